@@ -1,0 +1,34 @@
+/** Unit and component tests. The browser tests have their own config (jest.e2e.config.js). */
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  '@testing-library',
+  'd3-.*',
+  'internmap',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/setup/platform.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // ESM-only dependencies of the server, which Node loads natively.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+/** Browser tests: they build nothing themselves; scripts/e2e.mjs builds the web app first. */
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

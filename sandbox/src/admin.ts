@@ -1,0 +1,65 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from './context';
+import { clearDatabase } from './db';
+import { DOCUMENT_NAMES, type DocumentName } from './documents';
+import { HttpError } from './errors';
+import { seedDemo } from './seed';
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function documentName(value: string): DocumentName {
+  if (!(DOCUMENT_NAMES as readonly string[]).includes(value)) {
+    throw new HttpError(404, 'not_found', `Unknown document "${value}".`);
+  }
+  return value as DocumentName;
+}
+
+/** Test and development controls; every call needs the "x-admin-token" header. */
+export async function adminPlugin(
+  app: FastifyInstance,
+  options: { context: SandboxContext; adminToken: string; demoPassword: string },
+): Promise<void> {
+  const { context } = options;
+  app.addHook('onRequest', async (request) => {
+    const given = request.headers['x-admin-token'];
+    if (typeof given !== 'string' || !sameSecret(given, options.adminToken)) {
+      throw new HttpError(401, 'unauthenticated', 'A valid x-admin-token header is required.');
+    }
+  });
+
+  app.get<{ Params: { name: string } }>('/documents/:name', async (request) =>
+    context.documents.get(documentName(request.params.name)),
+  );
+
+  app.put<{ Params: { name: string }; Body: Record<string, unknown> }>(
+    '/documents/:name',
+    { schema: { body: { type: 'object' } } },
+    async (request) => {
+      const name = documentName(request.params.name);
+      context.documents.set(name, request.body);
+      return context.documents.get(name);
+    },
+  );
+
+  app.get('/password-resets', async () =>
+    context.db.prepare('SELECT email, requested_at FROM password_resets ORDER BY id').all(),
+  );
+
+  app.get('/action-logs', async () =>
+    context.db
+      .prepare('SELECT client_uid, friendly_name, created_at FROM action_logs ORDER BY id')
+      .all(),
+  );
+
+  app.post('/reset', async () => {
+    clearDatabase(context.db);
+    seedDemo(context, { password: options.demoPassword });
+    return { reset: true };
+  });
+}

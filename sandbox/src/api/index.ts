@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import type { TokenClaims } from '../jwt';
+import { registerActionLogRoutes } from './actionLogs';
+import { registerProfileRoutes } from './profile';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: TokenClaims;
+  }
+  interface FastifyContextConfig {
+    /** The route answers without a signed-in user. */
+    public?: boolean;
+  }
+}
+
+/** The REST server's stand-in, mounted under "/api". */
+export async function apiPlugin(
+  app: FastifyInstance,
+  { context }: { context: SandboxContext },
+): Promise<void> {
+  app.decorateRequest('user', undefined);
+  app.addHook('onRequest', async (request) => {
+    if (request.routeOptions.config?.public) {
+      return;
+    }
+    const claims = context.identity.authenticate(request.headers.authorization);
+    if (!claims) {
+      throw new HttpError(401, 'unauthenticated', 'A valid bearer token is required.');
+    }
+    request.user = claims;
+  });
+
+  registerProfileRoutes(app, context);
+  registerActionLogRoutes(app, context);
+}

@@ -1,0 +1,14 @@
+import type { ClientStore } from './clients';
+import type { Clock } from './clock';
+import type { Db } from './db';
+import type { DocumentStore } from './documents';
+import type { IdentityService } from './identity';
+
+/** What every route module works with. */
+export interface SandboxContext {
+  db: Db;
+  clock: Clock;
+  identity: IdentityService;
+  clients: ClientStore;
+  documents: DocumentStore;
+}

@@ -1,0 +1,261 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { isoNow, type Clock } from './clock';
+import type { Db } from './db';
+import { HttpError } from './errors';
+import { signToken, verifyToken, type TokenClaims } from './jwt';
+import { hashPassword, verifyPassword } from './passwords';
+
+export interface IdentityOptions {
+  db: Db;
+  clock: Clock;
+  secret: string;
+  /** Audience and issuer of the ID tokens. */
+  projectId: string;
+  tokenTtlSeconds: number;
+}
+
+export interface Session {
+  uid: string;
+  email: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+interface UserRow {
+  uid: string;
+  email: string;
+  password_hash: string;
+  password_salt: string;
+  disabled: number;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+function requireEmail(value: unknown): string {
+  if (typeof value !== 'string' || !EMAIL_PATTERN.test(value.trim())) {
+    throw new HttpError(400, 'auth/invalid-email', 'The email address is badly formatted.');
+  }
+  return value.trim();
+}
+
+function requirePassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) {
+    throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
+  }
+  return value;
+}
+
+export class IdentityService {
+  constructor(private readonly options: IdentityOptions) {}
+
+  private get db() {
+    return this.options.db;
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.options.clock() / 1000);
+  }
+
+  private findUser(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  }
+
+  private issue(uid: string, email: string): Session {
+    const now = this.nowSeconds();
+    const claims: TokenClaims = {
+      iss: `sandbox-identity/${this.options.projectId}`,
+      aud: this.options.projectId,
+      sub: uid,
+      user_id: uid,
+      email,
+      iat: now,
+      exp: now + this.options.tokenTtlSeconds,
+      auth_time: now,
+    };
+    const refreshToken = randomBytes(32).toString('base64url');
+    this.db
+      .prepare('INSERT INTO refresh_tokens (token, uid, created_at) VALUES (?, ?, ?)')
+      .run(refreshToken, uid, isoNow(this.options.clock));
+    return {
+      uid,
+      email,
+      idToken: signToken(claims, this.options.secret),
+      refreshToken,
+      expiresIn: this.options.tokenTtlSeconds,
+    };
+  }
+
+  createUser(emailInput: unknown, passwordInput: unknown): { uid: string; email: string } {
+    const email = requireEmail(emailInput);
+    if (typeof passwordInput !== 'string' || passwordInput.length < MIN_PASSWORD_LENGTH) {
+      throw new HttpError(
+        400,
+        'auth/weak-password',
+        `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
+      );
+    }
+    if (this.findUser(email)) {
+      throw new HttpError(
+        400,
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
+    const uid = randomUUID().replace(/-/g, '');
+    const { hash, salt } = hashPassword(passwordInput);
+    this.db
+      .prepare(
+        'INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(uid, email, hash, salt, isoNow(this.options.clock));
+    return { uid, email };
+  }
+
+  signUp(email: unknown, password: unknown): Session {
+    const user = this.createUser(email, password);
+    return this.issue(user.uid, user.email);
+  }
+
+  signIn(emailInput: unknown, passwordInput: unknown): Session {
+    const email = requireEmail(emailInput);
+    const password = requirePassword(passwordInput);
+    const user = this.findUser(email);
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
+    }
+    if (user.disabled) {
+      throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
+    }
+    if (!verifyPassword(password, { hash: user.password_hash, salt: user.password_salt })) {
+      throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
+    }
+    return this.issue(user.uid, user.email);
+  }
+
+  signInMethods(emailInput: unknown): string[] {
+    const email = requireEmail(emailInput);
+    return this.findUser(email) ? ['password'] : [];
+  }
+
+  requestPasswordReset(emailInput: unknown): void {
+    const email = requireEmail(emailInput);
+    if (!this.findUser(email)) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
+    }
+    this.db
+      .prepare('INSERT INTO password_resets (email, requested_at) VALUES (?, ?)')
+      .run(email, isoNow(this.options.clock));
+  }
+
+  refresh(refreshToken: unknown): Session {
+    if (typeof refreshToken !== 'string' || refreshToken.length === 0) {
+      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
+    }
+    const row = this.db
+      .prepare(
+        'SELECT users.uid, users.email, users.disabled FROM refresh_tokens JOIN users USING (uid) WHERE token = ?',
+      )
+      .get(refreshToken) as { uid: string; email: string; disabled: number } | undefined;
+    if (!row) {
+      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
+    }
+    if (row.disabled) {
+      throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
+    }
+    // Refresh tokens are single use: the answer carries the next one.
+    this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
+    return this.issue(row.uid, row.email);
+  }
+
+  /** The signed-in user behind an "Authorization" header, or null. */
+  authenticate(authorization: string | undefined): TokenClaims | null {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    if (!match) {
+      return null;
+    }
+    const result = verifyToken(
+      match[1],
+      this.options.secret,
+      this.options.projectId,
+      this.nowSeconds(),
+    );
+    if (!result.ok) {
+      return null;
+    }
+    const user = this.db
+      .prepare('SELECT disabled FROM users WHERE uid = ?')
+      .get(result.claims.sub) as { disabled: number } | undefined;
+    return user && !user.disabled ? result.claims : null;
+  }
+}
+
+const credentialsSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: { email: { type: 'string' }, password: { type: 'string' } },
+  },
+} as const;
+
+const emailSchema = {
+  body: {
+    type: 'object',
+    required: ['email'],
+    properties: { email: { type: 'string' } },
+  },
+} as const;
+
+/** Identity-provider endpoints that the app's sign-in adapter talks to on the web. */
+export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityService): void {
+  app.post<{ Body: { email: string; password: string } }>(
+    '/identity/v1/signUp',
+    { schema: credentialsSchema },
+    async (request) => identity.signUp(request.body.email, request.body.password),
+  );
+  app.post<{ Body: { email: string; password: string } }>(
+    '/identity/v1/signIn',
+    { schema: credentialsSchema },
+    async (request) => identity.signIn(request.body.email, request.body.password),
+  );
+  app.post<{ Body: { email: string } }>(
+    '/identity/v1/signInMethods',
+    { schema: emailSchema },
+    async (request) => ({ methods: identity.signInMethods(request.body.email) }),
+  );
+  app.post<{ Body: { email: string } }>(
+    '/identity/v1/passwordReset',
+    { schema: emailSchema },
+    async (request) => {
+      identity.requestPasswordReset(request.body.email);
+      return {};
+    },
+  );
+  app.post<{ Body: { refreshToken: string } }>(
+    '/identity/v1/token',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { refreshToken: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => identity.refresh(request.body.refreshToken),
+  );
+  app.get('/identity/v1/user', async (request) => {
+    const claims = identity.authenticate(request.headers.authorization);
+    if (!claims) {
+      throw new HttpError(
+        401,
+        'auth/invalid-user-token',
+        'The ID token is missing, invalid or expired.',
+      );
+    }
+    return { uid: claims.sub, email: claims.email };
+  });
+}

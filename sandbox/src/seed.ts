@@ -1,0 +1,39 @@
+import type { SandboxContext } from './context';
+
+export const DEMO_EMAIL = 'demo@ambrel.app';
+
+export interface SeedOptions {
+  password: string;
+}
+
+/** Fills an empty store with the demo account and the starting documents. */
+export function seedDemo(context: SandboxContext, options: SeedOptions): void {
+  const user = context.identity.createUser(DEMO_EMAIL, options.password);
+  context.clients.create(user.uid, {
+    name: 'Demo',
+    language: 'en',
+    timezone: 'Europe/Berlin',
+    gender: 'female',
+    age: 52,
+    height: 168,
+    weight: 78.5,
+    starting_weight: 82,
+    target_weight: 70,
+    diabetes_type: 'type2',
+    unit_system: 'metric',
+    glucose_unit: 'mmol/l',
+    meals_per_day: 3,
+    steps_goal: 8000,
+    water_intake_goal: 2000,
+    app_need_quiz: false,
+    logged_in_onboarding: true,
+    segments: [],
+  });
+  context.documents.set('toggles', {});
+  context.documents.set('remoteConfig', {});
+}
+
+export function isEmpty(context: SandboxContext): boolean {
+  const row = context.db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number };
+  return row.count === 0;
+}

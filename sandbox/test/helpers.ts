@@ -1,0 +1,37 @@
+import { buildSandbox, type Sandbox, type SandboxOptions } from '../src/server';
+
+export const ADMIN_TOKEN = 'test-admin-token';
+export const DEMO_PASSWORD = 'demo-password-1';
+
+export interface TestSandbox extends Sandbox {
+  /** Moves the sandbox clock forward. */
+  advance(seconds: number): void;
+}
+
+export async function startTestSandbox(
+  options: Partial<SandboxOptions> = {},
+): Promise<TestSandbox> {
+  let now = Date.parse('2026-03-01T10:00:00Z');
+  const sandbox = await buildSandbox({
+    databaseFile: ':memory:',
+    jwtSecret: 'test-secret',
+    adminToken: ADMIN_TOKEN,
+    demoPassword: DEMO_PASSWORD,
+    clock: () => now,
+    ...options,
+  });
+  return {
+    ...sandbox,
+    advance(seconds: number) {
+      now += seconds * 1000;
+    },
+  };
+}
+
+/** A JSON body with its content type, plus any further headers. */
+export function json(body: unknown, headers: Record<string, string> = {}) {
+  return {
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...headers },
+  };
+}

@@ -1,0 +1,133 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox({ tokenTtlSeconds: 600 });
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+function post(url: string, body: unknown) {
+  return sandbox.app.inject({ method: 'POST', url, ...json(body) });
+}
+
+function profile(token?: string) {
+  return sandbox.app.inject({
+    method: 'GET',
+    url: '/api/v1/profile?timezone=UTC',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+}
+
+describe('sign-up', () => {
+  it('creates an account and answers with a working ID token', async () => {
+    const res = await post('/identity/v1/signUp', {
+      email: 'new@example.com',
+      password: 'secret-1',
+    });
+    expect(res.statusCode).toBe(200);
+    const session = res.json();
+    expect(session).toEqual(
+      expect.objectContaining({
+        email: 'new@example.com',
+        expiresIn: 600,
+        uid: expect.any(String),
+      }),
+    );
+    const claims = JSON.parse(Buffer.from(session.idToken.split('.')[1], 'base64url').toString());
+    expect(claims.exp - claims.iat).toBe(600);
+    expect(claims.sub).toBe(session.uid);
+
+    // Signed in, but no client account exists until the app creates one.
+    expect((await profile(session.idToken)).statusCode).toBe(404);
+  });
+
+  it('keeps only a salted hash of the password', async () => {
+    await post('/identity/v1/signUp', { email: 'a@example.com', password: 'same-pass' });
+    await post('/identity/v1/signUp', { email: 'b@example.com', password: 'same-pass' });
+    const rows = sandbox.context.db
+      .prepare("SELECT password_hash, password_salt FROM users WHERE email LIKE '%@example.com'")
+      .all() as { password_hash: string; password_salt: string }[];
+    expect(rows).toHaveLength(2);
+    expect(JSON.stringify(rows)).not.toContain('same-pass');
+    expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
+  });
+
+  it.each([
+    [{ email: DEMO_EMAIL.toUpperCase(), password: 'secret-1' }, 'auth/email-already-in-use'],
+    [{ email: 'not-an-email', password: 'secret-1' }, 'auth/invalid-email'],
+    [{ email: 'short@example.com', password: '123' }, 'auth/weak-password'],
+  ])('refuses %j with %s', async (body, code) => {
+    const res = await post('/identity/v1/signUp', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe(code);
+  });
+});
+
+describe('sign-in', () => {
+  it('signs the demo user in and reaches the profile', async () => {
+    const res = await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(res.statusCode).toBe(200);
+    const body = (await profile(res.json().idToken)).json();
+    expect(body).toEqual(expect.objectContaining({ email: DEMO_EMAIL, name: 'Demo', id: 1 }));
+  });
+
+  it.each([
+    [{ email: DEMO_EMAIL, password: 'wrong' }, 'auth/wrong-password'],
+    [{ email: 'nobody@example.com', password: 'whatever' }, 'auth/user-not-found'],
+  ])('refuses %j with %s', async (body, code) => {
+    const res = await post('/identity/v1/signIn', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe(code);
+  });
+
+  it('lists the sign-in methods of an e-mail', async () => {
+    expect((await post('/identity/v1/signInMethods', { email: DEMO_EMAIL })).json()).toEqual({
+      methods: ['password'],
+    });
+    expect((await post('/identity/v1/signInMethods', { email: 'x@example.com' })).json()).toEqual({
+      methods: [],
+    });
+  });
+
+  it('records a password-reset request for a known e-mail only', async () => {
+    expect((await post('/identity/v1/passwordReset', { email: DEMO_EMAIL })).statusCode).toBe(200);
+    expect((await post('/identity/v1/passwordReset', { email: 'x@example.com' })).statusCode).toBe(
+      400,
+    );
+    const rows = sandbox.context.db.prepare('SELECT email FROM password_resets').all();
+    expect(rows).toEqual([{ email: DEMO_EMAIL }]);
+  });
+});
+
+describe('token expiry and refresh', () => {
+  it('refuses an expired token and serves a refreshed one', async () => {
+    const session = (
+      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
+    ).json();
+    sandbox.advance(599);
+    expect((await profile(session.idToken)).statusCode).toBe(200);
+    sandbox.advance(1);
+    expect((await profile(session.idToken)).statusCode).toBe(401);
+
+    const refreshed = await post('/identity/v1/token', { refreshToken: session.refreshToken });
+    expect(refreshed.statusCode).toBe(200);
+    expect((await profile(refreshed.json().idToken)).statusCode).toBe(200);
+  });
+
+  it('accepts each refresh token once', async () => {
+    const session = (
+      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
+    ).json();
+    expect(
+      (await post('/identity/v1/token', { refreshToken: session.refreshToken })).statusCode,
+    ).toBe(200);
+    const again = await post('/identity/v1/token', { refreshToken: session.refreshToken });
+    expect(again.statusCode).toBe(400);
+    expect(again.json().error.code).toBe('auth/invalid-refresh-token');
+  });
+});

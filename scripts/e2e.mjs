@@ -1,0 +1,18 @@
+#!/usr/bin/env node
+// Builds the web app, then runs the browser tests against it.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+run(bin('vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn']);
+run(bin('jest'), ['--config', 'jest.e2e.config.js', ...process.argv.slice(2)]);

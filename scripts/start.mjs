@@ -1,0 +1,34 @@
+#!/usr/bin/env node
+// Builds the web app and serves it together with the sandbox API on one port.
+import { spawnSync, spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const build = spawnSync(
+  bin('vite'),
+  ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+const dataDir = process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data');
+mkdirSync(dataDir, { recursive: true });
+
+const server = spawn(bin('tsx'), ['sandbox/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, SANDBOX_DATA_DIR: dataDir },
+});
+const stop = (signal) => server.kill(signal);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

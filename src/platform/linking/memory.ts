@@ -1,0 +1,31 @@
+import { Emitter } from '../emitter';
+import type { LinkingModule, UrlEvent } from './types';
+
+export class MemoryLinking implements LinkingModule {
+  initialURL: string | null = null;
+  initialURLError: Error | null = null;
+  readonly opened: string[] = [];
+  private readonly events = new Emitter<UrlEvent>();
+
+  async getInitialURL() {
+    if (this.initialURLError) {
+      throw this.initialURLError;
+    }
+    return this.initialURL;
+  }
+  addUrlListener(listener: (event: UrlEvent) => void) {
+    return this.events.subscribe(listener);
+  }
+  async openURL(url: string) {
+    this.opened.push(url);
+  }
+
+  /** Delivers a URL as the platform would while the app runs. */
+  receive(url: string): void {
+    this.events.emit({ url });
+  }
+
+  get listenerCount(): number {
+    return this.events.size;
+  }
+}

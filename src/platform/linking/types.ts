@@ -1,0 +1,14 @@
+import type { Unsubscribe } from '../types';
+
+export interface UrlEvent {
+  url: string;
+}
+
+export interface LinkingModule {
+  /** The URL that launched the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Every URL that reaches the running app. */
+  addUrlListener(listener: (event: UrlEvent) => void): Unsubscribe;
+  /** Opens a URL outside the app (browser, store, mail). */
+  openURL(url: string): Promise<void>;
+}

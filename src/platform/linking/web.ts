@@ -1,0 +1,26 @@
+import type { LinkingModule, UrlEvent } from './types';
+
+/** Page parameter that carries an app link into the web build ("?deeplink=ambrel://nav/..."). */
+export const DEEPLINK_PARAM = 'deeplink';
+/** Window event a page can dispatch to hand a link to the running app. */
+export const URL_EVENT = 'app-url';
+
+export class WebLinking implements LinkingModule {
+  async getInitialURL() {
+    const value = new URLSearchParams(window.location.search).get(DEEPLINK_PARAM);
+    return value && value.length > 0 ? value : null;
+  }
+  addUrlListener(listener: (event: UrlEvent) => void) {
+    const handler = (event: Event) => {
+      const url = (event as CustomEvent<unknown>).detail;
+      if (typeof url === 'string') {
+        listener({ url });
+      }
+    };
+    window.addEventListener(URL_EVENT, handler);
+    return () => window.removeEventListener(URL_EVENT, handler);
+  }
+  async openURL(url: string) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+}

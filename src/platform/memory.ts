@@ -1,0 +1,46 @@
+import { MemoryAppState } from './appState/memory';
+import { MemoryTextStore } from './asyncStorage/memory';
+import { MemoryDeviceInfo } from './deviceInfo/memory';
+import { MemoryKeyValue } from './keyValue/memory';
+import { MemoryLinking } from './linking/memory';
+import { MemoryLocale } from './locale/memory';
+import { MemoryNetwork } from './network/memory';
+import { installPlatformModules } from './registry';
+
+import './appState';
+import './asyncStorage';
+import './deviceInfo';
+import './fileStorage';
+import './keyValue';
+import './linking';
+import './locale';
+import './network';
+
+function createMemoryPlatform() {
+  return {
+    deviceInfo: new MemoryDeviceInfo(),
+    keyValue: new MemoryKeyValue(),
+    asyncStorage: new MemoryTextStore(),
+    fileStorage: new MemoryTextStore(),
+    linking: new MemoryLinking(),
+    appState: new MemoryAppState(),
+    network: new MemoryNetwork(),
+    locale: new MemoryLocale(),
+  };
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;
+
+let current: MemoryPlatform | null = null;
+
+/** Installs fresh in-memory implementations and gives back their test handles. */
+export function installMemoryPlatform(): MemoryPlatform {
+  current = createMemoryPlatform();
+  installPlatformModules(current);
+  return current;
+}
+
+/** The in-memory implementations that are installed now. */
+export function memoryPlatform(): MemoryPlatform {
+  return current ?? installMemoryPlatform();
+}

@@ -1,0 +1,13 @@
+import type { Unsubscribe } from '../types';
+
+export interface NetworkReport {
+  /** null while the platform cannot tell yet. */
+  isConnected: boolean | null;
+}
+
+export interface NetworkModule {
+  /**
+   * Reports connectivity: the current state first, then every change.
+   */
+  subscribe(listener: (report: NetworkReport) => void): Unsubscribe;
+}

@@ -1,0 +1,31 @@
+import { WebAppState } from './appState/web';
+import { WebTextStore } from './asyncStorage/web';
+import { WebDeviceInfo } from './deviceInfo/web';
+import { WebKeyValue } from './keyValue/web';
+import { WebLinking } from './linking/web';
+import { WebLocale } from './locale/web';
+import { WebNetwork } from './network/web';
+import { installPlatformModules } from './registry';
+
+import './appState';
+import './asyncStorage';
+import './deviceInfo';
+import './fileStorage';
+import './keyValue';
+import './linking';
+import './locale';
+import './network';
+
+/** Installs the browser implementation of every platform module. */
+export function installWebPlatform(): void {
+  installPlatformModules({
+    deviceInfo: new WebDeviceInfo(),
+    keyValue: new WebKeyValue(),
+    asyncStorage: new WebTextStore('async:'),
+    fileStorage: new WebTextStore('file:'),
+    linking: new WebLinking(),
+    appState: new WebAppState(),
+    network: new WebNetwork(),
+    locale: new WebLocale(),
+  });
+}

@@ -1,0 +1,9 @@
+/**
+ * Values the web build receives from the bundler (see web/vite.config.mjs). A phone reads them
+ * from its bundle; the browser has no bundle, so the build setting stands in.
+ */
+export const webBuildSettings = {
+  bundleId: process.env.APP_BUNDLE_ID ?? 'app.ambrel.android.dev',
+  appVersion: process.env.APP_VERSION ?? '0.0.0',
+  buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+};
