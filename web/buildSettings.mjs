@@ -29,5 +29,7 @@ export function webBuildSettings(env = process.env) {
     bundleId,
     appVersion: env.APP_VERSION || manifest.version,
     buildNumber: env.APP_BUILD_NUMBER || '1',
+    // Relative: the sandbox serves the API beside the page.
+    apiBaseUrl: env.APP_API_BASE_URL || '',
   };
 }

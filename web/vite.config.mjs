@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_BUNDLE_ID': JSON.stringify(settings.bundleId),
     'process.env.APP_VERSION': JSON.stringify(settings.appVersion),
     'process.env.APP_BUILD_NUMBER': JSON.stringify(settings.buildNumber),
+    'process.env.APP_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   server: { fs: { allow: [settings.root] } },

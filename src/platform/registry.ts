@@ -7,7 +7,14 @@ export interface PlatformModules {}
 
 type ModuleName = keyof PlatformModules;
 
-const installed: Partial<PlatformModules> = {};
+// Kept on the global object so that every copy of this module (isolated test registries,
+// split bundles) sees the same installation.
+const REGISTRY_KEY = Symbol.for('ambrel.platformModules');
+const globalRegistry = globalThis as unknown as Record<
+  symbol,
+  Partial<PlatformModules> | undefined
+>;
+const installed: Partial<PlatformModules> = (globalRegistry[REGISTRY_KEY] ??= {});
 
 export function installPlatformModules(modules: Partial<PlatformModules>): void {
   Object.assign(installed, modules);

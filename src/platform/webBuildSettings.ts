@@ -6,4 +6,6 @@ export const webBuildSettings = {
   bundleId: process.env.APP_BUNDLE_ID ?? 'app.ambrel.android.dev',
   appVersion: process.env.APP_VERSION ?? '0.0.0',
   buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+  /** The sandbox serves the API beside the page, so the page's own origin is the default. */
+  apiBaseUrl: process.env.APP_API_BASE_URL || '/api',
 };

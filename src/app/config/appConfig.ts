@@ -1,0 +1,111 @@
+import type { PlatformOS } from '@/platform/types';
+
+import { AppType, type Environment } from './appType';
+import ambrelSettings from './settings/ambrel.json';
+import buildSettings from './settings/build.json';
+import orvantaSettings from './settings/orvanta.json';
+
+export interface FitbitClientConfig {
+  clientId: string;
+  clientSecret: string;
+  redirectUrl: string;
+}
+
+export interface EnvironmentConfig {
+  BASE_URL: string;
+  INSTABUG_KEY: string;
+  GOOGLE_WEB_CLIENT_ID?: string;
+}
+
+export interface AppTypeConfig {
+  APP_STORE_LINK: string;
+  PLAY_STORE_LINK: string;
+  EMAIL: string;
+  FAQ: string;
+  BLOG: string;
+  FITBIT: FitbitClientConfig;
+  APPSFLYER_DEV_KEY?: string;
+  IOS_APP_ID?: string;
+}
+
+export interface BuildInformation {
+  BUNDLE_VERSION: string;
+  APP_VERSION: string;
+  BUILD_NUMBER: string;
+  HEALTH_SHOP: string;
+}
+
+export interface AppConfig extends BuildInformation, EnvironmentConfig, AppTypeConfig {
+  ENV: Environment;
+}
+
+export interface DeeplinkPrefixes {
+  logInLinks: string[];
+  navigationLinks: string[];
+  widgetLinks: string[];
+}
+
+interface AppTypeSettings {
+  deeplinks: { webDomains: string[]; linkShortenerHost: string | null };
+  app: AppTypeConfig;
+  environments: Record<Environment, EnvironmentConfig>;
+}
+
+const SETTINGS: Record<AppType, AppTypeSettings> = {
+  [AppType.Ambrel]: ambrelSettings as AppTypeSettings,
+  [AppType.Orvanta]: orvantaSettings as AppTypeSettings,
+};
+
+export function environmentConfigsOf(appType: AppType): Record<Environment, EnvironmentConfig> {
+  return SETTINGS[appType].environments;
+}
+
+export function deeplinkPrefixesOf(appType: AppType): DeeplinkPrefixes {
+  const { webDomains, linkShortenerHost } = SETTINGS[appType].deeplinks;
+  return {
+    logInLinks: webDomains.map((domain) => `${domain}/log-in`),
+    navigationLinks: [
+      `${appType}://nav/`,
+      ...webDomains.map((domain) => `${domain}/nav/`),
+      ...(linkShortenerHost ? [`${linkShortenerHost}/nav/`] : []),
+    ],
+    widgetLinks: [`${appType}://widgets/`],
+  };
+}
+
+export interface ConfigInputs {
+  appType: AppType;
+  env: Environment;
+  platform: PlatformOS;
+  /** `version` of the package manifest shipped with the bundle, if any. */
+  manifestVersion: string | undefined;
+  appVersion: string;
+  buildNumber: string;
+  /** The web build serves its own API; a phone uses the environment's address. */
+  webApiBaseUrl?: string;
+}
+
+/** Build information, then environment, then app type, then ENV; later sources win. */
+export function buildAppConfig(inputs: ConfigInputs): AppConfig {
+  const build: BuildInformation = {
+    BUNDLE_VERSION: inputs.manifestVersion || inputs.appVersion,
+    APP_VERSION: inputs.appVersion,
+    BUILD_NUMBER: inputs.buildNumber,
+    HEALTH_SHOP: buildSettings.HEALTH_SHOP,
+  };
+  const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
+  if (inputs.platform === 'web' && inputs.webApiBaseUrl) {
+    environment.BASE_URL = inputs.webApiBaseUrl;
+  }
+  return {
+    ...build,
+    ...environment,
+    ...structuredCloneConfig(SETTINGS[inputs.appType].app),
+    ENV: inputs.env,
+  };
+}
+
+// The app-type record is shared; the live config must not write through to it.
+function structuredCloneConfig(value: AppTypeConfig): AppTypeConfig {
+  return JSON.parse(JSON.stringify(value)) as AppTypeConfig;
+}

@@ -1,0 +1,208 @@
+import { buildAppConfig, deeplinkPrefixesOf } from './appConfig';
+import { AppType, chooseAppType, chooseEnvironment, Environment } from './appType';
+import { computeBuildFlags, type BuildFlags } from './buildFlags';
+
+describe('app type and environment from the bundle identifier', () => {
+  it.each([
+    ['app.ambrel.ios', 'ios', AppType.Ambrel, Environment.Production],
+    ['app.ambrel.ios.dev', 'ios', AppType.Ambrel, Environment.Development],
+    ['app.ambrel.ios.staging', 'ios', AppType.Ambrel, Environment.Staging],
+    ['app.ambrel.android.dev', 'android', AppType.Ambrel, Environment.Development],
+    ['app.orvanta.mobile', 'ios', AppType.Orvanta, Environment.Production],
+    ['app.orvanta.mobile.staging', 'android', AppType.Orvanta, Environment.Staging],
+    ['app.orvanta.mobile.dev', 'web', AppType.Orvanta, Environment.Development],
+    // Android's base identifier is not iOS's.
+    ['app.ambrel.android', 'ios', AppType.Ambrel, Environment.Production],
+    ['com.unknown.app', 'android', AppType.Ambrel, Environment.Production],
+    ['com.unknown.appdev', 'ios', AppType.Ambrel, Environment.Development],
+    // The ending test is case-sensitive.
+    ['app.orvanta.mobile.STAGING', 'ios', AppType.Orvanta, Environment.Production],
+  ] as const)('%s on %s is %s in %s', (bundleId, platform, appType, env) => {
+    expect(chooseAppType(bundleId, platform)).toBe(appType);
+    expect(chooseEnvironment(bundleId)).toBe(env);
+  });
+});
+
+describe('build flags', () => {
+  const on = (flags: BuildFlags) =>
+    Object.entries(flags)
+      .filter(([, value]) => value)
+      .map(([name]) => name)
+      .sort();
+
+  it.each([
+    [AppType.Ambrel, Environment.Development, 'ios', ['debugRemoteConfig', 'devPanel']],
+    [
+      AppType.Ambrel,
+      Environment.Staging,
+      'android',
+      [
+        'devPanel',
+        'firebaseAnalytics',
+        'healthConnect',
+        'instabug',
+        'instabugBugReporting',
+        'overTheAirUpdates',
+        'splashScreen',
+      ],
+    ],
+    [
+      AppType.Ambrel,
+      Environment.Production,
+      'ios',
+      ['firebaseAnalytics', 'instabug', 'overTheAirUpdates', 'splashScreen'],
+    ],
+    [
+      AppType.Orvanta,
+      Environment.Development,
+      'android',
+      ['SSO', 'debugRemoteConfig', 'devPanel', 'guidedMorningRoutine', 'healthConnect'],
+    ],
+    [
+      AppType.Orvanta,
+      Environment.Staging,
+      'ios',
+      [
+        'SSO',
+        'appTrackingTransparency',
+        'devPanel',
+        'firebaseAnalytics',
+        'guidedMorningRoutine',
+        'instabug',
+        'instabugBugReporting',
+        'overTheAirUpdates',
+        'splashScreen',
+      ],
+    ],
+    [
+      AppType.Orvanta,
+      Environment.Production,
+      'ios',
+      [
+        'SSO',
+        'appTrackingTransparency',
+        'appsFlyer',
+        'firebaseAnalytics',
+        'guidedMorningRoutine',
+        'instabug',
+        'overTheAirUpdates',
+        'splashScreen',
+      ],
+    ],
+  ] as const)('%s %s on %s', (appType, env, platform, expected) => {
+    expect(on(computeBuildFlags({ appType, env, platform, sysDev: false }))).toEqual(expected);
+  });
+
+  it('turns the developer flags on and the shipped services off under the developer switch', () => {
+    const flags = computeBuildFlags({
+      appType: AppType.Orvanta,
+      env: Environment.Production,
+      platform: 'ios',
+      sysDev: true,
+    });
+    expect(flags).toEqual(
+      expect.objectContaining({
+        debug: true,
+        devPanel: true,
+        devInspector: true,
+        firebaseAnalytics: false,
+        instabug: false,
+        splashScreen: false,
+        overTheAirUpdates: false,
+        appsFlyer: false,
+        appTrackingTransparency: false,
+      }),
+    );
+  });
+});
+
+describe('configuration record', () => {
+  const base = {
+    appType: AppType.Orvanta,
+    env: Environment.Staging,
+    platform: 'ios' as const,
+    manifestVersion: '2.19.0',
+    appVersion: '2.18.4',
+    buildNumber: '512',
+  };
+
+  it('merges build information, environment and app type', () => {
+    const config = buildAppConfig(base);
+    expect(config).toEqual(
+      expect.objectContaining({
+        BUNDLE_VERSION: '2.19.0',
+        APP_VERSION: '2.18.4',
+        BUILD_NUMBER: '512',
+        ENV: Environment.Staging,
+        PLAY_STORE_LINK: 'market://details?id=app.orvanta.mobile',
+      }),
+    );
+    expect(config.BASE_URL).toMatch(/\/api$/);
+    expect(config.INSTABUG_KEY).toMatch(/^[0-9a-f]{32}$/);
+    expect(config.GOOGLE_WEB_CLIENT_ID).toMatch(
+      /^\d{12}-[a-z0-9]{32}\.apps\.googleusercontent\.com$/,
+    );
+    expect(config.APPSFLYER_DEV_KEY).toMatch(/^[A-Za-z0-9]{22}$/);
+    expect(config.FITBIT.clientId).toMatch(/^[A-Z0-9]{6}$/);
+    expect(config.FITBIT.redirectUrl).toBe('orvanta://fitbit');
+  });
+
+  it('falls back to the app version when the manifest has none', () => {
+    expect(buildAppConfig({ ...base, manifestVersion: undefined }).BUNDLE_VERSION).toBe('2.18.4');
+  });
+
+  it('gives only the second brand the attribution keys', () => {
+    const config = buildAppConfig({ ...base, appType: AppType.Ambrel });
+    expect(config.APPSFLYER_DEV_KEY).toBeUndefined();
+    expect(config.IOS_APP_ID).toBeUndefined();
+    expect(config.GOOGLE_WEB_CLIENT_ID).toBeUndefined();
+  });
+
+  it('points the web build at the API beside the page', () => {
+    expect(buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' }).BASE_URL).toBe(
+      '/api',
+    );
+    expect(buildAppConfig({ ...base, platform: 'ios', webApiBaseUrl: '/api' }).BASE_URL).not.toBe(
+      '/api',
+    );
+  });
+});
+
+describe('deep-link prefixes', () => {
+  it('lists the log-in, navigation and widget prefixes of each brand', () => {
+    const ambrel = deeplinkPrefixesOf(AppType.Ambrel);
+    expect(ambrel.logInLinks).toHaveLength(2);
+    ambrel.logInLinks.forEach((link) => expect(link).toMatch(/^https:\/\/[^/]+\/log-in$/));
+    expect(ambrel.navigationLinks[0]).toBe('ambrel://nav/');
+    expect(ambrel.navigationLinks).toHaveLength(4);
+    expect(ambrel.navigationLinks[3]).toMatch(/^[^:/]+\.[a-z]+\/nav\/$/);
+    expect(ambrel.widgetLinks).toEqual(['ambrel://widgets/']);
+
+    const orvanta = deeplinkPrefixesOf(AppType.Orvanta);
+    expect(orvanta.logInLinks).toHaveLength(1);
+    expect(orvanta.navigationLinks).toEqual(['orvanta://nav/', expect.stringMatching(/\/nav\/$/)]);
+    expect(orvanta.widgetLinks).toEqual(['orvanta://widgets/']);
+  });
+});
+
+describe('modifyConfig', () => {
+  it('changes the shared record for later readers and leaves the environment table alone', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const mod = require('./index') as typeof import('./index');
+      const configured = mod.appEnvironmentConfigs[mod.config.ENV].BASE_URL;
+      mod.modifyConfig({
+        BASE_URL: 'http://10.0.0.5:8000/api',
+        'FITBIT.clientId': 'XYZ987',
+        'a.b': 1,
+      });
+      expect(mod.config.BASE_URL).toBe('http://10.0.0.5:8000/api');
+      expect(mod.config.FITBIT.clientId).toBe('XYZ987');
+      expect((mod.config as unknown as { a: { b: number } }).a.b).toBe(1);
+      expect(mod.appEnvironmentConfigs[mod.config.ENV].BASE_URL).toBe(configured);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const again = require('./appConfig') as typeof import('./appConfig');
+      expect(again.deeplinkPrefixesOf(mod.appType)).toEqual(mod.baseDeeplinks);
+    });
+  });
+});

@@ -1,0 +1,81 @@
+import { deviceInfo } from '@/platform/deviceInfo';
+import { webBuildSettings } from '@/platform/webBuildSettings';
+
+import manifest from '../../../package.json';
+import {
+  buildAppConfig,
+  deeplinkPrefixesOf,
+  environmentConfigsOf,
+  type AppConfig,
+  type DeeplinkPrefixes,
+  type EnvironmentConfig,
+} from './appConfig';
+import {
+  AppType,
+  baseBundleIdOf,
+  chooseAppType,
+  chooseEnvironment,
+  type Environment,
+} from './appType';
+import { computeBuildFlags, sysDev, type BuildFlags } from './buildFlags';
+import { Languages } from './constants';
+
+export * from './constants';
+export { AppType, Environment } from './appType';
+export type {
+  AppConfig,
+  DeeplinkPrefixes,
+  EnvironmentConfig,
+  FitbitClientConfig,
+} from './appConfig';
+export type { BuildFlags } from './buildFlags';
+
+const platform = deviceInfo.getPlatform();
+const bundleId = deviceInfo.getBundleId();
+
+export const appType: AppType = chooseAppType(bundleId, platform);
+export const isOrvanta = appType === AppType.Orvanta;
+export const appName = isOrvanta ? 'Orvanta' : 'Ambrel';
+export const baseBundleId = baseBundleIdOf(appType, platform);
+export const baseDeeplinks: DeeplinkPrefixes = deeplinkPrefixesOf(appType);
+export const appEnvironmentConfigs: Readonly<Record<Environment, EnvironmentConfig>> =
+  environmentConfigsOf(appType);
+
+export const config: AppConfig = buildAppConfig({
+  appType,
+  env: chooseEnvironment(bundleId),
+  platform,
+  manifestVersion: (manifest as { version?: string }).version,
+  appVersion: deviceInfo.getVersion(),
+  buildNumber: deviceInfo.getBuildNumber(),
+  webApiBaseUrl: webBuildSettings.apiBaseUrl,
+});
+
+export const buildFlags: Readonly<BuildFlags> = Object.freeze(
+  computeBuildFlags({ env: config.ENV, platform, appType, sysDev }),
+);
+
+export const AIAssistantName = isOrvanta ? 'Zuli' : 'Mavi';
+
+export const AvailableBlogLanguages: ReadonlySet<string> = isOrvanta
+  ? new Set([Languages.English])
+  : new Set([Languages.English, Languages.Spanish, Languages.Italian, Languages.French]);
+
+/**
+ * Sets each value into `config` at its dot-separated path, creating missing records on the way.
+ * Changes the shared record in place; the HTTP client's base address is its caller's business.
+ */
+export function modifyConfig(changes: Record<string, unknown>): void {
+  for (const [path, value] of Object.entries(changes)) {
+    const keys = path.split('.');
+    let target = config as unknown as Record<string, unknown>;
+    for (const key of keys.slice(0, -1)) {
+      const next = target[key];
+      if (next === null || typeof next !== 'object') {
+        target[key] = {};
+      }
+      target = target[key] as Record<string, unknown>;
+    }
+    target[keys[keys.length - 1]] = value;
+  }
+}
