@@ -7,6 +7,13 @@ const transformPackages = [
   '@testing-library',
   'd3-.*',
   'internmap',
+  // The store libraries ship modern modules under the react-native export condition.
+  'react-redux',
+  'immer',
+  'reselect',
+  'redux(-.*)?',
+  '@redux-saga',
+  '@reduxjs',
 ].join('|');
 
 module.exports = {
@@ -16,7 +23,8 @@ module.exports = {
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup/platform.ts'],
+      // The gesture system's native module is replaced by its own test stand-in.
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup/platform.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],

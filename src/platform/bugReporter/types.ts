@@ -1,3 +1,8 @@
+/** Gestures that open the bug report form, beside the reporter's own "none". */
+export enum BugReportInvocationEvent {
+  Shake = 'shake',
+}
+
 /** One request as the bug reporter's network log keeps it. */
 export interface NetworkLogRecord {
   url?: string;

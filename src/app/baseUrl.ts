@@ -1,0 +1,15 @@
+import { buildFlags, modifyConfig } from '@/app/config';
+import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
+
+/**
+ * Applies the server address the developer panel stored, in builds that have the panel.
+ * Gives back the address applied, or null.
+ */
+export function applyStoredBaseUrl(): string | null {
+  if (!buildFlags.devPanel) return null;
+  const stored = mmkvStorage.getString(TEMPORARY_BASE_URL_KEY);
+  if (typeof stored !== 'string' || stored.length === 0) return null;
+  modifyConfig({ BASE_URL: stored });
+  // Waiting for the HTTP client: it takes the same address through setBaseUrl here.
+  return stored;
+}
