@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Analytics } from '@/services/analytics';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
+
+function Broken(): React.ReactElement {
+  throw new Error('render failed');
+}
+
+describe('ErrorBoundary', () => {
+  it('renders its children while nothing fails', () => {
+    render(
+      <ErrorBoundary>
+        <Text>fine</Text>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('fine')).toBeTruthy();
+  });
+
+  it('shows the crash screen and reports the failure', () => {
+    const reported = jest.spyOn(Analytics, 'maybeReportException').mockImplementation(() => {});
+    // React itself logs the caught render error.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Text>before</Text>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('errorBoundary')).toBeTruthy();
+    expect(screen.getByText('errorBoundary:title')).toBeTruthy();
+    expect(screen.queryByText('before')).toBeNull();
+    expect(reported).toHaveBeenCalledWith(new Error('render failed'));
+    jest.restoreAllMocks();
+  });
+});
