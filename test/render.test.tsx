@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectors } from '@/app/store/selectors';
+
+import { renderWithProviders } from './render';
+import { createTestStore } from './store';
+
+jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
+
+function SplashFlag() {
+  const splash = useSelector(selectors.ui.getOnSync('splashScreen'));
+  return <Text>{splash ? 'splash' : 'ready'}</Text>;
+}
+
+describe('renderWithProviders', () => {
+  it('gives the screen the store it is handed', () => {
+    const { store } = createTestStore();
+    renderWithProviders(<SplashFlag />, { store });
+    expect(screen.getByText('splash')).toBeTruthy();
+  });
+});
