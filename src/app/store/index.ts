@@ -16,4 +16,4 @@ export { persistReducer, storage } from './persist';
 export { persistRootReducer, rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { initDevInspector } from './devInspector';
-export type { RootState } from './types';
+export type { ActionMeta, RootState } from './types';

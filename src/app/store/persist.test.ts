@@ -4,6 +4,7 @@ import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../../test/store';
 import { actionCreators } from './actionCreators';
+import { twoLevelMerge } from './persist';
 
 jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
 
@@ -271,5 +272,40 @@ describe('daily tasks record from an older build', () => {
     const { store } = await startApp();
     expect(store.getState().tasks.tasks).toEqual([]);
     expect(logged).toHaveBeenCalled();
+  });
+});
+
+describe('two-level merge', () => {
+  const live = {
+    flags: { a: false, b: true },
+    list: [1, 2],
+    name: 'live',
+    onlyLive: 1,
+    nested: { _persist: { version: -1, rehydrated: false }, kept: 1 },
+  };
+
+  it.each([
+    ['a stored scalar replaces the live one', { name: 'stored' }, { name: 'stored' }],
+    ['stored fields go over live fields', { flags: { a: true } }, { flags: { a: true, b: true } }],
+    ['a stored list replaces the live one', { list: [3] }, { list: [3] }],
+    ['a live object is replaced by a stored non-object', { flags: null }, { flags: null }],
+    [
+      "a nested record's restore state is not taken from another record",
+      { nested: { _persist: { version: 3, rehydrated: true }, kept: 2 } },
+      { nested: { _persist: { version: -1, rehydrated: false }, kept: 2 } },
+    ],
+    ['the version member is left out', { _persist: { version: 1 } }, {}],
+  ])('%s', (_name, stored, changed) => {
+    expect(twoLevelMerge<Record<string, unknown>>(stored, live, live)).toEqual({
+      ...live,
+      ...changed,
+    });
+  });
+
+  it('keeps a member that the reducer itself changed in answer to the restore', () => {
+    const reduced = { ...live, name: 'changed by the restore' };
+    expect(twoLevelMerge<Record<string, unknown>>({ name: 'stored' }, live, reduced).name).toBe(
+      'changed by the restore',
+    );
   });
 });

@@ -30,7 +30,13 @@ export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
     // A member that the reducer itself changed in answer to the restore keeps that change.
     if (before[key] !== result[key]) continue;
     const live = result[key];
-    result[key] = isPlainObject(live) && isPlainObject(stored) ? { ...live, ...stored } : stored;
+    if (isPlainObject(live) && isPlainObject(stored)) {
+      // A slice with a record of its own keeps its own restore bookkeeping.
+      const { _persist: _ignored, ...fields } = stored;
+      result[key] = { ...live, ...fields };
+    } else {
+      result[key] = stored;
+    }
   }
   return result as S;
 }

@@ -2,18 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AppStateStatus } from '@/platform/appState';
 
+import type { ActionMeta } from '../types';
+
 export interface AppSliceState {
   appState: AppStateStatus | null;
   navigationReady: boolean;
   permissions: { notifications: boolean };
   /** ISO 8601; when the app last became active. */
   appOpenedTime: string;
-}
-
-export interface CompletionMeta {
-  onSuccess?: (...args: never[]) => unknown;
-  onError?: (...args: never[]) => unknown;
-  onFinish?: (...args: never[]) => unknown;
 }
 
 export interface LogActionMeta {
@@ -44,7 +40,7 @@ export const appSlice = createSlice({
     },
     resetApp: {
       reducer() {},
-      prepare: (meta?: CompletionMeta) => withMeta(undefined, meta),
+      prepare: (meta?: ActionMeta) => withMeta(undefined, meta),
     },
     logAction: {
       reducer() {},
