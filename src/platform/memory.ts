@@ -5,6 +5,7 @@ import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
 import { MemoryNetwork } from './network/memory';
+import { MemoryPermissions } from './permissions/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -15,6 +16,7 @@ import './keyValue';
 import './linking';
 import './locale';
 import './network';
+import './permissions';
 
 function createMemoryPlatform() {
   return {
@@ -26,6 +28,7 @@ function createMemoryPlatform() {
     appState: new MemoryAppState(),
     network: new MemoryNetwork(),
     locale: new MemoryLocale(),
+    permissions: new MemoryPermissions(),
   };
 }
 
