@@ -8,7 +8,7 @@
  * Languages whose translation is still under way: keys they lack fall back to English and are not
  * reported. Everything they do hold is checked in full.
  */
-export const IncompleteLanguages: readonly string[] = ['es', 'fr', 'it'];
+export const IncompleteLanguages: readonly string[] = [];
 
 /** Keys only the English resource holds (messages of the plain validators). */
 export const EnglishOnlyKeys: readonly string[] = [
