@@ -8,8 +8,6 @@ import { selectors } from '@/app/store/selectors';
 import { renderWithProviders } from './render';
 import { createTestStore } from './store';
 
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
-
 function SplashFlag() {
   const splash = useSelector(selectors.ui.getOnSync('splashScreen'));
   return <Text>{splash ? 'splash' : 'ready'}</Text>;

@@ -6,8 +6,6 @@ import type * as ReactModule from 'react';
 import { NotificationEventType } from '@/platform/localNotifications';
 import { memoryPlatform } from '@/platform/memory';
 
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
-
 const BUNDLES = {
   development: 'app.ambrel.ios.dev',
   staging: 'app.ambrel.ios.staging',

@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { memoryPlatform } from '@/platform/memory';
 import { Analytics } from '@/services/analytics';
 
 import { ErrorBoundary } from './ErrorBoundary';
-
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
 
 function Broken(): React.ReactElement {
   throw new Error('render failed');
@@ -22,7 +21,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('fine')).toBeTruthy();
   });
 
-  it('shows the crash screen and reports the failure', () => {
+  it('shows the crash screen, reports the failure and offers a restart', () => {
     const reported = jest.spyOn(Analytics, 'maybeReportException').mockImplementation(() => {});
     // React itself logs the caught render error.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,9 +32,11 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByTestId('errorBoundary')).toBeTruthy();
-    expect(screen.getByText('errorBoundary:title')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.queryByText('before')).toBeNull();
     expect(reported).toHaveBeenCalledWith(new Error('render failed'));
+    fireEvent.press(screen.getByText('Reset app'));
+    expect(memoryPlatform().overTheAirUpdates.restarts).toBe(1);
     jest.restoreAllMocks();
   });
 });

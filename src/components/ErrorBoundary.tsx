@@ -1,7 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildFlags } from '@/app/config';
+import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 import { Analytics } from '@/services/analytics';
 import { t } from '@/utils/i18n';
 
@@ -40,6 +41,14 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.root} testID="errorBoundary">
         <Text style={styles.title}>{t('errorBoundary:title')}</Text>
         <Text style={styles.subtitle}>{t('errorBoundary:subtitle')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => overTheAirUpdates.restart()}
+          style={styles.button}
+          testID="errorBoundaryRestart"
+        >
+          <Text style={styles.buttonText}>{t('errorBoundary:primaryButton')}</Text>
+        </Pressable>
       </View>
     );
   }
@@ -48,5 +57,7 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  subtitle: { fontSize: 16, textAlign: 'center' },
+  subtitle: { fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -15,6 +15,7 @@ import { MemorySingleSignOn } from './singleSignOn/memory';
 import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
 import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
+import { MemoryPermissions } from './permissions/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -35,6 +36,7 @@ import './singleSignOn';
 import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
+import './permissions';
 
 function createMemoryPlatform() {
   return {
@@ -56,6 +58,7 @@ function createMemoryPlatform() {
     overTheAirUpdates: new MemoryOverTheAirUpdates(),
     devInspector: new MemoryDevInspector(),
     inAppReview: new MemoryInAppReview(),
+    permissions: new MemoryPermissions(),
   };
 }
 

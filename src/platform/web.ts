@@ -15,6 +15,7 @@ import { WebSingleSignOn } from './singleSignOn/web';
 import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
 import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
+import { WebPermissions } from './permissions/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -35,6 +36,7 @@ import './singleSignOn';
 import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
+import './permissions';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -57,5 +59,6 @@ export function installWebPlatform(): void {
     overTheAirUpdates: new WebOverTheAirUpdates(),
     devInspector: new WebDevInspector(),
     inAppReview: new WebInAppReview(),
+    permissions: new WebPermissions(),
   });
 }

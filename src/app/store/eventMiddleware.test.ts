@@ -7,8 +7,6 @@ import { Analytics } from '@/services/analytics';
 import { createTestStore } from '../../../test/store';
 import { uiActions as ui } from './ui/slice';
 
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
-
 describe('global-modal event', () => {
   let logged: jest.SpyInstance;
   beforeEach(() => {

@@ -6,8 +6,6 @@ import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../
 import { actionCreators } from './actionCreators';
 import { twoLevelMerge } from './persist';
 
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
-
 const { ui, user } = actionCreators;
 
 const files = () => memoryPlatform().fileStorage.values;

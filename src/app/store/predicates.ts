@@ -26,7 +26,7 @@ type PersistedSlice = {
  * worker that comes to this late does not wait for an action that has gone by.
  */
 export function* waitForRestore(slice: PersistedSlice, key: string) {
-  const restored: boolean = yield select((state: RootState) => state[slice]._persist.rehydrated);
+  const restored: boolean = yield select((state: RootState) => state[slice]._persist?.rehydrated);
   if (!restored) {
     yield take((action: unknown) => isHydrateAction(action, key));
   }

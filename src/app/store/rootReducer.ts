@@ -23,7 +23,7 @@ import { appSlice } from './app/slice';
 import { rootMigrations } from './migrations';
 import { networkSlice } from './network/slice';
 import { createAsyncMigrate, persistReducer } from './persist';
-import { uiSlice } from './ui/slice';
+import { uiReducer } from './ui/slice';
 
 export const ROOT_RECORD_KEY = '@Orvanta:state';
 export const ROOT_RECORD_VERSION = 1;
@@ -37,11 +37,6 @@ export const ROOT_RECORD_SLICES = [
   'waterIntakeData',
   'toggles',
 ] as const;
-
-const uiReducer = persistReducer(
-  { key: uiSlice.name, whitelist: ['introduced', 'counter'] },
-  uiSlice.reducer,
-);
 
 export const rootReducer = combineReducers({
   app: appSlice.reducer,

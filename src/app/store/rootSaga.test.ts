@@ -9,8 +9,6 @@ import { appActions } from './app/slice';
 import { rootSaga } from './rootSaga';
 import type { RootState } from './types';
 
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => key }), { virtual: true });
-
 describe('rootSaga', () => {
   it('forks every worker, each as its own child, in start order', () => {
     const effect = rootSaga().next().value as unknown as {

@@ -7,4 +7,7 @@ export class WebOverTheAirUpdates implements OverTheAirUpdatesModule {
   wrapRootComponent<P extends object>(component: ComponentType<P>) {
     return component;
   }
+  restart() {
+    window.location.reload();
+  }
 }

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
 import { memoryPlatform } from '@/platform/memory';
+import { t } from '@/utils/i18n';
 
 import { createTestStore } from '../../../../test/store';
 import { uiActions } from '../ui/slice';
@@ -9,10 +10,11 @@ import { watchNetworkState } from './worker';
 
 const OFFLINE_TEXT = 'You seem to be offline. Check your connection and try again!';
 
-const mockTranslate = jest.fn((key: string) =>
-  key === 'messages:networkError' ? OFFLINE_TEXT : key,
-);
-jest.mock('@/utils/i18n', () => ({ t: (key: string) => mockTranslate(key) }), { virtual: true });
+// The real texts, with a way to make one translation fail.
+jest.mock('@/utils/i18n', () => {
+  const actual = jest.requireActual('@/utils/i18n');
+  return { ...actual, t: jest.fn((key: string) => actual.t(key)) };
+});
 
 function startWatcher() {
   const seen: UnknownAction[] = [];
@@ -95,7 +97,7 @@ describe('watchNetworkState', () => {
 
   it('reports a failure, then stops listening', () => {
     const failure = new Error('no texts');
-    mockTranslate.mockImplementationOnce(() => {
+    jest.mocked(t).mockImplementationOnce(() => {
       throw failure;
     });
     const { store, network, seen, endSplash } = startWatcher();

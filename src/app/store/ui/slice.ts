@@ -17,6 +17,8 @@ import type {
 } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
 
+import { persistReducer } from '../persist';
+
 import {
   initialCounter,
   initialIntroduced,
@@ -182,6 +184,12 @@ export const uiSlice = createSlice({
     });
   },
 });
+
+// Only the one-time flags and counters outlive a restart; busy flags and queues start afresh.
+export const uiReducer = persistReducer(
+  { key: uiSlice.name, whitelist: ['introduced', 'counter'] },
+  uiSlice.reducer,
+);
 
 const handleErrorAction = createAction(
   `${UI_SLICE_NAME}/handleError`,
