@@ -43,9 +43,13 @@ async function openKit(): Promise<{ page: Page; errors: string[] }> {
 describe('kit page', () => {
   it('draws its texts in the Poppins faces and its glyphs from the icon font', async () => {
     const { page, errors } = await openKit();
-    const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
-    );
+    const loaded = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family);
+      });
+      return families;
+    });
     expect(loaded.map((family) => family.replace(/"/g, '')).sort()).toEqual([...FACES].sort());
 
     const label = page.getByTestId('kit-primary_label');
@@ -54,7 +58,7 @@ describe('kit page', () => {
     );
     // Each glyph is one private-use character drawn at its font size by the icon font.
     const glyphs = await page.getByTestId('kit-glyphs').evaluate((row) =>
-      [...row.querySelectorAll('div[dir], span, div')]
+      Array.from(row.querySelectorAll('div[dir], span, div'))
         .filter((el) => el.childNodes.length === 1 && el.firstChild?.nodeType === 3)
         .map((el) => ({
           code: (el.textContent ?? '').codePointAt(0) ?? 0,
@@ -71,7 +75,9 @@ describe('kit page', () => {
 
     const pictureLoaded = await page
       .getByTestId('kit-image')
-      .evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.naturalWidth > 0));
+      .evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).every((img) => img.naturalWidth > 0),
+      );
     expect(pictureLoaded).toBe(true);
     await expect(page.getByTestId('kit-loading_loader').isVisible()).resolves.toBe(true);
 
