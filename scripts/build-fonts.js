@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes the app's font assets: the Poppins faces under the names the styles address them by,
 // and the icon font with its selection record. Run after changing scripts/icons/glyphs.js.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -25,6 +26,13 @@ function main() {
   for (const [face, file] of Object.entries(POPPINS_FACES)) {
     fs.copyFileSync(path.join(poppinsDir, file), path.join(fontsDir, `${face}.ttf`));
   }
+  // The font licences travel with the files built from them.
+  const licenses = path.join(root, 'docs', 'licenses');
+  fs.mkdirSync(licenses, { recursive: true });
+  fs.copyFileSync(path.join(poppinsDir, 'LICENSE_FONT'), path.join(licenses, 'Poppins-OFL.txt'));
+  const drawings = path.dirname(require.resolve('@mdi/svg/package.json'));
+  fs.copyFileSync(path.join(drawings, 'LICENSE'), path.join(licenses, 'icomoon-glyphs.txt'));
+
   const { selection, ttf } = buildIconFont();
   fs.writeFileSync(path.join(fontsDir, 'icomoon.ttf'), ttf);
   const iconDir = path.join(root, 'src', 'components', 'Icon');
@@ -34,6 +42,9 @@ function main() {
     path.join(iconDir, 'glyphNames.ts'),
     `// Written by scripts/build-fonts.js from the icon font's glyph table.\nexport const GlyphNames = [\n${names}\n] as const;\n\nexport type IconName = (typeof GlyphNames)[number];\n`,
   );
+  execFileSync(path.join(root, 'node_modules', '.bin', 'prettier'), ['--write', iconDir], {
+    stdio: 'ignore',
+  });
   console.log(
     `${Object.keys(POPPINS_FACES).length} Poppins faces, ${selection.icons.length} glyphs`,
   );
