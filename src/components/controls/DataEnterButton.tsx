@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/utils/i18n';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
 
 import { iconSet } from '../Icon';
@@ -26,16 +24,6 @@ const { colors } = theme;
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as never) ?? {}) as ViewStyle & Record<string, unknown>;
 const glyph = (name: string) => String.fromCodePoint(iconSet.codeOf(name)!);
-
-const i18n = i18next.createInstance();
-void i18n.init({
-  lng: 'en',
-  initAsync: false,
-  resources: { en: { common: { add: 'Add' } } },
-});
-
-const withTexts = (ui: React.ReactElement) =>
-  render(<I18nextProvider i18n={i18n}>{ui}</I18nextProvider>);
 
 describe('ListButton', () => {
   it.each([
@@ -121,14 +109,14 @@ describe('DataEnterButton', () => {
     [6.4, '6.4'],
     ['120/80', '120/80'],
   ])('shows %p as %p', (value, shown) => {
-    withTexts(<DataEnterButton label="HbA1c" value={value} testID="row" />);
+    render(<DataEnterButton label="HbA1c" value={value} testID="row" />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(flat(screen.getByText(shown).props.style).color).toBe(colors.primary.main);
   });
 
   it('calls onPress and has a hairline unless last', () => {
     const onPress = jest.fn();
-    withTexts(<DataEnterButton label="HbA1c" value={5} onPress={onPress} testID="row" />);
+    render(<DataEnterButton label="HbA1c" value={5} onPress={onPress} testID="row" />);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText(glyph('chevron-small-right'))).toBeTruthy();
