@@ -27,8 +27,7 @@ module.exports = {
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      // The gesture system's native module is replaced by its own test stand-in.
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/test/setup/platform.ts'],
+      setupFiles: ['<rootDir>/test/setup/platform.ts', 'react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],

@@ -1,6 +1,7 @@
 import { MemoryAppState } from './appState/memory';
 import { MemoryTextStore } from './asyncStorage/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
+import { MemoryDisplay } from './display/memory';
 import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
@@ -21,6 +22,7 @@ import { installPlatformModules } from './registry';
 import './appState';
 import './asyncStorage';
 import './deviceInfo';
+import './display';
 import './fileStorage';
 import './keyValue';
 import './linking';
@@ -41,6 +43,7 @@ import './permissions';
 function createMemoryPlatform() {
   return {
     deviceInfo: new MemoryDeviceInfo(),
+    display: new MemoryDisplay(),
     keyValue: new MemoryKeyValue(),
     asyncStorage: new MemoryTextStore(),
     fileStorage: new MemoryTextStore(),

@@ -1,6 +1,7 @@
 import { WebAppState } from './appState/web';
 import { WebTextStore } from './asyncStorage/web';
 import { WebDeviceInfo } from './deviceInfo/web';
+import { WebDisplay } from './display/web';
 import { WebKeyValue } from './keyValue/web';
 import { WebLinking } from './linking/web';
 import { WebLocale } from './locale/web';
@@ -21,6 +22,7 @@ import { installPlatformModules } from './registry';
 import './appState';
 import './asyncStorage';
 import './deviceInfo';
+import './display';
 import './fileStorage';
 import './keyValue';
 import './linking';
@@ -42,6 +44,7 @@ import './permissions';
 export function installWebPlatform(): void {
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
+    display: new WebDisplay(),
     keyValue: new WebKeyValue(),
     asyncStorage: new WebTextStore('async:'),
     fileStorage: new WebTextStore('file:'),

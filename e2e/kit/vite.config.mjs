@@ -1,0 +1,17 @@
+// The kit page: a test-only entry beside the app, served by the sandbox under /kit/.
+import path from 'node:path';
+import { defineConfig } from 'vite';
+
+import appConfig from '../../web/vite.config.mjs';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+export default defineConfig((env) => {
+  const app = appConfig(env);
+  return {
+    ...app,
+    root: path.join(root, 'e2e', 'kit'),
+    base: '/kit/',
+    build: { ...app.build, outDir: path.join(root, 'dist', 'web', 'kit'), emptyOutDir: true },
+  };
+});

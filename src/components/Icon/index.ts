@@ -1,0 +1,2 @@
+export { Icon, iconSet, isIconName, type IconProps } from './Icon';
+export { GlyphNames, type IconName } from './glyphNames';

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+import { IconButton } from './IconButton';
+
+export interface BackButtonProps {
+  style?: StyleProp<ViewStyle>;
+  shadow?: boolean;
+  iconColor?: string;
+  /** What a press does; the screen's way back. */
+  onPress?: () => void;
+}
+
+/** The circular back button laid over picture headers. */
+export function BackButton({
+  style,
+  shadow,
+  iconColor = theme.colors.primary.main,
+  onPress,
+}: BackButtonProps) {
+  return (
+    <IconButton
+      iconName="chevron-left"
+      size={15}
+      iconColor={iconColor}
+      onPress={onPress}
+      style={[styles.circle, shadow && theme.shadows.medium, style]}
+      testID="goBackButton"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: theme.colors.white,
+    alignSelf: 'flex-start',
+    marginLeft: 12,
+  },
+});

@@ -1,0 +1,21 @@
+import React, { type ReactNode } from 'react';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ListButton } from './ListButton';
+import { RadioButtonIndicator } from './RadioButtonIndicator';
+
+export interface RadioButtonProps {
+  label?: string;
+  value?: string | number | null;
+  isSelected?: boolean;
+  leftView?: ReactNode;
+  onPress?: () => void;
+  isLast?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function RadioButton({ isSelected, ...row }: RadioButtonProps) {
+  return <ListButton {...row} rightElement={<RadioButtonIndicator isSelected={isSelected} />} />;
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type IconName } from '../Icon';
+import { theme } from '../theme';
+import { IconButton } from './IconButton';
+
+export const SettingsRoute = 'MoreHome';
+
+export interface SettingsIconButtonProps {
+  iconName?: IconName;
+  /** The route a press opens; the settings menu unless told otherwise. */
+  navigateTo?: string;
+  hasIndicator?: boolean;
+  testID?: string;
+  /** Opens `navigateTo` through the navigation of the screen the button sits in. */
+  onNavigate?: (route: string) => void;
+}
+
+/** The settings button at the right of the tab screens' headers. */
+export function SettingsIconButton({
+  iconName = 'setting',
+  navigateTo = SettingsRoute,
+  hasIndicator,
+  testID = 'settingsButton',
+  onNavigate,
+}: SettingsIconButtonProps) {
+  return (
+    <IconButton
+      iconName={iconName}
+      size={20}
+      iconColor={theme.colors.primary.main}
+      hasIndicator={hasIndicator}
+      onPress={() => onNavigate?.(navigateTo)}
+      style={styles.square}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: theme.colors.white,
+    marginLeft: 8,
+    ...theme.shadows.ultraLight,
+  },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { Switch as NativeSwitch } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface SwitchProps {
+  isChecked?: boolean;
+  onCheck?: (value: boolean) => void;
+  testID?: string;
+}
+
+const trackColor = { true: theme.colors.primary[800], false: theme.colors.secondary[200] };
+
+export function Switch({ isChecked = false, onCheck, testID }: SwitchProps) {
+  return (
+    <NativeSwitch
+      value={isChecked}
+      onValueChange={onCheck}
+      trackColor={trackColor}
+      thumbColor={theme.colors.white}
+      ios_backgroundColor={theme.colors.secondary[200]}
+      testID={testID}
+    />
+  );
+}

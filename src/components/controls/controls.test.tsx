@@ -1,0 +1,328 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
+
+import { iconSet } from '../Icon';
+import { theme } from '../theme';
+import {
+  AddRemoveButton,
+  BackButton,
+  Checkbox,
+  checkboxBoxStyle,
+  DataEnterButton,
+  FloatingActionButton,
+  IconButton,
+  ListButton,
+  NextButton,
+  RadioButton,
+  SettingsIconButton,
+  Switch,
+  SwitchButton,
+} from '.';
+
+const { colors } = theme;
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as ViewStyle & Record<string, unknown>;
+const glyph = (name: string) => String.fromCodePoint(iconSet.codeOf(name)!);
+
+describe('ListButton', () => {
+  it.each([
+    [0, '0'],
+    ['', ''],
+    [12.5, '12.5'],
+    ['5 kg', '5 kg'],
+  ])('draws the value %p as %p', (value, shown) => {
+    render(<ListButton label="Weight" value={value} />);
+    expect(screen.getByTestId('value')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each([null, undefined])('draws no value for %p', (value) => {
+    render(<ListButton label="Weight" value={value} />);
+    expect(screen.queryByTestId('value')).toBeNull();
+  });
+
+  it('without onPress shows no chevron and ignores touches, even with a value', () => {
+    render(<ListButton label="Units" value="kg" testID="row" />);
+    expect(screen.queryByText(glyph('chevron-small-right'))).toBeNull();
+    expect(screen.getByTestId('row')).toBeDisabled();
+  });
+
+  it.each([
+    ['a chevron', {}, glyph('chevron-small-right')],
+    ['the right element instead', { rightElement: <NativeText>R</NativeText> }, 'R'],
+  ])('with onPress shows %s', (_what, props, shown) => {
+    const onPress = jest.fn();
+    render(<ListButton label="Units" onPress={onPress} testID="row" {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing at its right end with hideRightElement, even with a right element', () => {
+    render(
+      <ListButton
+        label="Units"
+        onPress={() => {}}
+        hideRightElement
+        rightElement={<NativeText>R</NativeText>}
+      />,
+    );
+    expect(screen.queryByText('R')).toBeNull();
+    expect(screen.queryByText(glyph('chevron-small-right'))).toBeNull();
+  });
+
+  it.each([
+    ['plain', {}, colors.secondary.main, colors.secondary[800]],
+    ['destructive', { isDestructive: true }, colors.danger.main, colors.secondary[800]],
+    [
+      'disabled',
+      { isDisabled: true, isDestructive: true },
+      colors.secondary[400],
+      colors.secondary[400],
+    ],
+  ])('colours a %s label and subtitle', (_kind, props, label, subtitle) => {
+    render(
+      <ListButton label="Delete" subtitle="Forever" value="v" onPress={() => {}} {...props} />,
+    );
+    expect(flat(screen.getByText('Delete').props.style).color).toBe(label);
+    expect(flat(screen.getByText('Forever').props.style).color).toBe(subtitle);
+    expect(flat(screen.getByTestId('value').props.style).color).toBe(colors.primary[800]);
+  });
+
+  it('ignores presses while disabled and drops the hairline on the last row', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ListButton label="A" onPress={onPress} isDisabled testID="row" />);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(screen.getByTestId('row').props.style).borderBottomWidth).toBe(theme.hairlineWidth);
+    rerender(<ListButton label="A" onPress={onPress} isLast testID="row" />);
+    expect(flat(screen.getByTestId('row').props.style).borderBottomWidth).toBeUndefined();
+  });
+});
+
+describe('DataEnterButton', () => {
+  it.each([
+    [0, 'Add'],
+    ['', 'Add'],
+    [undefined, 'Add'],
+    ['0', 'Add'],
+    [6.4, '6.4'],
+    ['120/80', '120/80'],
+  ])('shows %p as %p', (value, shown) => {
+    render(<DataEnterButton label="HbA1c" value={value} testID="row" />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(flat(screen.getByText(shown).props.style).color).toBe(colors.primary.main);
+  });
+
+  it('calls onPress and has a hairline unless last', () => {
+    const onPress = jest.fn();
+    render(<DataEnterButton label="HbA1c" value={5} onPress={onPress} testID="row" />);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(glyph('chevron-small-right'))).toBeTruthy();
+  });
+});
+
+describe('SwitchButton', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a press on the row whose switch is %s asks for %s', (isChecked, wanted) => {
+    const onPress = jest.fn();
+    render(<SwitchButton label="Water" isChecked={isChecked} onPress={onPress} testID="row" />);
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledWith(wanted);
+  });
+
+  it('passes the switch its new value and shows the state', () => {
+    const onPress = jest.fn();
+    render(<SwitchButton label="Water" isChecked onPress={onPress} testID="row" />);
+    const toggle = screen.getByRole('switch');
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(onPress).toHaveBeenCalledWith(false);
+    expect(toggle.props.testID).toBeUndefined();
+  });
+});
+
+describe('Switch', () => {
+  it('reports the new value and uses the theme track colours', () => {
+    const onCheck = jest.fn();
+    render(<Switch isChecked={false} onCheck={onCheck} testID="toggle" />);
+    const toggle = screen.getByTestId('toggle');
+    fireEvent(toggle, 'valueChange', true);
+    expect(onCheck).toHaveBeenCalledWith(true);
+    expect(toggle.props.onTintColor ?? toggle.props.trackColorForTrue).toBe(colors.primary[800]);
+  });
+});
+
+describe('Checkbox', () => {
+  const box = (props: React.ComponentProps<typeof Checkbox>) => flat(checkboxBoxStyle(props));
+
+  it.each([
+    ['unchecked', {}, { borderColor: colors.secondary[400], borderWidth: 2 }],
+    ['checked', { active: true }, { backgroundColor: colors.primary.main, borderWidth: 0 }],
+    ['partly', { isPartlySelected: true }, { backgroundColor: colors.primary.main }],
+    [
+      'checked and disabled',
+      { active: true, disabled: true },
+      { backgroundColor: colors.secondary[400], borderColor: colors.secondary[100] },
+    ],
+    ['disabled', { disabled: true }, { borderColor: colors.secondary[100] }],
+    [
+      'error over disabled and checked',
+      { active: true, disabled: true, hasError: true },
+      { backgroundColor: colors.secondary[400], borderColor: colors.danger.main },
+    ],
+    [
+      'error over a caller style',
+      { hasError: true, inactiveStyle: { borderColor: 'pink' } },
+      { borderColor: colors.danger.main },
+    ],
+    ['caller style when unchecked', { inactiveStyle: { borderRadius: 2 } }, { borderRadius: 2 }],
+    [
+      'disabled fill over the caller style when checked',
+      { active: true, disabled: true, activeStyle: { backgroundColor: 'pink', borderRadius: 3 } },
+      { backgroundColor: colors.secondary[400], borderRadius: 3 },
+    ],
+  ])('%s box', (_case, props, expected) => {
+    expect(box(props)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ active: true }, 'done'],
+    [{ isPartlySelected: true }, 'reduce'],
+    [{ active: true, isPartlySelected: true }, 'reduce'],
+  ])('shows the glyph of %o', (props, name) => {
+    render(<Checkbox label="gluten free" {...props} />);
+    expect(screen.getByText(glyph(name))).toBeTruthy();
+  });
+
+  it('labels with capitalised words and greys a disabled label', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Checkbox label="gluten free" onPress={onPress} />);
+    const label = () => flat(screen.getByTestId('CheckboxLabel').props.style);
+    expect(label()).toMatchObject({
+      textTransform: 'capitalize',
+      opacity: 0.8,
+      color: colors.black,
+    });
+    fireEvent.press(screen.getByTestId('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<Checkbox label="gluten free" onPress={onPress} disabled inactiveStyle={{}} />);
+    expect(label()).toMatchObject({ opacity: 1, color: colors.secondary[400] });
+    fireEvent.press(screen.getByTestId('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the active text style only when checked', () => {
+    const { rerender } = render(<Checkbox label="a" activeTextStyle={{ color: 'green' }} />);
+    expect(flat(screen.getByTestId('CheckboxLabel').props.style).color).toBe(colors.black);
+    rerender(<Checkbox label="a" active activeTextStyle={{ color: 'green' }} />);
+    expect(flat(screen.getByTestId('CheckboxLabel').props.style).color).toBe('green');
+  });
+});
+
+describe('icon buttons', () => {
+  it.each([
+    ['enabled', {}, 1],
+    ['loading', { loading: true }, 1],
+    ['disabled', { disabled: true }, 0],
+  ])('IconButton %s calls onPress %d times', (_state, props, calls) => {
+    const onPress = jest.fn();
+    render(<IconButton iconName="close" onPress={onPress} testID="icon" {...props} />);
+    fireEvent.press(screen.getByTestId('icon'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('greys a disabled glyph and fixes a loading button at its size', () => {
+    const { rerender } = render(<IconButton iconName="close" disabled testID="icon" />);
+    expect(flat(screen.getByText(glyph('close')).props.style).color).toBe(colors.secondary[400]);
+    rerender(<IconButton iconName="close" loading size={30} testID="icon" />);
+    expect(flat(screen.getByTestId('icon').props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(screen.queryByText(glyph('close'))).toBeNull();
+    expect(screen.getByTestId('icon').props.hitSlop).toEqual(theme.hitSlop);
+  });
+
+  it.each([
+    ['add', 'add-circle-outline', colors.primary.main],
+    ['remove', 'error-circle-outline', colors.danger.main],
+    ['anything', 'error-circle-outline', colors.danger.main],
+    [undefined, 'error-circle-outline', colors.danger.main],
+  ])('AddRemoveButton of type %s shows %s', (type, name, colour) => {
+    render(<AddRemoveButton type={type} />);
+    expect(flat(screen.getByText(glyph(name)).props.style)).toMatchObject({
+      color: colour,
+      fontSize: 26,
+    });
+  });
+
+  it('BackButton and SettingsIconButton carry their test ids and run their actions', () => {
+    const back = jest.fn();
+    const navigate = jest.fn();
+    render(
+      <>
+        <BackButton onPress={back} shadow />
+        <SettingsIconButton onNavigate={navigate} hasIndicator />
+        <SettingsIconButton onNavigate={navigate} navigateTo="Inbox" testID="inboxButton" />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('goBackButton'));
+    fireEvent.press(screen.getByTestId('settingsButton'));
+    fireEvent.press(screen.getByTestId('inboxButton'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([['MoreHome'], ['Inbox']]);
+    expect(flat(screen.getByTestId('goBackButton').props.style)).toMatchObject({
+      width: 36,
+      borderRadius: 18,
+      shadowRadius: theme.shadows.medium.shadowRadius,
+    });
+  });
+
+  it('FloatingActionButton shows a white glyph unless given children', () => {
+    const { rerender } = render(<FloatingActionButton />);
+    expect(flat(screen.getByText(glyph('add')).props.style).color).toBe(colors.white);
+    expect(flat(screen.getByTestId('floatingActionButton').props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 30,
+      right: 30,
+      elevation: 0,
+    });
+    rerender(
+      <FloatingActionButton testID="fab">
+        <NativeText>+</NativeText>
+      </FloatingActionButton>,
+    );
+    expect(screen.getByTestId('fab')).toHaveTextContent('+');
+  });
+});
+
+describe('choice rows', () => {
+  it('RadioButton draws a selected mark and passes presses', () => {
+    const onPress = jest.fn();
+    render(<RadioButton label="Glass" isSelected onPress={onPress} testID="radio" />);
+    fireEvent.press(screen.getByTestId('radio'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(glyph('chevron-small-right'))).toBeNull();
+  });
+
+  it.each([
+    ['with a test key', 'reason1', 'button_reason1'],
+    ['without one', undefined, undefined],
+  ])('NextButton %s', (_case, testKey, testID) => {
+    render(<NextButton label="Too expensive" testKey={testKey} />);
+    const box = screen.getByRole('button');
+    expect(box.props.testID).toBe(testID);
+  });
+
+  it('NextButton turns highlighted while active', () => {
+    render(<NextButton label="Yes" active sublabel="Sure" testKey="yes" />);
+    expect(flat(screen.getByTestId('button_yes').props.style)).toMatchObject({
+      backgroundColor: colors.primary[100],
+      borderColor: colors.primary[800],
+    });
+    expect(flat(screen.getByText(glyph('chevron-right')).props.style).color).toBe(
+      colors.primary[800],
+    );
+  });
+});

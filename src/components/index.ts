@@ -1,0 +1,38 @@
+// The kit's one access point for screens. It only re-exports: the members import one another
+// directly, so the catalogue and its members load in any order. The theme, the image registry
+// and the button's enumerations are reached from their own modules.
+
+export { Text } from './Text';
+export { Icon } from './Icon';
+
+export { Button } from './Button';
+export {
+  AddRemoveButton,
+  BackButton,
+  Checkbox,
+  DataEnterButton,
+  FloatingActionButton,
+  IconButton,
+  ListButton,
+  NextButton,
+  RadioButton,
+  RadioButtonIndicator,
+  SettingsIconButton,
+  Switch,
+  SwitchButton,
+} from './controls';
+
+// Still to come, added with the components themselves: Html, InformationSourceLink,
+// CheckboxAgreement, SettingsItem, AddCustomItem, RoundedCardWrapper, RemoteImage,
+// HealthDataCard, CategoryTypeCard, UniversalRecipeSmallCard, FoodLoggingIngredientCard,
+// ListItemCard, SuccessCard, SnippetCard, SmallMealItem, CardWithList, NutritionMealsSmallCard,
+// HealthKitCard, Disclaimer, ErrorBoundary, NutritionMealsCard, NutritionPlanCard,
+// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, ProgressBar, ProgressBarV2,
+// RippleLoader, ProgressCircle, ProgressSemiCircle, Pagination, SemiCircleProgressBar,
+// SegmentedProgressBar, Loader, ListItem, Circle, StackedCheckList, InfoItemsRow, DoneOverlay,
+// LayoutAnimationItem, HeaderTabBar, TextInput, BottomSheetTextInput, SearchBar,
+// StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker, SliderInput,
+// SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
+// WalkthroughTooltip, Header, LogoHeader, ParallaxHeader, SegmentedControl, InsightsTabBar,
+// TabBar, Collapse, CollapseSection, CollapseButtonWrapper, EmptyStateMessage, Quiz,
+// OnboardingCarousel, PlanInfo, AppVersionBanner, PredefinedFeedbackQuestionnaire.
