@@ -49,6 +49,12 @@ function onDevice(changes: Parameters<ReturnType<typeof memoryPlatform>['deviceI
   memoryPlatform().deviceInfo.set(changes);
 }
 
+// The first load transforms the whole module graph, which on a cold cache takes longer than one
+// test may; later loads reuse the transforms.
+beforeAll(() => {
+  loadApp();
+}, 120_000);
+
 describe('App', () => {
   it('renders the root', async () => {
     const { render, settle, rtl } = loadApp();
