@@ -1,6 +1,7 @@
 import { MemoryAppState } from './appState/memory';
 import { MemoryTextStore } from './asyncStorage/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
+import { MemoryFirebase } from './firebase/memory';
 import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
@@ -11,6 +12,7 @@ import './appState';
 import './asyncStorage';
 import './deviceInfo';
 import './fileStorage';
+import './firebase';
 import './keyValue';
 import './linking';
 import './locale';
@@ -26,6 +28,7 @@ function createMemoryPlatform() {
     appState: new MemoryAppState(),
     network: new MemoryNetwork(),
     locale: new MemoryLocale(),
+    firebase: new MemoryFirebase(),
   };
 }
 

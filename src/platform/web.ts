@@ -1,6 +1,7 @@
 import { WebAppState } from './appState/web';
 import { WebTextStore } from './asyncStorage/web';
 import { WebDeviceInfo } from './deviceInfo/web';
+import { WebFirebase } from './firebase/web';
 import { WebKeyValue } from './keyValue/web';
 import { WebLinking } from './linking/web';
 import { WebLocale } from './locale/web';
@@ -11,6 +12,7 @@ import './appState';
 import './asyncStorage';
 import './deviceInfo';
 import './fileStorage';
+import './firebase';
 import './keyValue';
 import './linking';
 import './locale';
@@ -18,14 +20,16 @@ import './network';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
+  const asyncStorage = new WebTextStore('async:');
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
     keyValue: new WebKeyValue(),
-    asyncStorage: new WebTextStore('async:'),
+    asyncStorage,
     fileStorage: new WebTextStore('file:'),
     linking: new WebLinking(),
     appState: new WebAppState(),
     network: new WebNetwork(),
     locale: new WebLocale(),
+    firebase: new WebFirebase({ storage: asyncStorage }),
   });
 }
