@@ -14,7 +14,7 @@ export function registerRealtimeRoutes(app: FastifyInstance, documents: Document
 
   app.get('/realtime/toggles', async () => documents.get('toggles'));
 
-  app.get('/realtime/toggles/stream', (request, reply) => {
+  app.get('/realtime/toggles/stream', (_request, reply) => {
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
