@@ -4,7 +4,6 @@ import httpClient, {
   buildUri,
   getAuthorizationHeader,
   setAuthorizationHeader,
-  type HttpResponse,
   type QueryParams,
 } from './httpClient';
 
@@ -91,7 +90,7 @@ export const Api = {
 
   // Account, profile and action logs
 
-  async logAction<T = unknown>(friendlyName: string): Promise<HttpResponse<T>> {
+  async logAction<T = unknown>(friendlyName: string) {
     return httpClient.post<T>('v1/action-logs', { friendly_name: friendlyName });
   },
   async createAccount<T = unknown>(account: { email: string; name?: string }) {
