@@ -1,4 +1,8 @@
 /** Unit and component tests. The browser tests have their own config (jest.e2e.config.js). */
+
+// One fixed zone with a daylight-saving change, so date tests mean the same on every machine.
+process.env.TZ = 'Europe/Berlin';
+
 const transformPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',

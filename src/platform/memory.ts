@@ -6,6 +6,7 @@ import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
 import { MemoryNetwork } from './network/memory';
+import { MemoryPermissions } from './permissions/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -17,6 +18,7 @@ import './keyValue';
 import './linking';
 import './locale';
 import './network';
+import './permissions';
 
 function createMemoryPlatform() {
   return {
@@ -29,6 +31,7 @@ function createMemoryPlatform() {
     network: new MemoryNetwork(),
     locale: new MemoryLocale(),
     firebase: new MemoryFirebase(),
+    permissions: new MemoryPermissions(),
   };
 }
 

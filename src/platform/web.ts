@@ -6,6 +6,7 @@ import { WebKeyValue } from './keyValue/web';
 import { WebLinking } from './linking/web';
 import { WebLocale } from './locale/web';
 import { WebNetwork } from './network/web';
+import { WebPermissions } from './permissions/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -17,6 +18,7 @@ import './keyValue';
 import './linking';
 import './locale';
 import './network';
+import './permissions';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -31,5 +33,6 @@ export function installWebPlatform(): void {
     network: new WebNetwork(),
     locale: new WebLocale(),
     firebase: new WebFirebase({ storage: asyncStorage }),
+    permissions: new WebPermissions(),
   });
 }

@@ -1,0 +1,14 @@
+/** Status of a runtime permission, as the platform reports it. */
+export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
+
+/** What a notification permission request asks to show. */
+export type NotificationOption = 'alert' | 'sound' | 'badge';
+
+export interface PermissionsModule {
+  /** The status of a runtime permission (a value of `PERMISSIONS`) without asking. */
+  check(permission: string): Promise<PermissionStatus>;
+  /** Asks for a runtime permission where the user has not decided yet; answers its status. */
+  request(permission: string): Promise<PermissionStatus>;
+  checkNotifications(): Promise<PermissionStatus>;
+  requestNotifications(options: NotificationOption[]): Promise<PermissionStatus>;
+}

@@ -1,0 +1,206 @@
+import { i18n } from '@/utils/i18n';
+
+import {
+  glucoseToImperialUnits,
+  kgToLb,
+  mlToOz,
+  toFixedFloat,
+  UnitTypes,
+  type TranslateUnit,
+} from './units';
+
+export { replaceAmbrelWithOrvanta } from './i18n/brand';
+
+const GlucoseMilligrams = 'mg/dL';
+const MetersPerMile = 1609.3440057765;
+const YardsPerMeter = 1.0936;
+const YardsPerMile = 1760;
+
+const isEmpty = (value: unknown) => !value || typeof value !== 'number' || Number.isNaN(value);
+
+/**
+ * Rounds to `digits` decimals as the value is written in decimals, a half upwards (1.15 gives 1.2
+ * although it is stored just below).
+ */
+function roundDecimalHalfUp(value: number, digits: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + digits}`));
+  const [shiftedMantissa, shiftedExponent = '0'] = String(shifted).split('e');
+  return Number(`${shiftedMantissa}e${Number(shiftedExponent) - digits}`);
+}
+
+/** A stored mmol/L value in the user's glucose unit; null for no value. */
+export function formatGlucoseLevel(value: unknown, glucoseUnit: string, digits = 1): number | null {
+  if (isEmpty(value)) return null;
+  return glucoseUnit === GlucoseMilligrams
+    ? glucoseToImperialUnits(value as number, digits)
+    : toFixedFloat(value, digits);
+}
+
+export function convertFormatWeight(
+  kg: unknown,
+  unitSystem: UnitTypes | string,
+  digits = 1,
+): number {
+  if (typeof kg !== 'number' || !Number.isFinite(kg)) return 0;
+  if (unitSystem === UnitTypes.imperial && kg !== 0) return kgToLb(kg, digits);
+  return roundDecimalHalfUp(kg, digits);
+}
+
+export function convertWaterIntake(ml: unknown, unitSystem: UnitTypes | string): number {
+  if (isEmpty(ml)) return 0;
+  return unitSystem === UnitTypes.imperial ? mlToOz(ml as number) : toFixedFloat(ml, 1);
+}
+
+/** Fluid ounces (1 decimal) or litres (`digits` decimals). */
+export function formatWaterIntakeValue(
+  ml: unknown,
+  unitSystem: UnitTypes | string,
+  digits = 3,
+): number {
+  if (isEmpty(ml)) return 0;
+  return unitSystem === UnitTypes.imperial
+    ? mlToOz(ml as number)
+    : toFixedFloat((ml as number) * 0.001, digits);
+}
+
+/** "12.3k" from 10000 on; smaller values as they are. */
+export function formatCalories(kcal: number): number | string {
+  return kcal >= 10000 ? `${toFixedFloat(kcal / 1000, 1)}k` : kcal;
+}
+
+/** Whole hours and rounded minutes; minutes that round up to 60 count as the next hour. */
+export function durationInHoursAndMinutes(seconds: number): { hours: number; mins: number } {
+  const hours = Math.floor(seconds / 3600);
+  const mins = Math.round((seconds / 60) % 60);
+  return mins === 60 ? { hours: hours + 1, mins: 0 } : { hours, mins };
+}
+
+/** "1 h 31 min", "45 min", "2 h", "0 min". */
+export function formatDuration(seconds: number, t: TranslateUnit): string {
+  const { hours, mins } = durationInHoursAndMinutes(seconds);
+  const parts: string[] = [];
+  if (hours > 0) parts.push(`${hours} ${t('units:h')}`);
+  if (mins > 0 || hours === 0) parts.push(`${mins} ${t('units:min')}`);
+  return parts.join(' ');
+}
+
+/** Milliseconds as "MM:SS" within the hour; nothing for a non-numeric input. */
+export function formatTimeToMMSS(milliseconds: number | string): string | undefined {
+  const whole = parseInt(String(milliseconds), 10);
+  if (Number.isNaN(whole)) return undefined;
+  const seconds = (whole / 1000) % 3600;
+  return [Math.floor(seconds / 60), Math.floor(seconds % 60)]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
+}
+
+export function getFormattedTimeValue(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** Groups the whole part by thousands: "12 345", "1,234.5678" with ",". */
+export function formatNumberWithSeparator(value: number | string, separator = ' '): string {
+  return String(value).replace(/\d+/, (whole) => whole.replace(/\B(?=(\d{3})+$)/g, separator));
+}
+
+/** Thousands separators of numbers written into texts, by UI language. */
+export const NumberGroupSeparators: Readonly<Record<string, string>> = {
+  en: ',',
+  de: '.',
+  es: ',',
+  fr: ' ',
+  it: '.',
+};
+
+/** A whole number grouped the way the current UI language writes it ("10,000", "10 000"). */
+export function formatNumberLocalized(value: number | string): string {
+  return formatNumberWithSeparator(value, NumberGroupSeparators[i18n.language] ?? ',');
+}
+
+/** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */
+export function addAlpha(color: string, opacity: number): string {
+  return `${color}${Math.floor(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+}
+
+export function replaceCommaWithDot(text: string): string {
+  return text.replace(/,/g, '.');
+}
+
+export function removeNonDigitCharacters(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** The first number of the text with at most one decimal: "12.3" from "12.345". */
+export function replaceToOneDigitAfterDot(text: string): string {
+  return text.match(/\d+(?:[.,]\d?)?/)?.[0] ?? '';
+}
+
+export function metersToMiles(meters: number): number {
+  return meters / MetersPerMile;
+}
+
+export function metersToYards(meters: number): number {
+  return meters * YardsPerMeter;
+}
+
+export function metersToKilometers(meters: number): number {
+  return meters / 1000;
+}
+
+export function yardsToMeters(yards: number): number {
+  return yards / YardsPerMeter;
+}
+
+export function convertFormatDistance(meters: unknown, unitSystem: UnitTypes | string): number {
+  if (isEmpty(meters)) return 0;
+  const distance =
+    unitSystem === UnitTypes.imperial
+      ? metersToMiles(meters as number)
+      : metersToKilometers(meters as number);
+  return toFixedFloat(distance, 2);
+}
+
+export interface DistanceParts {
+  wholeNumber: string | number;
+  decimalPart: string | number;
+}
+
+/**
+ * Kilometres and metres in steps of 100, or miles and thousandths of a mile in steps of 100, for
+ * the distance picker. Metres that round up to a whole kilometre count as the next kilometre.
+ */
+export function convertDistanceWholeAndDecimal(
+  meters: unknown,
+  unitSystem: UnitTypes | string,
+): DistanceParts {
+  if (typeof meters !== 'number' || Number.isNaN(meters)) return { wholeNumber: 0, decimalPart: 0 };
+  if (unitSystem === UnitTypes.imperial) {
+    const yards = metersToYards(meters);
+    const miles = Math.floor(yards / YardsPerMile);
+    const thousandths = (yards - miles * YardsPerMile) / 1.76;
+    return { wholeNumber: String(miles), decimalPart: String(Math.floor(thousandths / 100) * 100) };
+  }
+  let kilometers = Math.floor(meters / 1000);
+  let rest = Math.ceil((meters - kilometers * 1000) / 100) * 100;
+  if (rest === 1000) {
+    kilometers += 1;
+    rest = 0;
+  }
+  return { wholeNumber: String(kilometers), decimalPart: String(rest) };
+}
+
+export function convertWholeAndDecimalToMeters(
+  whole: number | string,
+  decimal: number | string,
+  unitSystem: UnitTypes | string,
+): number {
+  const wholeNumber = Number(whole);
+  const decimalPart = Number(decimal);
+  if (unitSystem === UnitTypes.imperial) {
+    return yardsToMeters(wholeNumber * YardsPerMile + (decimalPart * YardsPerMile) / 1000);
+  }
+  return wholeNumber * 1000 + decimalPart;
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
+
+/** The value of the previous draw; nothing on the first. */
+export function usePrevious<T>(value: T): T | undefined {
+  const previous = useRef<T | undefined>(undefined);
+  useEffect(() => {
+    previous.current = value;
+  }, [value]);
+  return previous.current;
+}
+
+export interface AnimationSettings {
+  doAnimation: boolean;
+  /** Milliseconds. */
+  duration: number;
+  useNativeDriver?: boolean;
+}
+
+/** A value from 0 that moves to 1 while `doAnimation` holds and back to 0 when it stops. */
+export function useAnimation({
+  doAnimation,
+  duration,
+  useNativeDriver = false,
+}: AnimationSettings): Animated.Value {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: doAnimation ? 1 : 0,
+      duration,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [doAnimation, duration, useNativeDriver, value]);
+  return value;
+}
+
+/** Calls the latest `callback` every `delay` milliseconds; no timer while `delay` is null. */
+export function useInterval(callback: () => void, delay: number | null): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+  useEffect(() => {
+    if (delay === null) return undefined;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay]);
+}

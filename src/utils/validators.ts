@@ -1,0 +1,133 @@
+import * as yup from 'yup';
+
+/** The translate function, or the hook's. Without one the messages are fixed English texts. */
+export type TranslateMessage = (key: string, options?: Record<string, unknown>) => string;
+
+const NamePattern = /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/u;
+const StreetPattern = /^[a-zA-Z0-9 #.,-]+$/;
+const CityPattern = /^(?:[a-zA-Z\u0080-\u024F]+(?:-| |'|. ))*[a-zA-Z\u0080-\u024F]+$/;
+const PostcodePattern = /^[a-z0-9][a-z0-9\- ]{0,10}[a-z0-9]$/i;
+const PhonePattern = /^[\d+-]+$/;
+
+const EmailPattern =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
+const LoosePhonePattern = /^\(?\+?\d*\)?[\d_\-\s()]*$/;
+
+export function validateEmail(text: string): boolean {
+  return EmailPattern.test(text);
+}
+
+/** A first and a last name at least. */
+export function validateFullName(text: string): boolean {
+  return text.trim().split(' ').length > 1;
+}
+
+export function phoneValidation(text: string): boolean {
+  return text.length > 4 && LoosePhonePattern.test(text);
+}
+
+export function caloriesValidation(text: string): boolean {
+  if (!/^\d+$/.test(text)) return false;
+  const calories = Number(text);
+  return calories >= 500 && calories <= 8000;
+}
+
+/** Messages are made when a rule fails, so they follow a language change. */
+function messages(t?: TranslateMessage) {
+  return {
+    required: () => (t ? t('validation:required') : 'Required'),
+    min: ({ min }: { min: number }) =>
+      t ? t('validation:minimumLength', { length: min }) : `Minimum length is ${min}`,
+    max: ({ max }: { max: number }) =>
+      t ? t('validation:maximumLength', { length: max }) : `Maximum length is ${max}`,
+    email: () => (t ? t('validation:email') : 'Email format is incorrect'),
+    format: () => (t ? t('validation:wrongFormat') : 'Wrong format'),
+    sameOldPassword: () =>
+      t ? t('validation:sameOldPassword') : 'Password provided is same as old one',
+    passwordsMatch: 'Passwords must match',
+  };
+}
+
+function password(m: ReturnType<typeof messages>) {
+  return yup.string().required(m.required).min(6, m.min);
+}
+
+function email(m: ReturnType<typeof messages>) {
+  return yup.string().required(m.required).email(m.email);
+}
+
+function name(m: ReturnType<typeof messages>) {
+  return yup
+    .string()
+    .required(m.required)
+    .min(2, m.min)
+    .max(40, m.max)
+    .matches(NamePattern, m.format);
+}
+
+export function loginSchema(t?: TranslateMessage) {
+  const m = messages(t);
+  return yup.object({ email: email(m), password: password(m) });
+}
+
+export function registerSchema(t?: TranslateMessage) {
+  const m = messages(t);
+  return yup.object({
+    name: name(m),
+    email: email(m),
+    password: password(m),
+    confirmPassword: password(m).oneOf([yup.ref('password')], m.passwordsMatch),
+  });
+}
+
+export function changePasswordSchema(t?: TranslateMessage) {
+  const m = messages(t);
+  return yup.object({
+    newPassword: password(m).notOneOf([yup.ref('oldPassword')], m.sameOldPassword),
+    oldPassword: password(m),
+    retypePassword: password(m).oneOf([yup.ref('newPassword')], m.passwordsMatch),
+  });
+}
+
+export function passwordResetSchema(t?: TranslateMessage) {
+  return yup.object({ email: email(messages(t)) });
+}
+
+export function changeNameSchema(t?: TranslateMessage) {
+  return yup.object({ name: yup.string().required(messages(t).required) });
+}
+
+/** Billing and shipping address; with `sameAsBilling` the shipping fields have no rules. */
+export function shippingSchema(t?: TranslateMessage, sameAsBilling = false) {
+  const m = messages(t);
+  const rules = {
+    Name: () => name(m),
+    StreetAddress: () =>
+      yup
+        .string()
+        .required(m.required)
+        .min(4, m.min)
+        .max(40, m.max)
+        .matches(StreetPattern, m.format),
+    City: () =>
+      yup.string().required(m.required).min(2, m.min).max(40, m.max).matches(CityPattern, m.format),
+    ZipCode: () => yup.string().required(m.required).matches(PostcodePattern, m.format),
+    Phone: () =>
+      yup
+        .string()
+        .required(m.required)
+        .min(8, m.min)
+        .max(16, m.max)
+        .matches(PhonePattern, m.format),
+  };
+  const billing = Object.fromEntries(
+    Object.entries(rules).map(([field, rule]) => [`billing${field}`, rule()]),
+  );
+  const shipping = Object.fromEntries(
+    Object.entries(rules).map(([field, rule]) => [
+      `shipping${field}`,
+      sameAsBilling ? yup.string().default('') : rule(),
+    ]),
+  );
+  return yup.object({ ...billing, ...shipping });
+}
