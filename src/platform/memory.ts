@@ -2,6 +2,7 @@ import { MemoryAppState } from './appState/memory';
 import { MemoryTextStore } from './asyncStorage/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
 import { MemoryDisplay } from './display/memory';
+import { MemoryFirebase } from './firebase/memory';
 import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
@@ -14,6 +15,7 @@ import './asyncStorage';
 import './deviceInfo';
 import './display';
 import './fileStorage';
+import './firebase';
 import './keyValue';
 import './linking';
 import './locale';
@@ -31,6 +33,7 @@ function createMemoryPlatform() {
     appState: new MemoryAppState(),
     network: new MemoryNetwork(),
     locale: new MemoryLocale(),
+    firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
   };
 }
