@@ -42,6 +42,17 @@ function requireEmail(value: unknown): string {
   return value.trim();
 }
 
+function requireNewPassword(value: unknown): string {
+  if (typeof value !== 'string' || value.length < MIN_PASSWORD_LENGTH) {
+    throw new HttpError(
+      400,
+      'auth/weak-password',
+      `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
+    );
+  }
+  return value;
+}
+
 function requirePassword(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) {
     throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
@@ -91,13 +102,7 @@ export class IdentityService {
 
   createUser(emailInput: unknown, passwordInput: unknown): { uid: string; email: string } {
     const email = requireEmail(emailInput);
-    if (typeof passwordInput !== 'string' || passwordInput.length < MIN_PASSWORD_LENGTH) {
-      throw new HttpError(
-        400,
-        'auth/weak-password',
-        `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`,
-      );
-    }
+    const password = requireNewPassword(passwordInput);
     if (this.findUser(email)) {
       throw new HttpError(
         400,
@@ -106,7 +111,7 @@ export class IdentityService {
       );
     }
     const uid = randomUUID().replace(/-/g, '');
-    const { hash, salt } = hashPassword(passwordInput);
+    const { hash, salt } = hashPassword(password);
     this.db
       .prepare(
         'INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -171,6 +176,72 @@ export class IdentityService {
     return this.issue(row.uid, row.email);
   }
 
+  /** Sets a new password, ends every other session of the user and answers with a new one. */
+  updatePassword(uid: string, passwordInput: unknown): Session {
+    const user = this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as
+      UserRow | undefined;
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
+    }
+    const password = requireNewPassword(passwordInput);
+    const { hash, salt } = hashPassword(password);
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE uid = ?')
+        .run(hash, salt, uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+    })();
+    return this.issue(user.uid, user.email);
+  }
+
+  /** A token the server hands out for a user; signing in with it opens a session. */
+  createCustomToken(uid: string, ttlSeconds = 3600): string {
+    const user = this.db.prepare('SELECT email FROM users WHERE uid = ?').get(uid) as
+      { email: string } | undefined;
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this uid.');
+    }
+    const now = this.nowSeconds();
+    return signToken(
+      {
+        iss: `sandbox-identity/${this.options.projectId}`,
+        aud: this.customTokenAudience(),
+        sub: uid,
+        user_id: uid,
+        email: user.email,
+        iat: now,
+        exp: now + ttlSeconds,
+        auth_time: now,
+      },
+      this.options.secret,
+    );
+  }
+
+  signInWithCustomToken(token: unknown): Session {
+    // Its own audience keeps an ID token from passing as a custom token.
+    const result =
+      typeof token === 'string'
+        ? verifyToken(token, this.options.secret, this.customTokenAudience(), this.nowSeconds())
+        : null;
+    if (!result?.ok) {
+      throw new HttpError(400, 'auth/invalid-custom-token', 'The custom token is invalid.');
+    }
+    const user = this.db
+      .prepare('SELECT uid, email, disabled FROM users WHERE uid = ?')
+      .get(result.claims.sub) as { uid: string; email: string; disabled: number } | undefined;
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
+    }
+    if (user.disabled) {
+      throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
+    }
+    return this.issue(user.uid, user.email);
+  }
+
+  private customTokenAudience(): string {
+    return `${this.options.projectId}/custom-token`;
+  }
+
   /** The signed-in user behind an "Authorization" header, or null. */
   authenticate(authorization: string | undefined): TokenClaims | null {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
@@ -208,6 +279,18 @@ const emailSchema = {
     properties: { email: { type: 'string' } },
   },
 } as const;
+
+function requireUser(identity: IdentityService, authorization: string | undefined): TokenClaims {
+  const claims = identity.authenticate(authorization);
+  if (!claims) {
+    throw new HttpError(
+      401,
+      'auth/invalid-user-token',
+      'The ID token is missing, invalid or expired.',
+    );
+  }
+  return claims;
+}
 
 /** Identity-provider endpoints that the app's sign-in adapter talks to on the web. */
 export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityService): void {
@@ -247,15 +330,38 @@ export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityS
     },
     async (request) => identity.refresh(request.body.refreshToken),
   );
+  app.post<{ Body: { password: string } }>(
+    '/identity/v1/updatePassword',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['password'],
+          properties: { password: { type: 'string' } },
+        },
+      },
+    },
+    async (request) =>
+      identity.updatePassword(
+        requireUser(identity, request.headers.authorization).sub,
+        request.body.password,
+      ),
+  );
+  app.post<{ Body: { token: string } }>(
+    '/identity/v1/signInWithCustomToken',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token'],
+          properties: { token: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => identity.signInWithCustomToken(request.body.token),
+  );
   app.get('/identity/v1/user', async (request) => {
-    const claims = identity.authenticate(request.headers.authorization);
-    if (!claims) {
-      throw new HttpError(
-        401,
-        'auth/invalid-user-token',
-        'The ID token is missing, invalid or expired.',
-      );
-    }
+    const claims = requireUser(identity, request.headers.authorization);
     return { uid: claims.sub, email: claims.email };
   });
 }

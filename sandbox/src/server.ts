@@ -13,6 +13,7 @@ import { openDatabase } from './db';
 import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
 import { IdentityService, registerIdentityRoutes } from './identity';
+import { registerRealtimeRoutes } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 
 export interface SandboxOptions {
@@ -36,7 +37,7 @@ export interface Sandbox {
   context: SandboxContext;
 }
 
-const API_PREFIXES = ['/api', '/identity', '/admin'];
+const API_PREFIXES = ['/api', '/identity', '/admin', '/realtime', '/remote-config'];
 
 function isApiPath(url: string): boolean {
   return API_PREFIXES.some(
@@ -114,7 +115,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
   }
 
-  app.get('/realtime/toggles', async () => context.documents.get('toggles'));
+  registerRealtimeRoutes(app, context.documents);
   app.get('/remote-config', async () => context.documents.get('remoteConfig'));
   app.get('/health', async () => ({ ok: true }));
 

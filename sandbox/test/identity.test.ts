@@ -131,3 +131,102 @@ describe('token expiry and refresh', () => {
     expect(again.json().error.code).toBe('auth/invalid-refresh-token');
   });
 });
+
+describe('password change', () => {
+  async function signIn() {
+    return (
+      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
+    ).json();
+  }
+
+  function updatePassword(body: unknown, token?: string) {
+    return sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/updatePassword',
+      ...json(body, token ? { authorization: `Bearer ${token}` } : {}),
+    });
+  }
+
+  it('sets the new password and ends the other sessions', async () => {
+    const other = await signIn();
+    const session = await signIn();
+
+    const res = await updatePassword({ password: 'brand-new-1' }, session.idToken);
+    expect(res.statusCode).toBe(200);
+    const renewed = res.json();
+    expect(renewed.uid).toBe(session.uid);
+
+    expect(
+      (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json()
+        .error.code,
+    ).toBe('auth/wrong-password');
+    expect(
+      (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: 'brand-new-1' }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await post('/identity/v1/token', { refreshToken: other.refreshToken })).statusCode,
+    ).toBe(400);
+    expect(
+      (await post('/identity/v1/token', { refreshToken: renewed.refreshToken })).statusCode,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['without a token', { password: 'brand-new-1' }, undefined, 401, 'auth/invalid-user-token'],
+    ['with a forged token', { password: 'brand-new-1' }, 'a.b.c', 401, 'auth/invalid-user-token'],
+    ['with a weak password', { password: '123' }, 'valid', 400, 'auth/weak-password'],
+    ['without a password', {}, 'valid', 400, 'invalid_request'],
+  ])('refuses a change %s', async (_name, body, token, status, code) => {
+    const idToken = token === 'valid' ? (await signIn()).idToken : token;
+    const res = await updatePassword(body, idToken);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error.code).toBe(code);
+    expect(
+      (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }))
+        .statusCode,
+    ).toBe(200);
+  });
+});
+
+describe('custom tokens', () => {
+  const demoUid = () =>
+    (
+      sandbox.context.db.prepare('SELECT uid FROM users WHERE email = ?').get(DEMO_EMAIL) as {
+        uid: string;
+      }
+    ).uid;
+
+  it('opens a session for the user a custom token names', async () => {
+    const res = await post('/identity/v1/signInWithCustomToken', {
+      token: sandbox.context.identity.createCustomToken(demoUid()),
+    });
+    expect(res.statusCode).toBe(200);
+    expect((await profile(res.json().idToken)).json().email).toBe(DEMO_EMAIL);
+  });
+
+  it.each([
+    [
+      'an ID token',
+      async () =>
+        (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json()
+          .idToken,
+    ],
+    [
+      'an expired custom token',
+      async () => {
+        const token = sandbox.context.identity.createCustomToken(demoUid(), 60);
+        sandbox.advance(60);
+        return token;
+      },
+    ],
+    [
+      'a token signed with another key',
+      async () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2lnbmF0dXJl',
+    ],
+  ])('refuses %s', async (_name, makeToken) => {
+    const res = await post('/identity/v1/signInWithCustomToken', { token: await makeToken() });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('auth/invalid-custom-token');
+  });
+});

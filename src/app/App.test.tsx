@@ -23,13 +23,12 @@ afterEach(() => {
   cleanUp = undefined;
 });
 
-function loadApp(beforeImport?: (analytics: typeof import('@/services/analytics')) => void) {
+function loadApp(beforeImport?: () => void) {
   jest.resetModules();
   const rtl = require('@testing-library/react-native/pure') as typeof Rtl;
   cleanUp = rtl.cleanup;
   const React = require('react') as typeof ReactModule;
-  const analytics = require('@/services/analytics') as typeof import('@/services/analytics');
-  beforeImport?.(analytics);
+  beforeImport?.();
   const App = (require('./App') as { default: ReactModule.ComponentType }).default;
   const { store, persistor } = require('@/app/store') as typeof import('@/app/store');
   const config = require('@/app/config') as typeof import('@/app/config');
@@ -238,11 +237,16 @@ describe('App', () => {
     ])('%s', async (_name, bundleId, stored, applied) => {
       onDevice({ bundleId });
       if (stored !== undefined) memoryPlatform().keyValue.set('temporary_BASE_URL', stored);
-      const { render, settle, config } = loadApp();
+      const setBaseUrl = jest.fn();
+      const { render, settle, config } = loadApp(() => {
+        const client = require('@/services/httpClient') as typeof import('@/services/httpClient');
+        jest.spyOn(client, 'setBaseUrl').mockImplementation(setBaseUrl);
+      });
       const configured = config.appEnvironmentConfigs[config.config.ENV].BASE_URL;
       render();
       await settle();
       expect(config.config.BASE_URL).toBe(applied ? override : configured);
+      expect(setBaseUrl.mock.calls).toEqual(applied ? [[override]] : []);
     });
   });
 
@@ -250,8 +254,10 @@ describe('App', () => {
     function initOf(bundleId: string) {
       onDevice({ bundleId });
       const init = jest.fn();
-      const loaded = loadApp((analytics) => {
-        jest.spyOn(analytics.Analytics, 'init').mockImplementation(init);
+      const loaded = loadApp(() => {
+        const { Analytics } =
+          require('@/services/analytics') as typeof import('@/services/analytics');
+        jest.spyOn(Analytics, 'init').mockImplementation(init);
       });
       expect(init).toHaveBeenCalledTimes(1);
       return { options: init.mock.calls[0][1], config: loaded.config.config };

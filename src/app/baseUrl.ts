@@ -1,5 +1,6 @@
 import { buildFlags, modifyConfig } from '@/app/config';
 import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
+import { setBaseUrl } from '@/services/httpClient';
 
 /**
  * Applies the server address the developer panel stored, in builds that have the panel.
@@ -10,6 +11,6 @@ export function applyStoredBaseUrl(): string | null {
   const stored = mmkvStorage.getString(TEMPORARY_BASE_URL_KEY);
   if (typeof stored !== 'string' || stored.length === 0) return null;
   modifyConfig({ BASE_URL: stored });
-  // Waiting for the HTTP client: it takes the same address through setBaseUrl here.
+  setBaseUrl(stored);
   return stored;
 }

@@ -2,6 +2,7 @@ import { MemoryAppState } from './appState/memory';
 import { MemoryTextStore } from './asyncStorage/memory';
 import { MemoryDeviceInfo } from './deviceInfo/memory';
 import { MemoryDisplay } from './display/memory';
+import { MemoryFirebase } from './firebase/memory';
 import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
@@ -24,6 +25,7 @@ import './asyncStorage';
 import './deviceInfo';
 import './display';
 import './fileStorage';
+import './firebase';
 import './keyValue';
 import './linking';
 import './locale';
@@ -61,6 +63,7 @@ function createMemoryPlatform() {
     overTheAirUpdates: new MemoryOverTheAirUpdates(),
     devInspector: new MemoryDevInspector(),
     inAppReview: new MemoryInAppReview(),
+    firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
   };
 }

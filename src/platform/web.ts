@@ -2,6 +2,7 @@ import { WebAppState } from './appState/web';
 import { WebTextStore } from './asyncStorage/web';
 import { WebDeviceInfo } from './deviceInfo/web';
 import { WebDisplay } from './display/web';
+import { WebFirebase } from './firebase/web';
 import { WebKeyValue } from './keyValue/web';
 import { WebLinking } from './linking/web';
 import { WebLocale } from './locale/web';
@@ -24,6 +25,7 @@ import './asyncStorage';
 import './deviceInfo';
 import './display';
 import './fileStorage';
+import './firebase';
 import './keyValue';
 import './linking';
 import './locale';
@@ -42,11 +44,12 @@ import './permissions';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
+  const asyncStorage = new WebTextStore('async:');
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
     display: new WebDisplay(),
     keyValue: new WebKeyValue(),
-    asyncStorage: new WebTextStore('async:'),
+    asyncStorage,
     fileStorage: new WebTextStore('file:'),
     linking: new WebLinking(),
     appState: new WebAppState(),
@@ -62,6 +65,7 @@ export function installWebPlatform(): void {
     overTheAirUpdates: new WebOverTheAirUpdates(),
     devInspector: new WebDevInspector(),
     inAppReview: new WebInAppReview(),
+    firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
   });
 }

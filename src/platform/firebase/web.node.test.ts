@@ -1,0 +1,228 @@
+import { MemoryTextStore } from '@/platform/asyncStorage/memory';
+import { installPlatformModules } from '@/platform/registry';
+import { FirebaseApi } from '@/services/firebaseApi';
+
+import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { AuthError, type AuthUser } from './types';
+import { WebFirebase } from './web';
+
+const DEMO = 'demo@ambrel.app';
+
+let sandbox: LiveSandbox;
+let storage: MemoryTextStore;
+
+beforeAll(async () => {
+  sandbox = await startLiveSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  storage = new MemoryTextStore();
+});
+
+/** A page load: a fresh module over the same storage. */
+async function load(origin = sandbox.origin) {
+  const firebase = new WebFirebase({ origin, storage });
+  await firebase.auth.whenRestored();
+  installPlatformModules({ firebase });
+  return firebase;
+}
+
+async function profileStatus(token: string) {
+  const res = await fetch(`${sandbox.origin}/api/v1/profile`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return res.status;
+}
+
+function firstReport(firebase: WebFirebase) {
+  return new Promise<AuthUser | null>((resolve) => {
+    const stop = firebase.auth.onAuthStateChanged((user) => {
+      stop();
+      resolve(user);
+    });
+  });
+}
+
+describe('sign-in on the web', () => {
+  it('stays signed in across a reload and until sign-out', async () => {
+    const first = await load();
+    expect(await firstReport(first)).toBeNull();
+    await first.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    const token = await first.auth.currentUser!.getIdToken();
+    expect(await profileStatus(token)).toBe(200);
+
+    const second = await load();
+    expect((await firstReport(second))?.email).toBe(DEMO);
+    expect(await second.auth.currentUser!.getIdToken()).toBe(token);
+
+    await second.auth.signOut();
+    expect(second.auth.currentUser).toBeNull();
+    expect(await firstReport(await load())).toBeNull();
+  });
+
+  it('keeps no password in storage', async () => {
+    const firebase = await load();
+    await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    expect([...storage.values.values()].join()).not.toContain(LIVE_DEMO_PASSWORD);
+  });
+
+  it.each([
+    ['a wrong password', DEMO, 'wrong-one', 'auth/wrong-password'],
+    ['an unknown e-mail', 'nobody@example.com', 'whatever', 'auth/user-not-found'],
+    ['a malformed e-mail', 'not-mail', 'whatever', 'auth/invalid-email'],
+  ])('refuses %s with the provider code', async (_name, email, password, code) => {
+    const firebase = await load();
+    const failure = await firebase.auth
+      .signInWithEmailAndPassword(email, password)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(AuthError);
+    expect(failure).toMatchObject({ code });
+    expect(firebase.auth.currentUser).toBeNull();
+  });
+
+  it('reports an unreachable service as a network failure', async () => {
+    const firebase = await load('http://127.0.0.1:1');
+    await expect(firebase.auth.fetchSignInMethodsForEmail(DEMO)).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+  });
+
+  it('creates accounts and lists the sign-in methods of an e-mail', async () => {
+    const firebase = await load();
+    await firebase.auth.createUserWithEmailAndPassword('web-new@example.com', 'secret-1');
+    expect(firebase.auth.currentUser?.email).toBe('web-new@example.com');
+    await expect(firebase.auth.fetchSignInMethodsForEmail('web-new@example.com')).resolves.toEqual([
+      'password',
+    ]);
+    await expect(firebase.auth.fetchSignInMethodsForEmail('none@example.com')).resolves.toEqual([]);
+  });
+
+  it('refuses single-sign-on credentials, which need the phone', async () => {
+    const firebase = await load();
+    await expect(
+      firebase.auth.signInWithCredential({ providerId: 'google.com', token: 'x' }),
+    ).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
+  });
+});
+
+describe('ID tokens on the web', () => {
+  it('shares one renewal between requests that force it at once', async () => {
+    const firebase = await load();
+    await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    const user = firebase.auth.currentUser!;
+    const storedRefreshToken = () => JSON.parse([...storage.values.values()][0]).refreshToken;
+    const before = storedRefreshToken();
+
+    const renewed = await Promise.all([
+      user.getIdToken(true),
+      user.getIdToken(true),
+      user.getIdToken(true),
+    ]);
+
+    // Refresh tokens are single use: a second renewal of its own would have been refused.
+    expect(new Set(renewed).size).toBe(1);
+    expect(storedRefreshToken()).not.toBe(before);
+    expect(await profileStatus(renewed[0])).toBe(200);
+    // The renewed session is what a reload finds.
+    expect(await (await load()).auth.currentUser!.getIdToken()).toBe(renewed[0]);
+  });
+
+  it('signs out when the service refuses the renewal for a disabled account', async () => {
+    const firebase = await load();
+    await firebase.auth.createUserWithEmailAndPassword('soon-disabled@example.com', 'secret-1');
+    sandbox.context.db
+      .prepare('UPDATE users SET disabled = 1 WHERE email = ?')
+      .run('soon-disabled@example.com');
+    const reports: (AuthUser | null)[] = [];
+    firebase.auth.onAuthStateChanged((user) => reports.push(user));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    await expect(firebase.auth.currentUser!.getIdToken(true)).rejects.toMatchObject({
+      code: 'auth/user-disabled',
+    });
+    expect(firebase.auth.currentUser).toBeNull();
+    expect(reports.at(-1)).toBeNull();
+    expect(storage.values.size).toBe(0);
+  });
+});
+
+describe('password change through the wrapper on the web', () => {
+  it('changes the password after proving the old one', async () => {
+    const firebase = await load();
+    await firebase.auth.createUserWithEmailAndPassword('changer@example.com', 'first-secret');
+    await FirebaseApi.changePassword('first-secret', 'second-secret');
+
+    const again = await load();
+    await again.auth.signOut();
+    await expect(
+      again.auth.signInWithEmailAndPassword('changer@example.com', 'first-secret'),
+    ).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
+    await again.auth.signInWithEmailAndPassword('changer@example.com', 'second-secret');
+  });
+
+  it('leaves the password alone when the old one is wrong', async () => {
+    const firebase = await load();
+    await firebase.auth.createUserWithEmailAndPassword('keeper@example.com', 'first-secret');
+    await expect(FirebaseApi.changePassword('not-it', 'second-secret')).rejects.toEqual({
+      type: 'firebase',
+      title: 'Error',
+      code: 'auth/wrong-password',
+      message: expect.any(String),
+    });
+    await firebase.auth.signOut();
+    await firebase.auth.signInWithEmailAndPassword('keeper@example.com', 'first-secret');
+  });
+});
+
+describe('toggles and remote configuration on the web', () => {
+  it('delivers the toggle document live until the listener is detached', async () => {
+    await sandbox.putDocument('toggles', { enableAIChat: { open: { ios: 100, android: 100 } } });
+    const firebase = await load();
+    const values: unknown[] = [];
+    let arrived: () => void = () => undefined;
+    const reference = firebase.database.ref('toggles');
+    const listener = reference.on('value', (snapshot) => {
+      values.push(snapshot.val());
+      arrived();
+    });
+    const nextValue = () => new Promise<void>((resolve) => (arrived = resolve));
+
+    await nextValue();
+    const changed = nextValue();
+    await sandbox.putDocument('toggles', { minAppVersion: { payload: '3.0.0' } });
+    await changed;
+    reference.off('value', listener);
+
+    expect(values).toEqual([
+      { enableAIChat: { open: { ios: 100, android: 100 } } },
+      { minAppVersion: { payload: '3.0.0' } },
+    ]);
+  });
+
+  it('fetches, activates and parses remote configuration values', async () => {
+    await sandbox.putDocument('remoteConfig', {
+      ab_app_review_v2: 'true',
+      ab_chatbot_streaks: 'variant_a',
+      ab_streak_goal: false,
+    });
+    await load();
+    await expect(
+      FirebaseApi.getRemoteConfigData([
+        'ab_app_review_v2',
+        'ab_chatbot_streaks',
+        'ab_streak_goal',
+        'ab_sso',
+      ]),
+    ).resolves.toEqual({
+      ab_app_review_v2: true,
+      ab_chatbot_streaks: 'variant_a',
+      ab_streak_goal: false,
+    });
+  });
+});

@@ -1,0 +1,170 @@
+import { errorTable, type ErrorKey } from './errorTable';
+
+export { errorTable, type ErrorKey } from './errorTable';
+
+export enum ErrorType {
+  Firebase = 'firebase',
+  Request = 'request',
+}
+
+/** What the error worker reads of any failure. */
+export interface AppError {
+  /** "firebase", "request", or the value's own `type` ("app" when it has none). */
+  type: string;
+  message: string;
+  code?: string;
+  /** The HTTP status of a request failure; 0 when no answer came. */
+  status?: number;
+  /** Nothing is to be shown for this error. */
+  skipMessage?: true;
+  [field: string]: unknown;
+}
+
+/** Identity-provider codes by which a failure counts as the provider's. */
+export const errorCodes: readonly string[] = [
+  'account-exists-with-different-credential',
+  'argument-error',
+  'auth-domain-config-required',
+  'cancelled-popup-request',
+  'captcha-check-failed',
+  'credential-already-in-use',
+  'custom-token-mismatch',
+  'email-already-in-use',
+  'expired-action-code',
+  'invalid-action-code',
+  'invalid-continue-uri',
+  'invalid-credential',
+  'invalid-custom-token',
+  'invalid-email',
+  'invalid-persistence-type',
+  'invalid-phone-number',
+  'invalid-verification-code',
+  'invalid-verification-id',
+  'missing-android-pkg-name',
+  'missing-continue-uri',
+  'missing-ios-bundle-id',
+  'missing-phone-number',
+  'operation-not-allowed',
+  'operation-not-supported-in-this-environment',
+  'quota-exceeded',
+  'timeout',
+  'unauthorized-continue-uri',
+  'unsupported-persistence-type',
+  'user-disabled',
+  'user-not-found',
+  'weak-password',
+  'wrong-password',
+  'network-request-failed',
+  'popup-closed-by-user',
+  'too-many-requests',
+  'unknown',
+].map((reason) => `auth/${reason}`);
+
+export const authErrorStrings = {
+  unknown: 'auth/unknown',
+  invalidEmail: 'auth/invalid-email',
+  userNotFound: 'auth/user-not-found',
+  wrongPassword: 'auth/wrong-password',
+  tooManyRequests: 'auth/too-many-requests',
+  emailAlreadyInUse: 'auth/email-already-in-use',
+  networkRequestFailed: 'auth/network-request-failed',
+  userDisabled: 'auth/user-disabled',
+} as const;
+
+const providerMessageKeys: Readonly<Record<string, ErrorKey>> = {
+  [authErrorStrings.emailAlreadyInUse]: 'emailAlreadyInUse',
+  [authErrorStrings.invalidEmail]: 'invalidEmail',
+  [authErrorStrings.userDisabled]: 'userDisabled',
+  [authErrorStrings.wrongPassword]: 'wrongPassword',
+  [authErrorStrings.userNotFound]: 'userNotFound',
+  [authErrorStrings.networkRequestFailed]: 'networkRequestFailed',
+  [authErrorStrings.tooManyRequests]: 'tooManyRequests',
+};
+
+/** Language of the error texts; unset reads as English. It may hold any profile language. */
+export let localeId: string | undefined;
+
+export function setLocaleId(code: string | undefined): void {
+  localeId = code;
+}
+
+type ErrorTexts = Partial<Record<string, string>>;
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** The key's text in the language `localeId`, else in English; undefined for an unknown key. */
+export function getLocalizedError(key: string): string | undefined {
+  const table = errorTable as unknown as Partial<Record<string, { errors: ErrorTexts }>>;
+  const own = localeId && hasOwn(table, localeId) ? table[localeId]?.errors : undefined;
+  return (own && hasOwn(own, key) ? own[key] : undefined) ?? table.en?.errors[key];
+}
+
+const text = (key: ErrorKey): string => getLocalizedError(key) ?? '';
+
+type Fields = Record<string, unknown>;
+
+/** Every own field, the non-enumerable ones of an Error (message, stack) included. */
+function copyOwnFields(value: unknown): Fields {
+  const copy: Fields = {};
+  if (value === null || typeof value !== 'object') return copy;
+  for (const name of Object.getOwnPropertyNames(value)) {
+    copy[name] = (value as Fields)[name];
+  }
+  return copy;
+}
+
+function requestStatus(fields: Fields): unknown {
+  const request = fields.request;
+  return request !== null && typeof request === 'object'
+    ? (request as { status?: unknown }).status
+    : undefined;
+}
+
+function firebaseError(code: string): AppError {
+  return {
+    code,
+    type: ErrorType.Firebase,
+    message: text(providerMessageKeys[code] ?? 'unknown'),
+  };
+}
+
+function requestError(copy: Fields, status: number): AppError {
+  const error: AppError = {
+    ...copy,
+    message: typeof copy.message === 'string' ? copy.message : '',
+    status,
+    type: ErrorType.Request,
+  };
+  if (copy.code === 'ECONNABORTED') {
+    error.message = text('unknown');
+  } else if (status === 0) {
+    error.message = text('networkRequestFailed');
+    error.skipMessage = true;
+  } else if (status === 429) {
+    error.message = text('tooManyServerRequests');
+  } else if (status === 401) {
+    error.message = text('unauthorized');
+    error.skipMessage = true;
+  } else if (status === 304) {
+    error.skipMessage = true;
+  } else {
+    error.message = text('unknown');
+  }
+  return error;
+}
+
+/** Sorts any thrown value into an `AppError` with a message in the language `localeId`. */
+export function generateAppErrorObject(value?: unknown): AppError {
+  const copy = copyOwnFields(value);
+  if (typeof copy.code === 'string' && errorCodes.includes(copy.code)) {
+    return firebaseError(copy.code);
+  }
+  const status = requestStatus(copy);
+  if (typeof status === 'number') {
+    return requestError(copy, status);
+  }
+  return {
+    message: typeof copy.message === 'string' ? copy.message : '',
+    type: typeof copy.type === 'string' && copy.type ? copy.type : 'app',
+  };
+}

@@ -1,0 +1,107 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { memoryPlatform } from '@/platform/memory';
+
+import { useFakeTimers } from '../../test/timers';
+import { QueryKey, queryClient, setQueryFocusFromAppState } from './queryClient';
+
+type CacheModule = typeof import('./queryClient');
+type PersistModule = typeof import('@tanstack/react-query-persist-client');
+
+/** The cache as a fresh start of the app builds it, restored from storage. */
+async function startApp() {
+  let cache!: CacheModule;
+  let persist!: PersistModule;
+  jest.isolateModules(() => {
+    cache = jest.requireActual<CacheModule>('./queryClient');
+    persist = jest.requireActual<PersistModule>('@tanstack/react-query-persist-client');
+  });
+  const [stop, restored] = persist.persistQueryClient({
+    queryClient: cache.queryClient,
+    persister: cache.queryAsyncStoragePersister,
+  });
+  await restored;
+  return { client: cache.queryClient, stop };
+}
+
+const diaryKey = [
+  QueryKey.DiaryEntries,
+  { from: '2026-06-15 00:00:00', to: '2026-06-15 23:59:59' },
+];
+
+describe('persisted cache', () => {
+  beforeEach(() => useFakeTimers());
+
+  it('survives a restart and is gone after clear()', async () => {
+    const first = await startApp();
+    first.client.setQueryData(diaryKey, { '2026-06-15': { morning: [] } });
+    first.client.setQueryData([QueryKey.TopRecipes, 'de'], [{ id: 1 }]);
+    await jest.advanceTimersByTimeAsync(1000);
+    first.stop();
+    expect(memoryPlatform().asyncStorage.values.size).toBe(1);
+
+    const second = await startApp();
+    expect(second.client.getQueryData(diaryKey)).toEqual({ '2026-06-15': { morning: [] } });
+    expect(second.client.getQueryData([QueryKey.TopRecipes, 'de'])).toEqual([{ id: 1 }]);
+
+    second.client.clear();
+    await jest.advanceTimersByTimeAsync(1000);
+    second.stop();
+
+    const third = await startApp();
+    expect(third.client.getQueryCache().getAll()).toEqual([]);
+    third.stop();
+  });
+});
+
+describe('keys', () => {
+  it('names every member by itself', () => {
+    for (const [member, value] of Object.entries(QueryKey)) {
+      expect(value).toBe(member);
+    }
+    expect(Object.keys(QueryKey)).toHaveLength(32);
+  });
+
+  it('reaches every range of a member given the member alone', async () => {
+    queryClient.setQueryData([QueryKey.DiaryEntries, { from: 'a', to: 'b' }], 1);
+    queryClient.setQueryData([QueryKey.DiaryEntries, { from: 'c', to: 'd' }], 2);
+    queryClient.setQueryData([QueryKey.DiarySettings], 3);
+    queryClient.removeQueries({ queryKey: [QueryKey.DiaryEntries] });
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([[QueryKey.DiarySettings]]);
+    queryClient.clear();
+  });
+});
+
+describe('focus', () => {
+  afterEach(() => setQueryFocusFromAppState('active'));
+
+  it('refetches on return to the foreground only the queries that ask for it', async () => {
+    // The provider mounts the client, which makes it follow the focus.
+    queryClient.mount();
+    const fetches = { plain: 0, optedIn: 0 };
+    const observe = (name: keyof typeof fetches, refetchOnWindowFocus?: boolean) =>
+      new QueryObserver(queryClient, {
+        queryKey: ['focus', name],
+        queryFn: async () => ++fetches[name],
+        staleTime: 0,
+        ...(refetchOnWindowFocus !== undefined && { refetchOnWindowFocus }),
+      }).subscribe(() => undefined);
+    const stops = [observe('plain'), observe('optedIn', true)];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetches).toEqual({ plain: 1, optedIn: 1 });
+
+    setQueryFocusFromAppState('background');
+    setQueryFocusFromAppState('active');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(fetches).toEqual({ plain: 1, optedIn: 2 });
+    stops.forEach((stop) => stop());
+    queryClient.clear();
+    queryClient.unmount();
+  });
+});

@@ -1,0 +1,46 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
+
+export const LIVE_ADMIN_TOKEN = 'live-admin-token';
+export const LIVE_DEMO_PASSWORD = 'live-demo-password';
+
+export interface LiveSandbox extends Sandbox {
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  putDocument(name: 'toggles' | 'remoteConfig', body: unknown): Promise<void>;
+  /** Drops the clients' kept-alive sockets too, so closing does not wait for them. */
+  close(): Promise<void>;
+}
+
+/** The sandbox on a real port, for code that talks to it over HTTP. */
+export async function startLiveSandbox(
+  options: Partial<SandboxOptions> = {},
+): Promise<LiveSandbox> {
+  const sandbox = await buildSandbox({
+    databaseFile: ':memory:',
+    jwtSecret: 'live-secret',
+    adminToken: LIVE_ADMIN_TOKEN,
+    demoPassword: LIVE_DEMO_PASSWORD,
+    ...options,
+  });
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  return {
+    ...sandbox,
+    origin,
+    async close() {
+      sandbox.app.server.closeAllConnections();
+      await sandbox.app.close();
+    },
+    async putDocument(name, body) {
+      const res = await sandbox.app.inject({
+        method: 'PUT',
+        url: `/admin/documents/${name}`,
+        headers: { 'content-type': 'application/json', 'x-admin-token': LIVE_ADMIN_TOKEN },
+        payload: JSON.stringify(body),
+      });
+      if (res.statusCode !== 200) throw new Error(`PUT ${name} answered ${res.statusCode}`);
+    },
+  };
+}
