@@ -11,6 +11,13 @@ const transformPackages = [
   '@testing-library',
   'd3-.*',
   'internmap',
+  // The store libraries ship modern modules under the react-native export condition.
+  'react-redux',
+  'immer',
+  'reselect',
+  'redux(-.*)?',
+  '@redux-saga',
+  '@reduxjs',
 ].join('|');
 
 module.exports = {

@@ -1,12 +1,313 @@
-import { screen } from '@testing-library/react-native';
-import React from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type * as Rtl from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 
-import { renderWithProviders } from '../../test/render';
-import App from './App';
+import { NotificationEventType } from '@/platform/localNotifications';
+import { memoryPlatform } from '@/platform/memory';
+
+const BUNDLES = {
+  development: 'app.ambrel.ios.dev',
+  staging: 'app.ambrel.ios.staging',
+  production: 'app.ambrel.ios',
+  orvantaProduction: 'app.orvanta.mobile',
+};
+
+/**
+ * Loads the app afresh, as a process start does: configuration, store and workers are built
+ * when the root component's module loads, from the platform as the test has set it up.
+ */
+let cleanUp: (() => void) | undefined;
+afterEach(() => {
+  cleanUp?.();
+  cleanUp = undefined;
+});
+
+function loadApp(beforeImport?: () => void) {
+  jest.resetModules();
+  const rtl = require('@testing-library/react-native/pure') as typeof Rtl;
+  cleanUp = rtl.cleanup;
+  const React = require('react') as typeof ReactModule;
+  beforeImport?.();
+  const App = (require('./App') as { default: ReactModule.ComponentType }).default;
+  const { store, persistor } = require('@/app/store') as typeof import('@/app/store');
+  const config = require('@/app/config') as typeof import('@/app/config');
+  const dispatched: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch);
+  const render = () => rtl.render(React.createElement(App));
+  const settle = () => rtl.act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  const ofType = (type: string) => dispatched.filter((action) => action.type === type);
+  return { rtl, App, store, persistor, config, render, settle, dispatched, ofType };
+}
+
+function onDevice(changes: Parameters<ReturnType<typeof memoryPlatform>['deviceInfo']['set']>[0]) {
+  memoryPlatform().deviceInfo.set(changes);
+}
+
+// The first load transforms the whole module graph, which on a cold cache takes longer than one
+// test may; later loads reuse the transforms.
+beforeAll(() => {
+  loadApp();
+}, 120_000);
 
 describe('App', () => {
-  it('renders the root', () => {
-    renderWithProviders(<App />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+  it('renders the root', async () => {
+    const { render, settle, rtl } = loadApp();
+    render();
+    await settle();
+    expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('renders nothing of the route tree until every record is restored', async () => {
+    const files = memoryPlatform().fileStorage;
+    const read = files.getItem.bind(files);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(files, 'getItem').mockImplementation(async (key: string) => {
+      if (key === 'persist:@Orvanta:ui') await held;
+      return read(key);
+    });
+    const { render, settle, rtl, persistor } = loadApp();
+    render();
+    await settle();
+    expect(rtl.screen.queryByTestId('app-root')).toBeNull();
+    // Only the outermost view is there, with nothing inside it.
+    expect(rtl.screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
+    expect(persistor.getState().bootstrapped).toBe(false);
+
+    release();
+    await settle();
+    expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  describe('device language', () => {
+    it.each([
+      [['de-DE', 'en-US'], 'de'],
+      [['fr-FR'], 'fr'],
+      [['es'], 'es'],
+      [['it-IT'], 'it'],
+      [['en-GB'], 'en'],
+      [['pt-BR', 'de-DE'], null],
+      [['pl-PL'], null],
+    ])('first locale %j adopts %s', async (tags, language) => {
+      memoryPlatform().locale.setLocales(tags);
+      const { render, settle, ofType } = loadApp();
+      render();
+      await settle();
+      const changes = ofType('app/changeUserLanguage');
+      expect(changes.map((action) => action.payload)).toEqual(language ? [{ language }] : []);
+      if (language) {
+        expect(changes[0]).toEqual(expect.objectContaining({ meta: { onFinish: undefined } }));
+      }
+    });
+  });
+
+  describe('links', () => {
+    it.each([
+      ['a launch link', 'ambrel://nav/Diary', ['ambrel://nav/Diary']],
+      ['no launch link', null, []],
+      ['an empty launch link', '', []],
+    ])('%s dispatches %j', async (_name, initialURL, expected) => {
+      memoryPlatform().linking.initialURL = initialURL;
+      const { render, settle, ofType } = loadApp();
+      render();
+      await settle();
+      expect(ofType('app/handleDeeplink').map((action) => action.payload)).toEqual(
+        expected.map((url) => ({ url })),
+      );
+    });
+
+    it('follows no link when the launch-link query fails', async () => {
+      memoryPlatform().linking.initialURLError = new Error('no intent');
+      const { render, settle, ofType } = loadApp();
+      render();
+      await settle();
+      expect(ofType('app/handleDeeplink')).toEqual([]);
+    });
+
+    it('feeds every later link into the lifecycle worker until unmount', async () => {
+      const linking = memoryPlatform().linking;
+      const { render, settle, ofType } = loadApp();
+      const view = render();
+      await settle();
+      linking.receive('ambrel://widgets/app.ambrel.ios.Widgets.water');
+      linking.receive('');
+      linking.receive('https://ambrel.app/log-in?email=a%40b.c');
+      expect(ofType('app/handleDeeplink').map((action) => action.payload)).toEqual([
+        { url: 'ambrel://widgets/app.ambrel.ios.Widgets.water' },
+        { url: 'https://ambrel.app/log-in?email=a%40b.c' },
+      ]);
+      view.unmount();
+      expect(linking.listenerCount).toBe(0);
+    });
+
+    it.each([
+      ['with Play services', true, ['ambrel://nav/Diary', 'https://ambrel.app/nav/Meal']],
+      ['without Play services', false, ['ambrel://nav/Diary']],
+    ])('on Android %s', async (_name, available, expected) => {
+      onDevice({ platform: 'android', bundleId: 'app.ambrel.android.dev' });
+      const platform = memoryPlatform();
+      platform.playServices.available = available;
+      platform.linking.initialURL = 'ambrel://nav/Diary';
+      platform.dynamicLinks.initialLink = { url: 'https://ambrel.app/nav/Meal' };
+      const { render, settle, ofType } = loadApp();
+      const view = render();
+      await settle();
+      expect(ofType('app/handleDeeplink').map((action) => action.payload)).toEqual(
+        expected.map((url) => ({ url })),
+      );
+      expect(platform.dynamicLinks.listenerCount).toBe(available ? 1 : 0);
+      view.unmount();
+      expect(platform.dynamicLinks.listenerCount).toBe(0);
+    });
+
+    it('asks for no dynamic links on iOS', async () => {
+      const platform = memoryPlatform();
+      platform.dynamicLinks.initialLink = { url: 'https://ambrel.app/nav/Meal' };
+      const { render, settle, ofType } = loadApp();
+      render();
+      await settle();
+      expect(ofType('app/handleDeeplink')).toEqual([]);
+      expect(platform.dynamicLinks.listenerCount).toBe(0);
+    });
+  });
+
+  describe('notifications pressed in the foreground', () => {
+    it('routes a press on iOS like an opening notification', async () => {
+      const notifications = memoryPlatform().localNotifications;
+      const { render, settle, ofType } = loadApp();
+      const view = render();
+      await settle();
+      notifications.emitForegroundEvent({
+        type: NotificationEventType.Delivered,
+        detail: { notification: { data: { route: 'Diary' } } },
+      });
+      notifications.emitForegroundEvent({
+        type: NotificationEventType.Press,
+        detail: { notification: { data: { route: 'Diary' } } },
+      });
+      expect(
+        ofType('notifications/HANDLE_OPENED_NOTIFICATION').map((action) => action.payload),
+      ).toEqual([{ notification: { route: 'Diary' } }]);
+      view.unmount();
+      expect(notifications.foregroundListenerCount).toBe(0);
+    });
+
+    it('does not listen on Android', async () => {
+      onDevice({ platform: 'android', bundleId: 'app.ambrel.android.dev' });
+      const { render, settle } = loadApp();
+      render();
+      await settle();
+      expect(memoryPlatform().localNotifications.foregroundListenerCount).toBe(0);
+    });
+  });
+
+  describe('screen set-up at mount', () => {
+    it.each([
+      ['ios', 'app.ambrel.ios.dev', null, false],
+      ['android', 'app.ambrel.android.dev', 'transparent', true],
+    ] as const)('on %s', async (platformName, bundleId, background, translucent) => {
+      onDevice({ platform: platformName, bundleId });
+      const { render, settle } = loadApp();
+      render();
+      await settle();
+      const { orientation, statusBar } = memoryPlatform();
+      expect(orientation.locked).toBe('portrait');
+      expect(statusBar.style).toBe('dark-content');
+      expect(statusBar.backgroundColor).toBe(background);
+      expect(statusBar.translucent).toBe(translucent);
+    });
+  });
+
+  describe('developer base-address override', () => {
+    const override = 'http://10.0.2.2:8000/api';
+
+    it.each([
+      ['applies a stored address with the developer panel', BUNDLES.development, override, true],
+      ['applies it in staging too', BUNDLES.staging, override, true],
+      ['keeps the configured address when the stored one is empty', BUNDLES.development, '', false],
+      ['keeps it when nothing is stored', BUNDLES.development, undefined, false],
+      ['ignores a stored address without the developer panel', BUNDLES.production, override, false],
+    ])('%s', async (_name, bundleId, stored, applied) => {
+      onDevice({ bundleId });
+      if (stored !== undefined) memoryPlatform().keyValue.set('temporary_BASE_URL', stored);
+      const setBaseUrl = jest.fn();
+      const { render, settle, config } = loadApp(() => {
+        const client = require('@/services/httpClient') as typeof import('@/services/httpClient');
+        jest.spyOn(client, 'setBaseUrl').mockImplementation(setBaseUrl);
+      });
+      const configured = config.appEnvironmentConfigs[config.config.ENV].BASE_URL;
+      render();
+      await settle();
+      expect(config.config.BASE_URL).toBe(applied ? override : configured);
+      expect(setBaseUrl.mock.calls).toEqual(applied ? [[override]] : []);
+    });
+  });
+
+  describe('set-up when the module loads', () => {
+    function initOf(bundleId: string) {
+      onDevice({ bundleId });
+      const init = jest.fn();
+      const loaded = loadApp(() => {
+        const { Analytics } =
+          require('@/services/analytics') as typeof import('@/services/analytics');
+        jest.spyOn(Analytics, 'init').mockImplementation(init);
+      });
+      expect(init).toHaveBeenCalledTimes(1);
+      return { options: init.mock.calls[0][1], config: loaded.config.config };
+    }
+
+    it('opens the bug report by shaking only in staging builds', () => {
+      expect(initOf(BUNDLES.staging).options.instabugInvocationEvents).toEqual(['shake']);
+      expect(initOf(BUNDLES.production).options.instabugInvocationEvents).toEqual([]);
+      expect(initOf(BUNDLES.development).options.instabugInvocationEvents).toEqual([]);
+    });
+
+    it('gives the attribution service its options only where it has a key', () => {
+      const orvanta = initOf(BUNDLES.orvantaProduction);
+      expect(orvanta.options).toEqual({
+        instabugToken: orvanta.config.INSTABUG_KEY,
+        instabugInvocationEvents: [],
+        appsflyer: {
+          devKey: orvanta.config.APPSFLYER_DEV_KEY,
+          isDebug: false,
+          appId: orvanta.config.IOS_APP_ID,
+          onInstallConversionDataListener: false,
+          timeToWaitForATTUserAuthorization: 60,
+          onDeepLinkListener: false,
+        },
+      });
+      expect(initOf(BUNDLES.production).options).not.toHaveProperty('appsflyer');
+    });
+
+    it.each([
+      ['a development build', BUNDLES.development, false, false],
+      ['a shipped build', BUNDLES.production, true, false],
+      ['a shipped build with single sign-on', BUNDLES.orvantaProduction, true, true],
+    ])('in %s masks the network log (%s) and sets up sign-on (%s)', (_n, bundleId, masked, sso) => {
+      onDevice({ bundleId });
+      const { config } = loadApp();
+      const { bugReporter, singleSignOn } = memoryPlatform();
+      expect(bugReporter.handler !== null).toBe(masked);
+      expect(singleSignOn.facebookInitialized).toBe(sso);
+      expect(singleSignOn.googleOptions).toEqual(
+        sso ? { webClientId: config.config.GOOGLE_WEB_CLIENT_ID } : null,
+      );
+    });
+
+    it.each([
+      ['a development build', BUNDLES.development, 0],
+      ['a shipped build', BUNDLES.production, 1],
+    ])('wraps the root for over-the-air updates only in %s', (_name, bundleId, wrapped) => {
+      onDevice({ bundleId });
+      loadApp();
+      expect(memoryPlatform().overTheAirUpdates.wrapped).toHaveLength(wrapped);
+    });
   });
 });

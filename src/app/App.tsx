@@ -1,15 +1,47 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import { buildFlags } from '@/app/config';
+import { persistor, store } from '@/app/store';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
+
+import { Routes } from './navigation/Routes';
+import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
+import { runImportTimeSetUp } from './setup';
+import { onAppMount } from './startup';
+
+runImportTimeSetUp();
+
+/** The root component: the fixed stack of providers around the route tree. */
+function App() {
+  useEffect(() => onAppMount(), []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Ambrel</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <ErrorBoundary>
+        <ActionSheetProvider>
+          <HighlightOverlayProvider>
+            <Provider store={store}>
+              {/* Nothing shows until every record is restored. */}
+              <PersistGate persistor={persistor} loading={null}>
+                <QueryCacheProvider>
+                  <Routes />
+                </QueryCacheProvider>
+              </PersistGate>
+            </Provider>
+          </HighlightOverlayProvider>
+        </ActionSheetProvider>
+      </ErrorBoundary>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
+  root: { flex: 1 },
 });
+
+export default buildFlags.overTheAirUpdates ? overTheAirUpdates.wrapRootComponent(App) : App;

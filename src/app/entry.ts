@@ -1,6 +1,12 @@
+// The gesture system first: it must load before any screen module.
+import 'react-native-gesture-handler';
+// Device facts next; configuration and every screen read them.
+import './device';
+
 import { AppRegistry } from 'react-native';
 
 import appManifest from '../../app.json';
+// Loading the root component creates the store and starts the workers.
 import App from './App';
 
 /** Registers the root component under the name the native shell launches. */

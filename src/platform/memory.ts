@@ -7,6 +7,16 @@ import { MemoryKeyValue } from './keyValue/memory';
 import { MemoryLinking } from './linking/memory';
 import { MemoryLocale } from './locale/memory';
 import { MemoryNetwork } from './network/memory';
+import { MemoryOrientation } from './orientation/memory';
+import { MemoryStatusBar } from './statusBar/memory';
+import { MemoryDynamicLinks } from './dynamicLinks/memory';
+import { MemoryPlayServices } from './playServices/memory';
+import { MemoryLocalNotifications } from './localNotifications/memory';
+import { MemoryBugReporter } from './bugReporter/memory';
+import { MemorySingleSignOn } from './singleSignOn/memory';
+import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
+import { MemoryDevInspector } from './devInspector/memory';
+import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { installPlatformModules } from './registry';
 
@@ -20,6 +30,16 @@ import './keyValue';
 import './linking';
 import './locale';
 import './network';
+import './orientation';
+import './statusBar';
+import './dynamicLinks';
+import './playServices';
+import './localNotifications';
+import './bugReporter';
+import './singleSignOn';
+import './overTheAirUpdates';
+import './devInspector';
+import './inAppReview';
 import './permissions';
 
 function createMemoryPlatform() {
@@ -33,6 +53,16 @@ function createMemoryPlatform() {
     appState: new MemoryAppState(),
     network: new MemoryNetwork(),
     locale: new MemoryLocale(),
+    orientation: new MemoryOrientation(),
+    statusBar: new MemoryStatusBar(),
+    dynamicLinks: new MemoryDynamicLinks(),
+    playServices: new MemoryPlayServices(),
+    localNotifications: new MemoryLocalNotifications(),
+    bugReporter: new MemoryBugReporter(),
+    singleSignOn: new MemorySingleSignOn(),
+    overTheAirUpdates: new MemoryOverTheAirUpdates(),
+    devInspector: new MemoryDevInspector(),
+    inAppReview: new MemoryInAppReview(),
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
   };

@@ -7,6 +7,16 @@ import { WebKeyValue } from './keyValue/web';
 import { WebLinking } from './linking/web';
 import { WebLocale } from './locale/web';
 import { WebNetwork } from './network/web';
+import { WebOrientation } from './orientation/web';
+import { WebStatusBar } from './statusBar/web';
+import { WebDynamicLinks } from './dynamicLinks/web';
+import { WebPlayServices } from './playServices/web';
+import { WebLocalNotifications } from './localNotifications/web';
+import { WebBugReporter } from './bugReporter/web';
+import { WebSingleSignOn } from './singleSignOn/web';
+import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
+import { WebDevInspector } from './devInspector/web';
+import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
 import { installPlatformModules } from './registry';
 
@@ -20,6 +30,16 @@ import './keyValue';
 import './linking';
 import './locale';
 import './network';
+import './orientation';
+import './statusBar';
+import './dynamicLinks';
+import './playServices';
+import './localNotifications';
+import './bugReporter';
+import './singleSignOn';
+import './overTheAirUpdates';
+import './devInspector';
+import './inAppReview';
 import './permissions';
 
 /** Installs the browser implementation of every platform module. */
@@ -35,6 +55,16 @@ export function installWebPlatform(): void {
     appState: new WebAppState(),
     network: new WebNetwork(),
     locale: new WebLocale(),
+    orientation: new WebOrientation(),
+    statusBar: new WebStatusBar(),
+    dynamicLinks: new WebDynamicLinks(),
+    playServices: new WebPlayServices(),
+    localNotifications: new WebLocalNotifications(),
+    bugReporter: new WebBugReporter(),
+    singleSignOn: new WebSingleSignOn(),
+    overTheAirUpdates: new WebOverTheAirUpdates(),
+    devInspector: new WebDevInspector(),
+    inAppReview: new WebInAppReview(),
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
   });

@@ -1,0 +1,16 @@
+import { buildFlags, modifyConfig } from '@/app/config';
+import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
+import { setBaseUrl } from '@/services/httpClient';
+
+/**
+ * Applies the server address the developer panel stored, in builds that have the panel.
+ * Gives back the address applied, or null.
+ */
+export function applyStoredBaseUrl(): string | null {
+  if (!buildFlags.devPanel) return null;
+  const stored = mmkvStorage.getString(TEMPORARY_BASE_URL_KEY);
+  if (typeof stored !== 'string' || stored.length === 0) return null;
+  modifyConfig({ BASE_URL: stored });
+  setBaseUrl(stored);
+  return stored;
+}

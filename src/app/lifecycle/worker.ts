@@ -1,0 +1,2 @@
+// Waiting for the app lifecycle worker.
+export function* appSaga() {}

@@ -1,0 +1,68 @@
+import { AvailableLanguages } from '@/app/config';
+import { isIOS } from '@/app/device';
+import { store } from '@/app/store';
+import { appActions } from '@/app/store/app/slice';
+import { NotificationsService } from '@/features/notifications/service';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { dynamicLinks } from '@/platform/dynamicLinks';
+import { linking } from '@/platform/linking';
+import { localNotifications } from '@/platform/localNotifications';
+import { locale } from '@/platform/locale';
+import { orientation } from '@/platform/orientation';
+import { playServices } from '@/platform/playServices';
+import { statusBar } from '@/platform/statusBar';
+import type { Unsubscribe } from '@/platform/types';
+
+import { applyStoredBaseUrl } from './baseUrl';
+import { handleLink, handleUrl } from './links';
+
+const ignore = () => undefined;
+
+/** The device's most preferred language when the app offers it. */
+export function supportedDeviceLanguage(): string | null {
+  const code = locale.getLocales()[0]?.languageCode;
+  return code && AvailableLanguages.includes(code) ? code : null;
+}
+
+/** What the root component does once mounted; gives back its clean-up. */
+export function onAppMount(): Unsubscribe {
+  const isAndroid = deviceInfo.getPlatform() === 'android';
+  let mounted = true;
+
+  orientation.lockToPortrait();
+  statusBar.setBarStyle('dark-content');
+  if (isAndroid) {
+    statusBar.setBackgroundColor('transparent');
+    statusBar.setTranslucent(true);
+  }
+
+  const language = supportedDeviceLanguage();
+  applyStoredBaseUrl();
+  if (language) {
+    store.dispatch(appActions.changeUserLanguage(language));
+  }
+
+  // A failed launch-link query follows no link.
+  linking.getInitialURL().then(handleUrl, ignore);
+  const removeUrlListener = linking.addUrlListener(handleLink);
+
+  let removeDynamicLinkListener: Unsubscribe | undefined;
+  if (isAndroid) {
+    playServices.isAvailable().then((available) => {
+      if (!available || !mounted) return;
+      dynamicLinks.getInitialLink().then(handleLink, ignore);
+      removeDynamicLinkListener = dynamicLinks.onLink(handleLink);
+    }, ignore);
+  }
+
+  const removeForegroundListener = isIOS
+    ? localNotifications.onForegroundEvent(NotificationsService.handleIOSForegroundEvent)
+    : undefined;
+
+  return () => {
+    mounted = false;
+    removeUrlListener();
+    removeDynamicLinkListener?.();
+    removeForegroundListener?.();
+  };
+}

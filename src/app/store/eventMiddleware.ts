@@ -1,0 +1,19 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { GlobalModalType } from '@/app/config';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+
+import { uiSlice } from './ui/slice';
+
+const showGlobalModal = uiSlice.actions.showGlobalModal;
+
+/** Logs every queued global modal, after the reducers and before any worker sees it. */
+export const eventMiddleware: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  if (showGlobalModal.match(action)) {
+    const request = action.payload;
+    const type = request.type === GlobalModalType.Custom ? request.key : request.type;
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.GlobalModalDisplayed, { type: type ?? null });
+  }
+  return result;
+};

@@ -1,0 +1,309 @@
+import { format, subDays } from 'date-fns';
+
+import { memoryPlatform } from '@/platform/memory';
+
+import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../../test/store';
+import { actionCreators } from './actionCreators';
+import { twoLevelMerge } from './persist';
+
+const { ui, user } = actionCreators;
+
+const files = () => memoryPlatform().fileStorage.values;
+
+async function startApp() {
+  const app = createTestStore();
+  await waitForRestore(app.persistor);
+  return app;
+}
+
+/** Starts, lets every record be written once, and gives back the store. */
+async function startAndSettle() {
+  const app = await startApp();
+  await app.persistor.flush();
+  return app;
+}
+
+const keptMembers = (key: string) =>
+  Object.keys(readRecord(files(), key) ?? {})
+    .filter((member) => member !== '_persist')
+    .sort();
+
+describe('persisted records', () => {
+  it.each([
+    [
+      '@Orvanta:state',
+      1,
+      ['resources', 'shoppingList', 'toggles', 'waterIntakeData', 'weightData', 'workouts'],
+    ],
+    [
+      '@Orvanta:quiz',
+      -1,
+      [
+        'answers',
+        'currentStep',
+        'currentStepNumber',
+        'customAllergies',
+        'questions',
+        'trackYourActivityQuiz',
+        'unitSystem',
+      ],
+    ],
+    ['@Orvanta:ui', -1, ['counter', 'introduced']],
+    ['user', -1, ['rateAppModalSkipDate', 'satisfactionQuizDate', 'userInfo']],
+    [
+      'data',
+      -1,
+      [
+        'healthTrackerIsAvailable',
+        'history',
+        'insulinBrandsByType',
+        'lastHealthKitSyncDateBySetting',
+        'settings',
+      ],
+    ],
+    ['dataSync', -1, ['healthConnect']],
+    ['diary', -1, ['streakDates']],
+    ['fasting', -1, ['fasting', 'initialFastingStartDate', 'lastUpdateDate']],
+    ['steps', -1, ['fitbit']],
+    ['@Orvanta:nutrition', -1, []],
+    ['tasks', 0, ['tasks', 'tasksProgress']],
+    ['remoteConfig', -1, ['localConfig']],
+    ['@Orvanta:bluetooth', -1, ['linkedDevice']],
+  ])('%s has version %d and keeps %j', async (key, version, members) => {
+    await startAndSettle();
+    expect(keptMembers(key)).toEqual(members);
+    expect(readRecord(files(), key)?._persist).toEqual({ version, rehydrated: true });
+  });
+
+  it('writes no other record: app, messages and network are never stored', async () => {
+    await startAndSettle();
+    expect([...files().keys()].sort()).toEqual(
+      [
+        '@Orvanta:bluetooth',
+        '@Orvanta:nutrition',
+        '@Orvanta:quiz',
+        '@Orvanta:state',
+        '@Orvanta:ui',
+        'data',
+        'dataSync',
+        'diary',
+        'fasting',
+        'remoteConfig',
+        'steps',
+        'tasks',
+        'user',
+      ].map((key) => `persist:${key}`),
+    );
+  });
+
+  it('encodes each member as JSON text inside the JSON record', async () => {
+    const { store, persistor } = await startApp();
+    store.dispatch(ui.setCounter('mealViewVisitedCount')(2));
+    await persistor.flush();
+    const outer = JSON.parse(files().get('persist:@Orvanta:ui')!) as Record<string, unknown>;
+    Object.values(outer).forEach((member) => expect(typeof member).toBe('string'));
+    expect(JSON.parse(outer._persist as string)).toEqual({ version: -1, rehydrated: true });
+    expect(JSON.parse(outer.counter as string)).toEqual({ mealViewVisitedCount: 2 });
+  });
+
+  it('restores one-time flags and counters but starts busy flags, queues and the banner afresh', async () => {
+    const first = await startApp();
+    first.store.dispatch(ui.setIntroduced('healthShop')(true));
+    first.store.dispatch(ui.setCounter('mealViewVisitedCount')(3));
+    first.store.dispatch(ui.setOnSync('splashScreen')(false));
+    first.store.dispatch(ui.setOnSync('tasks')(true));
+    first.store.dispatch(ui.showToast({ message: 'Saved' }));
+    first.store.dispatch(ui.showConfirmationModal({ locale: { title: 'Sure?' } }));
+    first.store.dispatch(ui.showErrorMessage('Failed'));
+    first.store.dispatch(ui.setHighlightedElementId('DiaryFlow'));
+    first.store.dispatch(user.satisfactionQuizCompleted({ date: '2026-06-01', rating: 5 }));
+    await first.persistor.flush();
+
+    expect(keptMembers('@Orvanta:ui')).toEqual(['counter', 'introduced']);
+
+    const { store } = await startApp();
+    const state = store.getState();
+    expect(state.ui.introduced.healthShop).toBe(true);
+    expect(state.ui.introduced.rateAppModal).toBe(false);
+    expect(state.ui.counter.mealViewVisitedCount).toBe(3);
+    expect(state.ui.onSync.splashScreen).toBe(true);
+    expect(state.ui.onSync.tasks).toBe(false);
+    expect(state.ui.toasts).toEqual([]);
+    expect(state.ui.modals).toEqual([]);
+    expect(state.ui.messages).toEqual({ type: null, message: null });
+    expect(state.ui.highlightedElementId).toBeNull();
+    expect(state.user.satisfactionQuizDate).toBe('2026-06-01');
+    expect(state.user.loggedIn).toBe(false);
+  });
+
+  it('gives a member the stored record lacks its initial value and lets stored members win', async () => {
+    writeRecord(files(), '@Orvanta:ui', {
+      // Written by a build that knew neither mealPlanStartDay nor the newer flags.
+      introduced: { healthShop: true, appVersion: { '2.0.0': true } },
+      counter: {},
+      _persist: { version: -1, rehydrated: true },
+    });
+    const { store } = await startApp();
+    const { introduced, counter } = store.getState().ui;
+    expect(introduced.healthShop).toBe(true);
+    expect(introduced.mealPlanStartDay).toBe(true);
+    expect(introduced.nutritionEvaluationQuizAppClosedModal).toBe(true);
+    expect(introduced.rateAppModal).toBe(false);
+    // A by-id map is replaced whole.
+    expect(introduced.appVersion).toEqual({ '2.0.0': true });
+    expect(introduced.challengeAchievementByDay).toEqual({});
+    expect(counter.mealViewVisitedCount).toBe(0);
+  });
+
+  it('restores nothing on a first launch and still opens', async () => {
+    const { store } = await startApp();
+    expect(files().size).toBe(0);
+    expect(store.getState().ui.introduced.mealPlanStartDay).toBe(true);
+  });
+
+  it('ignores a record that cannot be parsed and overwrites it at the next write', async () => {
+    files().set('persist:@Orvanta:ui', '{not json');
+    const { store, persistor } = await startApp();
+    expect(store.getState().ui.introduced.healthShop).toBe(false);
+    store.dispatch(ui.setIntroduced('healthShop')(true));
+    await persistor.flush();
+    expect(readRecord(files(), '@Orvanta:ui')?.introduced).toEqual(
+      expect.objectContaining({ healthShop: true }),
+    );
+  });
+});
+
+describe('root record migration', () => {
+  const today = new Date('2026-06-15T10:00:00');
+
+  beforeEach(() => {
+    // Only the clock is fixed; the persistence layer's timers and promises run as usual.
+    jest.useFakeTimers({
+      now: today,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+  });
+
+  const thirtyDaysAgo = format(subDays(today, 30), 'yyyy-MM-dd');
+
+  it.each([
+    [
+      'version 0 with the old satisfaction flag',
+      0,
+      { introduced: { userSatisfactionQuiz: true } },
+      thirtyDaysAgo,
+    ],
+    ['version 0 with the flag off', 0, { introduced: { userSatisfactionQuiz: false } }, null],
+    ['version 0 without the flag', 0, { introduced: {} }, null],
+    ['version 0 without ui', 0, undefined, null],
+    ['no version with the flag', -1, { introduced: { userSatisfactionQuiz: true } }, thirtyDaysAgo],
+    [
+      'version 1 with the flag (no migration)',
+      1,
+      { introduced: { userSatisfactionQuiz: true } },
+      null,
+    ],
+  ])('%s', async (_name, version, storedUi, expected) => {
+    writeRecord(files(), '@Orvanta:state', {
+      ...(storedUi && { ui: storedUi }),
+      user: { rateAppModalSkipDate: '2026-05-01' },
+      toggles: { toggles: { enableAIChat: false }, rawToggles: {} },
+      _persist: { version, rehydrated: true },
+    });
+    const { store } = await startApp();
+    const state = store.getState();
+    expect(state.user.satisfactionQuizDate).toBe(expected);
+    // The rest of the stored root reaches the live slices either way.
+    expect(state.user.rateAppModalSkipDate).toBe('2026-05-01');
+    expect(state.toggles.toggles).toEqual({ enableAIChat: false });
+  });
+});
+
+describe('daily tasks record from an older build', () => {
+  const oldTasks = [{ key: 'log_food', done: true }];
+  const oldProgress = { progressByDate: { '2026-06-14': 100 } };
+
+  it('takes the tasks and their progress from the old health-data record', async () => {
+    writeRecord(files(), 'tasks', { tasks: [], tasksProgress: { progressByDate: {} } });
+    writeRecord(files(), 'data', { tasks: oldTasks, tasksProgress: oldProgress, history: [] });
+    const { store } = await startApp();
+    expect(store.getState().tasks.tasks).toEqual(oldTasks);
+    expect(store.getState().tasks.tasksProgress).toEqual(oldProgress);
+  });
+
+  it('leaves a record of the current version alone', async () => {
+    writeRecord(files(), 'tasks', {
+      tasks: [],
+      tasksProgress: { progressByDate: {} },
+      _persist: { version: 0, rehydrated: true },
+    });
+    writeRecord(files(), 'data', { tasks: oldTasks, tasksProgress: oldProgress });
+    const { store } = await startApp();
+    expect(store.getState().tasks.tasks).toEqual([]);
+  });
+
+  it('passes the record unchanged when the old record is missing', async () => {
+    writeRecord(files(), 'tasks', { tasks: [{ key: 'activity' }] });
+    const { store } = await startApp();
+    expect(store.getState().tasks.tasks).toEqual([{ key: 'activity' }]);
+  });
+
+  it('drops the stored state when the migration fails', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    writeRecord(files(), 'tasks', { tasks: [{ key: 'activity' }] });
+    files().set('persist:data', '{broken');
+    const { store } = await startApp();
+    expect(store.getState().tasks.tasks).toEqual([]);
+    expect(logged).toHaveBeenCalled();
+  });
+});
+
+describe('two-level merge', () => {
+  const live = {
+    flags: { a: false, b: true },
+    list: [1, 2],
+    name: 'live',
+    onlyLive: 1,
+    nested: { _persist: { version: -1, rehydrated: false }, kept: 1 },
+  };
+
+  it.each([
+    ['a stored scalar replaces the live one', { name: 'stored' }, { name: 'stored' }],
+    ['stored fields go over live fields', { flags: { a: true } }, { flags: { a: true, b: true } }],
+    ['a stored list replaces the live one', { list: [3] }, { list: [3] }],
+    ['a live object is replaced by a stored non-object', { flags: null }, { flags: null }],
+    [
+      "a nested record's restore state is not taken from another record",
+      { nested: { _persist: { version: 3, rehydrated: true }, kept: 2 } },
+      { nested: { _persist: { version: -1, rehydrated: false }, kept: 2 } },
+    ],
+    ['the version member is left out', { _persist: { version: 1 } }, {}],
+  ])('%s', (_name, stored, changed) => {
+    expect(twoLevelMerge<Record<string, unknown>>(stored, live, live)).toEqual({
+      ...live,
+      ...changed,
+    });
+  });
+
+  it('keeps a member that the reducer itself changed in answer to the restore', () => {
+    const reduced = { ...live, name: 'changed by the restore' };
+    expect(twoLevelMerge<Record<string, unknown>>({ name: 'stored' }, live, reduced).name).toBe(
+      'changed by the restore',
+    );
+  });
+});

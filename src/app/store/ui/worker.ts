@@ -1,0 +1,2 @@
+// Waiting for the error and global-modal worker.
+export function* uiSaga() {}

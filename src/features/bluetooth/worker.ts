@@ -1,0 +1,2 @@
+// Waiting for the Bluetooth glucometers.
+export function* bluetoothSaga() {}

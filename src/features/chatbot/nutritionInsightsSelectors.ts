@@ -1,0 +1,2 @@
+// Waiting for the AI chat.
+export {};

@@ -1,0 +1,2 @@
+// Waiting for the health measurements.
+export function* dataSaga() {}

@@ -1,0 +1,2 @@
+// Waiting for the health-app integrations.
+export {};

@@ -1,0 +1,2 @@
+// Waiting for the diary and streaks.
+export function* diarySaga() {}

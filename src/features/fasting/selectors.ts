@@ -1,0 +1,2 @@
+// Waiting for the fasting tracker.
+export {};

@@ -1,0 +1,2 @@
+// Waiting for the message inbox.
+export {};

@@ -1,0 +1,20 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+export interface MessagesState {
+  byId: Record<string, unknown>;
+}
+
+const initialState: MessagesState = {
+  byId: {},
+};
+
+// Waiting for the message inbox.
+export const messagesSlice = createSlice({
+  name: 'messages',
+  initialState,
+  reducers: {},
+});
+
+export const messagesActions = messagesSlice.actions;
+
+export const messagesReducer = messagesSlice.reducer;

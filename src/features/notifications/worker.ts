@@ -1,0 +1,2 @@
+// Waiting for the local notifications.
+export function* notificationsSaga() {}

@@ -1,0 +1,2 @@
+// Waiting for the meal plan.
+export function* nutritionSaga() {}

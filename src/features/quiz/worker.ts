@@ -1,0 +1,2 @@
+// Waiting for the onboarding questionnaire.
+export function* quizSaga() {}

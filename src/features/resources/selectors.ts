@@ -1,0 +1,2 @@
+// Waiting for the content and legal texts.
+export {};

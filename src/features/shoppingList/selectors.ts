@@ -1,0 +1,2 @@
+// Waiting for the shopping list.
+export {};

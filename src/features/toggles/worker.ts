@@ -1,0 +1,2 @@
+// Waiting for the feature toggles.
+export function* togglesWatcherSaga() {}

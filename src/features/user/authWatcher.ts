@@ -1,0 +1,2 @@
+// Waiting for the accounts subsystem.
+export function* userAuthWatcherSaga() {}

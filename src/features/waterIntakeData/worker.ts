@@ -1,0 +1,2 @@
+// Waiting for the water tracking.
+export function* waterIntakeDataSaga() {}

@@ -1,0 +1,2 @@
+// Waiting for the workouts and activities.
+export {};

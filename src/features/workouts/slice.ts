@@ -1,0 +1,27 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+export interface WorkoutsState {
+  workouts: { byId: Record<string, unknown>; favoriteIds: (string | number)[] };
+  workoutCollections: unknown[];
+  activitiesHistory: unknown[];
+  recentActivities: unknown[];
+  activitiesList?: unknown;
+}
+
+const initialState: WorkoutsState = {
+  workouts: { byId: {}, favoriteIds: [] },
+  workoutCollections: [],
+  activitiesHistory: [],
+  recentActivities: [],
+};
+
+// Waiting for the workouts and activities.
+export const workoutsSlice = createSlice({
+  name: 'workouts',
+  initialState,
+  reducers: {},
+});
+
+export const workoutsActions = workoutsSlice.actions;
+
+export const workoutsReducer = workoutsSlice.reducer;

@@ -1,0 +1,16 @@
+import { platformModule } from '../registry';
+import type { DevInspectorModule } from './types';
+
+declare module '../registry' {
+  interface PlatformModules {
+    devInspector: DevInspectorModule;
+  }
+}
+
+export type {
+  DevInspectorClient,
+  DevInspectorModule,
+  DevInspectorOptions,
+  DevInspectorPlugin,
+} from './types';
+export const devInspector = platformModule('devInspector');

@@ -1,0 +1,15 @@
+import type { DevInspectorClient, DevInspectorModule, DevInspectorOptions } from './types';
+
+/** In the browser the developer tools are the inspector. */
+export class WebDevInspector implements DevInspectorModule {
+  getScriptUrl() {
+    return window.location.href;
+  }
+  connect(_options: DevInspectorOptions): DevInspectorClient {
+    return {
+      log: (message, details) => console.debug(message, details ?? ''),
+      error: (error) => console.warn(error),
+      clear: () => console.clear(),
+    };
+  }
+}

@@ -1,0 +1,7 @@
+import type { InAppReviewModule } from './types';
+
+export class WebInAppReview implements InAppReviewModule {
+  isAvailable() {
+    return false;
+  }
+}

@@ -1,0 +1,4 @@
+/** Screen orientation control. The app runs in portrait only. */
+export interface OrientationModule {
+  lockToPortrait(): void;
+}

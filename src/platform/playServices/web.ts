@@ -1,0 +1,7 @@
+import type { PlayServicesModule } from './types';
+
+export class WebPlayServices implements PlayServicesModule {
+  async isAvailable() {
+    return false;
+  }
+}

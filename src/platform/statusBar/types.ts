@@ -1,0 +1,10 @@
+export type StatusBarStyle = 'dark-content' | 'light-content';
+
+/** The system status bar above the app. */
+export interface StatusBarModule {
+  setBarStyle(style: StatusBarStyle): void;
+  /** Android only; other platforms ignore it. */
+  setBackgroundColor(color: string): void;
+  /** Android only: the app draws under the status bar. */
+  setTranslucent(translucent: boolean): void;
+}

@@ -1,0 +1,3 @@
+export { Analytics } from './Analytics';
+export { AnalyticsEvent } from './events';
+export type * from './types';
