@@ -1,4 +1,7 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import React, { type ReactNode } from 'react';
+
+import { queryAsyncStoragePersister, queryClient } from '@/services/queryClient';
 
 interface ProviderProps {
   children: ReactNode;
@@ -14,7 +17,14 @@ export function HighlightOverlayProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }
 
-// Waiting for the persisted query cache.
+/** The server-query cache, restored from and written back to the asynchronous storage. */
 export function QueryCacheProvider({ children }: ProviderProps) {
-  return <>{children}</>;
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={{ persister: queryAsyncStoragePersister }}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
 }
