@@ -40,6 +40,12 @@ export const Analytics = {
     fireAndForget(() => AppsflyerAnalyticsService?.logCustomEvent?.({ eventName, customData }));
   },
 
+  /**
+   * A change of the shown screen, with the navigation state and the name to use when no screen
+   * is known yet. Waiting for the services' screen events: dropped until they come.
+   */
+  maybeLogScreenTransition(_navigationState: unknown, _fallbackName: string): void {},
+
   maybeReportException(error: unknown): void {
     fireAndForget(() => services.InstabugAnalyticsService?.maybeReportException?.(error));
   },
