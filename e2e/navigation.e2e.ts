@@ -70,6 +70,11 @@ const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
   completeSignIn: () =>
     page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.completeSignIn()),
+  navigate: (name: string) =>
+    page.evaluate(
+      (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
+      name,
+    ),
 });
 
 const isSelected = (page: Page, tab: string) =>
@@ -134,6 +139,14 @@ describe('navigation in the web app', () => {
     ]);
     expect(await isSelected(page, 'NutritionFlow')).toBe('true');
     await screenshot(page, 'signed-in-meals');
+
+    // A sheet lies over the tabs, which stay visible beneath it.
+    await hooks(page).navigate('AddInsulinPanModal');
+    await page.getByTestId('placeholderSheet').getByText('AddInsulinPanModal').waitFor();
+    await expect(page.getByTestId('NutritionFlowButton').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'sheet-over-tabs');
+    await page.getByTestId('placeholderCloseButton').click();
+    await page.getByTestId('placeholderSheet').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });

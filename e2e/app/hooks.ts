@@ -1,3 +1,4 @@
+import { navigate, type ScreenName } from '@/app/navigation';
 import { actionCreators, store } from '@/app/store';
 import { firebaseAuth } from '@/platform/firebase';
 
@@ -10,6 +11,8 @@ export interface TestHooks {
    * the user's e-mail, or null when nobody is signed in.
    */
   completeSignIn(): Promise<string | null>;
+  /** The navigation service's `navigate`, for routes no screen leads to yet. */
+  navigate(name: ScreenName, params?: object): void;
 }
 
 declare global {
@@ -26,6 +29,9 @@ export function installTestHooks(): void {
         loggedIn: user.loggedIn,
         modals: ui.modals.map((modal) => ({ type: modal.type, key: modal.key })),
       };
+    },
+    navigate(name, params) {
+      navigate(name, params);
     },
     completeSignIn() {
       return new Promise((resolve) => {
