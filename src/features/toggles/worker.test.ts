@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
 import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
+import { uiActions } from '@/app/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, writeRecord } from '../../../test/store';
@@ -135,6 +136,25 @@ describe('togglesWatcherSaga', () => {
     await settle();
     await settle();
     expect(store.getState().toggles.toggles).toEqual({ enableAIChat: true });
+  });
+});
+
+describe('a database that cannot be read', () => {
+  it('is reported silently and leaves the stored toggles in force', async () => {
+    const failure = new Error('database unavailable');
+    jest.spyOn(memoryPlatform().firebase.database, 'ref').mockImplementation(() => {
+      throw failure;
+    });
+    const { store, seen } = startWatcher();
+    store.dispatch(togglesActions.setToggles({ enableAIChat: false }));
+    await settle();
+    expect(seen.filter((action) => uiActions.handleError.match(action))).toEqual([
+      expect.objectContaining({
+        payload: expect.objectContaining({ error: failure }),
+        meta: { silent: true },
+      }),
+    ]);
+    expect(store.getState().toggles.toggles).toEqual({ enableAIChat: false });
   });
 });
 

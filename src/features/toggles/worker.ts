@@ -2,6 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { isHydrateAction } from '@/app/store/predicates';
+import { uiActions } from '@/app/store/ui/slice';
 import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
 import type { DatabaseReference } from '@/platform/firebase';
 import { FirebaseApi } from '@/services/firebaseApi';
@@ -71,11 +72,16 @@ export function* onReceivedToggles(document: unknown) {
 }
 
 function* watchTogglesDocument() {
-  const reference: DatabaseReference = yield call(
-    [FirebaseApi.db, FirebaseApi.db.ref],
-    TOGGLES_PATH,
-  );
-  yield fork(watchToggles, reference, onReceivedToggles);
+  try {
+    const reference: DatabaseReference = yield call(
+      [FirebaseApi.db, FirebaseApi.db.ref],
+      TOGGLES_PATH,
+    );
+    yield call(watchToggles, reference, onReceivedToggles);
+  } catch (error) {
+    // The last toggles stay in force; nothing is shown.
+    yield put(uiActions.handleError(error, { silent: true }));
+  }
 }
 
 /** Listens to the toggle document for the app's lifetime. */
