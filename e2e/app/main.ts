@@ -4,10 +4,11 @@ import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();
 
-// As the app's own entry, with the hooks installed once the store exists.
+// As the app's own entry (src/app/index.web.ts), with the writing hooks of this page beside the
+// app's read-only ones.
 void import('../../src/app/entry').then(async ({ registerApp }) => {
-  const { installTestHooks } = await import('./hooks');
-  installTestHooks();
+  (await import('./hooks')).installTestHooks();
   const name = registerApp();
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  (await import('../../src/app/testHooks')).installTestHooks();
 });

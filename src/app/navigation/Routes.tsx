@@ -42,7 +42,7 @@ const reportUnhandledAction = (action: NavigationAction) =>
  */
 export function Routes() {
   const isAppUpdateRequired = useSelector(selectors.toggles.isAppUpdateRequired);
-  const isDevPanelEnabled = useSelector(selectors.toggles.isDevPanelEnabled);
+  const isDevPanelEnabled = Boolean(useSelector(selectors.toggles.isDevPanelEnabled));
   const isLoggedIn = useSelector(selectors.user.isLoggedIn);
   const hasAuthorizedSteps = useSelector(selectors.steps.hasAuthorizedSteps);
 
