@@ -22,6 +22,9 @@ export {
   SwitchButton,
 } from './controls';
 
+// The signed-in tab navigator's bar lives with the navigation.
+export { TabBar } from '@/app/navigation/TabBar';
+
 // Still to come, added with the components themselves: Html, InformationSourceLink,
 // CheckboxAgreement, SettingsItem, AddCustomItem, RoundedCardWrapper, RemoteImage,
 // HealthDataCard, CategoryTypeCard, UniversalRecipeSmallCard, FoodLoggingIngredientCard,
@@ -34,5 +37,5 @@ export {
 // StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker, SliderInput,
 // SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
 // WalkthroughTooltip, Header, LogoHeader, ParallaxHeader, SegmentedControl, InsightsTabBar,
-// TabBar, Collapse, CollapseSection, CollapseButtonWrapper, EmptyStateMessage, Quiz,
+// Collapse, CollapseSection, CollapseButtonWrapper, EmptyStateMessage, Quiz,
 // OnboardingCarousel, PlanInfo, AppVersionBanner, PredefinedFeedbackQuestionnaire.
