@@ -20,6 +20,10 @@ import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
 import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
+import { MemoryLaunchIcon } from './launchIcon/memory';
+import { MemoryMessaging } from './messaging/memory';
+import { MemorySplashScreen } from './splashScreen/memory';
+import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -45,6 +49,10 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './launchIcon';
+import './messaging';
+import './splashScreen';
+import './trackingTransparency';
 
 function createMemoryPlatform() {
   return {
@@ -71,6 +79,10 @@ function createMemoryPlatform() {
     inAppReview: new MemoryInAppReview(),
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
+    launchIcon: new MemoryLaunchIcon(),
+    messaging: new MemoryMessaging(),
+    splashScreen: new MemorySplashScreen(),
+    trackingTransparency: new MemoryTrackingTransparency(),
   };
 }
 

@@ -20,6 +20,10 @@ import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
 import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
+import { WebLaunchIcon } from './launchIcon/web';
+import { WebMessaging } from './messaging/web';
+import { WebSplashScreen } from './splashScreen/web';
+import { WebTrackingTransparency } from './trackingTransparency/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -45,6 +49,10 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './launchIcon';
+import './messaging';
+import './splashScreen';
+import './trackingTransparency';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -73,5 +81,9 @@ export function installWebPlatform(): void {
     inAppReview: new WebInAppReview(),
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
+    launchIcon: new WebLaunchIcon(),
+    messaging: new WebMessaging(),
+    splashScreen: new WebSplashScreen(),
+    trackingTransparency: new WebTrackingTransparency(),
   });
 }

@@ -5,6 +5,7 @@ import manifest from '../../../package.json';
 import {
   buildAppConfig,
   deeplinkPrefixesOf,
+  dynamicLinkDomainOf,
   environmentConfigsOf,
   type AppConfig,
   type DeeplinkPrefixes,
@@ -38,6 +39,7 @@ export const isOrvanta = appType === AppType.Orvanta;
 export const appName = isOrvanta ? 'Orvanta' : 'Ambrel';
 export const baseBundleId = baseBundleIdOf(appType, platform);
 export const baseDeeplinks: DeeplinkPrefixes = deeplinkPrefixesOf(appType);
+export const dynamicLinkDomain = dynamicLinkDomainOf(appType);
 export const appEnvironmentConfigs: Readonly<Record<Environment, EnvironmentConfig>> =
   environmentConfigsOf(appType);
 
