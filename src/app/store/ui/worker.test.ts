@@ -21,10 +21,10 @@ const mockNutritionSteps: { resumed: unknown[]; restarted: unknown[] } = {
   restarted: [],
 };
 jest.mock('@/features/nutrition/worker', () => ({
-  *handleResumingUnfinishedNutritionEvaluationQuiz(quizId: unknown) {
+  handleResumingUnfinishedNutritionEvaluationQuiz(quizId: unknown) {
     mockNutritionSteps.resumed.push(quizId);
   },
-  *handleOldUnfinishedNutritionEvaluationQuiz(record: unknown) {
+  handleOldUnfinishedNutritionEvaluationQuiz(record: unknown) {
     mockNutritionSteps.restarted.push(record);
   },
 }));
