@@ -77,8 +77,11 @@ describe('App', () => {
     render();
     await settle();
     expect(rtl.screen.queryByTestId('app-root')).toBeNull();
-    // Only the outermost view is there, with nothing inside it.
-    expect(rtl.screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
+    // Only the outermost views are there (the gesture root around the highlight overlay's root
+    // view), with nothing inside them.
+    expect(rtl.screen.toJSON()).toEqual(
+      expect.objectContaining({ children: [expect.objectContaining({ children: null })] }),
+    );
     expect(persistor.getState().bootstrapped).toBe(false);
 
     release();

@@ -22,6 +22,14 @@ export {
   SwitchButton,
 } from './controls';
 
+export { BottomSheet, BottomSheetTextInput } from './sheets';
+export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { DropdownPicker, ListPicker, SliderInput } from './pickers';
+export { ActionConfirmationDialog } from './modals';
+export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
+// The hosts are mounted once, above every branch of the route tree.
+export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
+
 // Still to come, added with the components themselves: Html, InformationSourceLink,
 // CheckboxAgreement, SettingsItem, AddCustomItem, RoundedCardWrapper, RemoteImage,
 // HealthDataCard, CategoryTypeCard, UniversalRecipeSmallCard, FoodLoggingIngredientCard,
@@ -30,9 +38,7 @@ export {
 // SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, ProgressBar, ProgressBarV2,
 // RippleLoader, ProgressCircle, ProgressSemiCircle, Pagination, SemiCircleProgressBar,
 // SegmentedProgressBar, Loader, ListItem, Circle, StackedCheckList, InfoItemsRow, DoneOverlay,
-// LayoutAnimationItem, HeaderTabBar, TextInput, BottomSheetTextInput, SearchBar,
-// StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker, SliderInput,
-// SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
-// WalkthroughTooltip, Header, LogoHeader, ParallaxHeader, SegmentedControl, InsightsTabBar,
-// TabBar, Collapse, CollapseSection, CollapseButtonWrapper, EmptyStateMessage, Quiz,
-// OnboardingCarousel, PlanInfo, AppVersionBanner, PredefinedFeedbackQuestionnaire.
+// LayoutAnimationItem, HeaderTabBar, SingleDateSwitcher, Header, LogoHeader, ParallaxHeader,
+// SegmentedControl, InsightsTabBar, TabBar, Collapse, CollapseSection, CollapseButtonWrapper,
+// EmptyStateMessage, Quiz, OnboardingCarousel, PlanInfo, AppVersionBanner,
+// PredefinedFeedbackQuestionnaire.
