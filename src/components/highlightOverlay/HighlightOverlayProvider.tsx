@@ -34,11 +34,12 @@ export interface HighlightEntry {
 
 export type HighlightRegistry = Readonly<Record<string, HighlightEntry>>;
 
-/** Measures a view relative to the root view and reports its bounds. */
+/** Measures the view registered under `id` relative to the root view and reports its bounds. */
 export type MeasureElement = (
   view: View,
   root: View,
   onMeasured: (bounds: HighlightBounds) => void,
+  id: string,
 ) => void;
 
 export const measureInRoot: MeasureElement = (view, root, onMeasured) => {

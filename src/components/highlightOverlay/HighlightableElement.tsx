@@ -24,8 +24,11 @@ export function HighlightableElement({ id, options, children, style }: Highlight
 
   const measureNow = useCallback(() => {
     if (!register || !measure || !root?.current || !view.current) return;
-    measure(view.current, root.current, (bounds) =>
-      register(id, { bounds, options: latestOptions.current }),
+    measure(
+      view.current,
+      root.current,
+      (bounds) => register(id, { bounds, options: latestOptions.current }),
+      id,
     );
   }, [id, register, measure, root]);
 

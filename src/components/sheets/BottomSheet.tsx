@@ -91,12 +91,16 @@ export function BottomSheetContentContainer({
 }: BottomSheetContentProps) {
   if (isContainerScrollable) {
     return (
-      <ScrollView style={styles.content} {...scrollableContainerProps}>
+      <ScrollView style={styles.content} testID="bottomSheetContent" {...scrollableContainerProps}>
         {children}
       </ScrollView>
     );
   }
-  return <View style={[styles.content, containerStyles]}>{children}</View>;
+  return (
+    <View style={[styles.content, containerStyles]} testID="bottomSheetContent">
+      {children}
+    </View>
+  );
 }
 
 type VariantProps = BottomSheetContentProps &
