@@ -234,6 +234,7 @@ export function ListPickerColumn<T>({
 
   return (
     <View
+      testID={testID ? `${testID}_container` : undefined}
       {...containerProps}
       style={[styles.column, { height: (1 + 2 * visibleRest) * itemHeight }, containerStyle]}
     >
