@@ -5,7 +5,11 @@ import { installWebPlatform } from '../../src/platform/web';
 installWebPlatform();
 
 // The kit reads the platform when its modules load, so they load after the install.
-void import('./KitPage').then(({ KitPage }) => {
-  AppRegistry.registerComponent('Kit', () => KitPage);
+const page =
+  new URLSearchParams(window.location.search).get('page') === 'hosts'
+    ? import('./HostsPage').then(({ HostsPage }) => HostsPage)
+    : import('./KitPage').then(({ KitPage }) => KitPage);
+void page.then((Page) => {
+  AppRegistry.registerComponent('Kit', () => Page);
   AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });
 });

@@ -62,6 +62,23 @@ describe('App', () => {
     expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
   });
 
+  it('draws the global modal, the message banner and the toast over the screen', async () => {
+    const { render, settle, rtl, store } = loadApp();
+    render();
+    await settle();
+    const { uiActions: ui } =
+      require('@/app/store/ui/slice') as typeof import('@/app/store/ui/slice');
+    rtl.act(() => {
+      store.dispatch(ui.showConfirmationModal({ locale: { title: 'Log out?' } }));
+      store.dispatch(ui.showErrorMessage('Offline'));
+      store.dispatch(ui.showToast({ message: 'Saved' }));
+    });
+    const root = rtl.within(rtl.screen.getByTestId('app-root'));
+    expect(root.getByTestId('confirmationModalTitle').props.children).toBe('Log out?');
+    expect(root.getByTestId('globalAlertMesage').props.children).toBe('Offline');
+    expect(root.getByTestId('toastLabel').props.children).toBe('Saved');
+  });
+
   it('renders nothing of the route tree until every record is restored', async () => {
     const files = memoryPlatform().fileStorage;
     const read = files.getItem.bind(files);

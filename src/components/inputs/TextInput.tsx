@@ -186,6 +186,7 @@ function TextInputBase({
             basic ? styles.basicText : styles.underlineText,
             !editable && styles.disabledText,
             androidText,
+            Platform.OS === 'web' && styles.webText,
             inputComponentStyles,
           ]}
         />
@@ -235,6 +236,8 @@ const styles = StyleSheet.create({
   disabled: { borderColor: colors.secondary[100] },
   basicText: {
     flex: 1,
+    // Lets the field shrink below its intrinsic width in the browser, so the clear button fits.
+    minWidth: 0,
     minHeight: 48,
     color: colors.black,
     fontFamily: 'Poppins-Regular',
@@ -251,6 +254,8 @@ const styles = StyleSheet.create({
     fontSize: 48,
   },
   disabledText: { color: colors.secondary[400] },
+  // The field row's border shows the focus; the browser's own ring would draw a second one.
+  webText: { outlineStyle: 'solid', outlineWidth: 0 },
   clear: { marginLeft: 4 },
   toggle: { marginLeft: 8 },
   toggleText: { lineHeight: 20 },
