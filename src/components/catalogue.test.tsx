@@ -99,9 +99,29 @@ describe('kit catalogue', () => {
         'Switch',
         'SwitchButton',
         'Text',
+        'ActionConfirmationDialog',
+        'BottomSheet',
+        'BottomSheetTextInput',
+        'DropdownPicker',
+        'FeedbackRatingStar',
+        'GlobalErrorSuccessAlert',
+        'GlobalModal',
+        'GlobalToast',
+        'ListPicker',
+        'SearchBar',
+        'SliderInput',
+        'Stars',
+        'StickyButtonFooter',
+        'TextInput',
+        'WalkthroughElement',
+        'WalkthroughTooltip',
       ].sort(),
     );
     expect(catalogue.Button.Type.Primary).toBe('primary');
     expect(catalogue.Button.Size.Large).toBe('lg');
+    expect(catalogue.TextInput.Type.Number).toBe('number');
+    expect(catalogue.TextInput.Variant.Underline).toBe('underline');
+    expect(catalogue.BottomSheetTextInput.Variant.Basic).toBe('basic');
+    expect(catalogue.ListPicker.Column).toBeInstanceOf(Function);
   });
 });
