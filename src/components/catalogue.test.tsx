@@ -98,6 +98,7 @@ describe('kit catalogue', () => {
         'SettingsIconButton',
         'Switch',
         'SwitchButton',
+        'TabBar',
         'Text',
         'ActionConfirmationDialog',
         'BottomSheet',

@@ -30,6 +30,9 @@ export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
 // The hosts are mounted once, above every branch of the route tree.
 export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 
+// The signed-in tab navigator's bar lives with the navigation.
+export { TabBar } from '@/app/navigation/TabBar';
+
 // Still to come, added with the components themselves: Html, InformationSourceLink,
 // CheckboxAgreement, SettingsItem, AddCustomItem, RoundedCardWrapper, RemoteImage,
 // HealthDataCard, CategoryTypeCard, UniversalRecipeSmallCard, FoodLoggingIngredientCard,
@@ -39,6 +42,6 @@ export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 // RippleLoader, ProgressCircle, ProgressSemiCircle, Pagination, SemiCircleProgressBar,
 // SegmentedProgressBar, Loader, ListItem, Circle, StackedCheckList, InfoItemsRow, DoneOverlay,
 // LayoutAnimationItem, HeaderTabBar, SingleDateSwitcher, Header, LogoHeader, ParallaxHeader,
-// SegmentedControl, InsightsTabBar, TabBar, Collapse, CollapseSection, CollapseButtonWrapper,
+// SegmentedControl, InsightsTabBar, Collapse, CollapseSection, CollapseButtonWrapper,
 // EmptyStateMessage, Quiz, OnboardingCarousel, PlanInfo, AppVersionBanner,
 // PredefinedFeedbackQuestionnaire.

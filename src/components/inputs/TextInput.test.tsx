@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { useFakeTimers } from '../../../test/timers';
 import { Button } from '../Button';
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
@@ -11,6 +12,9 @@ import { StickyButtonFooter } from './StickyButtonFooter';
 import { TextInput, type TextInputProps } from './TextInput';
 
 const { colors } = theme;
+
+// The kit's button animates its press and enabled states.
+beforeEach(() => useFakeTimers());
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function field(props: TextInputProps = {}) {

@@ -1,10 +1,11 @@
-import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
 import { AIAssistantName } from '@/app/config';
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
@@ -27,12 +28,12 @@ interface WhatsNewTexts {
 interface WhatsNewExtras {
   image?: NativeImageSource;
   /** Opened by the main button. */
-  route?: string;
+  route?: ScreenName;
 }
 
 /** Pictures and destinations of the versions that have them, by exact version text. */
 export const WhatsNewExtrasByVersion: Readonly<Record<string, WhatsNewExtras>> = {
-  '2.7.0': { image: ZuliIntroduction, route: 'ChatbotConsent' },
+  '2.7.0': { image: ZuliIntroduction, route: RouteName.ChatbotConsent },
 };
 
 /** The texts of a version live under its number without dots: "2.7.0" reads "270". */
@@ -51,10 +52,6 @@ const { colors } = theme;
 export function WhatsNewModal({ appVersion, closeModal }: WhatsNewModalProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  // The modal lies above the navigators, so the container's handle is what it may reach.
-  const screenNavigation = useContext(NavigationContext);
-  const rootNavigation = useContext(NavigationContainerRefContext);
-  const navigation = screenNavigation ?? rootNavigation;
 
   const found: unknown = t(`whatsNew:appVersion.${whatsNewContentKey(appVersion)}`, {
     returnObjects: true,
@@ -71,7 +68,7 @@ export function WhatsNewModal({ appVersion, closeModal }: WhatsNewModalProps) {
   };
   const onPressMain = () => {
     acknowledge();
-    if (extras.route) navigation?.navigate(extras.route as never);
+    if (extras.route) navigate(extras.route);
   };
 
   return (

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { GlobalModalType } from '@/app/config';
+import { navigationRef } from '@/app/navigation/navigationService';
 import { uiActions as ui } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
@@ -37,6 +38,7 @@ function showNews(appVersion: string) {
   const { store } = createTestStore();
   renderWithProviders(
     <TestNavigator
+      navigationRef={navigationRef as never}
       screens={[
         { name: 'Home', component: Home },
         { name: 'ChatbotConsent', component: ChatbotConsent },
