@@ -194,8 +194,9 @@ describe('ProgressBarV2 and the focus of its screen', () => {
     ]);
   }
 
+  beforeEach(() => useFakeTimers());
+
   async function showFullBar(bar: React.ReactElement) {
-    useFakeTimers();
     const nav = screens(bar);
     render(nav.element);
     await advanceTimers(0);

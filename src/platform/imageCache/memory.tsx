@@ -16,18 +16,18 @@ export class MemoryImageCache implements ImageCacheModule {
   private readonly view: ComponentType<CachedImageViewProps>;
 
   constructor() {
-    const cache = this;
+    const { requests, cached } = this;
     function MemoryCachedImage({ source, onLoad, ...rest }: CachedImageViewProps) {
       const uri = source.uri ?? null;
       React.useEffect(() => {
-        cache.requests.push(uri);
+        requests.push(uri);
       }, [uri]);
       return (
         <Image
           {...rest}
           source={source}
           onLoad={(event) => {
-            if (uri) cache.cached.add(uri);
+            if (uri) cached.add(uri);
             onLoad?.(event);
           }}
         />
