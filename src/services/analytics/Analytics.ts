@@ -43,4 +43,9 @@ export const Analytics = {
   maybeReportException(error: unknown): void {
     fireAndForget(() => services.InstabugAnalyticsService?.maybeReportException?.(error));
   },
+
+  /** Opens the bug reporter's report form where the build has one. */
+  maybeReportBug(): void {
+    fireAndForget(() => services.InstabugAnalyticsService?.maybeReportBug?.());
+  },
 };

@@ -33,6 +33,7 @@ export interface InstabugAnalyticsAdapter {
   init?(token: string, invocationEvents: string[]): unknown;
   logCustomEvent?(eventName: string): unknown;
   maybeReportException?(error: unknown): unknown;
+  maybeReportBug?(): unknown;
 }
 
 export interface AppsflyerAnalyticsAdapter {
