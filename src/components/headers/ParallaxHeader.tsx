@@ -122,9 +122,12 @@ export class ParallaxHeader extends PureComponent<ParallaxHeaderProps, ParallaxH
   }
 
   private interpolate(outputRange: number[]) {
+    const inputRange = this.getInputRange();
+    // Without room to pull, the first two points coincide: the values at rest hold above it.
+    const pullable = inputRange[0] < inputRange[1];
     return this.state.scrollY.interpolate({
-      inputRange: this.getInputRange(),
-      outputRange,
+      inputRange: pullable ? inputRange : inputRange.slice(1),
+      outputRange: pullable ? outputRange : outputRange.slice(1),
       extrapolate: 'clamp',
     });
   }
