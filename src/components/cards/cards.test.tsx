@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/utils/i18n';
 
@@ -22,8 +22,10 @@ import { UniversalRecipeSmallCard } from './UniversalRecipeSmallCard';
 
 const { colors } = theme;
 
-function styleOf(node: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(node.props.style as never) ?? {};
+type FlatStyle = ViewStyle & TextStyle;
+
+function styleOf(node: { props: { style?: unknown } }): FlatStyle {
+  return StyleSheet.flatten(node.props.style as FlatStyle) ?? {};
 }
 
 describe('HealthDataCard dates', () => {
@@ -35,7 +37,12 @@ describe('HealthDataCard dates', () => {
 
   it.each([
     ['a server time of today', '2026-06-15 07:05:00', undefined, '9:05 AM'],
-    ['a late time of the previous UTC day, today in local time', '2026-06-14 23:30:00', undefined, '1:30 AM'],
+    [
+      'a late time of the previous UTC day, today in local time',
+      '2026-06-14 23:30:00',
+      undefined,
+      '1:30 AM',
+    ],
     ['a time that is still yesterday locally', '2026-06-14 21:30:00', undefined, 'Jun 14th'],
     ['an earlier day this year', '2026-03-05 10:00:00', undefined, 'Mar 5th'],
     ['New Year’s morning, local time', '2025-12-31 23:30:00', undefined, 'Jan 1st'],
@@ -128,7 +135,11 @@ describe('SnippetCard', () => {
 
 describe('SmallMealItem', () => {
   it.each([
-    ['done and skipped', { done: true, skipped: true, showMealLogState: true }, colors.success.main],
+    [
+      'done and skipped',
+      { done: true, skipped: true, showMealLogState: true },
+      colors.success.main,
+    ],
     ['skipped only', { skipped: true, showMealLogState: true }, colors.black],
   ])('covers a %s meal’s photo', (_case, state, colour) => {
     render(<SmallMealItem name="Porridge" calories={320} {...state} />);
@@ -147,7 +158,15 @@ describe('SmallMealItem', () => {
     );
     expect(screen.getByText('Porridge')).toBeTruthy();
     expect(screen.getByText('15 min • 320 kcal')).toBeTruthy();
-    rerender(<SmallMealItem name="Porridge" calories={320.4} preparationTime={15} type="breakfast" edited />);
+    rerender(
+      <SmallMealItem
+        name="Porridge"
+        calories={320.4}
+        preparationTime={15}
+        type="breakfast"
+        edited
+      />,
+    );
     expect(screen.getByText('Porridge (Edited)')).toBeTruthy();
     expect(screen.getByText('320 kcal')).toBeTruthy();
   });
@@ -160,7 +179,14 @@ describe('SmallMealItem', () => {
     ['default', null, 'Breakfast'],
   ] as const)('of type %p with label %p shows %p above the name', (cardType, label, line) => {
     render(
-      <SmallMealItem name="Porridge" calories={300} type="breakfast" cardType={cardType} label={label} testID="meal" />,
+      <SmallMealItem
+        name="Porridge"
+        calories={300}
+        type="breakfast"
+        cardType={cardType}
+        label={label}
+        testID="meal"
+      />,
     );
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts[0]).toBe(line ?? 'Porridge');
@@ -175,7 +201,14 @@ describe('NutritionMealsSmallCard', () => {
     [12.34, '15\u00A0min  ·  320\u00A0kcal  ·  12.3\u00A0g carbs'],
   ])('with %p g of carbs reads %p', (carbs, line) => {
     renderWithProviders(
-      <NutritionMealsSmallCard kcal={319.6} prepTime={15} carbs={carbs} mealId={7} recipeId={3} label="Salad" />,
+      <NutritionMealsSmallCard
+        kcal={319.6}
+        prepTime={15}
+        carbs={carbs}
+        mealId={7}
+        recipeId={3}
+        label="Salad"
+      />,
       { store: createTestStore().store },
     );
     expect(screen.getByText(line)).toBeTruthy();
@@ -186,7 +219,15 @@ describe('NutritionMealsSmallCard', () => {
   it('shows the star of a favourite and the meal type in capitals', () => {
     const onPressStar = jest.fn();
     renderWithProviders(
-      <NutritionMealsSmallCard kcal={300} type="lunch" showType isFavorite onPressStar={onPressStar} mealId={7} recipeId={3} />,
+      <NutritionMealsSmallCard
+        kcal={300}
+        type="lunch"
+        showType
+        isFavorite
+        onPressStar={onPressStar}
+        mealId={7}
+        recipeId={3}
+      />,
       { store: createTestStore().store },
     );
     expect(styleOf(screen.getByText('Lunch')).textTransform).toBe('uppercase');
@@ -221,7 +262,9 @@ describe('UniversalRecipeSmallCard', () => {
 describe('FoodLoggingIngredientCard', () => {
   it('cannot be pressed without an action and draws the meal drawing without pictures', () => {
     render(<FoodLoggingIngredientCard title="Apple" subtitle="52 kcal" />);
-    expect(screen.getByTestId('ingredientCard_Apple').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('ingredientCard_Apple').props.accessibilityState?.disabled).toBe(
+      true,
+    );
     expect(screen.getByTestId('ingredientCard_drawing')).toBeTruthy();
     expect(screen.getByText('52 kcal')).toBeTruthy();
   });
@@ -233,9 +276,18 @@ describe('FoodLoggingIngredientCard', () => {
   ])('an image size %p gives a %p point picture', (imageSize, size, radius) => {
     const onPress = jest.fn();
     render(
-      <FoodLoggingIngredientCard title="Apple" photo="https://example.org/apple.jpg" imageSize={imageSize} onPress={onPress} />,
+      <FoodLoggingIngredientCard
+        title="Apple"
+        photo="https://example.org/apple.jpg"
+        imageSize={imageSize}
+        onPress={onPress}
+      />,
     );
-    expect(styleOf(screen.getByTestId('remoteImage'))).toMatchObject({ width: size, height: size, borderRadius: radius });
+    expect(styleOf(screen.getByTestId('remoteImage'))).toMatchObject({
+      width: size,
+      height: size,
+      borderRadius: radius,
+    });
     fireEvent.press(screen.getByTestId('ingredientCard_Apple'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -275,17 +327,23 @@ describe('card frames', () => {
     [false, false],
     [null, false],
     [0, false],
-  ] as const)('RoundedCardWrapper with shadowEnabled %p has a shadow: %p', (shadowEnabled, shadow) => {
-    render(
-      <RoundedCardWrapper testID="card" {...(shadowEnabled === undefined ? {} : { shadowEnabled })}>
-        <NativeText>Inside</NativeText>
-      </RoundedCardWrapper>,
-    );
-    const outer = styleOf(screen.getByTestId('card'));
-    expect(outer).toMatchObject({ backgroundColor: colors.white, borderRadius: 16 });
-    expect('shadowOpacity' in outer).toBe(shadow);
-    if (shadow) expect(outer.elevation).toBe(0);
-  });
+  ] as const)(
+    'RoundedCardWrapper with shadowEnabled %p has a shadow: %p',
+    (shadowEnabled, shadow) => {
+      render(
+        <RoundedCardWrapper
+          testID="card"
+          {...(shadowEnabled === undefined ? {} : { shadowEnabled })}
+        >
+          <NativeText>Inside</NativeText>
+        </RoundedCardWrapper>,
+      );
+      const outer = styleOf(screen.getByTestId('card'));
+      expect(outer).toMatchObject({ backgroundColor: colors.white, borderRadius: 16 });
+      expect('shadowOpacity' in outer).toBe(shadow);
+      if (shadow) expect(outer.elevation).toBe(0);
+    },
+  );
 
   it.each([
     ['primary', false],
@@ -293,7 +351,15 @@ describe('card frames', () => {
     ['other', true],
   ])('CardWithList of type %p is bordered: %p', (type, bordered) => {
     render(
-      <CardWithList title="Nutrition" subtitle="per 100 g" type={type} list={[{ label: 'Fat', value: '3 g' }, { label: 'Carbs', value: '12 g' }]} />,
+      <CardWithList
+        title="Nutrition"
+        subtitle="per 100 g"
+        type={type}
+        list={[
+          { label: 'Fat', value: '3 g' },
+          { label: 'Carbs', value: '12 g' },
+        ]}
+      />,
     );
     expect(styleOf(screen.getByTestId('cardWithList')).borderWidth === 1).toBe(bordered);
     expect(screen.getByText('Fat')).toBeTruthy();

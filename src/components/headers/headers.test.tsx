@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
 
 import { memoryPlatform } from '@/platform/memory';
 
@@ -187,7 +187,11 @@ describe('ParallaxHeader', () => {
   );
 
   it('keeps the bar and title visible when asked, and the picture at its final opacity', () => {
-    const header = mount({ alwaysShowNavBar: true, alwaysShowTitle: true, finalImageTransparency: 0.3 });
+    const header = mount({
+      alwaysShowNavBar: true,
+      alwaysShowTitle: true,
+      finalImageTransparency: 0.3,
+    });
     expect(scrollTo(header, 0).foreground).toBe(1);
     const collapsed = scrollTo(header, D);
     expect(collapsed).toMatchObject({ foreground: 1, titleOpacity: 1 });
@@ -197,7 +201,11 @@ describe('ParallaxHeader', () => {
 
   it('ignores a pull-down without extra scroll height', () => {
     const header = mount({ extraScrollHeight: 0, backgroundImageScale: 2 });
-    expect(scrollTo(header, -40)).toMatchObject({ headerHeight: 250, imageScale: 1, titleTranslate: 0 });
+    expect(scrollTo(header, -40)).toMatchObject({
+      headerHeight: 250,
+      imageScale: 1,
+      titleTranslate: 0,
+    });
   });
 
   it('turns the status bar dark from an offset of 80 and light again above it', () => {
@@ -220,7 +228,10 @@ describe('ParallaxHeader', () => {
     expect(styleOf('parallaxPlaceholder').backgroundColor).toBe(theme.colors.secondary[100]);
     expect(screen.queryByTestId('parallaxShade')).toBeNull();
     rerender(
-      <ParallaxHeader backgroundImage={{ uri: 'https://example.org/a.jpg' }} renderBackgroundImageOverlay={() => null} />,
+      <ParallaxHeader
+        backgroundImage={{ uri: 'https://example.org/a.jpg' }}
+        renderBackgroundImageOverlay={() => null}
+      />,
     );
     expect(screen.getByTestId('parallaxShade')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
-import { advanceTimers, useFakeTimers } from '../../../test/timers';
+import { useFakeTimers } from '../../../test/timers';
 import { AddCustomItem } from './AddCustomItem';
 import { InsightsTabBar } from './InsightsTabBar';
 import { SegmentedControl, segmentWidth } from './SegmentedControl';
@@ -132,13 +132,29 @@ describe('SettingsItem', () => {
     const onCheck = jest.fn();
     const active = { color: 'red' };
     const { rerender } = render(
-      <SettingsItem text="Nuts" checked rightText="100 g" onCheck={onCheck} activeTextStyle={active} testID="nuts" />,
+      <SettingsItem
+        text="Nuts"
+        checked
+        rightText="100 g"
+        onCheck={onCheck}
+        activeTextStyle={active}
+        testID="nuts"
+      />,
     );
     fireEvent.press(screen.getByTestId('nuts'));
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onCheck.mock.calls).toEqual([[false], [false]]);
     expect(styleOf('nuts_rightText').color).toBe('red');
-    rerender(<SettingsItem text="Nuts" checked={false} rightText="100 g" onCheck={onCheck} activeTextStyle={active} testID="nuts" />);
+    rerender(
+      <SettingsItem
+        text="Nuts"
+        checked={false}
+        rightText="100 g"
+        onCheck={onCheck}
+        activeTextStyle={active}
+        testID="nuts"
+      />,
+    );
     fireEvent.press(screen.getByTestId('nuts'));
     expect(onCheck).toHaveBeenLastCalledWith(true);
     expect(styleOf('nuts_rightText').color).not.toBe('red');
@@ -152,7 +168,12 @@ describe('AddCustomItem', () => {
   ])('with %s keeps a vertical inset of %p', (_case, photo, inset) => {
     const onCheck = jest.fn();
     render(
-      <AddCustomItem label="Hazelnut" photo={photo} photoPlaceholderSource={{ uri: 'nut' }} onCheck={onCheck} />,
+      <AddCustomItem
+        label="Hazelnut"
+        photo={photo}
+        photoPlaceholderSource={{ uri: 'nut' }}
+        onCheck={onCheck}
+      />,
     );
     expect(styleOf('itemButton_Hazelnut').paddingVertical).toBe(inset);
     fireEvent.press(screen.getByTestId('itemButton_Hazelnut'));
