@@ -17,4 +17,6 @@ function run(command, args) {
 run(bin('vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn']);
 // The kit page, a test-only entry, goes under the app's output so the sandbox serves it.
 run(bin('vite'), ['build', '--config', 'e2e/kit/vite.config.mjs', '--logLevel', 'warn']);
+// The app with test hooks, another test-only entry, likewise.
+run(bin('vite'), ['build', '--config', 'e2e/app/vite.config.mjs', '--logLevel', 'warn']);
 run(bin('jest'), ['--config', 'jest.e2e.config.js', ...process.argv.slice(2)]);

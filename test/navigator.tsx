@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   createNavigatorFactory,
   NavigationContainer,
   StackRouter,
@@ -13,6 +12,8 @@ import {
 } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
+
+import { navigationRef } from '@/app/navigation/navigationService';
 
 type TestStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -57,16 +58,17 @@ export interface TestScreen {
 
 /**
  * Screens in a stack inside a navigation container, and the container's handle to move
- * between them. The first screen is the initial one.
+ * between them. The first screen is the initial one. The container takes the app's own
+ * reference, so the navigation service reaches it as it reaches the app's.
  */
 export function testNavigator(screens: TestScreen[]): {
   element: ReactElement;
   navigation: NavigationContainerRef<ParamListBase>;
 } {
   const Stack = createTestStack();
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
   const element = (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name}>

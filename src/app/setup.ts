@@ -5,7 +5,14 @@ import { enableInstabugNetworkObfuscation } from '@/app/store/networkLog';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { BugReportInvocationEvent } from '@/platform/bugReporter';
 import { singleSignOn } from '@/platform/singleSignOn';
-import { Analytics, type AnalyticsInitOptions, type AnalyticsServices } from '@/services/analytics';
+import {
+  Analytics,
+  AppsflyerAnalyticsService,
+  FirebaseAnalyticsService,
+  InstabugAnalyticsService,
+  type AnalyticsInitOptions,
+  type AnalyticsServices,
+} from '@/services/analytics';
 
 const ATT_ANSWER_WAIT_SECONDS = 60;
 
@@ -28,9 +35,13 @@ export function analyticsInitOptions(): AnalyticsInitOptions {
   };
 }
 
-/** The adapters present in this build; each service's adapter fills its slot when it lands. */
+/** The adapters present in this build; development builds have none. */
 export function analyticsServices(): AnalyticsServices {
-  return {};
+  return {
+    ...(buildFlags.firebaseAnalytics && { FirebaseAnalyticsService }),
+    ...(buildFlags.instabug && { InstabugAnalyticsService }),
+    ...(buildFlags.appsFlyer && { AppsflyerAnalyticsService }),
+  };
 }
 
 /** App-wide set-up that must exist before any screen; the store and workers already run. */

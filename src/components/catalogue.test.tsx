@@ -98,6 +98,7 @@ describe('kit catalogue', () => {
         'SettingsIconButton',
         'Switch',
         'SwitchButton',
+        'TabBar',
         'Text',
         // Progress, loaders, images, cards, headers, tabs, sections and rich text.
         'AddCustomItem',

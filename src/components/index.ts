@@ -66,9 +66,12 @@ export { Header, LogoHeader, ParallaxHeader } from './headers';
 export { AddCustomItem, InsightsTabBar, SegmentedControl, SettingsItem } from './tabs';
 export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } from './collapse';
 
+// The signed-in tab navigator's bar lives with the navigation.
+export { TabBar } from '@/app/navigation/TabBar';
+
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
 // SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, TextInput, BottomSheetTextInput,
 // SearchBar, StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker,
 // SliderInput, SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
-// WalkthroughTooltip, TabBar, Quiz, OnboardingCarousel, PlanInfo, AppVersionBanner,
+// WalkthroughTooltip, Quiz, OnboardingCarousel, PlanInfo, AppVersionBanner,
 // PredefinedFeedbackQuestionnaire.

@@ -1,5 +1,4 @@
 import {
-  NavigationContainerRefContext,
   NavigationContext,
   type NavigationProp,
   type ParamListBase,
@@ -11,19 +10,6 @@ export type ScreenNavigation = NavigationProp<ParamListBase>;
 /** The navigation handle of the screen a view sits in; null outside any navigator. */
 export function useOptionalNavigation(): ScreenNavigation | null {
   return useContext(NavigationContext) ?? null;
-}
-
-/** The screen's handle, else the container's (for views drawn above the navigators). */
-export function useAnyNavigation(): Pick<ScreenNavigation, 'navigate'> | null {
-  const screen = useContext(NavigationContext);
-  const container = useContext(NavigationContainerRefContext);
-  if (screen) return screen;
-  return container?.isReady() ? container : null;
-}
-
-/** True when the handle's navigator holds a screen below the current one. */
-export function canGoBack(navigation: ScreenNavigation): boolean {
-  return navigation.getState().index > 0;
 }
 
 /** Whether the screen that holds the view has focus; a view outside navigators always has. */

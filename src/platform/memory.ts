@@ -13,6 +13,8 @@ import { MemoryDynamicLinks } from './dynamicLinks/memory';
 import { MemoryPlayServices } from './playServices/memory';
 import { MemoryLocalNotifications } from './localNotifications/memory';
 import { MemoryBugReporter } from './bugReporter/memory';
+import { MemoryFirebaseAnalytics } from './firebaseAnalytics/memory';
+import { MemoryAppsflyer } from './appsflyer/memory';
 import { MemorySingleSignOn } from './singleSignOn/memory';
 import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
 import { MemoryDevInspector } from './devInspector/memory';
@@ -38,6 +40,8 @@ import './dynamicLinks';
 import './playServices';
 import './localNotifications';
 import './bugReporter';
+import './firebaseAnalytics';
+import './appsflyer';
 import './singleSignOn';
 import './overTheAirUpdates';
 import './devInspector';
@@ -63,6 +67,8 @@ function createMemoryPlatform() {
     playServices: new MemoryPlayServices(),
     localNotifications: new MemoryLocalNotifications(),
     bugReporter: new MemoryBugReporter(),
+    firebaseAnalytics: new MemoryFirebaseAnalytics(),
+    appsflyer: new MemoryAppsflyer(),
     singleSignOn: new MemorySingleSignOn(),
     overTheAirUpdates: new MemoryOverTheAirUpdates(),
     devInspector: new MemoryDevInspector(),

@@ -13,6 +13,8 @@ import { WebDynamicLinks } from './dynamicLinks/web';
 import { WebPlayServices } from './playServices/web';
 import { WebLocalNotifications } from './localNotifications/web';
 import { WebBugReporter } from './bugReporter/web';
+import { WebFirebaseAnalytics } from './firebaseAnalytics/web';
+import { WebAppsflyer } from './appsflyer/web';
 import { WebSingleSignOn } from './singleSignOn/web';
 import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
 import { WebDevInspector } from './devInspector/web';
@@ -38,6 +40,8 @@ import './dynamicLinks';
 import './playServices';
 import './localNotifications';
 import './bugReporter';
+import './firebaseAnalytics';
+import './appsflyer';
 import './singleSignOn';
 import './overTheAirUpdates';
 import './devInspector';
@@ -65,6 +69,8 @@ export function installWebPlatform(): void {
     playServices: new WebPlayServices(),
     localNotifications: new WebLocalNotifications(),
     bugReporter: new WebBugReporter(),
+    firebaseAnalytics: new WebFirebaseAnalytics(),
+    appsflyer: new WebAppsflyer(),
     singleSignOn: new WebSingleSignOn(),
     overTheAirUpdates: new WebOverTheAirUpdates(),
     devInspector: new WebDevInspector(),

@@ -1,18 +1,92 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { appName } from '@/app/config';
+import { buildFlags } from '@/app/config';
+import { devLogger } from '@/app/store/devLogger';
+import { selectors } from '@/app/store/selectors';
+import { devInspector } from '@/platform/devInspector';
+import { Analytics } from '@/services/analytics';
 
-// Waiting for the route tree: a single screen until then.
+import { getCurrentRouteName, navigationRef } from './navigationService';
+import { rootStackScreenOptions } from './options';
+import {
+  GlobalErrorSuccessAlert,
+  GlobalModal,
+  GlobalToast,
+  SplashScreenModal,
+} from './pending/hosts';
+import { returnToExistingRoute } from './returnToExistingRoute';
+import { initialRouteNameOf, RootRoutes } from './rootRoutes';
+import { Stack } from './Stack';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+// A route the current branch does not register cannot be opened; that is no error to report.
+const reportUnhandledAction = (action: NavigationAction) =>
+  devLogger.log('Navigation action not handled', action);
+
+/**
+ * The route tree: the one navigation container, the root stack with the branch the store asks
+ * for, and the global hosts drawn above every screen.
+ */
 export function Routes() {
+  const isAppUpdateRequired = useSelector(selectors.toggles.isAppUpdateRequired);
+  const isDevPanelEnabled = Boolean(useSelector(selectors.toggles.isDevPanelEnabled));
+  const isLoggedIn = useSelector(selectors.user.isLoggedIn);
+  const hasAuthorizedSteps = useSelector(selectors.steps.hasAuthorizedSteps);
+
+  useEffect(() => {
+    if (buildFlags.devInspector) devInspector.registerNavigationContainer(navigationRef);
+  }, []);
+
+  const initialRouteName = initialRouteNameOf(isAppUpdateRequired);
+
+  // The last reported screen belongs to this render: after a new render the first change is
+  // always passed on, and the analytics facade drops a repeat itself.
+  let lastRouteName: string | null = null;
+  const handleNavigationStateChange = (state: NavigationState | undefined) => {
+    const routeName = getCurrentRouteName();
+    if (routeName === lastRouteName) return;
+    lastRouteName = routeName;
+    Analytics.maybeLogScreenTransition(state, initialRouteName);
+  };
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{appName}</Text>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onStateChange={handleNavigationStateChange}
+        onUnhandledAction={reportUnhandledAction}
+      >
+        <Stack.Navigator
+          // The signed-in branch has no `Welcome`, so it starts on its first route.
+          initialRouteName={isAppUpdateRequired || !isLoggedIn ? initialRouteName : undefined}
+          screenOptions={rootStackScreenOptions}
+          UNSTABLE_router={returnToExistingRoute}
+        >
+          {RootRoutes({ isAppUpdateRequired, isDevPanelEnabled, isLoggedIn, hasAuthorizedSteps })}
+        </Stack.Navigator>
+        <GlobalModal />
+        <GlobalErrorSuccessAlert />
+        <GlobalToast />
+        <SplashScreenModal />
+      </NavigationContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
+  root: { flex: 1 },
 });

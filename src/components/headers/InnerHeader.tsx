@@ -7,10 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { goBack as goBackInApp, isBackAvailable } from '@/app/navigation/navigationService';
 import { statusBar, type StatusBarStyle } from '@/platform/statusBar';
 
 import { IconButton } from '../controls/IconButton';
-import { canGoBack, useOnScreenFocus, useOptionalNavigation } from '../navigation';
+import { useOnScreenFocus, useOptionalNavigation } from '../navigation';
 import { Text } from '../Text';
 import { theme } from '../theme';
 
@@ -62,10 +63,10 @@ export function InnerHeader({
   useOnScreenFocus(applyBarStyle, navigation);
 
   // Outside any navigator only an own action can take the user anywhere.
-  const backAvailable = navigation ? canGoBack(navigation) && !hideButton : !!onPress;
+  const backAvailable = navigation ? isBackAvailable(navigation) && !hideButton : !!onPress;
   const goBack = () => {
     if (onPress) onPress();
-    else navigation?.goBack();
+    else goBackInApp();
   };
 
   let left: ReactNode = null;

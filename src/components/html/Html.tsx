@@ -3,6 +3,7 @@ import React, { memo, useCallback, useContext, useEffect, useMemo, useState } fr
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import { openPrivacyPolicy } from '@/app/navigation/navigationService';
 import { dispatch as dispatchOutside } from '@/app/store/dispatch';
 import { uiActions } from '@/app/store/ui/slice';
 import { appState } from '@/platform/appState';
@@ -11,7 +12,6 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { useTranslation } from '@/utils/i18n';
 
-import { useAnyNavigation } from '../navigation';
 import type { RemoteImageSource } from '../RemoteImage';
 import { parseHtml } from './parse';
 import { renderBlocks } from './render';
@@ -55,13 +55,12 @@ function HtmlView({ html, remoteImageUris, compact = false }: HtmlProps) {
   const { t } = useTranslation();
   const redux = useContext(ReactReduxContext);
   const dispatch: (action: Action) => unknown = redux?.store.dispatch ?? dispatchOutside;
-  const navigation = useAnyNavigation();
   const fontScale = useFontScale();
 
   const onLinkPress = useCallback(
     (href: string) => {
       if (href === PRIVACY_POLICY_LINK) {
-        navigation?.navigate('PrivacyModal', { type: 'privacyPolicy' });
+        openPrivacyPolicy();
       } else if (href.startsWith(MAILTO)) {
         // The address is copied, never handed to a mail app.
         clipboard.setString(href.slice(MAILTO.length));
@@ -70,7 +69,7 @@ function HtmlView({ html, remoteImageUris, compact = false }: HtmlProps) {
         linking.openURL(href).catch(() => undefined);
       }
     },
-    [t, dispatch, navigation],
+    [t, dispatch],
   );
 
   const nodes = useMemo(() => parseHtml(html), [html]);

@@ -2,6 +2,8 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/types';
 
+import { ABTestVariant } from './constants';
+
 const getConfig = (state: RootState) => state.remoteConfig.config;
 const getLocalConfig = (state: RootState) => state.remoteConfig.localConfig;
 
@@ -11,8 +13,21 @@ const getMergedConfig = createSelector([getConfig, getLocalConfig], (fetched, lo
   ...local,
 }));
 
-export const selectConfigValueForKey = (key: string) => (state: RootState) =>
-  getMergedConfig(state)[key] ?? false;
+/** A key that neither holds reads false, so every test starts as its control group. */
+export const selectConfigValueForKey =
+  (key: string) =>
+  (state: RootState): unknown =>
+    getMergedConfig(state)[key] ?? false;
 
-export const isAppReviewABTestVariation = (state: RootState) =>
-  Boolean(selectConfigValueForKey('ab_app_review_v2')(state));
+export const isRemoteConfigLoaded = (state: RootState) => getConfig(state) !== null;
+
+const isVariation = (key: ABTestVariant) => (state: RootState) =>
+  Boolean(selectConfigValueForKey(key)(state));
+
+export const isHealthShopABTestVariation = isVariation(ABTestVariant.HealthShop);
+export const isStreakGoalABTestVariation = isVariation(ABTestVariant.StreakGoal);
+export const isAppReviewABTestVariation = isVariation(ABTestVariant.AppReviewV2);
+export const isNutritionInsightsABTestVariation = isVariation(ABTestVariant.NutritionInsights);
+export const isNutritionInsightsV2ABTestVariation = isVariation(ABTestVariant.NutritionInsightsV2);
+export const isShorterOnboardingQuizVariation = isVariation(ABTestVariant.ShorterOnboardingQuiz);
+export const isMorningRoutineABTestVariation = isVariation(ABTestVariant.GuidedMorningRoutine);

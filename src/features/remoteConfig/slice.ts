@@ -1,12 +1,14 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
 
+import type { RemoteConfigValues } from './constants';
+
 export interface RemoteConfigState {
   /** Values of this run's last fetch; null until the first one. */
-  config: Record<string, unknown> | null;
+  config: RemoteConfigValues | null;
   /** Developer overrides; they win over `config`. */
-  localConfig: Record<string, unknown>;
+  localConfig: RemoteConfigValues;
 }
 
 const initialState: RemoteConfigState = {
@@ -14,15 +16,25 @@ const initialState: RemoteConfigState = {
   localConfig: {},
 };
 
-// Waiting for the remote configuration.
 export const remoteConfigSlice = createSlice({
   name: 'remoteConfig',
   initialState,
-  reducers: {},
+  reducers: {
+    remoteConfigChanged(state, action: PayloadAction<RemoteConfigValues>) {
+      state.config = action.payload;
+    },
+    localConfigPropertyChanged(state, action: PayloadAction<{ key: string; value: unknown }>) {
+      state.localConfig = { ...state.localConfig, [action.payload.key]: action.payload.value };
+    },
+    localConfigCleared(state) {
+      state.localConfig = {};
+    },
+  },
 });
 
 export const remoteConfigActions = remoteConfigSlice.actions;
 
+// Only the overrides outlive a run: every launch reads the tests afresh.
 export const remoteConfigReducer = persistReducer(
   { key: remoteConfigSlice.name, whitelist: ['localConfig'] },
   remoteConfigSlice.reducer,

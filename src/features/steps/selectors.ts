@@ -1,2 +1,7 @@
-// Waiting for the activity tracking.
-export {};
+import type { RootState } from '@/app/store/types';
+
+// Waiting for the activity tracking; the route tree reads this one already.
+
+/** Some steps source is connected: a health store's steps or a stored Fitbit authorization. */
+export const hasAuthorizedSteps = (state: RootState): boolean =>
+  state.steps.authorized || state.steps.fitbit.auth !== null;

@@ -1,8 +1,12 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { FeatureToggles, TogglesDocument } from './types';
 
 export interface TogglesState {
-  toggles: Record<string, unknown>;
-  rawToggles: Record<string, unknown> | null;
+  /** The evaluation for this phone and the user signed in when the document arrived. */
+  toggles: FeatureToggles;
+  /** The document as last received; null when the database holds none. */
+  rawToggles: TogglesDocument | null;
 }
 
 const initialState: TogglesState = {
@@ -10,11 +14,18 @@ const initialState: TogglesState = {
   rawToggles: {},
 };
 
-// Waiting for the feature toggles.
+// Stored whole in the root record, so a launch starts with the previous run's toggles.
 export const togglesSlice = createSlice({
   name: 'toggles',
   initialState,
-  reducers: {},
+  reducers: {
+    setRawToggles(state, action: PayloadAction<TogglesDocument | null>) {
+      state.rawToggles = action.payload;
+    },
+    setToggles(state, action: PayloadAction<FeatureToggles>) {
+      state.toggles = action.payload;
+    },
+  },
 });
 
 export const togglesActions = togglesSlice.actions;

@@ -37,6 +37,10 @@ export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
+    /** The sign-in flow accepted the user. Counting the day as an opened day waits for the accounts subsystem. */
+    emitAuthSuccess(state) {
+      state.loggedIn = true;
+    },
     satisfactionQuizCompleted(state, action: PayloadAction<SatisfactionQuizResult>) {
       state.satisfactionQuizDate = action.payload.date;
       state.rateAppModalSkipDate = null;

@@ -7,6 +7,6 @@ declare module '../registry' {
   }
 }
 
-export { BugReportInvocationEvent } from './types';
+export { BugReportInvocationEvent, BugReportOption, BugReportType } from './types';
 export type { BugReporterModule, NetworkLogHandler, NetworkLogRecord } from './types';
 export const bugReporter = platformModule('bugReporter');

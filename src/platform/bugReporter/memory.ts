@@ -1,11 +1,20 @@
-import type { BugReporterModule, NetworkLogHandler, NetworkLogRecord } from './types';
+import { CallLog, CallRecorder } from '../callLog';
+import { RecordingBugReporter } from './recording';
+import type { NetworkLogRecord } from './types';
 
-export class MemoryBugReporter implements BugReporterModule {
-  handler: NetworkLogHandler | null = null;
+export class MemoryBugReporter extends RecordingBugReporter {
   readonly networkLog: NetworkLogRecord[] = [];
+  readonly calls: CallLog;
 
-  setNetworkLogHandler(handler: NetworkLogHandler) {
-    this.handler = handler;
+  constructor() {
+    const calls = new CallLog();
+    super(new CallRecorder('bugReporter', calls));
+    this.calls = calls;
+  }
+
+  /** The next call of the operation throws the error. */
+  failNext(operation: keyof RecordingBugReporter, error: Error): void {
+    this.recorder.failNext(operation, error);
   }
 
   /** Records a request the way the reporter would: through the handler when one is set. */

@@ -1,6 +1,15 @@
-/** Gestures that open the bug report form, beside the reporter's own "none". */
+/** Gestures that open the bug report form; "none" opens it only from the app's own buttons. */
 export enum BugReportInvocationEvent {
+  None = 'none',
   Shake = 'shake',
+}
+
+export enum BugReportType {
+  Bug = 'bug',
+}
+
+export enum BugReportOption {
+  EmailFieldHidden = 'emailFieldHidden',
 }
 
 /** One request as the bug reporter's network log keeps it. */
@@ -14,8 +23,24 @@ export interface NetworkLogRecord {
 
 export type NetworkLogHandler = (record: NetworkLogRecord) => NetworkLogRecord;
 
-/** The bug reporter's own facilities, beside its use as an analytics service. */
+/** The bug-report service: report form, crash reports, user steps and its analytics side. */
 export interface BugReporterModule {
   /** Every network-log record passes through the handler before the reporter keeps it. */
   setNetworkLogHandler(handler: NetworkLogHandler): void;
+  start(token: string, invocationEvents: string[]): void;
+  setSurveysEnabled(enabled: boolean): void;
+  setTrackUserSteps(enabled: boolean): void;
+  setSessionProfilerEnabled(enabled: boolean): void;
+  /** User events carry a name only. */
+  logUserEvent(name: string): void;
+  identifyUser(email: string, name: string, id: string): void;
+  setUserAttribute(key: string, value: string): void;
+  logOut(): void;
+  /** Hands the navigation state to the screen tracking, which works out the screen itself. */
+  trackNavigationState(state: unknown): void;
+  /** Ends the measurement of the app's launch time. */
+  endAppLaunch(): void;
+  showReport(type: BugReportType, options: BugReportOption[]): void;
+  /** A handled (non-fatal) error for the crash reports. */
+  reportHandledError(error: Error): void;
 }

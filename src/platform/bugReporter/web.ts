@@ -1,6 +1,12 @@
-import type { BugReporterModule, NetworkLogHandler } from './types';
+import { CallRecorder, developmentAnalyticsLog } from '../callLog';
+import { RecordingBugReporter } from './recording';
 
-/** The web build has no bug reporter, so there is no network log to filter. */
-export class WebBugReporter implements BugReporterModule {
-  setNetworkLogHandler(_handler: NetworkLogHandler) {}
+/**
+ * The browser has no bug reporter: its calls go to the development log, and there is no
+ * network log to filter.
+ */
+export class WebBugReporter extends RecordingBugReporter {
+  constructor() {
+    super(new CallRecorder('bugReporter', developmentAnalyticsLog));
+  }
 }

@@ -6,6 +6,7 @@ export class MemoryDevInspector implements DevInspectorModule {
   readonly logs: { message: string; details?: unknown }[] = [];
   readonly errors: unknown[] = [];
   cleared = 0;
+  readonly navigationContainers: unknown[] = [];
 
   getScriptUrl() {
     return this.scriptUrl;
@@ -23,5 +24,8 @@ export class MemoryDevInspector implements DevInspectorModule {
         this.cleared += 1;
       },
     };
+  }
+  registerNavigationContainer(container: unknown) {
+    this.navigationContainers.push(container);
   }
 }

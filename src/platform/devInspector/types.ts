@@ -23,4 +23,6 @@ export interface DevInspectorModule {
   /** Address of the script bundle the app was loaded from, or null. */
   getScriptUrl(): string | null;
   connect(options: DevInspectorOptions): DevInspectorClient;
+  /** Lets the inspector follow the app's navigation (the container reference). */
+  registerNavigationContainer(container: unknown): void;
 }

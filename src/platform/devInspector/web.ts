@@ -12,4 +12,7 @@ export class WebDevInspector implements DevInspectorModule {
       clear: () => console.clear(),
     };
   }
+  registerNavigationContainer(_container: unknown) {
+    // The browser's developer tools have no navigation view.
+  }
 }

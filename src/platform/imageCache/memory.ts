@@ -1,11 +1,14 @@
-import React, { type ComponentType } from 'react';
-import { Image } from 'react-native';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import type { CachedImageViewProps, ImageCacheModule } from './types';
 
+/** The host element the in-memory view draws; tests fire its load events. */
+export const MEMORY_IMAGE_ELEMENT = 'MemoryCachedImage';
+
 /**
- * Draws a plain image (tests fire its load events) and keeps, in memory, every address it was
- * asked to draw and the ones that finished loading.
+ * Keeps, in memory, every address it was asked to draw and the ones that finished loading.
+ * It draws a bare host element rather than the platform's image, so it loads without the UI
+ * toolkit (the Node tests install it too).
  */
 export class MemoryImageCache implements ImageCacheModule {
   /** Addresses in the order they were drawn; a missing address is recorded as null. */
@@ -19,19 +22,17 @@ export class MemoryImageCache implements ImageCacheModule {
     const { requests, cached } = this;
     function MemoryCachedImage({ source, onLoad, ...rest }: CachedImageViewProps) {
       const uri = source.uri ?? null;
-      React.useEffect(() => {
+      useEffect(() => {
         requests.push(uri);
       }, [uri]);
-      return (
-        <Image
-          {...rest}
-          source={source}
-          onLoad={(event) => {
-            if (uri) cached.add(uri);
-            onLoad?.(event);
-          }}
-        />
-      );
+      return createElement(MEMORY_IMAGE_ELEMENT, {
+        ...rest,
+        source,
+        onLoad: (event: Parameters<NonNullable<CachedImageViewProps['onLoad']>>[0]) => {
+          if (uri) cached.add(uri);
+          onLoad?.(event);
+        },
+      });
     }
     this.view = MemoryCachedImage;
   }

@@ -1,0 +1,18 @@
+// The app with test hooks: a test-only page beside the app, served by the sandbox under
+// /e2e-app/. The app's own build carries no hooks.
+import path from 'node:path';
+import { defineConfig } from 'vite';
+
+import appConfig from '../../web/vite.config.mjs';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+export default defineConfig((env) => {
+  const app = appConfig(env);
+  return {
+    ...app,
+    root: path.join(root, 'e2e', 'app'),
+    base: '/e2e-app/',
+    build: { ...app.build, outDir: path.join(root, 'dist', 'web', 'e2e-app'), emptyOutDir: true },
+  };
+});

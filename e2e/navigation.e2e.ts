@@ -1,0 +1,153 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestHooks } from './app/hooks';
+import {
+  launchBrowser,
+  screenshot,
+  startSandbox,
+  watchErrors,
+  type RunningSandbox,
+} from './harness';
+
+let sandbox: RunningSandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.stop();
+});
+
+const VIEWPORT = { width: 390, height: 844 };
+const TABS = ['DataFlow', 'DiaryFlow', 'NutritionFlow', 'ActivityFlow'] as const;
+const TAB_SCREENS = {
+  DataFlow: 'DataHome',
+  DiaryFlow: 'Diary',
+  NutritionFlow: 'Nutrition',
+  ActivityFlow: 'Activity',
+};
+
+interface IdentityAnswer {
+  uid: string;
+  email: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+async function identity(path: string, body: object): Promise<IdentityAnswer> {
+  const response = await fetch(`${sandbox.url}/identity/v1/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as IdentityAnswer;
+}
+
+/** A fresh account, signed in: the session as the web identity module stores it. */
+async function signedInSession() {
+  const credentials = { email: `tabs-${Date.now()}@example.com`, password: 'tab-bar-pass-1' };
+  await identity('signUp', credentials);
+  const answer = await identity('signIn', credentials);
+  return {
+    email: credentials.email,
+    session: {
+      uid: answer.uid,
+      email: answer.email,
+      idToken: answer.idToken,
+      refreshToken: answer.refreshToken,
+      expiresAt: Date.now() + answer.expiresIn * 1000,
+    },
+  };
+}
+
+const hooks = (page: Page) => ({
+  snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
+  completeSignIn: () =>
+    page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.completeSignIn()),
+  navigate: (name: string) =>
+    page.evaluate(
+      (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
+      name,
+    ),
+});
+
+const isSelected = (page: Page, tab: string) =>
+  page.getByTestId(`${tab}Button`).getAttribute('aria-selected');
+
+describe('navigation in the web app', () => {
+  it('opens on the guest branch’s first route', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = watchErrors(page);
+    await page.goto(sandbox.url);
+    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+    expect(await page.getByTestId('tabBar').count()).toBe(0);
+    await screenshot(page, 'guest-welcome');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the five tabs to a signed-in user, focuses each pressed tab and keeps the focus on the plus press', async () => {
+    const { email, session } = await signedInSession();
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = watchErrors(page);
+    await page.addInitScript((stored) => {
+      window.localStorage.setItem('async:identity:session', stored);
+    }, JSON.stringify(session));
+    await page.goto(`${sandbox.url}/e2e-app/`);
+    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+
+    expect(await hooks(page).completeSignIn()).toBe(email);
+    await page.getByTestId('tabBar').waitFor();
+    for (const id of [
+      'DataFlowButton',
+      'DiaryFlowButton',
+      'plusTabButton',
+      'NutritionFlowButton',
+      'ActivityFlowButton',
+    ]) {
+      await expect(page.getByTestId(id).isVisible()).resolves.toBe(true);
+    }
+    expect(await isSelected(page, 'DataFlow')).toBe('true');
+    await page.getByTestId('placeholderScreen').getByText('DataHome', { exact: true }).waitFor();
+    await screenshot(page, 'signed-in-home');
+
+    for (const tab of [...TABS.slice(1), TABS[0]]) {
+      await page.getByTestId(`${tab}Button`).click();
+      await page
+        .getByTestId('placeholderScreen')
+        .getByText(TAB_SCREENS[tab], { exact: true })
+        .waitFor();
+      for (const other of TABS) {
+        expect([other, await isSelected(page, other)]).toEqual([other, String(other === tab)]);
+      }
+    }
+
+    await page.getByTestId('NutritionFlowButton').click();
+    await page.getByTestId('plusTabButton').click();
+    await page.getByTestId('plusTabButton').click();
+    const { loggedIn, modals } = await hooks(page).snapshot();
+    expect(loggedIn).toBe(true);
+    expect(modals).toEqual([
+      { type: 'Custom', key: 'quickLog' },
+      { type: 'Custom', key: 'quickLog' },
+    ]);
+    expect(await isSelected(page, 'NutritionFlow')).toBe('true');
+    await screenshot(page, 'signed-in-meals');
+
+    // A sheet lies over the tabs, which stay visible beneath it.
+    await hooks(page).navigate('AddInsulinPanModal');
+    await page.getByTestId('placeholderSheet').getByText('AddInsulinPanModal').waitFor();
+    await expect(page.getByTestId('NutritionFlowButton').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'sheet-over-tabs');
+    await page.getByTestId('placeholderCloseButton').click();
+    await page.getByTestId('placeholderSheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

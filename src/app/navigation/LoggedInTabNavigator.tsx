@@ -1,0 +1,107 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { useDispatch } from 'react-redux';
+
+import { GlobalModalType } from '@/app/config';
+import { actionCreators } from '@/app/store/actionCreators';
+import { TabBar } from '@/components';
+import { theme } from '@/components/theme';
+import { CustomModalKey } from '@/components/enums';
+
+import { QuickLogModal } from './pending/hosts';
+import { PendingScreens } from './pending/screens';
+import { rootStackScreenOptions } from './options';
+import { RouteName } from './routeNames';
+
+const Tab = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
+
+const tabStackOptions = { headerShown: false } as const;
+
+export function DataRoutesWithTabBar() {
+  return (
+    <TabStack.Navigator screenOptions={tabStackOptions}>
+      <TabStack.Screen name={RouteName.DataHome} component={PendingScreens.DataHomeView} />
+    </TabStack.Navigator>
+  );
+}
+
+export function DiaryRoutesWithTabBar() {
+  return (
+    <TabStack.Navigator screenOptions={tabStackOptions}>
+      <TabStack.Screen name={RouteName.Diary} component={PendingScreens.DiaryView} />
+    </TabStack.Navigator>
+  );
+}
+
+export function NutritionRoutesWithTabBar() {
+  return (
+    <TabStack.Navigator screenOptions={rootStackScreenOptions}>
+      <TabStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
+    </TabStack.Navigator>
+  );
+}
+
+export function WorkoutsRoutesWithTabBar() {
+  return (
+    <TabStack.Navigator screenOptions={tabStackOptions}>
+      <TabStack.Screen name={RouteName.Activity} component={PendingScreens.ActivityView} />
+    </TabStack.Navigator>
+  );
+}
+
+/** Never shown: pressing its tab opens the quick-log menu instead. */
+function AddEntryPlaceholder() {
+  return null;
+}
+
+/** The global-modal request of the quick-log menu; the menu animates and closes itself. */
+export function quickLogModalRequest() {
+  return {
+    type: GlobalModalType.Custom,
+    renderModalContent: () => <QuickLogModal />,
+    disableAnimation: true,
+    key: CustomModalKey.QuickLog,
+  };
+}
+
+const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  sceneStyle: { backgroundColor: theme.colors.tertiary[200] },
+};
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** The signed-in user's five tabs, with the app's own bar. */
+export function LoggedInTabNavigator() {
+  const dispatch = useDispatch();
+  return (
+    <Tab.Navigator
+      initialRouteName={RouteName.DataTab}
+      backBehavior="initialRoute"
+      tabBar={renderTabBar}
+      screenOptions={tabScreenOptions}
+    >
+      <Tab.Screen name={RouteName.DataTab} component={DataRoutesWithTabBar} />
+      <Tab.Screen name={RouteName.DiaryTab} component={DiaryRoutesWithTabBar} />
+      <Tab.Screen
+        name={RouteName.AddEntryTab}
+        component={AddEntryPlaceholder}
+        listeners={{
+          tabPress: (event) => {
+            // The plus button never becomes the focused tab.
+            event.preventDefault();
+            dispatch(actionCreators.ui.showGlobalModal(quickLogModalRequest()));
+          },
+        }}
+      />
+      <Tab.Screen name={RouteName.NutritionTab} component={NutritionRoutesWithTabBar} />
+      <Tab.Screen name={RouteName.ActivityTab} component={WorkoutsRoutesWithTabBar} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,91 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectors } from '@/app/store/selectors';
+import type { RootState } from '@/app/store/types';
+import { theme } from '@/components/theme';
+
+import { WalkthroughElement } from '../pending/hosts';
+import { RouteName } from '../routeNames';
+import { BOTTOM_PADDING, TAB_BAR_HEIGHT } from './constants';
+import { TabButton } from './TabButton';
+
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
+interface Badges {
+  [name: string]: boolean;
+}
+
+function selectBadges(state: RootState): Badges {
+  return {
+    [RouteName.DataTab]: selectors.nutritionInsights.isNutritionSummaryBadgeVisible(state),
+    [RouteName.DiaryTab]: selectors.ui.isGlucoseSummaryBadgeVisible(state),
+    [RouteName.NutritionTab]:
+      selectors.ui.isMealPlanReadyBannerVisible(state) ||
+      selectors.ui.isChallengeAchievementsBadgeVisible(state),
+  };
+}
+
+function sameBadges(a: Badges, b: Badges) {
+  return Object.keys(a).every((name) => a[name] === b[name]);
+}
+
+/** The signed-in tab navigator's own bar: home, diary, the plus button, meals and activity. */
+export function TabBar({ state, navigation }: TabBarProps) {
+  const badges = useSelector(selectBadges, sameBadges);
+  const highlightedId = useSelector(selectors.ui.getHighlightedElementId);
+
+  return (
+    <View style={styles.bar} testID="tabBar">
+      {state.routes.map((route, index) => {
+        const isNavigatorFocused = state.index === index;
+        // While the walkthrough points at a tab, that tab looks focused and no other does.
+        const looksFocused = highlightedId ? highlightedId === route.name : isNavigatorFocused;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (isNavigatorFocused || event.defaultPrevented) return;
+          navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <WalkthroughElement key={route.key} id={route.name} padding={10}>
+            <TabButton
+              name={route.name}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              isFocused={looksFocused}
+              showBadge={!isNavigatorFocused && (badges[route.name] ?? false)}
+            />
+          </WalkthroughElement>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: theme.colors.white,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.secondary[200],
+    height: TAB_BAR_HEIGHT,
+    paddingBottom: BOTTOM_PADDING,
+    paddingHorizontal: 8,
+    paddingTop: 12,
+    // Five fifths of the window and the side padding overflow a little; nothing may scroll.
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,2 @@
+export { TabBar, type TabBarProps } from './TabBar';
+export { BOTTOM_PADDING, TAB_BAR_HEIGHT } from './constants';

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoutes } from '../../../test/routeTree';
+import { useFakeTimers } from '../../../test/timers';
+import {
+  doesNavigationStackContainRoute,
+  getCurrentRouteName,
+  goBack,
+  isBackAvailable,
+  navigate,
+  navigationRef,
+  openPrivacyPolicy,
+  openTermsOfService,
+  resetNavigationState,
+} from './navigationService';
+import { RouteName } from './routeNames';
+
+const SIGNED_IN = { user: { loggedIn: true } };
+
+beforeEach(() => {
+  useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('before the container attaches', () => {
+  it('drops every call quietly and knows no route', () => {
+    const consoleError = jest.spyOn(console, 'error');
+    expect(navigationRef.isReady()).toBe(false);
+    expect(getCurrentRouteName()).toBeNull();
+    expect(doesNavigationStackContainRoute(RouteName.Welcome)).toBe(false);
+    expect(() => {
+      navigate(RouteName.Login);
+      navigate({ name: RouteName.Login, params: { email: 'a@b.c' } });
+      goBack();
+      resetNavigationState();
+      openTermsOfService();
+      openPrivacyPolicy();
+    }).not.toThrow();
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('reaches the container once it has mounted, and drops calls again after it unmounts', () => {
+    const tree = renderRoutes();
+    act(() => navigate(RouteName.Login));
+    expect(getCurrentRouteName()).toBe('Login');
+    tree.unmount();
+    expect(getCurrentRouteName()).toBeNull();
+    expect(() => navigate(RouteName.Register)).not.toThrow();
+  });
+});
+
+describe('current route name', () => {
+  it('names the deepest focused screen inside the tabs', () => {
+    renderRoutes(SIGNED_IN);
+    expect(getCurrentRouteName()).toBe('DataHome');
+    fireEvent.press(screen.getByTestId('DiaryFlowButton'));
+    expect(getCurrentRouteName()).toBe('Diary');
+  });
+
+  it('names a sheet laid over the tabs', () => {
+    renderRoutes(SIGNED_IN);
+    act(() => navigate(RouteName.AddInsulin));
+    expect(getCurrentRouteName()).toBe('AddInsulinPanModal');
+  });
+
+  it('names the inner screen of the insight filter stack', () => {
+    renderRoutes(SIGNED_IN);
+    act(() =>
+      navigate(RouteName.InsightsFilterNavigator, {
+        screen: RouteName.InsightFilterModal,
+        params: { period: 'week' },
+      }),
+    );
+    expect(getCurrentRouteName()).toBe('InsightFilterModal');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ period: 'week' });
+  });
+});
+
+describe('stack membership', () => {
+  it('looks at the root stack only', () => {
+    renderRoutes(SIGNED_IN);
+    expect(getCurrentRouteName()).toBe('DataHome');
+    expect(doesNavigationStackContainRoute(RouteName.DataHome)).toBe(false);
+    expect(doesNavigationStackContainRoute(RouteName.LoggedInFlow)).toBe(true);
+    expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(false);
+    act(() => navigate(RouteName.NutritionPlanDayQuickLog));
+    act(() => navigate(RouteName.Meal));
+    expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(true);
+  });
+});
+
+describe('navigate', () => {
+  it('opens a nested screen with its own params', () => {
+    renderRoutes(SIGNED_IN);
+    act(() => navigate(RouteName.Meal));
+    act(() =>
+      navigate(RouteName.LoggedInFlow, {
+        screen: RouteName.DiaryTab,
+        params: { screen: RouteName.Diary, params: { selectedDate: '2026-06-15' } },
+      }),
+    );
+    expect(getCurrentRouteName()).toBe('Diary');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedDate: '2026-06-15' });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'LoggedInFlow',
+    ]);
+  });
+
+  it('returns to a route already in the stack instead of pushing a second copy', () => {
+    const tree = renderRoutes(SIGNED_IN);
+    act(() => navigate(RouteName.Meal, { id: 1 }));
+    act(() => navigate(RouteName.ReplaceMeal));
+    act(() => navigate(RouteName.CopyMeal));
+    act(() => navigate(RouteName.Meal, { id: 2 }));
+    expect(tree.stackNames()).toEqual(['LoggedInFlow', 'Meal']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
+  });
+
+  it('merges params into the route when asked', () => {
+    renderRoutes();
+    act(() => navigate(RouteName.Login, { email: 'a@b.c', source: 'link' }));
+    act(() => navigate({ name: RouteName.Login, params: { email: 'x@y.z' }, merge: true }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'x@y.z', source: 'link' });
+  });
+
+  it('has no effect for a screen the branch does not register', () => {
+    const tree = renderRoutes();
+    const consoleError = jest.spyOn(console, 'error');
+    act(() => navigate(RouteName.Meal));
+    expect(tree.stackNames()).toEqual(['Welcome']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('going back and resetting', () => {
+  it('goes back one step, and does nothing on the first screen', () => {
+    const tree = renderRoutes();
+    act(() => navigate(RouteName.Login));
+    act(() => goBack());
+    expect(tree.stackNames()).toEqual(['Welcome']);
+    act(() => goBack());
+    expect(tree.stackNames()).toEqual(['Welcome']);
+  });
+
+  it('leaves only Welcome after a reset', () => {
+    const tree = renderRoutes();
+    act(() => navigate(RouteName.Login, { email: 'a@b.c' }));
+    act(() => navigate(RouteName.ForgotPassword));
+    act(() => resetNavigationState());
+    const root = navigationRef.getRootState();
+    expect(tree.stackNames()).toEqual(['Welcome']);
+    expect([root?.index, root?.routes[0].params]).toEqual([0, undefined]);
+  });
+
+  it.each([
+    ['a first screen', { index: 0 }, false],
+    ['a screen above another', { index: 1 }, true],
+    ['a navigator without a state yet', undefined, false],
+  ])('tells whether the back step is available on %s', (_case, state, expected) => {
+    expect(isBackAvailable({ getState: () => state })).toBe(expected);
+  });
+});
+
+describe('legal texts', () => {
+  it.each([
+    ['guest', {}],
+    ['signed in', SIGNED_IN],
+    ['forced update', { toggles: { toggles: { minAppVersion: '99.0.0' } } }],
+  ])('opens both texts with their type (%s)', (_branch, state) => {
+    renderRoutes(state);
+    act(() => openTermsOfService());
+    expect(navigationRef.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'TermsModal', params: { type: 'termsOfService' } }),
+    );
+    act(() => openPrivacyPolicy());
+    expect(navigationRef.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'PrivacyModal', params: { type: 'privacyPolicy' } }),
+    );
+  });
+});

@@ -1,0 +1,101 @@
+// Kit and app-core pieces that other issues are building now. Each stands here, in one place,
+// until its real component lands; the route tree and the tab bar import them from here.
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { actionCreators } from '@/app/store/actionCreators';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
+
+import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
+import { PendingSheet } from './Placeholder';
+
+/** Waiting for the kit's global modal host: draws nothing yet. */
+export function GlobalModal() {
+  return null;
+}
+
+/** Waiting for the kit's message banner: draws nothing yet. */
+export function GlobalErrorSuccessAlert() {
+  return null;
+}
+
+/** Waiting for the kit's toast host: draws nothing yet. */
+export function GlobalToast() {
+  return null;
+}
+
+/** Waiting for the splash screen: draws nothing yet. */
+export function SplashScreenModal() {
+  return null;
+}
+
+export interface WalkthroughElementProps {
+  id: string;
+  padding?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** Waiting for the kit's walkthrough anchors: passes its children through. */
+export function WalkthroughElement({ style, children }: WalkthroughElementProps) {
+  return <View style={style}>{children}</View>;
+}
+
+/** Waiting for the kit's sort sheet. */
+export const SortFilterSheet = PendingSheet;
+
+/** Waiting for the kit's date-range sheet. */
+export const DateRangeSelectView = PendingSheet;
+
+/**
+ * Waiting for the diary's quick-log menu: a plain overlay whose close button lies over the tab
+ * bar's plus button, as the real menu's does.
+ */
+export function QuickLogModal() {
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.overlay} testID="quickLogModal">
+      <Text size="l" weight="semiBold" color={theme.colors.white}>
+        QuickLogModal
+      </Text>
+      <View style={styles.closeRow}>
+        <Button
+          text=""
+          leftIcon={<Icon name="add" size={21} color={theme.colors.white} style={styles.cross} />}
+          style={styles.close}
+          onPress={() => dispatch(actionCreators.ui.hideGlobalModal())}
+          testID="quickLogCloseButton"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  closeRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BOTTOM_PADDING - 0.5,
+    alignItems: 'center',
+  },
+  close: {
+    width: PLUS_BUTTON_SIZE,
+    height: PLUS_BUTTON_SIZE,
+    minHeight: PLUS_BUTTON_SIZE,
+    borderRadius: PLUS_BUTTON_SIZE / 2,
+    paddingHorizontal: 0,
+    backgroundColor: theme.colors.primary.main,
+  },
+  cross: { transform: [{ rotate: '45deg' }] },
+});

@@ -1,0 +1,33 @@
+import { RouteName, type ScreenName } from './routeNames';
+import { AboveEveryBranchRoutes, ForcedUpdateRoutes } from './routes/common';
+import { GuestRoutes } from './routes/guest';
+import { LoggedInRoutes } from './routes/loggedIn';
+
+export interface RouteTreeInputs {
+  isAppUpdateRequired: boolean;
+  isDevPanelEnabled: boolean;
+  isLoggedIn: boolean;
+  hasAuthorizedSteps: boolean;
+}
+
+/**
+ * The root stack's registrations: the branch (forced update, signed in or guest) and then the
+ * routes above every branch. Its first route is where a branch switch lands.
+ */
+export function RootRoutes({
+  isAppUpdateRequired,
+  isDevPanelEnabled,
+  isLoggedIn,
+  hasAuthorizedSteps,
+}: RouteTreeInputs) {
+  const branch = isAppUpdateRequired
+    ? ForcedUpdateRoutes()
+    : isLoggedIn
+      ? LoggedInRoutes(hasAuthorizedSteps)
+      : GuestRoutes();
+  return [...branch, ...AboveEveryBranchRoutes(isDevPanelEnabled)];
+}
+
+export function initialRouteNameOf(isAppUpdateRequired: boolean): ScreenName {
+  return isAppUpdateRequired ? RouteName.AppUpdateRequired : RouteName.Welcome;
+}

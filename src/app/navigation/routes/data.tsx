@@ -1,0 +1,160 @@
+import type { RouteOptions } from '../registrations';
+import { registerRoutes, type RouteRow } from '../registrations';
+import { RouteName } from '../routeNames';
+import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
+import { PendingScreens } from '../pending/screens';
+import { InsightsFilterStack } from '../InsightsFilterStack';
+import { SortFilterSheet } from '../pending/hosts';
+
+/** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
+export const ingredientOptions: RouteOptions = ({ route }) =>
+  (route.params as { isCustomIngredient?: boolean } | undefined)?.isCustomIngredient
+    ? {}
+    : modalWithoutOverlayOptions;
+
+/** Home, logging, insights and learning screens above the tabs. */
+export const dataRoutes: readonly RouteRow[] = [
+  {
+    name: RouteName.InsightsFilterNavigator,
+    component: InsightsFilterStack,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.Messages, component: PendingScreens.MessagesView },
+  { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
+  { name: RouteName.DataSettingsGlucose, component: PendingScreens.DataSettingsGlucoseView },
+  {
+    name: RouteName.GlucoseLoggingOnboarding,
+    component: PendingScreens.GlucoseLoggingOnboardingView,
+  },
+  {
+    name: RouteName.LogGlucoseModal,
+    component: PendingScreens.LogGlucoseModal,
+    options: modalFromBottomOptions,
+  },
+  { name: RouteName.GlucoseWarningModal, component: PendingScreens.GlucoseWarningModal },
+  {
+    name: RouteName.SelectMeasurementTime,
+    component: PendingScreens.SelectMeasurementTimeSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.AddMetformin,
+    component: PendingScreens.AddMetforminSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.AddMedications,
+    component: PendingScreens.AddMedicationsSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.AddInsulin,
+    component: PendingScreens.AddInsulinSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.UpdateWeight,
+    component: PendingScreens.UpdateWeightSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.WeightSummary,
+    component: PendingScreens.WeightSummaryView,
+    options: modalFromBottomOptions,
+  },
+  { name: RouteName.WeightDetails, component: PendingScreens.WeightDetailsView },
+  { name: RouteName.Insights, component: PendingScreens.InsightsView },
+  { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
+  {
+    name: RouteName.UserSatisfaction,
+    component: PendingScreens.UserSatisfactionSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.FeedbackCollection,
+    component: PendingScreens.FeedbackCollectionSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.ChooseMeal, component: PendingScreens.ChooseMealView },
+  {
+    name: RouteName.EditSmartLogIngredient,
+    component: PendingScreens.EditSmartLogIngredientSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.LogYourFood, component: PendingScreens.LogYourFoodView },
+  { name: RouteName.MealTemplate, component: PendingScreens.MealTemplateView },
+  {
+    name: RouteName.MealTemplateServingSheet,
+    component: PendingScreens.MealTemplateServingSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.SortFilterSheet,
+    component: SortFilterSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.Ingredient,
+    component: PendingScreens.IngredientSheet,
+    options: ingredientOptions,
+  },
+  { name: RouteName.MealSummary, component: PendingScreens.MealSummaryView },
+  {
+    name: RouteName.MealTemplateTitleSheet,
+    component: PendingScreens.MealTemplateTitleSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.ManualBarcodeEntry,
+    component: PendingScreens.ManualBarcodeEntrySheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.ScanBarcode, component: PendingScreens.ScanBarcodeView },
+  { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
+  { name: RouteName.HemoglobinDataEntryView, component: PendingScreens.HemoglobinDataEntryView },
+  {
+    name: RouteName.HemoglobinDataEntryTimeView,
+    component: PendingScreens.HemoglobinDataEntryTimeView,
+  },
+  {
+    name: RouteName.HemoglobinDataEntryNextTestView,
+    component: PendingScreens.HemoglobinDataEntryNextTestView,
+  },
+  { name: RouteName.HemoglobinConfirm, component: PendingScreens.HemoglobinConfirmView },
+  { name: RouteName.PressureEnterValue, component: PendingScreens.PressureEnterValueView },
+  { name: RouteName.PressureEnterPulse, component: PendingScreens.PressureEnterPulseView },
+  { name: RouteName.PressureEnterTime, component: PendingScreens.PressureEnterTimeView },
+  { name: RouteName.PressureEnterConfirm, component: PendingScreens.PressureEnterConfirmView },
+  { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
+  { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
+  { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },
+  { name: RouteName.GetActiveQuiz, component: PendingScreens.GetActiveQuizView },
+  { name: RouteName.TrackYourActivityQuiz, component: PendingScreens.TrackYourActivityQuizView },
+  { name: RouteName.LearningTaskIntro, component: PendingScreens.LearningTaskIntroView },
+  {
+    name: RouteName.LearningTaskTableOfContents,
+    component: PendingScreens.LearningTaskTableOfContentsView,
+  },
+  { name: RouteName.LearningTopic, component: PendingScreens.LearningTopicView },
+  { name: RouteName.LearningVideo, component: PendingScreens.LearningVideoView },
+  { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
+  {
+    name: RouteName.FoodQuickLog,
+    component: PendingScreens.FoodQuickLogSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.ZeroStreakDetailsSheet,
+    component: PendingScreens.StreakWidgetSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.StreakDetailsSheet,
+    component: PendingScreens.StreakWidgetSheet,
+    options: modalWithoutOverlayOptions,
+  },
+];
+
+export function DataRoutesWithoutTabBar() {
+  return registerRoutes(dataRoutes);
+}

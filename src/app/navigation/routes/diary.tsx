@@ -1,0 +1,53 @@
+import { registerRoutes, type RouteRow } from '../registrations';
+import { RouteName } from '../routeNames';
+import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
+import { PendingScreens } from '../pending/screens';
+
+/** Diary settings, streaks and the guided routine. */
+export const diaryRoutes: readonly RouteRow[] = [
+  { name: RouteName.DiarySettings, component: PendingScreens.DiarySettingsView },
+  { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
+  { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
+  { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
+  {
+    name: RouteName.DiarySettingTime,
+    component: PendingScreens.EditDiarySettingTimeSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.StreakCalendar,
+    component: PendingScreens.StreakCalendarSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.NoteEntry,
+    component: PendingScreens.NoteEntrySheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.CustomTaskEntry,
+    component: PendingScreens.CustomTaskEntrySheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.DiarySettingSelection,
+    component: PendingScreens.DiarySettingSelectionSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.DiarySetting, component: PendingScreens.DiarySettingView },
+  {
+    name: RouteName.DiarySetup,
+    component: PendingScreens.DiarySetupSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.EnableNotificationsPrompt,
+    component: PendingScreens.EnableNotificationsPrompt,
+    options: modalFromBottomOptions,
+  },
+  { name: RouteName.GuidedRoutine, component: PendingScreens.GuidedRoutineView },
+];
+
+export function DiaryRoutesWithoutTabBar() {
+  return registerRoutes(diaryRoutes);
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
+
+import { LoggedInTabNavigator } from '../LoggedInTabNavigator';
+import { registerRoutes } from '../registrations';
+import { RouteName } from '../routeNames';
+import { Stack } from '../Stack';
+import { ChatbotRoutesWithoutTabBar } from './chatbot';
+import { DataRoutesWithoutTabBar } from './data';
+import { DiaryRoutesWithoutTabBar } from './diary';
+import { HealthRoutesWithoutTabBar } from './health';
+import { MoreRoutesWithoutTabBar } from './more';
+import { NutritionRoutesWithoutTabBar } from './nutrition';
+import { onboardingRoutes } from './onboarding';
+import { WaterIntakeRoutesWithoutTabBar } from './water';
+import { WorkoutsRoutesWithoutTabBar } from './workouts';
+
+/**
+ * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
+ * screens come last; a freshly signed-in user may be on one of them as the branch switches.
+ */
+export function LoggedInRoutes(hasAuthorizedSteps: boolean) {
+  return [
+    <Stack.Screen
+      key={RouteName.LoggedInFlow}
+      name={RouteName.LoggedInFlow}
+      component={LoggedInTabNavigator}
+    />,
+    ...DataRoutesWithoutTabBar(),
+    ...MoreRoutesWithoutTabBar(),
+    ...FastingTrackerRoutesWithoutTabBar(),
+    ...NutritionRoutesWithoutTabBar(),
+    ...WorkoutsRoutesWithoutTabBar(hasAuthorizedSteps),
+    ...HealthRoutesWithoutTabBar(),
+    ...DiaryRoutesWithoutTabBar(),
+    ...ChatbotRoutesWithoutTabBar(),
+    ...WaterIntakeRoutesWithoutTabBar(),
+    ...registerRoutes(onboardingRoutes),
+  ];
+}

@@ -1,0 +1,97 @@
+import { registerRoutes, type RouteRow } from '../registrations';
+import { RouteName } from '../routeNames';
+import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
+import { PendingScreens } from '../pending/screens';
+
+/** The meal plan, its settings and the nutrition evaluation. */
+export const nutritionRoutes: readonly RouteRow[] = [
+  {
+    name: RouteName.NutritionPlanDayQuickLog,
+    component: PendingScreens.NutritionPlanDayQuickLogView,
+  },
+  { name: RouteName.NutritionChallengeTips, component: PendingScreens.NutritionChallengeTipsView },
+  {
+    name: RouteName.NutritionChallengeAchievement,
+    component: PendingScreens.NutritionChallengeAchievementView,
+    options: modalFromBottomOptions,
+  },
+  { name: RouteName.NutritionSettings, component: PendingScreens.NutritionSettingsView },
+  { name: RouteName.Favourites, component: PendingScreens.FavoritesView },
+  {
+    name: RouteName.AddToPlan,
+    component: PendingScreens.AddToPlanSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.NutritionParameterQuiz, component: PendingScreens.NutritionParameterQuizView },
+  {
+    name: RouteName.NutritionSettingsNoPlan,
+    component: PendingScreens.NutritionSettingsNoPlanView,
+    options: slideUpOptions,
+  },
+  { name: RouteName.NutritionQuiz, component: PendingScreens.NutritionQuizView },
+  { name: RouteName.NutritionSettingsQuiz, component: PendingScreens.NutritionSettingsQuizView },
+  { name: RouteName.MealTypeExplainer, component: PendingScreens.MealTypeExplainerView },
+  { name: RouteName.Meal, component: PendingScreens.MealView },
+  { name: RouteName.MealCookingMode, component: PendingScreens.MealCookingModeView },
+  { name: RouteName.SpecialRecipe, component: PendingScreens.SpecialRecipeView },
+  {
+    name: RouteName.SpecialRecipeAlert,
+    component: PendingScreens.SpecialRecipeAlertView,
+    options: slideUpOptions,
+  },
+  { name: RouteName.ReplaceMeal, component: PendingScreens.ReplaceMealView },
+  { name: RouteName.CategoryDetails, component: PendingScreens.CategoryDetailsView },
+  {
+    name: RouteName.StartingDate,
+    component: PendingScreens.StartingDateSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.ExcludedFoods, component: PendingScreens.ExcludedFoodsView },
+  { name: RouteName.Allergies, component: PendingScreens.AllergiesView },
+  { name: RouteName.AddIngredient, component: PendingScreens.AddIngredientView },
+  { name: RouteName.MedicationsSearch, component: PendingScreens.MedicationsSearchView },
+  { name: RouteName.MealFeedbackView, component: PendingScreens.MealFeedbackView },
+  {
+    name: RouteName.MealPlanFeedback,
+    component: PendingScreens.MealPlanFeedbackSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.NutritionEvaluationQuizExplainer,
+    component: PendingScreens.NutritionEvaluationQuizExplainerView,
+  },
+  {
+    name: RouteName.NutritionEvaluationQuizExplainerLearnMore,
+    component: PendingScreens.NutritionEvaluationQuizExplainerLearnMoreSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.NutritionEvaluationQuizFoodGroups,
+    component: PendingScreens.NutritionEvaluationQuizFoodGroupsView,
+  },
+  {
+    name: RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
+    component: PendingScreens.NutritionEvaluationQuizFoodGroupsWithSubgroupsView,
+  },
+  {
+    name: RouteName.NutritionEvaluationQuizFoodSubgroupEvaluation,
+    component: PendingScreens.NutritionEvaluationQuizFoodSubgroupEvaluationSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.MealEditingRequest,
+    component: PendingScreens.MealEditingRequestSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  {
+    name: RouteName.MealActions,
+    component: PendingScreens.MealActionSheet,
+    options: modalWithoutOverlayOptions,
+  },
+  { name: RouteName.CopyMeal, component: PendingScreens.CopyMealView },
+  { name: RouteName.MyMeals, component: PendingScreens.MyMealsView },
+];
+
+export function NutritionRoutesWithoutTabBar() {
+  return registerRoutes(nutritionRoutes);
+}

@@ -1,0 +1,49 @@
+import { modalWithoutOverlayOptions, slideUpOptions } from '../options';
+import { PendingScreens } from '../pending/screens';
+import { registerRoutes, type RouteRow } from '../registrations';
+import { RouteName } from '../routeNames';
+
+/**
+ * Activities and workouts. With a steps source connected, activity logging is a full screen
+ * sliding up; without one it is a sheet.
+ */
+export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[] {
+  return [
+    { name: RouteName.EditStepsGoal, component: PendingScreens.EditStepsGoalView },
+    { name: RouteName.Workouts, component: PendingScreens.WorkoutsView },
+    { name: RouteName.Workout, component: PendingScreens.WorkoutView },
+    { name: RouteName.WorkoutCollections, component: PendingScreens.WorkoutCollectionsView },
+    { name: RouteName.WorkoutStarted, component: PendingScreens.WorkoutStartedView },
+    {
+      name: RouteName.LogWorkoutBottomSheet,
+      component: PendingScreens.LogWorkoutBottomSheet,
+      options: modalWithoutOverlayOptions,
+    },
+    { name: RouteName.WorkoutCompleted, component: PendingScreens.WorkoutCompletedView },
+    { name: RouteName.SelectActivity, component: PendingScreens.SelectActivityView },
+    {
+      name: RouteName.EditSteps,
+      component: PendingScreens.EditStepsSheet,
+      options: modalWithoutOverlayOptions,
+    },
+    {
+      name: RouteName.LogActivity,
+      component: PendingScreens.LogActivityView,
+      options: hasAuthorizedSteps ? slideUpOptions : modalWithoutOverlayOptions,
+    },
+    {
+      name: RouteName.AddActivity,
+      component: PendingScreens.AddActivitySheet,
+      options: modalWithoutOverlayOptions,
+    },
+    {
+      name: RouteName.WorkoutExercise,
+      component: PendingScreens.WorkoutExerciseSheet,
+      options: modalWithoutOverlayOptions,
+    },
+  ];
+}
+
+export function WorkoutsRoutesWithoutTabBar(hasAuthorizedSteps: boolean) {
+  return registerRoutes(workoutsRoutes(hasAuthorizedSteps));
+}
