@@ -18,7 +18,7 @@ import {
 } from '../../src/components';
 import { ActionConfirmationDialogType, ToastVariant } from '../../src/components/enums';
 import { theme } from '../../src/components/theme';
-import { createTestStackNavigator } from '../../test/navigation';
+import { createTestStack } from '../../test/navigator';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00`);
 
@@ -99,7 +99,7 @@ function Sheet() {
   );
 }
 
-const Stack = createTestStackNavigator();
+const Stack = createTestStack();
 
 /** The global hosts over a screen and a sheet route, driven through a store of their own. */
 export function HostsPage() {
@@ -109,7 +109,11 @@ export function HostsPage() {
       <NavigationContainer>
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Sheet" component={Sheet} />
+          <Stack.Screen
+            name="Sheet"
+            component={Sheet}
+            options={{ presentation: 'containedTransparentModal' }}
+          />
         </Stack.Navigator>
         <GlobalModal />
         <GlobalErrorSuccessAlert />

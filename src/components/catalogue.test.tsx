@@ -100,6 +100,53 @@ describe('kit catalogue', () => {
         'SwitchButton',
         'TabBar',
         'Text',
+        // Progress, loaders, images, cards, headers, tabs, sections and rich text.
+        'AddCustomItem',
+        'CardWithList',
+        'CategoryTypeCard',
+        'CheckboxAgreement',
+        'Circle',
+        'Collapse',
+        'CollapseButtonWrapper',
+        'CollapseSection',
+        'Disclaimer',
+        'DoneOverlay',
+        'EmptyStateMessage',
+        'ErrorBoundary',
+        'FoodLoggingIngredientCard',
+        'Header',
+        'HeaderTabBar',
+        'HealthDataCard',
+        'HealthKitCard',
+        'Html',
+        'InfoItemsRow',
+        'InformationSourceLink',
+        'InsightsTabBar',
+        'LayoutAnimationItem',
+        'ListItem',
+        'ListItemCard',
+        'Loader',
+        'LogoHeader',
+        'NutritionMealsSmallCard',
+        'Pagination',
+        'ParallaxHeader',
+        'ProgressBar',
+        'ProgressBarV2',
+        'ProgressCircle',
+        'ProgressSemiCircle',
+        'RemoteImage',
+        'RippleLoader',
+        'RoundedCardWrapper',
+        'SegmentedControl',
+        'SegmentedProgressBar',
+        'SemiCircleProgressBar',
+        'SettingsItem',
+        'SmallMealItem',
+        'SnippetCard',
+        'StackedCheckList',
+        'SuccessCard',
+        'UniversalRecipeSmallCard',
+        // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
         'ActionConfirmationDialog',
         'BottomSheet',
         'BottomSheetTextInput',
@@ -120,6 +167,9 @@ describe('kit catalogue', () => {
     );
     expect(catalogue.Button.Type.Primary).toBe('primary');
     expect(catalogue.Button.Size.Large).toBe('lg');
+    expect(catalogue.Header.Variant).toEqual({ Inner: 'inner', Main: 'main' });
+    expect(typeof catalogue.Header.HEIGHT).toBe('number');
+    expect(catalogue.CollapseSection.Content).toBeTruthy();
     expect(catalogue.TextInput.Type.Number).toBe('number');
     expect(catalogue.TextInput.Variant.Underline).toBe('underline');
     expect(catalogue.BottomSheetTextInput.Variant.Basic).toBe('basic');

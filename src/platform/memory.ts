@@ -20,6 +20,8 @@ import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
 import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
+import { MemoryClipboard } from './clipboard/memory';
+import { MemoryImageCache } from './imageCache/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -45,6 +47,8 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './clipboard';
+import './imageCache';
 
 function createMemoryPlatform() {
   return {
@@ -71,6 +75,8 @@ function createMemoryPlatform() {
     inAppReview: new MemoryInAppReview(),
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
+    clipboard: new MemoryClipboard(),
+    imageCache: new MemoryImageCache(),
   };
 }
 

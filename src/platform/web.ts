@@ -20,6 +20,8 @@ import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
 import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
+import { WebClipboard } from './clipboard/web';
+import { WebImageCache } from './imageCache/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -45,6 +47,8 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './clipboard';
+import './imageCache';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -73,5 +77,7 @@ export function installWebPlatform(): void {
     inAppReview: new WebInAppReview(),
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
+    clipboard: new WebClipboard(),
+    imageCache: new WebImageCache(),
   });
 }

@@ -265,7 +265,7 @@ describe('ActionConfirmationDialog', () => {
       onClose,
     });
     setBusy(true);
-    expect(screen.getByTestId('confirmationModalLoader')).toBeTruthy();
+    expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(screen.queryByTestId('confirmationModalPrimaryButton')).toBeNull();
 
     setBusy(false);

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import { Button, ButtonType } from '../Button';
 import { ActionConfirmationDialogType, type ConfirmationModalRequest } from '../enums';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
+import { Loader } from '../visuals/Loader';
 import { theme, type ColorScale } from '../theme';
 import type { CloseModal } from './ModalWrapper';
 
@@ -126,13 +126,7 @@ export function ActionConfirmationDialog({
         ) : null}
       </View>
       {busy && !showLoadingInPrimaryButton ? (
-        // Stands in for the kit's loader until the progress family lands.
-        <ActivityIndicator
-          size="large"
-          color={colors.primary.main}
-          style={styles.loader}
-          testID="confirmationModalLoader"
-        />
+        <Loader style={styles.loader} />
       ) : (
         <>
           {children}

@@ -8,15 +8,16 @@ import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore'
 import { useTranslation } from '@/utils/i18n';
 
 import { Button } from '../Button';
+import { InformationSourceLink } from '../html/InformationSourceLink';
+import { WaterIntakeSourceLink } from '../html/informationSources';
 import { IconButton } from '../controls/IconButton';
 import type { LearnMoreItem, TranslateObject } from '../enums';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import type { CloseModal } from './ModalWrapper';
 
-// Waiting for the information-source links: the water card's source goes here.
 function WaterIntakeSources() {
-  return null;
+  return <InformationSourceLink sources={[WaterIntakeSourceLink]} />;
 }
 
 interface LearnMoreContent {

@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { GlobalModalType } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationService';
 import { uiActions as ui } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
@@ -11,7 +10,7 @@ import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore'
 import { Analytics } from '@/services/analytics';
 import { t } from '@/utils/i18n';
 
-import { TestNavigator } from '../../../test/navigation';
+import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
@@ -27,25 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-function Home() {
-  return <GlobalModal />;
-}
-function ChatbotConsent() {
-  return <Text testID="consentScreen">Consent</Text>;
-}
-
 function showNews(appVersion: string) {
   const { store } = createTestStore();
-  renderWithProviders(
-    <TestNavigator
-      navigationRef={navigationRef as never}
-      screens={[
-        { name: 'Home', component: Home },
-        { name: 'ChatbotConsent', component: ChatbotConsent },
-      ]}
-    />,
-    { store },
-  );
+  const { element } = testNavigator([
+    { name: 'Home', render: () => <GlobalModal /> },
+    { name: 'ChatbotConsent', render: () => <Text testID="consentScreen">Consent</Text> },
+  ]);
+  renderWithProviders(element, { store });
   act(
     () => void store.dispatch(ui.showGlobalModal({ type: GlobalModalType.WhatsNew, appVersion })),
   );
@@ -128,6 +115,19 @@ describe('LearnMoreModal', () => {
     expect(screen.getAllByTestId(/^learnMoreItem_/)).toHaveLength(5);
     expect(screen.getByTestId('learnMoreItem_0')).toHaveTextContent(first, { exact: false });
     expect(screen.getByTestId('learnMoreItem_4')).toHaveTextContent(last, { exact: false });
+  });
+
+  it.each([
+    [DataSetting.Water, 1],
+    [DataSetting.Steps, 0],
+  ])('ends the %s pages with %i source link(s)', (dataType, links) => {
+    showLearnMore(dataType);
+    expect(screen.queryAllByTestId('informationSource')).toHaveLength(links);
+    if (links) {
+      expect(screen.getByTestId('informationSource')).toHaveTextContent(
+        'Source: Centers for Disease Control and Prevention. Water and Healthier Drinks',
+      );
+    }
   });
 
   it('draws only its buttons for another tracker', () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { useFakeTimers } from '../../../test/timers';
 import { theme } from '../theme';
 import { indexAtOffset, ListPicker, type ListPickerColumnProps } from './ListPicker';
 
@@ -11,6 +12,8 @@ const ROW = 40;
 
 let scrolled: jest.SpyInstance;
 beforeEach(() => {
+  // The list batches its redraws on timers.
+  useFakeTimers();
   scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 });
 afterEach(() => scrolled.mockRestore());

@@ -1,15 +1,11 @@
-import {
-  NavigationContext,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
-import { TestNavigator } from '../../../test/navigation';
+import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
@@ -32,28 +28,21 @@ function keyboard(height: number) {
 /** A screen below and a sheet route above it, as the app presents sheets. */
 function openSheet(props: Partial<BottomSheetProps> = {}) {
   const sheet = createRef<BottomSheetHandle>();
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  function Home() {
-    return <Text testID="home">Home</Text>;
-  }
-  function Sheet() {
-    return (
-      <BottomSheet ref={sheet} isDynamicHeight {...props}>
-        <Text testID="sheetBody">Body</Text>
-      </BottomSheet>
-    );
-  }
-  renderWithProviders(
-    <TestNavigator
-      navigationRef={navigation}
-      screens={[
-        { name: 'Home', component: Home },
-        { name: 'Sheet', component: Sheet },
-      ]}
-    />,
-  );
-  act(() => navigation.current?.navigate('Sheet'));
-  const routes = () => navigation.current?.getRootState()?.routes.map((route) => route.name);
+  const { element, navigation } = testNavigator([
+    { name: 'Home', render: () => <Text testID="home">Home</Text> },
+    {
+      name: 'Sheet',
+      options: { presentation: 'containedTransparentModal' },
+      render: () => (
+        <BottomSheet ref={sheet} isDynamicHeight {...props}>
+          <Text testID="sheetBody">Body</Text>
+        </BottomSheet>
+      ),
+    },
+  ]);
+  renderWithProviders(element);
+  act(() => navigation.navigate('Sheet'));
+  const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { sheet, routes };
 }
 

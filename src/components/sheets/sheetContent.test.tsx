@@ -6,7 +6,7 @@ import { Analytics } from '@/services/analytics';
 
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
-import { TestNavigator } from '../../../test/navigation';
+import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
@@ -26,10 +26,7 @@ const glyph = (name: string) => String.fromCodePoint(iconSet.codeOf(name)!);
 const displayed = () => logged.mock.calls.filter(([name]) => name === 'sheet_displayed');
 
 function inScreen(render: () => React.ReactElement) {
-  function Screen() {
-    return render();
-  }
-  renderWithProviders(<TestNavigator screens={[{ name: 'Screen', component: Screen }]} />);
+  renderWithProviders(testNavigator([{ name: 'Screen', render }]).element);
 }
 
 /** A host for the hook with buttons to drive it. */

@@ -16,3 +16,9 @@ export const getChallengeCompletedDaysCount = (_state: RootState): number => 0;
 export const getTodaysNutritionProgress = (_state: RootState): NutritionProgress => ({
   total: DEFAULT_MEALS_PER_DAY,
 });
+
+// Waiting for the meal plan: the recipes' favourite marks.
+export const getMealFavoriteStatus =
+  (_recipeId: number | string) =>
+  (_state: RootState): boolean =>
+    false;

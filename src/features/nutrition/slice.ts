@@ -22,7 +22,15 @@ function createInitialState(): NutritionState {
 export const nutritionSlice = createSlice({
   name: '@Orvanta:nutrition',
   initialState: createInitialState(),
-  reducers: {},
+  reducers: {
+    // Waiting for the meal plan: the worker answers it.
+    toggleMealFavorite: {
+      reducer() {},
+      prepare: (recipeId: number | string, isRecommendedRecipe = false, special = false) => ({
+        payload: { recipeId, isRecommendedRecipe, special },
+      }),
+    },
+  },
 });
 
 export const nutritionActions = nutritionSlice.actions;

@@ -1,4 +1,5 @@
 import type { RootState } from '@/app/store/types';
+import { UnitTypes } from '@/utils/units';
 
 const NOT_DIABETIC = new Set(['pre-diabetes', 'undiagnosed']);
 
@@ -13,3 +14,6 @@ export const isDiabetic = (state: RootState) =>
 // Waiting for the accounts subsystem: these read profile fields it defines.
 export const selectAccountAgeInDays = (_state: RootState): number => 0;
 export const isWebUser = (_state: RootState): boolean => false;
+/** The profile's unit system; metric when it has none. */
+export const getUnitSystem = (state: RootState): string =>
+  (state.user.userInfo?.unit_system as string | undefined) || UnitTypes.metric;
