@@ -11,7 +11,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 
@@ -25,7 +25,12 @@ type TestStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-/** A plain stack: every screen stays mounted, only the top one is shown. */
+const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
+
+/**
+ * A plain stack: every screen stays mounted, only the top one is shown, and the ones beneath
+ * it too while everything above them is presented transparently (as sheets are).
+ */
 function TestStack({ id, initialRouteName, children, screenOptions }: TestStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     id,
@@ -33,13 +38,21 @@ function TestStack({ id, initialRouteName, children, screenOptions }: TestStackP
     children,
     screenOptions,
   });
+  const shown = (index: number) =>
+    state.routes
+      .slice(index + 1)
+      .every((route) =>
+        TRANSPARENT.has(
+          String((descriptors[route.key].options as { presentation?: string }).presentation),
+        ),
+      );
   return (
     <NavigationContent>
       {state.routes.map((route, index) => (
         <View
           key={route.key}
           testID={`screen-${route.name}`}
-          style={{ display: index === state.index ? 'flex' : 'none' }}
+          style={[StyleSheet.absoluteFill, { display: shown(index) ? 'flex' : 'none' }]}
         >
           {descriptors[route.key].render()}
         </View>
@@ -54,6 +67,8 @@ export interface TestScreen {
   name: string;
   /** What the screen draws. */
   render: () => ReactElement | null;
+  /** Screen options; `presentation` "transparentModal" keeps the screen beneath in view. */
+  options?: { presentation?: 'card' | 'transparentModal' | 'containedTransparentModal' };
 }
 
 /**
@@ -71,7 +86,7 @@ export function testNavigator(screens: TestScreen[]): {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name}>
+          <Stack.Screen key={screen.name} name={screen.name} options={screen.options}>
             {screen.render}
           </Stack.Screen>
         ))}

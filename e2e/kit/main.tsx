@@ -5,11 +5,15 @@ import { installWebPlatform } from '../../src/platform/web';
 installWebPlatform();
 
 // The kit reads the platform when its modules load, so they load after the install.
-// "?page=display" shows the display components instead of the basic controls.
+// "?page=display" shows the display components, "?page=hosts" the global hosts and a sheet,
+// instead of the basic controls.
+const pageName = new URLSearchParams(window.location.search).get('page');
 const page =
-  new URLSearchParams(window.location.search).get('page') === 'display'
+  pageName === 'display'
     ? import('./DisplayPage').then(({ DisplayPage }) => DisplayPage)
-    : import('./KitPage').then(({ KitPage }) => KitPage);
+    : pageName === 'hosts'
+      ? import('./HostsPage').then(({ HostsPage }) => HostsPage)
+      : import('./KitPage').then(({ KitPage }) => KitPage);
 void page.then((Page) => {
   AppRegistry.registerComponent('Kit', () => Page);
   AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });

@@ -146,6 +146,23 @@ describe('kit catalogue', () => {
         'StackedCheckList',
         'SuccessCard',
         'UniversalRecipeSmallCard',
+        // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
+        'ActionConfirmationDialog',
+        'BottomSheet',
+        'BottomSheetTextInput',
+        'DropdownPicker',
+        'FeedbackRatingStar',
+        'GlobalErrorSuccessAlert',
+        'GlobalModal',
+        'GlobalToast',
+        'ListPicker',
+        'SearchBar',
+        'SliderInput',
+        'Stars',
+        'StickyButtonFooter',
+        'TextInput',
+        'WalkthroughElement',
+        'WalkthroughTooltip',
       ].sort(),
     );
     expect(catalogue.Button.Type.Primary).toBe('primary');
@@ -153,5 +170,9 @@ describe('kit catalogue', () => {
     expect(catalogue.Header.Variant).toEqual({ Inner: 'inner', Main: 'main' });
     expect(typeof catalogue.Header.HEIGHT).toBe('number');
     expect(catalogue.CollapseSection.Content).toBeTruthy();
+    expect(catalogue.TextInput.Type.Number).toBe('number');
+    expect(catalogue.TextInput.Variant.Underline).toBe('underline');
+    expect(catalogue.BottomSheetTextInput.Variant.Basic).toBe('basic');
+    expect(catalogue.ListPicker.Column).toBeInstanceOf(Function);
   });
 });

@@ -66,12 +66,19 @@ export { Header, LogoHeader, ParallaxHeader } from './headers';
 export { AddCustomItem, InsightsTabBar, SegmentedControl, SettingsItem } from './tabs';
 export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } from './collapse';
 
+// Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
+export { BottomSheet, BottomSheetTextInput } from './sheets';
+export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { DropdownPicker, ListPicker, SliderInput } from './pickers';
+export { ActionConfirmationDialog } from './modals';
+export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
+// The hosts are mounted once, above every branch of the route tree.
+export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
+
 // The signed-in tab navigator's bar lives with the navigation.
 export { TabBar } from '@/app/navigation/TabBar';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, TextInput, BottomSheetTextInput,
-// SearchBar, StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker,
-// SliderInput, SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
-// WalkthroughTooltip, Quiz, OnboardingCarousel, PlanInfo, AppVersionBanner,
+// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, SingleDateSwitcher, Quiz,
+// OnboardingCarousel, PlanInfo, AppVersionBanner,
 // PredefinedFeedbackQuestionnaire.

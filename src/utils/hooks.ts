@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Keyboard, type LayoutChangeEvent } from 'react-native';
 
 /** The value of the previous draw; nothing on the first. */
 export function usePrevious<T>(value: T): T | undefined {
@@ -88,4 +88,46 @@ export function useComponentSize(): [ComponentSize | null, (event: LayoutChangeE
     setSize({ width, height });
   }, []);
   return [size, onLayout];
+}
+
+/** True during the first render of the calling component only. */
+export function useIsMount(): boolean {
+  const first = useRef(true);
+  useEffect(() => {
+    first.current = false;
+  }, []);
+  return first.current;
+}
+
+/**
+ * A copy of `value` that takes each new value once it has stayed unchanged for `delay`
+ * milliseconds; with `immediate` it follows at once.
+ */
+export function useDebounce<T>(value: T, delay: number, immediate = false): T {
+  const [debounced, setDebounced] = useState(value);
+  useEffect(() => {
+    if (immediate) {
+      setDebounced(value);
+      return undefined;
+    }
+    const timer = setTimeout(() => setDebounced(value), delay);
+    return () => clearTimeout(timer);
+  }, [value, delay, immediate]);
+  return immediate ? value : debounced;
+}
+
+/** Height of the on-screen keyboard: the last shown event's, 0 after it hid. */
+export function useKeyboard(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
 }
