@@ -130,15 +130,17 @@ describe('navigation in the web app', () => {
 
     await page.getByTestId('NutritionFlowButton').click();
     await page.getByTestId('plusTabButton').click();
-    await page.getByTestId('plusTabButton').click();
+    await page.getByTestId('quickLogModal').waitFor();
     const { loggedIn, modals } = await hooks(page).snapshot();
     expect(loggedIn).toBe(true);
-    expect(modals).toEqual([
-      { type: 'Custom', key: 'quickLog' },
-      { type: 'Custom', key: 'quickLog' },
-    ]);
+    expect(modals).toEqual([{ type: 'Custom', key: 'quickLog' }]);
     expect(await isSelected(page, 'NutritionFlow')).toBe('true');
     await screenshot(page, 'signed-in-meals');
+    // The menu's close button lies over the plus button and takes the menu away again.
+    await page.getByTestId('quickLogCloseButton').click();
+    await page.getByTestId('quickLogModal').waitFor({ state: 'detached' });
+    expect((await hooks(page).snapshot()).modals).toEqual([]);
+    expect(await isSelected(page, 'NutritionFlow')).toBe('true');
 
     // A sheet lies over the tabs, which stay visible beneath it.
     await hooks(page).navigate('AddInsulinPanModal');

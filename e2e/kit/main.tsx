@@ -5,7 +5,16 @@ import { installWebPlatform } from '../../src/platform/web';
 installWebPlatform();
 
 // The kit reads the platform when its modules load, so they load after the install.
-void import('./KitPage').then(({ KitPage }) => {
-  AppRegistry.registerComponent('Kit', () => KitPage);
+// "?page=display" shows the display components, "?page=hosts" the global hosts and a sheet,
+// instead of the basic controls.
+const pageName = new URLSearchParams(window.location.search).get('page');
+const page =
+  pageName === 'display'
+    ? import('./DisplayPage').then(({ DisplayPage }) => DisplayPage)
+    : pageName === 'hosts'
+      ? import('./HostsPage').then(({ HostsPage }) => HostsPage)
+      : import('./KitPage').then(({ KitPage }) => KitPage);
+void page.then((Page) => {
+  AppRegistry.registerComponent('Kit', () => Page);
   AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });
 });

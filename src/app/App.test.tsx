@@ -62,6 +62,23 @@ describe('App', () => {
     expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
   });
 
+  it('draws the global modal, the message banner and the toast over the screen', async () => {
+    const { render, settle, rtl, store } = loadApp();
+    render();
+    await settle();
+    const { uiActions: ui } =
+      require('@/app/store/ui/slice') as typeof import('@/app/store/ui/slice');
+    rtl.act(() => {
+      store.dispatch(ui.showConfirmationModal({ locale: { title: 'Log out?' } }));
+      store.dispatch(ui.showErrorMessage('Offline'));
+      store.dispatch(ui.showToast({ message: 'Saved' }));
+    });
+    const root = rtl.within(rtl.screen.getByTestId('app-root'));
+    expect(root.getByTestId('confirmationModalTitle').props.children).toBe('Log out?');
+    expect(root.getByTestId('globalAlertMesage').props.children).toBe('Offline');
+    expect(root.getByTestId('toastLabel').props.children).toBe('Saved');
+  });
+
   it('renders nothing of the route tree until every record is restored', async () => {
     const files = memoryPlatform().fileStorage;
     const read = files.getItem.bind(files);
@@ -77,8 +94,11 @@ describe('App', () => {
     render();
     await settle();
     expect(rtl.screen.queryByTestId('app-root')).toBeNull();
-    // Only the outermost view is there, with nothing inside it.
-    expect(rtl.screen.toJSON()).toEqual(expect.objectContaining({ children: null }));
+    // Only the outermost views are there (the gesture root around the highlight overlay's root
+    // view), with nothing inside them.
+    expect(rtl.screen.toJSON()).toEqual(
+      expect.objectContaining({ children: [expect.objectContaining({ children: null })] }),
+    );
     expect(persistor.getState().bootstrapped).toBe(false);
 
     release();

@@ -12,10 +12,8 @@ export function ActionSheetProvider({ children }: ProviderProps) {
   return <>{children}</>;
 }
 
-// Waiting for the walkthrough's highlight overlay.
-export function HighlightOverlayProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
+/** The walkthrough's highlight overlay: every marked element is measured against its root. */
+export { HighlightOverlayProvider } from '@/components/highlightOverlay';
 
 /** The server-query cache, restored from and written back to the asynchronous storage. */
 export function QueryCacheProvider({ children }: ProviderProps) {

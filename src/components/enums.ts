@@ -93,3 +93,13 @@ export interface GlobalModalRequest extends ConfirmationModalRequest {
   customWrapperPosition?: ModalCardPosition;
   onCloseOutside?: () => unknown;
 }
+
+/** One page of a learn-more card: the texts, already translated, and its picture. */
+export interface LearnMoreItem {
+  title: string;
+  text: string;
+  image: { uri: string };
+}
+
+/** A translate function asked for the object or list stored under a key. */
+export type TranslateObject = (key: string, options: { returnObjects: true }) => unknown;

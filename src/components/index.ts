@@ -22,20 +22,63 @@ export {
   SwitchButton,
 } from './controls';
 
+// Progress, loaders, images, cards, headers, tabs, sections and rich text.
+export { Html, InformationSourceLink } from './html';
+export { ErrorBoundary } from './ErrorBoundary';
+export { Disclaimer } from './Disclaimer';
+export { HealthKitCard } from './HealthKitCard';
+export { RemoteImage } from './RemoteImage';
+export {
+  CardWithList,
+  CategoryTypeCard,
+  CheckboxAgreement,
+  FoodLoggingIngredientCard,
+  HealthDataCard,
+  ListItemCard,
+  NutritionMealsSmallCard,
+  RoundedCardWrapper,
+  SmallMealItem,
+  SnippetCard,
+  SuccessCard,
+  UniversalRecipeSmallCard,
+} from './cards';
+export {
+  Pagination,
+  ProgressBar,
+  ProgressBarV2,
+  ProgressCircle,
+  ProgressSemiCircle,
+  RippleLoader,
+  SegmentedProgressBar,
+  SemiCircleProgressBar,
+} from './progress';
+export {
+  Circle,
+  DoneOverlay,
+  HeaderTabBar,
+  InfoItemsRow,
+  LayoutAnimationItem,
+  ListItem,
+  Loader,
+  StackedCheckList,
+} from './visuals';
+export { Header, LogoHeader, ParallaxHeader } from './headers';
+export { AddCustomItem, InsightsTabBar, SegmentedControl, SettingsItem } from './tabs';
+export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } from './collapse';
+
+// Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
+export { BottomSheet, BottomSheetTextInput } from './sheets';
+export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { DropdownPicker, ListPicker, SliderInput } from './pickers';
+export { ActionConfirmationDialog } from './modals';
+export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
+// The hosts are mounted once, above every branch of the route tree.
+export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
+
 // The signed-in tab navigator's bar lives with the navigation.
 export { TabBar } from '@/app/navigation/TabBar';
 
-// Still to come, added with the components themselves: Html, InformationSourceLink,
-// CheckboxAgreement, SettingsItem, AddCustomItem, RoundedCardWrapper, RemoteImage,
-// HealthDataCard, CategoryTypeCard, UniversalRecipeSmallCard, FoodLoggingIngredientCard,
-// ListItemCard, SuccessCard, SnippetCard, SmallMealItem, CardWithList, NutritionMealsSmallCard,
-// HealthKitCard, Disclaimer, ErrorBoundary, NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, ProgressBar, ProgressBarV2,
-// RippleLoader, ProgressCircle, ProgressSemiCircle, Pagination, SemiCircleProgressBar,
-// SegmentedProgressBar, Loader, ListItem, Circle, StackedCheckList, InfoItemsRow, DoneOverlay,
-// LayoutAnimationItem, HeaderTabBar, TextInput, BottomSheetTextInput, SearchBar,
-// StickyButtonFooter, Stars, FeedbackRatingStar, DropdownPicker, ListPicker, SliderInput,
-// SingleDateSwitcher, BottomSheet, ActionConfirmationDialog, WalkthroughElement,
-// WalkthroughTooltip, Header, LogoHeader, ParallaxHeader, SegmentedControl, InsightsTabBar,
-// Collapse, CollapseSection, CollapseButtonWrapper, EmptyStateMessage, Quiz,
-// OnboardingCarousel, PlanInfo, AppVersionBanner, PredefinedFeedbackQuestionnaire.
+// Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
+// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, SingleDateSwitcher, Quiz,
+// OnboardingCarousel, PlanInfo, AppVersionBanner,
+// PredefinedFeedbackQuestionnaire.

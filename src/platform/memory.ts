@@ -20,6 +20,8 @@ import { MemoryOverTheAirUpdates } from './overTheAirUpdates/memory';
 import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
+import { MemoryClipboard } from './clipboard/memory';
+import { MemoryImageCache } from './imageCache/memory';
 import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
@@ -49,6 +51,8 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './clipboard';
+import './imageCache';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -79,6 +83,8 @@ function createMemoryPlatform() {
     inAppReview: new MemoryInAppReview(),
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
+    clipboard: new MemoryClipboard(),
+    imageCache: new MemoryImageCache(),
     launchIcon: new MemoryLaunchIcon(),
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),

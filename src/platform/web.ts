@@ -20,6 +20,8 @@ import { WebOverTheAirUpdates } from './overTheAirUpdates/web';
 import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
+import { WebClipboard } from './clipboard/web';
+import { WebImageCache } from './imageCache/web';
 import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
@@ -49,6 +51,8 @@ import './overTheAirUpdates';
 import './devInspector';
 import './inAppReview';
 import './permissions';
+import './clipboard';
+import './imageCache';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -81,6 +85,8 @@ export function installWebPlatform(): void {
     inAppReview: new WebInAppReview(),
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
+    clipboard: new WebClipboard(),
+    imageCache: new WebImageCache(),
     launchIcon: new WebLaunchIcon(),
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),

@@ -8,3 +8,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// Native-driven animations end at once under Jest; the script-driven ones keep their timing, so
+// tests can follow slides and fades with fake timers.
+jest.mock('@/components/animation', () => ({ nativeDriver: false }));

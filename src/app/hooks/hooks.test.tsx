@@ -183,7 +183,7 @@ describe('useBackHandler', () => {
   function pressBack(): boolean {
     const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
     const listener = calls[calls.length - 1][1];
-    return listener() === true;
+    return listener({} as never) === true;
   }
 
   beforeEach(() => {

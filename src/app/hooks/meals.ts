@@ -9,7 +9,7 @@ import { uiActions } from '@/app/store/ui/slice';
 import type { RootState } from '@/app/store/types';
 import { PendingAnimation } from '@/components/enums';
 import { CopyMealFlowType, MealViewType, NutritionMealType } from '@/features/nutrition/constants';
-import { isNutritionTabBelowInStack } from '@/features/nutrition/navigation';
+import { isNutritionTabBelowInStack } from '@/features/nutrition/helpers';
 import { useGetAlternativeRecipesQuery } from '@/features/nutrition/queries';
 import { getCustomMealsById, getMealFavoriteStatus } from '@/features/nutrition/selectors';
 import { nutritionActions } from '@/features/nutrition/slice';

@@ -13,16 +13,12 @@ import { buildFlags } from '@/app/config';
 import { devLogger } from '@/app/store/devLogger';
 import { selectors } from '@/app/store/selectors';
 import { devInspector } from '@/platform/devInspector';
+import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
 import { Analytics } from '@/services/analytics';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
-import {
-  GlobalErrorSuccessAlert,
-  GlobalModal,
-  GlobalToast,
-  SplashScreenModal,
-} from './pending/hosts';
+import { SplashScreenModal } from './pending/hosts';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
 import { Stack } from './Stack';

@@ -1,16 +1,21 @@
-/** Keys of the user's tracker settings; the server's and the analytics service's names. */
-export const DataSetting = {
-  Meals: 'activity_meals',
-  Weight: 'activity_weight',
-  Glucose: 'activity_glucose',
-  Water: 'activity_water_intake',
-  Activities: 'activities',
-  Hemoglobin: 'hba1c',
-  BloodPressure: 'blood_pressure',
-  Steps: 'steps',
-  Fasting: 'fasting',
-  GlucoseMin: 'glucose_min',
-  GlucoseMax: 'glucose_max',
-} as const;
-
-export type DataSetting = (typeof DataSetting)[keyof typeof DataSetting];
+/**
+ * Keys of the user's health-data settings record on the server; the same values name the
+ * trackers everywhere else (import dates, analytics, insight tabs).
+ */
+export enum DataSetting {
+  Hemoglobin = 'hba1c',
+  Reminders = 'activity_reminders',
+  Water = 'activity_water_intake',
+  Weight = 'activity_weight',
+  Workout = 'activity_workout',
+  Meals = 'activity_meals',
+  Glucose = 'activity_glucose',
+  GlucoseMin = 'glucose_min',
+  GlucoseMax = 'glucose_max',
+  BloodPressure = 'blood_pressure',
+  YearOfDiabetes = 'year_of_diabetes',
+  Activities = 'activities',
+  Steps = 'steps',
+  LoggedInOnboarding = 'logged_in_onboarding',
+  Fasting = 'fasting',
+}

@@ -21,6 +21,8 @@ export const isMealPlanActiveOnDate =
   (_state: RootState): boolean =>
     false;
 export const getCustomMealsById = (_state: RootState): Record<string, unknown> => EMPTY_MEALS;
+
+// Waiting for the meal plan: the recipes' favourite marks.
 export const getMealFavoriteStatus =
   (_recipeId: number | string) =>
   (_state: RootState): boolean =>

@@ -1,6 +1,7 @@
 import { differenceInCalendarDays, isValid, parse, startOfToday } from 'date-fns';
 
 import type { RootState } from '@/app/store/types';
+import { UnitTypes } from '@/utils/units';
 
 const NOT_DIABETIC = new Set(['pre-diabetes', 'undiagnosed']);
 /** The satisfaction questionnaire is asked again after this many calendar days. */
@@ -33,3 +34,6 @@ export const showSatisfactionQuiz = (state: RootState): boolean => {
 // Waiting for the accounts subsystem: these read profile fields it defines.
 export const selectAccountAgeInDays = (_state: RootState): number => 0;
 export const isWebUser = (_state: RootState): boolean => false;
+/** The profile's unit system; metric when it has none. */
+export const getUnitSystem = (state: RootState): string =>
+  (state.user.userInfo?.unit_system as string | undefined) || UnitTypes.metric;

@@ -14,6 +14,9 @@ export interface MemoryDeviceInfoState {
   apiLevel: number;
   notch: boolean;
   window: WindowSize;
+  fontScale: number;
+  /** Makes `getFontScale` fail, as a platform query can. */
+  fontScaleError: Error | null;
 }
 
 export const defaultMemoryDeviceInfo: MemoryDeviceInfoState = {
@@ -29,6 +32,8 @@ export const defaultMemoryDeviceInfo: MemoryDeviceInfoState = {
   apiLevel: -1,
   notch: true,
   window: { width: 390, height: 844 },
+  fontScale: 1,
+  fontScaleError: null,
 };
 
 export class MemoryDeviceInfo implements DeviceInfoModule {
@@ -77,5 +82,14 @@ export class MemoryDeviceInfo implements DeviceInfoModule {
   }
   getWindowSize() {
     return { ...this.state.window };
+  }
+  getFontScaleSync() {
+    return this.state.fontScale;
+  }
+  async getFontScale() {
+    if (this.state.fontScaleError) {
+      throw this.state.fontScaleError;
+    }
+    return this.state.fontScale;
   }
 }

@@ -25,4 +25,8 @@ export interface DeviceInfoModule {
   getApiLevel(): number;
   hasNotch(): boolean;
   getWindowSize(): WindowSize;
+  /** The accessibility text-size factor (1 is the normal size), read at once. */
+  getFontScaleSync(): number;
+  /** The same factor, asked of the platform again (it changes while the app is away). */
+  getFontScale(): Promise<number>;
 }

@@ -72,4 +72,11 @@ export class WebDeviceInfo implements DeviceInfoModule {
   getWindowSize() {
     return { width: window.innerWidth, height: window.innerHeight };
   }
+  // A page's text size follows the browser's zoom, which already scales every length.
+  getFontScaleSync() {
+    return 1;
+  }
+  async getFontScale() {
+    return 1;
+  }
 }

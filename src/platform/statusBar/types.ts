@@ -2,7 +2,8 @@ export type StatusBarStyle = 'dark-content' | 'light-content';
 
 /** The system status bar above the app. */
 export interface StatusBarModule {
-  setBarStyle(style: StatusBarStyle): void;
+  /** `animated` asks for the platform's animated change where it has one. */
+  setBarStyle(style: StatusBarStyle, animated?: boolean): void;
   /** Android only; other platforms ignore it. */
   setBackgroundColor(color: string): void;
   /** Android only: the app draws under the status bar. */

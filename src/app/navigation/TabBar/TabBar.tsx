@@ -6,8 +6,8 @@ import { useSelector } from 'react-redux';
 import { selectors } from '@/app/store/selectors';
 import type { RootState } from '@/app/store/types';
 import { theme } from '@/components/theme';
+import { WalkthroughElement } from '@/components/walkthrough';
 
-import { WalkthroughElement } from '../pending/hosts';
 import { RouteName } from '../routeNames';
 import { BOTTOM_PADDING, TAB_BAR_HEIGHT } from './constants';
 import { TabButton } from './TabButton';

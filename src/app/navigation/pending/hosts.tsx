@@ -1,7 +1,7 @@
 // Kit and app-core pieces that other issues are building now. Each stands here, in one place,
 // until its real component lands; the route tree and the tab bar import them from here.
-import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionCreators } from '@/app/store/actionCreators';
@@ -13,36 +13,9 @@ import { theme } from '@/components/theme';
 import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
 import { PendingSheet } from './Placeholder';
 
-/** Waiting for the kit's global modal host: draws nothing yet. */
-export function GlobalModal() {
-  return null;
-}
-
-/** Waiting for the kit's message banner: draws nothing yet. */
-export function GlobalErrorSuccessAlert() {
-  return null;
-}
-
-/** Waiting for the kit's toast host: draws nothing yet. */
-export function GlobalToast() {
-  return null;
-}
-
 /** Waiting for the splash screen: draws nothing yet. */
 export function SplashScreenModal() {
   return null;
-}
-
-export interface WalkthroughElementProps {
-  id: string;
-  padding?: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** Waiting for the kit's walkthrough anchors: passes its children through. */
-export function WalkthroughElement({ style, children }: WalkthroughElementProps) {
-  return <View style={style}>{children}</View>;
 }
 
 /** Waiting for the kit's sort sheet. */

@@ -1,0 +1,118 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ARTIFACTS,
+  launchBrowser,
+  screenshot,
+  startSandbox,
+  watchErrors,
+  type RunningSandbox,
+} from './harness';
+
+let sandbox: RunningSandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.stop();
+});
+
+/** The first non-empty answer of `read`, asked again until it gives one (10 s at most). */
+async function until<T>(read: () => Promise<T>): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (value || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openDisplay(height = 1400): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height } });
+  const errors = watchErrors(page);
+  await page.goto(`${sandbox.url}/kit/?page=display`);
+  await page.getByTestId('display-page').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
+
+describe('display components in the browser', () => {
+  it('draws a rich-text article with its snippet, checklist and picture', async () => {
+    const { page, errors } = await openDisplay();
+    const article = page.getByTestId('display-article');
+    await expect(article.getByText('Build a breakfast that lasts').isVisible()).resolves.toBe(true);
+
+    // The snippet is a note card titled by its kind.
+    const tip = article.getByTestId('snippetCard').first();
+    await expect(tip.getByText('Tip', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(tip.getByText(/Prepare your oats/).isVisible()).resolves.toBe(true);
+
+    // Three green check circles, then numbers 1 to 3 for the plain list.
+    const checks = article.getByTestId('htmlCheckMarker');
+    await expect(checks.count()).resolves.toBe(3);
+    const checkColour = await checks.first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(checkColour).toBe('rgb(68, 141, 62)');
+    const numbers = await article.getByTestId('htmlNumberMarker').allInnerTexts();
+    expect(numbers.map((text) => text.trim())).toEqual(['1', '2', '3']);
+    await expect(article.getByTestId('htmlDotMarker').count()).resolves.toBe(3);
+
+    // The named picture loads from the server and takes the article's width at 49:32.
+    const picture = article.getByTestId('remoteImage').first();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="display-article"] [data-testid="placeholderImage"]'),
+    );
+    const box = await picture.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width / box!.height).toBeCloseTo(49 / 32, 1);
+
+    await screenshot(page, 'rich-text');
+    await article.screenshot({ path: path.join(ARTIFACTS, 'rich-text-article.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('copies a mail link’s address instead of opening a mail app', async () => {
+    const { page, errors } = await openDisplay();
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page.getByText('Write to your coach').click();
+    expect(await until(() => page.evaluate(() => navigator.clipboard.readText()))).toBe(
+      'coach@example.org',
+    );
+    expect(popups).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws the progress indicators, cards and controls', async () => {
+    // Tall enough for the whole page, so the screenshot shows every component.
+    const { page, errors } = await openDisplay(3200);
+    const widgets = page.getByTestId('display-widgets');
+    await expect(widgets.getByTestId('ProgressBar').first().isVisible()).resolves.toBe(true);
+    await expect(widgets.getByTestId('section2Active').isVisible()).resolves.toBe(true);
+    await page.getByTestId('monthTabButton').click();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="monthTabButton"]')!)
+          .backgroundColor === 'rgb(255, 255, 255)',
+    );
+    // The bar has grown to its share (3 of 5 of 300 points).
+    await page.waitForFunction(() => {
+      const fill = document.querySelector('[data-testid="ProgressBar_fill"]');
+      return fill !== null && Math.round(fill.getBoundingClientRect().width) === 180;
+    });
+    await widgets.screenshot({ path: path.join(ARTIFACTS, 'display-widgets.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

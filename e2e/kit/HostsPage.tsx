@@ -1,0 +1,129 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider, useDispatch } from 'react-redux';
+
+import { createAppStore } from '../../src/app/store/createStore';
+import { uiActions as ui } from '../../src/app/store/ui/slice';
+import {
+  BottomSheet,
+  Button,
+  GlobalErrorSuccessAlert,
+  GlobalModal,
+  GlobalToast,
+  ListPicker,
+  SearchBar,
+  StickyButtonFooter,
+  Text,
+} from '../../src/components';
+import { ActionConfirmationDialogType, ToastVariant } from '../../src/components/enums';
+import { theme } from '../../src/components/theme';
+import { createTestStack } from '../../test/navigator';
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00`);
+
+function* noWorkers() {}
+
+function Home() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const [searched, setSearched] = useState('');
+  return (
+    <View style={styles.page} testID="hosts-page">
+      <Text size="xxxl" weight="semiBold" color={theme.colors.secondary.main}>
+        Hosts
+      </Text>
+      <SearchBar placeholder="Search food" onSearch={(text) => setSearched(text ?? '')} />
+      <Text testID="searched">{searched}</Text>
+      <Button
+        text="Open sheet"
+        onPress={() => navigation.navigate('Sheet' as never)}
+        testID="open-sheet"
+      />
+      <Button
+        text="Delete entry"
+        type={Button.Type.Secondary}
+        testID="open-confirmation"
+        onPress={() =>
+          dispatch(
+            ui.showConfirmationModal({
+              locale: {
+                title: 'Delete this entry?',
+                subtitle: 'The glucose value of 08:00 will be removed from your diary.',
+                primaryButton: 'Delete',
+                tertiaryButton: 'Cancel',
+              },
+              confirmationType: ActionConfirmationDialogType.Info,
+              onClose: (_data, confirmed) => {
+                if (confirmed) {
+                  dispatch(
+                    ui.showToast({ message: 'Entry deleted', variant: ToastVariant.Success }),
+                  );
+                }
+              },
+            }),
+          )
+        }
+      />
+      <Button
+        text="Show error"
+        type={Button.Type.Tertiary}
+        testID="show-error"
+        onPress={() => dispatch(ui.showErrorMessage('You seem to be offline.'))}
+      />
+    </View>
+  );
+}
+
+function Sheet() {
+  const [hour, setHour] = useState(8);
+  return (
+    <BottomSheet
+      isDynamicHeight
+      footerComponent={<StickyButtonFooter text="Save" testID="sheet-save" />}
+    >
+      <View style={styles.sheetBody} testID="sheet-body">
+        <Text size="xl" weight="semiBold">
+          Reminder time
+        </Text>
+        <ListPicker>
+          <ListPicker.Column
+            options={HOURS}
+            selectedIndex={hour}
+            onChange={setHour}
+            testID="hours"
+          />
+        </ListPicker>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const Stack = createTestStack();
+
+/** The global hosts over a screen and a sheet route, driven through a store of their own. */
+export function HostsPage() {
+  const { store } = useMemo(() => createAppStore({ saga: noWorkers }), []);
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen
+            name="Sheet"
+            component={Sheet}
+            options={{ presentation: 'containedTransparentModal' }}
+          />
+        </Stack.Navigator>
+        <GlobalModal />
+        <GlobalErrorSuccessAlert />
+        <GlobalToast />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, gap: 12, backgroundColor: theme.colors.tertiary[200] },
+  sheetBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+});

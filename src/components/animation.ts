@@ -1,0 +1,7 @@
+import { Platform } from 'react-native';
+
+/**
+ * Whether the kit's transform and opacity animations run on the platform's animation side. The
+ * browser has none, so there the script drives them.
+ */
+export const nativeDriver = Platform.OS !== 'web';

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { GlobalModalType } from '@/app/config';
+import { uiActions as ui } from '@/app/store/ui/slice';
+import { DataSetting } from '@/features/data/constants';
+import { getStepsGoalExplanation } from '@/features/steps/learnMore';
+import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';
+import { Analytics } from '@/services/analytics';
+import { t } from '@/utils/i18n';
+
+import { testNavigator } from '../../../test/navigator';
+import { renderWithProviders } from '../../../test/render';
+import { createTestStore } from '../../../test/store';
+import { advanceTimers, useFakeTimers } from '../../../test/timers';
+import { GlobalModal } from '../hosts/GlobalModal';
+import { stepsGoal3Image, waterIntake5Image } from '../images';
+import { whatsNewContentKey } from './WhatsNewModal';
+
+beforeEach(() => useFakeTimers());
+
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(Analytics, 'maybeLogCustomEvent').mockImplementation(() => undefined);
+});
+afterEach(() => logged.mockRestore());
+
+function showNews(appVersion: string) {
+  const { store } = createTestStore();
+  const { element } = testNavigator([
+    { name: 'Home', render: () => <GlobalModal /> },
+    { name: 'ChatbotConsent', render: () => <Text testID="consentScreen">Consent</Text> },
+  ]);
+  renderWithProviders(element, { store });
+  act(
+    () => void store.dispatch(ui.showGlobalModal({ type: GlobalModalType.WhatsNew, appVersion })),
+  );
+  const seen = () => store.getState().ui.introduced.appVersion[appVersion];
+  const acknowledged = () =>
+    logged.mock.calls.filter(([name]) => name === 'app_version_acknowledge').length;
+  return { store, seen, acknowledged };
+}
+
+describe('WhatsNewModal', () => {
+  it.each([
+    ['2.7.0', '270'],
+    ['1.7.9', '179'],
+    ['10.0.1', '1001'],
+  ])('reads the news of %s under %s', (version, key) => {
+    expect(whatsNewContentKey(version)).toBe(key);
+  });
+
+  it('shows 2.7.0 with its picture and leads its main button to the assistant', async () => {
+    const { seen, acknowledged } = showNews('2.7.0');
+    expect(screen.getByTestId('whatsNewImage')).toBeTruthy();
+    expect(screen.getByTestId('whatsNewTitle')).toHaveTextContent('Meet Mavi, your AI assistant');
+    expect(screen.getByText('With Mavi you can:')).toBeTruthy();
+    expect(screen.getByTestId('whatsNewMainButton_label')).toHaveTextContent('Chat with Mavi');
+
+    fireEvent.press(screen.getByTestId('whatsNewMainButton'));
+    expect(seen()).toBe(true);
+    expect(acknowledged()).toBe(1);
+    expect(logged).toHaveBeenCalledWith('app_version_acknowledge');
+    expect(screen.getByTestId('consentScreen')).toBeTruthy();
+    await advanceTimers(350);
+    expect(screen.queryByTestId('whatsNewModal')).toBeNull();
+  });
+
+  it('acknowledges by its skip button without going anywhere', async () => {
+    const { seen, acknowledged, store } = showNews('2.7.0');
+    fireEvent.press(screen.getByTestId('whatsNewSkipButton'));
+    await advanceTimers(350);
+    expect(seen()).toBe(true);
+    expect(acknowledged()).toBe(1);
+    expect(screen.queryByTestId('consentScreen')).toBeNull();
+    expect(store.getState().ui.modals).toEqual([]);
+  });
+
+  it('offers only "Got it" for news without a call to action', async () => {
+    const { seen } = showNews('1.7.9');
+    expect(screen.queryByTestId('whatsNewImage')).toBeNull();
+    expect(screen.queryByTestId('whatsNewSkipButton')).toBeNull();
+    expect(screen.getByTestId('whatsNewMainButton_label')).toHaveTextContent('Got it');
+    expect(screen.getByText('See your daily goals right on the home screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('whatsNewMainButton'));
+    await advanceTimers(350);
+    expect(seen()).toBe(true);
+    expect(screen.queryByTestId('consentScreen')).toBeNull();
+  });
+
+  it('shows a version without texts empty, and closing still counts it as seen', async () => {
+    const { seen } = showNews('3.0.0');
+    expect(screen.getByTestId('whatsNewTitle')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('whatsNewMainButton_label')).toHaveTextContent('Got it');
+    fireEvent.press(screen.getByTestId('whatsNewMainButton'));
+    await advanceTimers(350);
+    expect(seen()).toBe(true);
+  });
+});
+
+function showLearnMore(dataType?: string) {
+  const { store } = createTestStore();
+  renderWithProviders(<GlobalModal />, { store });
+  act(() => void store.dispatch(ui.showGlobalModal({ type: GlobalModalType.LearnMore, dataType })));
+  return { queued: () => store.getState().ui.modals.length };
+}
+
+describe('LearnMoreModal', () => {
+  it.each([
+    [DataSetting.Water, 'Water keeps you going', 'More energy and focus'],
+    [DataSetting.Steps, 'Every step counts', 'Better mood and sleep'],
+  ])('explains %s in five illustrated pages', (dataType, first, last) => {
+    showLearnMore(dataType);
+    expect(screen.getAllByTestId(/^learnMoreItem_/)).toHaveLength(5);
+    expect(screen.getByTestId('learnMoreItem_0')).toHaveTextContent(first, { exact: false });
+    expect(screen.getByTestId('learnMoreItem_4')).toHaveTextContent(last, { exact: false });
+  });
+
+  it.each([
+    [DataSetting.Water, 1],
+    [DataSetting.Steps, 0],
+  ])('ends the %s pages with %i source link(s)', (dataType, links) => {
+    showLearnMore(dataType);
+    expect(screen.queryAllByTestId('informationSource')).toHaveLength(links);
+    if (links) {
+      expect(screen.getByTestId('informationSource')).toHaveTextContent(
+        'Source: Centers for Disease Control and Prevention. Water and Healthier Drinks',
+      );
+    }
+  });
+
+  it('draws only its buttons for another tracker', () => {
+    showLearnMore(DataSetting.Weight);
+    expect(screen.queryAllByTestId(/^learnMoreItem_/)).toEqual([]);
+    expect(screen.getByTestId('learnMoreGotItButton')).toBeTruthy();
+    expect(screen.getByTestId('learnMoreCloseButton')).toBeTruthy();
+  });
+
+  it('draws nothing without a tracker', () => {
+    showLearnMore(undefined);
+    expect(screen.queryByTestId('learnMoreModal')).toBeNull();
+  });
+
+  it.each(['learnMoreCloseButton', 'learnMoreGotItButton', 'modalBackdrop'])(
+    'closes by %s',
+    async (testID) => {
+      const { queued } = showLearnMore(DataSetting.Steps);
+      fireEvent.press(screen.getByTestId(testID));
+      await advanceTimers(350);
+      expect(queued()).toBe(0);
+    },
+  );
+});
+
+describe('learn-more pages', () => {
+  it.each([
+    ['water', getWaterIntakeExplanation, 4, waterIntake5Image],
+    ['steps', getStepsGoalExplanation, 2, stepsGoal3Image],
+  ])('give each %s page the picture of its position', (_kind, explain, index, image) => {
+    const pages = explain(t);
+    expect(pages).toHaveLength(5);
+    expect(pages[index].image).toBe(image);
+    expect(pages.every((page) => page.title && page.text)).toBe(true);
+  });
+
+  it('reads the pages in the interface language', () => {
+    const pages = getWaterIntakeExplanation((key, options) => t(key, { ...options, lng: 'de' }));
+    expect(pages[1].title).toBe('Bessere Verdauung');
+  });
+});

@@ -1,0 +1,122 @@
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, LayoutAnimation, type ViewProps } from 'react-native';
+
+export interface LayoutAnimationItemProps extends ViewProps {
+  /** Milliseconds before the entrance (and a card's exit). */
+  delay?: number;
+  /** Position in a staggered sequence; counts only when `delay` is 0. */
+  delayIndex?: number;
+  /** "card" zooms; anything else fades. */
+  type?: string;
+  enteringDisabled?: boolean;
+  exitingDisabled?: boolean;
+}
+
+export const ITEM_ANIMATION_DURATION = 500;
+const STAGGER_STEP = 200;
+
+export interface ItemAnimation {
+  kind: 'zoomIn' | 'zoomOut' | 'fadeIn' | 'fadeOut';
+  delay: number;
+  duration: number;
+}
+
+export interface ItemAnimations {
+  entering: ItemAnimation | null;
+  exiting: ItemAnimation | null;
+}
+
+/** The entrance and exit an item plays, from its properties. */
+export function itemAnimations({
+  delay = 0,
+  delayIndex = 0,
+  type,
+  enteringDisabled = false,
+  exitingDisabled = false,
+}: Omit<LayoutAnimationItemProps, keyof ViewProps>): ItemAnimations {
+  const wait = delay || delayIndex * STAGGER_STEP;
+  const card = type === 'card';
+  return {
+    entering: enteringDisabled
+      ? null
+      : { kind: card ? 'zoomIn' : 'fadeIn', delay: wait, duration: ITEM_ANIMATION_DURATION },
+    exiting: exitingDisabled
+      ? null
+      : {
+          kind: card ? 'zoomOut' : 'fadeOut',
+          delay: card ? wait : 0,
+          duration: ITEM_ANIMATION_DURATION,
+        },
+  };
+}
+
+// Moves and size changes of the items blend linearly, as do their removals (the platform's
+// layout animation covers what a mounted view cannot animate itself).
+function configureLayoutTransition(exiting: ItemAnimation | null): void {
+  LayoutAnimation.configureNext({
+    duration: ITEM_ANIMATION_DURATION + (exiting?.delay ?? 0),
+    update: { type: LayoutAnimation.Types.linear },
+    ...(exiting
+      ? {
+          delete: {
+            type: LayoutAnimation.Types.easeInEaseOut,
+            property:
+              exiting.kind === 'zoomOut'
+                ? LayoutAnimation.Properties.scaleXY
+                : LayoutAnimation.Properties.opacity,
+            delay: exiting.delay,
+            duration: exiting.duration,
+          },
+        }
+      : {}),
+  });
+}
+
+function LayoutAnimationItemView({
+  delay,
+  delayIndex,
+  type,
+  enteringDisabled,
+  exitingDisabled,
+  style,
+  children,
+  ...rest
+}: LayoutAnimationItemProps) {
+  const { entering, exiting } = useMemo(
+    () => itemAnimations({ delay, delayIndex, type, enteringDisabled, exitingDisabled }),
+    [delay, delayIndex, type, enteringDisabled, exitingDisabled],
+  );
+  // Entering starts hidden; without an entrance the item shows at once.
+  const shown = useRef(new Animated.Value(entering ? 0 : 1)).current;
+
+  useEffect(() => {
+    if (!entering) return undefined;
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      delay: entering.delay,
+      duration: entering.duration,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+    // The entrance plays once, when the item is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const latestExit = useRef(exiting);
+  useEffect(() => {
+    latestExit.current = exiting;
+  }, [exiting]);
+  useLayoutEffect(() => () => configureLayoutTransition(latestExit.current), []);
+
+  const look = entering?.kind === 'zoomIn' ? { transform: [{ scale: shown }] } : { opacity: shown };
+  return (
+    <Animated.View {...rest} style={[style, look]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Animates its content's appearance and disappearance; it can stand in as a list cell. */
+export const LayoutAnimationItem = memo(LayoutAnimationItemView);
+LayoutAnimationItem.displayName = 'AnimatedItem';

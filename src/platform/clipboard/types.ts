@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface ClipboardModule {
+  /** Puts a plain text on the clipboard, replacing what was there. */
+  setString(text: string): void;
+}
