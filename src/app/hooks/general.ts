@@ -1,12 +1,23 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import { isSameDay } from 'date-fns';
-import { useCallback, useEffect, useMemo, useRef, useState, type EffectCallback } from 'react';
-import { Animated, Keyboard, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type EffectCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AIAssistantChristmasSvg, AIAssistantSvg } from '@/components/images';
 import { isChristmasThemeEnabled } from '@/features/toggles/selectors';
 import { appState } from '@/platform/appState';
+
+// The screen-size, debounce and keyboard hooks live with the utilities; screens reach all
+// shared hooks here.
+export {
+  useComponentSize,
+  useDebounce,
+  useIsMount,
+  useKeyboard,
+  useWidthAnimation,
+  type ComponentSize,
+  type WidthAnimationSettings,
+} from '@/utils/hooks';
 
 /** Runs the effect once after the first draw; its clean-up runs when the component goes. */
 export function useMountEffect(effect: EffectCallback): void {
@@ -14,67 +25,10 @@ export function useMountEffect(effect: EffectCallback): void {
   useEffect(effect, []);
 }
 
-/** True while the component draws for the first time. */
-export function useIsMount(): boolean {
-  const first = useRef(true);
-  useEffect(() => {
-    first.current = false;
-  }, []);
-  return first.current;
-}
-
 /** A callback that calls `fn` with exactly these arguments, renewed when any of them changes. */
 export function useFunction<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): () => R {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback(() => fn(...args), [fn, ...args]);
-}
-
-/**
- * Follows `value`: at once with `immediate`, otherwise only after it has stayed unchanged for
- * `delay` ms.
- */
-export function useDebounce<T>(value: T, delay: number, immediate = false): T {
-  const [debounced, setDebounced] = useState(value);
-  useEffect(() => {
-    if (immediate) {
-      setDebounced(value);
-      return undefined;
-    }
-    const timer = setTimeout(() => setDebounced(value), delay);
-    return () => clearTimeout(timer);
-  }, [value, delay, immediate]);
-  return debounced;
-}
-
-export interface ComponentSize {
-  width: number;
-  height: number;
-}
-
-/** The last measured size (null before the first layout) and the handler that measures it. */
-export function useComponentSize(): [ComponentSize | null, (event: LayoutChangeEvent) => void] {
-  const [size, setSize] = useState<ComponentSize | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  }, []);
-  return [size, onLayout];
-}
-
-/** The keyboard's height: 0 while it is hidden. */
-export function useKeyboard(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**
@@ -118,28 +72,6 @@ export function useOnNextDay(callback: () => void): void {
       }),
     [],
   );
-}
-
-export interface WidthAnimationSettings {
-  /** Milliseconds. */
-  duration: number;
-  percent: number;
-  width: number;
-}
-
-/** A width from 0 that animates to `percent` of `width` whenever an input changes. */
-export function useWidthAnimation({ duration, percent, width }: WidthAnimationSettings) {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: (width * percent) / 100,
-      duration,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [duration, percent, width, value]);
-  return value;
 }
 
 export type FuzzySearchOptions<T> = IFuseOptions<T>;

@@ -11,7 +11,6 @@ import { createStateStore } from '../../../test/stateStore';
 import {
   glucoseEditingParams,
   useBackHandler,
-  useDebounce,
   useFavoriteRecipe,
   useFuzzySearch,
   useGetAvailableTrackersInfo,
@@ -113,33 +112,6 @@ describe('useFuzzySearch', () => {
     );
     expect(result.current.handleFuzzySearch('Swiming')).toEqual([]);
     expect(result.current.handleFuzzySearch('Swimming')).toEqual([{ title: 'Swimming' }]);
-  });
-});
-
-describe('useDebounce', () => {
-  it('takes only the last of quick changes, once it has stood for the delay', () => {
-    const { result, rerender } = renderHook(
-      ({ value }: { value: string }) => useDebounce(value, 300),
-      { initialProps: { value: 'a' } },
-    );
-    for (const value of ['b', 'c', 'd']) {
-      rerender({ value });
-      act(() => jest.advanceTimersByTime(100));
-    }
-    expect(result.current).toBe('a');
-    act(() => jest.advanceTimersByTime(199));
-    expect(result.current).toBe('a');
-    act(() => jest.advanceTimersByTime(1));
-    expect(result.current).toBe('d');
-  });
-
-  it('takes each value at once when immediate', () => {
-    const { result, rerender } = renderHook(
-      ({ value }: { value: string }) => useDebounce(value, 300, true),
-      { initialProps: { value: 'a' } },
-    );
-    rerender({ value: 'b' });
-    expect(result.current).toBe('b');
   });
 });
 
