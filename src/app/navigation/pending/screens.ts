@@ -192,5 +192,4 @@ export const PendingScreens = {
   NutritionView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
-  AppUpdateRequiredView: PendingScreen,
 } satisfies Record<string, ComponentType>;

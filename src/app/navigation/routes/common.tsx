@@ -1,3 +1,5 @@
+import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
+
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
 import { DateRangeSelectView } from '../pending/hosts';
 import { PendingScreens } from '../pending/screens';
@@ -6,7 +8,7 @@ import { RouteName } from '../routeNames';
 
 /** The forced-update branch. */
 export const forcedUpdateRoutes: readonly RouteRow[] = [
-  { name: RouteName.AppUpdateRequired, component: PendingScreens.AppUpdateRequiredView },
+  { name: RouteName.AppUpdateRequired, component: AppUpdateRequiredView },
 ];
 
 /** Registered after the routes of every branch, the forced-update one included. */
