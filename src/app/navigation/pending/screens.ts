@@ -185,8 +185,6 @@ export const PendingScreens = {
   AddCustomAllergyView: PendingScreen,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
-  DevPanelSheet: PendingSheet,
-  AbTestConfigView: PendingScreen,
   DataHomeView: PendingScreen,
   DiaryView: PendingScreen,
   NutritionView: PendingScreen,

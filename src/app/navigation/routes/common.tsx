@@ -1,3 +1,5 @@
+import { AbTestConfigView } from '@/app/devPanel/AbTestConfigView';
+import { DevPanelSheet } from '@/app/devPanel/DevPanelSheet';
 import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
 
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
@@ -47,10 +49,10 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
 export const developerRoutes: readonly RouteRow[] = [
   {
     name: RouteName.DevPanel,
-    component: PendingScreens.DevPanelSheet,
+    component: DevPanelSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.AbTestConfig, component: PendingScreens.AbTestConfigView },
+  { name: RouteName.AbTestConfig, component: AbTestConfigView },
 ];
 
 export function ForcedUpdateRoutes() {
