@@ -43,6 +43,7 @@ async function openPanel() {
     },
     { name: 'AbTestConfig', render: () => <AbTestConfigView /> },
     { name: 'ProfileSetup', render: () => null },
+    { name: 'WelcomeOnboarding', render: () => null },
   ]);
   queries = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   renderWithProviders(<QueryClientProvider client={queries}>{element}</QueryClientProvider>, {
@@ -198,6 +199,8 @@ describe('test-account creation', () => {
       client,
       { ...client, diabetes_type: 'type2', name: displayName },
     ]);
+    // Onward as a newly registered user.
+    expect(navigation.getCurrentRoute()?.name).toBe('WelcomeOnboarding');
     // The identity provider holds the build's password for the account.
     await expect(
       memoryPlatform().firebase.auth.signInWithEmailAndPassword(email, password),

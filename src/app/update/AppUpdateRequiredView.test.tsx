@@ -7,6 +7,7 @@ import { memoryPlatform } from '@/platform/memory';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../test/render';
+import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { AppUpdateRequiredView } from './AppUpdateRequiredView';
 
 let mockIsIOS = true;
@@ -39,6 +40,7 @@ const boldTexts = () =>
     .map((node) => [node.props.children].flat().join(''));
 
 beforeEach(() => {
+  useFakeTimers();
   mockIsIOS = true;
   mockIsOrvanta = false;
 });
@@ -74,7 +76,7 @@ describe('AppUpdateRequiredView', () => {
       'Press the button below to go to the Google Play Store.',
       config.PLAY_STORE_LINK,
     ],
-  ])('on %s names its store and opens it', (_os, ios, step, link) => {
+  ])('on %s names its store and opens it', async (_os, ios, step, link) => {
     mockIsIOS = ios;
     renderWithProviders(<AppUpdateRequiredView />);
     expect(screen.getByText(step)).toBeTruthy();
@@ -84,6 +86,7 @@ describe('AppUpdateRequiredView', () => {
     );
     expect(boldTexts()).not.toContain('In the store, ');
     fireEvent.press(screen.getByTestId('appUpdateButton'));
+    await advanceTimers(500);
     expect(memoryPlatform().linking.opened).toEqual([link]);
   });
 
@@ -91,7 +94,7 @@ describe('AppUpdateRequiredView', () => {
     jest.spyOn(memoryPlatform().linking, 'openURL').mockRejectedValueOnce(new Error('no store'));
     renderWithProviders(<AppUpdateRequiredView />);
     fireEvent.press(screen.getByTestId('appUpdateButton'));
-    await act(async () => undefined);
+    await advanceTimers(500);
     expect(screen.getByText('Update required')).toBeTruthy();
   });
 

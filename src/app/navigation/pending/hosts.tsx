@@ -13,11 +13,6 @@ import { theme } from '@/components/theme';
 import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
 import { PendingSheet } from './Placeholder';
 
-/** Waiting for the splash screen: draws nothing yet. */
-export function SplashScreenModal() {
-  return null;
-}
-
 /** Waiting for the kit's sort sheet. */
 export const SortFilterSheet = PendingSheet;
 
