@@ -110,7 +110,7 @@ export function DevPanelSheet() {
           editable={!readOnly}
           testID="devPanelUrl"
           rightElement={
-            url ? (
+            url && !readOnly ? (
               <IconButton
                 iconName="close"
                 size={14}
