@@ -70,6 +70,10 @@ export function SplashScreenModal() {
   useMountEffect(() => {
     void handleLaunchIconChange(atMount.theme, dispatch);
     if (!buildFlags.splashScreen) finishLoading();
+    return () => {
+      fadeOut.stopAnimation();
+      snowFadeIn.stopAnimation();
+    };
   });
 
   useEffect(() => {
