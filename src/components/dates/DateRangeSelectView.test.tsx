@@ -155,6 +155,25 @@ describe('DateRangeSelectView delivering', () => {
     expect(routes().map((route) => route.name)).toEqual(['Opener']);
     expect(openerParams()).toEqual({ keep: 'me', selectedDates: { starting: 'old' } });
   });
+
+  it('opened without parameters, still draws and only closes on confirm', async () => {
+    const { element, navigation } = testNavigator([
+      { name: 'Opener', render: () => <Text testID="opener">Opener</Text> },
+      {
+        name: 'DateRangeSelect',
+        options: { presentation: 'containedTransparentModal' },
+        render: () => <DateRangeSelectView />,
+      },
+    ]);
+    renderWithProviders(element);
+    act(() => navigation.navigate('DateRangeSelect'));
+    press('2026-06-01');
+    press('2026-06-02');
+    fireEvent.press(confirm());
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener']);
+    expect(navigation.getRootState()?.routes[0].params).toBeUndefined();
+  });
 });
 
 describe('DateRangeSelectView names', () => {

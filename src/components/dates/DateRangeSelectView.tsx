@@ -97,7 +97,7 @@ function calendarThemeOf(todayIsSelectable: boolean) {
 }
 
 type DateRangeSelectRoute = RouteProp<
-  { DateRangeSelect: DateRangeSelectParams },
+  { DateRangeSelect: DateRangeSelectParams | undefined },
   'DateRangeSelect'
 >;
 
@@ -106,7 +106,9 @@ type DateRangeSelectRoute = RouteProp<
  * goes back to `navigateToOnFinish`. Closing the sheet any other way delivers nothing.
  */
 export function DateRangeSelectView() {
-  const { params } = useRoute<DateRangeSelectRoute>();
+  const route = useRoute<DateRangeSelectRoute>();
+  // Opened without parameters (a deep link, say), it still draws and only closes on confirm.
+  const params: Partial<DateRangeSelectParams> = route.params ?? {};
   const {
     selectedDates,
     navigateToOnFinish,
@@ -144,13 +146,14 @@ export function DateRangeSelectView() {
 
   const confirm = () => {
     const delivered = { starting: choice.starting, ending: choice.ending };
-    sheet.current?.close(() =>
+    sheet.current?.close(() => {
+      if (!navigateToOnFinish) return;
       navigate(
         navigateToOnFinish,
         { ...paramsToPass, selectedDates: delivered },
         { merge: true, pop: true },
-      ),
-    );
+      );
+    });
   };
 
   const showsRange =
