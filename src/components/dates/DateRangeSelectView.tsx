@@ -96,6 +96,12 @@ function calendarThemeOf(todayIsSelectable: boolean) {
   } as CalendarTheme;
 }
 
+/** Whole months from the first day's month to the last's; 0 when either is no day. */
+function monthsBetween(first: DateString, last: DateString): number {
+  const months = differenceInCalendarMonths(parseISO(last), parseISO(first));
+  return Number.isFinite(months) ? Math.max(0, months) : 0;
+}
+
 type DateRangeSelectRoute = RouteProp<
   { DateRangeSelect: DateRangeSelectParams | undefined },
   'DateRangeSelect'
@@ -127,8 +133,7 @@ export function DateRangeSelectView() {
   const maxDate = params.maxDate ?? today;
   const [firstMonth] = useState(() => selectedDates?.starting ?? today);
   const monthsToScrollToFuture =
-    params.monthsToScrollToFuture ??
-    Math.max(0, differenceInCalendarMonths(parseISO(maxDate), parseISO(firstMonth)));
+    params.monthsToScrollToFuture ?? monthsBetween(firstMonth, maxDate);
 
   const [choice, setChoice] = useState<SelectedDates>(() => ({
     starting: selectedDates?.starting,
