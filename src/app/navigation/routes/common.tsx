@@ -1,5 +1,6 @@
+import { DateRangeSelectView } from '@/components/dates';
+
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
-import { DateRangeSelectView } from '../pending/hosts';
 import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
