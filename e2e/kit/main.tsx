@@ -6,14 +6,17 @@ installWebPlatform();
 
 // The kit reads the platform when its modules load, so they load after the install.
 // "?page=display" shows the display components, "?page=hosts" the global hosts and a sheet,
-// instead of the basic controls.
+// "?page=sheets" the date switcher and the date-range and sort sheets, instead of the basic
+// controls.
 const pageName = new URLSearchParams(window.location.search).get('page');
 const page =
   pageName === 'display'
     ? import('./DisplayPage').then(({ DisplayPage }) => DisplayPage)
     : pageName === 'hosts'
       ? import('./HostsPage').then(({ HostsPage }) => HostsPage)
-      : import('./KitPage').then(({ KitPage }) => KitPage);
+      : pageName === 'sheets'
+        ? import('./SheetsPage').then(({ SheetsPage }) => SheetsPage)
+        : import('./KitPage').then(({ KitPage }) => KitPage);
 void page.then((Page) => {
   AppRegistry.registerComponent('Kit', () => Page);
   AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });

@@ -70,6 +70,10 @@ export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } f
 export { BottomSheet, BottomSheetTextInput } from './sheets';
 export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
 export { DropdownPicker, ListPicker, SliderInput } from './pickers';
+export { SingleDateSwitcher } from './dates';
+// The two sheet screens; the route tree mounts them from their own modules.
+export { DateRangeSelectView } from './dates';
+export { SortFilterSheet } from './sort';
 export { ActionConfirmationDialog } from './modals';
 export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
 // The hosts are mounted once, above every branch of the route tree.
@@ -79,6 +83,5 @@ export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 export { TabBar } from '@/app/navigation/TabBar';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, SingleDateSwitcher, Quiz,
-// OnboardingCarousel, PlanInfo, AppVersionBanner,
-// PredefinedFeedbackQuestionnaire.
+// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, Quiz, OnboardingCarousel, PlanInfo,
+// AppVersionBanner, PredefinedFeedbackQuestionnaire.

@@ -1,5 +1,8 @@
+import { isToday } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, type LayoutChangeEvent } from 'react-native';
+
+import { appState } from '@/platform/appState';
 
 /** The value of the previous draw; nothing on the first. */
 export function usePrevious<T>(value: T): T | undefined {
@@ -130,4 +133,22 @@ export function useKeyboard(): number {
     };
   }, []);
   return height;
+}
+
+/**
+ * Calls `callback` when the app becomes active on a later calendar day than its last activation
+ * (the mount counts as the first). Calendar days, not hours: 00:05 after 23:55 is a new day.
+ */
+export function useOnNextDay(callback: () => void): void {
+  const lastActive = useRef(new Date());
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state !== 'active') return;
+        const wasToday = isToday(lastActive.current);
+        lastActive.current = new Date();
+        if (!wasToday) callback();
+      }),
+    [callback],
+  );
 }

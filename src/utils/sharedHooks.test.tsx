@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { DeviceEventEmitter, type EmitterSubscription, Keyboard } from 'react-native';
 
+import { memoryPlatform } from '@/platform/memory';
+
 import { advanceTimers, useFakeTimers } from '../../test/timers';
-import { useDebounce, useIsMount, useKeyboard } from './hooks';
+import { useDebounce, useIsMount, useKeyboard, useOnNextDay } from './hooks';
 
 beforeEach(() => useFakeTimers());
 
@@ -65,5 +67,40 @@ describe('useIsMount', () => {
     expect(result.current).toBe(true);
     rerender({});
     expect(result.current).toBe(false);
+  });
+});
+
+describe('useOnNextDay', () => {
+  function activate(at: string) {
+    jest.setSystemTime(new Date(at));
+    act(() => {
+      memoryPlatform().appState.change('background');
+      memoryPlatform().appState.change('active');
+    });
+  }
+
+  it('fires once on the first activation after midnight, by calendar day', () => {
+    // Berlin time: mounted at 23:55, back at 00:05 the next day.
+    useFakeTimers('2026-06-15T21:55:00Z');
+    const callback = jest.fn();
+    renderHook(() => useOnNextDay(callback));
+    activate('2026-06-15T21:58:00Z');
+    expect(callback).not.toHaveBeenCalled();
+    activate('2026-06-15T22:05:00Z');
+    expect(callback).toHaveBeenCalledTimes(1);
+    activate('2026-06-16T08:00:00Z');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores other app states and stops listening when unmounted', () => {
+    useFakeTimers('2026-06-15T09:00:00Z');
+    const callback = jest.fn();
+    const { unmount } = renderHook(() => useOnNextDay(callback));
+    jest.setSystemTime(new Date('2026-06-17T09:00:00Z'));
+    act(() => memoryPlatform().appState.change('inactive'));
+    expect(callback).not.toHaveBeenCalled();
+    unmount();
+    activate('2026-06-18T09:00:00Z');
+    expect(callback).not.toHaveBeenCalled();
   });
 });

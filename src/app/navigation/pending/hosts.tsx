@@ -11,13 +11,6 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 
 import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
-import { PendingSheet } from './Placeholder';
-
-/** Waiting for the kit's sort sheet. */
-export const SortFilterSheet = PendingSheet;
-
-/** Waiting for the kit's date-range sheet. */
-export const DateRangeSelectView = PendingSheet;
 
 /**
  * Waiting for the diary's quick-log menu: a plain overlay whose close button lies over the tab

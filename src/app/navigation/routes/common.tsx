@@ -1,9 +1,9 @@
 import { AbTestConfigView } from '@/app/devPanel/AbTestConfigView';
 import { DevPanelSheet } from '@/app/devPanel/DevPanelSheet';
 import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
+import { DateRangeSelectView } from '@/components/dates';
 
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
-import { DateRangeSelectView } from '../pending/hosts';
 import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';

@@ -1,10 +1,11 @@
+import { SortFilterSheet } from '@/components/sort';
+
 import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
 import { InsightsFilterStack } from '../InsightsFilterStack';
-import { SortFilterSheet } from '../pending/hosts';
 
 /** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
 export const ingredientOptions: RouteOptions = ({ route }) =>

@@ -1,0 +1,6 @@
+export {
+  DefaultSortParamKey,
+  SortFilterSheet,
+  type SortFilterSheetParams,
+} from './SortFilterSheet';
+export { SortOptions, sortOptionKey, type SortOption } from './sortOptions';
