@@ -6,13 +6,15 @@ import { defineConfig } from 'vite';
 import appConfig from '../../web/vite.config.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
+// The same page can be built again for another environment, under a name of its own.
+const name = process.env.E2E_APP_NAME || 'e2e-app';
 
 export default defineConfig((env) => {
   const app = appConfig(env);
   return {
     ...app,
     root: path.join(root, 'e2e', 'app'),
-    base: '/e2e-app/',
-    build: { ...app.build, outDir: path.join(root, 'dist', 'web', 'e2e-app'), emptyOutDir: true },
+    base: `/${name}/`,
+    build: { ...app.build, outDir: path.join(root, 'dist', 'web', name), emptyOutDir: true },
   };
 });

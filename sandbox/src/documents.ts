@@ -3,9 +3,10 @@ import { EventEmitter } from 'node:events';
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
 
-export type DocumentName = 'toggles' | 'remoteConfig';
+/** "testUrls" holds `urls`, the servers the developer panel offers. */
+export type DocumentName = 'toggles' | 'remoteConfig' | 'testUrls';
 
-export const DOCUMENT_NAMES: readonly DocumentName[] = ['toggles', 'remoteConfig'];
+export const DOCUMENT_NAMES: readonly DocumentName[] = ['toggles', 'remoteConfig', 'testUrls'];
 
 /** JSON documents that stand in for the realtime database and the remote configuration. */
 export class DocumentStore {

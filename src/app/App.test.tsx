@@ -26,11 +26,15 @@ afterEach(() => {
 function loadApp(beforeImport?: () => void) {
   jest.resetModules();
   const rtl = require('@testing-library/react-native/pure') as typeof Rtl;
-  cleanUp = rtl.cleanup;
   const React = require('react') as typeof ReactModule;
   beforeImport?.();
   const App = (require('./App') as { default: ReactModule.ComponentType }).default;
-  const { store, persistor } = require('@/app/store') as typeof import('@/app/store');
+  const { store, persistor, rootTask } = require('@/app/store') as typeof import('@/app/store');
+  // A deep link may still wait for a sign-in: the workers go with the test.
+  cleanUp = () => {
+    rtl.cleanup();
+    rootTask.cancel();
+  };
   const config = require('@/app/config') as typeof import('@/app/config');
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch;

@@ -22,6 +22,10 @@ import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryImageCache } from './imageCache/memory';
+import { MemoryLaunchIcon } from './launchIcon/memory';
+import { MemoryMessaging } from './messaging/memory';
+import { MemorySplashScreen } from './splashScreen/memory';
+import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -49,6 +53,10 @@ import './inAppReview';
 import './permissions';
 import './clipboard';
 import './imageCache';
+import './launchIcon';
+import './messaging';
+import './splashScreen';
+import './trackingTransparency';
 
 function createMemoryPlatform() {
   return {
@@ -77,6 +85,10 @@ function createMemoryPlatform() {
     permissions: new MemoryPermissions(),
     clipboard: new MemoryClipboard(),
     imageCache: new MemoryImageCache(),
+    launchIcon: new MemoryLaunchIcon(),
+    messaging: new MemoryMessaging(),
+    splashScreen: new MemorySplashScreen(),
+    trackingTransparency: new MemoryTrackingTransparency(),
   };
 }
 

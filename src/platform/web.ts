@@ -22,6 +22,10 @@ import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
 import { WebClipboard } from './clipboard/web';
 import { WebImageCache } from './imageCache/web';
+import { WebLaunchIcon } from './launchIcon/web';
+import { WebMessaging } from './messaging/web';
+import { WebSplashScreen } from './splashScreen/web';
+import { WebTrackingTransparency } from './trackingTransparency/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -49,6 +53,10 @@ import './inAppReview';
 import './permissions';
 import './clipboard';
 import './imageCache';
+import './launchIcon';
+import './messaging';
+import './splashScreen';
+import './trackingTransparency';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -79,5 +87,9 @@ export function installWebPlatform(): void {
     permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
     imageCache: new WebImageCache(),
+    launchIcon: new WebLaunchIcon(),
+    messaging: new WebMessaging(),
+    splashScreen: new WebSplashScreen(),
+    trackingTransparency: new WebTrackingTransparency(),
   });
 }

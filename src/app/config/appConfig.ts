@@ -46,7 +46,12 @@ export interface DeeplinkPrefixes {
 }
 
 interface AppTypeSettings {
-  deeplinks: { webDomains: string[]; linkShortenerHost: string | null };
+  deeplinks: {
+    webDomains: string[];
+    linkShortenerHost: string | null;
+    /** Host of the dynamic-link service's short links, which are resolved before handling. */
+    dynamicLinkDomain: string;
+  };
   app: AppTypeConfig;
   environments: Record<Environment, EnvironmentConfig>;
 }
@@ -71,6 +76,10 @@ export function deeplinkPrefixesOf(appType: AppType): DeeplinkPrefixes {
     ],
     widgetLinks: [`${appType}://widgets/`],
   };
+}
+
+export function dynamicLinkDomainOf(appType: AppType): string {
+  return SETTINGS[appType].deeplinks.dynamicLinkDomain;
 }
 
 export interface ConfigInputs {

@@ -2,9 +2,11 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { webBuildSettings } from '@/platform/webBuildSettings';
 
 import manifest from '../../../package.json';
+import testUser from './settings/testUser.json';
 import {
   buildAppConfig,
   deeplinkPrefixesOf,
+  dynamicLinkDomainOf,
   environmentConfigsOf,
   type AppConfig,
   type DeeplinkPrefixes,
@@ -38,6 +40,7 @@ export const isOrvanta = appType === AppType.Orvanta;
 export const appName = isOrvanta ? 'Orvanta' : 'Ambrel';
 export const baseBundleId = baseBundleIdOf(appType, platform);
 export const baseDeeplinks: DeeplinkPrefixes = deeplinkPrefixesOf(appType);
+export const dynamicLinkDomain = dynamicLinkDomainOf(appType);
 export const appEnvironmentConfigs: Readonly<Record<Environment, EnvironmentConfig>> =
   environmentConfigsOf(appType);
 
@@ -54,6 +57,16 @@ export const config: AppConfig = buildAppConfig({
 export const buildFlags: Readonly<BuildFlags> = Object.freeze(
   computeBuildFlags({ env: config.ENV, platform, appType, sysDev }),
 );
+
+/** The developer panel's ready-made test accounts; the build supplies the values. */
+export interface TestUserSettings {
+  emailPrefix: string;
+  emailDomain: string;
+  displayName: string;
+  password: string;
+}
+
+export const testUserSettings: Readonly<TestUserSettings> = Object.freeze({ ...testUser });
 
 export const AIAssistantName = isOrvanta ? 'Zuli' : 'Mavi';
 

@@ -11,14 +11,14 @@ import { useSelector } from 'react-redux';
 
 import { buildFlags } from '@/app/config';
 import { devLogger } from '@/app/store/devLogger';
+import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { selectors } from '@/app/store/selectors';
-import { devInspector } from '@/platform/devInspector';
 import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
+import { devInspector } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
-import { SplashScreenModal } from './pending/hosts';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
 import { Stack } from './Stack';

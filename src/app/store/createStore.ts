@@ -39,9 +39,9 @@ export function createAppStore({ saga = rootSaga }: StoreOptions = {}) {
   const persistor = persistStore(store);
   const runWorker = <S extends Saga>(worker: S, ...args: Parameters<S>) =>
     runner.run(worker, ...args);
-  runWorker(saga);
+  const rootTask = runWorker(saga);
   register(store);
-  return { store, persistor, runWorker };
+  return { store, persistor, runWorker, rootTask };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

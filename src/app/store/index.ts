@@ -1,6 +1,6 @@
 import { createAppStore } from './createStore';
 
-export const { store, persistor, runWorker } = createAppStore();
+export const { store, persistor, runWorker, rootTask } = createAppStore();
 
 export type AppDispatch = typeof store.dispatch;
 

@@ -22,7 +22,10 @@ const initialState: BluetoothState = {
 export const bluetoothSlice = createSlice({
   name: '@Orvanta:bluetooth',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the glucometer subsystem gives them behaviour.
+    clearState() {},
+  },
 });
 
 export const bluetoothActions = bluetoothSlice.actions;

@@ -29,7 +29,14 @@ const initialState: DataState = {
 export const dataSlice = createSlice({
   name: 'data',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the health measurements gives them behaviour.
+    clearDataState() {},
+    setInsulinBrands: {
+      reducer() {},
+      prepare: (brands: unknown[]) => ({ payload: brands }),
+    },
+  },
 });
 
 export const dataActions = dataSlice.actions;

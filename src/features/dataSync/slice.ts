@@ -31,7 +31,10 @@ const initialState: DataSyncState = {
 export const dataSyncSlice = createSlice({
   name: 'dataSync',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the health-app integrations gives them behaviour.
+    clearState() {},
+  },
 });
 
 export const dataSyncActions = dataSyncSlice.actions;

@@ -18,7 +18,10 @@ const initialState: DiaryState = {
 export const diarySlice = createSlice({
   name: 'diary',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the diary and streaks gives them behaviour.
+    clearStreaksState() {},
+  },
 });
 
 export const diaryActions = diarySlice.actions;

@@ -18,7 +18,10 @@ const initialState: FastingState = {
 export const fastingSlice = createSlice({
   name: 'fasting',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the fasting tracker gives them behaviour.
+    clearState() {},
+  },
 });
 
 export const fastingActions = fastingSlice.actions;

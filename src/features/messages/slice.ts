@@ -12,7 +12,10 @@ const initialState: MessagesState = {
 export const messagesSlice = createSlice({
   name: 'messages',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the message inbox gives them behaviour.
+    clearMessages() {},
+  },
 });
 
 export const messagesActions = messagesSlice.actions;

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { RouteName } from '@/app/navigation/routeNames';
 import type { Translate } from '@/utils/i18n';
 
 /** "15 min • 420 kcal"; the minutes only when there are some. */
@@ -18,5 +19,5 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function isNutritionTabBelowInStack(state: AnyState | undefined): boolean {
   const tabs = state?.routes.find((route) => route.name === 'LoggedInFlow')?.state;
   if (!tabs || tabs.index === undefined) return false;
-  return tabs.routes[tabs.index]?.name === 'NutritionTab';
+  return tabs.routes[tabs.index]?.name === RouteName.NutritionTab;
 }

@@ -16,9 +16,16 @@ export const getChallengeCompletedDaysCount = (_state: RootState): number => 0;
 export const getTodaysNutritionProgress = (_state: RootState): NutritionProgress => ({
   total: DEFAULT_MEALS_PER_DAY,
 });
+export const isMealPlanActiveOnDate =
+  (_date: string) =>
+  (_state: RootState): boolean =>
+    false;
+export const getCustomMealsById = (_state: RootState): Record<string, unknown> => EMPTY_MEALS;
 
 // Waiting for the meal plan: the recipes' favourite marks.
 export const getMealFavoriteStatus =
   (_recipeId: number | string) =>
   (_state: RootState): boolean =>
     false;
+
+const EMPTY_MEALS: Record<string, unknown> = {};

@@ -2,12 +2,19 @@ import { createSlice } from '@reduxjs/toolkit';
 import { addDays, format, startOfDay } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
+import type { ActionMeta } from '@/app/store/types';
 
 export interface NutritionState {
   /** "yyyy-MM-dd": the day the plan's day view shows. */
   selectedDate: string;
   /** The week the plan's week view shows, as ISO 8601 texts. */
   selectedDateRange: { start: string; end: string };
+}
+
+export interface MarkMealAsSkippedOptions {
+  navigateToAfterSaving?: string;
+  showToast?: boolean;
+  updateNutritionProgress?: boolean;
 }
 
 function createInitialState(): NutritionState {
@@ -23,7 +30,30 @@ export const nutritionSlice = createSlice({
   name: '@Orvanta:nutrition',
   initialState: createInitialState(),
   reducers: {
-    // Waiting for the meal plan: the worker answers it.
+    // Signals only: the meal plan gives them behaviour.
+    clearNutritionState() {},
+    fetchNutritionData: {
+      reducer() {},
+      prepare: (meta?: { refetch?: boolean } & ActionMeta) => ({ payload: undefined, meta }),
+    },
+    setPredefinedMealFeedback: {
+      reducer() {},
+      prepare: (feedback: unknown[]) => ({ payload: feedback }),
+    },
+    setIngredientsById: {
+      reducer() {},
+      prepare: (ingredients: Record<string, unknown>) => ({ payload: ingredients }),
+    },
+    selectedDateChanged: {
+      reducer() {},
+      prepare: (date: string) => ({ payload: date }),
+    },
+    markMealAsSkipped: {
+      reducer() {},
+      prepare: (mealId: number | string, options: MarkMealAsSkippedOptions = {}) => ({
+        payload: { mealId, options },
+      }),
+    },
     toggleMealFavorite: {
       reducer() {},
       prepare: (recipeId: number | string, isRecommendedRecipe = false, special = false) => ({

@@ -26,7 +26,10 @@ const initialState: QuizState = {
 export const quizSlice = createSlice({
   name: '@Orvanta:quiz',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the onboarding questionnaire gives them behaviour.
+    clearQuizData() {},
+  },
 });
 
 export const quizActions = quizSlice.actions;

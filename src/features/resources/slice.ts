@@ -14,7 +14,10 @@ const initialState: ResourcesState = {
 export const resourcesSlice = createSlice({
   name: 'resources',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the content subsystem gives them behaviour.
+    clearResourcesState() {},
+  },
 });
 
 export const resourcesActions = resourcesSlice.actions;

@@ -17,7 +17,11 @@ const initialState: ShoppingListState = {
 export const shoppingListSlice = createSlice({
   name: 'shoppingList',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the shopping list gives them behaviour.
+    clearShoppingList() {},
+    updateShoppingList() {},
+  },
 });
 
 export const shoppingListActions = shoppingListSlice.actions;

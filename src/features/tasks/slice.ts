@@ -23,7 +23,14 @@ const initialState: TasksState = {
 export const tasksSlice = createSlice({
   name: 'tasks',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the daily tasks gives them behaviour.
+    clearState() {},
+    fetchTasks: {
+      reducer() {},
+      prepare: (refetch = false, date?: string) => ({ payload: { refetch, date } }),
+    },
+  },
 });
 
 export const tasksActions = tasksSlice.actions;

@@ -1,13 +1,27 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
+import type { ActionMeta } from '@/app/store/types';
 
 /** The server's profile of the user; every field may be missing. */
 export interface UserProfile {
   created_at?: string;
   diabetes_type?: string | null;
   language?: string;
+  name?: string | null;
+  timezone?: string | null;
+  logged_in_onboarding?: boolean | null;
+  hei_quiz?: NutritionEvaluationQuizData | null;
   [field: string]: unknown;
+}
+
+/** The profile's record of the user's nutrition evaluation. */
+export interface NutritionEvaluationQuizData {
+  quiz_id?: number | string | null;
+  /** "in_progress" while unfinished. */
+  status?: string | null;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  updated_at?: string | null;
 }
 
 export interface UserState {
@@ -44,6 +58,32 @@ export const userSlice = createSlice({
     satisfactionQuizCompleted(state, action: PayloadAction<SatisfactionQuizResult>) {
       state.satisfactionQuizDate = action.payload.date;
       state.rateAppModalSkipDate = null;
+    },
+    // Signals only: the accounts subsystem gives them behaviour.
+    clearUserState() {},
+    setRateAppModalSkipDate: {
+      reducer() {},
+      prepare: (date: string | null) => ({ payload: date }),
+    },
+    setUserCode: {
+      reducer() {},
+      prepare: (code: string) => ({ payload: code }),
+    },
+    setUserInfo: {
+      reducer() {},
+      prepare: (profile: UserProfile) => ({ payload: profile }),
+    },
+    updateUserInfo: {
+      reducer() {},
+      prepare: (fields: Partial<UserProfile>) => ({ payload: fields }),
+    },
+    fetchUserProfile: {
+      reducer() {},
+      prepare: (meta?: ActionMeta) => ({ payload: undefined, meta }),
+    },
+    updateProfileSettings: {
+      reducer() {},
+      prepare: (fields: Record<string, unknown>) => ({ payload: fields }),
     },
   },
 });

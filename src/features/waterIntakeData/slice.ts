@@ -14,7 +14,10 @@ const initialState: WaterIntakeDataState = {
 export const waterIntakeDataSlice = createSlice({
   name: 'waterIntakeData',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the water tracking gives them behaviour.
+    clearWaterIntakeState() {},
+  },
 });
 
 export const waterIntakeDataActions = waterIntakeDataSlice.actions;

@@ -12,7 +12,10 @@ const initialState: WeightDataState = {
 export const weightDataSlice = createSlice({
   name: 'weightData',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the weight tracking gives them behaviour.
+    clearWeightDataState() {},
+  },
 });
 
 export const weightDataActions = weightDataSlice.actions;

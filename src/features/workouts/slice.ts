@@ -19,7 +19,11 @@ const initialState: WorkoutsState = {
 export const workoutsSlice = createSlice({
   name: 'workouts',
   initialState,
-  reducers: {},
+  reducers: {
+    // Signals only: the workouts subsystem gives them behaviour.
+    clearWorkoutsState() {},
+    fetchWorkoutCollections() {},
+  },
 });
 
 export const workoutsActions = workoutsSlice.actions;

@@ -4,6 +4,8 @@ import type { DynamicLink, DynamicLinksModule } from './types';
 export class MemoryDynamicLinks implements DynamicLinksModule {
   initialLink: DynamicLink | null = null;
   initialLinkError: Error | null = null;
+  /** Short link to the address it resolves to; an unknown short link cannot be resolved. */
+  readonly resolutions = new Map<string, string>();
   private readonly events = new Emitter<DynamicLink>();
 
   async getInitialLink() {
@@ -14,6 +16,14 @@ export class MemoryDynamicLinks implements DynamicLinksModule {
   }
   onLink(listener: (link: DynamicLink) => void) {
     return this.events.subscribe(listener);
+  }
+
+  async resolveLink(url: string) {
+    const target = this.resolutions.get(url);
+    if (target === undefined) {
+      throw new Error(`The short link ${url} cannot be resolved`);
+    }
+    return { url: target };
   }
 
   /** Delivers a resolved link as the platform would while the app runs. */

@@ -10,4 +10,6 @@ export interface DynamicLinksModule {
   getInitialLink(): Promise<DynamicLink | null>;
   /** Every further link while the app runs. */
   onLink(listener: (link: DynamicLink) => void): Unsubscribe;
+  /** The address a short link stands for; rejects when the service cannot resolve it. */
+  resolveLink(url: string): Promise<DynamicLink>;
 }

@@ -8,4 +8,7 @@ export class WebDynamicLinks implements DynamicLinksModule {
   onLink(_listener: (link: DynamicLink) => void) {
     return () => undefined;
   }
+  async resolveLink(url: string) {
+    return { url };
+  }
 }

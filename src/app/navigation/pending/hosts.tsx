@@ -12,11 +12,6 @@ import { theme } from '@/components/theme';
 
 import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
 
-/** Waiting for the splash screen: draws nothing yet. */
-export function SplashScreenModal() {
-  return null;
-}
-
 /**
  * Waiting for the diary's quick-log menu: a plain overlay whose close button lies over the tab
  * bar's plus button, as the real menu's does.

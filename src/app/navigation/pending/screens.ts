@@ -185,12 +185,9 @@ export const PendingScreens = {
   AddCustomAllergyView: PendingScreen,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
-  DevPanelSheet: PendingSheet,
-  AbTestConfigView: PendingScreen,
   DataHomeView: PendingScreen,
   DiaryView: PendingScreen,
   NutritionView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
-  AppUpdateRequiredView: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -1,3 +1,6 @@
+import { AbTestConfigView } from '@/app/devPanel/AbTestConfigView';
+import { DevPanelSheet } from '@/app/devPanel/DevPanelSheet';
+import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
 import { DateRangeSelectView } from '@/components/dates';
 
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
@@ -7,7 +10,7 @@ import { RouteName } from '../routeNames';
 
 /** The forced-update branch. */
 export const forcedUpdateRoutes: readonly RouteRow[] = [
-  { name: RouteName.AppUpdateRequired, component: PendingScreens.AppUpdateRequiredView },
+  { name: RouteName.AppUpdateRequired, component: AppUpdateRequiredView },
 ];
 
 /** Registered after the routes of every branch, the forced-update one included. */
@@ -46,10 +49,10 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
 export const developerRoutes: readonly RouteRow[] = [
   {
     name: RouteName.DevPanel,
-    component: PendingScreens.DevPanelSheet,
+    component: DevPanelSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.AbTestConfig, component: PendingScreens.AbTestConfigView },
+  { name: RouteName.AbTestConfig, component: AbTestConfigView },
 ];
 
 export function ForcedUpdateRoutes() {

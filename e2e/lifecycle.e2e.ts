@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestHooks } from './app/hooks';
+import {
+  ADMIN_TOKEN,
+  launchBrowser,
+  screenshot,
+  startSandbox,
+  watchErrors,
+  type RunningSandbox,
+} from './harness';
+
+let sandbox: RunningSandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.stop();
+});
+
+const VIEWPORT = { width: 390, height: 844 };
+
+async function putToggles(document: unknown): Promise<void> {
+  const response = await fetch(`${sandbox.url}/admin/documents/toggles`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
+    body: JSON.stringify(document),
+  });
+  expect(response.status).toBe(200);
+}
+
+const navigateTo = (page: Page, name: string) =>
+  page.evaluate(
+    (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
+    name,
+  );
+
+async function openGuestStart(page: Page, path: string): Promise<void> {
+  await page.goto(`${sandbox.url}${path}`);
+  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('launch in the web app', () => {
+  it.each([
+    // Without the animation the overlay lasts only until the sign-in state is known, which may
+    // come before the first draw.
+    ['a development build', '/', false],
+    ['a production build, which plays its animation', '/e2e-app-production/', true],
+  ])('ends the splash and shows the guest branch in %s', async (_name, path, drawn) => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = watchErrors(page);
+    // The overlay may come and go faster than a locator looks; an observer sees it for sure.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { splashSeen?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splashScreen"]')) seen.splashSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${sandbox.url}${path}`);
+    if (drawn) {
+      await page.waitForFunction(() => (window as { splashSeen?: boolean }).splashSeen === true);
+    }
+    await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+    // Nothing covers the guest start any more: it takes presses.
+    await page.getByTestId('placeholderScreen').click();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('developer panel in the web app', () => {
+  afterEach(async () => {
+    await putToggles({});
+  });
+
+  it('opens in a development build, offers the sandbox from its test addresses and leads to the A/B tests', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = watchErrors(page);
+    await openGuestStart(page, '/e2e-app/');
+    await navigateTo(page, 'DevPanelPanModal');
+    await page.getByTestId('devPanel').waitFor();
+    await page.getByText('Available test URLs').waitFor();
+    await page.getByTestId('testUrl-Sandbox').click();
+    expect(await page.getByTestId('devPanelUrl').inputValue()).toBe(`${sandbox.url}/api`);
+    await page.getByTestId('selectedTestUrl').waitFor();
+    expect(await page.getByTestId('devPanelUrl').getAttribute('readonly')).toBeNull();
+    await screenshot(page, 'dev-panel');
+
+    await page.getByTestId('devPanelAbTests').click();
+    await page.getByTestId('abTestConfig').waitFor();
+    // Nothing fetched yet: every test reads as its control group.
+    await page.getByTestId('ab_sso-value').getByText('disabled').waitFor();
+    await page.getByTestId('ab_sso-previous').click();
+    await page.getByTestId('ab_sso-value').getByText('enabled').waitFor();
+    await page.getByTestId('ab_sso-next').click();
+    await page.getByTestId('ab_sso-value').getByText('disabled').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('stays closed in a production build until its toggle opens it, read-only', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors = watchErrors(page);
+    await openGuestStart(page, '/e2e-app-production/');
+    await navigateTo(page, 'DevPanelPanModal');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('devPanel').count()).toBe(0);
+
+    // The browser counts as Android.
+    await putToggles({ enableDevPanel: { open: { android: 100 } } });
+    await page.waitForFunction(
+      (name) => {
+        (window as unknown as { e2e: TestHooks }).e2e.navigate(name as never);
+        return document.querySelector('[data-testid="devPanel"]') !== null;
+      },
+      'DevPanelPanModal',
+      { timeout: 15000, polling: 500 },
+    );
+    expect(await page.getByTestId('devPanelUrl').getAttribute('readonly')).not.toBeNull();
+    expect(await page.getByTestId('devPanelUpdate').getAttribute('aria-disabled')).toBe('true');
+    await screenshot(page, 'dev-panel-production');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,97 @@
+import Fuse, { type IFuseOptions } from 'fuse.js';
+import { isSameDay } from 'date-fns';
+import { useCallback, useEffect, useMemo, useRef, type EffectCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import { AIAssistantChristmasSvg, AIAssistantSvg } from '@/components/images';
+import { isChristmasThemeEnabled } from '@/features/toggles/selectors';
+import { appState } from '@/platform/appState';
+
+// The screen-size, debounce and keyboard hooks live with the utilities; screens reach all
+// shared hooks here.
+export {
+  useComponentSize,
+  useDebounce,
+  useIsMount,
+  useKeyboard,
+  useWidthAnimation,
+  type ComponentSize,
+  type WidthAnimationSettings,
+} from '@/utils/hooks';
+
+/** Runs the effect once after the first draw; its clean-up runs when the component goes. */
+export function useMountEffect(effect: EffectCallback): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}
+
+/** A callback that calls `fn` with exactly these arguments, renewed when any of them changes. */
+export function useFunction<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): () => R {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback(() => fn(...args), [fn, ...args]);
+}
+
+/**
+ * A function whose promise settles at the next return to the foreground. Only while `enabled`
+ * does anything listen; otherwise the promise stays pending.
+ */
+export function useWaitForReturnToForeground(enabled: boolean): () => Promise<void> {
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return appState.addChangeListener((state) => {
+      if (state !== 'active') return;
+      const resolvers = waiting.current;
+      waiting.current = [];
+      resolvers.forEach((resolve) => resolve());
+    });
+  }, [enabled]);
+  return useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        waiting.current.push(resolve);
+      }),
+    [],
+  );
+}
+
+/** Calls back when the app comes to the foreground on another local day than its last time. */
+export function useOnNextDay(callback: () => void): void {
+  const lastActive = useRef(new Date());
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state !== 'active') return;
+        const now = new Date();
+        if (!isSameDay(lastActive.current, now)) latest.current();
+        lastActive.current = now;
+      }),
+    [],
+  );
+}
+
+export type FuzzySearchOptions<T> = IFuseOptions<T>;
+
+/**
+ * Fuzzy search over a small list: `threshold` 0 matches only exactly, 1 anything. Results come
+ * best first; empty text finds nothing. Callers keep their options as module constants, so the
+ * index is built again only when the list changes.
+ */
+export function useFuzzySearch<T>(list: readonly T[], options?: FuzzySearchOptions<T>) {
+  const fuse = useMemo(() => new Fuse(list, options), [list, options]);
+  const handleFuzzySearch = useCallback(
+    (text: string): T[] => (text ? fuse.search(text).map((result) => result.item) : []),
+    [fuse],
+  );
+  return { handleFuzzySearch };
+}
+
+/** The assistant's avatar, in its Christmas look while that theme is on. */
+export function useAIAssistantIcon() {
+  const christmas = useSelector(isChristmasThemeEnabled);
+  return christmas ? AIAssistantChristmasSvg : AIAssistantSvg;
+}

@@ -1,0 +1,28 @@
+export {
+  useAIAssistantIcon,
+  useComponentSize,
+  useDebounce,
+  useFunction,
+  useFuzzySearch,
+  useIsMount,
+  useKeyboard,
+  useMountEffect,
+  useOnNextDay,
+  useWaitForReturnToForeground,
+  useWidthAnimation,
+  type ComponentSize,
+  type FuzzySearchOptions,
+  type WidthAnimationSettings,
+} from './general';
+export { useBackHandler, useDisableGoingBack } from './backHandling';
+export {
+  glucoseEditingParams,
+  useAccountDeletion,
+  useNavigateToActivityLogging,
+  useNavigateToGlucoseLogging,
+  useQuickLogFood,
+  useRegistrationRouting,
+  type GlucoseEntry,
+} from './navigationShortcuts';
+export { useFavoriteRecipe, useGetQuickAlternativeRecipesQuery, useMealActions } from './meals';
+export { useGetAvailableTrackersInfo, type TrackerInfo } from './trackers';

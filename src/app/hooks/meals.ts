@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RouteName } from '@/app/navigation/routeNames';
+import { dispatch as dispatchToStore } from '@/app/store/dispatch';
+import { getOnSyncById } from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/app/store/types';
+import { PendingAnimation } from '@/components/enums';
+import { CopyMealFlowType, MealViewType, NutritionMealType } from '@/features/nutrition/constants';
+import { isNutritionTabBelowInStack } from '@/features/nutrition/helpers';
+import { useGetAlternativeRecipesQuery } from '@/features/nutrition/queries';
+import { getCustomMealsById, getMealFavoriteStatus } from '@/features/nutrition/selectors';
+import { nutritionActions } from '@/features/nutrition/slice';
+import type { MealPlanMeal } from '@/features/nutrition/types';
+
+interface ScreenNavigator {
+  navigate(name: string, params?: object): void;
+  getState(): Parameters<typeof isNutritionTabBelowInStack>[0];
+}
+
+function loggedMealOf(meal: MealPlanMeal, loggedMeals: Record<string, unknown>): unknown {
+  const id = meal.related_custom_meal_id;
+  return id === null || id === undefined ? undefined : loggedMeals[String(id)];
+}
+
+/** The menu actions of a plan meal. */
+export function useMealActions() {
+  const navigation = useNavigation() as unknown as ScreenNavigator;
+  const loggedMeals = useSelector(getCustomMealsById);
+
+  const openMealLogging = useCallback(
+    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: string) =>
+      navigation.navigate(RouteName.MealEditingRequest, {
+        meal,
+        dateToLogAt,
+        navigateToAfterSaving,
+      }),
+    [navigation],
+  );
+  const skipMeal = useCallback(
+    (meal: MealPlanMeal, navigateToAfterSaving?: string) =>
+      dispatchToStore(
+        nutritionActions.markMealAsSkipped(meal.id, { showToast: true, navigateToAfterSaving }),
+      ),
+    [],
+  );
+  const openMealReplacing = useCallback(
+    (meal: MealPlanMeal) => navigation.navigate(RouteName.ReplaceMeal, { mealId: meal.id }),
+    [navigation],
+  );
+  const openMealDetails = useCallback(
+    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: string) => {
+      const logged = loggedMealOf(meal, loggedMeals);
+      if (logged) {
+        navigation.navigate(RouteName.MealSummary, {
+          meta: { mealData: logged, isEditing: true, navigateToAfterSaving },
+        });
+      } else {
+        navigation.navigate(RouteName.Meal, {
+          type: MealViewType.MealPlanMeal,
+          mealId: meal.id,
+          navigateToAfterSaving,
+          dateToLogAt,
+        });
+      }
+    },
+    [navigation, loggedMeals],
+  );
+  const openMealCopying = useCallback(
+    (meal: MealPlanMeal, flowType: CopyMealFlowType = CopyMealFlowType.MealPlanMeal) =>
+      navigation.navigate(RouteName.CopyMeal, {
+        flowType,
+        recipeId: meal.recipe_id,
+        preparationTime: meal.prep_time,
+        photo: meal.example_photo,
+        name: meal.name,
+        calories: meal.nutrition?.kcal,
+        mealType: meal.type,
+      }),
+    [navigation],
+  );
+  const getIsActionsVisible = useCallback(
+    (meal: MealPlanMeal) => !loggedMealOf(meal, loggedMeals) && !meal.is_skipped,
+    [loggedMeals],
+  );
+  return {
+    openMealLogging,
+    skipMeal,
+    openMealReplacing,
+    openMealDetails,
+    openMealCopying,
+    getIsActionsVisible,
+  };
+}
+
+/** A recipe's favourite state and the toggle that changes it. */
+export function useFavoriteRecipe(
+  recipeId: number | string,
+  isRecommendedRecipe = false,
+  special = false,
+) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation() as unknown as ScreenNavigator;
+  const loading = useSelector(getOnSyncById('favoriteMealById')(recipeId));
+  const favorite = useSelector((state: RootState) => getMealFavoriteStatus(recipeId)(state));
+  const toggle = useCallback(() => {
+    dispatch(nutritionActions.toggleMealFavorite(recipeId, isRecommendedRecipe, special));
+    // The toolbar's favourites button shows where an added recipe went, once back on the plan.
+    if (!favorite && isNutritionTabBelowInStack(navigation.getState())) {
+      dispatch(uiActions.pendingAnimationAdded(PendingAnimation.FavoriteMealsToolbarButton));
+    }
+  }, [dispatch, navigation, recipeId, isRecommendedRecipe, special, favorite]);
+  return { loading, favorite, toggle };
+}
+
+const SNACKS: ReadonlySet<string> = new Set([
+  NutritionMealType.MorningSnack,
+  NutritionMealType.EveningSnack,
+]);
+
+/** Alternatives that are quick to make: 5 minutes for a snack, 15 for a meal. */
+export function useGetQuickAlternativeRecipesQuery(recipeId: number | string, mealType?: string) {
+  const preparationTime = mealType && SNACKS.has(mealType) ? 5 : 15;
+  return useGetAlternativeRecipesQuery({ recipeId, preparationTime });
+}

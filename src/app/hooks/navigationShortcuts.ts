@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { isOrvanta } from '@/app/config';
+import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { getIntroduced } from '@/app/store/ui/selectors';
+import type { RootState } from '@/app/store/types';
+import { isMealPlanActiveOnDate } from '@/features/nutrition/selectors';
+import { nutritionActions } from '@/features/nutrition/slice';
+import { AccountDeletionStep } from '@/features/user/constants';
+import { getOnboardingStartRouteName } from '@/features/user/routing';
+import { getName } from '@/features/user/selectors';
+import { appendCurrentTimeToDate } from '@/utils/dates';
+import { utcToLocal } from '@/utils/time';
+
+/** The screen's own navigator, whatever stack it lies in. */
+interface ScreenNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+function useScreenNavigator(): ScreenNavigator {
+  return useNavigation() as unknown as ScreenNavigator;
+}
+
+/** A stored glucose entry, with the fields that editing it reads. */
+export interface GlucoseEntry {
+  id: number | string;
+  /** "yyyy-MM-dd HH:mm:ss", UTC. */
+  datetime: string;
+  value: number;
+  type?: string | null;
+  medications?: number | null;
+  medications_type?: string | null;
+  metformin?: number | null;
+  metformin_type?: string | null;
+  metformin_size?: number | string | null;
+  insulin_brands?: Record<string, unknown>[] | null;
+  insulins?: (number | null)[] | null;
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The logging modal's params for editing a stored entry. */
+export function glucoseEditingParams(
+  entry: GlucoseEntry,
+  navigateToAfterSaving: ScreenName = RouteName.Insights,
+  appliedFilters?: unknown,
+) {
+  const { medications, medications_type, metformin, metformin_type, metformin_size } = entry;
+  return {
+    id: entry.id,
+    navigateToAfterSaving,
+    date: utcToLocal(entry.datetime),
+    isEditing: true,
+    glucoseValue: entry.value,
+    mealTime: entry.type,
+    ...(isSet(medications) &&
+      isSet(medications_type) && {
+        otherMedications: { units: medications_type, value: medications },
+      }),
+    ...(isSet(metformin) &&
+      isSet(metformin_type) &&
+      isSet(metformin_size) && {
+        metformin: { size: metformin_size, value: metformin, units: metformin_type },
+      }),
+    ...(entry.insulin_brands && {
+      insulin: entry.insulin_brands.map((brand, index) => ({
+        ...brand,
+        level: entry.insulins?.[index],
+      })),
+    }),
+    appliedFilters,
+  };
+}
+
+export function useNavigateToGlucoseLogging() {
+  const onboarded = useSelector(getIntroduced('glucoseLoggingOnboarding'));
+  const navigateToGlucoseLogging = useCallback(
+    (navigateToAfterSaving: ScreenName = RouteName.DataHome, date?: string) => {
+      const route = onboarded ? RouteName.LogGlucoseModal : RouteName.GlucoseLoggingOnboarding;
+      navigate(route, { navigateToAfterSaving, date });
+    },
+    [onboarded],
+  );
+  const navigateToGlucoseEditing = useCallback(
+    (entry: GlucoseEntry, navigateToAfterSaving?: ScreenName, appliedFilters?: unknown) =>
+      navigate(
+        RouteName.LogGlucoseModal,
+        glucoseEditingParams(entry, navigateToAfterSaving, appliedFilters),
+      ),
+    [],
+  );
+  return { navigateToGlucoseLogging, navigateToGlucoseEditing };
+}
+
+export function useNavigateToActivityLogging() {
+  const navigation = useScreenNavigator();
+  const navigateToActivityLogging = useCallback(
+    (params?: object) =>
+      navigation.navigate(RouteName.LogActivity, {
+        navigateToScreen: getCurrentRouteName() ?? RouteName.DataTab,
+        ...params,
+      }),
+    [navigation],
+  );
+  return { navigateToActivityLogging };
+}
+
+export function useQuickLogFood() {
+  const dispatch = useDispatch();
+  const now = new Date();
+  const today = format(now, 'yyyy-MM-dd');
+  const planActiveToday = useSelector((state: RootState) => isMealPlanActiveOnDate(today)(state));
+  const date = appendCurrentTimeToDate(today).toISOString();
+
+  const navigateToFoodLogging = useCallback(
+    () => navigate(RouteName.ChooseMeal, { meta: { navigateToAfterSaving: RouteName.DataTab } }),
+    [],
+  );
+  const navigateToMealPlanLogging = useCallback(() => {
+    if (planActiveToday) {
+      dispatch(nutritionActions.selectedDateChanged(today));
+      navigate(RouteName.NutritionPlanDayQuickLog, { date });
+    } else {
+      navigate(RouteName.NutritionTab);
+    }
+  }, [dispatch, planActiveToday, today, date]);
+  return { navigateToFoodLogging, navigateToMealPlanLogging };
+}
+
+export function useRegistrationRouting() {
+  const name = useSelector(getName);
+  const OnboardingStartRouteName = useMemo(() => getOnboardingStartRouteName(name), [name]);
+  const navigateToOnboarding = useCallback(
+    () => navigate(isOrvanta ? OnboardingStartRouteName : RouteName.WelcomeOnboarding),
+    [OnboardingStartRouteName],
+  );
+  return {
+    RegistrationRouteName: RouteName.Register,
+    OnboardingStartRouteName,
+    navigateToOnboarding,
+  };
+}
+
+export function useAccountDeletion() {
+  const navigation = useScreenNavigator();
+  const openAccountDeletion = useCallback(
+    () => navigation.navigate(RouteName.DeleteAccount, { stepKey: AccountDeletionStep.Disclaimer }),
+    [navigation],
+  );
+  return { openAccountDeletion };
+}

@@ -1,0 +1,21 @@
+/** The friendly names that `Api.logAction` posts to the action log. */
+export const ActionLogsEvent = {
+  AuthorizedAppOpen: 'Authorized App Open',
+  LogIn: 'Login',
+  SignUpInit: 'SignUp Init',
+  SignUpComplete: 'SignUp Complete',
+  AppClose: 'App Close',
+  LogOut: 'Log out',
+  WorkoutInterested: 'Behavior Interested Workouts',
+} as const;
+
+export type ActionLogsEvent = (typeof ActionLogsEvent)[keyof typeof ActionLogsEvent];
+
+/** Steps of the account-deletion flow, the `stepKey` of its route. */
+export const AccountDeletionStep = {
+  Disclaimer: 'disclaimer',
+  Reasons: 'reasons',
+  Feedback: 'feedback',
+} as const;
+
+export type AccountDeletionStep = (typeof AccountDeletionStep)[keyof typeof AccountDeletionStep];

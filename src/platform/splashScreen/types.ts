@@ -1,0 +1,4 @@
+/** The platform's own launch screen, shown until the app hides it. */
+export interface SplashScreenModule {
+  hide(): void;
+}
