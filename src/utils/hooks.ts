@@ -141,14 +141,19 @@ export function useKeyboard(): number {
  */
 export function useOnNextDay(callback: () => void): void {
   const lastActive = useRef(new Date());
+  // The latest callback, so a new closure each render does not resubscribe.
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
   useEffect(
     () =>
       appState.addChangeListener((state) => {
         if (state !== 'active') return;
         const wasToday = isToday(lastActive.current);
         lastActive.current = new Date();
-        if (!wasToday) callback();
+        if (!wasToday) latest.current();
       }),
-    [callback],
+    [],
   );
 }

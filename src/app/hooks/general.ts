@@ -1,5 +1,4 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import { isSameDay } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, type EffectCallback } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -7,13 +6,14 @@ import { AIAssistantChristmasSvg, AIAssistantSvg } from '@/components/images';
 import { isChristmasThemeEnabled } from '@/features/toggles/selectors';
 import { appState } from '@/platform/appState';
 
-// The screen-size, debounce and keyboard hooks live with the utilities; screens reach all
-// shared hooks here.
+// The screen-size, debounce, keyboard and next-day hooks live with the utilities; screens reach
+// all shared hooks here.
 export {
   useComponentSize,
   useDebounce,
   useIsMount,
   useKeyboard,
+  useOnNextDay,
   useWidthAnimation,
   type ComponentSize,
   type WidthAnimationSettings,
@@ -50,25 +50,6 @@ export function useWaitForReturnToForeground(enabled: boolean): () => Promise<vo
     () =>
       new Promise<void>((resolve) => {
         waiting.current.push(resolve);
-      }),
-    [],
-  );
-}
-
-/** Calls back when the app comes to the foreground on another local day than its last time. */
-export function useOnNextDay(callback: () => void): void {
-  const lastActive = useRef(new Date());
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  }, [callback]);
-  useEffect(
-    () =>
-      appState.addChangeListener((state) => {
-        if (state !== 'active') return;
-        const now = new Date();
-        if (!isSameDay(lastActive.current, now)) latest.current();
-        lastActive.current = now;
       }),
     [],
   );
