@@ -1,31 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-import {
-  launchBrowser,
-  screenshot,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
-
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const e2e = startSandboxAndBrowserForFile();
 
 describe('web app', () => {
   it('renders the root without console errors', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
-    await page.goto(sandbox.url);
+    await page.goto(e2e.sandbox.url);
     await page.getByTestId('app-root').waitFor();
     await screenshot(page, 'app-root');
     expect(errors).toEqual([]);
@@ -33,11 +14,11 @@ describe('web app', () => {
   });
 
   it('serves the page for client-side paths and JSON errors for the API', async () => {
-    const page = await fetch(`${sandbox.url}/some/client/route`);
+    const page = await fetch(`${e2e.sandbox.url}/some/client/route`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('<div id="root">');
 
-    const api = await fetch(`${sandbox.url}/api/v1/profile`);
+    const api = await fetch(`${e2e.sandbox.url}/api/v1/profile`);
     expect(api.status).toBe(401);
     expect((await api.json()).error.code).toBe('unauthenticated');
   });

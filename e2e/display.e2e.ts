@@ -1,27 +1,9 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  ARTIFACTS,
-  launchBrowser,
-  screenshot,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
+import { ARTIFACTS, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const e2e = startSandboxAndBrowserForFile();
 
 /** The first non-empty answer of `read`, asked again until it gives one (10 s at most). */
 async function until<T>(read: () => Promise<T>): Promise<T> {
@@ -34,9 +16,9 @@ async function until<T>(read: () => Promise<T>): Promise<T> {
 }
 
 async function openDisplay(height = 1400): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height } });
+  const page = await e2e.browser.newPage({ viewport: { width: 390, height } });
   const errors = watchErrors(page);
-  await page.goto(`${sandbox.url}/kit/?page=display`);
+  await page.goto(`${e2e.sandbox.url}/kit/?page=display`);
   await page.getByTestId('display-page').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
@@ -82,7 +64,7 @@ describe('display components in the browser', () => {
     const { page, errors } = await openDisplay();
     await page
       .context()
-      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2e.sandbox.url });
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
     await page.getByText('Write to your coach').click();

@@ -139,3 +139,26 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface BrowserTestContext {
+  readonly sandbox: RunningSandbox;
+  readonly browser: Browser;
+}
+
+/** One sandbox and one browser for the whole test file, stopped after its last test. */
+export function startSandboxAndBrowserForFile(
+  env: Record<string, string> = {},
+): BrowserTestContext {
+  const context = {} as { sandbox: RunningSandbox; browser: Browser };
+  beforeAll(async () => {
+    context.sandbox = await startSandbox(env);
+    context.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await context.browser?.close();
+    await context.sandbox?.stop();
+  });
+  return context;
+}

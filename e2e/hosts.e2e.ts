@@ -1,30 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  screenshot,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
+import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const e2e = startSandboxAndBrowserForFile();
 
 async function openHosts(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
   const errors = watchErrors(page);
-  await page.goto(`${sandbox.url}/kit/?page=hosts`);
+  await page.goto(`${e2e.sandbox.url}/kit/?page=hosts`);
   await page.getByTestId('hosts-page').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };

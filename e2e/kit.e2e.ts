@@ -1,25 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  screenshot,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
+import { screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const e2e = startSandboxAndBrowserForFile();
 
 const FACES = [
   'Poppins-Regular',
@@ -32,9 +15,9 @@ const FACES = [
 ];
 
 async function openKit(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 1400 } });
+  const page = await e2e.browser.newPage({ viewport: { width: 390, height: 1400 } });
   const errors = watchErrors(page);
-  await page.goto(`${sandbox.url}/kit/`);
+  await page.goto(`${e2e.sandbox.url}/kit/`);
   await page.getByTestId('kit-page').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };

@@ -1,32 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from './app/hooks';
 import {
   ADMIN_TOKEN,
-  launchBrowser,
+  PHONE_VIEWPORT,
   screenshot,
-  startSandbox,
+  startSandboxAndBrowserForFile,
   watchErrors,
-  type RunningSandbox,
 } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-
-const VIEWPORT = { width: 390, height: 844 };
+const e2e = startSandboxAndBrowserForFile();
 
 async function putToggles(document: unknown): Promise<void> {
-  const response = await fetch(`${sandbox.url}/admin/documents/toggles`, {
+  const response = await fetch(`${e2e.sandbox.url}/admin/documents/toggles`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
     body: JSON.stringify(document),
@@ -41,7 +27,7 @@ const navigateTo = (page: Page, name: string) =>
   );
 
 async function openGuestStart(page: Page, path: string): Promise<void> {
-  await page.goto(`${sandbox.url}${path}`);
+  await page.goto(`${e2e.sandbox.url}${path}`);
   await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
 }
@@ -53,7 +39,7 @@ describe('launch in the web app', () => {
     ['a development build', '/', false],
     ['a production build, which plays its animation', '/e2e-app-production/', true],
   ])('ends the splash and shows the guest branch in %s', async (_name, path, drawn) => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     // The overlay may come and go faster than a locator looks; an observer sees it for sure.
     await page.addInitScript(() => {
@@ -62,7 +48,7 @@ describe('launch in the web app', () => {
         if (document.querySelector('[data-testid="splashScreen"]')) seen.splashSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(`${sandbox.url}${path}`);
+    await page.goto(`${e2e.sandbox.url}${path}`);
     if (drawn) {
       await page.waitForFunction(() => (window as { splashSeen?: boolean }).splashSeen === true);
     }
@@ -81,14 +67,14 @@ describe('developer panel in the web app', () => {
   });
 
   it('opens in a development build, offers the sandbox from its test addresses and leads to the A/B tests', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await openGuestStart(page, '/e2e-app/');
     await navigateTo(page, 'DevPanelPanModal');
     await page.getByTestId('devPanel').waitFor();
     await page.getByText('Available test URLs').waitFor();
     await page.getByTestId('testUrl-Sandbox').click();
-    expect(await page.getByTestId('devPanelUrl').inputValue()).toBe(`${sandbox.url}/api`);
+    expect(await page.getByTestId('devPanelUrl').inputValue()).toBe(`${e2e.sandbox.url}/api`);
     await page.getByTestId('selectedTestUrl').waitFor();
     expect(await page.getByTestId('devPanelUrl').getAttribute('readonly')).toBeNull();
     await screenshot(page, 'dev-panel');
@@ -106,7 +92,7 @@ describe('developer panel in the web app', () => {
   });
 
   it('stays closed in a production build until its toggle opens it, read-only', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await openGuestStart(page, '/e2e-app-production/');
     await navigateTo(page, 'DevPanelPanModal');

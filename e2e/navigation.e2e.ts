@@ -1,28 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from './app/hooks';
-import {
-  launchBrowser,
-  screenshot,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
+import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
+const e2e = startSandboxAndBrowserForFile();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
-
-const VIEWPORT = { width: 390, height: 844 };
 const TABS = ['DataFlow', 'DiaryFlow', 'NutritionFlow', 'ActivityFlow'] as const;
 const TAB_SCREENS = {
   DataFlow: 'DataHome',
@@ -40,7 +22,7 @@ interface IdentityAnswer {
 }
 
 async function identity(path: string, body: object): Promise<IdentityAnswer> {
-  const response = await fetch(`${sandbox.url}/identity/v1/${path}`, {
+  const response = await fetch(`${e2e.sandbox.url}/identity/v1/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -82,9 +64,9 @@ const isSelected = (page: Page, tab: string) =>
 
 describe('navigation in the web app', () => {
   it('opens on the guest branch’s first route', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
-    await page.goto(sandbox.url);
+    await page.goto(e2e.sandbox.url);
     await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
     expect(await page.getByTestId('tabBar').count()).toBe(0);
     await screenshot(page, 'guest-welcome');
@@ -94,12 +76,12 @@ describe('navigation in the web app', () => {
 
   it('shows the five tabs to a signed-in user, focuses each pressed tab and keeps the focus on the plus press', async () => {
     const { email, session } = await signedInSession();
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await page.addInitScript((stored) => {
       window.localStorage.setItem('async:identity:session', stored);
     }, JSON.stringify(session));
-    await page.goto(`${sandbox.url}/e2e-app/`);
+    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
     await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
 
     expect(await hooks(page).completeSignIn()).toBe(email);

@@ -1,28 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  ADMIN_TOKEN,
-  launchBrowser,
-  startSandbox,
-  watchErrors,
-  type RunningSandbox,
-} from './harness';
+import { ADMIN_TOKEN, PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
-let sandbox: RunningSandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.stop();
-});
+const e2e = startSandboxAndBrowserForFile();
 
 async function putToggles(document: unknown): Promise<void> {
-  const response = await fetch(`${sandbox.url}/admin/documents/toggles`, {
+  const response = await fetch(`${e2e.sandbox.url}/admin/documents/toggles`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
     body: JSON.stringify(document),
@@ -43,9 +26,9 @@ async function waitForToggles(page: Page, expected: Record<string, unknown>): Pr
 
 describe('feature toggles in the web app', () => {
   it('follow the toggle document as it is edited, without a reload', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
-    await page.goto(sandbox.url);
+    await page.goto(e2e.sandbox.url);
     await page.getByTestId('app-root').waitFor();
     await page.waitForFunction(() => window.__appTestHooks !== undefined);
     // Gone after a reload, so its survival shows the page stayed.
