@@ -1,48 +1,8 @@
 import Database from 'better-sqlite3';
 
-export type Db = Database.Database;
+import { migrations, type Migration } from './schema';
 
-// Each entry moves the schema one version up; the index is the version it leads to minus one.
-const MIGRATIONS: string[] = [
-  `
-  CREATE TABLE users (
-    uid TEXT PRIMARY KEY,
-    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
-    password_hash TEXT NOT NULL,
-    password_salt TEXT NOT NULL,
-    disabled INTEGER NOT NULL DEFAULT 0,
-    created_at TEXT NOT NULL
-  );
-  CREATE TABLE refresh_tokens (
-    token TEXT PRIMARY KEY,
-    uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
-    created_at TEXT NOT NULL
-  );
-  CREATE TABLE password_resets (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    email TEXT NOT NULL,
-    requested_at TEXT NOT NULL
-  );
-  CREATE TABLE clients (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    uid TEXT NOT NULL UNIQUE REFERENCES users(uid) ON DELETE CASCADE,
-    code TEXT NOT NULL UNIQUE,
-    profile TEXT NOT NULL DEFAULT '{}',
-    created_at TEXT NOT NULL
-  );
-  CREATE TABLE action_logs (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
-    client_uid TEXT NOT NULL,
-    friendly_name TEXT NOT NULL,
-    created_at TEXT NOT NULL
-  );
-  CREATE TABLE documents (
-    name TEXT PRIMARY KEY,
-    body TEXT NOT NULL,
-    updated_at TEXT NOT NULL
-  );
-  `,
-];
+export type Db = Database.Database;
 
 export function openDatabase(file: string): Db {
   const db = new Database(file);
@@ -52,12 +12,31 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
+function migrate(db: Db, list: Migration[] = migrations): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
+  );
+  // Stores made before migrations had names counted them in user_version; the first was core's.
+  if ((db.pragma('user_version', { simple: true }) as number) >= 1) {
+    db.prepare('INSERT OR IGNORE INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
+      list[0].name,
+      new Date().toISOString(),
+    );
+    db.pragma('user_version = 0');
+  }
+  const applied = new Set(
+    (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map(
+      (row) => row.name,
+    ),
+  );
+  for (const migration of list) {
+    if (applied.has(migration.name)) continue;
     db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
+      db.exec(migration.sql);
+      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
+        migration.name,
+        new Date().toISOString(),
+      );
     })();
   }
 }
@@ -65,7 +44,9 @@ function migrate(db: Db): void {
 /** Removes every row, keeping the schema; used by tests between cases. */
 export function clearDatabase(db: Db): void {
   const tables = db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .prepare(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'schema_migrations'`,
+    )
     .all() as { name: string }[];
   // The pragma is ignored inside a transaction, so it wraps it.
   db.pragma('foreign_keys = OFF');

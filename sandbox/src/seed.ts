@@ -6,10 +6,23 @@ export interface SeedOptions {
   password: string;
 }
 
+/** The seeded demo account, as every feature's seeder receives it. */
+export interface DemoAccount {
+  uid: string;
+  clientId: number;
+  email: string;
+}
+
+/** Adds one feature's demo content; runs after the account exists. */
+export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
+
+// Each feature area appends its seeder here.
+const seeders: Seeder[] = [];
+
 /** Fills an empty store with the demo account and the starting documents. */
 export function seedDemo(context: SandboxContext, options: SeedOptions): void {
   const user = context.identity.createUser(DEMO_EMAIL, options.password);
-  context.clients.create(user.uid, {
+  const client = context.clients.create(user.uid, {
     name: 'Demo',
     language: 'en',
     timezone: 'Europe/Berlin',
@@ -31,6 +44,10 @@ export function seedDemo(context: SandboxContext, options: SeedOptions): void {
   });
   context.documents.set('toggles', {});
   context.documents.set('remoteConfig', {});
+  const demo: DemoAccount = { uid: user.uid, clientId: client.id, email: DEMO_EMAIL };
+  for (const seeder of seeders) {
+    seeder(context, demo);
+  }
 }
 
 export function isEmpty(context: SandboxContext): boolean {

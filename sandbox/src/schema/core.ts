@@ -1,0 +1,45 @@
+import type { Migration } from './types';
+
+export const coreMigrations: Migration[] = [
+  {
+    name: 'core-001-accounts',
+    sql: `
+  CREATE TABLE users (
+    uid TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    password_salt TEXT NOT NULL,
+    disabled INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE refresh_tokens (
+    token TEXT PRIMARY KEY,
+    uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL,
+    requested_at TEXT NOT NULL
+  );
+  CREATE TABLE clients (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid TEXT NOT NULL UNIQUE REFERENCES users(uid) ON DELETE CASCADE,
+    code TEXT NOT NULL UNIQUE,
+    profile TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE action_logs (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    client_uid TEXT NOT NULL,
+    friendly_name TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE documents (
+    name TEXT PRIMARY KEY,
+    body TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  `,
+  },
+];
