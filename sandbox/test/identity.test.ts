@@ -104,6 +104,54 @@ describe('sign-in', () => {
   });
 });
 
+describe('e-mail check', () => {
+  // Many dots between two "@" made the old pattern backtrack for seconds.
+  const crafted = `a@${'.'.repeat(20_000)}@`;
+
+  it.each([
+    ['/identity/v1/signUp', { email: crafted, password: 'secret-1' }],
+    ['/identity/v1/signIn', { email: crafted, password: 'secret-1' }],
+    ['/identity/v1/signInMethods', { email: crafted }],
+    ['/identity/v1/passwordReset', { email: crafted }],
+  ])('answers a crafted 20 KB address on %s at once', async (url, body) => {
+    await post(url, { email: 'warm-up@example.com', password: 'x' });
+    const started = performance.now();
+    const res = await post(url, body);
+    expect(performance.now() - started).toBeLessThan(100);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('auth/invalid-email');
+  });
+
+  it.each([
+    ['the longest address mail carries', `${'a'.repeat(242)}@example.com`, 200],
+    ['one character more', `${'a'.repeat(243)}@example.com`, 400],
+    ['a trailing dot', 'dot@example.com.', 400],
+    ['a dotted domain', 'first.last@mail.example.co.uk', 200],
+  ])('on sign-up takes %s as %s', async (_name, email, status) => {
+    const res = await post('/identity/v1/signUp', { email, password: 'secret-1' });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('password hashing', () => {
+  it('keeps the server answering during 50 parallel sign-ins', async () => {
+    const signIns = Array.from({ length: 50 }, () =>
+      post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    );
+    // Asked for while the sign-ins are being checked; a blocked event loop delays the asking too.
+    const askedAt = performance.now() + 20;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const health = await sandbox.app.inject({ method: 'GET', url: '/health' });
+    const elapsed = performance.now() - askedAt;
+
+    expect(health.statusCode).toBe(200);
+    expect(elapsed).toBeLessThan(100);
+    expect((await Promise.all(signIns)).map((res) => res.statusCode)).toEqual(
+      signIns.map(() => 200),
+    );
+  });
+});
+
 describe('token expiry and refresh', () => {
   it('refuses an expired token and serves a refreshed one', async () => {
     const session = (
@@ -167,6 +215,9 @@ describe('password change', () => {
     expect(
       (await post('/identity/v1/token', { refreshToken: other.refreshToken })).statusCode,
     ).toBe(400);
+    expect((await profile(other.idToken)).statusCode).toBe(401);
+    expect((await profile(session.idToken)).statusCode).toBe(401);
+    expect((await profile(renewed.idToken)).statusCode).toBe(200);
     expect(
       (await post('/identity/v1/token', { refreshToken: renewed.refreshToken })).statusCode,
     ).toBe(200);
