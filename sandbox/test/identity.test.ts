@@ -152,6 +152,20 @@ describe('password hashing', () => {
   });
 });
 
+describe('parallel sign-ups', () => {
+  it('creates one account for an address signed up twice at once', async () => {
+    const answers = await Promise.all(
+      ['twice@example.com', 'TWICE@example.com'].map((email) =>
+        post('/identity/v1/signUp', { email, password: 'secret-1' }),
+      ),
+    );
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([200, 400]);
+    expect(answers.map((res) => res.json().error?.code).filter(Boolean)).toEqual([
+      'auth/email-already-in-use',
+    ]);
+  });
+});
+
 describe('token expiry and refresh', () => {
   it('refuses an expired token and serves a refreshed one', async () => {
     const session = (
