@@ -173,6 +173,21 @@ async function healthDuringSignIns(origin: string): Promise<void> {
   );
 }
 
+/** The address that made the old e-mail pattern backtrack, on each route that checks one. */
+async function craftedAddresses(origin: string): Promise<void> {
+  const agent = new http.Agent({ keepAlive: true });
+  const email = `a@${'.'.repeat(20_000)}@`;
+  const figures: string[] = [];
+  for (const route of ['signUp', 'signIn', 'signInMethods', 'passwordReset']) {
+    const answer = await request(origin, agent, 'POST', `/identity/v1/${route}`, {
+      body: { email, password: 'secret-1' },
+    });
+    figures.push(`${route} ${answer.status} in ${answer.ms.toFixed(1)} ms`);
+  }
+  agent.destroy();
+  console.log(`Crafted 20 KB e-mail address: ${figures.join(', ')}`);
+}
+
 /** Readers that send their request and never read, the worst case for the server's memory. */
 function openIdleStreams(origin: string): Promise<net.Socket[]> {
   const { hostname, port } = new URL(origin);
@@ -230,6 +245,7 @@ async function main(): Promise<void> {
     console.log(`Node ${process.version}, ${os.cpus().length} CPUs`);
     await profileReads(origin, idToken);
     await healthDuringSignIns(origin);
+    await craftedAddresses(origin);
     await streamMemory(origin, child.pid!);
   } finally {
     const exited = new Promise((resolve) => child.once('exit', resolve));

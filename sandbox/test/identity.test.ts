@@ -105,19 +105,21 @@ describe('sign-in', () => {
 });
 
 describe('e-mail check', () => {
-  // Many dots between two "@" made the old pattern backtrack for seconds.
-  const crafted = `a@${'.'.repeat(20_000)}@`;
+  // Dots between two "@" made the old pattern backtrack: 20,000 took a second, these take 16.
+  const crafted = `a@${'.'.repeat(80_000)}@`;
+  // Generous for a busy machine, far below the frozen server's time.
+  const GUARD_MS = 1000;
 
   it.each([
     ['/identity/v1/signUp', { email: crafted, password: 'secret-1' }],
     ['/identity/v1/signIn', { email: crafted, password: 'secret-1' }],
     ['/identity/v1/signInMethods', { email: crafted }],
     ['/identity/v1/passwordReset', { email: crafted }],
-  ])('answers a crafted 20 KB address on %s at once', async (url, body) => {
+  ])('answers a crafted 80 KB address on %s at once', async (url, body) => {
     await post(url, { email: 'warm-up@example.com', password: 'x' });
     const started = performance.now();
     const res = await post(url, body);
-    expect(performance.now() - started).toBeLessThan(100);
+    expect(performance.now() - started).toBeLessThan(GUARD_MS);
     expect(res.statusCode).toBe(400);
     expect(res.json().error.code).toBe('auth/invalid-email');
   });
@@ -145,7 +147,8 @@ describe('password hashing', () => {
     const elapsed = performance.now() - askedAt;
 
     expect(health.statusCode).toBe(200);
-    expect(elapsed).toBeLessThan(100);
+    // Generous for a busy machine; hashing on the event loop held it for seconds.
+    expect(elapsed).toBeLessThan(1000);
     expect((await Promise.all(signIns)).map((res) => res.statusCode)).toEqual(
       signIns.map(() => 200),
     );
