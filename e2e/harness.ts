@@ -46,7 +46,7 @@ export interface RunningSandbox {
 
 /** Starts the sandbox with the built web app on a free port and a throw-away data folder. */
 export async function startSandbox(env: Record<string, string> = {}): Promise<RunningSandbox> {
-  const staticDir = path.join(ROOT, 'dist', 'web');
+  const staticDir = env.SANDBOX_STATIC_DIR ?? path.join(ROOT, 'dist', 'web');
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('The web app is not built; run the browser tests through "npm run e2e"');
   }
