@@ -13,6 +13,8 @@ export interface TestHooks {
   completeSignIn(): Promise<string | null>;
   /** The navigation service's `navigate`, for routes no screen leads to yet. */
   navigate(name: ScreenName, params?: object): void;
+  /** The user's choice of language, as the language screens will dispatch it. */
+  changeLanguage(language: string): void;
 }
 
 declare global {
@@ -32,6 +34,9 @@ export function installTestHooks(): void {
     },
     navigate(name, params) {
       navigate(name, params);
+    },
+    changeLanguage(language) {
+      store.dispatch(actionCreators.app.changeUserLanguage(language));
     },
     completeSignIn() {
       return new Promise((resolve) => {

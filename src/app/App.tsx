@@ -12,9 +12,12 @@ import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';
-import { onAppMount } from './startup';
+import { onAppMount, startLanguageReady } from './startup';
 
 runImportTimeSetUp();
+// Fetched while the rest starts; the route tree waits for it.
+const startLanguage = startLanguageReady();
+const beforeLift = () => startLanguage;
 
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {
@@ -26,8 +29,8 @@ function App() {
         <ActionSheetProvider>
           <HighlightOverlayProvider>
             <Provider store={store}>
-              {/* Nothing shows until every record is restored. */}
-              <PersistGate persistor={persistor} loading={null}>
+              {/* Nothing shows until every record is restored and the texts are in. */}
+              <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeLift}>
                 <QueryCacheProvider>
                   <Routes />
                 </QueryCacheProvider>

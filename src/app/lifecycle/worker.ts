@@ -48,7 +48,7 @@ import { setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { setQueryFocusFromAppState } from '@/services/queryClient';
-import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
+import { i18n, loadLanguage, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from './clearState';
 import {
@@ -117,6 +117,8 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
     const loggedIn: boolean = yield select(isLoggedIn);
     FirebaseApi.auth.languageCode = language;
     if (i18n.language !== language) {
+      // Fetched first: when its texts cannot be had, the app stays in its language.
+      yield call(loadLanguage, language);
       setLocaleId(language);
       yield call([i18n, i18n.changeLanguage], language);
       setLanguageHeader(language);

@@ -2,19 +2,33 @@ import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { buildFlags } from '@/app/config';
+import en from '@/assets/locale/en.json';
 
+import { languageLoaders } from './languages';
+import { loadLanguage as loadLanguageInto } from './loading';
 import { setUpTranslation } from './setup';
-import { translationResources } from './resources';
 
 export { replaceAmbrelWithOrvanta, BrandPostProcessor, BrandedTextKeys } from './brand';
-export { translationResources, type TranslationKey, type TranslationNamespace } from './resources';
+export { LanguageUnavailableError } from './loading';
+export type { TranslationKey, TranslationNamespace } from './resources';
 export { Trans, useTranslation } from 'react-i18next';
 
 const i18n = i18next.use(initReactI18next);
+// English is in memory from the start, as every language falls back to it; the others are
+// fetched on the first switch to them.
 setUpTranslation(i18n, {
-  resources: translationResources,
+  resources: { en },
   reportMissingKeys: buildFlags.debug,
+  languageLoaders,
 });
+
+/**
+ * Fetches a language's texts ahead of a switch; rejects when they cannot be had (a switch itself
+ * would go ahead with English texts).
+ */
+export function loadLanguage(language: string): Promise<void> {
+  return loadLanguageInto(i18n, language);
+}
 
 export type TranslateOptions = TOptions & {
   count?: number;

@@ -1,6 +1,7 @@
 import type { i18n as I18n, PostProcessorModule, Resource } from 'i18next';
 
 import { BrandPostProcessor, replaceAmbrelWithOrvanta } from './brand';
+import { createLanguageBackend, registerLanguageBackend, type LanguageLoaders } from './loading';
 import { withPluralForms } from './plural';
 
 export const FallbackLanguage = 'en';
@@ -13,19 +14,22 @@ const brandPostProcessor: PostProcessorModule = {
 };
 
 export interface TranslationSetUp {
-  /** Language code to its whole text tree (namespaces at the top). */
+  /** Language code to its whole text tree (namespaces at the top); English among them. */
   resources: Resource;
   /** Write a console warning for every key that no language holds. */
   reportMissingKeys: boolean;
+  /** The other languages, fetched when the instance first switches to one. */
+  languageLoaders?: LanguageLoaders;
 }
 
 /**
- * Initialises `instance` synchronously with every language in memory. The UI binding, when
- * wanted, is attached by the caller before this runs.
+ * Initialises `instance` synchronously with the languages in `resources`; a switch to one of
+ * `languageLoaders` completes once its texts are in. The UI binding, when wanted, is attached by
+ * the caller before this runs.
  */
 export function setUpTranslation(
   instance: I18n,
-  { resources, reportMissingKeys }: TranslationSetUp,
+  { resources, reportMissingKeys, languageLoaders }: TranslationSetUp,
 ) {
   const prepared: Resource = {};
   for (const [language, tree] of Object.entries(resources)) {
@@ -33,11 +37,20 @@ export function setUpTranslation(
   }
 
   instance.use(brandPostProcessor);
+  if (languageLoaders) {
+    const backend = createLanguageBackend(languageLoaders);
+    registerLanguageBackend(instance, backend);
+    instance.use(backend);
+  }
   void instance.init({
     resources: prepared,
+    // Every namespace is loaded with its language, since keys name their namespace freely.
+    ns: [...new Set([DefaultNamespace, ...Object.keys(prepared[FallbackLanguage] ?? {})])],
+    partialBundledLanguages: languageLoaders !== undefined,
+    // A failed fetch is reported to the caller at once, and tried again on the next switch.
+    maxRetries: 0,
     lng: FallbackLanguage,
     fallbackLng: FallbackLanguage,
-    ns: [DefaultNamespace],
     defaultNS: DefaultNamespace,
     nsSeparator: ':',
     keySeparator: '.',
