@@ -41,11 +41,14 @@ export async function renderQuiz(questions: QuizQuestion[], options: QuizTestOpt
   store.dispatch(
     quizActions.setQuestions(questions, options.unitSystem ?? 'metric', options.answers ?? {}),
   );
-  const { element, navigation } = testNavigator([
-    { name: 'Home', render: () => null },
-    { name: 'Quiz', render: () => <Quiz {...options.props} /> },
-    ...(options.screens ?? []),
-  ]);
+  const { element, navigation } = testNavigator(
+    [
+      { name: 'Home', render: () => null },
+      { name: 'Quiz', render: () => <Quiz {...options.props} /> },
+      ...(options.screens ?? []),
+    ],
+    { returnToExistingRoute: true },
+  );
   const view = renderWithProviders(options.wrap ? options.wrap(element) : element, { store });
   act(() => navigation.navigate('Quiz'));
   await advanceTimers(0);

@@ -43,7 +43,7 @@ const barWidth = () => getWidth() - 32;
 
 function pressHardwareBack(): boolean {
   const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
-  return calls[calls.length - 1][1]() === true;
+  return calls[calls.length - 1][1]({} as never) === true;
 }
 
 beforeEach(() => {
