@@ -68,11 +68,11 @@ const allergies = {
   disclaimer: 'Your meal plan will leave these foods out.',
   options: [
     { label: 'No allergies', value: 'none' },
-    { label: 'Nuts', value: 'nuts', emoji: '🥜' },
-    { label: 'Fish', value: 'fish', emoji: '🐟' },
-    { label: 'Eggs', value: 'eggs', emoji: '🥚' },
-    { label: 'Milk', value: 'milk', emoji: '🥛' },
-    { label: 'Gluten', value: 'gluten', emoji: '🌾' },
+    { label: 'Nuts', value: 'nuts' },
+    { label: 'Fish', value: 'fish' },
+    { label: 'Eggs', value: 'eggs' },
+    { label: 'Milk', value: 'milk' },
+    { label: 'Gluten', value: 'gluten' },
   ],
 };
 

@@ -63,11 +63,11 @@ export type QuizAnswer = QuizOptionValue | QuizOptionValue[] | MacroAnswer | boo
 /** Answers by question key, in the order the keys were first set. */
 export type QuizAnswers = Record<string, unknown>;
 
-/** One answer as the answer endpoints take it. */
-export interface QuizAnswerEntry {
+/** One answer as the answer endpoints take it (a type, so the request bodies accept it). */
+export type QuizAnswerEntry = {
   question_key: string;
   answer: unknown;
-}
+};
 
 /** A food group the user adds as an allergy. */
 export interface CustomAllergy {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -41,10 +41,7 @@ const offsetOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).transform?.[0]?.translateX;
 const barWidth = () => getWidth() - 32;
 
-function pressHardwareBack(): boolean {
-  const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
-  return calls[calls.length - 1][1]({} as never) === true;
-}
+const pressHardwareBack = () => memoryPlatform().hardwareBack.press();
 
 beforeEach(() => {
   useFakeTimers();
@@ -172,7 +169,6 @@ describe('Quiz going back', () => {
   });
 
   it('takes the hardware back a question back and never leaves the host past the first', async () => {
-    jest.spyOn(BackHandler, 'addEventListener');
     const quiz = await renderQuiz(THREE);
     answer('yes');
     await quiz.settle();
