@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
@@ -99,13 +99,14 @@ function StartScreen() {
 function QuizHost() {
   const [sent, setSent] = useState<SendResult | null>(null);
   const answersCount = useSelector((state: RootState) => Object.keys(state.quiz.answers).length);
-  const finish = async (answers: QuizAnswers) => {
+  // Stable, so the engine keeps its answer throttle across renders.
+  const finish = useCallback(async (answers: QuizAnswers) => {
     try {
       setSent(await sendSignupAnswers(answers));
     } catch (error) {
       store.dispatch(actionCreators.ui.handleError(error));
     }
-  };
+  }, []);
   if (sent) {
     return (
       <View style={styles.start} testID="quizPageSent">
