@@ -120,6 +120,43 @@ describe('schemas', () => {
     expect(messageOf(changePasswordSchema(), field, values)).toBe(message);
   });
 
+  const comparing = { registerSchema, changePasswordSchema };
+
+  it.each<[keyof typeof comparing, string, Record<string, string>, string]>([
+    [
+      'registerSchema',
+      'confirmPassword',
+      { password: 'secret1', confirmPassword: '123' },
+      'Minimum length is 6',
+    ],
+    ['registerSchema', 'confirmPassword', { password: 'secret1', confirmPassword: '' }, 'Required'],
+    ['registerSchema', 'confirmPassword', { password: 'secret1' }, 'Required'],
+    [
+      'changePasswordSchema',
+      'retypePassword',
+      { newPassword: 'secret2', retypePassword: '123' },
+      'Minimum length is 6',
+    ],
+    [
+      'changePasswordSchema',
+      'retypePassword',
+      { newPassword: 'secret2', retypePassword: '' },
+      'Required',
+    ],
+    [
+      'changePasswordSchema',
+      'newPassword',
+      { oldPassword: '123', newPassword: '123' },
+      'Minimum length is 6',
+    ],
+    ['changePasswordSchema', 'newPassword', { oldPassword: '', newPassword: '' }, 'Required'],
+  ])(
+    '%s compares %s with the other field only after its own rules: %j',
+    (schema, field, values, message) => {
+      expect(messageOf(comparing[schema](), field, values)).toBe(message);
+    },
+  );
+
   it('checks login, reset and name forms', () => {
     expect(messageOf(loginSchema(), 'password', { password: '' })).toBe('Required');
     expect(messageOf(passwordResetSchema(), 'email', { email: 'x' })).toBe(

@@ -52,6 +52,14 @@ function password(m: ReturnType<typeof messages>) {
   return yup.string().required(m.required).min(6, m.min);
 }
 
+// A plain test, not `oneOf` / `notOneOf`: yup checks those before every other rule, and the
+// comparison with the other field comes last.
+function sameAs(m: ReturnType<typeof messages>, other: string) {
+  return password(m).test('sameAs', m.passwordsMatch, function matches(value) {
+    return value === this.parent[other];
+  });
+}
+
 function email(m: ReturnType<typeof messages>) {
   return yup.string().required(m.required).email(m.email);
 }
@@ -76,16 +84,18 @@ export function registerSchema(t?: TranslateMessage) {
     name: name(m),
     email: email(m),
     password: password(m),
-    confirmPassword: password(m).oneOf([yup.ref('password')], m.passwordsMatch),
+    confirmPassword: sameAs(m, 'password'),
   });
 }
 
 export function changePasswordSchema(t?: TranslateMessage) {
   const m = messages(t);
   return yup.object({
-    newPassword: password(m).notOneOf([yup.ref('oldPassword')], m.sameOldPassword),
+    newPassword: password(m).test('notOld', m.sameOldPassword, function differs(value) {
+      return value !== this.parent.oldPassword;
+    }),
     oldPassword: password(m),
-    retypePassword: password(m).oneOf([yup.ref('newPassword')], m.passwordsMatch),
+    retypePassword: sameAs(m, 'newPassword'),
   });
 }
 
