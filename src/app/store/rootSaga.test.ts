@@ -72,6 +72,7 @@ describe('rootSaga', () => {
     rootTask.cancel();
     store.dispatch({ type: 'test/ping' });
     expect(pings).toEqual([1, 2]);
+    report.mockRestore();
   });
 });
 
