@@ -43,23 +43,12 @@ async function openSearch(navigateTo: string) {
   const { element, navigation } = testNavigator(
     [
       { name: navigateTo, render: () => null },
-      {
-        name: 'AddCustomAllergy',
-        render: () => (
-          <AddCustomAllergyView
-            route={{
-              key: 'search',
-              name: 'AddCustomAllergy',
-              params: { navigateTo: navigateTo as never },
-            }}
-          />
-        ),
-      },
+      { name: 'AddCustomAllergy', render: () => <AddCustomAllergyView /> },
     ],
     { returnToExistingRoute: true },
   );
   renderWithProviders(withQueries(element), { store });
-  act(() => navigation.navigate('AddCustomAllergy'));
+  act(() => navigation.navigate('AddCustomAllergy', { navigateTo }));
   return { store, navigation, seen };
 }
 
@@ -151,7 +140,7 @@ describe('adding a custom allergy from the questionnaire', () => {
         screens: [
           {
             name: 'AddCustomAllergy',
-            render: ({ route }) => <AddCustomAllergyView route={route as never} />,
+            render: () => <AddCustomAllergyView />,
           },
         ],
       },

@@ -1,11 +1,12 @@
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useFuzzySearch } from '@/app/hooks';
-import { goBack, navigate } from '@/app/navigation/navigationService';
+import { goBack, navigate, navigateToScreen } from '@/app/navigation/navigationService';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenRoute } from '@/app/navigation/types';
 import {
   EmptyStateMessage,
   FoodLoggingIngredientCard,
@@ -27,17 +28,17 @@ export interface AddCustomAllergyParams {
   navigateTo?: ScreenName | null;
 }
 
-export interface AddCustomAllergyViewProps {
-  route: RouteProp<{ AddCustomAllergy: AddCustomAllergyParams | undefined }, 'AddCustomAllergy'>;
-}
-
 /** Questionnaire routes that take the pick through the quiz slice. */
-const QUIZ_ROUTES: ReadonlySet<string> = new Set([RouteName.Quiz, RouteName.NutritionQuiz]);
+const QUIZ_ROUTES = [RouteName.Quiz, RouteName.NutritionQuiz] as const;
+type QuizRoute = (typeof QUIZ_ROUTES)[number];
+const isQuizRoute = (name: ScreenName): name is QuizRoute =>
+  (QUIZ_ROUTES as readonly ScreenName[]).includes(name);
 const SEARCH_OPTIONS = { keys: ['title'], threshold: 0.2 };
 const NO_GROUPS: CustomAllergy[] = [];
 
 /** Searches the custom-allergy food groups and hands one pick to the calling route. */
-export function AddCustomAllergyView({ route }: AddCustomAllergyViewProps) {
+export function AddCustomAllergyView() {
+  const route = useRoute<ScreenRoute<'AddCustomAllergy'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigateTo = route.params?.navigateTo ?? null;
@@ -55,11 +56,11 @@ export function AddCustomAllergyView({ route }: AddCustomAllergyViewProps) {
     Keyboard.dismiss();
     if (!navigateTo) {
       goBack();
-    } else if (QUIZ_ROUTES.has(navigateTo)) {
+    } else if (isQuizRoute(navigateTo)) {
       dispatch(quizActions.setNewCustomAllergy(group));
       navigate(navigateTo);
     } else {
-      navigate({ name: navigateTo, params: { newCustomAllergy: group }, merge: true });
+      navigateToScreen(navigateTo, { newCustomAllergy: group }, { merge: true });
     }
   };
 
