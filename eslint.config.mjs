@@ -35,6 +35,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Route tables name their screens through lazyScreen, so screens load with their routes.
+    files: ['src/app/navigation/routes/**/*.{ts,tsx}', 'src/features/*/routes.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Other route tables and the navigation's own modules are fine.
+              regex: '^@/(?!app/navigation/|features/[^/]+/routes$)',
+              allowTypeImports: true,
+              message:
+                'Load a screen with lazyScreen(() => import(...), name) so it stays out of the start-up bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

@@ -5,11 +5,27 @@ import { GlobalModalType } from '@/app/config';
 import { getGlobalModal } from '@/app/store/ui/selectors';
 
 import type { GlobalModalRequest } from '../enums';
+import { lazyComponent, LoadFailure, type LazyOptions } from '../lazy';
 import { ActionConfirmationDialog } from '../modals/ActionConfirmationDialog';
-import { LearnMoreModal } from '../modals/LearnMoreModal';
 import { ModalWrapper, type ModalWrapperProps } from '../modals/ModalWrapper';
-import { WhatsNewModal } from '../modals/WhatsNewModal';
+import { Loader } from '../visuals/Loader';
 import { FeatureModals } from './featureModals';
+
+// Modals that no start needs are fetched when first shown.
+const whileLoading: LazyOptions = {
+  fallback: <Loader size="small" />,
+  failure: (retry) => <LoadFailure onRetry={retry} />,
+};
+const WhatsNewModal = lazyComponent(
+  () => import('../modals/WhatsNewModal'),
+  'WhatsNewModal',
+  whileLoading,
+);
+const LearnMoreModal = lazyComponent(
+  () => import('../modals/LearnMoreModal'),
+  'LearnMoreModal',
+  whileLoading,
+);
 
 interface ModalEntry {
   /** Settings of the frame; none: the content is drawn without one. */

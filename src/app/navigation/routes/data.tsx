@@ -1,5 +1,4 @@
-import { SortFilterSheet } from '@/components/sort';
-
+import { lazyScreen } from '../lazyScreen';
 import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
@@ -90,7 +89,7 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.SortFilterSheet,
-    component: SortFilterSheet,
+    component: lazyScreen(() => import('@/components/sort/SortFilterSheet'), 'SortFilterSheet'),
     options: modalWithoutOverlayOptions,
   },
   {
