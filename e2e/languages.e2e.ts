@@ -23,7 +23,7 @@ async function putToggles(document: unknown): Promise<void> {
 const FORCED_UPDATE = { minAppVersion: { open: { android: 100 }, payload: '99.0.0' } };
 const LANGUAGE_CHUNK = /\/assets\/(de|es|fr|it)-[\w-]+\.js$/;
 
-/** A fresh browser whose user prefers `locale`; notes every language chunk its page fetches. */
+/** A fresh browser whose user prefers `locale`; notes each language whose chunks its page fetches. */
 async function openBrowser(locale: string) {
   const context: BrowserContext = await e2e.browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -34,7 +34,8 @@ async function openBrowser(locale: string) {
   const fetched: string[] = [];
   page.on('requestfinished', (request) => {
     const match = LANGUAGE_CHUNK.exec(new URL(request.url()).pathname);
-    if (match) fetched.push(match[1]);
+    // A language comes as its texts and its date names.
+    if (match && !fetched.includes(match[1])) fetched.push(match[1]);
   });
   return { context, page, errors, fetched };
 }

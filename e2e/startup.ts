@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from './harness';
 
+/** At most this many bytes of gzipped JavaScript may load before the first screen. */
+export const INITIAL_SCRIPT_BUDGET = 300_000;
+
 /** The guest branch's first screen shows this text on its own. */
 export const FIRST_SCREEN_TEXT = 'Welcome';
 
@@ -138,12 +141,15 @@ export async function scriptsFetchedBy(
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
+export const totalOf = (scripts: FetchedScript[]) =>
+  scripts.reduce((sum, script) => ({ raw: sum.raw + script.raw, gzip: sum.gzip + script.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+
 /** One line per script, largest first, and the total. */
 export function formatScripts(scripts: FetchedScript[]): string {
-  const total = scripts.reduce(
-    (sum, script) => ({ raw: sum.raw + script.raw, gzip: sum.gzip + script.gzip }),
-    { raw: 0, gzip: 0 },
-  );
+  const total = totalOf(scripts);
   const width = Math.max(...scripts.map((script) => script.path.length), 5);
   const row = (name: string, raw: number, gzip: number) =>
     `  ${name.padEnd(width)}  ${kB(raw).padStart(10)}  ${kB(gzip).padStart(10)} gzip`;

@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     outDir: path.join(settings.root, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures are files the page fetches when it shows them, never text inside the scripts.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in a client bundle.

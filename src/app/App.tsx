@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -9,6 +8,7 @@ import { persistor, store } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 
+import { GestureRoot } from './GestureRoot';
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';
@@ -24,7 +24,7 @@ function App() {
   useEffect(() => onAppMount(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary>
         <ActionSheetProvider>
           <HighlightOverlayProvider>
@@ -39,7 +39,7 @@ function App() {
           </HighlightOverlayProvider>
         </ActionSheetProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

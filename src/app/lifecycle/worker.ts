@@ -45,7 +45,7 @@ import { locale } from '@/platform/locale';
 import { trackingTransparency } from '@/platform/trackingTransparency';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { setLocaleId } from '@/services/errors';
+import { loadErrorTexts, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { setQueryFocusFromAppState } from '@/services/queryClient';
@@ -119,7 +119,7 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
     FirebaseApi.auth.languageCode = language;
     if (i18n.language !== language) {
       // Fetched first: when its texts cannot be had, the app stays in its language.
-      yield call(loadLanguage, language);
+      yield all([call(loadLanguage, language), call(loadErrorTexts)]);
       setLocaleId(language);
       yield call([i18n, i18n.changeLanguage], language);
       setLanguageHeader(language);

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AvailableLanguages } from '@/app/config';
+import { dateLocales } from '@/utils/dateLocales';
 import { memoryPlatform } from '@/platform/memory';
 
 import i18n, {
@@ -350,11 +351,12 @@ describe('languages fetched when first needed', () => {
     await expect(loadLanguageInto(instance, 'nl')).rejects.toBeInstanceOf(LanguageUnavailableError);
   });
 
-  it('offers every language of the app but English, with the texts of its resource', async () => {
+  it('offers every language of the app but English, with the texts of its resource and its date names', async () => {
     const others = AvailableLanguages.filter((language) => language !== 'en');
     expect(Object.keys(languageLoaders).sort()).toEqual([...others].sort());
     for (const language of others) {
       await loadLanguage(language);
+      expect(dateLocales[language].code).toBe(language);
       const resource = translationResources[language as keyof typeof translationResources];
       expect(t('common:xDays', { lng: language, count: 2 })).toBe(
         resource.common.xDays_plural.replace('{{count}}', '2'),

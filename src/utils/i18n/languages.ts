@@ -1,14 +1,43 @@
-import de from '@/assets/locale/de.json';
-import es from '@/assets/locale/es.json';
-import fr from '@/assets/locale/fr.json';
-import it from '@/assets/locale/it.json';
+import type { Locale } from 'date-fns';
 
-import type { LanguageLoaders } from './loading';
+import { dateLocales } from '@/utils/dateLocales';
 
-// A phone carries every language in its bundle; only the web build fetches them one by one.
+import type { LanguageLoaders, LanguageTree } from './loading';
+
+/** A language's texts and its date locale, fetched together. */
+function languagePack(
+  language: string,
+  texts: () => Promise<{ default: LanguageTree }>,
+  dates: () => Promise<Locale>,
+) {
+  return async () => {
+    const [module, locale] = await Promise.all([texts(), dates()]);
+    dateLocales[language] = locale;
+    return module.default;
+  };
+}
+
+// On the web each language is a chunk of its own, fetched when the app first switches to it; a
+// phone's bundle carries them all and reads one when first asked.
 export const languageLoaders: LanguageLoaders = {
-  de: async () => de,
-  es: async () => es,
-  fr: async () => fr,
-  it: async () => it,
+  de: languagePack(
+    'de',
+    () => import('@/assets/locale/de.json'),
+    () => import('date-fns/locale/de').then((module) => module.de),
+  ),
+  es: languagePack(
+    'es',
+    () => import('@/assets/locale/es.json'),
+    () => import('date-fns/locale/es').then((module) => module.es),
+  ),
+  fr: languagePack(
+    'fr',
+    () => import('@/assets/locale/fr.json'),
+    () => import('date-fns/locale/fr').then((module) => module.fr),
+  ),
+  it: languagePack(
+    'it',
+    () => import('@/assets/locale/it.json'),
+    () => import('date-fns/locale/it').then((module) => module.it),
+  ),
 };
