@@ -2,8 +2,10 @@
  * Start-up figures of the web app: builds it, serves it with the sandbox on a free port and
  * opens it in fresh headless Chromium contexts at phone size. Run with `npm run bench`.
  *
- * BENCH_RUNS sets the contexts per series (default 9); BENCH_STATIC_DIR serves an existing build
- * instead of building one (to set two builds side by side).
+ * BENCH_RUNS sets the contexts per series (default 9). BENCH_STATIC_DIR serves existing builds
+ * instead of building one: several folders joined by ":" are measured side by side, their starts
+ * taking turns, so a busy machine weighs on all of them alike. Builds with source maps also give
+ * the restore's own script time.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -13,8 +15,10 @@ import { launchBrowser, PHONE_VIEWPORT, ROOT, startSandbox } from '../e2e/harnes
 import {
   addStartupProbe,
   formatScripts,
+  INITIAL_SCRIPT_BUDGET,
   kB,
   scriptsFetchedBy,
+  totalOf,
   waitForMarks,
   type FetchedScript,
   type StartupMarks,
@@ -23,12 +27,20 @@ import { yearOfHistory, type History } from './history';
 import { readTrace, TRACE_CATEGORIES } from './trace';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const staticDir = path.resolve(process.env.BENCH_STATIC_DIR || path.join(ROOT, 'dist', 'web'));
+const staticDirs = (process.env.BENCH_STATIC_DIR || path.join(ROOT, 'dist', 'web'))
+  .split(path.delimiter)
+  .map((dir) => path.resolve(dir));
+
+interface Target {
+  staticDir: string;
+  url: string;
+}
 
 function build(): void {
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'vite'),
-    ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn'],
+    // Source maps let the trace tell the restore's own code from the rest.
+    ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn', '--sourcemap'],
     { cwd: ROOT, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -40,12 +52,14 @@ interface Run {
   /** From the first record read until the gate is open and the query cache hydrated. */
   restoreMs: number;
   restoreScriptMs?: number;
+  /** Sampled script time in the persistence code itself and what it calls. */
+  restoreOwnMs?: number;
   queryCacheScriptMs?: number;
 }
 
 async function startOnce(
   browser: Browser,
-  url: string,
+  { url, staticDir }: Target,
   history: History | null,
   traced: boolean,
 ): Promise<Run> {
@@ -65,8 +79,9 @@ async function startOnce(
     marks.gateOpen! > marks.queryCacheRestored! ? 'gateOpen' : 'queryCacheRestored';
   const run: Run = { marks, scripts, restoreMs: marks[restoreEnd]! - marks.recordsRead! };
   if (traced) {
-    const trace = readTrace(await browser.stopTracing());
+    const trace = readTrace(await browser.stopTracing(), staticDir);
     run.restoreScriptMs = trace.scriptMs('recordsRead', restoreEnd);
+    run.restoreOwnMs = trace.restoreMs('recordsRead', restoreEnd);
     run.queryCacheScriptMs = trace.scriptMs('queryCacheRead', 'queryCacheRestored');
   }
   await context.close();
@@ -80,60 +95,91 @@ function spread(values: number[]): string {
   return `median ${ms(at(0.5))} ms (min ${ms(sorted[0])}, p25 ${ms(at(0.25))}, p75 ${ms(at(0.75))}, max ${ms(sorted[sorted.length - 1])})`;
 }
 
+/** The same series on every target, their starts taking turns; runs by target. */
 async function series(
   browser: Browser,
-  url: string,
+  targets: Target[],
   history: History | null,
   traced: boolean,
-): Promise<Run[]> {
-  const runs: Run[] = [];
-  // One start that is not counted: the sandbox and the disk warm up.
-  await startOnce(browser, url, history, traced);
+): Promise<Run[][]> {
+  const runs: Run[][] = targets.map(() => []);
+  // One start each that is not counted: the sandbox and the disk warm up.
+  for (const target of targets) await startOnce(browser, target, history, traced);
   for (let index = 0; index < RUNS; index += 1) {
-    runs.push(await startOnce(browser, url, history, traced));
+    for (const [at, target] of targets.entries()) {
+      runs[at].push(await startOnce(browser, target, history, traced));
+    }
   }
   return runs;
 }
 
+const of = (runs: Run[], figure: (run: Run) => number) => spread(runs.map(figure));
+
+function report(
+  target: Target,
+  history: History,
+  runs: { fresh: Run[]; withHistory: Run[]; empty: Run[]; restored: Run[] },
+): string[] {
+  const { glucose, water, weight, diary, diaryQueries } = history.counts;
+  const stored = history.items.reduce((sum, item) => sum + item.value.length, 0);
+  const { fresh, withHistory, empty, restored } = runs;
+  const scripts = fresh[fresh.length - 1].scripts;
+  const total = totalOf(scripts);
+  return [
+    `build: ${path.relative(ROOT, target.staticDir) || target.staticDir}`,
+    '',
+    'Empty storage',
+    `  first screen's text after navigation: ${of(fresh, (run) => run.marks.firstScreen!)}`,
+    `  first record read after navigation: ${of(fresh, (run) => run.marks.recordsRead!)}`,
+    `  persistence gate open after navigation: ${of(fresh, (run) => run.marks.gateOpen!)}`,
+    `  JavaScript fetched before the first screen: ${scripts.length} files, ${kB(total.raw)} raw, ${kB(total.gzip)} gzip (budget ${kB(INITIAL_SCRIPT_BUDGET)})`,
+    formatScripts(scripts),
+    '',
+    `A year of history: ${glucose + water + weight + diary} entries (glucose ${glucose}, water ${water}, weight ${weight}, diary ${diary} in ${diaryQueries} queries), ${kB(stored)} stored`,
+    `  first screen's text after navigation: ${of(withHistory, (run) => run.marks.firstScreen!)}`,
+    `  first record read after navigation: ${of(withHistory, (run) => run.marks.recordsRead!)}`,
+    `  persistence gate open after navigation: ${of(withHistory, (run) => run.marks.gateOpen!)}`,
+    'Traced starts (tracing slows them a little)',
+    `  restore, first record read to gate open and query cache hydrated: ${of(restored, (run) => run.restoreMs)}`,
+    `    script time in that window: ${of(restored, (run) => run.restoreScriptMs!)}`,
+    `    of it in the persistence code and what it calls (sampled): ${of(restored, (run) => run.restoreOwnMs!)}`,
+    `    of it the query cache's hydration: ${of(restored, (run) => run.queryCacheScriptMs!)}`,
+    `  the same with empty storage: ${of(empty, (run) => run.restoreMs)}`,
+    `    script time in that window: ${of(empty, (run) => run.restoreScriptMs!)}`,
+    `    of it in the persistence code and what it calls (sampled): ${of(empty, (run) => run.restoreOwnMs!)}`,
+  ];
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_STATIC_DIR) build();
-  const sandbox = await startSandbox({ SANDBOX_STATIC_DIR: staticDir });
+  const sandboxes = await Promise.all(
+    staticDirs.map((dir) => startSandbox({ SANDBOX_STATIC_DIR: dir })),
+  );
+  const targets = sandboxes.map((sandbox, at) => ({ url: sandbox.url, staticDir: staticDirs[at] }));
   const browser = await launchBrowser();
   try {
     const history = yearOfHistory();
-    const { glucose, water, weight, diary, diaryQueries } = history.counts;
-    const stored = history.items.reduce((sum, item) => sum + item.value.length, 0);
+    const fresh = await series(browser, targets, null, false);
+    const withHistory = await series(browser, targets, history, false);
+    const empty = await series(browser, targets, null, true);
+    const restored = await series(browser, targets, history, true);
 
-    const fresh = await series(browser, sandbox.url, null, false);
-    const empty = await series(browser, sandbox.url, null, true);
-    const restored = await series(browser, sandbox.url, history, true);
-
-    const scripts = fresh[fresh.length - 1].scripts;
-    const of = (runs: Run[], figure: (run: Run) => number) => spread(runs.map(figure));
     const lines = [
-      `Web start-up, ${RUNS} fresh contexts per series, headless Chromium at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`,
-      `build: ${path.relative(ROOT, staticDir) || staticDir}`,
-      '',
-      'Empty storage',
-      `  first screen's text after navigation: ${of(fresh, (run) => run.marks.firstScreen!)}`,
-      `  persistence gate open after navigation: ${of(fresh, (run) => run.marks.gateOpen!)}`,
-      `  JavaScript fetched before the first screen: ${scripts.length} files, ${kB(scripts.reduce((s, x) => s + x.raw, 0))} raw, ${kB(scripts.reduce((s, x) => s + x.gzip, 0))} gzip`,
-      formatScripts(scripts),
-      '',
-      `A year of history: ${glucose + water + weight + diary} entries (glucose ${glucose}, water ${water}, weight ${weight}, diary ${diary} in ${diaryQueries} queries), ${kB(stored)} stored`,
-      `  first screen's text after navigation: ${of(restored, (run) => run.marks.firstScreen!)}`,
-      `  persistence gate open after navigation: ${of(restored, (run) => run.marks.gateOpen!)}`,
-      `  restore (first record read to gate open and query cache hydrated): ${of(restored, (run) => run.restoreMs)}`,
-      `    script time: ${of(restored, (run) => run.restoreScriptMs!)}`,
-      `    of it the query cache's hydration: ${of(restored, (run) => run.queryCacheScriptMs!)}`,
-      `  the same window with empty storage: ${of(empty, (run) => run.restoreMs)}`,
-      `    script time: ${of(empty, (run) => run.restoreScriptMs!)}`,
-      '  (the restore series are traced, which slows them a little)',
+      `Web start-up, ${RUNS} fresh contexts per series and build, headless Chromium at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`,
+      ...targets.flatMap((target, at) => [
+        '',
+        ...report(target, history, {
+          fresh: fresh[at],
+          withHistory: withHistory[at],
+          empty: empty[at],
+          restored: restored[at],
+        }),
+      ]),
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await browser.close();
-    await sandbox.stop();
+    await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));
   }
 }
 
