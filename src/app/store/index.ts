@@ -16,4 +16,5 @@ export { persistReducer, storage } from './persist';
 export { persistRootReducer, rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { initDevInspector } from './devInspector';
+export { getAppsFlyerUIDAsync } from './appsFlyer';
 export type { ActionMeta, RootState } from './types';
