@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
 import { registerTestUrlRoutes } from './testUrls';
 
@@ -35,6 +36,7 @@ export async function apiPlugin(
   });
 
   registerProfileRoutes(app, context);
+  registerClientRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
 }
