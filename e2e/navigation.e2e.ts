@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from './app/hooks';
-import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
+import {
+  DEMO_PASSWORD,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -31,13 +37,12 @@ async function identity(path: string, body: object): Promise<IdentityAnswer> {
   return (await response.json()) as IdentityAnswer;
 }
 
-/** A fresh account, signed in: the session as the web identity module stores it. */
+/** The demo account signed in: the session as the web identity module stores it. */
 async function signedInSession() {
-  const credentials = { email: `tabs-${Date.now()}@example.com`, password: 'tab-bar-pass-1' };
-  await identity('signUp', credentials);
-  const answer = await identity('signIn', credentials);
+  const email = 'demo@ambrel.app';
+  const answer = await identity('signIn', { email, password: DEMO_PASSWORD });
   return {
-    email: credentials.email,
+    email,
     session: {
       uid: answer.uid,
       email: answer.email,
@@ -50,8 +55,6 @@ async function signedInSession() {
 
 const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
-  completeSignIn: () =>
-    page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.completeSignIn()),
   navigate: (name: string) =>
     page.evaluate(
       (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
@@ -82,10 +85,10 @@ describe('navigation in the web app', () => {
       window.localStorage.setItem('async:identity:session', stored);
     }, JSON.stringify(session));
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
 
-    expect(await hooks(page).completeSignIn()).toBe(email);
+    // The app's auth watcher takes the restored session and opens the signed-in branch.
     await page.getByTestId('tabBar').waitFor();
+    expect((await hooks(page).snapshot()).profileEmail).toBe(email);
     for (const id of [
       'DataFlowButton',
       'DiaryFlowButton',
