@@ -6,6 +6,7 @@ import { useFakeTimers } from '../../../test/timers';
 import {
   AmbrelDailyTaskIcon,
   DataLevel,
+  DataSettingsWithLabel,
   DiabetesScoreLevelColor,
   getGlucoseMinMaxValues,
   GlucoseLevelStatus,
@@ -128,6 +129,21 @@ describe('resolveDatesByPeriodFilter', () => {
 });
 
 describe('labels and units', () => {
+  it('names each tracker with a label', () => {
+    expect(DataSettingsWithLabel.map((key) => [key, t(`dataSettings:${key}`)])).toEqual([
+      ['hba1c', 'HbA1c'],
+      ['activity_water_intake', 'Water intake'],
+      ['activity_weight', 'Weight'],
+      ['activity_workout', 'Workout'],
+      ['activity_meals', 'Meals'],
+      ['activity_glucose', 'Blood glucose'],
+      ['blood_pressure', 'Blood pressure'],
+      ['activities', 'Activities'],
+      ['steps', 'Steps'],
+      ['fasting', 'Fasting'],
+    ]);
+  });
+
   it('lists the meal times with the unspecified one last', () => {
     expect(GlucoseMealTimes.map((mealTime) => t(glucoseMealTimeLabelKey(mealTime)))).toEqual([
       'Fasting',
