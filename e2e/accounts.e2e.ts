@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { TestHooks } from './app/hooks';
 import {
   ADMIN_TOKEN,
   DEMO_PASSWORD,
@@ -14,12 +13,9 @@ const e2e = startSandboxAndBrowserForFile();
 const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
+  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
   signIn: (email: string, password: string) =>
-    page.evaluate(
-      ([user, secret]) => (window as unknown as { e2e: TestHooks }).e2e.signIn(user, secret),
-      [email, password] as const,
-    ),
+    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
 });
 
 async function actionLogs(): Promise<{ friendly_name: string }[]> {

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { TestHooks } from './app/hooks';
 import {
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
@@ -54,12 +53,8 @@ async function signedInSession() {
 }
 
 const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
-  navigate: (name: string) =>
-    page.evaluate(
-      (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
-      name,
-    ),
+  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
+  navigate: (name: string) => page.evaluate((target) => window.e2e!.navigate(target), name),
 });
 
 const isSelected = (page: Page, tab: string) =>

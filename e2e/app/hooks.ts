@@ -1,4 +1,4 @@
-import { getCurrentRouteName, navigate, type ScreenName } from '@/app/navigation';
+import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { store } from '@/app/store';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
@@ -17,8 +17,8 @@ export interface TestHooks {
    * which the app's own auth watcher takes over. Rejects with the service's error.
    */
   signIn(email: string, password: string): Promise<void>;
-  /** The navigation service's `navigate`, for routes no screen leads to yet. */
-  navigate(name: ScreenName, params?: object): void;
+  /** Opens a screen by its screen name, for routes no screen leads to yet. */
+  navigate(name: string, params?: object): void;
 }
 
 declare global {
@@ -40,7 +40,7 @@ export function installTestHooks(): void {
       };
     },
     navigate(name, params) {
-      navigate(name, params);
+      navigateToScreen(name, params);
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);

@@ -2,16 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { errorBody, HttpError } from '../errors';
+import { isEmailAddress } from '../identity';
 import { requireClient } from './profile';
 
 const LANGUAGES = ['en', 'de', 'fr', 'es', 'it'];
-// Linear-time: no nested quantifiers, and the length is bounded first.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const MAX_EMAIL_LENGTH = 254;
-
-function isEmail(value: string): boolean {
-  return value.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(value);
-}
 
 const name = { type: 'string', maxLength: 100 } as const;
 const email = { type: 'string', minLength: 3, maxLength: MAX_EMAIL_LENGTH } as const;
@@ -59,7 +54,7 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
     },
     async (request, reply) => {
       const address = request.body.email.trim();
-      if (!isEmail(address)) {
+      if (!isEmailAddress(address)) {
         throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');
       }
       // Never another account's record: a known address is only refused.
@@ -89,7 +84,7 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
       const { email: newEmail, ...fields } = request.body;
       if (newEmail !== undefined) {
         const address = newEmail.trim();
-        if (!isEmail(address)) {
+        if (!isEmailAddress(address)) {
           throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');
         }
         const holder = context.clients.findByEmail(address);

@@ -17,4 +17,5 @@ export { persistRootReducer, rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { initDevInspector } from './devInspector';
 export { getAppsFlyerUIDAsync } from './appsFlyer';
-export type { ActionMeta, RootState } from './types';
+export type { ActionMeta } from './actionMeta';
+export type { RootState } from './types';

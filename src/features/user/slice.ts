@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { isSameDay, isValid, parseISO } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/types';
+import type { ActionMeta } from '@/app/store/actionMeta';
 import { formatToDateShort } from '@/utils/dates';
 import { now } from '@/utils/time';
 
