@@ -57,7 +57,10 @@ export function* updateFirebaseUserProperties() {
       });
       if (buildFlags.firebaseAnalytics) {
         fireAndForget(() =>
-          firebaseAnalytics.setUserProperty(AnalyticsUserProperty.RegistrationDate, registrationDate),
+          firebaseAnalytics.setUserProperty(
+            AnalyticsUserProperty.RegistrationDate,
+            registrationDate,
+          ),
         );
       }
     }
@@ -73,7 +76,10 @@ export function* updateFirebaseUserProperties() {
     // The answer may come after this run has ended; it is sent whenever it does.
     NotificationsService.isAuthorized().then(
       (authorized) =>
-        Analytics.maybeSetUserProperty(AnalyticsUserProperty.NotificationsEnabled, String(authorized)),
+        Analytics.maybeSetUserProperty(
+          AnalyticsUserProperty.NotificationsEnabled,
+          String(authorized),
+        ),
       (error: unknown) => dispatch(uiActions.handleError(error, { silent: true })),
     );
 
