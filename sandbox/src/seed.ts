@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
-import { accountsSeeder } from './seeders/accounts';
+import { accountsSeeder } from './seeds/accounts';
+import { seedQuizzes } from './seeds/quizzes';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
@@ -20,7 +21,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder];
+const seeders: Seeder[] = [accountsSeeder, seedQuizzes];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -6,6 +6,7 @@ import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
 declare module 'fastify' {
@@ -39,4 +40,5 @@ export async function apiPlugin(
   registerClientRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
+  registerQuizRoutes(app, context);
 }
