@@ -281,7 +281,7 @@ describe('reading one kind', () => {
     expect(readWindows()).toEqual([]);
     store.dispatch(appActions.setAppState('active'));
     await task.toPromise();
-    expect(readWindows()).toHaveLength(1);
+    expect(readWindows().map(([type]) => type)).toEqual(['BloodGlucose']);
   });
 
   it.each([
