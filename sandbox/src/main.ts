@@ -16,11 +16,25 @@ function readOrCreateSecret(file: string): string {
   return secret;
 }
 
+/** The build's name as web/buildSettings.mjs gives it. */
+function buildName(): string {
+  const { APP_BUNDLE_ID, APP_TYPE, APP_ENV } = process.env;
+  return (
+    APP_BUNDLE_ID ||
+    `${(APP_TYPE || 'ambrel').toLowerCase()}-${(APP_ENV || 'development').toLowerCase()}`
+  );
+}
+
 async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
-  const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data'));
-  const staticDir = path.resolve(process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist', 'web'));
+  // Without settings, the folders `npm start` gives the build of APP_TYPE and APP_ENV.
+  const dataDir = path.resolve(
+    process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data', buildName()),
+  );
+  const staticDir = path.resolve(
+    process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist', 'web', buildName()),
+  );
   fs.mkdirSync(dataDir, { recursive: true });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;
