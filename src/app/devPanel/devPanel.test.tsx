@@ -7,6 +7,7 @@ import { take } from 'redux-saga/effects';
 import { config, Environment, modifyConfig, type TestUserSettings } from '@/app/config';
 import { TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
+import { RemoteConfigKeys } from '@/features/remoteConfig/constants';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
@@ -284,7 +285,11 @@ describe('AbTestConfigView', () => {
 
   it('lists every fetched key, each "disabled" before any fetch', async () => {
     await openAbTests();
-    expect(screen.getAllByText('disabled')).toHaveLength(8);
+    const values = screen.getAllByTestId(/-value$/);
+    expect(values.map((value) => value.props.testID)).toEqual(
+      RemoteConfigKeys.map((key) => `${key}-value`),
+    );
+    values.forEach((value) => expect(value).toHaveTextContent('disabled'));
     expect(screen.getByText('ab_app_review_v2')).toBeTruthy();
   });
 
