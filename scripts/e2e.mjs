@@ -29,6 +29,8 @@ vite('web/vite.config.mjs', { WEB_OUT_DIR: 'dist/e2e' });
 vite('e2e/kit/vite.config.mjs');
 // The app with test hooks, another test-only entry, likewise.
 vite('e2e/app/vite.config.mjs');
+// The questionnaire page, another test-only entry, likewise.
+vite('e2e/quiz/vite.config.mjs');
 // The same page as a production build, for what only production builds do.
 vite('e2e/app/vite.config.mjs', { APP_ENV: 'production', E2E_APP_NAME: 'e2e-app-production' });
 // The production app itself, whose files a test reads; it is not served.

@@ -5,6 +5,7 @@ import type { SandboxContext } from './context';
 import { clearDatabase } from './db';
 import { DOCUMENT_NAMES, type DocumentName } from './documents';
 import { HttpError } from './errors';
+import { storedQuizAnswers } from './api/quizzes';
 import { seedDemo } from './seed';
 
 function sameSecret(given: string, expected: string): boolean {
@@ -57,9 +58,11 @@ export async function adminPlugin(
       .all(),
   );
 
+  app.get('/quiz-answers', async () => storedQuizAnswers(context));
+
   app.post('/reset', async () => {
     clearDatabase(context.db);
-    seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword });
     return { reset: true };
   });
 }

@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { dataDirOf, staticDirOf } from './folders';
 import { buildSandbox } from './server';
-import { DEMO_EMAIL } from './seed';
-
-const root = path.resolve(__dirname, '..', '..');
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
 
 function readOrCreateSecret(file: string): string {
   if (fs.existsSync(file)) {
@@ -16,25 +15,12 @@ function readOrCreateSecret(file: string): string {
   return secret;
 }
 
-/** The build's name as web/buildSettings.mjs gives it. */
-function buildName(): string {
-  const { APP_BUNDLE_ID, APP_TYPE, APP_ENV } = process.env;
-  return (
-    APP_BUNDLE_ID ||
-    `${(APP_TYPE || 'ambrel').toLowerCase()}-${(APP_ENV || 'development').toLowerCase()}`
-  );
-}
-
 async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
   // Without settings, the folders `npm start` gives the build of APP_TYPE and APP_ENV.
-  const dataDir = path.resolve(
-    process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data', buildName()),
-  );
-  const staticDir = path.resolve(
-    process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist', 'web', buildName()),
-  );
+  const dataDir = dataDirOf();
+  const staticDir = staticDirOf();
   fs.mkdirSync(dataDir, { recursive: true });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;
@@ -44,7 +30,8 @@ async function main(): Promise<void> {
     jwtSecret:
       process.env.SANDBOX_JWT_SECRET || readOrCreateSecret(path.join(dataDir, 'jwt-secret')),
     adminToken,
-    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'ambrel-demo-1',
+    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
     tokenTtlSeconds: process.env.SANDBOX_TOKEN_TTL
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,

@@ -4,7 +4,9 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
 declare module 'fastify' {
@@ -35,6 +37,8 @@ export async function apiPlugin(
   });
 
   registerProfileRoutes(app, context);
+  registerClientRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
+  registerQuizRoutes(app, context);
 }
