@@ -14,6 +14,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
+import { SheetLayer } from '@/components/sheets/SheetLayer';
 
 type TestStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -74,7 +75,8 @@ export interface TestScreen {
 /**
  * Screens in a stack inside a navigation container, and the container's handle to move
  * between them. The first screen is the initial one. The container takes the app's own
- * reference, so the navigation service reaches it as it reaches the app's.
+ * reference, so the navigation service reaches it as it reaches the app's, and holds the sheet
+ * layer above the stack, as the app's does.
  */
 export function testNavigator(screens: TestScreen[]): {
   element: ReactElement;
@@ -91,6 +93,7 @@ export function testNavigator(screens: TestScreen[]): {
           </Stack.Screen>
         ))}
       </Stack.Navigator>
+      <SheetLayer />
     </NavigationContainer>
   );
   return { element, navigation };

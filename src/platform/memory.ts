@@ -26,6 +26,7 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
+import { MemoryBackButton } from './backButton/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -57,6 +58,7 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './backButton';
 
 function createMemoryPlatform() {
   return {
@@ -89,6 +91,7 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
+    backButton: new MemoryBackButton(),
   };
 }
 

@@ -26,6 +26,7 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
+import { WebBackButton } from './backButton/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -57,6 +58,7 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './backButton';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -91,5 +93,6 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
+    backButton: new WebBackButton(),
   });
 }
