@@ -20,6 +20,9 @@ import { SnippetCard } from './SnippetCard';
 import { SuccessCard } from './SuccessCard';
 import { UniversalRecipeSmallCard } from './UniversalRecipeSmallCard';
 
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
+
 const { colors } = theme;
 
 type FlatStyle = ViewStyle & TextStyle;

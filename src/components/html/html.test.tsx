@@ -7,12 +7,15 @@ import { memoryPlatform } from '@/platform/memory';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import { flushPromises } from '../../../test/timers';
+import { flushPromises, useFakeTimers } from '../../../test/timers';
 import { theme } from '../theme';
 import { Html } from './Html';
 import { InformationSourceLink } from './InformationSourceLink';
 import { HealthyDietSourceLink, WaterIntakeSourceLink } from './informationSources';
 import { tagStylesFor } from './styles';
+
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
 
 const { colors } = theme;
 

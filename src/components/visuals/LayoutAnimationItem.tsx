@@ -1,6 +1,8 @@
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, LayoutAnimation, type ViewProps } from 'react-native';
 
+import { nativeDriver } from '../animation';
+
 export interface LayoutAnimationItemProps extends ViewProps {
   /** Milliseconds before the entrance (and a card's exit). */
   delay?: number;
@@ -95,7 +97,7 @@ function LayoutAnimationItemView({
       toValue: 1,
       delay: entering.delay,
       duration: entering.duration,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
