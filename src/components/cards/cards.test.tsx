@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
 
+import { uiActions } from '@/app/store/ui/slice';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../test/render';
@@ -262,6 +263,34 @@ describe('UniversalRecipeSmallCard', () => {
   });
 });
 
+describe('favourite buttons while the favourite changes', () => {
+  it.each([
+    ['the star', 3, 'favouriteMeal7'],
+    ['the heart', 42, '42MealCardFavorite'],
+  ])('%s ignores presses', (_button, recipeId, testID) => {
+    const { store } = createTestStore();
+    store.dispatch(uiActions.setOnSyncById('favoriteMealById')(recipeId)());
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const onPressStar = jest.fn();
+    renderWithProviders(
+      <>
+        <NutritionMealsSmallCard
+          kcal={300}
+          isFavorite
+          onPressStar={onPressStar}
+          mealId={7}
+          recipeId={3}
+        />
+        <UniversalRecipeSmallCard recipeId={42} kcal={320} label="Soup" />
+      </>,
+      { store },
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onPressStar).not.toHaveBeenCalled();
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+});
+
 describe('FoodLoggingIngredientCard', () => {
   it('cannot be pressed without an action and draws the meal drawing without pictures', () => {
     render(<FoodLoggingIngredientCard title="Apple" subtitle="52 kcal" />);
@@ -313,12 +342,23 @@ describe('CategoryTypeCard', () => {
     expect(screen.getByTestId('breakfast').props.accessibilityState?.disabled).toBe(true);
   });
 
-  it('offers an add button that does what the card does', () => {
+  it.each([
+    ['enabled', false, 2],
+    ['disabled', true, 0],
+  ])('when %s, its add button does what the card does', (_state, disabled, calls) => {
     const onPress = jest.fn();
-    render(<CategoryTypeCard title="Lunch" onPress={onPress} testID="lunch" isLast />);
+    render(
+      <CategoryTypeCard
+        title="Lunch"
+        onPress={onPress}
+        disabled={disabled}
+        testID="lunch"
+        isLast
+      />,
+    );
     fireEvent.press(screen.getByTestId('lunch_add'));
     fireEvent.press(screen.getByTestId('lunch'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(calls);
     expect(styleOf(screen.getByTestId('lunch')).marginBottom).toBeUndefined();
   });
 });
