@@ -38,9 +38,9 @@ function Home() {
         testID="open-range"
         onPress={() =>
           open('DateRangeSelect', {
-            title: 'Select a date range',
+            title: 'printMealPlanPanModal:selectDateRange',
             navigateToOnFinish: 'Home',
-            actionTitle: 'Confirm',
+            actionTitle: 'common:confirm',
             selectedDates: { starting: '2026-01-12', ending: '2026-01-15' },
             minDate: '2025-12-01',
             maxDate: '2026-01-25',

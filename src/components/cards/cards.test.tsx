@@ -88,7 +88,12 @@ describe('HealthDataCard', () => {
     );
     expect(screen.getByText('5.4')).toBeTruthy();
     expect(screen.getByText('mmol/l')).toBeTruthy();
-    expect(screen.getByText('  ·  ')).toBeTruthy();
+    expect(styleOf(screen.getByText('  ·  '))).toMatchObject({
+      fontWeight: '800',
+      fontSize: 16,
+      color: colors.secondary[600],
+    });
+    expect(styleOf(screen.getByText('  ·  ')).fontFamily).toBeUndefined();
     expect(styleOf(screen.getByText('In range')).color).toBe(colors.success.main);
     expect(screen.getByTestId('ProgressBar')).toBeTruthy();
     expect(screen.getByTestId('healthDataCardBadge')).toBeTruthy();
@@ -292,6 +297,19 @@ describe('favourite buttons while the favourite changes', () => {
 });
 
 describe('FoodLoggingIngredientCard', () => {
+  it.each([
+    ['small', 26],
+    [undefined, 36],
+  ])('without pictures draws the meal in one tint, %p at %p wide and 173:224', (size, width) => {
+    render(<FoodLoggingIngredientCard title="Apple" imageSize={size} />);
+    const meal = screen.getByTestId('ingredientCard_meal', { includeHiddenElements: true });
+    expect(meal.props).toMatchObject({ width, color: colors.primary[400] });
+    expect(meal.props.width / meal.props.height).toBeCloseTo(0.7723214285714286);
+    // Drawn in the current colour only, so the tint is all that shows.
+    expect(meal.props.xml).toContain('currentColor');
+    expect(meal.props.xml).not.toMatch(/fill="#|stroke="#/);
+  });
+
   it('cannot be pressed without an action and draws the meal drawing without pictures', () => {
     render(<FoodLoggingIngredientCard title="Apple" subtitle="52 kcal" />);
     expect(screen.getByTestId('ingredientCard_Apple').props.accessibilityState?.disabled).toBe(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/utils/i18n';
 
@@ -41,7 +41,7 @@ function openSheet(params: Partial<DateRangeSelectParams> = {}) {
   act(() => navigation.setParams({ keep: 'me', selectedDates: { starting: 'old' } }));
   act(() =>
     navigation.navigate('DateRangeSelect', {
-      title: 'Select a date range',
+      title: 'printMealPlanPanModal:selectDateRange',
       navigateToOnFinish: 'Opener',
       ...params,
     }),
@@ -129,9 +129,13 @@ describe('DateRangeSelectView choosing', () => {
 describe('DateRangeSelectView delivering', () => {
   it('confirms by popping itself and merging the choice into the opener’s parameters', async () => {
     const { routes, openerParams } = openSheet({
-      actionTitle: 'Confirm',
+      actionTitle: 'common:confirm',
       paramsToPass: { planId: 7 },
     });
+    // Callers pass translation keys; the sheet shows their texts.
+    expect(screen.getByTestId('dateRangeTitle')).toHaveTextContent(
+      'Select date range for your PDF',
+    );
     expect(confirm()).toHaveTextContent('Confirm');
     press('2026-06-01');
     press('2026-06-04');
@@ -197,6 +201,25 @@ describe('DateRangeSelectView names', () => {
     openSheet();
     expect(letters()).toEqual(dayLetters);
     expect(monthTitle('2026-06')).toHaveTextContent(title);
+  });
+
+  it('sets the month title at the left, 6 below the month above and 10 from the right', () => {
+    openSheet();
+    const title = monthTitle('2026-06');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      marginHorizontal: 0,
+      fontSize: 18,
+      fontWeight: '600',
+    });
+    expect(StyleSheet.flatten(title.props.style)).not.toHaveProperty('margin');
+    let row = title.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.marginTop === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row!.props.style)).toMatchObject({
+      justifyContent: 'flex-start',
+      marginTop: 6,
+      paddingLeft: 0,
+      paddingRight: 10,
+    });
   });
 
   it('follows a language change while open, weeks still from Monday', async () => {
