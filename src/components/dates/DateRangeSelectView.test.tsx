@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/utils/i18n';
 
+import { pressBack } from '../../../test/backButton';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
@@ -145,6 +146,19 @@ describe('DateRangeSelectView delivering', () => {
     expect(openerParams()).toEqual({
       keep: 'me',
       planId: 7,
+      selectedDates: { starting: '2026-06-01', ending: '2026-06-04' },
+    });
+  });
+
+  it('still delivers the choice when the back button is pressed as it slides out', async () => {
+    const { openerParams } = openSheet();
+    press('2026-06-01');
+    press('2026-06-04');
+    fireEvent.press(confirm());
+    pressBack();
+    await settle();
+    expect(openerParams()).toEqual({
+      keep: 'me',
       selectedDates: { starting: '2026-06-01', ending: '2026-06-04' },
     });
   });
