@@ -71,7 +71,7 @@ describe('WhatsNewModal', () => {
 
   it('logs, sets its flag and navigates once on a double tap of its main button', async () => {
     const { store, acknowledged, dispatched } = showNews('2.7.0');
-    const navigated = jest.spyOn(navigationService, 'navigate');
+    const navigated = jest.spyOn(navigationService, 'navigateToScreen');
     // The app draws the modal above the screens, so it stays in view while it slides out.
     const button = screen.getByTestId('whatsNewMainButton');
     fireEvent.press(button);

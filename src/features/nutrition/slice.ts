@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { addDays, format, startOfDay } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/types';
+import type { ActionMeta } from '@/app/store/actionMeta';
 
 export interface NutritionState {
   /** "yyyy-MM-dd": the day the plan's day view shows. */
