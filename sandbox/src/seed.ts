@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { seedQuizzes } from './seeds/quizzes';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
@@ -19,7 +20,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [];
+const seeders: Seeder[] = [seedQuizzes];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -21,12 +21,12 @@ import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryClipboard } from './clipboard/memory';
+import { MemoryHardwareBack } from './hardwareBack/memory';
 import { MemoryImageCache } from './imageCache/memory';
 import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
-import { MemoryBackButton } from './backButton/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -53,12 +53,12 @@ import './devInspector';
 import './inAppReview';
 import './permissions';
 import './clipboard';
+import './hardwareBack';
 import './imageCache';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './backButton';
 
 function createMemoryPlatform() {
   return {
@@ -86,12 +86,12 @@ function createMemoryPlatform() {
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
     clipboard: new MemoryClipboard(),
+    hardwareBack: new MemoryHardwareBack(),
     imageCache: new MemoryImageCache(),
     launchIcon: new MemoryLaunchIcon(),
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
-    backButton: new MemoryBackButton(),
   };
 }
 

@@ -21,12 +21,12 @@ import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
 import { WebClipboard } from './clipboard/web';
+import { WebHardwareBack } from './hardwareBack/web';
 import { WebImageCache } from './imageCache/web';
 import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
-import { WebBackButton } from './backButton/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -53,12 +53,12 @@ import './devInspector';
 import './inAppReview';
 import './permissions';
 import './clipboard';
+import './hardwareBack';
 import './imageCache';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './backButton';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -88,11 +88,11 @@ export function installWebPlatform(): void {
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
+    hardwareBack: new WebHardwareBack(),
     imageCache: new WebImageCache(),
     launchIcon: new WebLaunchIcon(),
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
-    backButton: new WebBackButton(),
   });
 }

@@ -5,6 +5,7 @@ import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
 declare module 'fastify' {
@@ -37,4 +38,5 @@ export async function apiPlugin(
   registerProfileRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
+  registerQuizRoutes(app, context);
 }

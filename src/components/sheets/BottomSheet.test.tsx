@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
-import { pressBack } from '../../../test/backButton';
+import { pressBack } from '../../../test/hardwareBack';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';

@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { backButton } from '@/platform/backButton';
+import { hardwareBack } from '@/platform/hardwareBack';
 import { useKeyboard } from '@/utils/hooks';
 import { getHeight } from '@/utils/screen';
 
@@ -197,12 +197,12 @@ export function SheetModal({
     ) : null,
   );
 
-  // In the layer, Android's back button reaches the sheet here, the newest sheet first.
+  // In the layer, Android's back key reaches the sheet here, the newest sheet first.
   const latestOnRequestClose = useRef(onRequestClose);
   latestOnRequestClose.current = onRequestClose;
   useEffect(() => {
     if (!layered || !visible) return undefined;
-    return backButton.addListener(() => {
+    return hardwareBack.addListener(() => {
       latestOnRequestClose.current();
       return true;
     });

@@ -6,7 +6,7 @@ import { SortDirection } from '@/app/config';
 import { RouteName } from '@/app/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
-import { pressBack } from '../../../test/backButton';
+import { pressBack } from '../../../test/hardwareBack';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
