@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
@@ -36,6 +37,7 @@ export async function apiPlugin(
   });
 
   registerProfileRoutes(app, context);
+  registerClientRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);

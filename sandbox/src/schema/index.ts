@@ -1,3 +1,4 @@
+import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { quizMigrations } from './quizzes';
 import type { Migration } from './types';
@@ -5,4 +6,8 @@ import type { Migration } from './types';
 export type { Migration } from './types';
 
 // Each feature area adds its own list here, after the ones it builds on.
-export const migrations: Migration[] = [...coreMigrations, ...quizMigrations];
+export const migrations: Migration[] = [
+  ...coreMigrations,
+  ...accountsMigrations,
+  ...quizMigrations,
+];

@@ -36,6 +36,7 @@ export const nutritionSlice = createSlice({
       reducer() {},
       prepare: (meta?: { refetch?: boolean } & ActionMeta) => ({ payload: undefined, meta }),
     },
+    fetchCalorieIntakeHistory() {},
     setPredefinedMealFeedback: {
       reducer() {},
       prepare: (feedback: unknown[]) => ({ payload: feedback }),
