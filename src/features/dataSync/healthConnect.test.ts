@@ -162,6 +162,20 @@ describe('the state watcher', () => {
     expect(connect.calls.list().map(([operation]) => operation)).toEqual(['getSdkStatus']);
   });
 
+  it('lets waiting imports go on with the stored state when the first check fails', async () => {
+    const connect = memoryPlatform().healthConnect;
+    const failure = new Error('service died');
+    connect.failNext('getSdkStatus', failure);
+    const { store, errors } = await start();
+
+    expect(errors()).toEqual([[failure, { silent: true }]]);
+    expect(healthConnect.isReady(store.getState())).toBe(true);
+    expect(store.getState().dataSync.healthConnect.sdkStatus).toBe('SDK_UNAVAILABLE');
+    store.dispatch(userActions.emitAuthSuccess());
+    await settle();
+    expect(readWindows()).toEqual([]);
+  });
+
   it('keeps only the read dates on clearing', async () => {
     memoryPlatform().healthConnect.grant(['Weight']);
     const { store } = await start();

@@ -16,10 +16,22 @@ jest.mock('@/app/device', () => {
   };
 });
 
+let mockDebug = false;
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return {
+    ...actual,
+    get buildFlags() {
+      return { ...actual.buildFlags, debug: mockDebug };
+    },
+  };
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   mockIsIOS = false;
+  mockDebug = false;
 });
 
 describe('scheduleNotification', () => {
@@ -55,6 +67,17 @@ describe('scheduleNotification', () => {
         trigger: { timestamp: request.date.getTime(), repeatWeekly: true, exactAlarm: true },
       },
     ]);
+  });
+
+  it.each([
+    ['its title', request.title, 'scheduled [427] at Jun 21, 09:00: "Weigh-in"'],
+    ['its body without a title', '', 'scheduled [427] at Jun 21, 09:00: "Step on the scale"'],
+  ])('in a development build writes a line with %s', async (_case, title, line) => {
+    mockDebug = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await NotificationsService.scheduleNotification({ ...request, title });
+    expect(log.mock.calls).toEqual([[line]]);
+    log.mockRestore();
   });
 
   it('delivers a request without repeat once, and without actions shows no buttons', async () => {
