@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBulkImportRoutes } from './bulkImports';
 import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
@@ -41,4 +42,5 @@ export async function apiPlugin(
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerBulkImportRoutes(app, context);
 }
