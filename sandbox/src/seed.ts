@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 
@@ -17,7 +18,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [];
+const seeders: Seeder[] = [seedNutrition];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export function seedDemo(context: SandboxContext, options: SeedOptions): void {

@@ -4,6 +4,9 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerNutritionRoutes } from './nutrition';
+import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerTestUrlRoutes } from './testUrls';
 
@@ -37,4 +40,7 @@ export async function apiPlugin(
   registerProfileRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
+  registerNutritionRoutes(app, context);
+  registerFoodLoggingRoutes(app, context);
+  registerNutritionEvaluationRoutes(app, context);
 }

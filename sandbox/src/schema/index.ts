@@ -1,7 +1,8 @@
 import { coreMigrations } from './core';
+import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
 
 // Each feature area adds its own list here, after the ones it builds on.
-export const migrations: Migration[] = [...coreMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...nutritionMigrations];
