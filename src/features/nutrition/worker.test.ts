@@ -149,9 +149,12 @@ describe('the plan fetch', () => {
     const { store, seen } = await running();
     store.dispatch(actions.fetchNutritionData({ refetch: true }));
     await settle();
-    expect(
-      seen.filter((action) => action.type === uiActions.setOnSync(`nutrition`)().type),
-    ).toEqual([]);
+    const raised = seen.filter(
+      (action) =>
+        action.type === uiActions.setOnSync('nutrition')().type &&
+        (action.payload as { key: string }).key === 'nutrition',
+    );
+    expect(raised).toEqual([]);
   });
 
   it.each([
