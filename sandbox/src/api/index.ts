@@ -26,6 +26,19 @@ export async function apiPlugin(
   { context }: { context: SandboxContext },
 ): Promise<void> {
   app.decorateRequest('user', undefined);
+  // A bodyless POST ("v2/hei-submit/7") comes with a form content type from some HTTP clients;
+  // only an empty one is accepted, as there are no form endpoints.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') {
+        done(null, undefined);
+        return;
+      }
+      done(new HttpError(415, 'unsupported_media_type', 'Send JSON bodies.'), undefined);
+    },
+  );
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config?.public) {
       return;
