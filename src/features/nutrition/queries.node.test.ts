@@ -80,11 +80,10 @@ function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
   let renderer: TestRenderer.ReactTestRenderer;
   act(() => {
     renderer = TestRenderer.create(
-      createElement(
-        Provider,
-        { store },
-        createElement(QueryClientProvider, { client: queryClient }, content),
-      ),
+      createElement(Provider, {
+        store,
+        children: createElement(QueryClientProvider, { client: queryClient }, content),
+      }),
     );
   });
   return { result, unmount: () => act(() => renderer.unmount()) };
@@ -412,7 +411,10 @@ describe('against the sandbox', () => {
   });
 });
 
-const TIMERS = [
+const TIMERS: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = [
   'nextTick',
   'setImmediate',
   'clearImmediate',
@@ -423,7 +425,7 @@ const TIMERS = [
   'queueMicrotask',
   'hrtime',
   'performance',
-] as const;
+];
 
 describe('against a recording server', () => {
   let server: RecordingServer;

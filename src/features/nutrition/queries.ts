@@ -438,19 +438,24 @@ export interface EvaluationQuizSubgroup {
   measurements: { id: number; key: string }[];
 }
 
+interface EvaluationQuizFoodGroup {
+  id: number;
+  question: string;
+  subgroups: EvaluationQuizSubgroup[];
+}
+
 interface EvaluationQuizSubgroupsReply {
-  food_groups: { id: number; question: string; subgroups: EvaluationQuizSubgroup[] }[];
+  food_groups: EvaluationQuizFoodGroup[];
   how_often_answers: Record<string, Record<string, string>>;
   serving_sizes: number[];
   [member: string]: unknown;
 }
 
-export interface EvaluationQuizSubgroupsData extends Omit<
-  EvaluationQuizSubgroupsReply,
-  'how_often_answers' | 'serving_sizes'
-> {
+export interface EvaluationQuizSubgroupsData {
+  food_groups: EvaluationQuizFoodGroup[];
   how_often_answers: { type: string; key: string; label: string }[];
   serving_sizes: { key: number; label: string }[];
+  [member: string]: unknown;
 }
 
 /** The answer types in the reply's order, each type's answers reversed; sizes with labels. */
