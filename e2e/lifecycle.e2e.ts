@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { TestHooks } from './app/hooks';
 import {
   ADMIN_TOKEN,
   PHONE_VIEWPORT,
@@ -21,10 +20,7 @@ async function putToggles(document: unknown): Promise<void> {
 }
 
 const navigateTo = (page: Page, name: string) =>
-  page.evaluate(
-    (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
-    name,
-  );
+  page.evaluate((target) => window.e2e!.navigate(target), name);
 
 async function openGuestStart(page: Page, path: string): Promise<void> {
   await page.goto(`${e2e.sandbox.url}${path}`);
@@ -103,7 +99,7 @@ describe('developer panel in the web app', () => {
     await putToggles({ enableDevPanel: { open: { android: 100 } } });
     await page.waitForFunction(
       (name) => {
-        (window as unknown as { e2e: TestHooks }).e2e.navigate(name as never);
+        window.e2e!.navigate(name);
         return document.querySelector('[data-testid="devPanel"]') !== null;
       },
       'DevPanelPanModal',

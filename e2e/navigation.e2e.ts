@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { TestHooks } from './app/hooks';
 import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
 const e2e = startSandboxAndBrowserForFile();
@@ -49,14 +48,9 @@ async function signedInSession() {
 }
 
 const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.snapshot()),
-  completeSignIn: () =>
-    page.evaluate(() => (window as unknown as { e2e: TestHooks }).e2e.completeSignIn()),
-  navigate: (name: string) =>
-    page.evaluate(
-      (target) => (window as unknown as { e2e: TestHooks }).e2e.navigate(target as never),
-      name,
-    ),
+  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
+  completeSignIn: () => page.evaluate(() => window.e2e!.completeSignIn()),
+  navigate: (name: string) => page.evaluate((target) => window.e2e!.navigate(target), name),
 });
 
 const isSelected = (page: Page, tab: string) =>

@@ -19,7 +19,7 @@ export async function startLiveSandbox(
 ): Promise<LiveSandbox> {
   const sandbox = await buildSandbox({
     databaseFile: ':memory:',
-    jwtSecret: 'live-secret',
+    jwtSecret: 'live-signing-key-of-at-least-32-chars',
     adminToken: LIVE_ADMIN_TOKEN,
     demoPassword: LIVE_DEMO_PASSWORD,
     ...options,

@@ -1,12 +1,15 @@
 import {
+  CommonActions,
   createNavigatorFactory,
   NavigationContainer,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
-  type NavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
   type ParamListBase,
+  type Route,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
@@ -71,6 +74,26 @@ export interface TestScreen {
   options?: { presentation?: 'card' | 'transparentModal' | 'containedTransparentModal' };
 }
 
+/** What a test does with the container: open screens by any name, change params, go back. */
+export interface TestNavigation {
+  navigate(name: string, params?: object): void;
+  setParams(params: object): void;
+  goBack(): void;
+  dispatch(action: NavigationAction): void;
+  getRootState(): NavigationState | undefined;
+  getCurrentRoute(): Route<string> | undefined;
+}
+
+/** The app's own reference, driven with screen names of the test's choosing. */
+const testNavigation: TestNavigation = {
+  navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate(name, params)),
+  setParams: (params) => navigationRef.dispatch(CommonActions.setParams(params)),
+  goBack: () => navigationRef.goBack(),
+  dispatch: (action) => navigationRef.dispatch(action),
+  getRootState: () => navigationRef.getRootState(),
+  getCurrentRoute: () => navigationRef.getCurrentRoute(),
+};
+
 /**
  * Screens in a stack inside a navigation container, and the container's handle to move
  * between them. The first screen is the initial one. The container takes the app's own
@@ -78,10 +101,9 @@ export interface TestScreen {
  */
 export function testNavigator(screens: TestScreen[]): {
   element: ReactElement;
-  navigation: NavigationContainerRef<ParamListBase>;
+  navigation: TestNavigation;
 } {
   const Stack = createTestStack();
-  const navigation = navigationRef as unknown as NavigationContainerRef<ParamListBase>;
   const element = (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -93,5 +115,5 @@ export function testNavigator(screens: TestScreen[]): {
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return { element, navigation };
+  return { element, navigation: testNavigation };
 }

@@ -1,4 +1,4 @@
-import { navigate, type ScreenName } from '@/app/navigation';
+import { navigateToScreen } from '@/app/navigation';
 import { actionCreators, store } from '@/app/store';
 import { firebaseAuth } from '@/platform/firebase';
 
@@ -11,8 +11,8 @@ export interface TestHooks {
    * the user's e-mail, or null when nobody is signed in.
    */
   completeSignIn(): Promise<string | null>;
-  /** The navigation service's `navigate`, for routes no screen leads to yet. */
-  navigate(name: ScreenName, params?: object): void;
+  /** Opens a screen by its screen name, for routes no screen leads to yet. */
+  navigate(name: string, params?: object): void;
 }
 
 declare global {
@@ -31,7 +31,7 @@ export function installTestHooks(): void {
       };
     },
     navigate(name, params) {
-      navigate(name, params);
+      navigateToScreen(name, params);
     },
     completeSignIn() {
       return new Promise((resolve) => {

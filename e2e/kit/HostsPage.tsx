@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
@@ -24,8 +24,10 @@ const HOURS = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2
 
 function* noWorkers() {}
 
+type HostsPageParams = { Home: undefined; Sheet: undefined };
+
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<HostsPageParams>>();
   const dispatch = useDispatch();
   const [searched, setSearched] = useState('');
   return (
@@ -35,11 +37,7 @@ function Home() {
       </Text>
       <SearchBar placeholder="Search food" onSearch={(text) => setSearched(text ?? '')} />
       <Text testID="searched">{searched}</Text>
-      <Button
-        text="Open sheet"
-        onPress={() => navigation.navigate('Sheet' as never)}
-        testID="open-sheet"
-      />
+      <Button text="Open sheet" onPress={() => navigation.navigate('Sheet')} testID="open-sheet" />
       <Button
         text="Delete entry"
         type={Button.Type.Secondary}

@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { addDays } from 'date-fns';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,12 +18,19 @@ import { createTestStack } from '../../test/navigator';
 
 const SHEET = { presentation: 'containedTransparentModal' } as const;
 
+// The sheets deliver to "Home", which the app's route names do not know.
+type SheetsPageParams = {
+  Home: object | undefined;
+  DateRangeSelect: object;
+  SortFilterSheet: object;
+};
+
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<SheetsPageParams>>();
   const { params } = useRoute();
   const [day, setDay] = useState(() => new Date());
-  const open = (name: string, sheetParams: object) =>
-    (navigation.navigate as (name: string, params: object) => void)(name, sheetParams);
+  const open = (name: 'DateRangeSelect' | 'SortFilterSheet', sheetParams: object) =>
+    navigation.navigate(name, sheetParams);
   return (
     <View style={styles.page} testID="sheets-page">
       <Text size="xxxl" weight="semiBold" color={theme.colors.secondary.main}>

@@ -59,7 +59,7 @@ export async function adminPlugin(
 
   app.post('/reset', async () => {
     clearDatabase(context.db);
-    seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword });
     return { reset: true };
   });
 }

@@ -11,4 +11,6 @@ export interface SandboxContext {
   identity: IdentityService;
   clients: ClientStore;
   documents: DocumentStore;
+  /** Where the app reaches this server, when configured. */
+  publicUrl?: string;
 }

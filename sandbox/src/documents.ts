@@ -10,7 +10,7 @@ export const DOCUMENT_NAMES: readonly DocumentName[] = ['toggles', 'remoteConfig
 
 /** JSON documents that stand in for the realtime database and the remote configuration. */
 export class DocumentStore {
-  /** Emits (name, value) after every write, for live readers. */
+  /** Emits (name, value, body) after every write, for live readers; body is the stored JSON. */
   readonly changes = new EventEmitter();
 
   constructor(
@@ -27,12 +27,20 @@ export class DocumentStore {
   }
 
   set(name: DocumentName, value: unknown): void {
+    const body = JSON.stringify(value);
     this.db
       .prepare(
         `INSERT INTO documents (name, body, updated_at) VALUES (?, ?, ?)
          ON CONFLICT(name) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
       )
-      .run(name, JSON.stringify(value), isoNow(this.clock));
-    this.changes.emit('change', name, value);
+      .run(name, body, isoNow(this.clock));
+    this.changes.emit('change', name, value, body);
+  }
+
+  /** The stored JSON text, as `set` wrote it. */
+  body(name: DocumentName): string {
+    const row = this.db.prepare('SELECT body FROM documents WHERE name = ?').get(name) as
+      { body: string } | undefined;
+    return row ? row.body : '{}';
   }
 }

@@ -30,16 +30,21 @@ interface UserRow {
   password_hash: string;
   password_salt: string;
   disabled: number;
+  token_generation: number;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The longest address mail servers carry.
+const MAX_EMAIL_LENGTH = 254;
+// The last label has no dot, so no two quantifiers compete for the same characters: linear time.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
 const MIN_PASSWORD_LENGTH = 6;
 
 function requireEmail(value: unknown): string {
-  if (typeof value !== 'string' || !EMAIL_PATTERN.test(value.trim())) {
+  const email = typeof value === 'string' ? value.trim() : '';
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) {
     throw new HttpError(400, 'auth/invalid-email', 'The email address is badly formatted.');
   }
-  return value.trim();
+  return email;
 }
 
 function requireNewPassword(value: unknown): string {
@@ -75,10 +80,17 @@ export class IdentityService {
     return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
   }
 
+  private get issuer(): string {
+    return `sandbox-identity/${this.options.projectId}`;
+  }
+
   private issue(uid: string, email: string): Session {
     const now = this.nowSeconds();
+    const { token_generation } = this.db
+      .prepare('SELECT token_generation FROM users WHERE uid = ?')
+      .get(uid) as { token_generation: number };
     const claims: TokenClaims = {
-      iss: `sandbox-identity/${this.options.projectId}`,
+      iss: this.issuer,
       aud: this.options.projectId,
       sub: uid,
       user_id: uid,
@@ -86,6 +98,7 @@ export class IdentityService {
       iat: now,
       exp: now + this.options.tokenTtlSeconds,
       auth_time: now,
+      token_generation,
     };
     const refreshToken = randomBytes(32).toString('base64url');
     this.db
@@ -100,9 +113,7 @@ export class IdentityService {
     };
   }
 
-  createUser(emailInput: unknown, passwordInput: unknown): { uid: string; email: string } {
-    const email = requireEmail(emailInput);
-    const password = requireNewPassword(passwordInput);
+  private refuseTakenEmail(email: string): void {
     if (this.findUser(email)) {
       throw new HttpError(
         400,
@@ -110,8 +121,19 @@ export class IdentityService {
         'The email address is already in use by another account.',
       );
     }
+  }
+
+  async createUser(
+    emailInput: unknown,
+    passwordInput: unknown,
+  ): Promise<{ uid: string; email: string }> {
+    const email = requireEmail(emailInput);
+    const password = requireNewPassword(passwordInput);
+    this.refuseTakenEmail(email);
+    const { hash, salt } = await hashPassword(password);
+    // A sign-up for the same address may have finished while this one hashed.
+    this.refuseTakenEmail(email);
     const uid = randomUUID().replace(/-/g, '');
-    const { hash, salt } = hashPassword(password);
     this.db
       .prepare(
         'INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -120,12 +142,12 @@ export class IdentityService {
     return { uid, email };
   }
 
-  signUp(email: unknown, password: unknown): Session {
-    const user = this.createUser(email, password);
+  async signUp(email: unknown, password: unknown): Promise<Session> {
+    const user = await this.createUser(email, password);
     return this.issue(user.uid, user.email);
   }
 
-  signIn(emailInput: unknown, passwordInput: unknown): Session {
+  async signIn(emailInput: unknown, passwordInput: unknown): Promise<Session> {
     const email = requireEmail(emailInput);
     const password = requirePassword(passwordInput);
     const user = this.findUser(email);
@@ -135,7 +157,7 @@ export class IdentityService {
     if (user.disabled) {
       throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
     }
-    if (!verifyPassword(password, { hash: user.password_hash, salt: user.password_salt })) {
+    if (!(await verifyPassword(password, { hash: user.password_hash, salt: user.password_salt }))) {
       throw new HttpError(400, 'auth/wrong-password', 'The password is invalid.');
     }
     return this.issue(user.uid, user.email);
@@ -177,17 +199,23 @@ export class IdentityService {
   }
 
   /** Sets a new password, ends every other session of the user and answers with a new one. */
-  updatePassword(uid: string, passwordInput: unknown): Session {
-    const user = this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as
-      UserRow | undefined;
-    if (!user) {
+  async updatePassword(uid: string, passwordInput: unknown): Promise<Session> {
+    const findUser = () =>
+      this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
+    if (!findUser()) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
     }
     const password = requireNewPassword(passwordInput);
-    const { hash, salt } = hashPassword(password);
+    const { hash, salt } = await hashPassword(password);
+    const user = findUser();
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
+    }
     this.db.transaction(() => {
       this.db
-        .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE uid = ?')
+        .prepare(
+          'UPDATE users SET password_hash = ?, password_salt = ?, token_generation = token_generation + 1 WHERE uid = ?',
+        )
         .run(hash, salt, uid);
       this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
     })();
@@ -204,7 +232,7 @@ export class IdentityService {
     const now = this.nowSeconds();
     return signToken(
       {
-        iss: `sandbox-identity/${this.options.projectId}`,
+        iss: this.issuer,
         aud: this.customTokenAudience(),
         sub: uid,
         user_id: uid,
@@ -220,9 +248,7 @@ export class IdentityService {
   signInWithCustomToken(token: unknown): Session {
     // Its own audience keeps an ID token from passing as a custom token.
     const result =
-      typeof token === 'string'
-        ? verifyToken(token, this.options.secret, this.customTokenAudience(), this.nowSeconds())
-        : null;
+      typeof token === 'string' ? this.verify(token, this.customTokenAudience()) : null;
     if (!result?.ok) {
       throw new HttpError(400, 'auth/invalid-custom-token', 'The custom token is invalid.');
     }
@@ -242,25 +268,31 @@ export class IdentityService {
     return `${this.options.projectId}/custom-token`;
   }
 
+  private verify(token: string, audience: string) {
+    return verifyToken(token, {
+      secret: this.options.secret,
+      audience,
+      issuer: this.issuer,
+      nowSeconds: this.nowSeconds(),
+    });
+  }
+
   /** The signed-in user behind an "Authorization" header, or null. */
   authenticate(authorization: string | undefined): TokenClaims | null {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match) {
       return null;
     }
-    const result = verifyToken(
-      match[1],
-      this.options.secret,
-      this.options.projectId,
-      this.nowSeconds(),
-    );
+    const result = this.verify(match[1], this.options.projectId);
     if (!result.ok) {
       return null;
     }
     const user = this.db
-      .prepare('SELECT disabled FROM users WHERE uid = ?')
-      .get(result.claims.sub) as { disabled: number } | undefined;
-    return user && !user.disabled ? result.claims : null;
+      .prepare('SELECT disabled, token_generation FROM users WHERE uid = ?')
+      .get(result.claims.sub) as { disabled: number; token_generation: number } | undefined;
+    // An older generation belongs to a session that a password change ended.
+    const current = (result.claims.token_generation ?? 0) === user?.token_generation;
+    return user && !user.disabled && current ? result.claims : null;
   }
 }
 

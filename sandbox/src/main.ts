@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildSandbox } from './server';
-import { DEMO_EMAIL } from './seed';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     jwtSecret:
       process.env.SANDBOX_JWT_SECRET || readOrCreateSecret(path.join(dataDir, 'jwt-secret')),
     adminToken,
-    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || 'ambrel-demo-1',
+    demoPassword: process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
     tokenTtlSeconds: process.env.SANDBOX_TOKEN_TTL
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,

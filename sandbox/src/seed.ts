@@ -2,6 +2,8 @@ import type { SandboxContext } from './context';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
+/** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
+export const DEFAULT_DEMO_PASSWORD = 'ambrel-demo-1';
 
 export interface SeedOptions {
   password: string;
@@ -21,8 +23,8 @@ export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 const seeders: Seeder[] = [seedNutrition];
 
 /** Fills an empty store with the demo account and the starting documents. */
-export function seedDemo(context: SandboxContext, options: SeedOptions): void {
-  const user = context.identity.createUser(DEMO_EMAIL, options.password);
+export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {
+  const user = await context.identity.createUser(DEMO_EMAIL, options.password);
   const client = context.clients.create(user.uid, {
     name: 'Demo',
     language: 'en',

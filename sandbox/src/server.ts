@@ -1,8 +1,16 @@
 import fs from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { adminPlugin } from './admin';
 import { apiPlugin } from './api';
@@ -13,7 +21,9 @@ import { openDatabase } from './db';
 import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
 import { IdentityService, registerIdentityRoutes } from './identity';
-import { registerRealtimeRoutes } from './realtime';
+import { assertSigningKey } from './jwt';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './limits';
+import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 
 export interface SandboxOptions {
@@ -27,6 +37,11 @@ export interface SandboxOptions {
   demoPassword: string;
   projectId?: string;
   tokenTtlSeconds?: number;
+  /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
+  publicUrl?: string;
+  /** Time a client has to send a whole request; a slower one is closed. */
+  requestTimeoutMs?: number;
+  streamLimits?: Partial<StreamLimits>;
   clock?: Clock;
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
@@ -45,8 +60,47 @@ function isApiPath(url: string): boolean {
   );
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** Errors Node's HTTP parser meets before any route runs, in the sandbox's error shape. */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, code, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'request_timeout', 'The request was not received in time.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'headers_too_large', 'The request headers are too large.']
+        : [400, 'bad_request', 'The request is malformed.'];
+  // Bytes of a reply already under way on this connection must not be interleaved.
+  const inFlight = (socket as Socket & { _httpMessage?: { headersSent: boolean } })._httpMessage;
+  if (socket.writable && !inFlight?.headersSent) {
+    const body = JSON.stringify(errorBody(code, message));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** Errors of the router, which answers them before any hook or route runs. */
+function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  if (error.code === 'FST_ERR_BAD_URL') {
+    return reply.code(400).send(errorBody('bad_url', 'The address is malformed.'));
+  }
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    return reply.code(414).send(errorBody('uri_too_long', 'The address is too long.'));
+  }
+  return reply.code(500).send(errorBody('internal', 'Internal server error.'));
+}
+
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
+  assertSigningKey(options.jwtSecret);
   const clock = options.clock ?? systemClock;
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const db = openDatabase(options.databaseFile);
   const identity = new IdentityService({
     db,
@@ -61,14 +115,25 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     identity,
     clients: new ClientStore(db, clock),
     documents: new DocumentStore(db, clock),
+    publicUrl: options.publicUrl,
   };
   if (options.seed !== false && isEmpty(context)) {
-    seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword });
   }
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    requestTimeout,
+    // Node takes the timeouts only when the server is made, and looks for overdue requests
+    // only every 30 s unless told otherwise.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     // The app writes lists as "ids[]=1&ids[]=2", the format qs reads.
     routerOptions: { querystringParser: (query: string) => qs.parse(query) },
     // A wrong type is the caller's mistake, never something to repair.
@@ -76,6 +141,16 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+  // Storing or streaming a body serialises it again, which overflows the stack on deep nesting.
+  app.addHook('preValidation', async (request) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      throw new HttpError(
+        400,
+        'invalid_request',
+        `The body nests deeper than ${MAX_BODY_DEPTH} levels.`,
+      );
+    }
   });
 
   app.setErrorHandler(
@@ -115,7 +190,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     });
   }
 
-  registerRealtimeRoutes(app, context.documents);
+  registerRealtimeRoutes(app, context.documents, {
+    ...DEFAULT_STREAM_LIMITS,
+    ...options.streamLimits,
+  });
   app.get('/remote-config', async () => context.documents.get('remoteConfig'));
   app.get('/health', async () => ({ ok: true }));
 

@@ -2,6 +2,7 @@ import { buildSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 export const DEMO_PASSWORD = 'demo-password-1';
+export const JWT_SECRET = 'test-signing-key-of-at-least-32-chars';
 
 export interface TestSandbox extends Sandbox {
   /** Moves the sandbox clock forward. */
@@ -14,7 +15,7 @@ export async function startTestSandbox(
   let now = Date.parse('2026-03-01T10:00:00Z');
   const sandbox = await buildSandbox({
     databaseFile: ':memory:',
-    jwtSecret: 'test-secret',
+    jwtSecret: JWT_SECRET,
     adminToken: ADMIN_TOKEN,
     demoPassword: DEMO_PASSWORD,
     clock: () => now,

@@ -104,6 +104,71 @@ describe('sign-in', () => {
   });
 });
 
+describe('e-mail check', () => {
+  // Dots between two "@" made the old pattern backtrack: 20,000 took a second, these take 16.
+  const crafted = `a@${'.'.repeat(80_000)}@`;
+  // Generous for a busy machine, far below the frozen server's time.
+  const GUARD_MS = 1000;
+
+  it.each([
+    ['/identity/v1/signUp', { email: crafted, password: 'secret-1' }],
+    ['/identity/v1/signIn', { email: crafted, password: 'secret-1' }],
+    ['/identity/v1/signInMethods', { email: crafted }],
+    ['/identity/v1/passwordReset', { email: crafted }],
+  ])('answers a crafted 80 KB address on %s at once', async (url, body) => {
+    await post(url, { email: 'warm-up@example.com', password: 'x' });
+    const started = performance.now();
+    const res = await post(url, body);
+    expect(performance.now() - started).toBeLessThan(GUARD_MS);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('auth/invalid-email');
+  });
+
+  it.each([
+    ['the longest address mail carries', `${'a'.repeat(242)}@example.com`, 200],
+    ['one character more', `${'a'.repeat(243)}@example.com`, 400],
+    ['a trailing dot', 'dot@example.com.', 400],
+    ['a dotted domain', 'first.last@mail.example.co.uk', 200],
+  ])('on sign-up takes %s as %s', async (_name, email, status) => {
+    const res = await post('/identity/v1/signUp', { email, password: 'secret-1' });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('password hashing', () => {
+  it('keeps the server answering during 50 parallel sign-ins', async () => {
+    const signIns = Array.from({ length: 50 }, () =>
+      post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    );
+    // Asked for while the sign-ins are being checked; a blocked event loop delays the asking too.
+    const askedAt = performance.now() + 20;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const health = await sandbox.app.inject({ method: 'GET', url: '/health' });
+    const elapsed = performance.now() - askedAt;
+
+    expect(health.statusCode).toBe(200);
+    // Generous for a busy machine; hashing on the event loop held it for seconds.
+    expect(elapsed).toBeLessThan(1000);
+    expect((await Promise.all(signIns)).map((res) => res.statusCode)).toEqual(
+      signIns.map(() => 200),
+    );
+  });
+});
+
+describe('parallel sign-ups', () => {
+  it('creates one account for an address signed up twice at once', async () => {
+    const answers = await Promise.all(
+      ['twice@example.com', 'TWICE@example.com'].map((email) =>
+        post('/identity/v1/signUp', { email, password: 'secret-1' }),
+      ),
+    );
+    expect(answers.map((res) => res.statusCode).sort()).toEqual([200, 400]);
+    expect(answers.map((res) => res.json().error?.code).filter(Boolean)).toEqual([
+      'auth/email-already-in-use',
+    ]);
+  });
+});
+
 describe('token expiry and refresh', () => {
   it('refuses an expired token and serves a refreshed one', async () => {
     const session = (
@@ -167,6 +232,9 @@ describe('password change', () => {
     expect(
       (await post('/identity/v1/token', { refreshToken: other.refreshToken })).statusCode,
     ).toBe(400);
+    expect((await profile(other.idToken)).statusCode).toBe(401);
+    expect((await profile(session.idToken)).statusCode).toBe(401);
+    expect((await profile(renewed.idToken)).statusCode).toBe(200);
     expect(
       (await post('/identity/v1/token', { refreshToken: renewed.refreshToken })).statusCode,
     ).toBe(200);

@@ -1,16 +1,24 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
+import type { SandboxOptions } from '../src/server';
 import { ADMIN_TOKEN, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let port: number;
 
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
+async function start(options: Partial<SandboxOptions> = {}) {
+  sandbox = await startTestSandbox(options);
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   port = (sandbox.app.server.address() as AddressInfo).port;
-});
+}
+
+async function restart(options: Partial<SandboxOptions>) {
+  await sandbox.app.close();
+  await start(options);
+}
+
+beforeEach(() => start());
 
 afterEach(async () => {
   await sandbox.app.close();
@@ -78,6 +86,26 @@ function putDocument(name: string, body: unknown) {
 
 const changeListeners = () => sandbox.context.documents.changes.listenerCount('change');
 
+const openConnections = () =>
+  new Promise<number>((resolve, reject) =>
+    sandbox.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+  );
+
+/** A reader that sends its request and then never reads what comes back. */
+function openStalledStream(): Promise<net.Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ host: '127.0.0.1', port }, () => {
+      socket.pause();
+      socket.write('GET /realtime/toggles/stream HTTP/1.1\r\nHost: sandbox\r\n\r\n', () =>
+        resolve(socket),
+      );
+    });
+    socket.on('error', reject);
+  });
+}
+
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('live toggles', () => {
   it('sends the document on connect and after every write of it only', async () => {
     await putDocument('toggles', { enableAIChat: { open: { ios: 100 } } });
@@ -115,5 +143,71 @@ describe('live toggles', () => {
     const res = await sandbox.app.inject({ method: 'GET', url: '/realtime/other/stream' });
     expect(res.statusCode).toBe(404);
     expect(res.json().error.code).toBe('not_found');
+  });
+});
+
+describe('live toggle limits', () => {
+  it('drops a reader that stops reading and keeps serving the others', async () => {
+    await restart({ streamLimits: { maxBufferedBytes: 256 * 1024 } });
+    const reader = await openStream('/realtime/toggles/stream');
+    await reader.next();
+    const stalled = await openStalledStream();
+    for (let turns = 0; turns < 100 && (await openConnections()) < 2; turns += 1) await turn();
+    expect(await openConnections()).toBe(2);
+
+    // Past the socket buffers of both ends, the stalled reader's backlog grows with each write.
+    const large = { customTheme: { payload: 'x'.repeat(1024 * 1024) } };
+    for (let write = 0; write < 60 && (await openConnections()) === 2; write += 1) {
+      sandbox.context.documents.set('toggles', large);
+      expect(await reader.next()).toEqual(large);
+      await turn();
+    }
+    expect(await openConnections()).toBe(1);
+
+    sandbox.context.documents.set('toggles', { enableAIChat: true });
+    expect(await reader.next()).toEqual({ enableAIChat: true });
+    reader.close();
+    stalled.destroy();
+  });
+
+  it('answers streams beyond the cap with a JSON 503 until one closes', async () => {
+    await restart({ streamLimits: { maxStreams: 2 } });
+    const url = `http://127.0.0.1:${port}/realtime/toggles/stream`;
+    const first = await openStream('/realtime/toggles/stream');
+    const second = await openStream('/realtime/toggles/stream');
+    await Promise.all([first.next(), second.next()]);
+
+    const refused = await fetch(url);
+    expect(refused.status).toBe(503);
+    expect(await refused.json()).toEqual({
+      error: { code: 'too_many_streams', message: expect.any(String) },
+    });
+
+    const before = await openConnections();
+    first.close();
+    for (let turns = 0; turns < 100 && (await openConnections()) >= before; turns += 1) {
+      await turn();
+    }
+    const third = await openStream('/realtime/toggles/stream');
+    expect(third.status).toBe(200);
+    expect(await third.next()).toEqual({});
+    second.close();
+    third.close();
+  });
+
+  it('serialises a written document once for all readers', async () => {
+    const readers = await Promise.all([1, 2, 3].map(() => openStream('/realtime/toggles/stream')));
+    await Promise.all(readers.map((reader) => reader.next()));
+
+    const stringify = jest.spyOn(JSON, 'stringify');
+    sandbox.context.documents.set('toggles', { customTheme: { payload: 'spring' } });
+    const calls = stringify.mock.calls.length;
+    stringify.mockRestore();
+
+    expect(calls).toBe(1);
+    for (const reader of readers) {
+      expect(await reader.next()).toEqual({ customTheme: { payload: 'spring' } });
+      reader.close();
+    }
   });
 });

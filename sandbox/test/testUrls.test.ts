@@ -1,9 +1,11 @@
+import type { AddressInfo } from 'node:net';
+
 import { ADMIN_TOKEN, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 
 beforeEach(async () => {
-  sandbox = await startTestSandbox();
+  sandbox = await startTestSandbox({ publicUrl: 'http://sandbox.test:8080' });
 });
 
 afterEach(async () => {
@@ -14,7 +16,8 @@ const listUrls = () =>
   sandbox.app.inject({
     method: 'GET',
     url: '/api/v1/test-urls',
-    headers: { host: 'sandbox.test:8080' },
+    // The caller picks the Host header; an address built from it would send the app elsewhere.
+    headers: { host: 'elsewhere.example' },
   });
 
 const putUrls = (body: unknown) =>
@@ -37,6 +40,14 @@ describe('GET v1/test-urls', () => {
         },
       ],
     });
+  });
+
+  it('offers the listening address when none is configured', async () => {
+    await sandbox.app.close();
+    sandbox = await startTestSandbox();
+    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    expect((await listUrls()).json().data[0].url).toBe(`http://127.0.0.1:${port}/api`);
   });
 
   it('lists the servers the admin set, leaving out malformed entries', async () => {

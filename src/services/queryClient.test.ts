@@ -54,12 +54,45 @@ describe('persisted cache', () => {
   });
 });
 
+// The catalogue's members, in its order.
+const QUERY_KEYS = [
+  'HemoglobinHistory',
+  'BloodPressureHistory',
+  'NutritionEvaluationQuizFoodGroups',
+  'NutritionEvaluationQuizFoodGroupsWithSubgroups',
+  'NutritionEvaluationQuizSavedAnswers',
+  'CustomAllergyFoodGroups',
+  'NutritionHealthReport',
+  'NutritionHealthReportFoodExamples',
+  'CustomMealIngredients',
+  'MealTemplates',
+  'RecentlyLoggedMeals',
+  'RecipeInfo',
+  'FavoriteMeals',
+  'AlternativeRecipes',
+  'TopRecipes',
+  'RecipeCategories',
+  'SpecialRecipe',
+  'NutritionTrend',
+  'Diets',
+  'DiarySettings',
+  'DiaryEntries',
+  'DiaryMealEntries',
+  'StreakSummary',
+  'ChatbotChat',
+  'ChatbotSessions',
+  'SuggestedChatbotQuestions',
+  'LearningHubCourses',
+  'LearningHubCourseDetails',
+  'Lesson',
+  'SmartLogChat',
+  'TestURLs',
+  'GuidedMorningRoutineChat',
+];
+
 describe('keys', () => {
-  it('names every member by itself', () => {
-    for (const [member, value] of Object.entries(QueryKey)) {
-      expect(value).toBe(member);
-    }
-    expect(Object.keys(QueryKey)).toHaveLength(32);
+  it('has the catalogue’s members, each named by itself', () => {
+    expect(Object.entries(QueryKey)).toEqual(QUERY_KEYS.map((key) => [key, key]));
   });
 
   it('reaches every range of a member given the member alone', async () => {

@@ -4,6 +4,7 @@ import type { AnyObjectSchema, ValidationError } from 'yup';
 import {
   caloriesValidation,
   changeNameSchema,
+  FormPatterns,
   changePasswordSchema,
   loginSchema,
   passwordResetSchema,
@@ -80,6 +81,70 @@ describe('plain validators', () => {
   });
 });
 
+describe('patterns', () => {
+  it.each([
+    ['Saint-Étienne', true],
+    ['St. Paul', true],
+    ["L'Aquila", true],
+    ['New  York', true],
+    ['Ville- Nord', true],
+    ['Ville, Nord', true],
+    ['Köln', true],
+    ['Nord\u00a0Ost', true],
+    ['Berlin-', false],
+    ['-Berlin', false],
+    ['Berlin 10', false],
+    ['Ville--Nord', false],
+    ['Ville -- Nord', false],
+    ['Ville.Nord', false],
+    ['Ville\n Nord', false],
+    ['Αθήνα', false],
+    ['', false],
+  ])('city %p: %p', (text, accepted) => {
+    expect(FormPatterns.city.test(text)).toBe(accepted);
+  });
+
+  it('accepts the same cities as the plain reading of the rule, on every short text', () => {
+    // The rule as written, which backtracks badly on long texts; short ones are quick.
+    const asWritten = /^(?:[a-zA-Z\u0080-\u024F]+(?:-| |'|. ))*[a-zA-Z\u0080-\u024F]+$/;
+    const alphabet = ['a', 'é', '\u00a0', '-', ' ', "'", '.', '1', '\n', 'Ω'];
+    let texts = [''];
+    const differing: string[] = [];
+    for (let length = 1; length <= 5; length += 1) {
+      texts = texts.flatMap((text) => alphabet.map((char) => text + char));
+      for (const text of texts) {
+        if (asWritten.test(text) !== FormPatterns.city.test(text)) differing.push(text);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['(+49) 30', true],
+    ['+49 30', true],
+    ['(49) 30', true],
+    ['(+(+49', false],
+    ['49+30', false],
+    ['++49', false],
+  ])('loose phone %p: %p', (text, accepted) => {
+    expect(FormPatterns.loosePhone.test(text)).toBe(accepted);
+  });
+
+  it.each([
+    ['a city of many two-letter words', FormPatterns.city, 'aa '.repeat(20) + '!'],
+    ['a long run of digits', FormPatterns.loosePhone, '1'.repeat(2000) + 'x'],
+    ['an unclosed quoted address', FormPatterns.email, '"' + '"@a'.repeat(80) + '!'],
+  ])('refuses %s in well under a millisecond', (_case, pattern, text) => {
+    let fastest = Infinity;
+    for (let run = 0; run < 5; run += 1) {
+      const start = performance.now();
+      expect(pattern.test(text)).toBe(false);
+      fastest = Math.min(fastest, performance.now() - start);
+    }
+    expect(fastest).toBeLessThan(1);
+  });
+});
+
 describe('schemas', () => {
   const longName = 'A'.repeat(41);
 
@@ -119,6 +184,43 @@ describe('schemas', () => {
   ])('password change field %s of %j: %p', (field, values, message) => {
     expect(messageOf(changePasswordSchema(), field, values)).toBe(message);
   });
+
+  const comparing = { registerSchema, changePasswordSchema };
+
+  it.each<[keyof typeof comparing, string, Record<string, string>, string]>([
+    [
+      'registerSchema',
+      'confirmPassword',
+      { password: 'secret1', confirmPassword: '123' },
+      'Minimum length is 6',
+    ],
+    ['registerSchema', 'confirmPassword', { password: 'secret1', confirmPassword: '' }, 'Required'],
+    ['registerSchema', 'confirmPassword', { password: 'secret1' }, 'Required'],
+    [
+      'changePasswordSchema',
+      'retypePassword',
+      { newPassword: 'secret2', retypePassword: '123' },
+      'Minimum length is 6',
+    ],
+    [
+      'changePasswordSchema',
+      'retypePassword',
+      { newPassword: 'secret2', retypePassword: '' },
+      'Required',
+    ],
+    [
+      'changePasswordSchema',
+      'newPassword',
+      { oldPassword: '123', newPassword: '123' },
+      'Minimum length is 6',
+    ],
+    ['changePasswordSchema', 'newPassword', { oldPassword: '', newPassword: '' }, 'Required'],
+  ])(
+    '%s compares %s with the other field only after its own rules: %j',
+    (schema, field, values, message) => {
+      expect(messageOf(comparing[schema](), field, values)).toBe(message);
+    },
+  );
 
   it('checks login, reset and name forms', () => {
     expect(messageOf(loginSchema(), 'password', { password: '' })).toBe('Required');

@@ -3,18 +3,33 @@ import * as yup from 'yup';
 /** The translate function, or the hook's. Without one the messages are fixed English texts. */
 export type TranslateMessage = (key: string, options?: Record<string, unknown>) => string;
 
-const NamePattern = /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/u;
-const StreetPattern = /^[a-zA-Z0-9 #.,-]+$/;
-const CityPattern = /^(?:[a-zA-Z\u0080-\u024F]+(?:-| |'|. ))*[a-zA-Z\u0080-\u024F]+$/;
-const PostcodePattern = /^[a-z0-9][a-z0-9\- ]{0,10}[a-z0-9]$/i;
-const PhonePattern = /^[\d+-]+$/;
+// No input may make a pattern backtrack without bound (a form checks on every key press): in the
+// city and loose phone patterns the next character alone decides how the match goes on.
+const Letter = 'a-zA-Z\\u0080-\\u024F';
+/**
+ * Words of letters, each but the last followed by "-", a blank, an apostrophe, or any one
+ * character and a blank. Written as a word, then separators that begin with a non-letter (a
+ * letter before a blank belongs to the word), each followed by the next word.
+ */
+const CityPattern = new RegExp(
+  `^[${Letter}]+(?:(?:[ '-] ?|[^${Letter} '\\-\\n\\r\\u2028\\u2029] )[${Letter}]+)*$`,
+);
 
-const EmailPattern =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
-const LoosePhonePattern = /^\(?\+?\d*\)?[\d_\-\s()]*$/;
+/** The form patterns, by kind. */
+export const FormPatterns = {
+  name: /^[^0-9_!¡?÷¿/\\+=@#$%ˆ&*(){}|~<>;:[\]]{2,}$/u,
+  street: /^[a-zA-Z0-9 #.,-]+$/,
+  city: CityPattern,
+  postcode: /^[a-z0-9][a-z0-9\- ]{0,10}[a-z0-9]$/i,
+  phone: /^[\d+-]+$/,
+  email:
+    /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/,
+  /** "(+", "+" or nothing, then digits, "_", "-", blanks and brackets. */
+  loosePhone: /^(?:\(?\+)?[\d_\-\s()]*$/,
+} as const;
 
 export function validateEmail(text: string): boolean {
-  return EmailPattern.test(text);
+  return FormPatterns.email.test(text);
 }
 
 /** A first and a last name at least. */
@@ -23,7 +38,7 @@ export function validateFullName(text: string): boolean {
 }
 
 export function phoneValidation(text: string): boolean {
-  return text.length > 4 && LoosePhonePattern.test(text);
+  return text.length > 4 && FormPatterns.loosePhone.test(text);
 }
 
 export function caloriesValidation(text: string): boolean {
@@ -52,6 +67,14 @@ function password(m: ReturnType<typeof messages>) {
   return yup.string().required(m.required).min(6, m.min);
 }
 
+// A plain test, not `oneOf` / `notOneOf`: yup checks those before every other rule, and the
+// comparison with the other field comes last.
+function sameAs(m: ReturnType<typeof messages>, other: string) {
+  return password(m).test('sameAs', m.passwordsMatch, function matches(value) {
+    return value === this.parent[other];
+  });
+}
+
 function email(m: ReturnType<typeof messages>) {
   return yup.string().required(m.required).email(m.email);
 }
@@ -62,7 +85,7 @@ function name(m: ReturnType<typeof messages>) {
     .required(m.required)
     .min(2, m.min)
     .max(40, m.max)
-    .matches(NamePattern, m.format);
+    .matches(FormPatterns.name, m.format);
 }
 
 export function loginSchema(t?: TranslateMessage) {
@@ -76,16 +99,18 @@ export function registerSchema(t?: TranslateMessage) {
     name: name(m),
     email: email(m),
     password: password(m),
-    confirmPassword: password(m).oneOf([yup.ref('password')], m.passwordsMatch),
+    confirmPassword: sameAs(m, 'password'),
   });
 }
 
 export function changePasswordSchema(t?: TranslateMessage) {
   const m = messages(t);
   return yup.object({
-    newPassword: password(m).notOneOf([yup.ref('oldPassword')], m.sameOldPassword),
+    newPassword: password(m).test('notOld', m.sameOldPassword, function differs(value) {
+      return value !== this.parent.oldPassword;
+    }),
     oldPassword: password(m),
-    retypePassword: password(m).oneOf([yup.ref('newPassword')], m.passwordsMatch),
+    retypePassword: sameAs(m, 'newPassword'),
   });
 }
 
@@ -108,17 +133,22 @@ export function shippingSchema(t?: TranslateMessage, sameAsBilling = false) {
         .required(m.required)
         .min(4, m.min)
         .max(40, m.max)
-        .matches(StreetPattern, m.format),
+        .matches(FormPatterns.street, m.format),
     City: () =>
-      yup.string().required(m.required).min(2, m.min).max(40, m.max).matches(CityPattern, m.format),
-    ZipCode: () => yup.string().required(m.required).matches(PostcodePattern, m.format),
+      yup
+        .string()
+        .required(m.required)
+        .min(2, m.min)
+        .max(40, m.max)
+        .matches(FormPatterns.city, m.format),
+    ZipCode: () => yup.string().required(m.required).matches(FormPatterns.postcode, m.format),
     Phone: () =>
       yup
         .string()
         .required(m.required)
         .min(8, m.min)
         .max(16, m.max)
-        .matches(PhonePattern, m.format),
+        .matches(FormPatterns.phone, m.format),
   };
   const billing = Object.fromEntries(
     Object.entries(rules).map(([field, rule]) => [`billing${field}`, rule()]),

@@ -17,11 +17,20 @@ function isTestUrl(value: unknown): value is TestUrl {
   );
 }
 
-/** This sandbox's own API, as the asking app reaches it. */
-function ownApi(request: FastifyRequest): TestUrl {
+/** Where the server listens; the Host header is the caller's to choose, so it is never used. */
+function listeningOrigin(request: FastifyRequest): string {
+  const address = request.server.addresses()[0];
+  if (typeof address !== 'object') return 'http://127.0.0.1';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/** This sandbox's own API. */
+function ownApi(context: SandboxContext, request: FastifyRequest): TestUrl {
+  const origin = context.publicUrl ?? listeningOrigin(request);
   return {
     name: 'Sandbox',
-    url: `${request.protocol}://${request.host}/api`,
+    url: `${origin.endsWith('/') ? origin.slice(0, -1) : origin}/api`,
     description: 'The local stand-in server this app was loaded from',
   };
 }
@@ -31,6 +40,6 @@ export function registerTestUrlRoutes(app: FastifyInstance, context: SandboxCont
   app.get('/v1/test-urls', { config: { public: true } }, async (request) => {
     const document = context.documents.get('testUrls') as { urls?: unknown };
     const listed = Array.isArray(document.urls) ? document.urls.filter(isTestUrl) : null;
-    return { data: listed ?? [ownApi(request)] };
+    return { data: listed ?? [ownApi(context, request)] };
   });
 }

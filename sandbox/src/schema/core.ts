@@ -42,4 +42,9 @@ export const coreMigrations: Migration[] = [
   );
   `,
   },
+  {
+    // Raised by a password change: ID tokens of an older generation are refused.
+    name: 'core-002-token-generation',
+    sql: 'ALTER TABLE users ADD COLUMN token_generation INTEGER NOT NULL DEFAULT 0;',
+  },
 ];

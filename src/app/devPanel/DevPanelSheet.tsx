@@ -89,10 +89,7 @@ export function DevPanelSheet() {
   const openAbTests = () => sheet.current?.close(() => navigate(RouteName.AbTestConfig));
   const makeTestUser = () =>
     sheet.current?.close(() => {
-      createTestUser({
-        navigate: (name, params) => navigate(name as never, params),
-        navigateToOnboarding,
-      }).catch(ignore);
+      createTestUser({ navigateToOnboarding }).catch(ignore);
     });
 
   return (

@@ -1,4 +1,5 @@
 import { RegistrationQuizId, testUserSettings } from '@/app/config';
+import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { dispatch } from '@/app/store/dispatch';
 import { AppGoal } from '@/features/quiz/constants';
@@ -45,8 +46,6 @@ export function testUserEmail(): string {
 }
 
 export interface TestUserSteps {
-  /** The screen's own navigator. */
-  navigate(name: string, params?: object): void;
   /** Continues as a newly registered user. */
   navigateToOnboarding(): void;
 }
@@ -55,7 +54,7 @@ export interface TestUserSteps {
  * Creates a ready-made account, signed in and past the sign-up questionnaire. A failing step
  * ends the sequence there, leaving what the earlier steps made; the tester starts over.
  */
-export async function createTestUser({ navigate, navigateToOnboarding }: TestUserSteps) {
+export async function createTestUser({ navigateToOnboarding }: TestUserSteps) {
   const email = testUserEmail();
   // With this screen current, the sign-in below counts as a registration.
   navigate(RouteName.ProfileSetup, { email });

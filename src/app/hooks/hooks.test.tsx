@@ -228,10 +228,10 @@ describe('navigation shortcuts', () => {
 
   it('opens activity logging from the home tab before the navigation is ready', () => {
     const { result } = hookWith(() => useNavigateToActivityLogging());
-    act(() => result.current.navigateToActivityLogging({ activityId: 3 }));
+    act(() => result.current.navigateToActivityLogging({ date: '2026-06-15T08:30:00.000Z' }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('LogActivity', {
       navigateToScreen: 'DataFlow',
-      activityId: 3,
+      date: '2026-06-15T08:30:00.000Z',
     });
   });
 
@@ -241,7 +241,7 @@ describe('navigation shortcuts', () => {
       [['NutritionPlanDayQuickLog', { date: new Date('2026-06-15T10:00:00').toISOString() }]],
       1,
     ],
-    [false, [['NutritionFlow']], 0],
+    [false, [['LoggedInFlow', { screen: 'NutritionFlow' }]], 0],
   ])('quick-logs the meal plan (plan active today: %p)', (active, calls, dateChanges) => {
     mockNutrition.planActive = active;
     const { result, dispatched } = hookWith(() => useQuickLogFood());

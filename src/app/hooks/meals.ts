@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { dispatch as dispatchToStore } from '@/app/store/dispatch';
 import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -16,11 +16,6 @@ import { getCustomMealsById, getMealFavoriteStatus } from '@/features/nutrition/
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 
-interface ScreenNavigator {
-  navigate(name: string, params?: object): void;
-  getState(): Parameters<typeof isNutritionTabBelowInStack>[0];
-}
-
 function loggedMealOf(meal: MealPlanMeal, loggedMeals: Record<string, unknown>): unknown {
   const id = meal.related_custom_meal_id;
   return id === null || id === undefined ? undefined : loggedMeals[String(id)];
@@ -28,11 +23,11 @@ function loggedMealOf(meal: MealPlanMeal, loggedMeals: Record<string, unknown>):
 
 /** The menu actions of a plan meal. */
 export function useMealActions() {
-  const navigation = useNavigation() as unknown as ScreenNavigator;
+  const navigation = useNavigation();
   const loggedMeals = useSelector(getCustomMealsById);
 
   const openMealLogging = useCallback(
-    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: string) =>
+    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: ScreenName) =>
       navigation.navigate(RouteName.MealEditingRequest, {
         meal,
         dateToLogAt,
@@ -41,7 +36,7 @@ export function useMealActions() {
     [navigation],
   );
   const skipMeal = useCallback(
-    (meal: MealPlanMeal, navigateToAfterSaving?: string) =>
+    (meal: MealPlanMeal, navigateToAfterSaving?: ScreenName) =>
       dispatchToStore(
         nutritionActions.markMealAsSkipped(meal.id, { showToast: true, navigateToAfterSaving }),
       ),
@@ -52,7 +47,7 @@ export function useMealActions() {
     [navigation],
   );
   const openMealDetails = useCallback(
-    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: string) => {
+    (meal: MealPlanMeal, dateToLogAt?: string, navigateToAfterSaving?: ScreenName) => {
       const logged = loggedMealOf(meal, loggedMeals);
       if (logged) {
         navigation.navigate(RouteName.MealSummary, {
@@ -103,7 +98,7 @@ export function useFavoriteRecipe(
   special = false,
 ) {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as ScreenNavigator;
+  const navigation = useNavigation();
   const loading = useSelector(getOnSyncById('favoriteMealById')(recipeId));
   const favorite = useSelector((state: RootState) => getMealFavoriteStatus(recipeId)(state));
   const toggle = useCallback(() => {

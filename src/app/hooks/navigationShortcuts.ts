@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { isOrvanta } from '@/app/config';
 import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
+import type { LogActivityParams } from '@/app/navigation/params';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import type { RootState } from '@/app/store/types';
@@ -15,15 +16,6 @@ import { getOnboardingStartRouteName } from '@/features/user/routing';
 import { getName } from '@/features/user/selectors';
 import { appendCurrentTimeToDate } from '@/utils/dates';
 import { utcToLocal } from '@/utils/time';
-
-/** The screen's own navigator, whatever stack it lies in. */
-interface ScreenNavigator {
-  navigate(name: string, params?: object): void;
-}
-
-function useScreenNavigator(): ScreenNavigator {
-  return useNavigation() as unknown as ScreenNavigator;
-}
 
 /** A stored glucose entry, with the fields that editing it reads. */
 export interface GlucoseEntry {
@@ -97,9 +89,9 @@ export function useNavigateToGlucoseLogging() {
 }
 
 export function useNavigateToActivityLogging() {
-  const navigation = useScreenNavigator();
+  const navigation = useNavigation();
   const navigateToActivityLogging = useCallback(
-    (params?: object) =>
+    (params?: Partial<LogActivityParams>) =>
       navigation.navigate(RouteName.LogActivity, {
         navigateToScreen: getCurrentRouteName() ?? RouteName.DataTab,
         ...params,
@@ -125,7 +117,7 @@ export function useQuickLogFood() {
       dispatch(nutritionActions.selectedDateChanged(today));
       navigate(RouteName.NutritionPlanDayQuickLog, { date });
     } else {
-      navigate(RouteName.NutritionTab);
+      navigate(RouteName.LoggedInFlow, { screen: RouteName.NutritionTab });
     }
   }, [dispatch, planActiveToday, today, date]);
   return { navigateToFoodLogging, navigateToMealPlanLogging };
@@ -146,7 +138,7 @@ export function useRegistrationRouting() {
 }
 
 export function useAccountDeletion() {
-  const navigation = useScreenNavigator();
+  const navigation = useNavigation();
   const openAccountDeletion = useCallback(
     () => navigation.navigate(RouteName.DeleteAccount, { stepKey: AccountDeletionStep.Disclaimer }),
     [navigation],

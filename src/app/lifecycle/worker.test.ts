@@ -17,7 +17,11 @@ import { createTestStore, waitForRestore, writeRecord } from '../../../test/stor
 import { appActions } from '../store/app/slice';
 import { appSaga, clearAllState, waitForForeground } from './worker';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+// Both ways of navigating, recorded in the order of their calls.
+jest.mock('@/app/navigation/navigationService', () => {
+  const navigate = jest.fn();
+  return { navigate, navigateToScreen: navigate };
+});
 
 let mockIsIOS = true;
 jest.mock('@/app/device', () => {
@@ -96,9 +100,17 @@ afterEach(async () => {
 
 describe('deep links of a signed-in user', () => {
   it.each([
-    ['ambrel://nav/home', ['DataFlow'], ['deeplink_nav_home_opened']],
-    ['ambrel://nav/meals', ['NutritionFlow'], ['deeplink_nav_meals_opened']],
-    ['https://ambrel.example/nav/workouts', ['ActivityFlow'], ['deeplink_nav_workouts_opened']],
+    ['ambrel://nav/home', ['LoggedInFlow', { screen: 'DataFlow' }], ['deeplink_nav_home_opened']],
+    [
+      'ambrel://nav/meals',
+      ['LoggedInFlow', { screen: 'NutritionFlow' }],
+      ['deeplink_nav_meals_opened'],
+    ],
+    [
+      'https://ambrel.example/nav/workouts',
+      ['LoggedInFlow', { screen: 'ActivityFlow' }],
+      ['deeplink_nav_workouts_opened'],
+    ],
     ['go.ambrel.example/nav/DataEnterMealTime', ['LogGlucoseModal'], []],
     ['ambrel://nav/WaterIntakePanModal', ['WaterIntakeSelector', { date: NOW }], []],
     ['ambrel://nav/WaterIntakeView?x=1', ['WaterIntakeSelector', { date: NOW }], []],
@@ -119,7 +131,7 @@ describe('deep links of a signed-in user', () => {
     ],
     [
       `ambrel://widgets/${BUNDLE}.Widgets.meals`,
-      ['NutritionFlow'],
+      ['LoggedInFlow', { screen: 'NutritionFlow' }],
       [['widget_pressed', { widget: 'activity_meals', size: 'small' }]],
     ],
     [
@@ -143,7 +155,7 @@ describe('deep links of a signed-in user', () => {
       ['deeplink_source', { source: 'push' }],
       ['deeplink_nav_home_opened'],
     ]);
-    expect(navigations()).toEqual([['DataFlow']]);
+    expect(navigations()).toEqual([['LoggedInFlow', { screen: 'DataFlow' }]]);
   });
 
   it('marks the running version’s what’s-new as seen before a navigation link opens', async () => {
@@ -177,7 +189,7 @@ describe('deep links that wait for a sign-in', () => {
     await jest.advanceTimersByTimeAsync(49);
     expect(navigations()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(navigations()).toEqual([['DataFlow']]);
+    expect(navigations()).toEqual([['LoggedInFlow', { screen: 'DataFlow' }]]);
   });
 
   it('drops a navigation link when no sign-in comes within 10 s', async () => {
@@ -197,7 +209,7 @@ describe('deep links that wait for a sign-in', () => {
     expect(navigations()).toEqual([]);
     store.dispatch(userActions.emitAuthSuccess());
     await jest.advanceTimersByTimeAsync(50);
-    expect(navigations()).toEqual([['NutritionFlow']]);
+    expect(navigations()).toEqual([['LoggedInFlow', { screen: 'NutritionFlow' }]]);
   });
 });
 
@@ -244,7 +256,7 @@ describe('short links', () => {
     const { store } = await start({ loggedIn: true });
     store.dispatch(appActions.handleDeeplink('https://links.ambrel.example/xY2'));
     await jest.advanceTimersByTimeAsync(0);
-    expect(navigations()).toEqual([['NutritionFlow']]);
+    expect(navigations()).toEqual([['LoggedInFlow', { screen: 'NutritionFlow' }]]);
     expect(events()[0]).toEqual(['deeplink_source', { source: 'campaign' }]);
   });
 
@@ -259,7 +271,7 @@ describe('short links', () => {
   it.each([
     [
       'https://x.example/google/link/?deep_link_id=ambrel%3A%2F%2Fnav%2Fworkouts',
-      [['ActivityFlow']],
+      [['LoggedInFlow', { screen: 'ActivityFlow' }]],
     ],
     ['https://x.example/google/link/?other=1', []],
   ])('takes the target of %s from its deep_link_id, or drops it', async (url, expected) => {

@@ -10,10 +10,11 @@ import {
   GlobalModalType,
 } from '@/app/config';
 import { isIOS } from '@/app/device';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { LoggedInTabParamList } from '@/app/navigation/types';
 import { appActions, type LogActionMeta } from '@/app/store/app/slice';
-import type { ActionMeta } from '@/app/store/types';
+import type { ActionMeta } from '@/app/store/actionMeta';
 import { getAppState } from '@/app/store/app/selectors';
 import { getOnSync, shouldShowRateAppModalFirstTime } from '@/app/store/ui/selectors';
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
@@ -180,7 +181,13 @@ function* waitForSignIn(timeout?: number) {
   return true;
 }
 
-const NAVIGATION_TABS: Record<string, { route: ScreenName; event: AnalyticsEvent }> = {
+type TabName = keyof LoggedInTabParamList;
+
+// Through the signed-in flow: a tab's own name is unknown to the root stack, so naming it alone
+// does nothing while a screen or sheet above the tabs has the focus.
+const openTab = (tab: TabName) => navigate(RouteName.LoggedInFlow, { screen: tab });
+
+const NAVIGATION_TABS: Record<string, { route: TabName; event: AnalyticsEvent }> = {
   home: { route: RouteName.DataTab, event: AnalyticsEvent.DeeplinkNavHomeOpened },
   meals: { route: RouteName.NutritionTab, event: AnalyticsEvent.DeeplinkNavMealsOpened },
   workouts: { route: RouteName.ActivityTab, event: AnalyticsEvent.DeeplinkNavWorkoutsOpened },
@@ -196,14 +203,14 @@ function* openNavigationLink(url: string, params: Record<string, string>) {
   const segment = navigationSegment(url);
   const tab = NAVIGATION_TABS[segment];
   if (tab) {
-    navigate(tab.route);
+    openTab(tab.route);
     Analytics.maybeLogCustomEvent(tab.event);
   } else if (segment === 'DataEnterMealTime') {
     navigate(RouteName.LogGlucoseModal);
   } else if (WATER_ENTRY_SEGMENTS.has(segment)) {
     navigate(RouteName.WaterIntakeSelector, { date: new Date().toISOString() });
   } else if (segment) {
-    navigate(segment as ScreenName, params);
+    navigateToScreen(segment, params);
   }
 }
 
@@ -218,7 +225,7 @@ const WIDGET_TARGETS: Record<string, { widget: string; open: () => void }> = {
   },
   [WidgetKind.Meals]: {
     widget: DataSetting.Meals,
-    open: () => navigate(RouteName.NutritionTab),
+    open: () => openTab(RouteName.NutritionTab),
   },
   [WidgetKind.Weight]: {
     widget: DataSetting.Weight,

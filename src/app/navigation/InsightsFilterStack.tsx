@@ -4,8 +4,9 @@ import React from 'react';
 import { PendingScreens } from './pending/screens';
 import { RouteName } from './routeNames';
 import { rootStackScreenOptions } from './options';
+import type { InsightsFilterParamList } from './types';
 
-const FilterStack = createNativeStackNavigator();
+const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
 
 /**
  * The insight filter's own stack, opened as a sheet through `InsightsFilterNavigator`; callers

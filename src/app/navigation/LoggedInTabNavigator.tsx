@@ -17,41 +17,51 @@ import { QuickLogModal } from './pending/hosts';
 import { PendingScreens } from './pending/screens';
 import { rootStackScreenOptions } from './options';
 import { RouteName } from './routeNames';
+import type {
+  DataTabParamList,
+  DiaryTabParamList,
+  LoggedInTabParamList,
+  NutritionTabParamList,
+  WorkoutsTabParamList,
+} from './types';
 
-const Tab = createBottomTabNavigator();
-const TabStack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator<LoggedInTabParamList>();
+const DataStack = createNativeStackNavigator<DataTabParamList>();
+const DiaryStack = createNativeStackNavigator<DiaryTabParamList>();
+const NutritionStack = createNativeStackNavigator<NutritionTabParamList>();
+const WorkoutsStack = createNativeStackNavigator<WorkoutsTabParamList>();
 
 const tabStackOptions = { headerShown: false } as const;
 
 export function DataRoutesWithTabBar() {
   return (
-    <TabStack.Navigator screenOptions={tabStackOptions}>
-      <TabStack.Screen name={RouteName.DataHome} component={PendingScreens.DataHomeView} />
-    </TabStack.Navigator>
+    <DataStack.Navigator screenOptions={tabStackOptions}>
+      <DataStack.Screen name={RouteName.DataHome} component={PendingScreens.DataHomeView} />
+    </DataStack.Navigator>
   );
 }
 
 export function DiaryRoutesWithTabBar() {
   return (
-    <TabStack.Navigator screenOptions={tabStackOptions}>
-      <TabStack.Screen name={RouteName.Diary} component={PendingScreens.DiaryView} />
-    </TabStack.Navigator>
+    <DiaryStack.Navigator screenOptions={tabStackOptions}>
+      <DiaryStack.Screen name={RouteName.Diary} component={PendingScreens.DiaryView} />
+    </DiaryStack.Navigator>
   );
 }
 
 export function NutritionRoutesWithTabBar() {
   return (
-    <TabStack.Navigator screenOptions={rootStackScreenOptions}>
-      <TabStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
-    </TabStack.Navigator>
+    <NutritionStack.Navigator screenOptions={rootStackScreenOptions}>
+      <NutritionStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
+    </NutritionStack.Navigator>
   );
 }
 
 export function WorkoutsRoutesWithTabBar() {
   return (
-    <TabStack.Navigator screenOptions={tabStackOptions}>
-      <TabStack.Screen name={RouteName.Activity} component={PendingScreens.ActivityView} />
-    </TabStack.Navigator>
+    <WorkoutsStack.Navigator screenOptions={tabStackOptions}>
+      <WorkoutsStack.Screen name={RouteName.Activity} component={PendingScreens.ActivityView} />
+    </WorkoutsStack.Navigator>
   );
 }
 

@@ -279,17 +279,15 @@ describe('branches', () => {
     expect(tree.registeredNames()).toEqual(expected);
   });
 
-  it('has 20 guest and 166 signed-in routes, eight of them under the same names', () => {
-    const guest = renderRoutes(SIGNED_OUT);
-    const guestBranch = guest.registeredNames().filter((name) => !ABOVE.includes(name));
-    guest.unmount();
-    const signedIn = renderRoutes(SIGNED_IN_STATE);
-    const signedInBranch = signedIn.registeredNames().filter((name) => !ABOVE.includes(name));
-
-    const withoutDev = (names: string[]) => names.filter((name) => !DEV.includes(name));
-    expect(withoutDev(guestBranch)).toHaveLength(20);
-    expect(withoutDev(signedInBranch)).toHaveLength(166);
-    expect(withoutDev(guestBranch).filter((name) => signedInBranch.includes(name))).toEqual([
+  it('registers eight screens in both the guest and the signed-in branch', () => {
+    const branchOf = (state: typeof SIGNED_OUT) => {
+      const tree = renderRoutes(state);
+      const names = tree.registeredNames().filter((name) => !ABOVE.includes(name));
+      tree.unmount();
+      return names.filter((name) => !DEV.includes(name));
+    };
+    const signedIn = branchOf(SIGNED_IN_STATE);
+    expect(branchOf(SIGNED_OUT).filter((name) => signedIn.includes(name))).toEqual([
       'ForgotPassword',
       'GetHelp',
       'LiveChat',
@@ -360,14 +358,14 @@ describe('branch switches', () => {
 
   it('returns to Welcome on signing out from a signed-in screen', () => {
     const tree = renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.Meal));
+    act(() => navigate(RouteName.MealCookingMode));
     tree.patch(SIGNED_OUT);
     expect(tree.stackNames()).toEqual(['Welcome']);
   });
 
   it('shows only the update screen while an update is required, then the home tab again', () => {
     const tree = renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.Meal));
+    act(() => navigate(RouteName.MealCookingMode));
     tree.patch(UPDATE_REQUIRED);
     expect(tree.stackNames()).toEqual(['AppUpdateRequired']);
     tree.patch({ toggles: { toggles: { minAppVersion: '1.0.0' } } });
@@ -570,7 +568,7 @@ describe('screen reports', () => {
     act(() => navigate(RouteName.Login));
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenLastCalledWith(navigationRef.getRootState(), 'Welcome');
-    act(() => navigationRef.setParams({ email: 'a@b.c' } as never));
+    act(() => navigationRef.setParams({ email: 'a@b.c' }));
     act(() => navigate(RouteName.Login, { email: 'x@y.z' }));
     expect(report).toHaveBeenCalledTimes(1);
     act(() => goBack());

@@ -4,13 +4,15 @@ export {
   getCurrentRouteName,
   goBack,
   isBackAvailable,
+  isScreenName,
   navigate,
+  navigateToScreen,
   navigationRef,
   openPrivacyPolicy,
   openTermsOfService,
   resetNavigationState,
+  type NavigateArgs,
   type NavigateOptions,
-  type NavigateTarget,
 } from './navigationService';
 export {
   modalFromBottomOptions,
@@ -21,7 +23,21 @@ export {
   slideUpOptions,
 } from './options';
 export { Stack } from './Stack';
-export type { RootParamList } from './types';
-export { registerRoutes, type RouteOptions, type RouteRow } from './registrations';
+export type {
+  DataTabParamList,
+  DiaryTabParamList,
+  InsightsFilterParamList,
+  LoggedInTabParamList,
+  NutritionTabParamList,
+  RootRoute,
+  RootRouteName,
+  RootStackParamList,
+  ScreenKey,
+  ScreenProps,
+  ScreenRoute,
+  WorkoutsTabParamList,
+} from './types';
+export type * from './params';
+export { registerRoutes, type RouteOptions, type RouteRow, type RouteRowOf } from './registrations';
 export { Routes } from './Routes';
 export { BOTTOM_PADDING } from './TabBar';

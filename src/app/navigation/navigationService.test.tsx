@@ -8,14 +8,17 @@ import {
   goBack,
   isBackAvailable,
   navigate,
+  navigateToScreen,
   navigationRef,
   openPrivacyPolicy,
   openTermsOfService,
   resetNavigationState,
 } from './navigationService';
 import { RouteName } from './routeNames';
+import { MealViewType } from '@/features/nutrition/constants';
 
 const SIGNED_IN = { user: { loggedIn: true } };
+const MEAL = { type: MealViewType.MealPlanMeal, mealId: 1 };
 
 beforeEach(() => {
   useFakeTimers();
@@ -33,7 +36,8 @@ describe('before the container attaches', () => {
     expect(doesNavigationStackContainRoute(RouteName.Welcome)).toBe(false);
     expect(() => {
       navigate(RouteName.Login);
-      navigate({ name: RouteName.Login, params: { email: 'a@b.c' } });
+      navigate(RouteName.Login, { email: 'a@b.c' });
+      navigateToScreen(RouteName.DiaryTab);
       goBack();
       resetNavigationState();
       openTermsOfService();
@@ -69,13 +73,9 @@ describe('current route name', () => {
   it('names the inner screen of the insight filter stack', () => {
     renderRoutes(SIGNED_IN);
     act(() =>
-      navigate(RouteName.InsightsFilterNavigator, {
-        screen: RouteName.InsightFilterModal,
-        params: { period: 'week' },
-      }),
+      navigate(RouteName.InsightsFilterNavigator, { screen: RouteName.InsightFilterModal }),
     );
     expect(getCurrentRouteName()).toBe('InsightFilterModal');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ period: 'week' });
   });
 });
 
@@ -87,7 +87,7 @@ describe('stack membership', () => {
     expect(doesNavigationStackContainRoute(RouteName.LoggedInFlow)).toBe(true);
     expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(false);
     act(() => navigate(RouteName.NutritionPlanDayQuickLog));
-    act(() => navigate(RouteName.Meal));
+    act(() => navigate(RouteName.MealCookingMode));
     expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(true);
   });
 });
@@ -95,7 +95,7 @@ describe('stack membership', () => {
 describe('navigate', () => {
   it('opens a nested screen with its own params', () => {
     renderRoutes(SIGNED_IN);
-    act(() => navigate(RouteName.Meal));
+    act(() => navigate(RouteName.MealCookingMode));
     act(() =>
       navigate(RouteName.LoggedInFlow, {
         screen: RouteName.DiaryTab,
@@ -111,27 +111,78 @@ describe('navigate', () => {
 
   it('returns to a route already in the stack instead of pushing a second copy', () => {
     const tree = renderRoutes(SIGNED_IN);
-    act(() => navigate(RouteName.Meal, { id: 1 }));
-    act(() => navigate(RouteName.ReplaceMeal));
-    act(() => navigate(RouteName.CopyMeal));
-    act(() => navigate(RouteName.Meal, { id: 2 }));
+    act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 1 }));
+    act(() => navigate(RouteName.ReplaceMeal, { mealId: 1 }));
+    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 2 }));
     expect(tree.stackNames()).toEqual(['LoggedInFlow', 'Meal']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...MEAL, mealId: 2 });
   });
 
   it('merges params into the route when asked', () => {
-    renderRoutes();
-    act(() => navigate(RouteName.Login, { email: 'a@b.c', source: 'link' }));
-    act(() => navigate({ name: RouteName.Login, params: { email: 'x@y.z' }, merge: true }));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'x@y.z', source: 'link' });
+    renderRoutes(SIGNED_IN);
+    act(() => navigate(RouteName.Meal, { ...MEAL, dateToLogAt: '2026-06-15' }));
+    act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 2 }, { merge: true }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      ...MEAL,
+      mealId: 2,
+      dateToLogAt: '2026-06-15',
+    });
   });
 
   it('has no effect for a screen the branch does not register', () => {
     const tree = renderRoutes();
     const consoleError = jest.spyOn(console, 'error');
-    act(() => navigate(RouteName.Meal));
+    act(() => navigate(RouteName.MealCookingMode));
     expect(tree.stackNames()).toEqual(['Welcome']);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('navigateToScreen', () => {
+  const focusedTab = () => {
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    return tabs?.routes[tabs.index ?? 0].name;
+  };
+
+  it.each([
+    ['a tab, from a sheet', RouteName.AddInsulin, 'NutritionFlow', undefined, 'Nutrition'],
+    [
+      'a tab’s screen with params',
+      RouteName.Messages,
+      'Diary',
+      { selectedDate: '2026-06-15' },
+      'Diary',
+    ],
+    ['the home screen', RouteName.WeightDetails, 'DataHome', undefined, 'DataHome'],
+  ] as const)(
+    'brings the tabs to the front for %s above them',
+    (_case, above, name, params, screen) => {
+      renderRoutes(SIGNED_IN);
+      act(() => navigate(above));
+      act(() => navigateToScreen(name, params));
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'LoggedInFlow',
+      ]);
+      expect(getCurrentRouteName()).toBe(screen);
+      if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    },
+  );
+
+  it('opens the insight filter inside its own stack, and a root route as it is', () => {
+    renderRoutes(SIGNED_IN);
+    act(() => navigateToScreen('InsightFilterModal'));
+    expect(getCurrentRouteName()).toBe('InsightFilterModal');
+    act(() => navigateToScreen('WeightDetails', { from: 'link' }));
+    expect(navigationRef.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'WeightDetails', params: { from: 'link' } }),
+    );
+  });
+
+  it('never focuses the plus tab', () => {
+    renderRoutes(SIGNED_IN);
+    act(() => navigateToScreen('AddEntry'));
+    expect([getCurrentRouteName(), focusedTab()]).toEqual(['DataHome', 'DataFlow']);
   });
 });
 

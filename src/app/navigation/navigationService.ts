@@ -1,50 +1,89 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
 import { RouteName, type ScreenName } from './routeNames';
-import type { RootParamList } from './types';
+import type { RootRouteName, RootStackParamList } from './types';
 
 /**
  * The app's one navigation container reference. It is empty until the route tree mounts, so
  * everything here checks `isReady()` first: workers start before any screen exists.
  */
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export interface NavigateOptions {
   merge?: boolean;
   pop?: boolean;
 }
 
-export interface NavigateTarget extends NavigateOptions {
-  name: ScreenName;
-  params?: object;
-}
-
-type Forward = (name: ScreenName, params?: object, options?: NavigateOptions) => void;
+/** `navigate`'s arguments for the route `N`: params may be left out only where it takes none. */
+export type NavigateArgs<N extends RootRouteName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N], options?: NavigateOptions]
+  : [name: N, params: RootStackParamList[N], options?: NavigateOptions];
 
 /**
- * Opens a route from anywhere. The params may name a screen inside the route's own navigator
- * (`{ screen, params }`). Dropped while the container is not attached.
+ * Opens a root-stack route from anywhere, its params checked against the route's. The params of
+ * `LoggedInFlow` and `InsightsFilterNavigator` name a screen inside them (`{ screen, params }`).
+ * Dropped while the container is not attached.
  */
-export function navigate(name: ScreenName, params?: object, options?: NavigateOptions): void;
-export function navigate(target: NavigateTarget): void;
-export function navigate(
-  nameOrTarget: ScreenName | NavigateTarget,
-  params?: object,
-  options?: NavigateOptions,
-): void {
+export function navigate<N extends RootRouteName>(...[name, params, options]: NavigateArgs<N>) {
   if (!navigationRef.isReady()) return;
-  const forward = navigationRef.navigate as Forward;
-  if (typeof nameOrTarget === 'string') {
-    forward(nameOrTarget, params, options);
-    return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, options));
+}
+
+const SCREEN_NAMES: ReadonlySet<string> = new Set(Object.values(RouteName));
+
+export function isScreenName(name: string): name is ScreenName {
+  return SCREEN_NAMES.has(name);
+}
+
+/** The tab whose stack holds each tab screen. */
+const TAB_OF_SCREEN: Partial<Record<string, ScreenName>> = {
+  [RouteName.DataHome]: RouteName.DataTab,
+  [RouteName.Diary]: RouteName.DiaryTab,
+  [RouteName.Nutrition]: RouteName.NutritionTab,
+  [RouteName.Activity]: RouteName.ActivityTab,
+};
+
+const TABS: ReadonlySet<string> = new Set([
+  RouteName.DataTab,
+  RouteName.DiaryTab,
+  RouteName.NutritionTab,
+  RouteName.ActivityTab,
+]);
+
+/**
+ * Opens a screen by a name that comes from data (a link, a notification, the route an opener
+ * asked to be returned to), wherever the tree registers it: a tab or a tab's screen goes through
+ * `LoggedInFlow`, the insight filter through its stack; any other name goes to the root stack
+ * as it is. The plus tab, which is never focused, is dropped.
+ */
+export function navigateToScreen(name: string, params?: object, options?: NavigateOptions) {
+  if (!navigationRef.isReady()) return;
+  const tab = TAB_OF_SCREEN[name];
+  if (tab) {
+    const inTab = { screen: name, params, ...options };
+    navigationRef.dispatch(
+      CommonActions.navigate(RouteName.LoggedInFlow, { screen: tab, params: inTab }),
+    );
+  } else if (TABS.has(name)) {
+    navigationRef.dispatch(
+      CommonActions.navigate(RouteName.LoggedInFlow, { screen: name, params, ...options }),
+    );
+  } else if (name === RouteName.InsightFilterModal) {
+    navigationRef.dispatch(
+      CommonActions.navigate(RouteName.InsightsFilterNavigator, {
+        screen: name,
+        params,
+        ...options,
+      }),
+    );
+  } else if (name !== RouteName.AddEntryTab) {
+    navigationRef.dispatch(CommonActions.navigate(name, params, options));
   }
-  // The object form is the older spelling of the same call.
-  const { name, params: targetParams, ...targetOptions } = nameOrTarget;
-  forward(name, targetParams, targetOptions);
 }
 
 /** One step back in the container; nothing when it is not attached or has nowhere to go. */
@@ -72,9 +111,9 @@ export function getCurrentRouteName(): ScreenName | null {
     const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
     if (!route) break;
     name = route.name;
-    state = route.state as AnyState | undefined;
+    state = route.state;
   }
-  return name as ScreenName | null;
+  return name !== null && isScreenName(name) ? name : null;
 }
 
 /** Whether the root stack itself (not the tabs or a nested stack) holds a route of that name. */

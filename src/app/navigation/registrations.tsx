@@ -1,37 +1,42 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { RouteProp } from '@react-navigation/native';
-import React, { type ComponentProps, type ComponentType } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
 
-import type { ScreenName } from './routeNames';
 import { Stack } from './Stack';
-import type { RootParamList } from './types';
+import type { RootRoute, RootRouteName, RootStackParamList } from './types';
 
-export type RouteOptions =
-  | NativeStackNavigationOptions
-  | ((props: { route: RouteProp<RootParamList> }) => NativeStackNavigationOptions);
+/** A presentation, or one chosen from the params the route is opened with. */
+export type RouteOptions<N extends RootRouteName = RootRouteName> =
+  NativeStackNavigationOptions | ((props: { route: RootRoute<N> }) => NativeStackNavigationOptions);
 
-/** One row of a route table: where a screen is registered and how it is presented. */
-export interface RouteRow {
-  name: ScreenName;
-  // Screens type their own props; the table only hands them to the navigator.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+/** One row of a route table for the route `N`: its screen and how it is presented. */
+export interface RouteRowOf<N extends RootRouteName> {
+  name: N;
+  /** Takes no props, or the props of this route (`ScreenProps`). */
+  component: ComponentType<NativeStackScreenProps<RootStackParamList, N>>;
   /** Absent: the root stack's own push. */
-  options?: RouteOptions;
-  initialParams?: object;
+  options?: RouteOptions<N>;
+  initialParams?: Partial<RootStackParamList[N]>;
 }
 
-type ScreenProps = ComponentProps<typeof Stack.Screen>;
+/** A row of any root-stack route; the name decides what its component and params must be. */
+export type RouteRow<N extends RootRouteName = RootRouteName> = { [P in N]: RouteRowOf<P> }[N];
 
-/** The registrations of a table, in its order, for the root stack. */
-export function registerRoutes(rows: readonly RouteRow[]) {
-  return rows.map((row) => (
+function registration<N extends RootRouteName>(row: RouteRow<N>) {
+  return (
     <Stack.Screen
       key={row.name}
       name={row.name}
       component={row.component}
-      options={row.options as ScreenProps['options']}
-      initialParams={row.initialParams as ScreenProps['initialParams']}
+      options={row.options}
+      initialParams={row.initialParams}
     />
-  ));
+  );
+}
+
+/** The registrations of a table, in its order, for the root stack. */
+export function registerRoutes(rows: readonly RouteRow[]) {
+  return rows.map((row) => registration(row));
 }

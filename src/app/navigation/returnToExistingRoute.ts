@@ -11,8 +11,9 @@ export function returnToExistingRoute<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      const payload = action.payload as { pop?: boolean } | undefined;
-      if (action.type === 'NAVIGATE' && payload?.pop === undefined) {
+      const { payload } = action;
+      const asksForPop = payload !== undefined && 'pop' in payload && payload.pop !== undefined;
+      if (action.type === 'NAVIGATE' && !asksForPop) {
         const popping = { ...action, payload: { ...payload, pop: true } };
         return original.getStateForAction(state, popping, options);
       }

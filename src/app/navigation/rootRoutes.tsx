@@ -1,7 +1,8 @@
-import { RouteName, type ScreenName } from './routeNames';
+import { RouteName } from './routeNames';
 import { AboveEveryBranchRoutes, ForcedUpdateRoutes } from './routes/common';
 import { GuestRoutes } from './routes/guest';
 import { LoggedInRoutes } from './routes/loggedIn';
+import type { RootRouteName } from './types';
 
 export interface RouteTreeInputs {
   isAppUpdateRequired: boolean;
@@ -28,6 +29,6 @@ export function RootRoutes({
   return [...branch, ...AboveEveryBranchRoutes(isDevPanelEnabled)];
 }
 
-export function initialRouteNameOf(isAppUpdateRequired: boolean): ScreenName {
+export function initialRouteNameOf(isAppUpdateRequired: boolean): RootRouteName {
   return isAppUpdateRequired ? RouteName.AppUpdateRequired : RouteName.Welcome;
 }

@@ -16,4 +16,5 @@ export { persistReducer, storage } from './persist';
 export { persistRootReducer, rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { initDevInspector } from './devInspector';
-export type { ActionMeta, RootState } from './types';
+export type { ActionMeta } from './actionMeta';
+export type { RootState } from './types';

@@ -1,23 +1,23 @@
 import { call, select, take } from 'redux-saga/effects';
 
 import { memoryPlatform } from '@/platform/memory';
+import { Analytics } from '@/services/analytics';
 
 import { createTestStore, waitForRestore as restored } from '../../../test/store';
 import { flushPromises } from '../../../test/timers';
 import { isAppStateAction, isHydrateAction, waitForRestore } from './predicates';
 import { appActions } from './app/slice';
-import { rootSaga } from './rootSaga';
+import { independently, rootSaga, rootWorkers } from './rootSaga';
 import type { RootState } from './types';
 
 describe('rootSaga', () => {
-  it('forks every worker, each as its own child, in start order', () => {
-    const effect = rootSaga().next().value as unknown as {
-      type: string;
-      payload: { type: string; payload: { fn: { name: string } } }[];
-    };
-    expect(effect.type).toBe('ALL');
-    expect(effect.payload.map((child) => child.type)).toEqual(Array(22).fill('FORK'));
-    expect(effect.payload.map((child) => child.payload.fn.name)).toEqual([
+  it('starts every worker in start order, each on its own', () => {
+    const effect = rootSaga().next().value;
+    const forked = effect ? Object.values(effect.payload).map((child) => child.payload) : [];
+    expect(forked.map(({ fn, args }) => [fn, ...args])).toEqual(
+      rootWorkers.map((worker) => [independently, worker]),
+    );
+    expect(rootWorkers.map((worker) => worker.name)).toEqual([
       'watchNetworkState',
       'appSaga',
       'quizSaga',
@@ -41,6 +41,38 @@ describe('rootSaga', () => {
       'messagesSaga',
       'diarySaga',
     ]);
+  });
+
+  it('reports a worker that throws and keeps the others, and the root, running', async () => {
+    const report = jest.spyOn(Analytics, 'maybeReportException').mockImplementation(() => {});
+    const failure = new Error('unexpected');
+    const pings: number[] = [];
+    function* failing() {
+      yield take('test/fail');
+      throw failure;
+    }
+    function* listening(id: number) {
+      while (true) {
+        yield take('test/ping');
+        pings.push(id);
+      }
+    }
+    const { store, rootTask, persistor } = createTestStore(() =>
+      rootSaga([() => listening(1), failing, () => listening(2)]),
+    );
+    // Its records are written before the next test's storage is in place.
+    await restored(persistor);
+    await persistor.flush();
+    store.dispatch({ type: 'test/fail' });
+    store.dispatch({ type: 'test/ping' });
+    expect(report).toHaveBeenCalledWith(failure);
+    expect(pings).toEqual([1, 2]);
+    expect(rootTask.isRunning()).toBe(true);
+
+    rootTask.cancel();
+    store.dispatch({ type: 'test/ping' });
+    expect(pings).toEqual([1, 2]);
+    report.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
-import { all, fork } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+import { all, call, fork } from 'redux-saga/effects';
 
 import { appSaga } from '@/app/lifecycle/worker';
 import { bluetoothSaga } from '@/features/bluetooth/worker';
@@ -21,6 +22,9 @@ import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataSaga } from '@/features/weightData/worker';
 import { workoutsSaga } from '@/features/workouts/worker';
 
+import { Analytics } from '@/services/analytics';
+
+import { devLogger } from './devLogger';
 import { watchNetworkState } from './network/worker';
 import { uiSaga } from './ui/worker';
 
@@ -53,7 +57,20 @@ export const rootWorkers = [
   diarySaga,
 ] as const;
 
-// Every worker catches and reports its own failures.
-export function* rootSaga() {
-  yield all(rootWorkers.map((worker) => fork(worker)));
+/**
+ * Runs a worker so that an unexpected throw ends that worker alone: it is reported, and the
+ * root and the other workers go on. Cancelling the root still cancels it.
+ */
+export function* independently(worker: Saga) {
+  try {
+    yield call(worker);
+  } catch (error) {
+    devLogger.error(error);
+    Analytics.maybeReportException(error);
+  }
+}
+
+// Workers catch and report their own failures; what escapes one must not cancel the rest.
+export function* rootSaga(workers: readonly Saga[] = rootWorkers) {
+  yield all(workers.map((worker) => fork(independently, worker)));
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { RouteName } from '@/app/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
 import { testNavigator } from '../../../test/navigator';
@@ -30,7 +31,7 @@ const rangeLine = () => screen.queryByTestId('daysRangeInformation');
 /** The opener with parameters of its own, and the sheet route opened over it. */
 function openSheet(params: Partial<DateRangeSelectParams> = {}) {
   const { element, navigation } = testNavigator([
-    { name: 'Opener', render: () => <Text testID="opener">Opener</Text> },
+    { name: RouteName.Insights, render: () => <Text testID="opener">Opener</Text> },
     {
       name: 'DateRangeSelect',
       options: { presentation: 'containedTransparentModal' },
@@ -42,7 +43,7 @@ function openSheet(params: Partial<DateRangeSelectParams> = {}) {
   act(() =>
     navigation.navigate('DateRangeSelect', {
       title: 'Select a date range',
-      navigateToOnFinish: 'Opener',
+      navigateToOnFinish: RouteName.Insights,
       ...params,
     }),
   );
@@ -137,7 +138,7 @@ describe('DateRangeSelectView delivering', () => {
     press('2026-06-04');
     fireEvent.press(confirm());
     await settle();
-    expect(routes().map((route) => route.name)).toEqual(['Opener']);
+    expect(routes().map((route) => route.name)).toEqual([RouteName.Insights]);
     expect(openerParams()).toEqual({
       keep: 'me',
       planId: 7,
@@ -152,13 +153,13 @@ describe('DateRangeSelectView delivering', () => {
     press('2026-06-04');
     fireEvent.press(screen.getByText(String.fromCodePoint(iconSet.codeOf('close')!)));
     await settle();
-    expect(routes().map((route) => route.name)).toEqual(['Opener']);
+    expect(routes().map((route) => route.name)).toEqual([RouteName.Insights]);
     expect(openerParams()).toEqual({ keep: 'me', selectedDates: { starting: 'old' } });
   });
 
   it('opened without parameters, still draws and only closes on confirm', async () => {
     const { element, navigation } = testNavigator([
-      { name: 'Opener', render: () => <Text testID="opener">Opener</Text> },
+      { name: RouteName.Insights, render: () => <Text testID="opener">Opener</Text> },
       {
         name: 'DateRangeSelect',
         options: { presentation: 'containedTransparentModal' },
@@ -171,7 +172,9 @@ describe('DateRangeSelectView delivering', () => {
     press('2026-06-02');
     fireEvent.press(confirm());
     await settle();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      RouteName.Insights,
+    ]);
     expect(navigation.getRootState()?.routes[0].params).toBeUndefined();
   });
 });

@@ -1,12 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { differenceInCalendarMonths, parseISO } from 'date-fns';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { navigateToScreen } from '@/app/navigation/navigationService';
 import type { ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getDateWithoutTime } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import type { DateString } from '@/utils/types';
@@ -102,17 +103,12 @@ function monthsBetween(first: DateString, last: DateString): number {
   return Number.isFinite(months) ? Math.max(0, months) : 0;
 }
 
-type DateRangeSelectRoute = RouteProp<
-  { DateRangeSelect: DateRangeSelectParams | undefined },
-  'DateRangeSelect'
->;
-
 /**
  * A month calendar in a sheet: the user picks one day or a period and confirms, and the choice
  * goes back to `navigateToOnFinish`. Closing the sheet any other way delivers nothing.
  */
 export function DateRangeSelectView() {
-  const route = useRoute<DateRangeSelectRoute>();
+  const route = useRoute<ScreenRoute<'DateRangeSelect'>>();
   // Opened without parameters (a deep link, say), it still draws and only closes on confirm.
   const params: Partial<DateRangeSelectParams> = route.params ?? {};
   const {
@@ -153,7 +149,7 @@ export function DateRangeSelectView() {
     const delivered = { starting: choice.starting, ending: choice.ending };
     sheet.current?.close(() => {
       if (!navigateToOnFinish) return;
-      navigate(
+      navigateToScreen(
         navigateToOnFinish,
         { ...paramsToPass, selectedDates: delivered },
         { merge: true, pop: true },

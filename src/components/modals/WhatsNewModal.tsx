@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
 import { AIAssistantName } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
+import { navigateToScreen } from '@/app/navigation/navigationService';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -68,7 +68,7 @@ export function WhatsNewModal({ appVersion, closeModal }: WhatsNewModalProps) {
   };
   const onPressMain = () => {
     acknowledge();
-    if (extras.route) navigate(extras.route);
+    if (extras.route) navigateToScreen(extras.route);
   };
 
   return (

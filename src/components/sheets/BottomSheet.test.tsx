@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, useEffect } from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { iconSet } from '../Icon';
@@ -188,23 +188,37 @@ describe('BottomSheet', () => {
     ['a reset', 1, 'RESET'],
     ['a pop', 0, 'POP'],
   ])('when %s removes its route, closes %i time(s)', async (_case, closes, type) => {
-    let beforeRemove: ((event: unknown) => void) | undefined;
-    const navigation = {
-      addListener: (name: string, listener: (event: unknown) => void) => {
-        if (name === 'beforeRemove') beforeRemove = listener;
-        return () => undefined;
-      },
-      goBack: jest.fn(),
-    };
     const onClose = jest.fn();
-    renderWithProviders(
-      <NavigationContext.Provider value={navigation as never}>
-        <BottomSheet isDynamicHeight onClose={onClose}>
-          <Text>Body</Text>
-        </BottomSheet>
-      </NavigationContext.Provider>,
+    // Holds the route in place, so the sheet stays mounted to show what it did on its own.
+    function KeepRoute() {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('beforeRemove', (event) => event.preventDefault()));
+      return null;
+    }
+    const { element, navigation } = testNavigator([
+      { name: 'Home', render: () => <Text testID="home">Home</Text> },
+      {
+        name: 'Sheet',
+        options: { presentation: 'containedTransparentModal' },
+        render: () => (
+          <>
+            <KeepRoute />
+            <BottomSheet isDynamicHeight onClose={onClose}>
+              <Text>Body</Text>
+            </BottomSheet>
+          </>
+        ),
+      },
+    ]);
+    renderWithProviders(element);
+    act(() => navigation.navigate('Sheet'));
+    act(() =>
+      navigation.dispatch(
+        type === 'RESET'
+          ? CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })
+          : StackActions.pop(),
+      ),
     );
-    act(() => beforeRemove?.({ data: { action: { type } } }));
     await settle();
     expect(onClose).toHaveBeenCalledTimes(closes);
     if (closes) expect(onClose).toHaveBeenCalledWith(false);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { SortDirection } from '@/app/config';
+import { RouteName } from '@/app/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
 import { testNavigator } from '../../../test/navigator';
@@ -26,7 +27,7 @@ const chosen = () =>
 /** A list screen with parameters of its own, and the sort sheet opened over it. */
 function openSheet(params: SortFilterSheetParams) {
   const { element, navigation } = testNavigator([
-    { name: 'FoodHistory', render: () => <Text testID="history">History</Text> },
+    { name: RouteName.FullInsightsHistory, render: () => <Text testID="history">History</Text> },
     {
       name: 'SortFilterSheet',
       options: { presentation: 'containedTransparentModal' },
@@ -91,12 +92,12 @@ describe('SortFilterSheet', () => {
     const { routes, listParams } = openSheet({
       selectedSortOption: SortDirection.Ascending,
       selectedSortParamKey,
-      navigateToAfterSelect: 'FoodHistory' as never,
+      navigateToAfterSelect: RouteName.FullInsightsHistory,
     });
     fireEvent.press(option(press));
     fireEvent.press(save());
     await settle();
-    expect(routes().map((route) => route.name)).toEqual(['FoodHistory']);
+    expect(routes().map((route) => route.name)).toEqual([RouteName.FullInsightsHistory]);
     const params = listParams() as Record<string, unknown>;
     expect(params).toHaveProperty([key], delivered);
     expect(params.query).toBe('oats');
@@ -106,7 +107,7 @@ describe('SortFilterSheet', () => {
   it.each<[string, SortFilterSheetParams, () => void]>([
     [
       'its close button',
-      { navigateToAfterSelect: 'FoodHistory' as never },
+      { navigateToAfterSelect: RouteName.FullInsightsHistory },
       () => fireEvent.press(screen.getByText(String.fromCodePoint(iconSet.codeOf('close')!))),
     ],
     ['Save without a route to deliver to', {}, () => fireEvent.press(save())],
@@ -118,7 +119,7 @@ describe('SortFilterSheet', () => {
     fireEvent.press(option('desc'));
     close();
     await settle();
-    expect(routes().map((route) => route.name)).toEqual(['FoodHistory']);
+    expect(routes().map((route) => route.name)).toEqual([RouteName.FullInsightsHistory]);
     expect(listParams()).toEqual({ query: 'oats', historySelectedSort: 'asc' });
   });
 });

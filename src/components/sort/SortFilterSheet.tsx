@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
+import { navigateToScreen } from '@/app/navigation/navigationService';
 import type { ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { useTranslation } from '@/utils/i18n';
 
 import { RadioButtonIndicator } from '../controls/RadioButtonIndicator';
@@ -25,14 +26,9 @@ export interface SortFilterSheetParams {
 
 export const DefaultSortParamKey = 'selectedSortOption';
 
-type SortFilterSheetRoute = RouteProp<
-  { SortFilterSheet: SortFilterSheetParams },
-  'SortFilterSheet'
->;
-
 /** Chooses a list's order; Save hands it back to the list's route as a parameter. */
 export function SortFilterSheet() {
-  const { params = {} } = useRoute<SortFilterSheetRoute>();
+  const { params = {} } = useRoute<ScreenRoute<'SortFilterSheet'>>();
   const { selectedSortParamKey = DefaultSortParamKey, navigateToAfterSelect } = params;
   // An opener without an order shows the default one, most recent first.
   const current = params.selectedSortOption ?? null;
@@ -44,7 +40,7 @@ export function SortFilterSheet() {
     sheet.current?.close(() => {
       if (!navigateToAfterSelect) return;
       // Null, not a missing parameter: most recent is a choice too.
-      navigate(
+      navigateToScreen(
         navigateToAfterSelect,
         { [selectedSortParamKey]: chosen },
         { merge: true, pop: true },

@@ -2,6 +2,9 @@ import { theme, type ColorScale } from '@/components/theme';
 
 import { Nutrient, NutritionMealType } from './enums';
 
+// Older imports of these two read them from here.
+export { CopyMealFlowType, NutritionMealType } from './enums';
+
 /** The meal slots of a day by the number of meals a day, in day order. */
 export const MealTypesByCountPerDay: Readonly<Record<3 | 4 | 5, readonly NutritionMealType[]>> = {
   3: [NutritionMealType.Breakfast, NutritionMealType.Lunch, NutritionMealType.Dinner],

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { addDays, format, startOfDay } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/types';
+import type { ActionMeta } from '@/app/store/actionMeta';
 import type { IngredientData, LoggedMeal } from '@/features/foodLogging/types';
 import { convertStringToDate, DatePattern, getTodayUTC } from '@/utils/time';
 

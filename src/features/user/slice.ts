@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/types';
+import type { ActionMeta } from '@/app/store/actionMeta';
 
 /** The server's profile of the user; every field may be missing. */
 export interface UserProfile {

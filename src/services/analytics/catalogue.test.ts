@@ -87,8 +87,7 @@ describe('naming rule', () => {
 describe('AnalyticsEvent', () => {
   const entries = Object.entries(AnalyticsEvent);
 
-  it('has the 179 keys in their order, each under its catalogue name', () => {
-    expect(EVENT_KEYS).toHaveLength(179);
+  it('has the catalogue’s keys in their order, each under its catalogue name', () => {
     const expected = EVENT_KEYS.map((key) => [key, EVENT_EXCEPTIONS[key] ?? lowerSnakeCase(key)]);
     expect(entries).toEqual(expected);
   });

@@ -8,10 +8,9 @@ import { PendingScreens } from '../pending/screens';
 import { InsightsFilterStack } from '../InsightsFilterStack';
 
 /** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
-export const ingredientOptions: RouteOptions = ({ route }) =>
-  (route.params as { isCustomIngredient?: boolean } | undefined)?.isCustomIngredient
-    ? {}
-    : modalWithoutOverlayOptions;
+export const ingredientOptions: RouteOptions<typeof RouteName.Ingredient> = ({ route }) =>
+  // A link may open it without params.
+  route.params?.isCustomIngredient ? {} : modalWithoutOverlayOptions;
 
 /** Home, logging, insights and learning screens above the tabs. */
 export const dataRoutes: readonly RouteRow[] = [

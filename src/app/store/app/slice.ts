@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AppStateStatus } from '@/platform/appState';
 
-import type { ActionMeta } from '../types';
+import type { ActionMeta } from '../actionMeta';
 
 export interface AppSliceState {
   appState: AppStateStatus | null;

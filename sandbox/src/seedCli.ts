@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { clearDatabase } from './db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, isEmpty, seedDemo } from './seed';
+import { buildSandbox } from './server';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** Seeds the demo content into the sandbox's store; "--reset" empties the store first. */
+async function main(): Promise<void> {
+  const reset = process.argv.includes('--reset');
+  const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data'));
+  const password = process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  fs.mkdirSync(dataDir, { recursive: true });
+  const { app, context } = await buildSandbox({
+    databaseFile: path.join(dataDir, 'sandbox.sqlite'),
+    // Seeding signs nothing; the server's own key stays untouched.
+    jwtSecret: randomBytes(32).toString('hex'),
+    demoPassword: password,
+    seed: false,
+  });
+  try {
+    if (reset) {
+      clearDatabase(context.db);
+    }
+    if (isEmpty(context)) {
+      await seedDemo(context, { password });
+      process.stdout.write(`Seeded ${DEMO_EMAIL} into ${dataDir}\n`);
+    } else {
+      process.stdout.write(`${dataDir} already has accounts; "--reset" empties it first\n`);
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});

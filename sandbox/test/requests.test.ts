@@ -1,0 +1,120 @@
+import net, { type AddressInfo } from 'node:net';
+
+import { ADMIN_TOKEN, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+describe('requests on a real connection', () => {
+  let origin: string;
+  let port: number;
+
+  beforeEach(async () => {
+    sandbox = await startTestSandbox({ requestTimeoutMs: 500 });
+    await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (sandbox.app.server.address() as AddressInfo).port;
+    origin = `http://127.0.0.1:${port}`;
+  });
+
+  it('closes a connection whose body drips in too slowly, with a JSON 408', async () => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    const closed = new Promise<boolean>((resolve) => {
+      socket.on('close', () => resolve(true));
+      setTimeout(() => resolve(false), 5000).unref();
+    });
+    socket.write(
+      'POST /identity/v1/signIn HTTP/1.1\r\nHost: sandbox\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"email":"',
+    );
+    const drip = setInterval(() => socket.writable && socket.write('a'), 100);
+
+    const wasClosed = await closed;
+    clearInterval(drip);
+    socket.destroy();
+    expect(wasClosed).toBe(true);
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(received.slice(received.indexOf('\r\n\r\n') + 4))).toEqual({
+      error: { code: 'request_timeout', message: expect.any(String) },
+    });
+  });
+
+  it('answers oversized headers with a JSON 431 and keeps serving', async () => {
+    const res = await fetch(`${origin}/health`, { headers: { 'x-padding': 'x'.repeat(20_000) } });
+    expect(res.status).toBe(431);
+    expect(await res.json()).toEqual({
+      error: { code: 'headers_too_large', message: expect.any(String) },
+    });
+    expect((await fetch(`${origin}/health`)).status).toBe(200);
+  });
+});
+
+describe('router errors', () => {
+  beforeEach(async () => {
+    sandbox = await startTestSandbox();
+  });
+
+  it.each([
+    [
+      'a path segment over the length limit',
+      `/admin/documents/${'x'.repeat(200)}`,
+      414,
+      'uri_too_long',
+    ],
+    ['a malformed percent escape', '/admin/documents/%zz', 400, 'bad_url'],
+  ])('answers %s in the error shape', async (_name, url, status, code) => {
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'x-admin-token': ADMIN_TOKEN },
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ error: { code, message: expect.any(String) } });
+  });
+});
+
+describe('body nesting', () => {
+  beforeEach(async () => {
+    sandbox = await startTestSandbox();
+  });
+
+  const nested = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+  const putToggles = (payload: string) =>
+    sandbox.app.inject({
+      method: 'PUT',
+      url: '/admin/documents/toggles',
+      payload,
+      headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
+    });
+
+  it.each([
+    [64, 200],
+    [65, 400],
+    [100_000, 400],
+  ])('takes an admin document %i levels deep with %i', async (depth, status) => {
+    const res = await putToggles(nested(depth));
+    expect(res.statusCode).toBe(status);
+    const stored = (await sandbox.app.inject({ method: 'GET', url: '/realtime/toggles' })).json();
+    if (status === 200) {
+      expect(stored).toEqual(JSON.parse(nested(depth)));
+    } else {
+      expect(res.json().error.code).toBe('invalid_request');
+      expect(stored).toEqual({});
+    }
+  });
+
+  it('refuses deep nesting on every route, before the route reads it', async () => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signIn',
+      ...json({ email: 'x@example.com', password: 'secret-1', extra: JSON.parse(nested(100)) }),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('invalid_request');
+  });
+});

@@ -1,0 +1,66 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import Database from 'better-sqlite3';
+
+import { DEMO_EMAIL } from '../src/seed';
+
+const root = path.resolve(__dirname, '..', '..');
+const run = promisify(execFile);
+
+/** Runs the package's seed script as `npm run` would, with its own data folder. */
+async function seed(dataDir: string, ...args: string[]): Promise<string> {
+  const scripts = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).scripts;
+  const [bin, ...scriptArgs] = (scripts['sandbox:seed'] as string).split(' ');
+  const { stdout } = await run(
+    path.join(root, 'node_modules', '.bin', bin),
+    [...scriptArgs, ...args],
+    {
+      cwd: root,
+      env: { ...process.env, SANDBOX_DATA_DIR: dataDir },
+    },
+  );
+  return stdout;
+}
+
+function emails(dataDir: string): string[] {
+  const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true });
+  try {
+    return (db.prepare('SELECT email FROM users ORDER BY email').all() as { email: string }[]).map(
+      (row) => row.email,
+    );
+  } finally {
+    db.close();
+  }
+}
+
+describe('sandbox:seed', () => {
+  let dataDir: string;
+
+  beforeEach(() => {
+    dataDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-seed-')), 'data');
+  });
+
+  afterEach(() => {
+    fs.rmSync(path.dirname(dataDir), { recursive: true, force: true });
+  });
+
+  it('seeds a new store, leaves a used one alone and reseeds it on --reset', async () => {
+    expect(await seed(dataDir)).toContain(DEMO_EMAIL);
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
+
+    const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
+    db.prepare(
+      "INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES ('u2', 'other@example.com', 'h', 's', 'now')",
+    ).run();
+    db.close();
+
+    await seed(dataDir);
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL, 'other@example.com']);
+    await seed(dataDir, '--reset');
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
+  }, 60_000);
+});

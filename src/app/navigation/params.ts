@@ -1,0 +1,303 @@
+import type { SatisfactionTrigger } from '@/app/config/constants';
+import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
+import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type { DataSetting } from '@/features/data/constants';
+import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
+import type { MealPlanMeal } from '@/features/nutrition/types';
+import type { AccountDeletionStep } from '@/features/user/constants';
+import type { DateString, IsoDateTimeString } from '@/utils/types';
+
+import type { ScreenName } from './routeNames';
+
+/** Which legal text the legal-text sheet shows. */
+export interface LegalTextParams {
+  type: 'termsOfService' | 'privacyPolicy';
+}
+
+/** A flow that ends by returning to the screen that opened it. */
+export interface ReturnTarget {
+  navigateToAfterSaving?: ScreenName;
+}
+
+export interface GlucoseLoggingParams extends ReturnTarget {
+  /** The moment to log at, ISO 8601; now when not given. */
+  date?: IsoDateTimeString;
+}
+
+/** The glucose logging modal: a new reading, or a stored one being edited. */
+export interface LogGlucoseParams extends GlucoseLoggingParams {
+  id?: number | string;
+  isEditing?: boolean;
+  glucoseValue?: number;
+  mealTime?: string | null;
+  otherMedications?: { units: unknown; value: unknown };
+  metformin?: { size: unknown; value: unknown; units: unknown };
+  insulin?: Record<string, unknown>[];
+  appliedFilters?: unknown;
+}
+
+export interface LogActivityParams {
+  /** Where saving returns to. */
+  navigateToScreen: ScreenName;
+  /** When the activity took place, ISO 8601. */
+  date?: IsoDateTimeString;
+}
+
+export interface MealLoggingParams {
+  meal: MealPlanMeal;
+  dateToLogAt?: DateString;
+  navigateToAfterSaving?: ScreenName;
+}
+
+export interface MealParams {
+  type: (typeof MealViewType)[keyof typeof MealViewType];
+  mealId: number;
+  navigateToAfterSaving?: ScreenName;
+  dateToLogAt?: DateString;
+}
+
+export interface MealSummaryParams {
+  meta: { mealData: unknown; isEditing: boolean; navigateToAfterSaving?: ScreenName };
+}
+
+export interface CopyMealParams {
+  flowType: CopyMealFlowType;
+  recipeId?: number | null;
+  preparationTime?: number | null;
+  photo?: string | null;
+  name?: string;
+  calories?: number | null;
+  mealType?: string;
+}
+
+export interface DiaryParams {
+  /** A reminder slot whose logging flow opens once the day shows. */
+  triggerPlaceholderId?: number | string;
+  selectedDate?: DateString;
+}
+
+/**
+ * Every screen's route params, by `RouteName` key. `undefined`: the screen takes none;
+ * `X | undefined`: optional. A screen that takes params declares them here (the type may live
+ * in its feature's folder); `navigate`, the route table row and the screen's props then check
+ * against it. The routes that hold a navigator (`LoggedInFlow`, the tabs with a stack,
+ * `InsightsFilterNavigator`) take their inner screen's params and are derived in `types.ts`.
+ */
+export interface RouteParams {
+  // Guest
+  Welcome: undefined;
+  PreferredLanguage: undefined;
+  Login: { email?: string } | undefined;
+  Register: undefined;
+  ProfileSetup: { email?: string } | undefined;
+  EmailSetup: undefined;
+  ForgotPassword: undefined;
+  AppGoals: undefined;
+  Quiz: undefined;
+  Calculating: undefined;
+  GetHelp: undefined;
+  LiveChat: undefined;
+  Summary: undefined;
+  ExistingUserStart: undefined;
+  ExistingUserQuiz: undefined;
+
+  // Onboarding, in both branches
+  WelcomeOnboarding: undefined;
+  VideoOnboarding: undefined;
+  NameOnboarding: undefined;
+  ConnectionsOnboarding: undefined;
+  FinishOnboarding: undefined;
+
+  // Tab screens
+  DataHome: undefined;
+  Diary: DiaryParams | undefined;
+  AddEntryTab: undefined;
+  Nutrition: undefined;
+  Activity: undefined;
+
+  // Data
+  InsightFilterModal: undefined;
+  Messages: undefined;
+  DataSettingsGlucose: undefined;
+  GlucoseLoggingOnboarding: GlucoseLoggingParams | undefined;
+  LogGlucoseModal: LogGlucoseParams | undefined;
+  GlucoseWarningModal: undefined;
+  SelectMeasurementTime: undefined;
+  AddMetformin: undefined;
+  AddMedications: undefined;
+  AddInsulin: undefined;
+  UpdateWeight: undefined;
+  WeightSummary: undefined;
+  WeightDetails: undefined;
+  Insights: { tabKey?: DataSetting } | undefined;
+  NutritionScore: undefined;
+  UserSatisfaction: { trigger: SatisfactionTrigger };
+  FeedbackCollection: undefined;
+  ChooseMeal: { meta?: ReturnTarget } | undefined;
+  EditSmartLogIngredient: undefined;
+  LogYourFood: undefined;
+  MealTemplate: undefined;
+  MealTemplateServingSheet: undefined;
+  SortFilterSheet: SortFilterSheetParams | undefined;
+  Ingredient: { isCustomIngredient?: boolean };
+  MealSummary: MealSummaryParams;
+  MealTemplateTitleSheet: undefined;
+  ManualBarcodeEntry: undefined;
+  ScanBarcode: undefined;
+  FullInsightsHistory: undefined;
+  HemoglobinDataEntryView: undefined;
+  HemoglobinDataEntryTimeView: undefined;
+  HemoglobinDataEntryNextTestView: undefined;
+  HemoglobinConfirm: undefined;
+  PressureEnterValue: undefined;
+  PressureEnterPulse: undefined;
+  PressureEnterTime: undefined;
+  PressureEnterConfirm: undefined;
+  DiabetesScore: undefined;
+  DiabetesScoreQuiz: undefined;
+  CommitToChangeQuiz: undefined;
+  GetActiveQuiz: undefined;
+  TrackYourActivityQuiz: undefined;
+  LearningTaskIntro: undefined;
+  LearningTaskTableOfContents: undefined;
+  LearningTopic: undefined;
+  LearningVideo: undefined;
+  LearningComplete: undefined;
+  FoodQuickLog: undefined;
+  ZeroStreakDetailsSheet: undefined;
+  StreakDetailsSheet: undefined;
+
+  // More
+  MoreHome: undefined;
+  PersonalSettings: undefined;
+  ProfileChangeName: undefined;
+  ProfileChangeAge: undefined;
+  ProfileChangeGender: undefined;
+  ProfileChangeEmail: undefined;
+  ProfileChangePassword: undefined;
+  ChangeUnitSystem: undefined;
+  ChangeLanguage: undefined;
+  About: undefined;
+  FAQ: undefined;
+  ProfileUpdateHeight: undefined;
+  ShoppingList: undefined;
+  CreateShoppingList: undefined;
+  HealthKitSync: undefined;
+  IdentityCheck: undefined;
+  HealthKitUnsynced: undefined;
+  ConnectedApps: undefined;
+  DownloadHealthConnect: undefined;
+  Devices: undefined;
+  DevicesScan: undefined;
+  DeviceInstructions: undefined;
+  UnsupportedDevice: undefined;
+  SyncUnavailableExplanation: undefined;
+  ConnectedDevice: undefined;
+  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  AdditionalTrackers: undefined;
+  InsulinSettings: undefined;
+  Blog: undefined;
+  HealthShop: undefined;
+  Ebooks: undefined;
+  Ebook: undefined;
+  LessonFeedback: undefined;
+  LearningHub: undefined;
+  CourseDetails: undefined;
+  Lesson: undefined;
+  TopicVideo: undefined;
+
+  // Fasting
+  FastingOnboarding: undefined;
+  FastingGoalSetting: undefined;
+  FastingTimeSetting: undefined;
+
+  // Nutrition
+  NutritionPlanDayQuickLog: { date?: IsoDateTimeString } | undefined;
+  NutritionChallengeTips: undefined;
+  NutritionChallengeAchievement: undefined;
+  NutritionSettings: undefined;
+  Favourites: undefined;
+  AddToPlan: undefined;
+  NutritionParameterQuiz: undefined;
+  NutritionSettingsNoPlan: undefined;
+  NutritionQuiz: undefined;
+  NutritionSettingsQuiz: undefined;
+  MealTypeExplainer: undefined;
+  Meal: MealParams;
+  MealCookingMode: undefined;
+  SpecialRecipe: undefined;
+  SpecialRecipeAlert: undefined;
+  ReplaceMeal: { mealId: number };
+  CategoryDetails: undefined;
+  StartingDate: undefined;
+  ExcludedFoods: undefined;
+  Allergies: undefined;
+  AddIngredient: undefined;
+  MedicationsSearch: undefined;
+  MealFeedbackView: undefined;
+  MealPlanFeedback: undefined;
+  NutritionEvaluationQuizExplainer: undefined;
+  NutritionEvaluationQuizExplainerLearnMore: undefined;
+  NutritionEvaluationQuizFoodGroups: undefined;
+  NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
+  NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
+  MealEditingRequest: MealLoggingParams;
+  MealActions: undefined;
+  CopyMeal: CopyMealParams;
+  MyMeals: undefined;
+
+  // Workouts
+  EditStepsGoal: undefined;
+  Workouts: undefined;
+  Workout: undefined;
+  WorkoutCollections: undefined;
+  WorkoutStarted: undefined;
+  LogWorkoutBottomSheet: undefined;
+  WorkoutCompleted: undefined;
+  SelectActivity: undefined;
+  EditSteps: undefined;
+  LogActivity: LogActivityParams | undefined;
+  AddActivity: undefined;
+  WorkoutExercise: undefined;
+
+  // Health
+  OverconsumptionRecommendations: undefined;
+
+  // Diary
+  DiarySettings: undefined;
+  StreakOnboarding: undefined;
+  StreakGoalSelection: undefined;
+  StreakGoalAccepted: undefined;
+  DiarySettingTime: undefined;
+  StreakCalendar: undefined;
+  NoteEntry: undefined;
+  CustomTaskEntry: undefined;
+  DiarySettingSelection: undefined;
+  DiarySetting: undefined;
+  DiarySetup: undefined;
+  EnableNotificationsPrompt: undefined;
+  GuidedRoutine: undefined;
+
+  // Chatbot
+  ChatbotConsent: undefined;
+  ChatbotInsightsConsent: undefined;
+  ChatbotChat: undefined;
+  ChatbotChatHistory: undefined;
+
+  // Water
+  WaterIntakeEntry: undefined;
+  WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
+  WaterIntakeDetails: undefined;
+  WaterIntakeServingSize: undefined;
+
+  // Forced update, above every branch, developer
+  AppUpdateRequired: undefined;
+  TermsModal: LegalTextParams | undefined;
+  AddCustomAllergy: undefined;
+  PrivacyModal: LegalTextParams | undefined;
+  SendShareContent: undefined;
+  SaveSendMealPlanPanPdf: undefined;
+  DateRangeSelect: DateRangeSelectParams | undefined;
+  DevPanel: undefined;
+  AbTestConfig: undefined;
+}
