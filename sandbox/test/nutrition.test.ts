@@ -276,6 +276,20 @@ describe('the meal plan', () => {
     expect((await get('v1/client-meals/history?start=yesterday&end=today')).statusCode).toBe(400);
   });
 
+  it('addresses pictures where the app reaches the sandbox, whatever the Host header says', async () => {
+    await sandbox.app.close();
+    sandbox = await startTestSandbox({ publicUrl: 'https://sandbox.example/' });
+    demo = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v2/recipe/1',
+      headers: { ...auth(), host: 'attacker.example' },
+    });
+    expect(res.json().example_photo).toBe(
+      'https://sandbox.example/api/media/recipes/overnight-oats-berries.svg',
+    );
+  });
+
   it('serves the pictures without a token and nothing outside their folders', async () => {
     const picture = await sandbox.app.inject({
       method: 'GET',

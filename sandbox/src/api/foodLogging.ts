@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
 import { containsPattern, mediaUrl, pathId } from '../nutrition/records';
 import { customMealReply } from './nutrition';
 
@@ -60,7 +61,7 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
         data: rows.map((row) => ({
           id: row.id,
           title: row.title,
-          photo: mediaUrl(request, `foods/${row.food_group}`),
+          photo: mediaUrl(publicOrigin(context, request), `foods/${row.food_group}`),
           nutrients: {
             calories: row.calories,
             fat: row.fat,
@@ -82,7 +83,7 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
       data: {
         id: row.id,
         title: row.title,
-        photo: mediaUrl(request, `foods/${row.food_group}`),
+        photo: mediaUrl(publicOrigin(context, request), `foods/${row.food_group}`),
         is_liquid: Boolean(row.is_liquid),
         measurement_units: JSON.parse(row.measurement_units) as unknown[],
         serving_size: row.serving_size,

@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
 import {
   containsPattern,
   findPlanMeal,
@@ -15,6 +15,7 @@ import {
   pathId,
   planMealReply,
   recipeReply,
+  replyView,
   requireInstant,
   utcText,
   type PlanMealRow,
@@ -58,7 +59,8 @@ const NO_PLAN = {
   meal_plan_request_id: null,
 };
 
-function planReply(request: FastifyRequest, db: Db, dates: string[]) {
+function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
+  const { db } = context;
   const uid = request.user!.sub;
   const plan = db.prepare('SELECT * FROM meal_plans WHERE client_uid = ?').get(uid) as
     PlanRow | undefined;
@@ -71,7 +73,7 @@ function planReply(request: FastifyRequest, db: Db, dates: string[]) {
     const rows = mealsOfDay.all(uid, date) as PlanMealRow[];
     if (rows.length === 0) continue;
     meals[date] = Object.fromEntries(
-      rows.map((row) => [row.meal_type, planMealReply(request, db, row)]),
+      rows.map((row) => [row.meal_type, planMealReply(replyView(context, request), row)]),
     );
   }
   return {
@@ -189,7 +191,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       if (!isTimeZone(request.query.timezone)) {
         throw new HttpError(400, 'invalid_timezone', 'Unknown time zone.');
       }
-      return planReply(request, db, request.query.dates ?? []);
+      return planReply(context, request, request.query.dates ?? []);
     },
   );
 
@@ -212,7 +214,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         `UPDATE plan_meals SET recipe_id = ?, is_done = 0, is_skipped = 0, status_date = NULL,
            related_custom_meal_id = NULL WHERE id = ?`,
       ).run(request.body.recipe_id, meal.id);
-      return planMealReply(request, db, findPlanMeal(db, uid, meal.id));
+      return planMealReply(replyView(context, request), findPlanMeal(db, uid, meal.id));
     },
   );
 
@@ -277,21 +279,21 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       return {
         alternatives: rows
           .slice(0, ALTERNATIVES_PAGE_SIZE)
-          .map((row) => recipeReply(request, db, row)),
+          .map((row) => recipeReply(replyView(context, request), row)),
         meta: { current_page: page, has_next: rows.length > ALTERNATIVES_PAGE_SIZE },
       };
     },
   );
 
   app.get<{ Params: { id: string } }>('/v2/recipe/:id', async (request) =>
-    recipeReply(request, db, findRecipe(db, pathId(request.params.id, 'recipe'))),
+    recipeReply(replyView(context, request), findRecipe(db, pathId(request.params.id, 'recipe'))),
   );
 
   app.get('/v1/recipes/top', async (request) => {
     const rows = db
       .prepare('SELECT * FROM recipes ORDER BY rating DESC, id LIMIT ?')
       .all(TOP_RECIPES) as RecipeRow[];
-    return { data: rows.map((row) => recipeReply(request, db, row)) };
+    return { data: rows.map((row) => recipeReply(replyView(context, request), row)) };
   });
 
   app.get<{ Querystring: { repast: string } }>(
@@ -325,7 +327,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         group.push({
           id: row.id,
           title: row.title,
-          photo: mediaUrl(request, `categories/${row.slug}`),
+          photo: mediaUrl(publicOrigin(context, request), `categories/${row.slug}`),
         });
         groups.set(row.grouping, group);
       }
@@ -344,11 +346,11 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         };
         return {
           ...diet,
-          plate_image: mediaUrl(request, diet.plate_image),
-          full_image: mediaUrl(request, diet.full_image),
+          plate_image: mediaUrl(publicOrigin(context, request), diet.plate_image),
+          full_image: mediaUrl(publicOrigin(context, request), diet.full_image),
           sample_recipes: diet.sample_recipes.map((sample) => ({
             ...sample,
-            image: mediaUrl(request, sample.image),
+            image: mediaUrl(publicOrigin(context, request), sample.image),
           })),
         };
       }),
@@ -362,7 +364,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     if (!special)
       throw new HttpError(404, 'special_recipe_not_found', 'No special recipe this week.');
     return {
-      ...recipeReply(request, db, findRecipe(db, special.recipe_id)),
+      ...recipeReply(replyView(context, request), findRecipe(db, special.recipe_id)),
       type: special.meal_type,
     };
   });
@@ -400,7 +402,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         )
         .all(request.user!.sub, limit + 1, (page - 1) * limit) as RecipeRow[];
       return {
-        data: rows.slice(0, limit).map((row) => recipeReply(request, db, row)),
+        data: rows.slice(0, limit).map((row) => recipeReply(replyView(context, request), row)),
         meta: { current_page: page, has_next: rows.length > limit },
       };
     },
@@ -512,7 +514,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
           )
           .all(uid, start, end) as PlanMealRow[]
       ).map((row) => ({
-        ...planMealReply(request, db, row),
+        ...planMealReply(replyView(context, request), row),
         date: utcText(Date.parse(row.status_date!)),
         time: row.status_date!,
       }));

@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
 import { HOW_OFTEN_ANSWERS, SERVING_SIZES, type HeiGroupSource } from '../nutrition/evaluation';
 import { foodByTitle } from '../nutrition/foods';
 import { scoreAnswers, type HeiAnswer } from '../nutrition/hei';
@@ -12,6 +13,7 @@ import {
   mediaUrl,
   pathId,
   recipeReply,
+  replyView,
   zonedDay,
   type RecipeRow,
 } from '../nutrition/records';
@@ -74,8 +76,8 @@ function profileOf(context: SandboxContext, uid: string): Record<string, unknown
   return row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
 }
 
-function foodPicture(request: FastifyRequest, title: string) {
-  return { title, photo: mediaUrl(request, `foods/${foodByTitle(title).group}`) };
+function foodPicture(origin: string, title: string) {
+  return { title, photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`) };
 }
 
 type AnswerBody = {
@@ -102,7 +104,7 @@ export function registerNutritionEvaluationRoutes(
       options: [...groupsById(db).values()].map((group) => ({
         id: group.id,
         name: group.name,
-        photo: mediaUrl(request, `foods/${group.photo}`),
+        photo: mediaUrl(publicOrigin(context, request), `foods/${group.photo}`),
       })),
     },
   }));
@@ -134,7 +136,7 @@ export function registerNutritionEvaluationRoutes(
           subgroups: group.subgroups.map((subgroup) => ({
             id: subgroup.id,
             name: subgroup.name,
-            photo: mediaUrl(request, subgroup.photo),
+            photo: mediaUrl(publicOrigin(context, request), subgroup.photo),
             ingredient_id: subgroup.ingredient_id,
             measurements: subgroup.measurements,
           })),
@@ -297,7 +299,7 @@ export function registerNutritionEvaluationRoutes(
       hei_grouped_results: groups.map((group) => ({
         id: group.id,
         name: group.name,
-        photo: mediaUrl(request, group.photo),
+        photo: mediaUrl(publicOrigin(context, request), group.photo),
         servings: group.servings,
         consumption: group.consumption,
       })),
@@ -311,10 +313,12 @@ export function registerNutritionEvaluationRoutes(
             description: source.advice.description,
             consumption: group.consumption,
             hei_group_ids: [group.id],
-            ingredients: source.examples.foods.map((title) => foodPicture(request, title)),
+            ingredients: source.examples.foods.map((title) =>
+              foodPicture(publicOrigin(context, request), title),
+            ),
           };
         }),
-      recommended_recipes: recipes.map((row) => recipeReply(request, db, row)),
+      recommended_recipes: recipes.map((row) => recipeReply(replyView(context, request), row)),
     };
   });
 
@@ -339,7 +343,9 @@ export function registerNutritionEvaluationRoutes(
     async (request) =>
       requireGroups(db, request.body.hei_group_ids).map((group) => ({
         detailed_description: group.examples.description,
-        ingredients: group.examples.foods.map((title) => foodPicture(request, title)),
+        ingredients: group.examples.foods.map((title) =>
+          foodPicture(publicOrigin(context, request), title),
+        ),
       })),
   );
 

@@ -2,8 +2,10 @@
 // addresses and the reply shapes of recipes and plan meals.
 import type { FastifyRequest } from 'fastify';
 
+import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -103,10 +105,20 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
+/** What a reply is built for: the asking user and where the app reaches the pictures. */
+export interface ReplyView {
+  uid: string;
+  db: Db;
+  origin: string;
+}
+
+export function replyView(context: SandboxContext, request: FastifyRequest): ReplyView {
+  return { uid: request.user!.sub, db: context.db, origin: publicOrigin(context, request) };
+}
+
 /** The absolute address of a picture the sandbox serves. */
-export function mediaUrl(request: FastifyRequest, key: string | null | undefined): string | null {
-  if (!key) return null;
-  return `${request.protocol}://${request.host}/api/media/${key}.svg`;
+export function mediaUrl(origin: string, key: string | null | undefined): string | null {
+  return key ? `${origin}/api/media/${key}.svg` : null;
 }
 
 export interface StoredIngredient {
@@ -159,24 +171,23 @@ function marksOf(db: Db, uid: string, recipeId: number): Marks {
 }
 
 /** A recipe as every recipe reply gives it, with the user's own marks. */
-export function recipeReply(request: FastifyRequest, db: Db, row: RecipeRow) {
-  const uid = request.user!.sub;
+export function recipeReply(view: ReplyView, row: RecipeRow) {
   const ingredients = (JSON.parse(row.ingredients) as StoredIngredient[]).map((line) => ({
     ...line,
-    photo: mediaUrl(request, line.photo),
+    photo: mediaUrl(view.origin, line.photo),
   }));
   return {
     id: row.id,
     recipe_id: row.id,
     name: row.name,
-    example_photo: mediaUrl(request, `recipes/${row.slug}`),
+    example_photo: mediaUrl(view.origin, `recipes/${row.slug}`),
     prep_time: row.prep_time,
     rating: row.rating,
     description: row.description,
     instructions: row.instructions,
     nutrition: JSON.parse(row.nutrition) as Record<string, number>,
     ingredients,
-    ...marksOf(db, uid, row.id),
+    ...marksOf(view.db, view.uid, row.id),
   };
 }
 
@@ -203,9 +214,9 @@ export function findPlanMeal(db: Db, uid: string, id: number): PlanMealRow {
 }
 
 /** A plan meal: its recipe's fields under the meal's own id and state. */
-export function planMealReply(request: FastifyRequest, db: Db, meal: PlanMealRow) {
+export function planMealReply(view: ReplyView, meal: PlanMealRow) {
   return {
-    ...recipeReply(request, db, findRecipe(db, meal.recipe_id)),
+    ...recipeReply(view, findRecipe(view.db, meal.recipe_id)),
     id: meal.id,
     recipe_id: meal.recipe_id,
     is_done: Boolean(meal.is_done),
