@@ -6,6 +6,7 @@ import {
   type InfiniteData,
   type QueryKey as CacheKey,
 } from '@tanstack/react-query';
+import { format } from 'date-fns';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
@@ -23,7 +24,6 @@ import { QueryKey, queryClient } from '@/services/queryClient';
 import { formatLocalized } from '@/utils/dates';
 import { t, useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
-import { format } from 'date-fns';
 
 import { ChallengeKey, type CopyMealFlowType, type NutritionMealType } from './enums';
 import { getProfileLanguage } from './profile';
