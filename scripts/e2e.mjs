@@ -23,6 +23,8 @@ run(bin('vite'), ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'war
 run(bin('vite'), ['build', '--config', 'e2e/kit/vite.config.mjs', '--logLevel', 'warn']);
 // The app with test hooks, another test-only entry, likewise.
 run(bin('vite'), ['build', '--config', 'e2e/app/vite.config.mjs', '--logLevel', 'warn']);
+// The questionnaire page, another test-only entry, likewise.
+run(bin('vite'), ['build', '--config', 'e2e/quiz/vite.config.mjs', '--logLevel', 'warn']);
 // The same page as a production build, for what only production builds do.
 run(bin('vite'), ['build', '--config', 'e2e/app/vite.config.mjs', '--logLevel', 'warn'], {
   APP_ENV: 'production',

@@ -10,6 +10,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type Route,
+  type RouteProp,
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
@@ -17,6 +18,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
+import { returnToExistingRoute } from '@/app/navigation/returnToExistingRoute';
 
 type TestStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -34,12 +36,19 @@ const TRANSPARENT = new Set(['transparentModal', 'containedTransparentModal']);
  * A plain stack: every screen stays mounted, only the top one is shown, and the ones beneath
  * it too while everything above them is presented transparently (as sheets are).
  */
-function TestStack({ id, initialRouteName, children, screenOptions }: TestStackProps) {
+function TestStack({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  UNSTABLE_router,
+}: TestStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
     children,
     screenOptions,
+    UNSTABLE_router,
   });
   const shown = (index: number) =>
     state.routes
@@ -68,8 +77,8 @@ export const createTestStack = createNavigatorFactory(TestStack);
 
 export interface TestScreen {
   name: string;
-  /** What the screen draws. */
-  render: () => ReactElement | null;
+  /** What the screen draws, given its route. */
+  render: (props: { route: RouteProp<ParamListBase> }) => ReactElement | null;
   /** Screen options; `presentation` "transparentModal" keeps the screen beneath in view. */
   options?: { presentation?: 'card' | 'transparentModal' | 'containedTransparentModal' };
 }
@@ -82,6 +91,8 @@ export interface TestNavigation {
   dispatch(action: NavigationAction): void;
   getRootState(): NavigationState | undefined;
   getCurrentRoute(): Route<string> | undefined;
+  /** The options of the focused screen, as its screen set them. */
+  getCurrentOptions(): object | undefined;
 }
 
 /** The app's own reference, driven with screen names of the test's choosing. */
@@ -92,6 +103,7 @@ const testNavigation: TestNavigation = {
   dispatch: (action) => navigationRef.dispatch(action),
   getRootState: () => navigationRef.getRootState(),
   getCurrentRoute: () => navigationRef.getCurrentRoute(),
+  getCurrentOptions: () => navigationRef.getCurrentOptions(),
 };
 
 /**
@@ -99,14 +111,22 @@ const testNavigation: TestNavigation = {
  * between them. The first screen is the initial one. The container takes the app's own
  * reference, so the navigation service reaches it as it reaches the app's.
  */
-export function testNavigator(screens: TestScreen[]): {
+export function testNavigator(
+  screens: TestScreen[],
+  options: {
+    /** Navigating to a route already in the stack goes back to it, as on the app's root stack. */
+    returnToExistingRoute?: boolean;
+  } = {},
+): {
   element: ReactElement;
   navigation: TestNavigation;
 } {
   const Stack = createTestStack();
   const element = (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
+      <Stack.Navigator
+        UNSTABLE_router={options.returnToExistingRoute ? returnToExistingRoute : undefined}
+      >
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} options={screen.options}>
             {screen.render}

@@ -5,6 +5,7 @@ import type { SandboxContext } from './context';
 import { clearDatabase } from './db';
 import { DOCUMENT_NAMES, type DocumentName } from './documents';
 import { HttpError } from './errors';
+import { storedQuizAnswers } from './api/quizzes';
 import { seedDemo } from './seed';
 
 function sameSecret(given: string, expected: string): boolean {
@@ -56,6 +57,8 @@ export async function adminPlugin(
       .prepare('SELECT client_uid, friendly_name, created_at FROM action_logs ORDER BY id')
       .all(),
   );
+
+  app.get('/quiz-answers', async () => storedQuizAnswers(context));
 
   app.post('/reset', async () => {
     clearDatabase(context.db);

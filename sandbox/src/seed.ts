@@ -1,4 +1,5 @@
 import type { SandboxContext } from './context';
+import { seedQuizzes } from './seeds/quizzes';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
@@ -20,7 +21,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [seedNutrition];
+const seeders: Seeder[] = [seedQuizzes, seedNutrition];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

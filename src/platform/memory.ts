@@ -21,6 +21,7 @@ import { MemoryDevInspector } from './devInspector/memory';
 import { MemoryInAppReview } from './inAppReview/memory';
 import { MemoryPermissions } from './permissions/memory';
 import { MemoryClipboard } from './clipboard/memory';
+import { MemoryHardwareBack } from './hardwareBack/memory';
 import { MemoryImageCache } from './imageCache/memory';
 import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
@@ -52,6 +53,7 @@ import './devInspector';
 import './inAppReview';
 import './permissions';
 import './clipboard';
+import './hardwareBack';
 import './imageCache';
 import './launchIcon';
 import './messaging';
@@ -84,6 +86,7 @@ function createMemoryPlatform() {
     firebase: new MemoryFirebase(),
     permissions: new MemoryPermissions(),
     clipboard: new MemoryClipboard(),
+    hardwareBack: new MemoryHardwareBack(),
     imageCache: new MemoryImageCache(),
     launchIcon: new MemoryLaunchIcon(),
     messaging: new MemoryMessaging(),

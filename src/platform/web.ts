@@ -21,6 +21,7 @@ import { WebDevInspector } from './devInspector/web';
 import { WebInAppReview } from './inAppReview/web';
 import { WebPermissions } from './permissions/web';
 import { WebClipboard } from './clipboard/web';
+import { WebHardwareBack } from './hardwareBack/web';
 import { WebImageCache } from './imageCache/web';
 import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
@@ -52,6 +53,7 @@ import './devInspector';
 import './inAppReview';
 import './permissions';
 import './clipboard';
+import './hardwareBack';
 import './imageCache';
 import './launchIcon';
 import './messaging';
@@ -86,6 +88,7 @@ export function installWebPlatform(): void {
     firebase: new WebFirebase({ storage: asyncStorage }),
     permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
+    hardwareBack: new WebHardwareBack(),
     imageCache: new WebImageCache(),
     launchIcon: new WebLaunchIcon(),
     messaging: new WebMessaging(),

@@ -8,6 +8,7 @@ import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
 declare module 'fastify' {
@@ -53,6 +54,7 @@ export async function apiPlugin(
   registerProfileRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
+  registerQuizRoutes(app, context);
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);

@@ -93,10 +93,6 @@ export function registerNutritionEvaluationRoutes(
 ): void {
   const { db } = context;
 
-  app.get('/v2/food-groups', async () => ({
-    data: db.prepare('SELECT id, key, title FROM allergy_food_groups ORDER BY id').all(),
-  }));
-
   app.get('/v2/hei-quiz-questions', async (request) => ({
     data: {
       label: 'Which of these food groups do you eat?',

@@ -810,15 +810,3 @@ export const GLUCOSE_INGREDIENTS = [
   { key: 'dates', title: 'Dates' },
   { key: 'corn_flakes', title: 'Corn flakes' },
 ];
-
-/** Food groups a user can add as an allergy. */
-export const ALLERGY_FOOD_GROUPS = [
-  { key: 'gluten', title: 'Gluten' },
-  { key: 'lactose', title: 'Lactose' },
-  { key: 'nuts', title: 'Tree nuts' },
-  { key: 'peanuts', title: 'Peanuts' },
-  { key: 'shellfish', title: 'Shellfish' },
-  { key: 'eggs', title: 'Eggs' },
-  { key: 'soy', title: 'Soy' },
-  { key: 'sesame', title: 'Sesame' },
-];

@@ -8,7 +8,6 @@ import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods'
 import { scoreAnswers, type HeiAnswer } from './hei';
 import { addDays, utcText, zonedDay, zonedMidnight, type StoredIngredient } from './records';
 import {
-  ALLERGY_FOOD_GROUPS,
   CATEGORIES,
   DIETS,
   GLUCOSE_INGREDIENTS,
@@ -194,8 +193,6 @@ function seedDiets(db: Db) {
 function seedLists(db: Db) {
   const glucose = db.prepare('INSERT INTO glucose_ingredients (id, key, title) VALUES (?, ?, ?)');
   GLUCOSE_INGREDIENTS.forEach((item, index) => glucose.run(index + 1, item.key, item.title));
-  const groups = db.prepare('INSERT INTO allergy_food_groups (id, key, title) VALUES (?, ?, ?)');
-  ALLERGY_FOOD_GROUPS.forEach((item, index) => groups.run(index + 1, item.key, item.title));
   const hei = db.prepare('INSERT INTO hei_groups (id, slug, body) VALUES (?, ?, ?)');
   HEI_GROUPS.forEach((group, index) => {
     const id = index + 1;

@@ -1,8 +1,9 @@
 import { coreMigrations } from './core';
+import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
 
 // Each feature area adds its own list here, after the ones it builds on.
-export const migrations: Migration[] = [...coreMigrations, ...nutritionMigrations];
+export const migrations: Migration[] = [...coreMigrations, ...quizMigrations, ...nutritionMigrations];

@@ -128,11 +128,6 @@ export const nutritionMigrations: Migration[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX custom_meals_by_client ON custom_meals (client_uid, is_template, datetime);
-  CREATE TABLE allergy_food_groups (
-    id INTEGER PRIMARY KEY,
-    key TEXT NOT NULL UNIQUE,
-    title TEXT NOT NULL
-  );
   `,
   },
   {

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
 
 import { isIOS } from '@/app/device';
+import { hardwareBack } from '@/platform/hardwareBack';
 
 /**
  * While the screen is focused, Android's back button calls `handler` and counts as handled;
@@ -12,14 +12,15 @@ import { isIOS } from '@/app/device';
 export function useBackHandler(handler?: () => void, gestureEnabled = true): void {
   const navigation = useNavigation();
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!handler) return false;
-        handler();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [handler]),
+    useCallback(
+      () =>
+        hardwareBack.addListener(() => {
+          if (!handler) return false;
+          handler();
+          return true;
+        }),
+      [handler],
+    ),
   );
   useLayoutEffect(() => {
     if (isIOS) navigation.setOptions({ gestureEnabled });
@@ -29,12 +30,7 @@ export function useBackHandler(handler?: () => void, gestureEnabled = true): voi
 /** While the screen is focused and `disabled` holds, neither back press nor swipe leaves it. */
 export function useDisableGoingBack(disabled = true): void {
   const navigation = useNavigation();
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => disabled);
-      return () => subscription.remove();
-    }, [disabled]),
-  );
+  useFocusEffect(useCallback(() => hardwareBack.addListener(() => disabled), [disabled]));
   useLayoutEffect(() => {
     if (isIOS) navigation.setOptions({ gestureEnabled: !disabled });
   }, [navigation, disabled]);

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -11,6 +10,7 @@ import { createStateStore } from '../../../test/stateStore';
 import {
   glucoseEditingParams,
   useBackHandler,
+  useDisableGoingBack,
   useFavoriteRecipe,
   useFuzzySearch,
   useGetAvailableTrackersInfo,
@@ -152,15 +152,7 @@ describe('foreground hooks', () => {
 });
 
 describe('useBackHandler', () => {
-  function pressBack(): boolean {
-    const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
-    const listener = calls[calls.length - 1][1];
-    return listener({} as never) === true;
-  }
-
-  beforeEach(() => {
-    jest.spyOn(BackHandler, 'addEventListener');
-  });
+  const pressBack = () => memoryPlatform().hardwareBack.press();
 
   it('handles the back press with the handler, and leaves it to the default without one', () => {
     const handler = jest.fn();
@@ -177,6 +169,23 @@ describe('useBackHandler', () => {
   it('switches the iOS swipe-back gesture', () => {
     renderHook(() => useBackHandler(undefined, false));
     expect(mockNavigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+  });
+
+  it('stops listening when the screen goes away', () => {
+    const handler = jest.fn();
+    const { unmount } = renderHook(() => useBackHandler(handler));
+    unmount();
+    expect(pressBack()).toBe(false);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('useDisableGoingBack(%p) consumes the back press: %p', (disabled, consumed) => {
+    renderHook(() => useDisableGoingBack(disabled));
+    expect(pressBack()).toBe(consumed);
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ gestureEnabled: !disabled });
   });
 });
 

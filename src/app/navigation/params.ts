@@ -4,6 +4,7 @@ import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { DataSetting } from '@/features/data/constants';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
+import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
@@ -293,7 +294,7 @@ export interface RouteParams {
   // Forced update, above every branch, developer
   AppUpdateRequired: undefined;
   TermsModal: LegalTextParams | undefined;
-  AddCustomAllergy: undefined;
+  AddCustomAllergy: AddCustomAllergyParams | undefined;
   PrivacyModal: LegalTextParams | undefined;
   SendShareContent: undefined;
   SaveSendMealPlanPanPdf: undefined;

@@ -1,5 +1,5 @@
-// Readers of the profile and the questionnaire that the meal plan needs; the accounts and
-// onboarding selectors take their place once they offer them.
+// Readers of the profile that the meal plan needs; the accounts selectors take their place
+// once they offer them.
 import type { RootState } from '@/app/store/types';
 import { getInfo } from '@/features/user/selectors';
 
@@ -8,5 +8,3 @@ export const getProfileLanguage = (state: RootState): string =>
   (getInfo(state)?.language || 'en').slice(0, 2).toLowerCase();
 
 export const getProfileMealsPerDay = (state: RootState): unknown => getInfo(state)?.meals_per_day;
-
-export const getQuizAnswers = (state: RootState): Record<string, unknown> => state.quiz.answers;

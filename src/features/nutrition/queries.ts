@@ -16,6 +16,7 @@ import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import type { FoodSearchItem, LoggedMeal, MealTemplateData } from '@/features/foodLogging/types';
+import type { CustomAllergy } from '@/features/quiz/types';
 import { getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -403,22 +404,36 @@ export function useGetRecentlyLoggedMealsQuery() {
   });
 }
 
-export interface CustomAllergy {
-  id: number;
-  key: string;
-  title: string;
+/** A food-group list that is no list would leave the search with nothing to offer. */
+export class MalformedFoodGroupsReplyError extends Error {
+  constructor() {
+    super('The reply of v2/food-groups holds no list of food groups');
+    this.name = 'MalformedFoodGroupsReplyError';
+  }
 }
 
+async function fetchCustomAllergyFoodGroups(): Promise<CustomAllergy[]> {
+  try {
+    const response = await Api.getCustomAllergyFoodGroups<{ data?: unknown }>();
+    const groups = response.data?.data;
+    if (!Array.isArray(groups)) throw new MalformedFoodGroupsReplyError();
+    return groups as CustomAllergy[];
+  } catch (error) {
+    dispatch(uiActions.handleError(error));
+    throw error;
+  }
+}
+
+/** The food groups a user can add as custom allergies, per interface language. */
 export function useCustomAllergyFoodGroupsQuery(enabled = true) {
   const { i18n } = useTranslation();
   return useQuery({
     queryKey: [QueryKey.CustomAllergyFoodGroups, i18n.language],
-    queryFn: async () =>
-      (await Api.getCustomAllergyFoodGroups<{ data: CustomAllergy[] }>()).data.data,
-    enabled,
+    queryFn: fetchCustomAllergyFoodGroups,
     staleTime: WEEK_MS,
     gcTime: WEEK_MS,
-    meta: reportAlert,
+    retry: false,
+    enabled,
   });
 }
 

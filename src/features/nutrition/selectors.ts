@@ -12,6 +12,7 @@ import {
 import { appOpenedTime } from '@/app/store/app/selectors';
 import type { RootState } from '@/app/store/types';
 import type { LoggedMeal } from '@/features/foodLogging/types';
+import { getAnswers as getQuizAnswers } from '@/features/quiz/selectors';
 import { shouldEnableContinuousMealPlan } from '@/features/toggles/selectors';
 import {
   addDaysToDate,
@@ -26,7 +27,7 @@ import { toFixedFloat } from '@/utils/units';
 import { RegularMealPlanDurationDays } from './constants';
 import { isChallenge, NutritionPlanStatus } from './enums';
 import { calculatePlanDatesInterval, getRoundedNutrientValue } from './helpers';
-import { getProfileMealsPerDay, getQuizAnswers } from './profile';
+import { getProfileMealsPerDay } from './profile';
 import type { ExcludedIngredient, IntakeHistoryEntry, MealPlanMeal, QuizOption } from './types';
 
 type Id = number | string;

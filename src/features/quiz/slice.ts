@@ -1,18 +1,27 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
+import type { ActionMeta } from '@/app/store/actionMeta';
+
+import type { CustomAllergy, QuizAnswers, QuizQuestion, UnitSystem } from './types';
 
 export interface QuizState {
+  /** Index of the shown question among the valid ones. */
   currentStep: number;
+  /** The number the header shows. */
   currentStepNumber: number;
-  questions: unknown[];
-  answers: Record<string, unknown>;
-  unitSystem: string | null;
+  questions: QuizQuestion[];
+  answers: QuizAnswers;
+  /** Null: the signed-in user's unit system. */
+  unitSystem: UnitSystem | null;
   trackYourActivityQuiz: { activityMinutes: number };
-  customAllergies: { newCustomAllergy: unknown; savedCustomAllergies: unknown[] };
+  customAllergies: {
+    newCustomAllergy: CustomAllergy | null;
+    savedCustomAllergies: CustomAllergy[];
+  };
 }
 
-const initialState: QuizState = {
+export const initialQuizState: QuizState = {
   currentStep: 0,
   currentStepNumber: 1,
   questions: [],
@@ -22,16 +31,92 @@ const initialState: QuizState = {
   customAllergies: { newCustomAllergy: null, savedCustomAllergies: [] },
 };
 
-// Waiting for the onboarding questionnaire.
+export interface SetQuestionsPayload {
+  questions: QuizQuestion[];
+  unitSystem: UnitSystem | null;
+  initialAnswers: QuizAnswers;
+}
+
+export interface SetQuestionAnswerPayload {
+  questionKey: string;
+  answer: unknown;
+}
+
+/** Called with the whole answers map once the last valid question is answered. */
+export type QuizFinishHandler = (answers: QuizAnswers) => unknown;
+
+export interface QuizAnswerMeta extends ActionMeta {
+  onFinish?: QuizFinishHandler;
+}
+
 export const quizSlice = createSlice({
   name: '@Orvanta:quiz',
-  initialState,
+  initialState: initialQuizState,
   reducers: {
-    // Signals only: the onboarding questionnaire gives them behaviour.
-    clearQuizData() {},
+    setQuestions: {
+      reducer(state, action: PayloadAction<SetQuestionsPayload>) {
+        const { questions, unitSystem, initialAnswers } = action.payload;
+        state.questions = questions;
+        state.unitSystem = unitSystem;
+        // Kept answers stay in place; initial ones go over them.
+        state.answers = { ...(state.answers ?? {}), ...initialAnswers };
+        state.customAllergies = {
+          ...state.customAllergies,
+          savedCustomAllergies: state.customAllergies?.savedCustomAllergies ?? [],
+        };
+      },
+      prepare: (
+        questions: QuizQuestion[],
+        unitSystem: UnitSystem | null = null,
+        initialAnswers: QuizAnswers = {},
+      ) => ({ payload: { questions, unitSystem, initialAnswers } }),
+    },
+    setCurrentStep: {
+      reducer(state, action: PayloadAction<{ step: number; stepNumber: number }>) {
+        state.currentStep = action.payload.step;
+        state.currentStepNumber = action.payload.stepNumber;
+      },
+      prepare: (step: number, stepNumber: number) => ({ payload: { step, stepNumber } }),
+    },
+    setUnitSystem(state, action: PayloadAction<UnitSystem>) {
+      state.unitSystem = action.payload;
+    },
+    setQuestionAnswer: {
+      reducer(state, action: PayloadAction<SetQuestionAnswerPayload, string, QuizAnswerMeta>) {
+        // A new map, so the memoised valid questions are worked out again.
+        state.answers = { ...state.answers, [action.payload.questionKey]: action.payload.answer };
+      },
+      prepare: (questionKey: string, answer: unknown, options: QuizAnswerMeta = {}) => ({
+        payload: { questionKey, answer },
+        meta: options,
+      }),
+    },
+    setActivitySum(state, action: PayloadAction<number>) {
+      state.trackYourActivityQuiz.activityMinutes = action.payload;
+    },
+    setNewCustomAllergy(state, action: PayloadAction<CustomAllergy | null>) {
+      state.customAllergies.newCustomAllergy = action.payload;
+    },
+    setSavedCustomAllergies(state, action: PayloadAction<CustomAllergy[]>) {
+      state.customAllergies.savedCustomAllergies = action.payload;
+    },
+    // Signals for the quiz worker; the state does not change.
+    goToPreviousQuestion() {},
+    fetchQuestions: {
+      reducer() {},
+      prepare: (quizId: number | string) => ({ payload: quizId }),
+    },
+    nutritionQuestionsRequested() {},
+    fetchExistingUserQuestions() {},
+    fetchNutritionSettingsQuestions() {},
+    fetchDiabetesScoreQuestions() {},
+    clearQuizData() {
+      return initialQuizState;
+    },
   },
 });
 
 export const quizActions = quizSlice.actions;
 
+// Stored whole, so an unfinished questionnaire survives a restart.
 export const quizReducer = persistReducer({ key: quizSlice.name }, quizSlice.reducer);

@@ -182,7 +182,6 @@ export const PendingScreens = {
   WaterIntakeDetailsView: PendingScreen,
   WaterIntakeServingSizeView: PendingScreen,
   TncModalView: PendingSheet,
-  AddCustomAllergyView: PendingScreen,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
   DataHomeView: PendingScreen,

@@ -2,6 +2,7 @@ import { AbTestConfigView } from '@/app/devPanel/AbTestConfigView';
 import { DevPanelSheet } from '@/app/devPanel/DevPanelSheet';
 import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
 import { DateRangeSelectView } from '@/components/dates';
+import { AddCustomAllergyView } from '@/features/quiz/AddCustomAllergyView';
 
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
@@ -21,7 +22,7 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
     options: modalWithFadeOptions,
     initialParams: { type: 'termsOfService' },
   },
-  { name: RouteName.AddCustomAllergy, component: PendingScreens.AddCustomAllergyView },
+  { name: RouteName.AddCustomAllergy, component: AddCustomAllergyView },
   {
     name: RouteName.PrivacyModal,
     component: PendingScreens.TncModalView,

@@ -1,0 +1,253 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoNow } from '../clock';
+import type { Profile } from '../clients';
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import { QuizId } from '../seeds/quizzes';
+
+interface QuizRow {
+  id: number;
+  questions: string;
+  is_eu: number | null;
+}
+
+interface AnswerEntry {
+  question_key: string;
+  answer: unknown;
+}
+
+interface SignupAnswersBody {
+  answers: AnswerEntry[];
+  unit_system: 'metric' | 'imperial';
+  goals?: Record<string, unknown>[];
+}
+
+const SIGN_UP_QUIZZES: readonly number[] = [QuizId.SignUp, QuizId.SignUpShort];
+const UNIT_SYSTEMS = ['metric', 'imperial'];
+/** Answers copied into the profile, under the same names. */
+const PROFILE_ANSWERS = [
+  'gender',
+  'age',
+  'height',
+  'diabetes_type',
+  'meals_per_day',
+  'activity_level',
+  'eating_preferences',
+] as const;
+const KG_PER_LB = 0.4535924;
+const FL_OZ_PER_LITRE = 33.814;
+const MONTHLY_LOSS_KG = 4;
+
+const quizIdParams = {
+  type: 'object',
+  required: ['quizId'],
+  properties: { quizId: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+} as const;
+
+const answerValue = {
+  anyOf: [
+    { type: 'string', maxLength: 5000 },
+    { type: 'number' },
+    { type: 'boolean' },
+    { type: 'null' },
+    { type: 'array', maxItems: 500 },
+    { type: 'object' },
+  ],
+} as const;
+
+function findQuiz(context: SandboxContext, params: { quizId: string }, served: readonly number[]) {
+  const id = Number(params.quizId);
+  const row = served.includes(id)
+    ? (context.db.prepare('SELECT * FROM quizzes WHERE id = ?').get(id) as QuizRow | undefined)
+    : undefined;
+  if (!row) throw new HttpError(404, 'quiz_not_found', `No questionnaire ${params.quizId}.`);
+  return row;
+}
+
+function clientOf(context: SandboxContext, request: FastifyRequest) {
+  const row = context.clients.findByUid(request.user!.sub);
+  if (!row) throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
+  return row;
+}
+
+function storeAnswers(context: SandboxContext, uid: string, quizId: number, body: unknown): void {
+  context.db
+    .prepare('INSERT INTO quiz_answers (client_uid, quiz_id, body, created_at) VALUES (?, ?, ?, ?)')
+    .run(uid, quizId, JSON.stringify(body), isoNow(context.clock));
+}
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const round = (value: number, digits: number) => Number(value.toFixed(digits));
+
+/** The profile fields the answers fill in; weights and heights arrive in kg and cm. */
+function profileChanges(answers: Record<string, unknown>, unitSystem: string): Profile {
+  const changes: Profile = { unit_system: unitSystem, app_need_quiz: false };
+  for (const key of PROFILE_ANSWERS) {
+    if (answers[key] !== undefined) changes[key] = answers[key];
+  }
+  const weight = finite(answers.weight);
+  if (weight !== undefined) {
+    changes.weight = weight;
+    changes.starting_weight = weight;
+  }
+  const target = finite(answers.target_weight);
+  if (target !== undefined) changes.target_weight = target;
+  return changes;
+}
+
+/** A stand-in for the server's survey summary of the sign-up answers. */
+function surveySummary(profile: Profile, unitSystem: string, now: Date) {
+  const weight = finite(profile.weight) ?? 80;
+  const target = finite(profile.target_weight) ?? weight;
+  const height = finite(profile.height) ?? 170;
+  const age = finite(profile.age) ?? 45;
+  const bmi = round(weight / (height / 100) ** 2, 1);
+  const toLose = Math.max(weight - target, 0);
+  const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
+  const imperial = unitSystem === 'imperial';
+  const base = 10 * weight + 6.25 * height - 5 * age + (profile.gender === 'male' ? 5 : -161);
+  const daily = Math.round(base * 1.2 - (toLose > 0 ? 500 : 0));
+  const litres = round(weight * 0.033, 1);
+  return {
+    bmi,
+    weightAnalysis: { weight, targetWeight: target },
+    weightLossInOneMonth: imperial ? round(monthlyKg / KG_PER_LB, 2) : monthlyKg,
+    weightGoalReachedMonthIndex: (now.getUTCMonth() + Math.ceil(toLose / MONTHLY_LOSS_KG)) % 12,
+    caloriesRange: { from: daily - 100, to: daily + 100 },
+    waterIntake: imperial ? round(litres * FL_OZ_PER_LITRE, 1) : litres,
+    waterIntakeUnit: imperial ? 'fl oz' : 'L',
+  };
+}
+
+export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.get<{ Params: { quizId: string } }>(
+    '/v2/quizzes/:quizId',
+    { schema: { params: quizIdParams } },
+    async (request) => {
+      const row = findQuiz(context, request.params, SIGN_UP_QUIZZES);
+      return {
+        quiz: {
+          id: row.id,
+          questions: JSON.parse(row.questions),
+          ...(row.is_eu !== null && { is_eu: row.is_eu === 1 }),
+        },
+      };
+    },
+  );
+
+  app.get<{ Params: { quizId: string } }>(
+    '/v1/quizzes/:quizId',
+    { schema: { params: quizIdParams } },
+    async (request) => {
+      const row = findQuiz(context, request.params, [QuizId.ExistingUser]);
+      return { questions: JSON.parse(row.questions) };
+    },
+  );
+
+  app.post<{ Params: { quizId: string }; Body: SignupAnswersBody }>(
+    '/v2/quizzes/:quizId/answers',
+    {
+      schema: {
+        params: quizIdParams,
+        body: {
+          type: 'object',
+          required: ['answers', 'unit_system'],
+          additionalProperties: false,
+          properties: {
+            answers: {
+              type: 'array',
+              maxItems: 200,
+              items: {
+                type: 'object',
+                required: ['question_key', 'answer'],
+                additionalProperties: false,
+                properties: {
+                  question_key: { type: 'string', minLength: 1, maxLength: 100 },
+                  answer: answerValue,
+                },
+              },
+            },
+            unit_system: { type: 'string', enum: UNIT_SYSTEMS },
+            goals: { type: 'array', maxItems: 20, items: { type: 'object' } },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const quiz = findQuiz(context, request.params, SIGN_UP_QUIZZES);
+      const client = clientOf(context, request);
+      const { answers, unit_system: unitSystem } = request.body;
+      const byKey = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
+      storeAnswers(context, client.uid, quiz.id, request.body);
+      context.clients.updateProfile(client.uid, profileChanges(byKey, unitSystem));
+      const profile = context.clients.toProfile(
+        context.clients.findByUid(client.uid)!,
+        request.user!.email,
+      );
+      return {
+        data: {
+          client_code: client.code,
+          client: { client: profile },
+          ...surveySummary(profile, unitSystem, new Date(context.clock())),
+        },
+      };
+    },
+  );
+
+  app.post<{ Body: { data: Record<string, unknown> } }>(
+    '/v1/quizzes/1/answers/bulk-web',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          additionalProperties: false,
+          properties: {
+            data: {
+              type: 'object',
+              required: ['unit_system'],
+              maxProperties: 200,
+              properties: { unit_system: { type: 'string', enum: UNIT_SYSTEMS } },
+              additionalProperties: answerValue,
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const client = clientOf(context, request);
+      const { unit_system: unitSystem, ...answers } = request.body.data;
+      storeAnswers(context, client.uid, QuizId.ExistingUser, request.body);
+      context.clients.updateProfile(client.uid, {
+        ...profileChanges(answers, String(unitSystem)),
+        funnel_type: null,
+      });
+      return context.clients.toProfile(context.clients.findByUid(client.uid)!, request.user!.email);
+    },
+  );
+
+  app.get('/v2/food-groups', async (request) => {
+    const language = String(request.headers['x-localization'] ?? 'en');
+    const rows = context.db.prepare('SELECT * FROM food_groups ORDER BY id').all() as {
+      id: number;
+      key: string;
+      titles: string;
+    }[];
+    return {
+      data: rows.map((row) => {
+        const titles = JSON.parse(row.titles) as Record<string, string>;
+        return { id: row.id, key: row.key, title: titles[language] ?? titles.en };
+      }),
+    };
+  });
+}
+
+/** The answers stored, oldest first, for the admin's readers. */
+export function storedQuizAnswers(context: SandboxContext) {
+  const rows = context.db
+    .prepare('SELECT client_uid, quiz_id, body, created_at FROM quiz_answers ORDER BY id')
+    .all() as { client_uid: string; quiz_id: number; body: string; created_at: string }[];
+  return rows.map((row) => ({ ...row, body: JSON.parse(row.body) }));
+}

@@ -1,0 +1,258 @@
+import type { Seeder } from '../seed';
+
+/** The sign-up questionnaire, its shorter variant and the existing-user questionnaire. */
+export const QuizId = { SignUp: 15, SignUpShort: 18, ExistingUser: 1 } as const;
+
+const yesNo = [
+  { label: 'Yes', value: 'yes' },
+  { label: 'No', value: 'no' },
+];
+
+const ages = Array.from({ length: 83 }, (_, index) => ({
+  label: String(18 + index),
+  value: 18 + index,
+}));
+
+const diabetesType = {
+  key: 'diabetes_type',
+  type: 'single',
+  category: 'About you',
+  label: 'What type of diabetes do you have?',
+  options: [
+    { label: 'Type 1', value: 'type1' },
+    { label: 'Type 2', value: 'type2' },
+    { label: 'LADA (type 1.5)', value: 'lada(1.5)' },
+    { label: 'Prediabetes', value: 'pre-diabetes' },
+    { label: 'I don’t know yet', value: 'undiagnosed' },
+  ],
+};
+
+const gender = {
+  key: 'gender',
+  type: 'single',
+  label: 'What is your gender?',
+  condition: {},
+  options: [
+    { label: 'Female', value: 'female' },
+    { label: 'Male', value: 'male' },
+  ],
+};
+
+const age = {
+  key: 'age',
+  type: 'scroll',
+  label: 'How old are you?',
+  sublabel: 'Your age helps us work out your daily needs.',
+  options: ages,
+};
+const height = { key: 'height', type: 'scroll', label: 'How tall are you?' };
+const weight = { key: 'weight', type: 'scroll', label: 'What is your current weight?' };
+const targetWeight = {
+  key: 'target_weight',
+  type: 'scroll',
+  label: 'What is your target weight?',
+  explanation: 'Even a small loss makes a difference to your glucose levels.',
+};
+
+const haveAllergies = {
+  key: 'have_allergies',
+  type: 'single',
+  label: 'Do you have any food allergies?',
+  options: yesNo,
+};
+const allergies = {
+  key: 'allergies',
+  type: 'multiple',
+  label: 'Which foods are you allergic to?',
+  condition: { have_allergies: 'yes' },
+  disclaimer: 'Your meal plan will leave these foods out.',
+  options: [
+    { label: 'No allergies', value: 'none' },
+    { label: 'Nuts', value: 'nuts' },
+    { label: 'Fish', value: 'fish' },
+    { label: 'Eggs', value: 'eggs' },
+    { label: 'Milk', value: 'milk' },
+    { label: 'Gluten', value: 'gluten' },
+  ],
+};
+
+const activityLevel = {
+  key: 'activity_level',
+  type: 'scroll',
+  label: 'How active are you on a normal day?',
+  options: [
+    { label: 'Mostly sitting', value: '1' },
+    { label: 'Light activity', value: '2' },
+    { label: 'Moderately active', value: '3' },
+    { label: 'Very active', value: '4' },
+  ],
+};
+
+const signUp = [
+  diabetesType,
+  {
+    key: 'insulin_usage',
+    type: 'single',
+    label: 'Do you take insulin?',
+    // Asked of those whose diabetes may need it.
+    condition: { diabetes_type: ['type1', 'type2', 'lada(1.5)'] },
+    options: yesNo,
+  },
+  gender,
+  age,
+  height,
+  weight,
+  targetWeight,
+  haveAllergies,
+  allergies,
+  {
+    key: 'omit_nonos',
+    type: 'multiple_search',
+    label: 'Ingredients to leave out',
+    options: [
+      'Asparagus',
+      'Aubergine',
+      'Avocado',
+      'Beetroot',
+      'Broccoli',
+      'Brussels sprouts',
+      'Cauliflower',
+      'Celery',
+      'Chickpeas',
+      'Coriander',
+      'Courgette',
+      'Kale',
+      'Lentils',
+      'Mushrooms',
+      'Olives',
+      'Pork',
+      'Spinach',
+      'Tofu',
+    ].map((label) => ({
+      label,
+      value: label.toLowerCase().replace(/ /g, '_'),
+      selected: label === 'Pork',
+    })),
+  },
+  {
+    key: 'eating_preferences',
+    type: 'single',
+    label: 'How would you like to eat?',
+    options: [
+      { label: 'A bit of everything', value: 'whole_eater' },
+      { label: 'Vegetarian', value: 'vegetarian' },
+      { label: 'My own macronutrient split', value: 'custom_macros' },
+    ],
+  },
+  {
+    key: 'macro_split',
+    type: 'macro',
+    label: 'How should your daily energy split?',
+    condition: { eating_preferences: 'custom_macros' },
+  },
+  {
+    key: 'do_you_have_medical_conditions',
+    type: 'single',
+    warning: true,
+    label: 'Do you have other medical conditions?',
+    options: yesNo,
+  },
+  {
+    key: 'what_medical_conditions',
+    type: 'multiple',
+    negative: true,
+    label: 'Which of these apply to you?',
+    condition: { do_you_have_medical_conditions: 'yes', diabetes_type: ['type2', 'pre-diabetes'] },
+    maximum: 3,
+    options: [
+      { label: 'High blood pressure', value: 'hypertension' },
+      { label: 'High cholesterol', value: 'cholesterol' },
+      { label: 'Kidney disease', value: 'kidney' },
+      { label: 'Gout', value: 'gout' },
+      { label: 'None of these', value: 'none' },
+    ],
+  },
+  {
+    key: 'testimonial',
+    type: 'info',
+    label: 'You are not alone',
+    image_url: '/storage/quiz/testimonial.png',
+    text: 'Within three months my glucose readings were back in range, and I never felt hungry.',
+    author: 'Renate, 58',
+  },
+  {
+    key: 'healthy_days',
+    type: 'rate',
+    label: 'How many days of the last week did you eat well?',
+    options: Array.from({ length: 8 }, (_, days) => ({ label: String(days), value: days })),
+    options_sublabel: 'On <0>{{option}} of the last 7 days</0> I followed a healthful meal plan.',
+  },
+  {
+    key: 'motivation',
+    type: 'text',
+    title: 'Small steps add up',
+    text: 'Your plan starts where you are today and changes a little each week.',
+    button_text: 'Sounds good',
+  },
+  {
+    key: 'meals_per_day',
+    type: 'single',
+    label: 'How many meals do you eat a day?',
+    options: ['3', '4', '5'].map((meals) => ({ label: `${meals} meals`, value: meals })),
+  },
+  activityLevel,
+  {
+    key: 'comment',
+    type: 'text_input',
+    label: 'Is there anything else we should know?',
+  },
+];
+
+const signUpShort = [
+  diabetesType,
+  gender,
+  age,
+  height,
+  weight,
+  targetWeight,
+  haveAllergies,
+  allergies,
+  activityLevel,
+];
+
+const existingUser = [
+  gender,
+  age,
+  height,
+  weight,
+  targetWeight,
+  { ...allergies, condition: undefined },
+  activityLevel,
+];
+
+const FOOD_GROUPS: [number, string, string, string][] = [
+  [1, 'celery', 'Celery', 'Sellerie'],
+  [2, 'crustaceans', 'Crustaceans', 'Krebstiere'],
+  [3, 'lupin', 'Lupin', 'Lupinen'],
+  [4, 'molluscs', 'Molluscs', 'Weichtiere'],
+  [5, 'mustard', 'Mustard', 'Senf'],
+  [6, 'sesame', 'Sesame seeds', 'Sesamsamen'],
+  [7, 'soy', 'Soy', 'Soja'],
+  [8, 'sulphites', 'Sulphites', 'Sulfite'],
+];
+
+/** The questionnaires and the custom-allergy food groups; the same for every account. */
+export const seedQuizzes: Seeder = (context) => {
+  const insertQuiz = context.db.prepare(
+    'INSERT OR REPLACE INTO quizzes (id, questions, is_eu) VALUES (?, ?, ?)',
+  );
+  insertQuiz.run(QuizId.SignUp, JSON.stringify(signUp), 1);
+  insertQuiz.run(QuizId.SignUpShort, JSON.stringify(signUpShort), 0);
+  insertQuiz.run(QuizId.ExistingUser, JSON.stringify(existingUser), null);
+  const insertGroup = context.db.prepare(
+    'INSERT OR REPLACE INTO food_groups (id, key, titles) VALUES (?, ?, ?)',
+  );
+  for (const [id, key, en, de] of FOOD_GROUPS) {
+    insertGroup.run(id, key, JSON.stringify({ en, de }));
+  }
+};

@@ -1,0 +1,220 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+let token: string;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  token = res.json().idToken;
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+const auth = (headers: Record<string, string> = {}) => ({
+  authorization: `Bearer ${token}`,
+  ...headers,
+});
+const get = (url: string, headers?: Record<string, string>) =>
+  sandbox.app.inject({ method: 'GET', url: `/api/${url}`, headers: auth(headers) });
+const post = (url: string, body: unknown) =>
+  sandbox.app.inject({ method: 'POST', url: `/api/${url}`, ...json(body, auth()) });
+const storedAnswers = async () =>
+  (
+    await sandbox.app.inject({
+      method: 'GET',
+      url: '/admin/quiz-answers',
+      headers: { 'x-admin-token': ADMIN_TOKEN },
+    })
+  ).json();
+
+interface Question {
+  key: string;
+  type: string;
+  condition?: Record<string, unknown>;
+}
+
+const QUESTION_TYPES = [
+  'single',
+  'multiple',
+  'multiple_search',
+  'scroll',
+  'macro',
+  'text_input',
+  'text',
+  'rate',
+  'info',
+];
+
+async function questionsOf(url: string, path: 'quiz' | 'root'): Promise<Question[]> {
+  const res = await get(url);
+  expect(res.statusCode).toBe(200);
+  return path === 'quiz' ? res.json().quiz.questions : res.json().questions;
+}
+
+describe('questionnaire questions', () => {
+  it('serves a sign-up questionnaire that holds every question type', async () => {
+    const questions = await questionsOf('v2/quizzes/15', 'quiz');
+    expect(new Set(questions.map((question) => question.type))).toEqual(new Set(QUESTION_TYPES));
+    expect(new Set(questions.map((question) => question.key)).size).toBe(questions.length);
+  });
+
+  it('uses every form of condition across the questionnaires', async () => {
+    const all = [
+      ...(await questionsOf('v2/quizzes/15', 'quiz')),
+      ...(await questionsOf('v2/quizzes/18', 'quiz')),
+      ...(await questionsOf('v1/quizzes/1', 'root')),
+    ];
+    const forms = new Set(
+      all.map(({ condition }) => {
+        if (condition === undefined) return 'none';
+        const entries = Object.values(condition);
+        if (entries.length === 0) return 'empty';
+        if (entries.length > 1) return 'several keys';
+        return Array.isArray(entries[0]) ? 'a list of values' : 'one value';
+      }),
+    );
+    expect(forms).toEqual(
+      new Set(['none', 'empty', 'one value', 'a list of values', 'several keys']),
+    );
+  });
+
+  it.each([
+    ['v2/quizzes/15', { is_eu: true }],
+    ['v2/quizzes/18', { is_eu: false }],
+  ])('tells whether %s is asked in the EU', async (url, flag) => {
+    expect((await get(url)).json().quiz).toMatchObject({ ...flag, questions: expect.any(Array) });
+  });
+
+  it.each([
+    ['a questionnaire served elsewhere', 'v2/quizzes/1', 404, 'quiz_not_found'],
+    ['an unknown questionnaire', 'v2/quizzes/99', 404, 'quiz_not_found'],
+    ['a sign-up questionnaire under v1', 'v1/quizzes/15', 404, 'quiz_not_found'],
+    ['an id that is no number', 'v2/quizzes/..%2F1', 400, 'invalid_request'],
+  ])('refuses %s', async (_name, url, status, code) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error.code).toBe(code);
+  });
+
+  it('answers 401 without a signed-in user', async () => {
+    const res = await sandbox.app.inject({ method: 'GET', url: '/api/v2/quizzes/15' });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('sign-up answers', () => {
+  const answers = [
+    { question_key: 'diabetes_type', answer: 'type2' },
+    { question_key: 'height', answer: 170 },
+    { question_key: 'weight', answer: 90 },
+    { question_key: 'target_weight', answer: 80 },
+    { question_key: 'allergies', answer: ['nuts'] },
+    { question_key: 'macro_split', answer: { carbs: '40', proteins: '30', fats: '30' } },
+    { question_key: 'omit_allergy_groups', answer: ['celery'] },
+  ];
+
+  it('stores the answers and replies with the profile and the survey summary', async () => {
+    const body = { answers, unit_system: 'metric', goals: [{ lose_weight: true }] };
+    const res = await post('v2/quizzes/15/answers', body);
+    expect(res.statusCode).toBe(200);
+    const { data } = res.json();
+    expect(data).toMatchObject({
+      client_code: expect.any(String),
+      client: { client: { height: 170, weight: 90, target_weight: 80, unit_system: 'metric' } },
+      bmi: 31.1,
+      weightAnalysis: { weight: 90, targetWeight: 80 },
+      weightLossInOneMonth: 4,
+      caloriesRange: { from: expect.any(Number), to: expect.any(Number) },
+      waterIntake: 3,
+      waterIntakeUnit: 'L',
+    });
+    expect(await storedAnswers()).toEqual([expect.objectContaining({ quiz_id: 15, body })]);
+    expect((await get('v1/profile')).json()).toMatchObject({
+      diabetes_type: 'type2',
+      app_need_quiz: false,
+    });
+  });
+
+  it('gives the forecast in pounds and the water in fluid ounces for imperial answers', async () => {
+    const res = await post('v2/quizzes/18/answers', { answers, unit_system: 'imperial' });
+    expect(res.json().data).toMatchObject({
+      weightLossInOneMonth: 8.82,
+      waterIntake: 101.4,
+      waterIntakeUnit: 'fl oz',
+    });
+  });
+
+  it.each([
+    ['answers that are no list', { answers: { height: 170 }, unit_system: 'metric' }],
+    ['an entry without a key', { answers: [{ answer: 1 }], unit_system: 'metric' }],
+    ['an empty key', { answers: [{ question_key: '', answer: 1 }], unit_system: 'metric' }],
+    ['an unknown unit system', { answers, unit_system: 'stone' }],
+    ['no unit system', { answers }],
+    ['goals that are no list', { answers, unit_system: 'metric', goals: 'lose_weight' }],
+    ['an unexpected member', { answers, unit_system: 'metric', admin: true }],
+  ])('refuses %s and stores nothing', async (_name, body) => {
+    const res = await post('v2/quizzes/15/answers', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('invalid_request');
+    expect(await storedAnswers()).toEqual([]);
+  });
+
+  it('refuses answers to a questionnaire it does not serve', async () => {
+    const res = await post('v2/quizzes/1/answers', { answers, unit_system: 'metric' });
+    expect(res.statusCode).toBe(404);
+    expect(await storedAnswers()).toEqual([]);
+  });
+});
+
+describe('existing-user answers', () => {
+  it('stores the answer record and replies with the updated profile', async () => {
+    const data = {
+      gender: 'male',
+      height: 180,
+      weight: 95,
+      allergies: ['none'],
+      unit_system: 'imperial',
+    };
+    const res = await post('v1/quizzes/1/answers/bulk-web', { data });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({
+      email: DEMO_EMAIL,
+      gender: 'male',
+      height: 180,
+      unit_system: 'imperial',
+      funnel_type: null,
+    });
+    expect(await storedAnswers()).toEqual([
+      expect.objectContaining({ quiz_id: 1, body: { data } }),
+    ]);
+  });
+
+  it.each([
+    ['no unit system', { data: { gender: 'male' } }],
+    ['a record that is no object', { data: ['male'] }],
+    ['no record', {}],
+  ])('refuses %s and stores nothing', async (_name, body) => {
+    const res = await post('v1/quizzes/1/answers/bulk-web', body);
+    expect(res.statusCode).toBe(400);
+    expect(await storedAnswers()).toEqual([]);
+  });
+});
+
+describe('custom-allergy food groups', () => {
+  it.each([
+    ['en', 'Sesame seeds'],
+    ['de', 'Sesamsamen'],
+    ['fr', 'Sesame seeds'],
+  ])('are titled in %s', async (language, title) => {
+    const res = await get('v2/food-groups', { 'x-localization': language });
+    expect(res.json().data).toContainEqual({ id: 6, key: 'sesame', title });
+  });
+});
