@@ -6,4 +6,8 @@ import type { Migration } from './types';
 export type { Migration } from './types';
 
 // Each feature area adds its own list here, after the ones it builds on.
-export const migrations: Migration[] = [...coreMigrations, ...quizMigrations, ...nutritionMigrations];
+export const migrations: Migration[] = [
+  ...coreMigrations,
+  ...quizMigrations,
+  ...nutritionMigrations,
+];
