@@ -431,7 +431,15 @@ describe('the nutrition evaluation', () => {
   it('gives the trend one day per asked day, today first', async () => {
     const trend = (await send('POST', 'v2/nutrition-trend', { days: 7 })).json().data;
     expect(trend.logged_macros).toHaveLength(7);
-    expect(trend.daily_macro_goals.calories.amount).toEqual({ min: 1600, max: 1900 });
+    const [{ profile }] = rows<{ profile: string }>(
+      'SELECT profile FROM clients WHERE email = ?',
+      DEMO_EMAIL,
+    );
+    const { calories_from, calories_to } = JSON.parse(profile);
+    expect(trend.daily_macro_goals.calories.amount).toEqual({
+      min: calories_from,
+      max: calories_to,
+    });
     expect(trend.logged_macros[0].calories).toBeGreaterThan(0);
   });
 });

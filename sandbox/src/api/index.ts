@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
@@ -52,6 +53,7 @@ export async function apiPlugin(
   });
 
   registerProfileRoutes(app, context);
+  registerClientRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
@@ -71,9 +71,14 @@ function findQuiz(db: Db, uid: string, id: number): QuizRow {
   return row;
 }
 
-function profileOf(context: SandboxContext, uid: string): Record<string, unknown> {
-  const row = context.clients.findByUid(uid);
-  return row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
+/** The asking user's client account, when there is one. */
+function clientOf(context: SandboxContext, request: FastifyRequest) {
+  return context.clients.findForUser(request.user!.sub, request.user!.email);
+}
+
+function updateProfile(context: SandboxContext, request: FastifyRequest, changes: object) {
+  const client = clientOf(context, request);
+  if (client) context.clients.updateProfile(client.id, changes as Record<string, unknown>);
 }
 
 function foodPicture(origin: string, title: string) {
@@ -227,7 +232,7 @@ export function registerNutritionEvaluationRoutes(
           quiz.id,
         );
       }
-      context.clients.updateProfile(uid, {
+      updateProfile(context, request, {
         hei_quiz: { quiz_id: quiz.id, status: 'in_progress', updated_at: now, show: true },
       });
       const stored = findQuiz(db, uid, quiz.id);
@@ -270,7 +275,7 @@ export function registerNutritionEvaluationRoutes(
       `UPDATE hei_quizzes SET status = 'completed', score = ?, updated_at = ?, submitted_at = ?
        WHERE id = ?`,
     ).run(score, now, now, quiz.id);
-    context.clients.updateProfile(uid, {
+    updateProfile(context, request, {
       nutrition_score: { score, updated_at: now },
       hei_quiz: { quiz_id: quiz.id, status: 'completed', updated_at: now, show: true },
     });
@@ -382,7 +387,7 @@ export function registerNutritionEvaluationRoutes(
         },
       },
     },
-    async (request) => nutritionTrend(context, request.user!.sub, request.body.days),
+    async (request) => nutritionTrend(context, request, request.body.days),
   );
 }
 
@@ -398,9 +403,11 @@ const GOAL_PERCENT = {
   fat: { min: 25, max: 35 },
 } as const;
 
-function nutritionTrend(context: SandboxContext, uid: string, days: number) {
+function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: number) {
   const { db } = context;
-  const profile = profileOf(context, uid);
+  const uid = request.user!.sub;
+  const client = clientOf(context, request);
+  const profile = client ? (JSON.parse(client.profile) as Record<string, unknown>) : {};
   const zone = typeof profile.timezone === 'string' ? profile.timezone : 'UTC';
   const today = zonedDay(context.clock(), zone);
   const byDay = new Map<string, Macros>();

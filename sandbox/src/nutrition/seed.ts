@@ -547,7 +547,7 @@ function seedDemoEvaluation(context: SandboxContext, demo: DemoAccount) {
       submitted,
       submitted,
     );
-  context.clients.updateProfile(demo.uid, {
+  context.clients.updateProfile(demo.clientId, {
     nutrition_score: { score, updated_at: submitted },
     hei_quiz: {
       quiz_id: Number(result.lastInsertRowid),
@@ -560,7 +560,7 @@ function seedDemoEvaluation(context: SandboxContext, demo: DemoAccount) {
 
 export function seedNutrition(context: SandboxContext, demo: DemoAccount): void {
   seedNutritionCatalogue(context);
-  const row = context.clients.findByUid(demo.uid);
+  const row = context.clients.findById(demo.clientId);
   const zone = (row && (JSON.parse(row.profile).timezone as string)) || 'UTC';
   context.db.transaction(() => {
     seedDemoPlan(context, demo, zone);

@@ -1,3 +1,4 @@
+import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -8,6 +9,7 @@ export type { Migration } from './types';
 // Each feature area adds its own list here, after the ones it builds on.
 export const migrations: Migration[] = [
   ...coreMigrations,
+  ...accountsMigrations,
   ...quizMigrations,
   ...nutritionMigrations,
 ];

@@ -49,7 +49,18 @@ describe('persisted records', () => {
       ],
     ],
     ['@Orvanta:ui', -1, ['counter', 'introduced']],
-    ['user', -1, ['rateAppModalSkipDate', 'satisfactionQuizDate', 'userInfo']],
+    [
+      'user',
+      -1,
+      [
+        'daysAppOpened',
+        'lastAppOpenDate',
+        'rateAppModalSkipDate',
+        'satisfactionQuizDate',
+        'surveySummary',
+        'userInfo',
+      ],
+    ],
     [
       'data',
       -1,

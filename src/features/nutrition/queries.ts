@@ -17,7 +17,7 @@ import { ToastVariant } from '@/components/enums';
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import type { FoodSearchItem, LoggedMeal, MealTemplateData } from '@/features/foodLogging/types';
 import type { CustomAllergy } from '@/features/quiz/types';
-import { getNutritionEvaluationQuizData } from '@/features/user/selectors';
+import { getLanguage, getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api, type AlternativesFilters } from '@/services/api';
@@ -27,7 +27,6 @@ import { t, useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
 import { ChallengeKey, type CopyMealFlowType, type NutritionMealType } from './enums';
-import { getProfileLanguage } from './profile';
 import { getNutritionSettings } from './selectors';
 import { nutritionActions } from './slice';
 import type {
@@ -123,7 +122,7 @@ function usePagedQuery<Page, Item, Param>({
   return { ...query, fetchNextPage };
 }
 
-const useLanguage = () => useSelector(getProfileLanguage);
+const useLanguage = () => useSelector(getLanguage);
 
 // Meal plan and recipes
 

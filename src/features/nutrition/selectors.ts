@@ -14,6 +14,7 @@ import type { RootState } from '@/app/store/types';
 import type { LoggedMeal } from '@/features/foodLogging/types';
 import { getAnswers as getQuizAnswers } from '@/features/quiz/selectors';
 import { shouldEnableContinuousMealPlan } from '@/features/toggles/selectors';
+import { getInfo } from '@/features/user/selectors';
 import {
   addDaysToDate,
   convertStringToDate,
@@ -27,7 +28,6 @@ import { toFixedFloat } from '@/utils/units';
 import { RegularMealPlanDurationDays } from './constants';
 import { isChallenge, NutritionPlanStatus } from './enums';
 import { calculatePlanDatesInterval, getRoundedNutrientValue } from './helpers';
-import { getProfileMealsPerDay } from './profile';
 import type { ExcludedIngredient, IntakeHistoryEntry, MealPlanMeal, QuizOption } from './types';
 
 type Id = number | string;
@@ -118,7 +118,7 @@ export const getGenerationDate = (state: RootState): string | null => {
 };
 
 export const getMealsPerDay = (state: RootState): number => {
-  const count = Number(getProfileMealsPerDay(state));
+  const count = Number(getInfo(state)?.meals_per_day);
   return Number.isFinite(count) && count !== 0 ? count : DEFAULT_MEALS_PER_DAY;
 };
 

@@ -7,6 +7,7 @@ import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { shoppingListActions } from '@/features/shoppingList/slice';
+import { getLanguage } from '@/features/user/selectors';
 import { userActions, type UserProfile } from '@/features/user/slice';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent, AnalyticsUserProperty } from '@/services/analytics';
@@ -15,7 +16,6 @@ import { t } from '@/utils/i18n';
 import { convertStringToDate, DatePattern, getLocalDate } from '@/utils/time';
 
 import { invalidateFavoriteMealsCache, removeFavoriteMealFromCache } from './effects';
-import { getProfileLanguage } from './profile';
 import {
   areMealsForDateRangeAvailable,
   getChallenge,
@@ -61,7 +61,7 @@ export function* handleFetchNutritionData(action: FetchNutritionDataAction) {
     if (Object.keys(byId).length === 0) yield put(nutritionActions.fetchNutritionProgress());
     yield put(nutritionActions.setNutritionData(response.data));
     if (meta.shouldClearFavoritesCache) {
-      const language: string = yield select(getProfileLanguage);
+      const language: string = yield select(getLanguage);
       yield call(invalidateFavoriteMealsCache, language);
     }
     const generationAfter: string | null = yield select(getGenerationDate);
@@ -222,7 +222,7 @@ export function* handleToggleMealFavorite(action: ToggleFavoriteAction) {
   yield put(uiActions.setOnSyncById('favoriteMealById')(recipeId)(true));
   try {
     const favorite: boolean | undefined = yield select(getMealFavoriteStatus(recipeId));
-    const language: string = yield select(getProfileLanguage);
+    const language: string = yield select(getLanguage);
     if (favorite) {
       yield call(Api.deselectFavoriteMeal, recipeId);
       yield call(removeFavoriteMealFromCache, recipeId, language);
