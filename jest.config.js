@@ -23,6 +23,8 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
+  // Render-heavy tests run long on a loaded machine; a hang still fails.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

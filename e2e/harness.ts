@@ -121,16 +121,31 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects console errors and uncaught page errors. */
+/** Collects console errors and warnings and uncaught page errors. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') {
+      errors.push(`${type}: ${message.text()}`);
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * Whether the element is drawn over everything else at its centre, so a user sees it and a
+ * press there reaches it.
+ */
+export async function isOnTop(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testID);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
