@@ -48,7 +48,7 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Navigation's core ships modern modules only; hooks under test read its context.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|@react-navigation)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
     {
       displayName: 'sandbox',
@@ -56,8 +56,6 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ESM-only dependencies of the server, which Node loads natively.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };
