@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { format } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { userActions } from '@/features/user/slice';
+import { WidgetsGroup } from '@/features/widgets/widgets';
 import { memoryPlatform } from '@/platform/memory';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -86,6 +88,8 @@ describe.each([
     const request = getNutritionData().mockReturnValue(reply.promise);
     noProgress();
     const { store } = await running([actions.setNutritionData(planReply({}))]);
+    const openedOn = format(new Date(store.getState().app.appOpenedTime), 'yyyy-MM-dd');
+    store.dispatch(actions.setNutritionProgress({ [openedOn]: 2 }));
 
     store.dispatch(actions.fetchNutritionData());
     expect(request).toHaveBeenCalledWith([today], zone);
@@ -95,6 +99,11 @@ describe.each([
     await settle();
     expect(store.getState().nutrition.meals.idsByDate).toEqual({ [today]: [1] });
     expect(store.getState().ui.onSync.nutrition).toBe(false);
+    // The meals widget shows the day's progress against the meals a day (5 without a profile).
+    expect(memoryPlatform().widgets.values(WidgetsGroup)).toEqual({
+      mealsValue: '2',
+      mealsMaxValue: '5',
+    });
   });
 
   it('reads the completion counts of UTC days as the local days they fall on', async () => {

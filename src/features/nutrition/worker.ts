@@ -9,6 +9,7 @@ import { ToastVariant } from '@/components/enums';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { getLanguage } from '@/features/user/selectors';
 import { userActions, type UserProfile } from '@/features/user/slice';
+import { updateMealsWidget } from '@/features/widgets/widgets';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent, AnalyticsUserProperty } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -26,8 +27,10 @@ import {
   getMealsById,
   getPlanType,
   getTodayNutritionGoal,
+  getTodaysNutritionProgress,
   isMealPlanExpired,
   isPlanStartedOnSelectedDay,
+  type NutritionProgress,
 } from './selectors';
 import { nutritionActions, type FetchNutritionDataMeta } from './slice';
 import type { ExcludedIngredient, IntakeHistoryEntry, MealPlan } from './types';
@@ -60,6 +63,8 @@ export function* handleFetchNutritionData(action: FetchNutritionDataAction) {
     const byId: Record<string, unknown> = yield select(getMealsById);
     if (Object.keys(byId).length === 0) yield put(nutritionActions.fetchNutritionProgress());
     yield put(nutritionActions.setNutritionData(response.data));
+    const progress: NutritionProgress = yield select(getTodaysNutritionProgress);
+    yield call(updateMealsWidget, progress);
     if (meta.shouldClearFavoritesCache) {
       const language: string = yield select(getLanguage);
       yield call(invalidateFavoriteMealsCache, language);
