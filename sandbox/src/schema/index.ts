@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
@@ -12,4 +13,5 @@ export const migrations: Migration[] = [
   ...accountsMigrations,
   ...quizMigrations,
   ...nutritionMigrations,
+  ...healthImportMigrations,
 ];
