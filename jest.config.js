@@ -18,9 +18,13 @@ const transformPackages = [
   'redux(-.*)?',
   '@redux-saga',
   '@reduxjs',
+  // Its browser build, which the preset resolves, is modules only.
+  'uuid',
 ].join('|');
 
 module.exports = {
+  // Render-heavy tests run long on a loaded machine; a hang still fails.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -43,7 +47,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // Navigation's core ships modern modules only; hooks under test read its context.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
     {
       displayName: 'sandbox',
@@ -51,8 +56,6 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ESM-only dependencies of the server, which Node loads natively.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

@@ -27,7 +27,9 @@ import { yearOfHistory, type History } from './history';
 import { readTrace, TRACE_CATEGORIES } from './trace';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
-const staticDirs = (process.env.BENCH_STATIC_DIR || path.join(ROOT, 'dist', 'web'))
+// A folder of its own, apart from the builds of `npm start` and of the browser tests.
+const BENCH_BUILD = path.join(ROOT, 'dist', 'bench');
+const staticDirs = (process.env.BENCH_STATIC_DIR || BENCH_BUILD)
   .split(path.delimiter)
   .map((dir) => path.resolve(dir));
 
@@ -41,7 +43,7 @@ function build(): void {
     path.join(ROOT, 'node_modules', '.bin', 'vite'),
     // Source maps let the trace tell the restore's own code from the rest.
     ['build', '--config', 'web/vite.config.mjs', '--logLevel', 'warn', '--sourcemap'],
-    { cwd: ROOT, stdio: 'inherit' },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, WEB_OUT_DIR: BENCH_BUILD } },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

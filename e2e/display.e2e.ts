@@ -97,4 +97,36 @@ describe('display components in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('fades an added entry in and a removed one out', async () => {
+    const { page, errors } = await openDisplay();
+    const opacityOf = (selector: string) =>
+      page.evaluate((found) => {
+        const element = document.querySelector(found);
+        return element ? Number(getComputedStyle(element).opacity) : null;
+      }, selector);
+    await page.getByTestId('animated-entries').scrollIntoViewIfNeeded();
+    await page.getByTestId('add-entry').click();
+    const added = '[data-testid="entry-Steps 1000"]';
+    await page.waitForSelector(added);
+    expect(await opacityOf(added)).toBeLessThan(1);
+    await page.waitForFunction((found) => {
+      const element = document.querySelector(found);
+      return element !== null && getComputedStyle(element).opacity === '1';
+    }, added);
+
+    // The removed entry leaves at once for the tests and the screen readers; its picture fades.
+    await page.getByText('Water 250 ml').click();
+    await page.getByTestId('entry-Water 250 ml').waitFor({ state: 'detached' });
+    const leaving = '[data-testid="animated-entries"] > [aria-hidden="true"]';
+    await expect(page.locator(leaving).getByText('Water 250 ml').count()).resolves.toBe(1);
+    await page.waitForTimeout(250);
+    const midway = await opacityOf(leaving);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(1);
+    await screenshot(page, 'entries-leaving');
+    await page.locator(leaving).getByText('Water 250 ml').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

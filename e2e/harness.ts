@@ -7,10 +7,14 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** Where scripts/e2e.mjs builds the app and the test pages that the sandbox serves. */
+export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e');
+/** The production app, built for reading its files. */
+export const E2E_PRODUCTION_BUILD = path.join(ROOT, 'dist', 'e2e-production');
 export const ADMIN_TOKEN = 'e2e-admin-token';
 export const DEMO_PASSWORD = 'e2e-demo-password';
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -46,7 +50,8 @@ export interface RunningSandbox {
 
 /** Starts the sandbox with the built web app on a free port and a throw-away data folder. */
 export async function startSandbox(env: Record<string, string> = {}): Promise<RunningSandbox> {
-  const staticDir = env.SANDBOX_STATIC_DIR ?? path.join(ROOT, 'dist', 'web');
+  // The benchmark serves builds of its own.
+  const staticDir = env.SANDBOX_STATIC_DIR ?? E2E_BUILD;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('The web app is not built; run the browser tests through "npm run e2e"');
   }
@@ -121,16 +126,31 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Collects console errors and uncaught page errors. */
+/** Collects console errors and warnings and uncaught page errors. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
+    const type = message.type();
+    if (type === 'error' || type === 'warning') {
+      errors.push(`${type}: ${message.text()}`);
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * Whether the element is drawn over everything else at its centre, so a user sees it and a
+ * press there reaches it.
+ */
+export async function isOnTop(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testID);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

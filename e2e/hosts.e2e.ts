@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
+import {
+  isOnTop,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -13,20 +19,23 @@ async function openHosts(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
+/** Opens the sheet route and waits until its opening slide has ended. */
+async function openSheet(page: Page) {
+  await page.getByTestId('open-sheet').click();
+  await page.getByTestId('bottomSheet').waitFor();
+  await page.getByTestId('sheet-save').waitFor();
+  // The opening slide has ended when the panel rests at the bottom of the window.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="bottomSheet"]');
+    return panel ? Math.abs(panel.getBoundingClientRect().bottom - window.innerHeight) < 1 : false;
+  });
+}
+
 describe('global hosts and sheets in the browser', () => {
   it('opens a sheet route over the screen and closes it from its backdrop', async () => {
     const { page, errors } = await openHosts();
-    await page.getByTestId('open-sheet').click();
+    await openSheet(page);
     const sheet = page.getByTestId('bottomSheet');
-    await sheet.waitFor();
-    await page.getByTestId('sheet-save').waitFor();
-    // The opening slide has ended when the panel rests at the bottom of the window.
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="bottomSheet"]');
-      return panel
-        ? Math.abs(panel.getBoundingClientRect().bottom - window.innerHeight) < 1
-        : false;
-    });
     await expect(page.getByTestId('ListPickerItem_08:00').isVisible()).resolves.toBe(true);
     await screenshot(page, 'hosts-sheet');
 
@@ -73,6 +82,40 @@ describe('global hosts and sheets in the browser', () => {
     await screenshot(page, 'hosts-banner');
     await page.getByTestId('globalAlertMesageCloseButton').click();
     await page.getByTestId('errorAlertMessage').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws the toast, the banner and a confirmation asked for from a sheet above the sheet', async () => {
+    const { page, errors } = await openHosts();
+    await openSheet(page);
+    await page.getByTestId('sheet-toast').click();
+    await page.getByTestId('globalToast').waitFor();
+    await page.getByTestId('sheet-error').click();
+    await page.getByTestId('errorAlertMessage').waitFor();
+    await page.getByTestId('sheet-confirm').click();
+    await page.getByTestId('confirmationModalTitle').waitFor();
+    // The toast has sprung into place and the dialog has faded in.
+    await page.waitForTimeout(800);
+    for (const testID of [
+      'toastLabel',
+      'globalAlertMesage',
+      'globalAlertMesageCloseButton',
+      'confirmationModalTitle',
+      'confirmationModalPrimaryButton',
+    ]) {
+      await expect(isOnTop(page, testID)).resolves.toBe(true);
+    }
+    await screenshot(page, 'hosts-over-sheet');
+
+    // Each answers, and none of the presses reaches the sheet beneath.
+    await page.getByTestId('confirmationModalPrimaryButton').click();
+    await page.getByTestId('confirmationModalTitle').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('sheet-answer').textContent()).resolves.toBe('deleted');
+    await page.getByTestId('globalAlertMesageCloseButton').click();
+    await page.getByTestId('errorAlertMessage').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await expect(isOnTop(page, 'sheet-body')).resolves.toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ADMIN_TOKEN,
+  isOnTop,
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
@@ -83,6 +84,26 @@ describe('developer panel in the web app', () => {
     await page.getByTestId('ab_sso-value').getByText('enabled').waitFor();
     await page.getByTestId('ab_sso-next').click();
     await page.getByTestId('ab_sso-value').getByText('disabled').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the toast of its reset over the panel, which stays open', async () => {
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await openGuestStart(page, '/e2e-app/');
+    await navigateTo(page, 'DevPanelPanModal');
+    await page.getByTestId('devPanel').waitFor();
+    await page.getByTestId('devPanelReset').click();
+    await page.getByTestId('globalToast').waitFor();
+    await expect(page.getByTestId('toastLabel').textContent()).resolves.toBe(
+      'App was reset successfully',
+    );
+    // The toast has sprung into place over the panel.
+    await page.waitForTimeout(800);
+    await expect(isOnTop(page, 'toastLabel')).resolves.toBe(true);
+    await expect(page.getByTestId('devPanel').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'dev-panel-toast');
     expect(errors).toEqual([]);
     await page.close();
   });

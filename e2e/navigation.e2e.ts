@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
+import {
+  DEMO_PASSWORD,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -30,13 +36,12 @@ async function identity(path: string, body: object): Promise<IdentityAnswer> {
   return (await response.json()) as IdentityAnswer;
 }
 
-/** A fresh account, signed in: the session as the web identity module stores it. */
+/** The demo account signed in: the session as the web identity module stores it. */
 async function signedInSession() {
-  const credentials = { email: `tabs-${Date.now()}@example.com`, password: 'tab-bar-pass-1' };
-  await identity('signUp', credentials);
-  const answer = await identity('signIn', credentials);
+  const email = 'demo@ambrel.app';
+  const answer = await identity('signIn', { email, password: DEMO_PASSWORD });
   return {
-    email: credentials.email,
+    email,
     session: {
       uid: answer.uid,
       email: answer.email,
@@ -49,7 +54,6 @@ async function signedInSession() {
 
 const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  completeSignIn: () => page.evaluate(() => window.e2e!.completeSignIn()),
   navigate: (name: string) => page.evaluate((target) => window.e2e!.navigate(target), name),
 });
 
@@ -76,10 +80,10 @@ describe('navigation in the web app', () => {
       window.localStorage.setItem('async:identity:session', stored);
     }, JSON.stringify(session));
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
 
-    expect(await hooks(page).completeSignIn()).toBe(email);
+    // The app's auth watcher takes the restored session and opens the signed-in branch.
     await page.getByTestId('tabBar').waitFor();
+    expect((await hooks(page).snapshot()).profileEmail).toBe(email);
     for (const id of [
       'DataFlowButton',
       'DiaryFlowButton',

@@ -3,7 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { ROOT } from './harness';
+import { E2E_BUILD } from './harness';
 
 /** At most this many bytes of gzipped JavaScript may load before the first screen. */
 export const INITIAL_SCRIPT_BUDGET = 300_000;
@@ -114,13 +114,11 @@ export function gzipSize(file: string): number {
   return size;
 }
 
-export const DIST_DIR = path.join(ROOT, 'dist', 'web');
-
 /** The scripts the page had received by `time` (ms since navigation), sized from the build. */
 export async function scriptsFetchedBy(
   page: Page,
   time: number,
-  distDir = DIST_DIR,
+  distDir = E2E_BUILD,
 ): Promise<FetchedScript[]> {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({

@@ -19,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { returnToExistingRoute } from '@/app/navigation/returnToExistingRoute';
+import { SheetLayer } from '@/components/sheets/SheetLayer';
 
 type TestStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -109,7 +110,8 @@ const testNavigation: TestNavigation = {
 /**
  * Screens in a stack inside a navigation container, and the container's handle to move
  * between them. The first screen is the initial one. The container takes the app's own
- * reference, so the navigation service reaches it as it reaches the app's.
+ * reference, so the navigation service reaches it as it reaches the app's, and holds the sheet
+ * layer above the stack, as the app's does.
  */
 export function testNavigator(
   screens: TestScreen[],
@@ -133,6 +135,7 @@ export function testNavigator(
           </Stack.Screen>
         ))}
       </Stack.Navigator>
+      <SheetLayer />
     </NavigationContainer>
   );
   return { element, navigation: testNavigation };

@@ -1,16 +1,22 @@
-import { navigateToScreen } from '@/app/navigation';
+import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { actionCreators, store } from '@/app/store';
-import { firebaseAuth } from '@/platform/firebase';
+import { FirebaseApi } from '@/services/firebaseApi';
+import { i18n } from '@/utils/i18n';
 
 export interface TestHooks {
-  /** What the browser tests read of the store. */
-  snapshot(): { loggedIn: boolean; modals: { type: string; key?: string }[] };
+  /** What the browser tests read of the store and the running app. */
+  snapshot(): {
+    loggedIn: boolean;
+    modals: { type: string; key?: string }[];
+    profileEmail: string | null;
+    language: string;
+    route: string | null;
+  };
   /**
-   * Stands in for the sign-in flow, which comes with the accounts subsystem: once the identity
-   * module has restored a session, accepts its user as the app's watcher will. Resolves with
-   * the user's e-mail, or null when nobody is signed in.
+   * Stands in for the sign-in screens, which come later: signs in at the identity service, after
+   * which the app's own auth watcher takes over. Rejects with the service's error.
    */
-  completeSignIn(): Promise<string | null>;
+  signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
   /** The user's choice of language, as the language screens will dispatch it. */
@@ -30,6 +36,9 @@ export function installTestHooks(): void {
       return {
         loggedIn: user.loggedIn,
         modals: ui.modals.map((modal) => ({ type: modal.type, key: modal.key })),
+        profileEmail: user.userInfo?.email ?? null,
+        language: i18n.language,
+        route: getCurrentRouteName(),
       };
     },
     navigate(name, params) {
@@ -38,17 +47,8 @@ export function installTestHooks(): void {
     changeLanguage(language) {
       store.dispatch(actionCreators.app.changeUserLanguage(language));
     },
-    completeSignIn() {
-      return new Promise((resolve) => {
-        let settled = false;
-        const unsubscribe = firebaseAuth.onAuthStateChanged((user) => {
-          if (settled) return;
-          settled = true;
-          if (user) store.dispatch(actionCreators.user.emitAuthSuccess());
-          resolve(user?.email ?? null);
-          queueMicrotask(() => unsubscribe());
-        });
-      });
+    async signIn(email, password) {
+      await FirebaseApi.signInEmailPass(email, password);
     },
   };
 }

@@ -15,6 +15,7 @@ import {
   HealthKitCard,
   Html,
   InformationSourceLink,
+  LayoutAnimationItem,
   ListItem,
   Loader,
   Pagination,
@@ -72,6 +73,33 @@ function Section({ title, children }: { title: string; children: React.ReactNode
         {title}
       </Text>
       {children}
+    </View>
+  );
+}
+
+/** Entries that fade in when added and out when pressed. */
+function AnimatedEntries() {
+  const [entries, setEntries] = useState(['Glucose 5.6 mmol/l', 'Water 250 ml']);
+  const [added, setAdded] = useState(0);
+  return (
+    <View style={styles.entries} testID="animated-entries">
+      {entries.map((entry) => (
+        <LayoutAnimationItem key={entry} testID={`entry-${entry}`} style={styles.entry}>
+          <Text onPress={() => setEntries(entries.filter((other) => other !== entry))}>
+            {entry}
+          </Text>
+        </LayoutAnimationItem>
+      ))}
+      <Text
+        color={theme.colors.primary.main}
+        onPress={() => {
+          setEntries([...entries, `Steps ${(added + 1) * 1000}`]);
+          setAdded(added + 1);
+        }}
+        testID="add-entry"
+      >
+        Add an entry
+      </Text>
     </View>
   );
 }
@@ -194,6 +222,10 @@ export function DisplayPage() {
             </View>
             <Disclaimer />
           </Section>
+
+          <Section title="Entries">
+            <AnimatedEntries />
+          </Section>
         </View>
       </ScrollView>
     </Provider>
@@ -210,5 +242,7 @@ const styles = StyleSheet.create({
   levels: { marginTop: 24 },
   ripple: { width: 80, height: 80 },
   thumb: { width: 64, height: 64, borderRadius: 8 },
+  entries: { gap: 8 },
+  entry: { padding: 12, borderRadius: 12, backgroundColor: theme.colors.white },
   loaderBox: { height: 80, borderRadius: 12, overflow: 'hidden' },
 });

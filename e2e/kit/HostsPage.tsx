@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useDispatch } from 'react-redux';
 
 import { createAppStore } from '../../src/app/store/createStore';
@@ -17,6 +18,7 @@ import {
   Text,
 } from '../../src/components';
 import { ActionConfirmationDialogType, ToastVariant } from '../../src/components/enums';
+import { SheetLayer } from '../../src/components/sheets';
 import { theme } from '../../src/components/theme';
 import { createTestStack } from '../../test/navigator';
 
@@ -74,7 +76,21 @@ function Home() {
 }
 
 function Sheet() {
+  const dispatch = useDispatch();
   const [hour, setHour] = useState(8);
+  const [answer, setAnswer] = useState('');
+  // What a sheet asks for goes to the hosts, which draw above it.
+  const ask = () =>
+    dispatch(
+      ui.showConfirmationModal({
+        locale: {
+          title: 'Delete this reminder?',
+          primaryButton: 'Delete',
+          tertiaryButton: 'Keep',
+        },
+        onClose: (_data, confirmed) => setAnswer(confirmed ? 'deleted' : 'kept'),
+      }),
+    );
   return (
     <BottomSheet
       isDynamicHeight
@@ -92,6 +108,30 @@ function Sheet() {
             testID="hours"
           />
         </ListPicker>
+        <View style={styles.sheetActions}>
+          <Button
+            text="Delete"
+            size={Button.Size.Small}
+            type={Button.Type.Secondary}
+            onPress={ask}
+            testID="sheet-confirm"
+          />
+          <Button
+            text="Toast"
+            size={Button.Size.Small}
+            type={Button.Type.Secondary}
+            onPress={() => dispatch(ui.showToast({ message: 'Reminder saved', persist: true }))}
+            testID="sheet-toast"
+          />
+          <Button
+            text="Error"
+            size={Button.Size.Small}
+            type={Button.Type.Secondary}
+            onPress={() => dispatch(ui.showErrorMessage('The reminder could not be saved.'))}
+            testID="sheet-error"
+          />
+        </View>
+        <Text testID="sheet-answer">{answer}</Text>
       </View>
     </BottomSheet>
   );
@@ -99,29 +139,37 @@ function Sheet() {
 
 const Stack = createTestStack();
 
-/** The global hosts over a screen and a sheet route, driven through a store of their own. */
+/**
+ * The global hosts over a screen and a sheet route, laid out as the route tree lays them, driven
+ * through a store of their own.
+ */
 export function HostsPage() {
   const { store } = useMemo(() => createAppStore({ saga: noWorkers }), []);
   return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen
-            name="Sheet"
-            component={Sheet}
-            options={{ presentation: 'containedTransparentModal' }}
-          />
-        </Stack.Navigator>
-        <GlobalModal />
-        <GlobalErrorSuccessAlert />
-        <GlobalToast />
-      </NavigationContainer>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen
+              name="Sheet"
+              component={Sheet}
+              options={{ presentation: 'containedTransparentModal' }}
+            />
+          </Stack.Navigator>
+          <SheetLayer />
+          <GlobalModal />
+          <GlobalErrorSuccessAlert />
+          <GlobalToast />
+        </NavigationContainer>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  sheetActions: { flexDirection: 'row', gap: 8 },
   page: { flex: 1, padding: 16, gap: 12, backgroundColor: theme.colors.tertiary[200] },
   sheetBody: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
 });

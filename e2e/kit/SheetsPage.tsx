@@ -7,10 +7,12 @@ import {
 import { addDays } from 'date-fns';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '../../src/app/navigation/navigationService';
 import { Button, SingleDateSwitcher, Text } from '../../src/components';
 import { DateRangeSelectView } from '../../src/components/dates';
+import { SheetLayer } from '../../src/components/sheets';
 import { SortFilterSheet } from '../../src/components/sort';
 import { theme } from '../../src/components/theme';
 import { i18n } from '../../src/utils/i18n';
@@ -48,9 +50,9 @@ function Home() {
         testID="open-range"
         onPress={() =>
           open('DateRangeSelect', {
-            title: 'Select a date range',
+            title: 'printMealPlanPanModal:selectDateRange',
             navigateToOnFinish: 'Home',
-            actionTitle: 'Confirm',
+            actionTitle: 'common:confirm',
             selectedDates: { starting: '2026-01-12', ending: '2026-01-15' },
             minDate: '2025-12-01',
             maxDate: '2026-01-25',
@@ -86,16 +88,20 @@ const Stack = createTestStack();
 /** The date switcher and the two result sheets over a screen that shows what they deliver. */
 export function SheetsPage() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} initialParams={{ keep: 'me' }} />
-        <Stack.Screen name="DateRangeSelect" component={DateRangeSelectView} options={SHEET} />
-        <Stack.Screen name="SortFilterSheet" component={SortFilterSheet} options={SHEET} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} initialParams={{ keep: 'me' }} />
+          <Stack.Screen name="DateRangeSelect" component={DateRangeSelectView} options={SHEET} />
+          <Stack.Screen name="SortFilterSheet" component={SortFilterSheet} options={SHEET} />
+        </Stack.Navigator>
+        <SheetLayer />
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, padding: 16, gap: 12, backgroundColor: theme.colors.tertiary[200] },
 });

@@ -39,9 +39,14 @@ const MAX_EMAIL_LENGTH = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
 const MIN_PASSWORD_LENGTH = 6;
 
+/** A well-formed address no longer than mail servers carry; the REST side checks the same. */
+export function isEmailAddress(email: string): boolean {
+  return email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
+}
+
 function requireEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim() : '';
-  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) {
+  if (!isEmailAddress(email)) {
     throw new HttpError(400, 'auth/invalid-email', 'The email address is badly formatted.');
   }
   return email;
@@ -222,6 +227,24 @@ export class IdentityService {
     return this.issue(user.uid, user.email);
   }
 
+  /** Gives the user another sign-in e-mail and answers with a session that carries it. */
+  updateEmail(uid: string, emailInput: unknown): Session {
+    const email = requireEmail(emailInput);
+    const holder = this.findUser(email);
+    if (holder && holder.uid !== uid) {
+      throw new HttpError(
+        400,
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
+    const changed = this.db.prepare('UPDATE users SET email = ? WHERE uid = ?').run(email, uid);
+    if (changed.changes === 0) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
+    }
+    return this.issue(uid, email);
+  }
+
   /** A token the server hands out for a user; signing in with it opens a session. */
   createCustomToken(uid: string, ttlSeconds = 3600): string {
     const user = this.db.prepare('SELECT email FROM users WHERE uid = ?').get(uid) as
@@ -377,6 +400,15 @@ export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityS
       identity.updatePassword(
         requireUser(identity, request.headers.authorization).sub,
         request.body.password,
+      ),
+  );
+  app.post<{ Body: { email: string } }>(
+    '/identity/v1/updateEmail',
+    { schema: emailSchema },
+    async (request) =>
+      identity.updateEmail(
+        requireUser(identity, request.headers.authorization).sub,
+        request.body.email,
       ),
   );
   app.post<{ Body: { token: string } }>(

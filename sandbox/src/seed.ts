@@ -1,5 +1,7 @@
 import type { SandboxContext } from './context';
+import { accountsSeeder } from './seeds/accounts';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
@@ -20,31 +22,13 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [seedQuizzes];
+const seeders: Seeder[] = [accountsSeeder, seedQuizzes, seedNutrition];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {
   const user = await context.identity.createUser(DEMO_EMAIL, options.password);
-  const client = context.clients.create(user.uid, {
-    name: 'Demo',
-    language: 'en',
-    timezone: 'Europe/Berlin',
-    gender: 'female',
-    age: 52,
-    height: 168,
-    weight: 78.5,
-    starting_weight: 82,
-    target_weight: 70,
-    diabetes_type: 'type2',
-    unit_system: 'metric',
-    glucose_unit: 'mmol/l',
-    meals_per_day: 3,
-    steps_goal: 8000,
-    water_intake_goal: 2000,
-    app_need_quiz: false,
-    logged_in_onboarding: true,
-    segments: [],
-  });
+  // The account seeder gives it its whole profile.
+  const client = context.clients.create(DEMO_EMAIL, { name: 'Demo', language: 'en' }, user.uid);
   context.documents.set('toggles', {});
   context.documents.set('remoteConfig', {});
   const demo: DemoAccount = { uid: user.uid, clientId: client.id, email: DEMO_EMAIL };

@@ -3,6 +3,7 @@
 // the image registry.
 import { AppType } from '../../src/app/config/appType';
 import { themeColors, type ThemeColors } from '../../src/components/theme/colors';
+import { buildSandboxPictures } from './food';
 import * as m from './motifs';
 
 type Placed = [motif: m.Motif, x: number, y: number, s?: number];
@@ -534,7 +535,16 @@ export function fixedDrawings(): Record<string, Picture> {
         `<defs><linearGradient id="flame" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${p.danger.main}"/><stop offset="1" stop-color="${p.accent1.main}"/></linearGradient></defs>` +
         `<path d="M12 1c2 4 8 7 8 13a8 8 0 0 1-16 0c0-3 2-5 3-6c0 2 1 4 2 4c-1-4 0-8 3-11z" fill="url(#flame)"/>`,
     },
-    HotMealSvg: square('tertiary', [m.bowl, 150, 165, 1.7]),
+    // One colour (the drawing's `color`), so a card can tint it.
+    HotMealSvg: {
+      width: 173,
+      height: 224,
+      body: () =>
+        `<path d="M54 22c-10 14 10 24 0 40M86 10c-10 16 10 28 0 46M118 22c-10 14 10 24 0 40" stroke="currentColor" stroke-width="9" fill="none" stroke-linecap="round"/>` +
+        `<path d="M6 96h161a80.5 76 0 0 1-161 0z" fill="currentColor"/>` +
+        `<rect x="46" y="180" width="81" height="14" rx="7" fill="currentColor"/>` +
+        `<rect x="20" y="204" width="133" height="14" rx="7" fill="currentColor" opacity="0.5"/>`,
+    },
     LunchBoxSvg: square('primary', [m.lunchBox, 150, 150, 1.8]),
     FemaleDiabetesHarmVisualSvg: body(true),
     MaleDiabetesHarmVisualSvg: body(false),
@@ -601,5 +611,5 @@ export function buildPictures(): Record<string, string> {
     }
   }
   files['src/components/images/drawingSources.json'] = `${JSON.stringify(sources, null, 2)}\n`;
-  return files;
+  return { ...files, ...buildSandboxPictures() };
 }

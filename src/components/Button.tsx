@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scriptDriver } from './animation';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -167,7 +168,7 @@ function animate(value: Animated.Value, toValue: number, duration: number) {
     duration,
     easing: Easing.inOut(Easing.ease),
     // Colours animate too, which the native driver does not take on every platform.
-    useNativeDriver: false,
+    useNativeDriver: scriptDriver,
   }).start();
 }
 

@@ -6,6 +6,10 @@ import { memoryPlatform } from '@/platform/memory';
 
 import { RemoteImage, remoteImageUri } from './RemoteImage';
 import { theme } from './theme';
+import { useFakeTimers } from '../../test/timers';
+
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);

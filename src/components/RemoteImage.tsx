@@ -12,6 +12,7 @@ import {
 
 import { imageCache } from '@/platform/imageCache';
 
+import { nativeDriver } from './animation';
 import { NotFoundImage } from './images';
 import { theme } from './theme';
 
@@ -55,13 +56,13 @@ export function PlaceholderImage({ loading, notFound }: PlaceholderImageProps) {
               toValue: 0.5,
               duration: PULSE_DURATION,
               easing: Easing.inOut(Easing.ease),
-              useNativeDriver: true,
+              useNativeDriver: nativeDriver,
             }),
             Animated.timing(opacity, {
               toValue: from,
               duration: PULSE_DURATION,
               easing: Easing.inOut(Easing.ease),
-              useNativeDriver: true,
+              useNativeDriver: nativeDriver,
             }),
           ]),
         );
@@ -72,7 +73,7 @@ export function PlaceholderImage({ loading, notFound }: PlaceholderImageProps) {
         toValue: 1,
         duration: PULSE_DURATION,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       });
       animation.start();
     }

@@ -5,3 +5,9 @@ import { Platform } from 'react-native';
  * browser has none, so there the script drives them.
  */
 export const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * For animations the platform's animation side cannot run (sizes, colours, values the script
+ * reads on every step): the script drives them everywhere.
+ */
+export const scriptDriver = false;

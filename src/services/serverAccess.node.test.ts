@@ -1,4 +1,5 @@
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
+import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { WebFirebase } from '@/platform/firebase/web';
 import { installPlatformModules } from '@/platform/registry';
 
@@ -36,7 +37,7 @@ describe('requests to the sandbox', () => {
   it('renews an expired ID token before the request and carries on with the new one', async () => {
     await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
     Api.setToken((await FirebaseApi.getUserToken())!);
-    expect((await Api.getProfile({ start: 's', end: 'e' }, 'UTC')).data).toMatchObject({
+    expect((await Api.getProfile(getStartEndDatesISOStrings(), 'UTC')).data).toMatchObject({
       email: 'demo@ambrel.app',
     });
     const first = Api.getToken();
@@ -52,7 +53,9 @@ describe('requests to the sandbox', () => {
 
   it('goes without a token when nobody is signed in, and the refusal stays quiet', async () => {
     Api.setToken('expired.header.value');
-    const failure = await Api.getProfile({ start: 's', end: 'e' }, 'UTC').catch((e: unknown) => e);
+    const failure = await Api.getProfile(getStartEndDatesISOStrings(), 'UTC').catch(
+      (e: unknown) => e,
+    );
 
     expect(Api.getToken()).toBeUndefined();
     expect(failure).toMatchObject({ request: { status: 401 }, config: { url: 'v1/profile' } });

@@ -16,4 +16,4 @@ afterEach(() => {
 
 // Native-driven animations end at once under Jest; the script-driven ones keep their timing, so
 // tests can follow slides and fades with fake timers.
-jest.mock('@/components/animation', () => ({ nativeDriver: false }));
+jest.mock('@/components/animation', () => ({ nativeDriver: false, scriptDriver: false }));

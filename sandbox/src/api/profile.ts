@@ -1,7 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { HttpError } from '../errors';
+import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+
+/** The client account of the signed-in identity; 404 when it has none. */
+export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
+  const user = request.user!;
+  const row = context.clients.findForUser(user.sub, user.email);
+  if (!row) {
+    throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
+  }
+  return row;
+}
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { timezone?: string; start?: string; end?: string } }>(
@@ -11,20 +31,23 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
         querystring: {
           type: 'object',
           properties: {
-            timezone: { type: 'string' },
-            start: { type: 'string' },
-            end: { type: 'string' },
+            timezone: { type: 'string', minLength: 1, maxLength: 64 },
+            // The local day whose totals the profile carries.
+            start: { type: 'string', format: 'date-time' },
+            end: { type: 'string', format: 'date-time' },
           },
         },
       },
     },
     async (request) => {
-      const user = request.user!;
-      const row = context.clients.findByUid(user.sub);
-      if (!row) {
-        throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
+      const { timezone, start, end } = request.query;
+      if (timezone !== undefined && !isTimeZone(timezone)) {
+        throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      return context.clients.toProfile(row, user.email);
+      if (start && end && Date.parse(start) > Date.parse(end)) {
+        throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
+      }
+      return context.clients.toProfile(requireClient(context, request));
     },
   );
 }

@@ -5,6 +5,7 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { QuizId } from '../seeds/quizzes';
+import { requireClient } from './profile';
 
 interface QuizRow {
   id: number;
@@ -65,10 +66,10 @@ function findQuiz(context: SandboxContext, params: { quizId: string }, served: r
   return row;
 }
 
+/** The signed-in user's account, linked to the identity by then. */
 function clientOf(context: SandboxContext, request: FastifyRequest) {
-  const row = context.clients.findByUid(request.user!.sub);
-  if (!row) throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
-  return row;
+  const row = requireClient(context, request);
+  return { ...row, uid: row.uid ?? request.user!.sub };
 }
 
 function storeAnswers(context: SandboxContext, uid: string, quizId: number, body: unknown): void {
@@ -181,11 +182,8 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const { answers, unit_system: unitSystem } = request.body;
       const byKey = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
       storeAnswers(context, client.uid, quiz.id, request.body);
-      context.clients.updateProfile(client.uid, profileChanges(byKey, unitSystem));
-      const profile = context.clients.toProfile(
-        context.clients.findByUid(client.uid)!,
-        request.user!.email,
-      );
+      context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
+      const profile = context.clients.toProfile(context.clients.findById(client.id)!);
       return {
         data: {
           client_code: client.code,
@@ -220,11 +218,11 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const client = clientOf(context, request);
       const { unit_system: unitSystem, ...answers } = request.body.data;
       storeAnswers(context, client.uid, QuizId.ExistingUser, request.body);
-      context.clients.updateProfile(client.uid, {
+      context.clients.updateProfile(client.id, {
         ...profileChanges(answers, String(unitSystem)),
         funnel_type: null,
       });
-      return context.clients.toProfile(context.clients.findByUid(client.uid)!, request.user!.email);
+      return context.clients.toProfile(context.clients.findById(client.id)!);
     },
   );
 

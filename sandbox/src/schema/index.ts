@@ -1,8 +1,17 @@
+import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
+import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
 
 // Each feature area adds its own list here, after the ones it builds on.
-export const migrations: Migration[] = [...coreMigrations, ...quizMigrations];
+export const migrations: Migration[] = [
+  ...coreMigrations,
+  ...accountsMigrations,
+  ...quizMigrations,
+  ...nutritionMigrations,
+  ...healthImportMigrations,
+];

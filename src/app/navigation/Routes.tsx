@@ -14,6 +14,7 @@ import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { selectors } from '@/app/store/selectors';
 import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
+import { SheetLayer } from '@/components/sheets';
 import { devInspector } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
 
@@ -34,7 +35,7 @@ const reportUnhandledAction = (action: NavigationAction) =>
 
 /**
  * The route tree: the one navigation container, the root stack with the branch the store asks
- * for, and the global hosts drawn above every screen.
+ * for, the layer the sheets are drawn in, and the global hosts drawn above every screen and sheet.
  */
 export function Routes() {
   const isAppUpdateRequired = useSelector(selectors.toggles.isAppUpdateRequired);
@@ -74,6 +75,8 @@ export function Routes() {
         >
           {RootRoutes({ isAppUpdateRequired, isDevPanelEnabled, isLoggedIn, hasAuthorizedSteps })}
         </Stack.Navigator>
+        {/* Sheets lie over every screen and under the hosts. */}
+        <SheetLayer />
         <GlobalModal />
         <GlobalErrorSuccessAlert />
         <GlobalToast />

@@ -16,5 +16,6 @@ export { persistReducer, storage } from './persist';
 export { persistRootReducer, rootReducer } from './rootReducer';
 export { rootSaga } from './rootSaga';
 export { initDevInspector } from './devInspector';
+export { getAppsFlyerUIDAsync } from './appsFlyer';
 export type { ActionMeta } from './actionMeta';
 export type { RootState } from './types';

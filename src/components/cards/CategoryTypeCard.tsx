@@ -39,7 +39,12 @@ export function CategoryTypeCard({
     end = complete ? (
       <Icon name="done" size={24} color={colors.success.main} />
     ) : (
-      <AddRemoveButton type="add" onPress={onPress} testID={testID ? `${testID}_add` : undefined} />
+      <AddRemoveButton
+        type="add"
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID ? `${testID}_add` : undefined}
+      />
     );
   }
   return (

@@ -62,7 +62,12 @@ function IngredientImage({
   const width = small ? 26 : 36;
   return (
     <View style={[frame, styles.drawingBox]} testID="ingredientCard_drawing">
-      <HotMealSvg width={width} height={width / MEAL_DRAWING_RATIO} />
+      <HotMealSvg
+        width={width}
+        height={width / MEAL_DRAWING_RATIO}
+        color={colors.primary[400]}
+        testID="ingredientCard_meal"
+      />
     </View>
   );
 }

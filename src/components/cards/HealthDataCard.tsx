@@ -107,7 +107,7 @@ export function HealthDataCard({
         )}
         {status ? (
           <>
-            <Text size="l" weight="bold" color={colors.secondary[600]}>
+            <Text size="l" color={colors.secondary[600]} style={styles.separator}>
               {'  ·  '}
             </Text>
             <Text
@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: 2 },
   values: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
   units: { marginLeft: 4 },
+  // Poppins has no face of this weight, so the platform's own face draws the dot.
+  separator: { fontWeight: '800' },
   status: { flexShrink: 1 },
   progress: { marginTop: 12 },
   progressFill: { backgroundColor: colors.success.main },

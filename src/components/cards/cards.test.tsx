@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
 
+import { uiActions } from '@/app/store/ui/slice';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../test/render';
@@ -19,6 +20,9 @@ import { SmallMealItem } from './SmallMealItem';
 import { SnippetCard } from './SnippetCard';
 import { SuccessCard } from './SuccessCard';
 import { UniversalRecipeSmallCard } from './UniversalRecipeSmallCard';
+
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
 
 const { colors } = theme;
 
@@ -84,7 +88,12 @@ describe('HealthDataCard', () => {
     );
     expect(screen.getByText('5.4')).toBeTruthy();
     expect(screen.getByText('mmol/l')).toBeTruthy();
-    expect(screen.getByText('  ·  ')).toBeTruthy();
+    expect(styleOf(screen.getByText('  ·  '))).toMatchObject({
+      fontWeight: '800',
+      fontSize: 16,
+      color: colors.secondary[600],
+    });
+    expect(styleOf(screen.getByText('  ·  ')).fontFamily).toBeUndefined();
     expect(styleOf(screen.getByText('In range')).color).toBe(colors.success.main);
     expect(screen.getByTestId('ProgressBar')).toBeTruthy();
     expect(screen.getByTestId('healthDataCardBadge')).toBeTruthy();
@@ -259,7 +268,48 @@ describe('UniversalRecipeSmallCard', () => {
   });
 });
 
+describe('favourite buttons while the favourite changes', () => {
+  it.each([
+    ['the star', 3, 'favouriteMeal7'],
+    ['the heart', 42, '42MealCardFavorite'],
+  ])('%s ignores presses', (_button, recipeId, testID) => {
+    const { store } = createTestStore();
+    store.dispatch(uiActions.setOnSyncById('favoriteMealById')(recipeId)());
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const onPressStar = jest.fn();
+    renderWithProviders(
+      <>
+        <NutritionMealsSmallCard
+          kcal={300}
+          isFavorite
+          onPressStar={onPressStar}
+          mealId={7}
+          recipeId={3}
+        />
+        <UniversalRecipeSmallCard recipeId={42} kcal={320} label="Soup" />
+      </>,
+      { store },
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onPressStar).not.toHaveBeenCalled();
+    expect(dispatched).not.toHaveBeenCalled();
+  });
+});
+
 describe('FoodLoggingIngredientCard', () => {
+  it.each([
+    ['small', 26],
+    [undefined, 36],
+  ])('without pictures draws the meal in one tint, %p at %p wide and 173:224', (size, width) => {
+    render(<FoodLoggingIngredientCard title="Apple" imageSize={size} />);
+    const meal = screen.getByTestId('ingredientCard_meal', { includeHiddenElements: true });
+    expect(meal.props).toMatchObject({ width, color: colors.primary[400] });
+    expect(meal.props.width / meal.props.height).toBeCloseTo(0.7723214285714286);
+    // Drawn in the current colour only, so the tint is all that shows.
+    expect(meal.props.xml).toContain('currentColor');
+    expect(meal.props.xml).not.toMatch(/fill="#|stroke="#/);
+  });
+
   it('cannot be pressed without an action and draws the meal drawing without pictures', () => {
     render(<FoodLoggingIngredientCard title="Apple" subtitle="52 kcal" />);
     expect(screen.getByTestId('ingredientCard_Apple').props.accessibilityState?.disabled).toBe(
@@ -310,12 +360,23 @@ describe('CategoryTypeCard', () => {
     expect(screen.getByTestId('breakfast').props.accessibilityState?.disabled).toBe(true);
   });
 
-  it('offers an add button that does what the card does', () => {
+  it.each([
+    ['enabled', false, 2],
+    ['disabled', true, 0],
+  ])('when %s, its add button does what the card does', (_state, disabled, calls) => {
     const onPress = jest.fn();
-    render(<CategoryTypeCard title="Lunch" onPress={onPress} testID="lunch" isLast />);
+    render(
+      <CategoryTypeCard
+        title="Lunch"
+        onPress={onPress}
+        disabled={disabled}
+        testID="lunch"
+        isLast
+      />,
+    );
     fireEvent.press(screen.getByTestId('lunch_add'));
     fireEvent.press(screen.getByTestId('lunch'));
-    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(calls);
     expect(styleOf(screen.getByTestId('lunch')).marginBottom).toBeUndefined();
   });
 });

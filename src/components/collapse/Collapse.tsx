@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { scriptDriver } from '../animation';
+
 export const COLLAPSED = 0;
 export const EXPANDED = 1;
 const TOGGLE_DURATION = 500;
@@ -44,7 +46,7 @@ export function Collapse({
       toValue: collapsed ? COLLAPSED : EXPANDED,
       duration: TOGGLE_DURATION,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: scriptDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { nativeDriver } from '../animation';
+
 export interface CollapseButtonWrapperProps {
   collapsed?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -21,7 +23,7 @@ export function CollapseButtonWrapper({
       toValue: collapsed ? 0 : 1,
       duration: TURN_DURATION,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();

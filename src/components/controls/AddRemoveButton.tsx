@@ -8,11 +8,19 @@ export interface AddRemoveButtonProps {
   /** "add" for the add button; anything else is the remove button. */
   type?: string;
   onPress?: () => void;
+  /** Takes no presses and shows the glyph greyed. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function AddRemoveButton({ type, onPress, style, testID }: AddRemoveButtonProps) {
+export function AddRemoveButton({
+  type,
+  onPress,
+  disabled = false,
+  style,
+  testID,
+}: AddRemoveButtonProps) {
   const isAdd = type === 'add';
   return (
     <IconButton
@@ -21,6 +29,7 @@ export function AddRemoveButton({ type, onPress, style, testID }: AddRemoveButto
       size={26}
       hitSlop={theme.hitSlop}
       onPress={onPress}
+      disabled={disabled}
       style={style}
       testID={testID}
     />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { goBack } from '@/app/navigation/navigationService';
+
 import { theme } from '../theme';
 import { IconButton } from './IconButton';
 
@@ -8,7 +10,7 @@ export interface BackButtonProps {
   style?: StyleProp<ViewStyle>;
   shadow?: boolean;
   iconColor?: string;
-  /** What a press does; the screen's way back. */
+  /** Replaces the way back: one step back in the app's root navigation. */
   onPress?: () => void;
 }
 
@@ -17,7 +19,7 @@ export function BackButton({
   style,
   shadow,
   iconColor = theme.colors.primary.main,
-  onPress,
+  onPress = goBack,
 }: BackButtonProps) {
   return (
     <IconButton

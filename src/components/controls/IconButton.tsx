@@ -59,8 +59,8 @@ export function IconButton({
       activeOpacity={DefaultActiveOpacity}
       accessibilityRole="button"
       {...rest}
-      // A loading button still takes presses; only disabling stops them.
-      disabled={disabled}
+      // A press while the last one's work runs would start it twice.
+      disabled={disabled || Boolean(loading)}
       onPress={onPress}
       hitSlop={hitSlop}
       testID={testID}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type IconName } from '../Icon';
+import { useOptionalNavigation } from '../navigation';
 import { theme } from '../theme';
 import { IconButton } from './IconButton';
 
@@ -13,8 +14,6 @@ export interface SettingsIconButtonProps {
   navigateTo?: string;
   hasIndicator?: boolean;
   testID?: string;
-  /** Opens `navigateTo` through the navigation of the screen the button sits in. */
-  onNavigate?: (route: string) => void;
 }
 
 /** The settings button at the right of the tab screens' headers. */
@@ -23,15 +22,16 @@ export function SettingsIconButton({
   navigateTo = SettingsRoute,
   hasIndicator,
   testID = 'settingsButton',
-  onNavigate,
 }: SettingsIconButtonProps) {
+  // Through the navigator of the screen it sits in, so the tab's own stack opens the route.
+  const navigation = useOptionalNavigation();
   return (
     <IconButton
       iconName={iconName}
       size={20}
       iconColor={theme.colors.primary.main}
       hasIndicator={hasIndicator}
-      onPress={() => onNavigate?.(navigateTo)}
+      onPress={() => navigation?.navigate(navigateTo)}
       style={styles.square}
       testID={testID}
     />

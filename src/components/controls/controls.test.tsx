@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
 
+import { testNavigator } from '../../../test/navigator';
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
 import {
@@ -226,7 +227,8 @@ describe('Checkbox', () => {
 describe('icon buttons', () => {
   it.each([
     ['enabled', {}, 1],
-    ['loading', { loading: true }, 1],
+    // A press while the last one's work runs would start that work twice.
+    ['loading', { loading: true }, 0],
     ['disabled', { disabled: true }, 0],
   ])('IconButton %s calls onPress %d times', (_state, props, calls) => {
     const onPress = jest.fn();
@@ -257,26 +259,33 @@ describe('icon buttons', () => {
     });
   });
 
-  it('BackButton and SettingsIconButton carry their test ids and run their actions', () => {
-    const back = jest.fn();
-    const navigate = jest.fn();
-    render(
-      <>
-        <BackButton onPress={back} shadow />
-        <SettingsIconButton onNavigate={navigate} hasIndicator />
-        <SettingsIconButton onNavigate={navigate} navigateTo="Inbox" testID="inboxButton" />
-      </>,
-    );
-    fireEvent.press(screen.getByTestId('goBackButton'));
-    fireEvent.press(screen.getByTestId('settingsButton'));
-    fireEvent.press(screen.getByTestId('inboxButton'));
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls).toEqual([['MoreHome'], ['Inbox']]);
+  it('BackButton goes back and SettingsIconButton opens its route through the navigation', async () => {
+    const { element, navigation } = testNavigator([
+      {
+        name: 'Home',
+        render: () => (
+          <>
+            <SettingsIconButton hasIndicator />
+            <SettingsIconButton navigateTo="Inbox" testID="inboxButton" />
+          </>
+        ),
+      },
+      { name: 'MoreHome', render: () => <BackButton shadow /> },
+      { name: 'Inbox', render: () => null },
+    ]);
+    render(element);
+    const current = () => navigation.getCurrentRoute();
+    await act(async () => fireEvent.press(screen.getByTestId('settingsButton')));
+    expect(current()).toMatchObject({ name: 'MoreHome', params: undefined });
     expect(flat(screen.getByTestId('goBackButton').props.style)).toMatchObject({
       width: 36,
       borderRadius: 18,
       shadowRadius: theme.shadows.medium.shadowRadius,
     });
+    await act(async () => fireEvent.press(screen.getByTestId('goBackButton')));
+    expect(current()?.name).toBe('Home');
+    await act(async () => fireEvent.press(screen.getByTestId('inboxButton')));
+    expect(current()?.name).toBe('Inbox');
   });
 
   it('FloatingActionButton shows a white glyph unless given children', () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
+import { pressBack } from '../../../test/hardwareBack';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
@@ -42,7 +43,7 @@ function openSheet(params: Partial<DateRangeSelectParams> = {}) {
   act(() => navigation.setParams({ keep: 'me', selectedDates: { starting: 'old' } }));
   act(() =>
     navigation.navigate('DateRangeSelect', {
-      title: 'Select a date range',
+      title: 'printMealPlanPanModal:selectDateRange',
       navigateToOnFinish: RouteName.Insights,
       ...params,
     }),
@@ -130,9 +131,13 @@ describe('DateRangeSelectView choosing', () => {
 describe('DateRangeSelectView delivering', () => {
   it('confirms by popping itself and merging the choice into the opener’s parameters', async () => {
     const { routes, openerParams } = openSheet({
-      actionTitle: 'Confirm',
+      actionTitle: 'common:confirm',
       paramsToPass: { planId: 7 },
     });
+    // Callers pass translation keys; the sheet shows their texts.
+    expect(screen.getByTestId('dateRangeTitle')).toHaveTextContent(
+      'Select date range for your PDF',
+    );
     expect(confirm()).toHaveTextContent('Confirm');
     press('2026-06-01');
     press('2026-06-04');
@@ -142,6 +147,19 @@ describe('DateRangeSelectView delivering', () => {
     expect(openerParams()).toEqual({
       keep: 'me',
       planId: 7,
+      selectedDates: { starting: '2026-06-01', ending: '2026-06-04' },
+    });
+  });
+
+  it('still delivers the choice when the back button is pressed as it slides out', async () => {
+    const { openerParams } = openSheet();
+    press('2026-06-01');
+    press('2026-06-04');
+    fireEvent.press(confirm());
+    pressBack();
+    await settle();
+    expect(openerParams()).toEqual({
+      keep: 'me',
       selectedDates: { starting: '2026-06-01', ending: '2026-06-04' },
     });
   });
@@ -200,6 +218,25 @@ describe('DateRangeSelectView names', () => {
     openSheet();
     expect(letters()).toEqual(dayLetters);
     expect(monthTitle('2026-06')).toHaveTextContent(title);
+  });
+
+  it('sets the month title at the left, 6 below the month above and 10 from the right', () => {
+    openSheet();
+    const title = monthTitle('2026-06');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      marginHorizontal: 0,
+      fontSize: 18,
+      fontWeight: '600',
+    });
+    expect(StyleSheet.flatten(title.props.style)).not.toHaveProperty('margin');
+    let row = title.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.marginTop === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row!.props.style)).toMatchObject({
+      justifyContent: 'flex-start',
+      marginTop: 6,
+      paddingLeft: 0,
+      paddingRight: 10,
+    });
   });
 
   it('follows a language change while open, weeks still from Monday', async () => {

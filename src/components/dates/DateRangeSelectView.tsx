@@ -26,9 +26,9 @@ export interface DateRangeSelectParams {
   selectedDates?: SelectedDates;
   /** The route that receives the choice as its `selectedDates` parameter. */
   navigateToOnFinish: ScreenName;
-  /** Sheet title, already translated. */
+  /** Translation key of the sheet title. */
   title: string;
-  /** Confirm button text, already translated; "Continue" when not given. */
+  /** Translation key of the confirm button text; "common:continue" when not given. */
   actionTitle?: string;
   /** False: one day only. */
   enablePeriodSelect?: boolean;
@@ -84,14 +84,23 @@ function calendarThemeOf(todayIsSelectable: boolean) {
       leftFiller: filler,
       rightFiller: filler,
     },
+    // The month title starts at the month's left edge: no inset of the row or of the title.
     'stylesheet.calendar.header': {
       header: {
         flexDirection: 'row',
         justifyContent: 'flex-start',
         alignItems: 'center',
         marginTop: 6,
-        paddingLeft: 10,
+        paddingLeft: 0,
         paddingRight: 10,
+      },
+      monthText: {
+        fontSize: theme.fonts.size.xl,
+        fontFamily: bold,
+        fontWeight: '600',
+        color: theme.colors.secondary.main,
+        marginVertical: 10,
+        marginHorizontal: 0,
       },
     },
   } as CalendarTheme;
@@ -161,7 +170,7 @@ export function DateRangeSelectView() {
     enablePeriodSelect && (selectedDates !== undefined || !!choice.starting || !!choice.ending);
   const footer = (
     <StickyButtonFooter
-      text={actionTitle ?? t('common:continue')}
+      text={t(actionTitle ?? 'common:continue')}
       disabled={!choice.starting || !choice.ending}
       onPress={confirm}
       testID="confirmRangeButton"
@@ -176,7 +185,7 @@ export function DateRangeSelectView() {
   return (
     <BottomSheet ref={sheet} isDynamicHeight footerComponent={ready ? footer : null}>
       <Text size="xl" weight="semiBold" style={styles.title} testID="dateRangeTitle">
-        {title}
+        {title ? t(title) : ''}
       </Text>
       {ready ? (
         <>

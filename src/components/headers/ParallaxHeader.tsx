@@ -327,7 +327,7 @@ export class ParallaxHeader extends PureComponent<ParallaxHeaderProps, ParallaxH
           renderRightView={renderNavbarRightView}
           barStyle={this.state.statusBarStyle}
           titleContainerStyle={styles.navbarTitle}
-          style={styles.transparent}
+          style={styles.navbarHeader}
         />
       </Animated.View>
     );
@@ -386,6 +386,8 @@ const styles = StyleSheet.create({
     ...theme.shadows.medium,
   },
   title: { color: 'white', fontSize: 16, textAlign: 'center' },
-  transparent: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+  transparent: { backgroundColor: 'transparent' },
+  // The bar keeps the inner header's bottom line; the layer behind it gives the white.
+  navbarHeader: { backgroundColor: 'transparent' },
   navbarTitle: { paddingHorizontal: 12 },
 });

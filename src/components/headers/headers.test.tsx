@@ -186,6 +186,19 @@ describe('ParallaxHeader', () => {
     },
   );
 
+  it('draws its bar as an inner header with the bottom line over the layer behind it', () => {
+    mount({ navbarTitle: 'Lentil soup' });
+    let bar = screen.getByText('Lentil soup', { includeHiddenElements: true }).parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.borderBottomWidth === undefined) {
+      bar = bar.parent;
+    }
+    expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.secondary[100],
+      backgroundColor: 'transparent',
+    });
+  });
+
   it('keeps the bar and title visible when asked, and the picture at its final opacity', () => {
     const header = mount({
       alwaysShowNavBar: true,

@@ -30,15 +30,37 @@ describe('GlobalErrorSuccessAlert', () => {
     show('Something went wrong');
     expect(screen.getByTestId('errorAlertMessage')).toBeTruthy();
     expect(shownText()).toHaveTextContent('Something went wrong');
-    expect(memoryPlatform().statusBar.style).toBe('light-content');
 
     await advanceTimers(4999);
     expect(shownText()).not.toBeNull();
     await advanceTimers(1);
     expect(shownText()).toBeNull();
     expect(store.getState().ui.messages).toEqual({ type: null, message: null });
-    expect(memoryPlatform().statusBar.style).toBe('dark-content');
   });
+
+  it.each([
+    ['dark content', 'dark-content', undefined, 'dark-content'],
+    ['light content over a picture', 'light-content', undefined, 'light-content'],
+    [
+      'light content, then a screen that sets dark',
+      'light-content',
+      'dark-content',
+      'dark-content',
+    ],
+  ] as const)(
+    'over a status bar with %s, shows light content and then gives the bar back',
+    (_case, found, setMeanwhile, after) => {
+      const { statusBar } = memoryPlatform();
+      statusBar.setBarStyle(found);
+      const { show, store } = setUp();
+      show('Something went wrong');
+      expect(statusBar.style).toBe('light-content');
+      if (setMeanwhile) statusBar.setBarStyle(setMeanwhile);
+      expect(statusBar.style).toBe('light-content');
+      act(() => void store.dispatch(ui.hideMessage()));
+      expect(statusBar.style).toBe(after);
+    },
+  );
 
   it('gives a new text its own 5000 ms', async () => {
     const { show, shownText } = setUp();

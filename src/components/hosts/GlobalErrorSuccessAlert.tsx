@@ -40,10 +40,10 @@ export const GlobalErrorSuccessAlert = memo(function GlobalErrorSuccessAlert() {
   );
 
   const shown = Boolean(message);
+  // Light over the red strip; once it goes, the bar shows what the screen set, light or dark.
   useEffect(() => {
     if (!shown) return undefined;
-    statusBar.setBarStyle('light-content');
-    return () => statusBar.setBarStyle('dark-content');
+    return statusBar.holdBarStyle('light-content');
   }, [shown]);
 
   if (!message) return null;

@@ -26,7 +26,16 @@ export interface HtmlProps {
 }
 
 export const PRIVACY_POLICY_LINK = 'privacy-policy';
-const MAILTO = 'mailto:';
+
+// Articles come from the server: a link may only open a web page or dial a number; any other
+// scheme (scripts, files, other apps' deep links) is ignored.
+const OPENED_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel']);
+
+/** The scheme of an address in lower case, or null for one without. */
+export function linkScheme(href: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(href);
+  return match ? match[1].toLowerCase() : null;
+}
 
 /** The font scale, read at once and again whenever the app comes back to the foreground. */
 function useFontScale(): number {
@@ -58,14 +67,16 @@ function HtmlView({ html, remoteImageUris, compact = false }: HtmlProps) {
   const fontScale = useFontScale();
 
   const onLinkPress = useCallback(
-    (href: string) => {
+    (written: string) => {
+      const href = written.trim();
+      const scheme = linkScheme(href);
       if (href === PRIVACY_POLICY_LINK) {
         openPrivacyPolicy();
-      } else if (href.startsWith(MAILTO)) {
+      } else if (scheme === 'mailto') {
         // The address is copied, never handed to a mail app.
-        clipboard.setString(href.slice(MAILTO.length));
+        clipboard.setString(href.slice('mailto:'.length));
         dispatch(uiActions.showToast({ message: t('common:emailCopiedToClipboard') }));
-      } else {
+      } else if (scheme !== null && OPENED_SCHEMES.has(scheme)) {
         linking.openURL(href).catch(() => undefined);
       }
     },

@@ -7,12 +7,15 @@ import { memoryPlatform } from '@/platform/memory';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
-import { flushPromises } from '../../../test/timers';
+import { flushPromises, useFakeTimers } from '../../../test/timers';
 import { theme } from '../theme';
 import { Html } from './Html';
 import { InformationSourceLink } from './InformationSourceLink';
 import { HealthyDietSourceLink, WaterIntakeSourceLink } from './informationSources';
 import { tagStylesFor } from './styles';
+
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
 
 const { colors } = theme;
 
@@ -42,6 +45,56 @@ describe('Html', () => {
     expect(styleOf(screen.getByText('protein'))).toMatchObject({ fontWeight: '600' });
     expect(styleOf(screen.getByText('read more')).color).toBe(colors.primary.main);
     expect(styleOf(screen.getByTestId('html')).paddingHorizontal).toBe(14);
+  });
+
+  it('keeps non-breaking spaces while blanks collapse and trim', () => {
+    render(<Html html={'<p>  5&nbsp;kg   of\n oats&nbsp;</p><p>&nbsp;indented</p>'} />);
+    const asWritten = { normalizer: (text: string) => text };
+    expect(screen.getByText('5\u00A0kg of oats\u00A0', asWritten)).toBeTruthy();
+    expect(screen.getByText('\u00A0indented', asWritten)).toBeTruthy();
+  });
+
+  /** The style that reaches a text: its own, then its boxes' outward, nearest first. */
+  function reachingStyle(text: string): FlatStyle {
+    const merged: Record<string, unknown> = {};
+    for (let node = screen.getByText(text); node; node = node.parent as typeof node) {
+      for (const [key, value] of Object.entries(styleOf(node))) {
+        if (!(key in merged)) merged[key] = value;
+      }
+      if (node.props.testID === 'html') break;
+    }
+    delete merged.paddingHorizontal;
+    return merged as FlatStyle;
+  }
+
+  const bold: FlatStyle = {
+    color: colors.secondary.main,
+    fontWeight: '600',
+    fontFamily: theme.fonts.weight.bold,
+  };
+  it.each<[string, string, string, FlatStyle]>([
+    ['h1', '<h1>Title</h1>', 'Title', { ...bold, fontSize: 24, lineHeight: 32, marginTop: 24 }],
+    ['h2', '<h2>Title</h2>', 'Title', { ...bold, fontSize: 18, lineHeight: 28, marginTop: 24 }],
+    ['h5', '<h5>Title</h5>', 'Title', { ...bold, fontSize: 16, lineHeight: 24, marginBottom: 4 }],
+    ['b', '<p>A <b>word</b></p>', 'word', bold],
+    ['p', '<p>Text</p>', 'Text', { marginTop: 16, color: colors.secondary[800] }],
+    ['li', '<ul><li>Item</li></ul>', 'Item', { marginBottom: 8, marginRight: 0 }],
+    ['ul', '<ul><li>Item</li></ul>', 'Item', { marginTop: 24, paddingLeft: 0 }],
+    ['snippet', "<snippet type='tip'>Note</snippet>", 'Note', { color: colors.secondary.main }],
+    ['a', '<p><a href="https://example.org">Link</a></p>', 'Link', { color: colors.primary.main }],
+  ])('styles %s as the style table says', (_tag, html, text, style) => {
+    render(<Html html={html} />);
+    expect(reachingStyle(text)).toMatchObject(style);
+  });
+
+  it.each(['strong', 'i', 'em', 'u', 'span', 'h3', 'div'])('draws %s as plain text', (tag) => {
+    render(<Html html={`<${tag}>Plain</${tag}>`} />);
+    expect(reachingStyle('Plain')).toEqual({
+      fontFamily: 'Poppins-Regular',
+      color: colors.secondary[800],
+      fontSize: 16,
+      lineHeight: 24,
+    });
   });
 
   it('numbers a plain ordered list and dots an unordered one', () => {
@@ -149,6 +202,32 @@ describe('Html links', () => {
     expect(store.getState().ui.toasts).toEqual([
       expect.objectContaining({ message: 'Email address copied to clipboard' }),
     ]);
+  });
+
+  it.each([
+    ['https://example.org/more', true],
+    ['HTTP://example.org', true],
+    ['tel:+4930123456', true],
+    [' https://example.org/padded ', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/app/secrets.json', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['otherapp://open?item=1', false],
+    ['relative/page', false],
+  ])('opens %p: %p', (href, opens) => {
+    render(<Html html={`<p><a href="${href}">Go</a></p>`} />);
+    fireEvent.press(screen.getByText('Go'));
+    expect(memoryPlatform().linking.opened).toEqual(opens ? [href.trim()] : []);
+  });
+
+  it('copies the address of a mail link whatever the case of its scheme', () => {
+    const { store } = createTestStore();
+    renderWithProviders(<Html html='<p><a href="MAILTO:team@example.org">Mail</a></p>' />, {
+      store,
+    });
+    fireEvent.press(screen.getByText('Mail'));
+    expect(memoryPlatform().clipboard.copied).toEqual(['team@example.org']);
+    expect(memoryPlatform().linking.opened).toEqual([]);
   });
 
   it('hands any other address to the system and shrugs off one it cannot open', async () => {

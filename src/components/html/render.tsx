@@ -19,11 +19,15 @@ export interface RenderSettings {
 const { colors } = theme;
 const SKIPPED = new Set(['script', 'style', 'head', 'title']);
 
-const collapse = (text: string) => text.replace(/\s+/g, ' ');
+// Only the blanks of markup collapse; a non-breaking space is text and stays as written.
+const BLANKS = /[ \t\n\r\f]+/g;
+const collapse = (text: string) => text.replace(BLANKS, ' ');
+const trimBlanksStart = (text: string) => text.replace(/^[ \t\n\r\f]+/, '');
+const trimBlanksEnd = (text: string) => text.replace(/[ \t\n\r\f]+$/, '');
 
 function hasVisibleText(nodes: HtmlNode[]): boolean {
   return nodes.some((node) => {
-    if (isText(node)) return node.data.trim().length > 0;
+    if (isText(node)) return trimBlanksStart(node.data).length > 0;
     return isElement(node) && (node.name === 'br' || hasVisibleText(node.children));
   });
 }
@@ -39,7 +43,7 @@ function renderInline(
     const key = `${keyPrefix}.${index}`;
     if (isText(node)) {
       let text = collapse(node.data);
-      if (edge.atStart) text = text.trimStart();
+      if (edge.atStart) text = trimBlanksStart(text);
       if (text.length > 0) edge.atStart = text.endsWith(' ');
       return text;
     }
@@ -66,7 +70,7 @@ function renderInline(
 function trimEnd(pieces: ReactNode[]): ReactNode[] {
   const last = pieces.length - 1;
   if (last >= 0 && typeof pieces[last] === 'string') {
-    return [...pieces.slice(0, last), (pieces[last] as string).trimEnd()];
+    return [...pieces.slice(0, last), trimBlanksEnd(pieces[last] as string)];
   }
   return pieces;
 }

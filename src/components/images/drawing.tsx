@@ -8,6 +8,8 @@ export interface DrawingProps {
   /** Points or a percentage such as "100%"; the drawing's own size when absent. */
   width?: number | string;
   height?: number | string;
+  /** The colour of the parts drawn in the current colour (one-colour drawings). */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -19,10 +21,20 @@ export function makeDrawing(name: string, source: DrawingSource): Drawing {
   function DrawingView({
     width = source.width,
     height = source.height,
+    color,
     style,
     testID,
   }: DrawingProps) {
-    return <SvgXml xml={source.xml} width={width} height={height} style={style} testID={testID} />;
+    return (
+      <SvgXml
+        xml={source.xml}
+        width={width}
+        height={height}
+        color={color}
+        style={style}
+        testID={testID}
+      />
+    );
   }
   DrawingView.displayName = name;
   return memo(DrawingView);

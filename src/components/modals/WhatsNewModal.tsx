@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
@@ -61,14 +61,18 @@ export function WhatsNewModal({ appVersion, closeModal }: WhatsNewModalProps) {
     typeof found === 'object' && found !== null ? (found as WhatsNewTexts) : {};
   const extras = WhatsNewExtrasByVersion[appVersion] ?? {};
 
+  // The modal stays on screen while it slides out; a second tap in that time does nothing.
+  const acknowledged = useRef(false);
   const acknowledge = () => {
+    if (acknowledged.current) return false;
+    acknowledged.current = true;
     closeModal?.();
     dispatch(uiActions.setIntroducedById('appVersion')(appVersion)(true));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.AppVersionAcknowledge);
+    return true;
   };
   const onPressMain = () => {
-    acknowledge();
-    if (extras.route) navigateToScreen(extras.route);
+    if (acknowledge() && extras.route) navigateToScreen(extras.route);
   };
 
   return (
@@ -129,7 +133,7 @@ export function WhatsNewModal({ appVersion, closeModal }: WhatsNewModalProps) {
           <Button
             type={ButtonType.Tertiary}
             text={t('common:skip')}
-            onPress={acknowledge}
+            onPress={() => void acknowledge()}
             style={styles.skip}
             testID="whatsNewSkipButton"
           />

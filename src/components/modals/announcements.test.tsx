@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { GlobalModalType } from '@/app/config';
+import * as navigationService from '@/app/navigation/navigationService';
 import { uiActions as ui } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
@@ -28,6 +29,7 @@ afterEach(() => logged.mockRestore());
 
 function showNews(appVersion: string) {
   const { store } = createTestStore();
+  const dispatched = jest.spyOn(store, 'dispatch');
   const { element } = testNavigator([
     { name: 'Home', render: () => <GlobalModal /> },
     { name: 'ChatbotConsent', render: () => <Text testID="consentScreen">Consent</Text> },
@@ -39,7 +41,7 @@ function showNews(appVersion: string) {
   const seen = () => store.getState().ui.introduced.appVersion[appVersion];
   const acknowledged = () =>
     logged.mock.calls.filter(([name]) => name === 'app_version_acknowledge').length;
-  return { store, seen, acknowledged };
+  return { store, seen, acknowledged, dispatched };
 }
 
 describe('WhatsNewModal', () => {
@@ -65,6 +67,24 @@ describe('WhatsNewModal', () => {
     expect(screen.getByTestId('consentScreen')).toBeTruthy();
     await advanceTimers(350);
     expect(screen.queryByTestId('whatsNewModal')).toBeNull();
+  });
+
+  it('logs, sets its flag and navigates once on a double tap of its main button', async () => {
+    const { store, acknowledged, dispatched } = showNews('2.7.0');
+    const navigated = jest.spyOn(navigationService, 'navigateToScreen');
+    // The app draws the modal above the screens, so it stays in view while it slides out.
+    const button = screen.getByTestId('whatsNewMainButton');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advanceTimers(350);
+    expect(acknowledged()).toBe(1);
+    const flags = dispatched.mock.calls.filter(
+      ([action]) => action.type === ui.setIntroducedById('appVersion')('2.7.0')(true).type,
+    );
+    expect(flags).toHaveLength(1);
+    expect(navigated).toHaveBeenCalledTimes(1);
+    expect(store.getState().ui.modals).toEqual([]);
+    navigated.mockRestore();
   });
 
   it('acknowledges by its skip button without going anywhere', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { nativeDriver } from '../animation';
 import { theme } from '../theme';
 
 export interface InnerCircleSvgProps {
@@ -25,7 +26,7 @@ export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProp
       toValue: show ? 1 : 0,
       duration: FADE_DURATION,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     if (!show) {
@@ -39,7 +40,7 @@ export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProp
         toValue: 1,
         duration: TURN_DURATION,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     spin.start();

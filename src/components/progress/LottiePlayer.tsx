@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useComponentSize } from '@/utils/hooks';
 
+import { nativeDriver } from '../animation';
+
 // The part of the Lottie format the kit's animations use: shape layers of ellipses with a fill
 // and a stroke, whose scale and opacity are keyframed.
 
@@ -131,7 +133,7 @@ export function LottiePlayer({
       toValue: 1,
       duration: lottieDuration(source, speed),
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     const animation = loop ? Animated.loop(run) : run;
     animation.start();

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scriptDriver } from '../animation';
 import { theme } from '../theme';
 
 export const DOT_WIDTH_ACTIVE = 20;
@@ -68,7 +69,7 @@ export function Pagination({ length, current, containerStyle, dark }: Pagination
       toValue: current,
       duration: MOVE_DURATION,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: scriptDriver,
     });
     animation.start();
     return () => animation.stop();

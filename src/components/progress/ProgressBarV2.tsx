@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { useComponentSize } from '@/utils/hooks';
 
+import { scriptDriver } from '../animation';
 import { useScreenFocus } from '../navigation';
 import { theme } from '../theme';
 
@@ -77,7 +78,7 @@ export function useFocusRefill(
         toValue: target,
         duration: FILL_DURATION,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: scriptDriver,
       });
       animation.start();
       return () => animation.stop();

@@ -1,6 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { scriptDriver } from '../animation';
 import { theme } from '../theme';
 import { HalfCircle } from './HalfCircle';
 
@@ -91,20 +99,28 @@ export function ProgressCircle({
   const target = Math.min(toValue, 100);
   const percent = useRef(new Animated.Value(0)).current;
 
+  // A parent that passes a new callback on every update must not restart the run, or the ring
+  // never reaches its target: the listener calls whichever callback is the latest.
+  const latestOnPercentUpdated = useRef(onPercentUpdated);
+  useLayoutEffect(() => {
+    latestOnPercentUpdated.current = onPercentUpdated;
+  });
   useEffect(() => {
-    const id = percent.addListener(({ value }) => onPercentUpdated({ value }));
+    const id = percent.addListener(({ value }) => latestOnPercentUpdated.current({ value }));
+    return () => percent.removeListener(id);
+  }, [percent]);
+
+  useEffect(() => {
     const animation = Animated.timing(percent, {
       toValue: target,
       duration: animationDuration,
       easing: Easing.linear,
-      useNativeDriver: false,
+      // Every step reaches the script's listeners.
+      useNativeDriver: scriptDriver,
     });
     animation.start();
-    return () => {
-      percent.removeListener(id);
-      animation.stop();
-    };
-  }, [target, animationDuration, onPercentUpdated, percent]);
+    return () => animation.stop();
+  }, [target, animationDuration, percent]);
 
   const { firstAngle, secondAngle, secondColor } = useMemo(
     () => halfCircleInterpolations(percent, activeCircleColor, inactiveCircleColor),

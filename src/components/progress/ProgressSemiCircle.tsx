@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { scriptDriver } from '../animation';
 import { theme } from '../theme';
 
 export interface ProgressSemiCircleProps {
@@ -46,13 +47,13 @@ export function ProgressSemiCircle({
         toValue: 1,
         duration: FADE_DURATION,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: scriptDriver,
       }),
       Animated.timing(percent, {
         toValue: target,
         duration: SWEEP_DURATION,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: scriptDriver,
       }),
     ]);
     animation.start();

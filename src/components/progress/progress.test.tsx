@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { testNavigator } from '../../../test/navigator';
@@ -309,6 +309,27 @@ describe('ProgressCircle', () => {
     expect(turn('ring_firstHalf')).toBe('180deg');
     expect(turn('ring_secondHalf')).toBe('360deg');
     expect(styleOf('ring_secondHalf').backgroundColor).toBe(rgba(colors.success.main));
+  });
+
+  it('reaches 100 under a parent that draws again with a new callback on every step', async () => {
+    useFakeTimers();
+    function Calculation() {
+      const [shown, setShown] = useState(0);
+      return (
+        <>
+          <ProgressCircle
+            animationDuration={1000}
+            onPercentUpdated={({ value }) => setShown(value)}
+          />
+          <Text testID="shown">{shown}</Text>
+        </>
+      );
+    }
+    render(<Calculation />);
+    await advanceTimers(500);
+    expect(screen.getByTestId('shown').props.children).toBeCloseTo(50, 0);
+    await advanceTimers(600);
+    expect(screen.getByTestId('shown').props.children).toBe(100);
   });
 
   it('colours exactly the right half at 50', async () => {

@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
+import { pressBack } from '../../../test/hardwareBack';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
@@ -96,13 +97,32 @@ describe('BottomSheet', () => {
     expect(second).toHaveBeenCalledTimes(secondRuns);
   });
 
-  it('runs no stored action when its close button closes it', async () => {
-    const { sheet } = openSheet({ onClose: jest.fn() });
-    const action = jest.fn();
-    act(() => sheet.current?.close(action));
+  it.each([
+    ['its close button', pressClose],
+    ['the back button', () => pressBack()],
+    ['its backdrop', () => fireEvent.press(screen.getByTestId('bottomSheetBackdrop'))],
+  ])(
+    'keeps the after-close action when %s is pressed while the close slides',
+    async (_how, press) => {
+      const { sheet, routes } = openSheet();
+      const routesWhenRun: unknown[] = [];
+      const action = jest.fn(() => routesWhenRun.push(routes()));
+      act(() => sheet.current?.close(action));
+      press();
+      await settle();
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(routesWhenRun).toEqual([['Home']]);
+    },
+  );
+
+  it('reports the first close, not the user’s, when the close button follows close()', async () => {
+    const onClose = jest.fn();
+    const { sheet } = openSheet({ onClose });
+    act(() => sheet.current?.close());
     pressClose();
     await settle();
-    expect(action).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(false);
   });
 
   it('only dismisses the keyboard when its backdrop is pressed while the keyboard shows', async () => {
@@ -178,7 +198,8 @@ describe('BottomSheet', () => {
   ])('with disableClosing %p the back button closes it: %p', async (disableClosing, closes) => {
     const onClose = jest.fn();
     openSheet({ onClose, disableClosing });
-    fireEvent(screen.UNSAFE_getByProps({ animationType: 'none' }), 'requestClose');
+    // The sheet takes the press either way, so it never reaches the screen beneath.
+    expect(pressBack()).toBe(true);
     await settle();
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (closes) expect(onClose).toHaveBeenCalledWith(true);

@@ -215,18 +215,19 @@ export function BottomSheet({
     [navigation, close],
   );
 
+  // Only a press that really starts the closing counts as the user's: one while a close is
+  // already sliding keeps that close's report and its after-close action.
   const closeByUser = () => {
+    if (!sheet.current?.close()) return;
     closedByUser.current = true;
-    close();
+    afterClose.current = null;
   };
   const onBackdropPress = () => {
     if (keyboardHeight > 0) {
       Keyboard.dismiss();
       return;
     }
-    if (disableClosing) return;
-    // Only a press that really closes the sheet counts as the user's.
-    if (sheet.current?.close()) closedByUser.current = true;
+    if (!disableClosing) closeByUser();
   };
   const onRequestClose = () => {
     if (!disableClosing) closeByUser();

@@ -20,6 +20,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  View,
   type DimensionValue,
   type LayoutChangeEvent,
   type StyleProp,
@@ -27,11 +28,13 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { hardwareBack } from '@/platform/hardwareBack';
 import { useKeyboard } from '@/utils/hooks';
 import { getHeight } from '@/utils/screen';
 
 import { nativeDriver } from '../animation';
 import { theme } from '../theme';
+import { useSheetLayer } from './SheetLayer';
 
 export const SHEET_OPEN_DURATION = 250;
 export const SHEET_CLOSE_DURATION = 200;
@@ -86,8 +89,9 @@ function renderFooter(footer: SheetViewProps['footerComponent']) {
 }
 
 /**
- * The sheet view: a panel rising from the bottom over a dimmed backdrop, in a modal layer of
- * its own. It never follows a drag; it closes only when asked.
+ * The sheet view: a panel rising from the bottom over a dimmed backdrop, drawn in the root's
+ * sheet layer (a modal window of its own where there is none). It never follows a drag; it
+ * closes only when asked.
  */
 export function SheetModal({
   dynamicHeight,
@@ -155,6 +159,56 @@ export function SheetModal({
     ? { maxHeight: maxHeight === undefined ? undefined : maxHeight - lift }
     : { height: snapPoints?.[0] };
 
+  const drawing = (
+    <>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          testID="bottomSheetBackdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        accessible={false}
+        onLayout={onPanelLayout}
+        style={[
+          styles.panel,
+          size,
+          { marginBottom: lift, transform: [{ translateY }] },
+          backgroundStyle,
+        ]}
+        testID={testID ?? 'bottomSheet'}
+      >
+        <SheetKeyboardContext.Provider value={keyboard}>
+          {handle}
+          {children}
+          {renderFooter(footerComponent)}
+        </SheetKeyboardContext.Provider>
+      </Animated.View>
+    </>
+  );
+
+  const layered = useSheetLayer(
+    visible ? (
+      <View style={[StyleSheet.absoluteFill, styles.layer]} testID="bottomSheetLayer">
+        {drawing}
+      </View>
+    ) : null,
+  );
+
+  // In the layer, Android's back key reaches the sheet here, the newest sheet first.
+  const latestOnRequestClose = useRef(onRequestClose);
+  latestOnRequestClose.current = onRequestClose;
+  useEffect(() => {
+    if (!layered || !visible) return undefined;
+    return hardwareBack.addListener(() => {
+      latestOnRequestClose.current();
+      return true;
+    });
+  }, [layered, visible]);
+
+  if (layered) return null;
   return (
     <Modal
       transparent
@@ -163,33 +217,7 @@ export function SheetModal({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <GestureHandlerRootView style={styles.layer}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            testID="bottomSheetBackdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          accessible={false}
-          onLayout={onPanelLayout}
-          style={[
-            styles.panel,
-            size,
-            { marginBottom: lift, transform: [{ translateY }] },
-            backgroundStyle,
-          ]}
-          testID={testID ?? 'bottomSheet'}
-        >
-          <SheetKeyboardContext.Provider value={keyboard}>
-            {handle}
-            {children}
-            {renderFooter(footerComponent)}
-          </SheetKeyboardContext.Provider>
-        </Animated.View>
-      </GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.layer}>{drawing}</GestureHandlerRootView>
     </Modal>
   );
 }

@@ -9,6 +9,7 @@ export {
   type BottomSheetProps,
 } from './BottomSheet';
 export { BottomSheetTextInput } from './BottomSheetTextInput';
+export { SheetLayer } from './SheetLayer';
 export {
   SheetModal,
   useSheetKeyboard,

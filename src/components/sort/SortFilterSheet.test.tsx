@@ -6,6 +6,7 @@ import { SortDirection } from '@/app/config';
 import { RouteName } from '@/app/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
+import { pressBack } from '../../../test/hardwareBack';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
@@ -18,6 +19,7 @@ beforeEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
+const glyph = (name: string) => String.fromCodePoint(iconSet.codeOf(name)!);
 const settle = () => advanceTimers(SHEET_CLOSE_DURATION + 50);
 const option = (value: string) => screen.getByTestId(`sortOptionButton_${value}`);
 const save = () => screen.getByTestId('saveButton');
@@ -104,11 +106,27 @@ describe('SortFilterSheet', () => {
     if (key !== 'historySelectedSort') expect(params.historySelectedSort).toBe('asc');
   });
 
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByText(glyph('close')))],
+    ['the back button', () => void pressBack()],
+  ])('still delivers the saved order when %s is pressed as it slides out', async (_how, press) => {
+    const { listParams } = openSheet({
+      selectedSortOption: SortDirection.Ascending,
+      selectedSortParamKey: 'historySelectedSort',
+      navigateToAfterSelect: RouteName.FullInsightsHistory,
+    });
+    fireEvent.press(option('desc'));
+    fireEvent.press(save());
+    press();
+    await settle();
+    expect(listParams()).toEqual({ query: 'oats', historySelectedSort: 'desc' });
+  });
+
   it.each<[string, SortFilterSheetParams, () => void]>([
     [
       'its close button',
       { navigateToAfterSelect: RouteName.FullInsightsHistory },
-      () => fireEvent.press(screen.getByText(String.fromCodePoint(iconSet.codeOf('close')!))),
+      () => fireEvent.press(screen.getByText(glyph('close'))),
     ],
     ['Save without a route to deliver to', {}, () => fireEvent.press(save())],
   ])('leaves the list’s order as it was when closed by %s', async (_case, params, close) => {

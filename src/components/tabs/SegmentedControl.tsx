@@ -12,6 +12,7 @@ import {
 import { DefaultActiveOpacity } from '@/app/config';
 import { useComponentSize } from '@/utils/hooks';
 
+import { nativeDriver } from '../animation';
 import { Text } from '../Text';
 import { theme } from '../theme';
 
@@ -85,7 +86,7 @@ function SegmentedControlView({
       toValue: selectedIndex * width,
       duration: SLIDE_DURATION,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();

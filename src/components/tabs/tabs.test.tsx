@@ -8,6 +8,9 @@ import { InsightsTabBar } from './InsightsTabBar';
 import { SegmentedControl, segmentWidth } from './SegmentedControl';
 import { SettingsItem } from './SettingsItem';
 
+// Pictures pulse while they load; the pulse runs on the clock of the test.
+beforeEach(() => useFakeTimers());
+
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }

@@ -1,5 +1,8 @@
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, LayoutAnimation, type ViewProps } from 'react-native';
+import { Animated, type View, type ViewProps } from 'react-native';
+
+import { nativeDriver } from '../animation';
+import { itemLayoutTransition, playItemExit } from './itemTransitions';
 
 export interface LayoutAnimationItemProps extends ViewProps {
   /** Milliseconds before the entrance (and a card's exit). */
@@ -50,28 +53,6 @@ export function itemAnimations({
   };
 }
 
-// Moves and size changes of the items blend linearly, as do their removals (the platform's
-// layout animation covers what a mounted view cannot animate itself).
-function configureLayoutTransition(exiting: ItemAnimation | null): void {
-  LayoutAnimation.configureNext({
-    duration: ITEM_ANIMATION_DURATION + (exiting?.delay ?? 0),
-    update: { type: LayoutAnimation.Types.linear },
-    ...(exiting
-      ? {
-          delete: {
-            type: LayoutAnimation.Types.easeInEaseOut,
-            property:
-              exiting.kind === 'zoomOut'
-                ? LayoutAnimation.Properties.scaleXY
-                : LayoutAnimation.Properties.opacity,
-            delay: exiting.delay,
-            duration: exiting.duration,
-          },
-        }
-      : {}),
-  });
-}
-
 function LayoutAnimationItemView({
   delay,
   delayIndex,
@@ -95,7 +76,7 @@ function LayoutAnimationItemView({
       toValue: 1,
       delay: entering.delay,
       duration: entering.duration,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -103,15 +84,27 @@ function LayoutAnimationItemView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Adding the item, growing or shrinking it and removing it all move its neighbours; the
+  // layout transition blends those moves (and, where it can, the removal itself).
+  const view = useRef<View>(null);
   const latestExit = useRef(exiting);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestExit.current = exiting;
   }, [exiting]);
-  useLayoutEffect(() => () => configureLayoutTransition(latestExit.current), []);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (mounted.current) itemLayoutTransition(ITEM_ANIMATION_DURATION);
+  });
+  useLayoutEffect(() => {
+    mounted.current = true;
+    itemLayoutTransition(ITEM_ANIMATION_DURATION);
+    const node = view;
+    return () => playItemExit(node.current, latestExit.current, ITEM_ANIMATION_DURATION);
+  }, []);
 
   const look = entering?.kind === 'zoomIn' ? { transform: [{ scale: shown }] } : { opacity: shown };
   return (
-    <Animated.View {...rest} style={[style, look]}>
+    <Animated.View {...rest} ref={view} style={[style, look]}>
       {children}
     </Animated.View>
   );

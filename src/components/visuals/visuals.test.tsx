@@ -132,18 +132,26 @@ describe('LayoutAnimationItem', () => {
     });
   });
 
-  it('starts hidden and shows after its delay, and asks for the exit when removed', async () => {
+  it('starts hidden, and blends the layout when added, when it grows and when removed', () => {
     useFakeTimers();
     const configure = jest.spyOn(LayoutAnimation, 'configureNext');
-    const { unmount } = render(
+    const entry = (text: string) => (
       <LayoutAnimationItem delayIndex={1} testID="item">
-        <Text>Entry</Text>
-      </LayoutAnimationItem>,
+        <Text>{text}</Text>
+      </LayoutAnimationItem>
     );
+    const { rerender, unmount } = render(entry('Entry'));
     expect(styleOf(screen.getByTestId('item')).opacity).toBe(0);
+    const linear = expect.objectContaining({ update: { type: 'linear' } });
+    expect(configure.mock.calls).toEqual([[linear]]);
+
+    rerender(entry('A longer entry that takes two lines'));
+    expect(configure.mock.calls).toEqual([[linear], [linear]]);
+
     unmount();
-    expect(configure).toHaveBeenCalledWith(
+    expect(configure).toHaveBeenLastCalledWith(
       expect.objectContaining({
+        update: { type: 'linear' },
         delete: expect.objectContaining({ delay: 0, property: 'opacity' }),
       }),
     );

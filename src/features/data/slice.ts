@@ -1,40 +1,143 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
+import type { ActionMeta } from '@/app/store/actionMeta';
+import { now } from '@/utils/time';
 
+import { DataSetting } from './constants';
+import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } from './types';
+
+// The field names are read by the tasks record's migration from this record's file; keep them.
 export interface DataState {
-  settings: Record<string, unknown> | null;
-  history: unknown[];
-  lastHealthKitSyncDateBySetting: Record<string, string | null>;
-  insulinBrandsByType: Record<string, unknown[]>;
+  settings: DataSettings | null;
+  /** The last history query's entries, newest first. */
+  history: GlucoseEntry[];
+  /** When the last health-store import of each tracker ended; ISO text once restored. */
+  lastHealthKitSyncDateBySetting: Record<string, string | Date | null>;
+  insulinBrandsByType: Record<string, InsulinBrand[]>;
+  /** Whether the phone has a health store; null until known. */
   healthTrackerIsAvailable: boolean | null;
 }
 
-const initialState: DataState = {
+const initialState = (): DataState => ({
   settings: null,
   history: [],
   lastHealthKitSyncDateBySetting: {
-    activity_glucose: null,
-    activity_water_intake: null,
-    activity_weight: null,
-    steps: null,
-    blood_pressure: null,
-    activity_workout: null,
+    [DataSetting.Glucose]: null,
+    [DataSetting.Water]: null,
+    [DataSetting.Weight]: null,
+    [DataSetting.Steps]: null,
+    [DataSetting.BloodPressure]: null,
+    [DataSetting.Workout]: null,
   },
   insulinBrandsByType: {},
   healthTrackerIsAvailable: null,
-};
+});
 
-// Waiting for the health measurements.
+export interface UpdateSettingsMeta extends ActionMeta {
+  hideLoader?: boolean;
+  enableDebounce?: boolean;
+}
+
+export interface SaveGlucoseLevelMeta {
+  isEditing?: boolean;
+  appliedFilters?: unknown;
+  navigateToAfterSaving?: string;
+  onFinish?: (...args: unknown[]) => unknown;
+}
+
+/** Brands grouped by insulin type: groups in the order of their first brand, brands in order. */
+function groupByType(brands: readonly InsulinBrand[]): Record<string, InsulinBrand[]> {
+  const groups: Record<string, InsulinBrand[]> = {};
+  for (const brand of brands) {
+    (groups[brand.type_1] ??= []).push(brand);
+  }
+  return groups;
+}
+
 export const dataSlice = createSlice({
   name: 'data',
   initialState,
   reducers: {
-    // Signals only: the health measurements gives them behaviour.
-    clearDataState() {},
-    setInsulinBrands: {
+    setSettings(state, action: PayloadAction<DataSettings>) {
+      state.settings = action.payload;
+    },
+    setHistory(state, action: PayloadAction<GlucoseEntry[]>) {
+      state.history = action.payload;
+    },
+    setInsulinBrands(state, action: PayloadAction<InsulinBrand[]>) {
+      state.insulinBrandsByType = groupByType(action.payload);
+    },
+    setHealthTrackerIsAvailable(state, action: PayloadAction<boolean>) {
+      state.healthTrackerIsAvailable = action.payload;
+    },
+    finishHealthKitSync(state, action: PayloadAction<DataSetting>) {
+      state.lastHealthKitSyncDateBySetting[action.payload] = now().toISOString();
+    },
+    // Whether the phone has a health store does not change with the account.
+    clearDataState(state) {
+      return { ...initialState(), healthTrackerIsAvailable: state.healthTrackerIsAvailable };
+    },
+
+    // Signals for the glucose and home-data worker and the health-store import.
+    updateSettings: {
       reducer() {},
-      prepare: (brands: unknown[]) => ({ payload: brands }),
+      prepare: (settings: DataSettings, meta: UpdateSettingsMeta = {}) => ({
+        payload: { settings },
+        meta,
+      }),
+    },
+    fetchDataHistory: {
+      reducer() {},
+      prepare: ({
+        starting,
+        ending,
+        min,
+        max,
+        saveHealthKitEntries,
+        type,
+      }: GlucoseHistoryQuery) => ({
+        payload: { starting, ending, min, max, saveHealthKitEntries, type },
+      }),
+    },
+    saveGlucoseLevel: {
+      reducer() {},
+      prepare: (
+        data: GlucoseEntry,
+        isEditing?: boolean,
+        onFinish?: SaveGlucoseLevelMeta['onFinish'],
+        appliedFilters?: unknown,
+        navigateToAfterSaving?: string,
+      ) => ({
+        payload: { data },
+        meta: {
+          isEditing,
+          appliedFilters,
+          navigateToAfterSaving,
+          onFinish,
+        } as SaveGlucoseLevelMeta,
+      }),
+    },
+    deleteGlucoseLevel: {
+      reducer() {},
+      prepare: (entryId: number | string, datetime: string, appliedFilters?: unknown) => ({
+        payload: { entryId, datetime, appliedFilters },
+      }),
+    },
+    fetchInsulinBrands() {},
+    setupHealthKit: {
+      reducer() {},
+      prepare: (onFinish?: (readingGlucoseAuthorized: boolean) => unknown) => ({
+        payload: undefined,
+        meta: { onFinish },
+      }),
+    },
+    syncHealthKitBloodPressureEntries: {
+      reducer() {},
+      prepare: (refetchHistory?: () => unknown) => ({
+        payload: undefined,
+        meta: { refetchHistory },
+      }),
     },
   },
 });

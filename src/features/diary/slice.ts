@@ -1,10 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
 
+/** One day's streak progress as the server counts it. */
+export interface StreakDayProgress {
+  actual: number;
+  goal: number;
+}
+
+export interface StreakDateChange {
+  /** Local day, "yyyy-MM-dd". */
+  date: string;
+  increment: 1 | -1;
+}
+
 export interface DiaryState {
-  streakDates: Record<string, { actual: number; goal: number }>;
+  /** Local day "yyyy-MM-dd" to its progress; only the days fetched so far. */
+  streakDates: Record<string, StreakDayProgress>;
   streakGoal?: number;
+  /** ISO 8601. */
   streakLostDate?: string;
   isGuidedMorningRoutineToastVisible: boolean;
 }
@@ -14,13 +28,42 @@ const initialState: DiaryState = {
   isGuidedMorningRoutineToastVisible: false,
 };
 
-// Waiting for the diary and streaks.
 export const diarySlice = createSlice({
   name: 'diary',
   initialState,
   reducers: {
-    // Signals only: the diary and streaks gives them behaviour.
-    clearStreaksState() {},
+    updateStreakDates(state, { payload }: PayloadAction<Record<string, StreakDayProgress>>) {
+      Object.assign(state.streakDates, payload);
+    },
+    streakGoalSelected(state, { payload }: PayloadAction<number>) {
+      state.streakGoal = payload;
+    },
+    incrementStreakDate(state, { payload }: PayloadAction<StreakDateChange>) {
+      const day = state.streakDates[payload.date];
+      // Days not loaded stay absent: the next fetch brings the server's count.
+      if (day) {
+        day.actual = Math.max(day.actual + payload.increment, 0);
+      }
+    },
+    streakLost(state, { payload }: PayloadAction<Date | string>) {
+      state.streakLostDate = new Date(payload).toISOString();
+      delete state.streakGoal;
+    },
+    resetStreakDates(state) {
+      state.streakDates = {};
+    },
+    clearStreaksState() {
+      return initialState;
+    },
+    guidedMorningRoutineToastToggled(state, { payload }: PayloadAction<boolean>) {
+      state.isGuidedMorningRoutineToastVisible = payload;
+    },
+    // Signals for the diary worker; they change nothing here.
+    fetchStreakDates(
+      _state,
+      _action: PayloadAction<{ start: Date | string; end: Date | string }>,
+    ) {},
+    maybeIncrementStreakDate(_state, _action: PayloadAction<StreakDateChange>) {},
   },
 });
 

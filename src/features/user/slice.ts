@@ -1,89 +1,235 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isSameDay, isValid, parseISO } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
+import { formatToDateShort } from '@/utils/dates';
+import { now } from '@/utils/time';
 
-/** The server's profile of the user; every field may be missing. */
-export interface UserProfile {
-  created_at?: string;
-  diabetes_type?: string | null;
-  language?: string;
-  name?: string | null;
-  timezone?: string | null;
-  logged_in_onboarding?: boolean | null;
-  hei_quiz?: NutritionEvaluationQuizData | null;
-  [field: string]: unknown;
-}
+import type { MacroKey, SurveySummary, UserProfile } from './types';
 
-/** The profile's record of the user's nutrition evaluation. */
-export interface NutritionEvaluationQuizData {
-  quiz_id?: number | string | null;
-  /** "in_progress" while unfinished. */
-  status?: string | null;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  updated_at?: string | null;
-}
+export type * from './types';
 
 export interface UserState {
   userInfo: UserProfile | null;
+  /** True from `emitAuthSuccess` until `logOut`; never stored. */
   loggedIn: boolean;
-  /** "yyyy-MM-dd": the day the satisfaction questionnaire was last answered. */
+  surveySummary: SurveySummary | null;
+  /** ISO instant of the last completed sign-in. */
+  lastAppOpenDate: string | null;
+  /** Distinct local days on which a sign-in completed. */
+  daysAppOpened: number;
+  /** "yyyy-MM-dd": the day the satisfaction questionnaire was last answered or dismissed. */
   satisfactionQuizDate: string | null;
   /** "yyyy-MM-dd": the day the rate-app prompt was put off. */
   rateAppModalSkipDate: string | null;
+  /** The client code, known before a profile is loaded. */
+  userCode?: string;
+  /** Typed for a single-sign-on identity without e-mail; written onto it at the next sign-in. */
+  fallbackSSOEmail?: string | null;
 }
 
 export interface SatisfactionQuizResult {
-  date: string;
+  date: string | Date;
   /** 1 to 5; 0 when the sheet was dismissed. */
   rating?: number;
 }
 
-const initialState: UserState = {
+export interface MacroProgressChange {
+  progress: Partial<Record<MacroKey, number>>;
+  deduct?: boolean;
+}
+
+export interface UpdateProfileMeta extends ActionMeta {
+  goBackOnFinish?: boolean;
+  showMessageOnFinish?: boolean;
+}
+
+export interface UpdateAppSettingsMeta extends ActionMeta {
+  enableDebounce?: boolean;
+}
+
+export interface CheckUserIdentityPayload {
+  email: string;
+  password: string;
+  onSuccess?: () => unknown;
+  onError?: (message?: string) => unknown;
+}
+
+const initialState = (): UserState => ({
   userInfo: null,
   loggedIn: false,
+  surveySummary: null,
+  lastAppOpenDate: null,
+  daysAppOpened: 0,
   satisfactionQuizDate: null,
   rateAppModalSkipDate: null,
-};
+});
 
-// Waiting for the accounts subsystem; only what the shared slices read is here yet.
+const signed = (amount: number, deduct?: boolean) => (deduct ? -amount : amount);
+
+function openedToday(lastOpen: string | null): boolean {
+  if (!lastOpen) return false;
+  const opened = parseISO(lastOpen);
+  return isValid(opened) && isSameDay(opened, now());
+}
+
 export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {
-    /** The sign-in flow accepted the user. Counting the day as an opened day waits for the accounts subsystem. */
-    emitAuthSuccess(state) {
-      state.loggedIn = true;
-    },
-    satisfactionQuizCompleted(state, action: PayloadAction<SatisfactionQuizResult>) {
-      state.satisfactionQuizDate = action.payload.date;
-      state.rateAppModalSkipDate = null;
-    },
-    // Signals only: the accounts subsystem gives them behaviour.
-    clearUserState() {},
-    setRateAppModalSkipDate: {
-      reducer() {},
-      prepare: (date: string | null) => ({ payload: date }),
-    },
-    setUserCode: {
-      reducer() {},
-      prepare: (code: string) => ({ payload: code }),
-    },
+    /** An empty record leaves an empty profile, which counts as none. */
     setUserInfo: {
-      reducer() {},
+      reducer(state, action: PayloadAction<UserProfile>) {
+        state.userInfo = action.payload;
+      },
       prepare: (profile: UserProfile) => ({ payload: profile }),
     },
+    /** Lays the fields over the profile one level deep: a nested record is replaced whole. */
     updateUserInfo: {
-      reducer() {},
+      reducer(state, action: PayloadAction<Partial<UserProfile>>) {
+        state.userInfo = { ...(state.userInfo ?? {}), ...action.payload };
+      },
       prepare: (fields: Partial<UserProfile>) => ({ payload: fields }),
+    },
+    setUserCode: {
+      reducer(state, action: PayloadAction<string>) {
+        state.userCode = action.payload;
+      },
+      prepare: (code: string) => ({ payload: code }),
+    },
+    setSurveySummary(state, action: PayloadAction<SurveySummary>) {
+      state.surveySummary = action.payload;
+    },
+    satisfactionQuizCompleted(state, action: PayloadAction<SatisfactionQuizResult>) {
+      state.satisfactionQuizDate = formatToDateShort(action.payload.date);
+      state.rateAppModalSkipDate = null;
+    },
+    setRateAppModalSkipDate: {
+      reducer(state, action: PayloadAction<string | null>) {
+        state.rateAppModalSkipDate = action.payload;
+      },
+      prepare: (date: string | null) => ({ payload: date }),
+    },
+    appendDailyActivitiesBurnedCalories(
+      state,
+      action: PayloadAction<{ calories: number; deduct?: boolean }>,
+    ) {
+      const burned = state.userInfo?.calories_burned;
+      if (!burned) return;
+      const { calories, deduct } = action.payload;
+      burned.activities = (burned.activities || 0) + signed(calories, deduct);
+    },
+    setDailyStepsBurnedCalories(state, action: PayloadAction<number>) {
+      const burned = state.userInfo?.calories_burned;
+      if (!burned) return;
+      burned.steps = action.payload;
+    },
+    /** Not clamped: a deduction may bring a total below 0. */
+    setDailyMacroProgress(state, action: PayloadAction<MacroProgressChange>) {
+      const progress = state.userInfo?.daily_macro_progress;
+      if (!progress) return;
+      const { progress: change, deduct } = action.payload;
+      for (const [macro, amount] of Object.entries(change) as [MacroKey, number][]) {
+        const entry = progress[macro];
+        if (!entry) continue;
+        entry.current = (entry.current || 0) + signed(amount, deduct);
+      }
+    },
+    /** Counts the day once, however often the user signs in on it. */
+    emitAuthSuccess(state) {
+      if (!openedToday(state.lastAppOpenDate)) state.daysAppOpened += 1;
+      state.loggedIn = true;
+      state.lastAppOpenDate = now().toISOString();
+    },
+    logOut: {
+      reducer(state) {
+        state.loggedIn = false;
+      },
+      prepare: (options?: { isDeletingAccount?: boolean }) => ({ payload: options }),
+    },
+    setFallbackSSOEmail: {
+      reducer(state, action: PayloadAction<string | null>) {
+        state.fallbackSSOEmail = action.payload;
+      },
+      prepare: (email: string | null) => ({ payload: email }),
+    },
+    /** A sign-out forgets everything but the satisfaction questionnaire's day. */
+    clearUserState(state) {
+      return { ...initialState(), satisfactionQuizDate: state.satisfactionQuizDate };
+    },
+
+    // Signals for the user worker and the sign-in flow.
+    loginWithEmail: {
+      reducer() {},
+      prepare: (email: string, password: string) => ({ payload: { email, password } }),
     },
     fetchUserProfile: {
       reducer() {},
       prepare: (meta?: ActionMeta) => ({ payload: undefined, meta }),
     },
+    updateProfile: {
+      reducer() {},
+      prepare: (fields: Partial<UserProfile>, meta?: UpdateProfileMeta) => ({
+        payload: fields,
+        meta,
+      }),
+    },
     updateProfileSettings: {
       reducer() {},
-      prepare: (fields: Record<string, unknown>) => ({ payload: fields }),
+      prepare: (fields: { timezone?: string; appsflyer_id?: string }) => ({ payload: fields }),
+    },
+    updateAppSettings: {
+      reducer() {},
+      prepare: (fields: Record<string, unknown>, meta?: UpdateAppSettingsMeta) => ({
+        payload: fields,
+        meta,
+      }),
+    },
+    updateMealsPerDayAmount: {
+      reducer() {},
+      prepare: (count: number) => ({ payload: count }),
+    },
+    saveUserAnswers: {
+      reducer() {},
+      prepare: (answers: { goals?: unknown; quizId: number }) => ({ payload: answers }),
+    },
+    sendExistingUserAnswers() {},
+    saveDiabetesScoreQuizAnswers() {},
+    saveUserFeedback: {
+      reducer() {},
+      prepare: (feedback: { feedback: string }, meta?: ActionMeta) => ({
+        payload: feedback,
+        meta,
+      }),
+    },
+    updateFirebaseUserProperties() {},
+    updateEmail: {
+      reducer() {},
+      prepare: (email: string, password: string) => ({ payload: { email, password } }),
+    },
+    /** The callbacks ride in the payload. */
+    checkUserIdentity: {
+      reducer() {},
+      prepare: (payload: CheckUserIdentityPayload) => ({ payload }),
+    },
+    resetPassword: {
+      reducer() {},
+      prepare: (email: string) => ({ payload: { email } }),
+    },
+    changePassword: {
+      reducer() {},
+      prepare: (oldPassword: string, newPassword: string) => ({
+        payload: { oldPassword, newPassword },
+      }),
+    },
+    deleteAccount: {
+      reducer() {},
+      prepare: (reason: { feedback?: string; reason?: string }) => ({ payload: reason }),
+    },
+    finishSignUpFlow: {
+      reducer() {},
+      prepare: (meta?: ActionMeta) => ({ payload: undefined, meta }),
     },
   },
 });

@@ -1,2 +1,9 @@
-// Waiting for the accounts subsystem.
-export function* userSaga() {}
+import { takeLatest } from 'redux-saga/effects';
+
+import { updateFirebaseUserProperties } from './analyticsIdentity';
+import { userActions } from './slice';
+
+// The other account handlers come with the user worker.
+export function* userSaga() {
+  yield takeLatest(userActions.updateFirebaseUserProperties.type, updateFirebaseUserProperties);
+}

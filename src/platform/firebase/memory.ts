@@ -50,7 +50,8 @@ export type MemoryAuthOperation =
   | 'signOut'
   | 'getIdToken'
   | 'reauthenticateWithCredential'
-  | 'updatePassword';
+  | 'updatePassword'
+  | 'updateEmail';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -65,8 +66,9 @@ class MemoryUser implements AuthUser {
   get uid() {
     return this.account.uid;
   }
+  /** An account added with an empty e-mail stands for an identity that came without one. */
   get email() {
-    return this.account.email;
+    return this.account.email || null;
   }
   get providerData() {
     return this.account.providerIds.map((providerId) => ({ providerId }));
@@ -100,6 +102,11 @@ class MemoryUser implements AuthUser {
       throw new AuthError('auth/weak-password', 'Password should be at least 6 characters.');
     }
     this.account.password = newPassword;
+  }
+
+  async updateEmail(email: string) {
+    this.auth.throwIfFailing('updateEmail');
+    this.auth.changeEmail(this.account, email);
   }
 }
 
@@ -242,6 +249,21 @@ export class MemoryAuth implements AuthService {
       this.failures.delete(operation);
       throw failure;
     }
+  }
+
+  /** @internal */
+  changeEmail(account: MemoryAccount, email: string): void {
+    this.requireEmail(email);
+    const holder = this.accounts.get(email.toLowerCase());
+    if (holder && holder !== account) {
+      throw new AuthError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
+    this.accounts.delete(account.email.toLowerCase());
+    account.email = email;
+    this.accounts.set(email.toLowerCase(), account);
   }
 
   /** @internal */

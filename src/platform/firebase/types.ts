@@ -45,6 +45,8 @@ export interface AuthUser {
   getIdToken(forceRefresh?: boolean): Promise<string>;
   reauthenticateWithCredential(credential: AuthCredential): Promise<UserCredential>;
   updatePassword(newPassword: string): Promise<void>;
+  /** Sets the sign-in e-mail of this identity (one that came without e-mail gets one). */
+  updateEmail(email: string): Promise<void>;
 }
 
 export interface UserCredential {

@@ -180,6 +180,26 @@ describe('password change through the wrapper on the web', () => {
   });
 });
 
+describe('e-mail update on the web', () => {
+  it('moves the identity to the new e-mail, keeps it signed in after a reload and refuses a taken one', async () => {
+    const firebase = await load();
+    await firebase.auth.createUserWithEmailAndPassword('mover@example.com', 'mover-secret');
+    const user = firebase.auth.currentUser!;
+    await expect(user.updateEmail(DEMO)).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+    });
+    await user.updateEmail('moved@example.com');
+    expect(user.email).toBe('moved@example.com');
+    const claims = JSON.parse(atob((await user.getIdToken()).split('.')[1]));
+    expect(claims.email).toBe('moved@example.com');
+
+    const again = await load();
+    expect((await firstReport(again))?.email).toBe('moved@example.com');
+    await again.auth.signOut();
+    await again.auth.signInWithEmailAndPassword('moved@example.com', 'mover-secret');
+  });
+});
+
 describe('toggles and remote configuration on the web', () => {
   it('delivers the toggle document live until the listener is detached', async () => {
     await sandbox.putDocument('toggles', { enableAIChat: { open: { ios: 100, android: 100 } } });

@@ -99,8 +99,12 @@ class WebUser implements AuthUser {
   constructor(
     private readonly auth: WebAuth,
     readonly uid: string,
-    readonly email: string,
+    private address: string,
   ) {}
+
+  get email(): string | null {
+    return this.address || null;
+  }
 
   getIdToken(forceRefresh = false) {
     return this.auth.idTokenFor(this, forceRefresh);
@@ -124,6 +128,17 @@ class WebUser implements AuthUser {
     );
     // The service ends every other session of the account; this one carries on.
     await this.auth.replaceTokens(this, answer);
+  }
+
+  async updateEmail(email: string) {
+    const idToken = await this.getIdToken();
+    const answer = await callIdentity<SessionAnswer>(
+      this.auth.url('updateEmail'),
+      { email },
+      idToken,
+    );
+    await this.auth.replaceTokens(this, answer);
+    this.address = answer.email;
   }
 }
 

@@ -1,0 +1,25 @@
+import type { Migration } from './types';
+
+export const accountsMigrations: Migration[] = [
+  {
+    // A client account is made before its identity (registration, single sign-on): it is known
+    // by its e-mail first and linked to the identity of the same e-mail at its first request.
+    name: 'accounts-001-clients-by-email',
+    sql: `
+  CREATE TABLE clients_by_email (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    uid TEXT UNIQUE REFERENCES users(uid) ON DELETE CASCADE,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    code TEXT NOT NULL UNIQUE,
+    profile TEXT NOT NULL DEFAULT '{}',
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO clients_by_email (id, uid, email, code, profile, created_at)
+    SELECT clients.id, clients.uid, users.email, clients.code, clients.profile, clients.created_at
+    FROM clients JOIN users ON users.uid = clients.uid;
+  DROP TABLE clients;
+  ALTER TABLE clients_by_email RENAME TO clients;
+  CREATE INDEX action_logs_by_client ON action_logs (client_uid, id);
+  `,
+  },
+];

@@ -1,0 +1,285 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../src/db';
+import { coreMigrations } from '../src/schema/core';
+import { DEMO_EMAIL } from '../src/seed';
+import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function session(path: 'signIn' | 'signUp', email: string, password: string) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/identity/v1/${path}`,
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as { idToken: string; uid: string };
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const demoToken = async () => (await session('signIn', DEMO_EMAIL, DEMO_PASSWORD)).idToken;
+
+const getProfile = (token: string, query = 'timezone=Europe%2FBerlin') =>
+  sandbox.app.inject({ method: 'GET', url: `/api/v1/profile?${query}`, headers: bearer(token) });
+
+const createAccount = (body: unknown, headers: Record<string, string> = {}) =>
+  sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json(body, headers),
+  });
+
+const patchClient = (token: string, body: unknown) =>
+  sandbox.app.inject({ method: 'PATCH', url: '/api/v1/client', ...json(body, bearer(token)) });
+
+const clientCount = () =>
+  (sandbox.context.db.prepare('SELECT COUNT(*) AS count FROM clients').get() as { count: number })
+    .count;
+
+describe('GET v1/profile', () => {
+  it('answers the demo account with every field the app reads', async () => {
+    const res = await getProfile(
+      await demoToken(),
+      'timezone=Europe%2FBerlin&start=2026-02-28T23%3A00%3A00.000Z&end=2026-03-01T22%3A59%3A59.999Z',
+    );
+    expect(res.statusCode).toBe(200);
+    const profile = res.json();
+    expect(profile).toMatchObject({
+      id: expect.any(Number),
+      code: expect.stringMatching(/^[0-9A-F]{8}$/),
+      email: DEMO_EMAIL,
+      created_at: '2026-03-01 10:00:00',
+      language: 'en',
+      app_need_quiz: false,
+      logged_in_onboarding: true,
+      diabetes_type: 'type2',
+      unit_system: 'metric',
+      glucose_unit: 'mmol/l',
+      // Two hours before the sandbox clock, as the server's UTC text.
+      glucose_last_date: '2026-03-01 08:00:00',
+      calories_burned: { activities: expect.any(Number), steps: expect.any(Number) },
+      scores: { diabetes_management_score: expect.any(Number) },
+    });
+    for (const macro of ['carbs', 'fat', 'protein', 'calories']) {
+      expect(profile.daily_macro_progress[macro]).toEqual({
+        current: expect.any(Number),
+        goal: { min: expect.any(Number), max: expect.any(Number) },
+      });
+    }
+    expect(Object.keys(profile)).toEqual(
+      expect.arrayContaining([
+        'name',
+        'timezone',
+        'segments',
+        'gender',
+        'height',
+        'weight',
+        'starting_weight',
+        'target_weight',
+        'insulin_brands',
+        'meals_per_day',
+        'calories_from',
+        'calories_to',
+        'steps_goal',
+        'water_intake_goal',
+        'glucose',
+        'blood_pressure_systolic',
+        'blood_pressure_diastolic',
+        'blood_pressure_pulse',
+        'blood_pressure_last_date',
+        'hba1c',
+        'a1c_data',
+        'water_intake',
+        'needed_quizzes',
+        'last_quiz_dates',
+        'hei_quiz',
+        'nutrition_score',
+      ]),
+    );
+  });
+
+  it.each([
+    ['an unknown time zone', 'timezone=Mars%2FOlympus'],
+    ['a time zone list', 'timezone[]=UTC'],
+    ['a start that is no moment', 'timezone=UTC&start=yesterday'],
+    ['a window that ends before it starts', 'start=2026-03-02T00:00:00Z&end=2026-03-01T00:00:00Z'],
+  ])('refuses %s with 400', async (_name, query) => {
+    const res = await getProfile(await demoToken(), query);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('invalid_request');
+  });
+});
+
+describe('POST v1/client/create/simple', () => {
+  it('makes an account before its identity, which the identity of the same e-mail takes on', async () => {
+    const created = await createAccount(
+      { email: 'fresh@example.com', name: 'Fresh' },
+      { 'x-localization': 'de' },
+    );
+    expect(created.statusCode).toBe(201);
+    const { client } = created.json().data;
+    expect(client).toMatchObject({
+      email: 'fresh@example.com',
+      name: 'Fresh',
+      language: 'de',
+      app_need_quiz: true,
+      code: expect.any(String),
+    });
+
+    // Another identity cannot claim it; the one of its e-mail can.
+    const other = await session('signUp', 'other@example.com', 'secret-1');
+    expect((await getProfile(other.idToken)).statusCode).toBe(404);
+    const owner = await session('signUp', 'Fresh@Example.com', 'secret-1');
+    const profile = await getProfile(owner.idToken);
+    expect(profile.statusCode).toBe(200);
+    expect(profile.json()).toMatchObject({ id: client.id, code: client.code });
+  });
+
+  it('refuses a known e-mail in any letter case with 409 and shows nothing of the account', async () => {
+    const before = clientCount();
+    const res = await createAccount({ email: 'DEMO@ambrel.app', name: 'Intruder' });
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ error: { code: 'client_exists', message: expect.any(String) } });
+    expect(clientCount()).toBe(before);
+  });
+
+  it.each([
+    ['no e-mail', { name: 'A' }],
+    ['an e-mail that is no text', { email: 5 }],
+    ['a malformed e-mail', { email: 'a@b' }],
+    ['an overlong e-mail', { email: `${'a'.repeat(250)}@example.com` }],
+    ['a field of its own', { email: 'x@example.com', app_need_quiz: false }],
+  ])('refuses %s with 400 and stores nothing', async (_name, body) => {
+    const before = clientCount();
+    const res = await createAccount(body);
+    expect(res.statusCode).toBe(400);
+    expect(clientCount()).toBe(before);
+  });
+});
+
+describe('PATCH v1/client', () => {
+  it('stores the changed fields and answers them for the app to merge', async () => {
+    const token = await demoToken();
+    const res = await patchClient(token, { name: 'Dana', age: 53, target_weight: 68.5 });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      success: true,
+      data: { name: 'Dana', age: 53, target_weight: 68.5 },
+    });
+    expect((await getProfile(token)).json()).toMatchObject({ name: 'Dana', age: 53 });
+  });
+
+  it.each([
+    ['an age of 0', { age: 0 }],
+    ['an age as text', { age: '53' }],
+    ['an unknown gender', { gender: 'other' }],
+    ['a field the server owns', { code: 'MINE' }],
+    ['nothing', {}],
+  ])('refuses %s with 400 and changes nothing', async (_name, body) => {
+    const token = await demoToken();
+    const before = (await getProfile(token)).json();
+    const res = await patchClient(token, body);
+    expect(res.statusCode).toBe(400);
+    expect((await getProfile(token)).json()).toEqual(before);
+  });
+
+  it('moves the sign-in to a new e-mail and refuses a taken one with success false', async () => {
+    await session('signUp', 'taken@example.com', 'secret-1');
+    const token = await demoToken();
+    const taken = await patchClient(token, { email: 'taken@example.com' });
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json()).toMatchObject({ success: false, error: { code: 'email_taken' } });
+
+    const moved = await patchClient(token, { email: 'new-demo@example.com' });
+    expect(moved.json()).toEqual({ success: true, data: { email: 'new-demo@example.com' } });
+    const signedIn = await session('signIn', 'new-demo@example.com', DEMO_PASSWORD);
+    expect((await getProfile(signedIn.idToken)).json().email).toBe('new-demo@example.com');
+  });
+
+  it('answers an identity without account with 404', async () => {
+    const { idToken } = await session('signUp', 'lonely@example.com', 'secret-1');
+    expect((await patchClient(idToken, { name: 'Lonely' })).statusCode).toBe(404);
+  });
+});
+
+describe('POST v1/action-logs', () => {
+  it('records each name under the user who sent it', async () => {
+    const demo = await demoToken();
+    const other = await session('signUp', 'other@example.com', 'secret-1');
+    for (const [token, name] of [
+      [demo, 'Login'],
+      [other.idToken, 'SignUp Init'],
+    ]) {
+      const res = await sandbox.app.inject({
+        method: 'POST',
+        url: '/api/v1/action-logs',
+        ...json({ friendly_name: name }, bearer(token)),
+      });
+      expect(res.statusCode).toBe(201);
+    }
+    const logs = await sandbox.app.inject({
+      method: 'GET',
+      url: '/admin/action-logs',
+      headers: { 'x-admin-token': ADMIN_TOKEN },
+    });
+    const demoUid = sandbox.context.clients.findByEmail(DEMO_EMAIL)?.uid;
+    expect(logs.json()).toEqual([
+      expect.objectContaining({ client_uid: demoUid, friendly_name: 'Login' }),
+      expect.objectContaining({ client_uid: other.uid, friendly_name: 'SignUp Init' }),
+    ]);
+  });
+});
+
+describe('identity e-mail update', () => {
+  it('gives an identity a new e-mail and refuses one that another identity holds', async () => {
+    const { idToken } = await session('signUp', 'sso@example.com', 'secret-1');
+    const update = (email: string, token?: string) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: '/identity/v1/updateEmail',
+        ...json({ email }, token ? bearer(token) : {}),
+      });
+    expect((await update(DEMO_EMAIL, idToken)).json().error.code).toBe('auth/email-already-in-use');
+    expect((await update('typed@example.com')).statusCode).toBe(401);
+    const moved = await update('typed@example.com', idToken);
+    expect(moved.statusCode).toBe(200);
+    expect(moved.json().email).toBe('typed@example.com');
+    await session('signIn', 'typed@example.com', 'secret-1');
+  });
+});
+
+describe('a store made before accounts were known by e-mail', () => {
+  it('keeps its clients and gives each the e-mail of its identity', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'sandbox-accounts-'));
+    const file = path.join(dir, 'store.db');
+    try {
+      const old = new Database(file);
+      old.exec(coreMigrations[0].sql);
+      old.exec('CREATE TABLE schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+      old.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(coreMigrations[0].name, 'x');
+      old.exec(`INSERT INTO users VALUES ('u1', 'ada@example.com', 'h', 's', 0, 'x');
+        INSERT INTO clients (uid, code, profile, created_at) VALUES ('u1', 'C0DE', '{"name":"Ada"}', 'x')`);
+      old.close();
+
+      const db = openDatabase(file);
+      expect(db.prepare('SELECT uid, email, code, profile FROM clients').all()).toEqual([
+        { uid: 'u1', email: 'ada@example.com', code: 'C0DE', profile: '{"name":"Ada"}' },
+      ]);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
