@@ -292,14 +292,19 @@ describe('App', () => {
       const { render, settle, rtl, i18n, store } = loadOnGermanPhone(() =>
         Promise.reject(new Error('offline')),
       );
+      // The first report of the identity provider clears the banner again, so every message
+      // shown is noted.
+      const shown: string[] = [];
+      store.subscribe(() => {
+        const { message } = store.getState().ui.messages;
+        if (message && shown[shown.length - 1] !== message) shown.push(message);
+      });
       render();
       await settle();
       expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
       expect(i18n().language).toBe('en');
       // The switch the start asks for fails the same way, and says so.
-      expect(store.getState().ui.messages.message).toBe(
-        'Oops, something went wrong! Please try again.',
-      );
+      expect(shown).toEqual(['Oops, something went wrong! Please try again.']);
     });
   });
 
