@@ -4,9 +4,11 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
-import { registerClientRoutes } from './client';
+import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
+import { registerSpecialRecipeRoutes } from './specialRecipe';
 import { registerTestUrlRoutes } from './testUrls';
 
 declare module 'fastify' {
@@ -38,7 +40,10 @@ export async function apiPlugin(
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerProfileSettingsRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerSpecialRecipeRoutes(app, context);
 }

@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { quizMigrations } from './quizzes';
+import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -10,4 +11,5 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...settingsMigrations,
 ];
