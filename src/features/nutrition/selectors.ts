@@ -22,6 +22,12 @@ export const isMealPlanActiveOnDate =
     false;
 export const getCustomMealsById = (_state: RootState): Record<string, unknown> => EMPTY_MEALS;
 
+// Waiting for the meal plan: no recipe is dismissed or in a plan yet. State first.
+export const shouldShowSpecialRecipeBanner = (
+  _state: RootState,
+  _recipeId: number | string,
+): boolean => true;
+
 // Waiting for the meal plan: the recipes' favourite marks.
 export const getMealFavoriteStatus =
   (_recipeId: number | string) =>
