@@ -2,7 +2,11 @@ import { REDACTED, redactSecrets, redactSecretsInJson } from './secrets';
 
 describe('redactSecrets', () => {
   it.each([
-    ['a sign-in payload', { email: 'a@b.c', password: 'pw' }, { email: 'a@b.c', password: REDACTED }],
+    [
+      'a sign-in payload',
+      { email: 'a@b.c', password: 'pw' },
+      { email: 'a@b.c', password: REDACTED },
+    ],
     [
       'a password change',
       { oldPassword: 'old', newPassword: 'new', retypePassword: 'new' },
@@ -14,7 +18,11 @@ describe('redactSecrets', () => {
       { routes: [{ name: 'Next', params: { credential: { token: 'a@b.c', secret: REDACTED } } }] },
     ],
     ['an empty password field, which hides nothing', { password: '' }, { password: '' }],
-    ['a record without secrets', { unit_system: 'metric', n: [1, 2] }, { unit_system: 'metric', n: [1, 2] }],
+    [
+      'a record without secrets',
+      { unit_system: 'metric', n: [1, 2] },
+      { unit_system: 'metric', n: [1, 2] },
+    ],
     ['a text', 'password', 'password'],
   ])('hides the secrets of %s', (_name, value, expected) => {
     expect(redactSecrets(value)).toEqual(expected);

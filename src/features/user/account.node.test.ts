@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, takeEvery } from 'redux-saga/effects';
 
+import { config, defaultBaseUrl, modifyConfig } from '@/app/config';
 import { appSaga } from '@/app/lifecycle/worker';
 import { uiActions } from '@/app/store/ui/slice';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
@@ -33,9 +34,14 @@ let sandbox: LiveSandbox;
 let storage: MemoryTextStore;
 let stopWorkers: (() => void) | undefined;
 
+function pointAtSandbox() {
+  modifyConfig({ BASE_URL: `${sandbox.origin}/api` });
+  setBaseUrl(`${sandbox.origin}/api`);
+}
+
 beforeAll(async () => {
   sandbox = await startLiveSandbox();
-  setBaseUrl(`${sandbox.origin}/api`);
+  pointAtSandbox();
 });
 
 afterAll(async () => {
@@ -91,6 +97,9 @@ async function signIn(app: App, email: string, password: string) {
 async function signOut(app: App) {
   app.store.dispatch(userActions.logOut());
   await until(() => FirebaseApi.auth.currentUser === null && Api.getToken() === undefined);
+  // The sign-out of a build with the developer panel goes back to the build's own server.
+  expect(config.BASE_URL).toBe(defaultBaseUrl);
+  pointAtSandbox();
 }
 
 async function adminGet<T>(path: string): Promise<T> {
@@ -112,9 +121,9 @@ describe('signing out against the sandbox', () => {
   it('logs the sign-out, clears what goes and keeps what stays, then sends no token', async () => {
     const app = await startApp();
     await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
-    app.store.dispatch(uiActions.setIntroduced('rateAppModal')(true));
     app.store.dispatch(uiActions.setIntroduced('churnIam')(true));
-    app.store.dispatch(userActions.satisfactionQuizCompleted({ date: '2026-05-02', rating: 5 }));
+    // A low rating keeps the rate-app prompt away, and that answer outlives the sign-out.
+    app.store.dispatch(userActions.satisfactionQuizCompleted({ date: '2026-05-02', rating: 2 }));
     queryClient.setQueryData(['DiaryEntries', '2026-05-02'], { morning: [] });
     expect((await storedRecord(app, 'user'))?.userInfo).toMatchObject({ email: DEMO });
 
@@ -140,9 +149,9 @@ describe('signing out against the sandbox', () => {
         failure,
     );
     expect(next).toMatchObject({ response: { status: 401 } });
-    expect((next as { config: { headers: Record<string, unknown> } }).config.headers).not.toHaveProperty(
-      'Authorization',
-    );
+    expect(
+      (next as { config: { headers: Record<string, unknown> } }).config.headers,
+    ).not.toHaveProperty('Authorization');
   });
 });
 

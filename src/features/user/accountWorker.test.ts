@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
 
 import * as baseUrl from '@/app/baseUrl';
 import { config, defaultBaseUrl } from '@/app/config';
@@ -11,13 +12,18 @@ import { NotificationsService } from '@/features/notifications/service';
 import { quizActions } from '@/features/quiz/slice';
 import * as widgets from '@/features/widgets/widgets';
 import { memoryPlatform } from '@/platform/memory';
-import { singleSignOn } from '@/platform/singleSignOn';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
-import { reply, requestFailure, startWorkers, until, type WorkerHarness } from '../../../test/workers';
+import {
+  reply,
+  requestFailure,
+  startWorkers,
+  until,
+  type WorkerHarness,
+} from '../../../test/workers';
 import { userAuthWatcherSaga } from './authWatcher';
 import { userActions } from './slice';
 import type { UserProfile } from './types';
@@ -51,7 +57,7 @@ let app: WorkerHarness;
 let timeline: string[];
 
 /** The user worker and others over a signed-in user (or one about to finish signing up). */
-async function start(workers = [userSaga, uiSaga], { signedIn = true } = {}) {
+async function start(workers: Saga[] = [userSaga, uiSaga], { signedIn = true } = {}) {
   timeline = [];
   jest.spyOn(Api, 'getProfile').mockResolvedValue(reply(profile));
   jest.spyOn(Api, 'logAction').mockResolvedValue(reply({}));
@@ -90,7 +96,7 @@ const banner = () => state().ui.messages.message;
 const errorsHandled = () => app.ofType(uiActions.handleError.type);
 
 /** Lets a method record itself in the timeline and then do its work. */
-function trace<T extends object>(target: T, method: keyof T & string, label = method) {
+function trace<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
   jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     timeline.push(label);
@@ -221,7 +227,9 @@ describe('password change and reset', () => {
     app.dispatch(userActions.resetPassword(email));
     await until(() => toasts().length === 1);
 
-    expect(toasts()).toEqual([{ message: 'Reset link sent! Check your email.', variant: 'success' }]);
+    expect(toasts()).toEqual([
+      { message: 'Reset link sent! Check your email.', variant: 'success' },
+    ]);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(banner()).toBeNull();
   });
@@ -251,8 +259,8 @@ describe('sign-out', () => {
     });
     trace(NotificationsService, 'cancelAll', 'notifications cancelled');
     trace(Analytics, 'maybeLogOutUser', 'analytics user forgotten');
-    trace(singleSignOn, 'signOutOfGoogle', 'Google signed out');
-    trace(singleSignOn, 'logOutOfFacebook', 'Facebook logged out');
+    trace(memoryPlatform().singleSignOn, 'signOutOfGoogle', 'Google signed out');
+    trace(memoryPlatform().singleSignOn, 'logOutOfFacebook', 'Facebook logged out');
     trace(FirebaseApi, 'signOut', 'identity signed out');
     trace(widgets, 'resetAllWidgetsData', 'widgets emptied');
     trace(baseUrl, 'resetBaseUrl', 'base address reset');
@@ -316,7 +324,11 @@ describe('sign-out', () => {
     await jest.advanceTimersByTimeAsync(50);
 
     const { user, ui, quiz } = state();
-    expect(user).toMatchObject({ loggedIn: false, userInfo: null, satisfactionQuizDate: '2026-06-01' });
+    expect(user).toMatchObject({
+      loggedIn: false,
+      userInfo: null,
+      satisfactionQuizDate: '2026-06-01',
+    });
     expect(ui.introduced).toMatchObject({ loggedInOnboarding: false, rateAppModal: false });
     expect(ui.introduced.churnIam).toBeFalsy();
     expect(quiz.answers).toEqual({});
@@ -356,7 +368,9 @@ describe('account deletion', () => {
     app.dispatch(userActions.deleteAccount({ feedback: '', reason: 'tooExpensive' }));
     await until(() => toasts().length === 1);
 
-    expect(jest.mocked(Api.deleteAccount).mock.calls).toEqual([[{ feedback: '', reason: 'tooExpensive' }]]);
+    expect(jest.mocked(Api.deleteAccount).mock.calls).toEqual([
+      [{ feedback: '', reason: 'tooExpensive' }],
+    ]);
     expect(tokenWhenCleared).toBeUndefined();
     expect(logAction).not.toHaveBeenCalled();
     expect(app.ofType(userActions.logOut.type)).toEqual([

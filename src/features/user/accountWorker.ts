@@ -147,7 +147,10 @@ function* signOutStep(step: () => unknown) {
 
 function* postLogOutActionLog() {
   try {
-    yield race([call([Api, Api.logAction], ActionLogsEvent.LogOut), delay(LOG_OUT_ACTION_LOG_LIMIT_MS)]);
+    yield race([
+      call([Api, Api.logAction], ActionLogsEvent.LogOut),
+      delay(LOG_OUT_ACTION_LOG_LIMIT_MS),
+    ]);
   } catch {
     // Offline or refused: the sign-out goes on without it.
   }
@@ -188,7 +191,9 @@ export function* handleLogOut(action: PayloadAction<{ isDeletingAccount?: boolea
   }
 }
 
-export function* handleDeleteAccount(action: PayloadAction<{ feedback?: string; reason?: string }>) {
+export function* handleDeleteAccount(
+  action: PayloadAction<{ feedback?: string; reason?: string }>,
+) {
   yield put(uiActions.setOnSync('deleteAccount')(true));
   try {
     yield call([Api, Api.deleteAccount], action.payload);
@@ -239,7 +244,9 @@ export function* handleUsersAboutToChurn() {
       Api.getSpecialRecipe,
     ]);
     const recipeId = response.data.recipe_id;
-    const allowed: boolean = yield select((state) => shouldShowSpecialRecipeBanner(state, recipeId));
+    const allowed: boolean = yield select((state) =>
+      shouldShowSpecialRecipeBanner(state, recipeId),
+    );
     if (!allowed) return;
     yield put(uiActions.setIntroduced('churnIam')(true));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.ChurnIamTriggered);

@@ -1,4 +1,7 @@
-import { formatCustomAllergyAnswer, formatQuizAnswersRequestPayload } from '@/features/quiz/helpers';
+import {
+  formatCustomAllergyAnswer,
+  formatQuizAnswersRequestPayload,
+} from '@/features/quiz/helpers';
 import type { CustomAllergy, QuizAnswerEntry, QuizAnswers } from '@/features/quiz/types';
 
 /** The key under which the user's feedback text travels. */

@@ -64,9 +64,7 @@ describe('passwords in logs', () => {
 
     await act(async () => {
       store.dispatch(userActions.loginWithEmail('ada@example.com', SECRET));
-      store.dispatch(
-        userActions.checkUserIdentity({ email: 'ada@example.com', password: SECRET }),
-      );
+      store.dispatch(userActions.checkUserIdentity({ email: 'ada@example.com', password: SECRET }));
       store.dispatch(userActions.changePassword(SECRET, NEW_SECRET));
       store.dispatch(userActions.updateEmail('ada.l@example.com', NEW_SECRET));
       // The sheet hands the password to the next screen in its route params.
@@ -101,13 +99,11 @@ describe('passwords in logs', () => {
   it('reach no call log of a browser build', () => {
     installPlatformModules({ bugReporter: new WebBugReporter() });
     Analytics.init({ InstabugAnalyticsService });
-    Analytics.maybeLogScreenTransition(
-      {
-        index: 0,
-        routes: [{ name: 'ProfileChangePassword', params: { password: SECRET } }],
-      },
-      'Welcome',
-    );
+    const state = {
+      index: 0,
+      routes: [{ name: 'ProfileChangePassword', params: { password: SECRET } }],
+    };
+    Analytics.maybeLogScreenTransition(state, 'Welcome');
     expect(JSON.stringify(developmentAnalyticsLog.list())).not.toContain(SECRET);
     expect(JSON.stringify(developmentAnalyticsLog.list())).toContain('ProfileChangePassword');
   });

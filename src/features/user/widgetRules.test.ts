@@ -15,7 +15,11 @@ describe('widgetsToRefresh', () => {
     ['a weight of 0', { weight: 0 }, none],
     ['a new glucose reading', { glucose: 6.2 }, { ...none, glucose: true }],
     ['a glucose of 0', { glucose: 0 }, none],
-    ['another unit system', { unit_system: 'imperial' }, { water: true, weight: true, glucose: true }],
+    [
+      'another unit system',
+      { unit_system: 'imperial' },
+      { water: true, weight: true, glucose: true },
+    ],
     ['an empty unit system', { unit_system: '' }, none],
     ['fields no widget shows', { name: 'Ada', glucose_unit: 'mg/dL' }, none],
   ])('for %s', (_name, change, expected) => {

@@ -16,7 +16,9 @@ const isNonEmptyText = (value: unknown) => typeof value === 'string' && value.le
  * (every entry of the day deleted); a weight or glucose of 0 is no reading. Another unit system
  * redraws all three.
  */
-export function widgetsToRefresh(change: Partial<UserProfile> | null | undefined): WidgetRefresh {
+export function widgetsToRefresh(
+  change: Partial<Record<keyof UserProfile, unknown>> | null | undefined,
+): WidgetRefresh {
   const fields = change ?? {};
   const units = isNonEmptyText(fields.unit_system);
   return {

@@ -147,7 +147,11 @@ describe('each signal is taken in its mode', () => {
       'an identity check',
       'every',
       (done) =>
-        userActions.checkUserIdentity({ email: 'ada@example.com', password: 'pw', onSuccess: done }),
+        userActions.checkUserIdentity({
+          email: 'ada@example.com',
+          password: 'pw',
+          onSuccess: done,
+        }),
       () => pending(FirebaseApi, 'reauthenticate'),
       {},
     ],
@@ -186,7 +190,9 @@ describe('app settings', () => {
 
   it('sends two debounced changes within the wait as one request carrying the second', async () => {
     const answers = patch();
-    app.dispatch(userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true }));
+    app.dispatch(
+      userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true }),
+    );
     await jest.advanceTimersByTimeAsync(APP_SETTINGS_DEBOUNCE_MS / 2);
     // Cancelled in its wait, the first never raised the busy flag.
     expect(busy('user')).toBe(false);
@@ -210,7 +216,9 @@ describe('app settings', () => {
       userActions.updateAppSettings({ unit_system: 'imperial' }, { enableDebounce: true }),
     );
     await jest.advanceTimersByTimeAsync(50);
-    app.dispatch(userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true }));
+    app.dispatch(
+      userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true }),
+    );
     await until(() => answers.length === 1);
     answers[0].resolve(reply({}));
     await until(() => busy('user') === false);
@@ -298,7 +306,9 @@ describe('profile fetch', () => {
     mockFlags.debug = false;
     jest.spyOn(Api, 'getProfile').mockRejectedValue(requestFailure(status));
     app.dispatch(userActions.fetchUserProfile());
-    await until(() => busy('user') === false && app.ofType(userActions.fetchUserProfile.type).length > 0);
+    await until(
+      () => busy('user') === false && app.ofType(userActions.fetchUserProfile.type).length > 0,
+    );
     await jest.advanceTimersByTimeAsync(10);
 
     expect(app.ofType(userActions.logOut.type)).toEqual(
@@ -319,7 +329,11 @@ describe('home-screen widgets', () => {
     ['a water total of 0', { water_intake: 0 }, [WidgetKind.Water]],
     ['a weight of 0', { weight: 0 }, []],
     ['a glucose of 0', { glucose: 0 }, []],
-    ['another unit system', { unit_system: 'imperial' }, [WidgetKind.Water, WidgetKind.Weight, WidgetKind.Glucose]],
+    [
+      'another unit system',
+      { unit_system: 'imperial' },
+      [WidgetKind.Water, WidgetKind.Weight, WidgetKind.Glucose],
+    ],
   ])('%s refreshes %j', async (_name, change, kinds) => {
     memoryPlatform().widgets.calls.clear();
     app.dispatch(userActions.updateUserInfo(change));
@@ -346,7 +360,7 @@ describe('home-screen widgets', () => {
 
 /** The widgets' shared store, where every value went. */
 function groupOf(): string {
-  const [, , group] = memoryPlatform()
+  const [, , , group] = memoryPlatform()
     .widgets.calls.list()
     .find(([operation]) => operation === 'setItem') as [string, string, string, string];
   return group;
@@ -370,9 +384,9 @@ describe('questionnaire answers', () => {
       ] as never),
     );
     const client = { ...profile, code: 'NEW01', name: '' };
-    jest.spyOn(Api, 'sendSignupQuizAnswers').mockResolvedValue(
-      reply({ data: { client_code: 'NEW01', bmi: 27.8, client: { client } } }),
-    );
+    jest
+      .spyOn(Api, 'sendSignupQuizAnswers')
+      .mockResolvedValue(reply({ data: { client_code: 'NEW01', bmi: 27.8, client: { client } } }));
     const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     app.dispatch(userActions.saveUserAnswers({ quizId: 18, goals: [{ key: 'weight' }] }));
     await until(() => busy('user') === false && navigate.mock.calls.length > 0);
@@ -405,18 +419,23 @@ describe('questionnaire answers', () => {
   it.each([
     ['the first app type', false, 'WelcomeOnboarding'],
     ['the second app type, for a profile without name', true, 'NameOnboarding'],
-  ])('goes straight to the onboarding in the shorter variant in %s', async (_name, orvanta, route) => {
-    mockIsOrvanta = orvanta;
-    app.dispatch(remoteConfigActions.remoteConfigChanged({ ab_shorter_onboarding_quiz: true }));
-    jest
-      .spyOn(Api, 'sendSignupQuizAnswers')
-      .mockResolvedValue(reply({ data: { client_code: 'N', client: { client: { code: 'N' } } } }));
-    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
-    app.dispatch(userActions.saveUserAnswers({ quizId: 18 }));
-    await until(() => navigate.mock.calls.length > 0);
-    expect(navigate.mock.calls).toEqual([[route]]);
-    expect(jest.mocked(Api.sendSignupQuizAnswers).mock.calls[0][0]).not.toHaveProperty('goals');
-  });
+  ])(
+    'goes straight to the onboarding in the shorter variant in %s',
+    async (_name, orvanta, route) => {
+      mockIsOrvanta = orvanta;
+      app.dispatch(remoteConfigActions.remoteConfigChanged({ ab_shorter_onboarding_quiz: true }));
+      jest
+        .spyOn(Api, 'sendSignupQuizAnswers')
+        .mockResolvedValue(
+          reply({ data: { client_code: 'N', client: { client: { code: 'N' } } } }),
+        );
+      const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      app.dispatch(userActions.saveUserAnswers({ quizId: 18 }));
+      await until(() => navigate.mock.calls.length > 0);
+      expect(navigate.mock.calls).toEqual([[route]]);
+      expect(jest.mocked(Api.sendSignupQuizAnswers).mock.calls[0][0].goals).toBeUndefined();
+    },
+  );
 
   it.each([
     [

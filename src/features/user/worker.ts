@@ -28,7 +28,11 @@ import { formatQuizAnswersRequestPayload } from '@/features/quiz/helpers';
 import { quizActions } from '@/features/quiz/slice';
 import type { CustomAllergy, QuizAnswers } from '@/features/quiz/types';
 import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
-import { updateGlucoseWidget, updateWaterWidget, updateWeightWidget } from '@/features/widgets/widgets';
+import {
+  updateGlucoseWidget,
+  updateWaterWidget,
+  updateWeightWidget,
+} from '@/features/widgets/widgets';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -243,19 +247,19 @@ interface SignUpAnswersReply {
  * Sends the sign-up answers and goes on to the summary. The answers stay in the questionnaire
  * (the summary reads them, and a failed send can be repeated); the end of the sign-up clears them.
  */
-export function* handleSaveUserAnswers(
-  action: PayloadAction<{ goals?: unknown; quizId: number }>,
-) {
+export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; quizId: number }>) {
   const { goals, quizId } = action.payload;
   yield put(userBusy(true));
   try {
     const answers: QuizAnswers = yield select(getAnswers);
     const unitSystem: string = yield select(getQuizUnitSystem);
     const customAllergies: CustomAllergy[] = yield select(getSavedCustomAllergies);
-    const response: { data: SignUpAnswersReply } = yield call(
-      [Api, Api.sendSignupQuizAnswers],
-      { quizId, answers: signUpAnswerEntries(answers, customAllergies), unit_system: unitSystem, goals },
-    );
+    const response: { data: SignUpAnswersReply } = yield call([Api, Api.sendSignupQuizAnswers], {
+      quizId,
+      answers: signUpAnswerEntries(answers, customAllergies),
+      unit_system: unitSystem,
+      goals,
+    });
     const { client, ...summary } = response.data.data;
     yield put(userActions.setUserCode(summary.client_code));
     yield put(userActions.setSurveySummary(summary));
@@ -348,11 +352,7 @@ export function* userSaga() {
   yield takeEvery(userActions.updateProfile.type, handleUpdateProfile);
   yield takeEvery(userActions.updateProfileSettings.type, handleUpdateProfileSettings);
   yield takeEvery(userActions.updateEmail.type, handleUpdateEmail);
-  yield takeLatest(
-    userActions.updateAppSettings.type,
-    handleUpdateAppSettings,
-    pendingAppSettings,
-  );
+  yield takeLatest(userActions.updateAppSettings.type, handleUpdateAppSettings, pendingAppSettings);
   yield takeEvery(userActions.fetchUserProfile.type, fetchUserProfile);
   yield takeEvery(userActions.resetPassword.type, resetPassword);
   yield takeEvery(userActions.changePassword.type, handleChangePassword);
@@ -366,8 +366,5 @@ export function* userSaga() {
   yield takeLeading(userActions.emitAuthSuccess.type, handleChangeUnsupportedLanguage);
   yield takeLeading(userActions.emitAuthSuccess.type, handleUsersAboutToChurn);
   yield takeLeading(userActions.finishSignUpFlow.type, handleFinishSignUpFlow);
-  yield takeLatest(
-    userActions.updateFirebaseUserProperties.type,
-    updateFirebaseUserProperties,
-  );
+  yield takeLatest(userActions.updateFirebaseUserProperties.type, updateFirebaseUserProperties);
 }

@@ -89,7 +89,9 @@ export const Analytics = {
       }
     }
     // Route params may hold a password on its way to the next screen.
-    fireAndForget(() => InstabugAnalyticsService?.logVisitedScreen?.(redactSecrets(navigationState)));
+    fireAndForget(() =>
+      InstabugAnalyticsService?.logVisitedScreen?.(redactSecrets(navigationState)),
+    );
   },
 
   maybeLogQuizAnswer(answer: QuizAnswer): void {
