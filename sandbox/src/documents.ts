@@ -3,18 +3,10 @@ import { EventEmitter } from 'node:events';
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
 
-/**
- * "testUrls" holds `urls`, the servers the developer panel offers; "specialRecipe" the week's
- * special recipe as `recipe_id` (none while it has no such member).
- */
-export type DocumentName = 'toggles' | 'remoteConfig' | 'testUrls' | 'specialRecipe';
+/** "testUrls" holds `urls`, the servers the developer panel offers. */
+export type DocumentName = 'toggles' | 'remoteConfig' | 'testUrls';
 
-export const DOCUMENT_NAMES: readonly DocumentName[] = [
-  'toggles',
-  'remoteConfig',
-  'testUrls',
-  'specialRecipe',
-];
+export const DOCUMENT_NAMES: readonly DocumentName[] = ['toggles', 'remoteConfig', 'testUrls'];
 
 /** JSON documents that stand in for the realtime database and the remote configuration. */
 export class DocumentStore {

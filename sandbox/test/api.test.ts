@@ -134,21 +134,6 @@ describe('endpoints', () => {
     expect(read.json()).toEqual({ enableDevPanel: { enabled: true } });
   });
 
-  it("answers the week's special recipe once the admin sets one, 404 before", async () => {
-    const special = () =>
-      sandbox.app.inject({ method: 'GET', url: '/api/v1/recipes/specials', headers: auth() });
-    expect((await special()).statusCode).toBe(404);
-
-    await sandbox.app.inject({
-      method: 'PUT',
-      url: '/admin/documents/specialRecipe',
-      ...json({ recipe_id: 42 }, { 'x-admin-token': ADMIN_TOKEN }),
-    });
-    const res = await special();
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ recipe_id: 42 });
-  });
-
   it('reseeds on reset', async () => {
     await sandbox.app.inject({
       method: 'POST',

@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { quizMigrations } from './quizzes';
+import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
@@ -12,4 +13,5 @@ export const migrations: Migration[] = [
   ...accountsMigrations,
   ...quizMigrations,
   ...settingsMigrations,
+  ...nutritionMigrations,
 ];
