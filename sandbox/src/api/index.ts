@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
@@ -63,4 +64,5 @@ export async function apiPlugin(
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
+  registerBulkImportRoutes(app, context);
 }

@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
@@ -14,4 +15,5 @@ export const migrations: Migration[] = [
   ...quizMigrations,
   ...settingsMigrations,
   ...nutritionMigrations,
+  ...healthImportMigrations,
 ];
