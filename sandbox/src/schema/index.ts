@@ -3,6 +3,7 @@ import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
+import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -12,6 +13,7 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
 ];

@@ -38,6 +38,7 @@ export const errorCodes: readonly string[] = [
   'invalid-custom-token',
   'invalid-email',
   'invalid-persistence-type',
+  'internal-error',
   'invalid-phone-number',
   'invalid-verification-code',
   'invalid-verification-id',
@@ -69,6 +70,7 @@ export const authErrorStrings = {
   tooManyRequests: 'auth/too-many-requests',
   emailAlreadyInUse: 'auth/email-already-in-use',
   networkRequestFailed: 'auth/network-request-failed',
+  internalError: 'auth/internal-error',
   userDisabled: 'auth/user-disabled',
 } as const;
 
