@@ -6,10 +6,41 @@ import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
 
+/**
+ * Two dependencies `require` a module while running, which makes the bundler wrap
+ * react-native-web whole, every component it has, used or not. In a browser both mean something
+ * plainer: react-native-screens is always installed, and the touch sound plays only on Android.
+ */
+const WEB_REWRITES = [
+  {
+    file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
+    to: "import * as Screens from 'react-native-screens';",
+  },
+  {
+    file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',
+    from: /require\('\.\.\/fabric\/NativeSvgSoundModule'\)\.default/,
+    to: '{ playTouchSound() {} }',
+  },
+];
+
+function webRewrites() {
+  return {
+    name: 'web-rewrites',
+    transform(code, id) {
+      const rewrite = WEB_REWRITES.find(({ file }) => id.includes(file));
+      if (!rewrite) return null;
+      // A dependency update that changes the text shows here rather than as a bigger bundle.
+      if (!rewrite.from.test(code)) this.error(`${rewrite.file} no longer reads as expected`);
+      return code.replace(rewrite.from, rewrite.to);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb()],
+  plugins: [reactNativeWeb(), webRewrites()],
   resolve: {
     alias: [{ find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -6,9 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { buildFlags } from '@/app/config';
 import { persistor, store } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GestureRoot } from '@/components/GestureRoot';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 
-import { GestureRoot } from './GestureRoot';
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';

@@ -17,11 +17,11 @@ export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
   preload(): Promise<unknown>;
 };
 
-export interface LazyOptions {
+export interface LazyOptions<P = unknown> {
   /** Drawn while the module is on its way. */
   fallback: ReactElement | null;
   /** Drawn when the fetch failed (offline); `retry` fetches again. */
-  failure: (retry: () => void) => ReactElement | null;
+  failure: (retry: () => void, props: P) => ReactElement | null;
 }
 
 /**
@@ -34,7 +34,7 @@ export function lazyComponent<
 >(
   load: () => Promise<M>,
   name: K,
-  { fallback, failure }: LazyOptions,
+  { fallback, failure }: LazyOptions<PropsOf<M[K]>>,
 ): LazyComponent<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
   let loaded: ComponentType<Props> | undefined;
@@ -74,10 +74,11 @@ export function lazyComponent<
       return <Loaded {...(props as object)} />;
     }
     if (failed) {
-      return failure(() => {
+      const retry = () => {
         setFailed(false);
         setAttempt((count) => count + 1);
-      });
+      };
+      return failure(retry, props);
     }
     return fallback;
   }
