@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     // Pictures are files the page fetches when it shows them, never text inside the scripts.
-    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     rollupOptions: {
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in a client bundle.
