@@ -27,6 +27,7 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
+import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -59,6 +60,7 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './datePicker';
 
 function createMemoryPlatform() {
   return {
@@ -92,6 +94,7 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 

@@ -27,6 +27,7 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
+import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -59,6 +60,7 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -94,5 +96,6 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
+    datePicker: new WebDatePicker(),
   });
 }
