@@ -4,7 +4,9 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerClientRoutes } from './client';
+import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
@@ -41,4 +43,6 @@ export async function apiPlugin(
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerHemoglobinRoutes(app, context);
+  registerBloodPressureRoutes(app, context);
 }
