@@ -13,7 +13,7 @@ const INPUTS: Record<DatePickerMode, { type: string; pattern: string }> = {
 
 const STYLE = {
   boxSizing: 'border-box',
-  fontFamily: 'inherit',
+  fontFamily: 'Poppins-Regular, sans-serif',
   fontSize: 18,
   padding: '12px 16px',
   border: '1px solid #d6d6d6',
