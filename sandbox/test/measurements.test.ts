@@ -249,6 +249,27 @@ describe('v1/blood_pressure', () => {
     expect(count('blood_pressure')).toBe(before);
   });
 
+  it('lists the readings a health store sent in bulk, without a pulse', async () => {
+    const res = await call('POST', 'v1/blood_pressure/bulk', demo, {
+      data: [
+        { systolic: 132, diastolic: 85, datetime: '2026-03-01T08:00:00.000Z', source: 'Omron' },
+      ],
+    });
+    expect(res.statusCode).toBe(201);
+    expect((await readings())[0]).toEqual({
+      id: expect.any(Number),
+      systolic: 132,
+      diastolic: 85,
+      pulse: null,
+      datetime: '2026-03-01 08:00:00',
+      source: 'Omron',
+    });
+    expect(await profile()).toMatchObject({
+      blood_pressure_systolic: 132,
+      blood_pressure_pulse: null,
+    });
+  });
+
   it('keeps each user to their own readings', async () => {
     const [reading] = await readings();
     const other = await otherUser();

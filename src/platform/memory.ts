@@ -27,6 +27,9 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
+import { MemoryHealthKit } from './healthKit/memory';
+import { MemoryHealthConnect } from './healthConnect/memory';
+import { MemoryWidgets } from './widgets/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
@@ -60,6 +63,9 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './healthKit';
+import './healthConnect';
+import './widgets';
 import './datePicker';
 
 function createMemoryPlatform() {
@@ -94,6 +100,9 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
+    healthKit: new MemoryHealthKit(),
+    healthConnect: new MemoryHealthConnect(),
+    widgets: new MemoryWidgets(),
     datePicker: new MemoryDatePicker(),
   };
 }

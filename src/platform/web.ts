@@ -27,6 +27,9 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
+import { WebHealthKit } from './healthKit/web';
+import { WebHealthConnect } from './healthConnect/web';
+import { WebWidgets } from './widgets/web';
 import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
@@ -60,6 +63,9 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './healthKit';
+import './healthConnect';
+import './widgets';
 import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
@@ -96,6 +102,9 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
+    healthKit: new WebHealthKit(),
+    healthConnect: new WebHealthConnect(),
+    widgets: new WebWidgets(),
     datePicker: new WebDatePicker(),
   });
 }

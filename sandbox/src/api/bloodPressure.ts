@@ -76,6 +76,34 @@ export function syncBloodPressureProfile(context: SandboxContext, clientId: numb
   });
 }
 
+/** Readings a health store sent in bulk join the history, marked with their source. */
+export function addImportedBloodPressure(
+  context: SandboxContext,
+  clientId: number,
+  entries: readonly {
+    systolic?: unknown;
+    diastolic?: unknown;
+    datetime: string;
+    source?: unknown;
+  }[],
+): void {
+  const insert = context.db.prepare(
+    'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, source, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)',
+  );
+  const created = isoNow(context.clock);
+  for (const entry of entries) {
+    insert.run(
+      clientId,
+      Math.round(Number(entry.systolic)),
+      Math.round(Number(entry.diastolic)),
+      utcWallTime(entry.datetime),
+      typeof entry.source === 'string' ? entry.source : null,
+      created,
+    );
+  }
+  if (entries.length > 0) syncBloodPressureProfile(context, clientId);
+}
+
 export function registerBloodPressureRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: HistoryQuery }>(
     '/v1/blood_pressure',

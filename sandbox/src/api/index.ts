@@ -5,9 +5,14 @@ import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
-import { registerClientRoutes } from './client';
+import { registerBulkImportRoutes } from './bulkImports';
+import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerNutritionRoutes } from './nutrition';
+import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
@@ -27,6 +32,19 @@ export async function apiPlugin(
   { context }: { context: SandboxContext },
 ): Promise<void> {
   app.decorateRequest('user', undefined);
+  // A bodyless POST ("v2/hei-submit/7") comes with a form content type from some HTTP clients;
+  // only an empty one is accepted, as there are no form endpoints.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') {
+        done(null, undefined);
+        return;
+      }
+      done(new HttpError(415, 'unsupported_media_type', 'Send JSON bodies.'), undefined);
+    },
+  );
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config?.public) {
       return;
@@ -40,9 +58,15 @@ export async function apiPlugin(
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerProfileSettingsRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerNutritionRoutes(app, context);
+  registerFoodLoggingRoutes(app, context);
+  registerNutritionEvaluationRoutes(app, context);
+  registerBulkImportRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
 }

@@ -1,7 +1,10 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { measurementMigrations } from './measurements';
+import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
+import { nutritionMigrations } from './nutrition';
+import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -11,5 +14,8 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...settingsMigrations,
+  ...nutritionMigrations,
+  ...healthImportMigrations,
   ...measurementMigrations,
 ];

@@ -5,6 +5,7 @@ import React from 'react';
 import { take } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
+import { dataSyncActions } from '@/features/dataSync/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
 
@@ -188,13 +189,11 @@ describe('useGetBloodPressureHistoryQuery', () => {
         .spyOn(Api, 'getBloodPressureHistory')
         .mockResolvedValue({ data: [] } as never);
       await mount({ imported: { saveHealthKitEntries: true } });
-      const [read] = seen.filter(
-        (action) => action.type === 'dataSync/readBloodPressureFromIntegrations',
-      );
+      const [read] = seen.filter(dataSyncActions.readBloodPressureFromIntegrations.match);
       expect(seen.filter(dataActions.syncHealthKitBloodPressureEntries.match)).toEqual([]);
       get.mockClear();
       await act(async () => {
-        (read as unknown as { meta: { onFinish: (had: boolean) => void } }).meta.onFinish(imported);
+        read.meta.onFinish?.(imported);
       });
       await advanceTimers(10);
       expect(get).toHaveBeenCalledTimes(refetches);

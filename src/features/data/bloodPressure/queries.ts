@@ -7,6 +7,7 @@ import { isIOS } from '@/app/device';
 import type { RootState } from '@/app/store/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
+import { dataSyncActions } from '@/features/dataSync/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { getInfo } from '@/features/user/selectors';
@@ -20,10 +21,6 @@ import { convertStringToDate, dateToUTC, getLocalDate } from '@/utils/time';
 
 import { dataActions } from '../slice';
 import { toBloodPressureHistory } from './history';
-import {
-  readBloodPressureFromIntegrations,
-  writeBloodPressureToIntegrations,
-} from './integrations';
 import type { BloodPressureDraft, BloodPressureEntry, BloodPressureHistoryOptions } from './types';
 
 /** A history reply that is no list would leave the screens with nothing to draw. */
@@ -137,7 +134,7 @@ export function useGetBloodPressureHistoryQuery(options: BloodPressureHistoryOpt
       dispatch(dataActions.syncHealthKitBloodPressureEntries(refetchHistory));
     } else {
       dispatch(
-        readBloodPressureFromIntegrations({
+        dataSyncActions.readBloodPressureFromIntegrations({
           onFinish: (hadNewEntries) => {
             if (hadNewEntries) void refetchHistory();
           },
@@ -173,7 +170,7 @@ export function useSaveBloodPressureEntryMutation() {
   return useMutation({
     mutationFn: (entry: BloodPressureEntry) => Api.saveBloodPressure({ ...entry }),
     onSuccess: async (_reply, entry) => {
-      dispatch(writeBloodPressureToIntegrations(entry));
+      dispatch(dataSyncActions.writeBloodPressureToIntegrations({ ...entry }));
       const moment = convertStringToDate(entry.datetime);
       const lastDate = getInfo(store.getState())?.blood_pressure_last_date;
       // An older reading leaves the profile's latest alone.

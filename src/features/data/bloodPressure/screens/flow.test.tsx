@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
+import { dataSyncActions } from '@/features/dataSync/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
@@ -10,7 +11,6 @@ import { Api } from '@/services/api';
 
 import { on, renderFlow } from '../../../../../test/entryFlow';
 import { advanceTimers, useFakeTimers } from '../../../../../test/timers';
-import { writeBloodPressureToIntegrations } from '../integrations';
 import {
   PressureEnterConfirmView,
   PressureEnterPulseView,
@@ -101,7 +101,7 @@ describe('a new blood-pressure reading', () => {
     expect(Date.parse(entry.datetime) - Date.parse(NOW)).toBeLessThan(1000);
     expect(
       kinds(flow, [
-        writeBloodPressureToIntegrations(entry as never),
+        dataSyncActions.writeBloodPressureToIntegrations(entry as never),
         userActions.updateUserInfo,
         diaryActions.maybeIncrementStreakDate,
         userActions.fetchUserProfile,
@@ -109,13 +109,15 @@ describe('a new blood-pressure reading', () => {
         uiActions.showToast,
       ]),
     ).toEqual([
-      writeBloodPressureToIntegrations(entry as never).type,
+      dataSyncActions.writeBloodPressureToIntegrations(entry as never).type,
       userActions.updateUserInfo.type,
       diaryActions.maybeIncrementStreakDate.type,
       tasksActions.fetchTasks.type,
       uiActions.showToast.type,
     ]);
-    expect(flow.seen).toContainEqual(writeBloodPressureToIntegrations(entry as never));
+    expect(flow.seen).toContainEqual(
+      dataSyncActions.writeBloodPressureToIntegrations(entry as never),
+    );
     expect(flow.payloads(userActions.updateUserInfo)).toEqual([
       {
         blood_pressure_systolic: 120,
@@ -166,9 +168,7 @@ describe('a new blood-pressure reading', () => {
     const flow = await renderFlow(SCREENS, { name: CONFIRM, params: { data } });
     await press(CONFIRM, 'pressureConfirmSave');
     expect(flow.payloads(uiActions.handleError).map((payload) => payload.error)).toEqual([failure]);
-    expect(flow.seen).not.toContainEqual(
-      expect.objectContaining({ type: 'dataSync/writeBloodPressureToIntegrations' }),
-    );
+    expect(flow.payloads(dataSyncActions.writeBloodPressureToIntegrations)).toEqual([]);
     expect(flow.payloads(diaryActions.maybeIncrementStreakDate)).toEqual([]);
     expect(flow.store.getState().ui.toasts).toEqual([]);
     expect(flow.stack()).toEqual(['Insights', CONFIRM]);
@@ -232,9 +232,7 @@ describe('a stored blood-pressure reading', () => {
       tasksActions.fetchTasks.type,
       uiActions.showToast.type,
     ]);
-    expect(flow.seen).not.toContainEqual(
-      expect.objectContaining({ type: 'dataSync/writeBloodPressureToIntegrations' }),
-    );
+    expect(flow.payloads(dataSyncActions.writeBloodPressureToIntegrations)).toEqual([]);
     expect(Analytics.maybeLogCustomEvent).toHaveBeenCalledWith(AnalyticsEvent.BloodPressureSave);
     expect(flow.store.getState().ui.toasts).toEqual([
       expect.objectContaining({ message: 'Blood pressure updated' }),
