@@ -8,6 +8,8 @@ import { registerClientRoutes } from './client';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
+import { registerWaterRoutes } from './water';
+import { registerWeightRoutes } from './weight';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -41,4 +43,6 @@ export async function apiPlugin(
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerWeightRoutes(app, context);
+  registerWaterRoutes(app, context);
 }

@@ -4,7 +4,7 @@ import { dispatch } from '@/app/store/dispatch';
 import { uiActions } from '@/app/store/ui/slice';
 import type { CustomAllergy } from '@/features/quiz/types';
 import { Api, type AlternativesFilters } from '@/services/api';
-import { QueryKey } from '@/services/queryClient';
+import { QueryKey, queryClient } from '@/services/queryClient';
 import { useTranslation } from '@/utils/i18n';
 
 export interface AlternativeRecipesQuery {
@@ -56,4 +56,10 @@ export function useCustomAllergyFoodGroupsQuery(enabled = true) {
     retry: false,
     enabled,
   });
+}
+
+/** Drops the nutrition trends no screen shows and refetches the shown ones. */
+export async function invalidateNutritionTrendCache(): Promise<void> {
+  queryClient.removeQueries({ queryKey: [QueryKey.NutritionTrend], type: 'inactive' });
+  await queryClient.refetchQueries({ queryKey: [QueryKey.NutritionTrend], type: 'active' });
 }
