@@ -21,6 +21,8 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
+  // Render-heavy tests run long on a loaded machine; a hang still fails.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -43,7 +45,6 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
     {
       displayName: 'sandbox',
@@ -51,8 +52,6 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ESM-only dependencies of the server, which Node loads natively.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

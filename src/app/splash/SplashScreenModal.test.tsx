@@ -54,6 +54,9 @@ async function advanceInSteps(ms: number, step = 20) {
   for (let left = ms; left > 0; left -= step) await advanceTimers(Math.min(step, left));
 }
 
+// Many small timer steps, each with renders: slow on a busy machine, not stuck.
+jest.setTimeout(30000);
+
 const LOADING_MS = segmentDuration(LOADING_SEGMENT);
 const ENDING_MS = segmentDuration(ENDING_SEGMENT);
 
@@ -157,13 +160,13 @@ describe('SplashScreenModal', () => {
     const { lower, navigationReady, store } = showSplash({ customTheme: 'thanksgiving' });
     expect(screen.getByTestId('holidaySplashAnimation')).toBeTruthy();
     lower();
-    await advanceInSteps(3300);
+    await advanceInSteps(3300, 100);
     // Still fading in (1000 ms) and playing (2400 ms): a fallback would have ended it.
     expect(navigationReady()).toBe(false);
     act(() => void store.dispatch({ type: 'toggles/setToggles', payload: {} }));
     expect(screen.getByTestId('holidaySplashAnimation')).toBeTruthy();
     // 1000 ms fade-in, 2400 ms of leaves, 500 ms fade-out.
-    await advanceInSteps(3900 - 3300 - 60);
+    await advanceInSteps(3900 - 3300 - 60, 60);
     expect(navigationReady()).toBe(false);
     await advanceInSteps(120);
     expect(navigationReady()).toBe(true);

@@ -290,18 +290,32 @@ describe('two-level merge', () => {
     list: [1, 2],
     name: 'live',
     onlyLive: 1,
-    nested: { _persist: { version: -1, rehydrated: false }, kept: 1 },
+    nested: { _persist: { version: -1, rehydrated: false }, kept: 1, inner: { deep: true } },
   };
 
   it.each([
     ['a stored scalar replaces the live one', { name: 'stored' }, { name: 'stored' }],
     ['stored fields go over live fields', { flags: { a: true } }, { flags: { a: true, b: true } }],
     ['a stored list replaces the live one', { list: [3] }, { list: [3] }],
-    ['a live object is replaced by a stored non-object', { flags: null }, { flags: null }],
+    ['a live object stays for a stored null', { flags: null }, {}],
+    ['a live object stays for a stored plain value', { flags: 'on' }, {}],
+    ['a live object stays for a stored list', { flags: [true] }, {}],
+    ['a live list stays for a stored object', { list: { 0: 3 } }, {}],
+    ['a live list stays for a stored null', { list: null }, {}],
+    [
+      'a live object field stays for a stored field of another shape',
+      { nested: { kept: 2, inner: null }, flags: { a: 'yes' } },
+      { nested: { ...live.nested, kept: 2 }, flags: { a: 'yes', b: true } },
+    ],
+    [
+      'a live plain value takes any stored value',
+      { name: null, onlyLive: { n: 1 } },
+      { name: null, onlyLive: { n: 1 } },
+    ],
     [
       "a nested record's restore state is not taken from another record",
       { nested: { _persist: { version: 3, rehydrated: true }, kept: 2 } },
-      { nested: { _persist: { version: -1, rehydrated: false }, kept: 2 } },
+      { nested: { ...live.nested, kept: 2 } },
     ],
     ['the version member is left out', { _persist: { version: 1 } }, {}],
   ])('%s', (_name, stored, changed) => {
