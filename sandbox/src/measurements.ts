@@ -22,7 +22,7 @@ export function readMoment(text: string, field: string): number {
   const server = SERVER_DATE_TIME.exec(text);
   const day = DAY.exec(text);
   if (server) {
-    const [, y, mo, d, h, mi, s = '0'] = server.map(Number);
+    const [, y, mo, d, h, mi, s] = server.map((part) => Number(part ?? 0));
     ms = Date.UTC(y, mo - 1, d, h, mi, s);
     if (new Date(ms).getUTCDate() !== d || h > 23 || mi > 59 || s > 59) ms = Number.NaN;
   } else if (day) {
