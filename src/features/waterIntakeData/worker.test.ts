@@ -13,15 +13,11 @@ import { waterIntakeDataActions } from './slice';
 import type { WaterHistoryReply } from './types';
 import { SETTINGS_DEBOUNCE_MS, waterIntakeDataSaga } from './worker';
 
-jest.mock(
-  '@/features/dataSync/integrations',
-  () => ({
-    syncHealthKitWaterIntakeEntries: jest.fn(),
-    readWaterFromIntegrations: jest.fn(),
-    writeWaterToIntegrations: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('@/features/dataSync/integrations', () => ({
+  syncHealthKitWaterIntakeEntries: jest.fn(),
+  readWaterFromIntegrations: jest.fn(),
+  writeWaterToIntegrations: jest.fn(),
+}));
 
 const NOW = '2026-06-15T09:00:00.000Z';
 const TODAY = '2026-06-15';

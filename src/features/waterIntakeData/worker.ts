@@ -3,7 +3,7 @@ import { endOfDay, startOfDay, subMonths } from 'date-fns';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
+import { buildFlags } from '@/app/config';
 import { uiActions } from '@/app/store/ui/slice';
 import {
   readWaterFromIntegrations,
@@ -151,8 +151,8 @@ export function* handleFetchWaterIntakeHistory(action: PayloadAction<FetchWaterH
   yield put(uiActions.setOnSync('waterIntakeData')(true));
   try {
     if (saveHealthKitEntries) {
-      if (isIOS) yield call(syncHealthKitWaterIntakeEntries);
-      else yield call(readWaterFromIntegrations);
+      if (buildFlags.healthConnect) yield call(readWaterFromIntegrations);
+      else yield call(syncHealthKitWaterIntakeEntries);
     }
     const start = starting
       ? startOfDay(convertStringToDate(starting))

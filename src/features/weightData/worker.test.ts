@@ -15,15 +15,11 @@ import { weightDataActions } from './slice';
 import type { WeightEntry } from './types';
 import { WEIGHT_RESULT_DELAY_MS, weightDataSaga } from './worker';
 
-jest.mock(
-  '@/features/dataSync/integrations',
-  () => ({
-    syncHealthKitWeightEntries: jest.fn(),
-    readWeightFromIntegrations: jest.fn(),
-    writeWeightToIntegrations: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('@/features/dataSync/integrations', () => ({
+  syncHealthKitWeightEntries: jest.fn(),
+  readWeightFromIntegrations: jest.fn(),
+  writeWeightToIntegrations: jest.fn(),
+}));
 
 const NOW = '2026-06-15T09:00:00.000Z';
 const reply = (data: unknown) => ({ data }) as never;
@@ -114,7 +110,7 @@ describe('saving a weighing', () => {
     expect(worker.payloads(tasksActions.fetchTasks.type)).toEqual([{ refetch: true }]);
     expect(integrations.writeWeightToIntegrations).toHaveBeenCalledWith({
       value: 80.4,
-      datetime: NOW,
+      datetime: new Date(NOW),
     });
     expect(worker.payloads(userActions.updateUserInfo.type)).toEqual([
       { weight: 80.4, weight_last_date: NOW },
@@ -165,6 +161,11 @@ describe('saving a weighing', () => {
     expect(Api.saveUpdatedWeight).toHaveBeenCalledWith(
       expect.objectContaining({ datetime: '2026-06-10 08:00:00', start: '2026-06-10 08:00:00' }),
     );
+    // The server's text is UTC: the health store gets that instant, not a local reading of it.
+    expect(integrations.writeWeightToIntegrations).toHaveBeenCalledWith({
+      value: 79.6,
+      datetime: new Date('2026-06-10T08:00:00.000Z'),
+    });
     expect(worker.ofType(diaryActions.maybeIncrementStreakDate.type)).toEqual([]);
     expect(worker.ofType(userActions.updateUserInfo.type)).toEqual([]);
     const toasts = worker.payloads(uiActions.showToast.type) as { message: string }[];

@@ -2,8 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { isToday, subMonths } from 'date-fns';
 import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
-import { SatisfactionTrigger } from '@/app/config';
+import { buildFlags, SatisfactionTrigger } from '@/app/config';
 import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import {
@@ -43,8 +42,8 @@ function* fetchWindow(start: string) {
 
 function* importFromHealthStore() {
   // The import reports its own failures and never stops the fetch.
-  if (isIOS) yield call(syncHealthKitWeightEntries);
-  else yield call(readWeightFromIntegrations);
+  if (buildFlags.healthConnect) yield call(readWeightFromIntegrations);
+  else yield call(syncHealthKitWeightEntries);
 }
 
 export function* handleFetchWeightHistory(
@@ -87,7 +86,8 @@ export function* handleSaveUpdatedWeight(
     }
     yield put(userActions.fetchUserProfile());
     yield put(tasksActions.fetchTasks(true));
-    yield call(writeWeightToIntegrations, { value, datetime });
+    // The instant, since the store reads a zone-less text as local time.
+    yield call(writeWeightToIntegrations, { value, datetime: moment });
     if (isToday(moment)) {
       yield put(
         userActions.updateUserInfo({ weight: value, weight_last_date: moment.toISOString() }),
