@@ -77,14 +77,19 @@ export function WaterIntakeServingSizeView() {
         </Text>
         <RoundedCardWrapper>
           {sizes.map((option, index) => (
-            <RadioButton
+            <View
               key={option}
-              label={amount(option)}
-              isSelected={option === size}
-              isLast={index === sizes.length - 1}
-              onPress={() => chooseSize(option)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: option === size }}
               testID={`servingSize_${option}`}
-            />
+            >
+              <RadioButton
+                label={amount(option)}
+                isSelected={option === size}
+                isLast={index === sizes.length - 1}
+                onPress={() => chooseSize(option)}
+              />
+            </View>
           ))}
         </RoundedCardWrapper>
       </ScrollView>
