@@ -87,7 +87,7 @@ export function WaterIntakeSelectorView() {
     <View style={styles.screen} testID="waterIntakeSelectorView">
       <Header title={t('waterIntakeView:title')} isModal renderLeftView={() => null} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View>
+        <View style={styles.circle}>
           <WaterIntakeProgressCircle progress={shown.progress} />
           {/* Mounted anew each time the goal is reached, so it plays once each time. */}
           {shown.newlyReached ? (
@@ -145,6 +145,7 @@ export function WaterIntakeSelectorView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.secondary[100] },
   content: { padding: theme.spacings.m, paddingBottom: theme.spacings.xl },
+  circle: { width: 200, height: 200, alignSelf: 'center' },
   confetti: { ...StyleSheet.absoluteFill },
   title: {
     textAlign: 'center',
