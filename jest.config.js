@@ -18,6 +18,8 @@ const transformPackages = [
   'redux(-.*)?',
   '@redux-saga',
   '@reduxjs',
+  // Its browser build, which the preset resolves, is modules only.
+  'uuid',
 ].join('|');
 
 module.exports = {
@@ -45,6 +47,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Navigation's core ships modern modules only; hooks under test read its context.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
     {
       displayName: 'sandbox',

@@ -139,10 +139,13 @@ describe('generated pictures', () => {
         : committed === content;
       expect([file, same]).toEqual([file, true]);
     }
-    const written = ['ambrel', 'orvanta'].flatMap((appType) =>
-      fs
-        .readdirSync(path.join(ROOT, 'src/assets/images', appType))
-        .map((f) => `src/assets/images/${appType}/${f}`),
+    const folders = [
+      'src/assets/images/ambrel',
+      'src/assets/images/orvanta',
+      ...fs.readdirSync(path.join(ROOT, 'sandbox/media')).map((f) => `sandbox/media/${f}`),
+    ];
+    const written = folders.flatMap((folder) =>
+      fs.readdirSync(path.join(ROOT, folder)).map((f) => `${folder}/${f}`),
     );
     expect(written.sort()).toEqual(
       Object.keys(files)

@@ -2,7 +2,7 @@ import { SatisfactionTrigger } from '@/app/config';
 import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
 import * as integrations from '@/features/dataSync/integrations';
 import { diaryActions } from '@/features/diary/slice';
-import * as nutritionQueries from '@/features/nutrition/queries';
+import * as nutritionEffects from '@/features/nutrition/effects';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics } from '@/services/analytics';
@@ -88,7 +88,7 @@ describe('saving a weighing', () => {
 
   it('stores a new weighing of today everywhere, then closes the sheet before the result shows', async () => {
     saveWith(entries(81, 82, 83));
-    const trend = jest.spyOn(nutritionQueries, 'invalidateNutritionTrendCache');
+    const trend = jest.spyOn(nutritionEffects, 'invalidateNutritionTrendCache');
     const logged = jest.spyOn(Analytics, 'maybeLogCustomEvent');
     const worker = await start();
     const onFinish = jest.fn();

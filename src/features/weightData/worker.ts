@@ -11,7 +11,7 @@ import {
   writeWeightToIntegrations,
 } from '@/features/dataSync/integrations';
 import { diaryActions } from '@/features/diary/slice';
-import { invalidateNutritionTrendCache } from '@/features/nutrition/queries';
+import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
