@@ -198,6 +198,32 @@ describe('a change to a day the slice does not hold', () => {
     ]);
   });
 
+  it('counts an entry once when the day arrives from elsewhere while it is saved', async () => {
+    jest
+      .spyOn(Api, 'fetchWaterIntakeHistory')
+      .mockResolvedValue(month({ [TODAY]: { datetime: TODAY, total: 1000 } }));
+    let stored: () => void = () => undefined;
+    jest
+      .mocked(Api.saveWaterIntake)
+      .mockReturnValue(new Promise((resolve) => (stored = () => resolve(reply(null)))) as never);
+    const worker = await start();
+    worker.store.dispatch(
+      waterIntakeDataActions.saveWaterIntakeEntry(
+        { entry: { value: 250, datetime: NOW } },
+        { onSuccess: jest.fn() },
+      ),
+    );
+    await advanceTimers(0);
+    // The screen's own read of the day, answered after the server took the entry.
+    worker.store.dispatch(
+      waterIntakeDataActions.setWaterIntakeByDate({ [TODAY]: { value: 1250 } }),
+    );
+    stored();
+    await advanceTimers(0);
+
+    expect(dayTotals(worker)[TODAY]).toEqual({ value: 1250 });
+  });
+
   it('writes nothing anywhere when that day cannot be read', async () => {
     const failure = serverError();
     jest.spyOn(Api, 'fetchWaterIntakeHistory').mockRejectedValue(failure);

@@ -62,11 +62,22 @@ function* fetchDayTotal(date: DateString) {
  * The day's total before a change. A day the slice does not hold is asked for first: a total
  * computed from nothing would overwrite the real one in the profile and the health store.
  */
-function* knownDayTotal(date: DateString) {
+function* dayTotalBefore(date: DateString) {
   const known: number | undefined = yield select(getWaterIntakeOfDate(date));
-  if (known !== undefined) return known;
+  if (known !== undefined) return { total: known, fetched: false };
   const fetched: number = yield call(fetchDayTotal, date);
-  return fetched;
+  return { total: fetched, fetched: true };
+}
+
+/**
+ * The total a change applies to. A held day is read again once the change is stored, as
+ * another step may have moved it meanwhile; a day read from the server just before the change
+ * is taken as read, since a later read may already count the change.
+ */
+function* baseTotal(date: DateString, before: { total: number; fetched: boolean }) {
+  if (before.fetched) return before.total;
+  const held: number | undefined = yield select(getWaterIntakeOfDate(date));
+  return held ?? before.total;
 }
 
 /** Pushes a day's new total to the tasks, the slice, today's profile copy and the health store. */
@@ -98,7 +109,7 @@ export function* handleSaveWaterIntakeEntry(
   const date = entryDay(entry);
   yield put(uiActions.setOnSync('waterIntakeDataSave')(true));
   try {
-    const before: number = yield call(knownDayTotal, date);
+    const before: { total: number; fetched: boolean } = yield call(dayTotalBefore, date);
     yield call([Api, Api.saveWaterIntake], {
       value: entry.value,
       datetime: entry.datetime,
@@ -111,8 +122,8 @@ export function* handleSaveWaterIntakeEntry(
     });
     yield call(refetchDiaryEntries);
     if (!editing) yield put(diaryActions.maybeIncrementStreakDate({ date, increment: 1 }));
-    const held: number | undefined = yield select(getWaterIntakeOfDate(date));
-    const total = Math.max((held ?? before) + entry.value - oldValue, 0);
+    const base: number = yield call(baseTotal, date, before);
+    const total = Math.max(base + entry.value - oldValue, 0);
     yield call(setWaterIntakeForDateEverywhere, total, date);
     yield call(action.meta.onSuccess);
   } catch (error) {
@@ -129,14 +140,14 @@ export function* handleDeleteWaterIntakeEntry(
   const date = entryDay(entry);
   yield put(uiActions.setOnSync('waterIntakeDataDelete')(true));
   try {
-    const before: number = yield call(knownDayTotal, date);
+    const before: { total: number; fetched: boolean } = yield call(dayTotalBefore, date);
     yield call([Api, Api.deleteWaterIntakeEntry], entry.id as string | number);
     yield call(refetchDiaryEntries);
     yield put(diaryActions.maybeIncrementStreakDate({ date, increment: -1 }));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WaterIntakeEntryDelete);
-    const held: number | undefined = yield select(getWaterIntakeOfDate(date));
+    const base: number = yield call(baseTotal, date, before);
     // A stale total must not go below nothing.
-    const total = Math.max((held ?? before) - entry.value, 0);
+    const total = Math.max(base - entry.value, 0);
     yield call(setWaterIntakeForDateEverywhere, total, date);
     yield call(action.meta.onSuccess);
   } catch (error) {
