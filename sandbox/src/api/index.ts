@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBulkImportRoutes } from './bulkImports';
 import { registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
@@ -62,6 +63,7 @@ export async function apiPlugin(
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
+  registerBulkImportRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
 }

@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { healthImportMigrations } from './healthImports';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -13,5 +14,6 @@ export const migrations: Migration[] = [
   ...accountsMigrations,
   ...quizMigrations,
   ...nutritionMigrations,
+  ...healthImportMigrations,
   ...measurementMigrations,
 ];
