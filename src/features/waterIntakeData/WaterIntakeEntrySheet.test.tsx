@@ -10,7 +10,7 @@ import { i18n } from '@/utils/i18n';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import { waterIntakeDataActions } from './slice';
 import type { WaterEntry } from './types';
 import { waterIntakeDataSaga } from './worker';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(dayTotal = 1000) {
-  const worker = await startWorkers([waterIntakeDataSaga], {
+  const worker = await runWorkers([waterIntakeDataSaga], {
     profile: { water_intake_goal: 2000, unit_system: 'metric' },
   });
   worker.store.dispatch(

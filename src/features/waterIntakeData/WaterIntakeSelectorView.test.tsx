@@ -8,7 +8,7 @@ import { i18n } from '@/utils/i18n';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import { waterIntakeDataActions } from './slice';
 import { waterIntakeDataSaga } from './worker';
 import { WaterIntakeSelectorView } from './WaterIntakeSelectorView';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openLogWater(held?: number, params?: { date: string }) {
-  const worker = await startWorkers([waterIntakeDataSaga], {
+  const worker = await runWorkers([waterIntakeDataSaga], {
     profile: { water_intake_goal: 2000, water_serving_type: 'bottle', unit_system: 'metric' },
   });
   if (held !== undefined) {

@@ -11,7 +11,7 @@ import { i18n } from '@/utils/i18n';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import { SETTINGS_DEBOUNCE_MS, waterIntakeDataSaga } from './worker';
 import { WaterIntakeDetailsView } from './WaterIntakeDetailsView';
 import { WaterIntakeServingSizeView } from './WaterIntakeServingSizeView';
@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(screenName: string, profile: Record<string, unknown>) {
-  const worker = await startWorkers([waterIntakeDataSaga], { profile });
+  const worker = await runWorkers([waterIntakeDataSaga], { profile });
   const { element, navigation } = testNavigator([
     { name: 'WaterIntakeSelector', render: () => null },
     { name: 'WaterIntakeDetails', render: () => <WaterIntakeDetailsView /> },

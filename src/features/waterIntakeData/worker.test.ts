@@ -8,7 +8,7 @@ import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import { waterIntakeDataActions } from './slice';
 import type { WaterHistoryReply } from './types';
 import { SETTINGS_DEBOUNCE_MS, waterIntakeDataSaga } from './worker';
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function start(days: Record<string, number> = {}, tasksDate: string | null = null) {
-  const worker = await startWorkers([waterIntakeDataSaga], {
+  const worker = await runWorkers([waterIntakeDataSaga], {
     profile: { water_intake: 0, water_intake_goal: 2000 },
   });
   worker.store.dispatch(

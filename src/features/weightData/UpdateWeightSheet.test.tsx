@@ -12,7 +12,7 @@ import { i18n } from '@/utils/i18n';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import type { UpdateWeightParams } from './UpdateWeightSheet';
 import { UpdateWeightSheet } from './UpdateWeightSheet';
 import { weightDataSaga } from './worker';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openSheet(params: UpdateWeightParams, profile: Record<string, unknown>) {
-  const worker = await startWorkers([weightDataSaga], { profile });
+  const worker = await runWorkers([weightDataSaga], { profile });
   const { element, navigation } = testNavigator([
     { name: 'DataHome', render: () => null },
     { name: 'WeightSummary', render: () => null },

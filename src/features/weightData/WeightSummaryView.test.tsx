@@ -15,7 +15,7 @@ import { i18n } from '@/utils/i18n';
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import type { WeightEntry } from './types';
 import { WeightDetailsView } from './WeightDetailsView';
 import { WeightSummaryView } from './WeightSummaryView';
@@ -45,7 +45,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(screenName: string, profile: Record<string, unknown>, params?: object) {
-  const worker = await startWorkers([weightDataSaga], { profile });
+  const worker = await runWorkers([weightDataSaga], { profile });
   const { element, navigation } = testNavigator([
     { name: 'Insights', render: () => null },
     { name: 'WeightSummary', render: () => <WeightSummaryView /> },

@@ -10,7 +10,7 @@ import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
-import { startWorkers } from '../../../test/workers';
+import { runWorkers } from '../../../test/workerRecorder';
 import { weightDataActions } from './slice';
 import type { WeightEntry } from './types';
 import { WEIGHT_RESULT_DELAY_MS, weightDataSaga } from './worker';
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const start = (profile: Record<string, unknown> = { weight: 80, starting_weight: 85 }) =>
-  startWorkers([weightDataSaga], { profile });
+  runWorkers([weightDataSaga], { profile });
 
 describe('fetching the weight history', () => {
   it('imports from the health store first, then keeps the window and copies the newest weighing to the profile', async () => {
