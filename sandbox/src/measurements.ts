@@ -1,3 +1,4 @@
+import type { SandboxContext } from './context';
 import { HttpError } from './errors';
 
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
@@ -49,15 +50,6 @@ export function dayInZone(ms: number, timeZone: string): string {
   }).format(new Date(ms));
 }
 
-export function isTimeZoneName(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** A moment as a schema field: text of bounded length, read by `readMoment`. */
 export const momentSchema = { type: 'string', minLength: 10, maxLength: 40 } as const;
 
@@ -66,3 +58,23 @@ export const idParams = {
   required: ['id'],
   properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } },
 } as const;
+
+/** The water of a day window (the profile's day): its total and its latest entry's moment. */
+export function waterOfWindow(
+  context: SandboxContext,
+  clientId: number,
+  startMs: number,
+  endMs: number,
+): { water_intake: number; water_intake_last_date?: string } {
+  const row = context.db
+    .prepare(
+      'SELECT COALESCE(SUM(value), 0) AS total, MAX(datetime) AS latest FROM water_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(clientId, serverDateTime(startMs), serverDateTime(endMs)) as {
+    total: number;
+    latest: string | null;
+  };
+  return row.latest
+    ? { water_intake: row.total, water_intake_last_date: row.latest }
+    : { water_intake: 0 };
+}

@@ -186,6 +186,21 @@ describe('v1/water_intake', () => {
     expect(await waterDays(other)).toEqual({});
   });
 
+  it('gives the profile of a day window that day’s total', async () => {
+    const demo = await signIn();
+    const profileOfDay = async () =>
+      (await request(demo, 'GET', `v1/profile?${WINDOW}&timezone=Europe%2FBerlin`)).json();
+    expect(await profileOfDay()).toMatchObject({
+      water_intake: 750,
+      water_intake_last_date: '2026-03-01 09:40:00',
+    });
+    await request(demo, 'PUT', 'v1/water_intake', { value: 500, datetime: '2026-03-01T09:55:00Z' });
+    expect(await profileOfDay()).toMatchObject({
+      water_intake: 1250,
+      water_intake_last_date: '2026-03-01 09:55:00',
+    });
+  });
+
   it.each([
     ['a value of 0', { value: 0, datetime: '2026-03-01T09:00:00Z' }],
     ['a value as text', { value: '250', datetime: '2026-03-01T09:00:00Z' }],

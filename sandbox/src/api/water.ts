@@ -3,15 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import {
-  dayInZone,
-  idParams,
-  isTimeZoneName,
-  momentSchema,
-  readMoment,
-  serverDateTime,
-} from '../measurements';
-import { requireClient } from './profile';
+import { dayInZone, idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import { isTimeZone, requireClient } from './profile';
 
 interface WaterBody {
   value: number;
@@ -89,7 +82,7 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { querystring: historyQuery } },
     async (request) => {
       const { start, end, timezone } = request.query;
-      if (!isTimeZoneName(timezone)) {
+      if (!isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
       const startMs = Date.parse(start);
