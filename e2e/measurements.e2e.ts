@@ -125,6 +125,8 @@ describe('weight and water in the browser', () => {
     await waitForText(page, 'servingSizeRow', 'Bottle 0.5 L');
     await waitForText(page, 'dailyGoalRow', goal!);
     await waitForText(page, 'waterIntakeTotal', '2 /');
+    // The glass fills up from empty on opening.
+    await page.waitForTimeout(1500);
     await screenshot(page, 'measurements-after-reload');
     expect(errors).toEqual([]);
     await page.close();
