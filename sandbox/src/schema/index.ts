@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
+import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
@@ -16,4 +17,5 @@ export const migrations: Migration[] = [
   ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
+  ...measurementMigrations,
 ];
