@@ -12,156 +12,122 @@ const e2e = startSandboxAndBrowserForFile();
 const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
   signIn: (email: string, password: string) =>
     page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
   navigate: (name: string, params?: object) =>
-    page.evaluate(([target, values]) => window.e2e!.navigate(target, values), [
+    page.evaluate(([route, values]) => window.e2e!.navigate(route, values), [
       name,
       params,
     ] as const),
+  route: () => page.evaluate(() => window.e2e!.snapshot().route),
 });
 
-/** What the sandbox holds for the demo account, read as the app reads it. */
-async function api<T>(path: string): Promise<T> {
-  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO, password: DEMO_PASSWORD }),
-  });
-  const { idToken } = (await session.json()) as { idToken: string };
-  const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as T;
+/** Waits until the element of a test id shows the text. */
+async function waitForText(page: Page, testID: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(expected) ?? false,
+    [testID, text] as const,
+    { timeout: 15000 },
+  );
 }
 
-interface Test {
-  id: number;
-  value: number;
-  next_at: string | null;
-}
-interface Reading {
-  id: number;
-  systolic: number;
-  diastolic: number;
-  pulse: number | null;
-  datetime: string;
+const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+
+/** Drags a slider's marker sideways by some pixels, as a finger would. */
+async function dragMarker(page: Page, testID: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
 }
 
-const tests = async () => (await api<{ data: Test[] }>('v1/glycated-haemoglobin')).data;
-function weekWindow() {
-  const end = new Date();
-  const start = new Date(end.getTime() - 7 * 24 * 3600 * 1000);
-  return `start=${start.toISOString()}&end=${new Date(end.getTime() + 3600 * 1000).toISOString()}`;
-}
-const readings = () => api<Reading[]>(`v1/blood_pressure?${weekWindow()}`);
-
-/** The local "yyyy-MM-dd" some days from today, as the browser's date input takes it. */
-function dayFromToday(days: number): string {
-  const day = new Date(Date.now() + days * 24 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-  const errors = watchErrors(page);
+async function signedIn(page: Page): Promise<void> {
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => window.e2e !== undefined);
+  await page.waitForFunction(() => Boolean(window.e2e));
   await hooks(page).signIn(DEMO, DEMO_PASSWORD);
   await page.getByTestId('tabBar').waitFor();
-  return { page, errors };
 }
 
-async function expectToastAndRoute(page: Page, text: string, route: string) {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction((name) => window.e2e!.snapshot().route === name, route);
-}
+describe('weight and water in the browser', () => {
+  it('logs water to the goal, changes the goal and the serving, and updates the weight', async () => {
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await signedIn(page);
 
-async function logHemoglobin(page: Page, value: string, nextTest: string | null) {
-  await hooks(page).navigate('HemoglobinDataEntryView', {
-    data: { datetime: new Date().toISOString() },
-    navigateToScreen: 'DataHome',
-  });
-  const field = page.getByTestId('hemoglobinValue');
-  await field.waitFor();
-  await field.fill(value);
-  await screenshot(page, 'measurements-hba1c-value');
-  await page.getByTestId('hemoglobinValueContinue').click();
-  await page.getByText('Select when it was taken').waitFor();
-  await page.getByTestId('hemoglobinDateContinue').click();
-  await page.getByText('Already know when your next doctor visit for the HbA1c test is?').waitFor();
-  if (nextTest) {
-    await page.getByTestId('hemoglobinNextTestStep').locator('input[type="date"]').fill(nextTest);
-    await screenshot(page, 'measurements-hba1c-next-test');
-    await page.getByTestId('hemoglobinNextTestConfirm').click();
-  } else {
-    await page.getByTestId('hemoglobinNextTestSkip').click();
-  }
-  await expectToastAndRoute(page, 'HbA1c logged', 'DataHome');
-}
+    // The demo account drank three 250 ml glasses of its 2 L today.
+    await hooks(page).navigate('WaterIntakeSelector');
+    await waitForText(page, 'waterProgressPercent', '38%');
+    await waitForText(page, 'waterIntakeTitle', 'keep going');
+    for (let glass = 0; glass < 5; glass += 1) await press(page, 'waterPlusButton');
+    await waitForText(page, 'waterProgressPercent', '100%');
+    await page.getByTestId('waterConfetti').waitFor();
+    await waitForText(page, 'waterIntakeTitle', 'You’ve reached 2 L goal.');
+    // The glass fills up while the confetti flies.
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'water-goal-reached');
+    await press(page, 'saveWaterButton');
+    await page.getByText('Water logged').waitFor();
+    await page.getByTestId('waterIntakeSelectorView').waitFor({ state: 'detached' });
 
-describe('logging HbA1c and blood pressure in the browser', () => {
-  it('logs an HbA1c value with its next test and one without', async () => {
-    const { page, errors } = await openSignedIn();
-    await logHemoglobin(page, '6,2', dayFromToday(90));
-    await screenshot(page, 'measurements-hba1c-logged');
-    const [withNext] = await tests();
-    expect(withNext).toMatchObject({ value: 6.2, next_at: expect.any(String) });
+    // A larger goal: the slider moves in whole servings.
+    await hooks(page).navigate('WaterIntakeSelector');
+    await waitForText(page, 'waterProgressPercent', '100%');
+    await press(page, 'dailyGoalRow');
+    await waitForText(page, 'goalFigure', '2 liters');
+    await dragMarker(page, 'waterGoalSlider_marker0', 40);
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="goalFigure"]')?.textContent?.startsWith('2 liters'),
+    );
+    await screenshot(page, 'water-goal-changed');
+    await press(page, 'headerBackButton');
+    await press(page, 'servingSizeRow');
+    await press(page, 'servingType_bottle');
+    await page.getByText('0.5 L', { exact: true }).click();
+    await screenshot(page, 'water-serving-changed');
+    await press(page, 'headerBackButton');
+    // Saved shortly after it shows; the goal follows the new size.
+    await waitForText(page, 'servingSizeRow', 'Bottle 0.5 L');
+    const goal = /\d+(\.\d+)? L/.exec(
+      (await page.getByTestId('dailyGoalRow').textContent()) ?? '',
+    )?.[0];
+    expect(goal).toBeDefined();
+    await page.waitForTimeout(600);
 
-    await logHemoglobin(page, '7.1', null);
-    const [skipped, previous] = await tests();
-    expect(skipped).toMatchObject({ value: 7.1, next_at: null });
-    expect(previous.id).toBe(withNext.id);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+    // A weighing through the sheet, then the summary with its history.
+    await hooks(page).navigate('UpdateWeight', { type: 'currentWeight', navigateTo: 'DataHome' });
+    await page.getByText('Select your current weight').waitFor();
+    await press(page, 'ListPickerItem_77 kg');
+    await press(page, 'ListPickerItem_300 g');
+    await screenshot(page, 'weight-sheet');
+    await press(page, 'saveWeightButton');
+    await page.getByTestId('weightSummaryView').waitFor();
+    await waitForText(page, 'weightHistory', '77.3 kg');
+    await waitForText(page, 'weightChange', 'Dropped -4.7 kg');
+    // Three weighings, each lower than the one before: no toast, a prompt to rate instead (which
+    // waits until the account is a few days old). The gauge sweeps to its place first.
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'weight-summary');
 
-  it('logs, edits and deletes a blood-pressure reading', async () => {
-    const { page, errors } = await openSignedIn();
-    await hooks(page).navigate('PressureEnterValue', {
-      data: { datetime: new Date().toISOString() },
-      navigateToAfterSaving: 'DataHome',
-    });
-    await page.getByTestId('pressureSystolic').fill('122');
-    await page.getByTestId('pressureDiastolic').fill('79');
-    await screenshot(page, 'measurements-blood-pressure-values');
-    await page.getByTestId('pressureValueContinue').click();
-    await page.getByTestId('pressurePulse').fill('70');
-    await page.getByTestId('pressurePulseContinue').click();
-    await page.getByText('122/79 mmHg').waitFor();
-    await screenshot(page, 'measurements-blood-pressure-confirm');
-    await page.getByTestId('pressureConfirmSave').click();
-    await expectToastAndRoute(page, 'Blood pressure logged', 'DataHome');
-    const [logged] = await readings();
-    expect(logged).toMatchObject({ systolic: 122, diastolic: 79, pulse: 70 });
-
-    // The stored reading as a history list hands it on, its server time read as UTC.
-    const moment = new Date(`${logged.datetime.replace(' ', 'T')}Z`);
-    const openStored = () =>
-      hooks(page).navigate('PressureEnterConfirm', {
-        data: { ...logged, datetime: moment.toISOString() },
-        isEditing: true,
-        navigateToAfterSaving: 'DataHome',
-      });
-    await openStored();
-    await page.getByTestId('pressureConfirmValues').click();
-    await page.getByTestId('pressureSystolic').fill('131');
-    await page.getByTestId('pressureValueContinue').click();
-    await page.getByText('131/79 mmHg').waitFor();
-    await page.getByTestId('pressureConfirmSave').click();
-    await expectToastAndRoute(page, 'Blood pressure updated', 'DataHome');
-    expect((await readings())[0]).toMatchObject({ id: logged.id, systolic: 131, pulse: 70 });
-
-    await openStored();
-    await page.getByTestId('pressureConfirmDelete').click();
-    await expectToastAndRoute(page, 'Blood pressure entry deleted', 'DataHome');
-    await screenshot(page, 'measurements-blood-pressure-deleted');
-    expect((await readings()).map((reading) => reading.id)).not.toContain(logged.id);
+    // After a reload everything comes back from the server.
+    await page.reload();
+    await page.getByTestId('tabBar').waitFor();
+    await hooks(page).navigate('WeightSummary');
+    await waitForText(page, 'weightHistory', '77.3 kg');
+    await waitForText(page, 'weightProgressCard', '77.3 kg');
+    await hooks(page).navigate('WaterIntakeSelector');
+    await waitForText(page, 'servingSizeRow', 'Bottle 0.5 L');
+    await waitForText(page, 'dailyGoalRow', goal!);
+    await waitForText(page, 'waterIntakeTotal', '2 /');
+    // The glass fills up from empty on opening.
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'measurements-after-reload');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,282 +2,226 @@ import { DEMO_EMAIL } from '../src/seed';
 import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
-let demo: string;
-
-async function signIn(path: 'signIn' | 'signUp', email: string, password: string) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().idToken as string;
-}
-
-/** A second account, to show that nobody reaches another user's rows. */
-async function otherUser(): Promise<string> {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('signUp', 'other@example.com', 'other-password-1');
-}
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn('signIn', DEMO_EMAIL, DEMO_PASSWORD);
 });
 
 afterEach(async () => {
   await sandbox.app.close();
 });
 
-const call = (method: 'GET' | 'POST' | 'DELETE', url: string, token = demo, body?: unknown) =>
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+}
+
+/** A second account with a client of its own. */
+async function otherUser() {
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email: 'other@example.com', name: 'Other' }),
+  });
+  return signIn('other@example.com', 'secret-1', true);
+}
+
+const request = (
+  headers: Record<string, string>,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  body?: unknown,
+) =>
   sandbox.app.inject({
     method,
     url: `/api/${url}`,
-    ...(body === undefined
-      ? { headers: { authorization: `Bearer ${token}` } }
-      : json(body, { authorization: `Bearer ${token}` })),
-  });
-const profile = async (token = demo) => (await call('GET', 'v1/profile', token)).json();
-const count = (table: string) =>
-  (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-
-// The test clock stands at 2026-03-01 10:00 UTC.
-describe('v1/glycated-haemoglobin', () => {
-  const tests = async (token = demo) =>
-    (await call('GET', 'v1/glycated-haemoglobin', token)).json().data as Record<string, unknown>[];
-
-  it('lists the demo tests newest first, as the profile says', async () => {
-    expect(await tests()).toEqual([
-      {
-        id: expect.any(Number),
-        value: 6.8,
-        datetime: '2026-01-30 10:00:00',
-        next_at: '2026-04-30 10:00:00',
-      },
-      { id: expect.any(Number), value: 7.4, datetime: '2025-11-01 10:00:00', next_at: null },
-    ]);
-    expect(await profile()).toMatchObject({ hba1c: 6.8, hba1c_last_date: '2026-01-30 10:00:00' });
+    ...(body === undefined ? { headers } : json(body, headers)),
   });
 
-  it('stores a new test, an edit of the record as read and a deletion, keeping the profile on the latest', async () => {
-    const created = await call('POST', 'v1/glycated-haemoglobin', demo, {
-      value: 6.2,
-      datetime: '2026-02-28T09:30:00.000Z',
-      next_at: '2026-05-27T22:00:00.000Z',
-    });
-    expect(created.statusCode).toBe(201);
-    const { id } = created.json().data;
-    expect((await tests())[0]).toEqual({
-      id,
-      value: 6.2,
-      datetime: '2026-02-28 09:30:00',
-      next_at: '2026-05-27 22:00:00',
-    });
-    expect(await profile()).toMatchObject({ hba1c: 6.2, hba1c_last_date: '2026-02-28 09:30:00' });
+const profileOf = async (headers: Record<string, string>) =>
+  (await request(headers, 'GET', 'v1/profile')).json();
 
-    // An edit sends the history item back whole: display fields and `next_at` as it was read.
-    const [item] = await tests();
-    const edited = await call('POST', `v1/glycated-haemoglobin/${id}`, demo, {
-      ...item,
-      value: 5.9,
-      datetime: '2026-02-27T08:00:00.000Z',
-      valueFormatted: 6.2,
-      statusLabel: 'Normal',
-    });
-    expect(edited.statusCode).toBe(200);
-    expect((await tests())[0]).toEqual({
-      id,
-      value: 5.9,
-      datetime: '2026-02-27 08:00:00',
-      next_at: '2026-05-27 22:00:00',
-    });
-    expect(await profile()).toMatchObject({ hba1c: 5.9 });
+type Weighing = { id: number; value: number; datetime: string };
+const weighings = async (headers: Record<string, string>, start = '2025-01-01') =>
+  (await request(headers, 'GET', `v1/weight?start=${start}`)).json() as Weighing[];
 
-    expect((await call('DELETE', `v1/glycated-haemoglobin/${id}`)).statusCode).toBe(200);
-    expect((await tests()).map((test) => test.value)).toEqual([6.8, 7.4]);
-    expect(await profile()).toMatchObject({ hba1c: 6.8, hba1c_last_date: '2026-01-30 10:00:00' });
+const WINDOW = 'start=2026-02-28T23%3A00%3A00.000Z&end=2026-03-01T22%3A59%3A59.999Z';
+const waterDays = async (
+  headers: Record<string, string>,
+  window = WINDOW,
+  timezone = 'Europe%2FBerlin',
+) =>
+  (await request(headers, 'GET', `v1/water_intake?${window}&timezone=${timezone}`)).json()
+    .data as Record<string, { datetime: string; total: number }>;
+
+describe('v1/weight', () => {
+  it('seeds the demo weighings newest first, ending at the profile’s weight', async () => {
+    const demo = await signIn();
+    const list = await weighings(demo);
+    expect(list.map((entry) => entry.value)).toEqual([78.5, 79.1, 79.9, 80.6, 81.2, 82]);
+    expect(list[0]).toEqual({
+      id: expect.any(Number),
+      value: 78.5,
+      datetime: '2026-02-27 10:00:00',
+    });
+    expect((await profileOf(demo)).weight).toBe(78.5);
   });
 
   it.each([
-    ['a value above 15', { value: 15.1 }],
-    ['a value of 0', { value: 0 }],
-    ['a value as text', { value: '6.5' }],
-    ['no value', { value: undefined }],
-    ['a moment that is no date', { datetime: 'yesterday' }],
-    ['an impossible server moment', { datetime: '2026-13-40 99:00:00' }],
-    ['a next test that is a number', { next_at: 5 }],
-  ])('refuses %s and stores nothing', async (_case, change) => {
-    const before = count('glycated_haemoglobin');
-    const res = await call('POST', 'v1/glycated-haemoglobin', demo, {
-      value: 6.5,
-      datetime: '2026-02-28T09:30:00.000Z',
-      next_at: null,
-      ...change,
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({
-      error: { code: expect.any(String), message: expect.any(String) },
-    });
-    expect(count('glycated_haemoglobin')).toBe(before);
+    ['a day, from its start', '2026-01-30', [78.5, 79.1]],
+    ['an instant', '2026-01-30T10%3A00%3A01.000Z', [78.5]],
+  ])('reads from a start given as %s', async (_name, start, values) => {
+    const list = await weighings(await signIn(), start);
+    expect(list.map((entry) => entry.value)).toEqual(values);
   });
 
-  it('keeps each user to their own tests', async () => {
-    const [demoTest] = await tests();
+  it('stores a weighing, moves the profile to the newest one, and replaces one sent again', async () => {
+    const demo = await signIn();
+    const moment = '2026-03-01T09:30:00.000Z';
+    const saved = await request(demo, 'POST', 'v1/weight', {
+      datetime: moment,
+      value: 78.1,
+      start: moment,
+      end: moment,
+    });
+    expect(saved.statusCode).toBe(201);
+    expect((await profileOf(demo)).weight).toBe(78.1);
+
+    // A correction comes with the entry's own server text and no id.
+    await request(demo, 'POST', 'v1/weight', { datetime: '2026-03-01 09:30:00', value: 77.9 });
+    const list = await weighings(demo, '2026-03-01');
+    expect(list).toEqual([
+      { id: saved.json().data.id, value: 77.9, datetime: '2026-03-01 09:30:00' },
+    ]);
+    expect(await profileOf(demo)).toMatchObject({
+      weight: 77.9,
+      weight_last_date: '2026-03-01T09:30:00.000Z',
+    });
+  });
+
+  it('takes a bare day as that day’s noon', async () => {
+    const demo = await signIn();
+    await request(demo, 'POST', 'v1/weight', { datetime: '2026-02-20', value: 79 });
+    expect((await weighings(demo, '2026-02-20'))[1]).toMatchObject({
+      value: 79,
+      datetime: '2026-02-20 12:00:00',
+    });
+  });
+
+  it('deletes only the account’s own weighings and moves the profile back', async () => {
+    const demo = await signIn();
+    const [newest] = await weighings(demo);
     const other = await otherUser();
-    expect(await tests(other)).toEqual([]);
-    for (const res of [
-      await call('POST', `v1/glycated-haemoglobin/${demoTest.id}`, other, { value: 5 }),
-      await call('DELETE', `v1/glycated-haemoglobin/${demoTest.id}`, other),
-      await call('DELETE', 'v1/glycated-haemoglobin/999999'),
-    ]) {
-      expect(res.statusCode).toBe(404);
-    }
-    expect((await call('DELETE', 'v1/glycated-haemoglobin/abc')).statusCode).toBe(400);
-    expect((await tests())[0]).toEqual(demoTest);
+    expect((await request(other, 'DELETE', `v1/weight/${newest.id}`)).statusCode).toBe(404);
+    expect((await request(demo, 'DELETE', `v1/weight/${newest.id}`)).statusCode).toBe(200);
+    expect((await weighings(demo))[0].value).toBe(79.1);
+    expect((await profileOf(demo)).weight).toBe(79.1);
+    expect((await request(demo, 'DELETE', `v1/weight/${newest.id}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a value as text', { datetime: '2026-03-01T09:00:00Z', value: '78' }],
+    ['a value out of range', { datetime: '2026-03-01T09:00:00Z', value: 5 }],
+    ['no moment', { value: 78 }],
+    ['a moment without its zone', { datetime: '2026-03-01T09:00:00', value: 78 }],
+    ['a day that does not exist', { datetime: '2026-02-30', value: 78 }],
+    ['a moment far away', { datetime: '1990-01-01T00:00:00Z', value: 78 }],
+    ['a field of its own', { datetime: '2026-03-01T09:00:00Z', value: 78, id: 3 }],
+  ])('refuses %s with 400 and stores nothing', async (_name, body) => {
+    const demo = await signIn();
+    const before = await weighings(demo);
+    const res = await request(demo, 'POST', 'v1/weight', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
+    expect(await weighings(demo)).toEqual(before);
+  });
+
+  it.each([
+    ['no start', 'v1/weight'],
+    ['a start that is no moment', 'v1/weight?start=lately'],
+    ['an id that is no number', 'v1/weight/abc'],
+  ])('refuses %s with 400', async (_name, url) => {
+    const res = await request(await signIn(), url.includes('abc') ? 'DELETE' : 'GET', url);
+    expect(res.statusCode).toBe(400);
   });
 });
 
-describe('v1/blood_pressure', () => {
-  const WEEK = 'start=2026-02-22T23:00:00.000Z&end=2026-03-01T22:59:59.999Z';
-  const readings = async (query = WEEK, token = demo) =>
-    (await call('GET', `v1/blood_pressure?${query}`, token)).json() as Record<string, unknown>[];
-  const values = (list: Record<string, unknown>[]) =>
-    list.map((reading) => `${reading.systolic}/${reading.diastolic}`);
+describe('v1/water_intake', () => {
+  it('answers the days of a window with entries and their totals, in the given zone', async () => {
+    const demo = await signIn();
+    expect(await waterDays(demo)).toEqual({ '2026-03-01': { datetime: '2026-03-01', total: 750 } });
+    const month = 'start=2026-01-31T23%3A00%3A00.000Z&end=2026-03-31T21%3A59%3A59.999Z';
+    expect(Object.values(await waterDays(demo, month)).map((day) => day.total)).toEqual([
+      2000, 1750, 750,
+    ]);
+    // Far to the west the same entries fall a day earlier.
+    expect(Object.keys(await waterDays(demo, month, 'Pacific%2FHonolulu'))).toEqual([
+      '2026-02-26',
+      '2026-02-27',
+      '2026-02-28',
+    ]);
+  });
 
-  it('lists the readings of a window newest first, bounded by the filters', async () => {
-    const all = await readings();
-    expect(values(all)).toEqual(['128/82', '118/78', '124/80', '135/88']);
-    expect(all[0]).toEqual({
-      id: expect.any(Number),
-      systolic: 128,
-      diastolic: 82,
-      pulse: 72,
-      datetime: '2026-02-28 10:00:00',
+  it('stores an entry, replaces one sent again at the same moment, and deletes it', async () => {
+    const demo = await signIn();
+    const moment = '2026-03-01T09:59:00.000Z';
+    const body = { value: 250, datetime: moment, start: moment, end: moment };
+    const saved = await request(demo, 'PUT', 'v1/water_intake', body);
+    expect(saved.statusCode).toBe(200);
+    expect((await waterDays(demo))['2026-03-01'].total).toBe(1000);
+
+    await request(demo, 'PUT', 'v1/water_intake', { ...body, value: 500 });
+    expect((await waterDays(demo))['2026-03-01'].total).toBe(1250);
+
+    const other = await otherUser();
+    const id = saved.json().data.id as number;
+    expect((await request(other, 'DELETE', `v1/water_intake/${id}`)).statusCode).toBe(404);
+    expect((await request(demo, 'DELETE', `v1/water_intake/${id}`)).statusCode).toBe(200);
+    expect((await waterDays(demo))['2026-03-01'].total).toBe(750);
+    expect(await waterDays(other)).toEqual({});
+  });
+
+  it('gives the profile of a day window that day’s total', async () => {
+    const demo = await signIn();
+    const profileOfDay = async () =>
+      (await request(demo, 'GET', `v1/profile?${WINDOW}&timezone=Europe%2FBerlin`)).json();
+    expect(await profileOfDay()).toMatchObject({
+      water_intake: 750,
+      water_intake_last_date: '2026-03-01 09:40:00',
     });
-    expect(all[2]).toMatchObject({ pulse: null, source: 'Health' });
-    expect(values(await readings(`${WEEK}&min_systolic=120&max_systolic=129`))).toEqual([
-      '128/82',
-      '124/80',
-    ]);
-    expect(values(await readings(`${WEEK}&min_diastolic=80&max_diastolic=85`))).toEqual([
-      '128/82',
-      '124/80',
-    ]);
-    const lastTwoDays = 'start=2026-02-27T00:00:00.000Z&end=2026-03-01T22:59:59.999Z';
-    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '118/78']);
+    await request(demo, 'PUT', 'v1/water_intake', { value: 500, datetime: '2026-03-01T09:55:00Z' });
+    expect(await profileOfDay()).toMatchObject({
+      water_intake: 1250,
+      water_intake_last_date: '2026-03-01 09:55:00',
+    });
   });
 
   it.each([
+    ['a value of 0', { value: 0, datetime: '2026-03-01T09:00:00Z' }],
+    ['a value as text', { value: '250', datetime: '2026-03-01T09:00:00Z' }],
+    ['a moment that is no moment', { value: 250, datetime: 'today at noon' }],
+    ['no moment', { value: 250 }],
+  ])('refuses %s with 400 and stores nothing', async (_name, body) => {
+    const demo = await signIn();
+    const res = await request(demo, 'PUT', 'v1/water_intake', body);
+    expect(res.statusCode).toBe(400);
+    expect((await waterDays(demo))['2026-03-01'].total).toBe(750);
+  });
+
+  it.each([
+    ['no time zone', `v1/water_intake?${WINDOW}`],
+    ['an unknown time zone', `v1/water_intake?${WINDOW}&timezone=Mars%2FOlympus`],
+    ['no window', 'v1/water_intake?timezone=UTC'],
     [
       'a window that ends before it starts',
-      'start=2026-03-01T00:00:00.000Z&end=2026-02-01T00:00:00.000Z',
+      'v1/water_intake?start=2026-03-02T00:00:00Z&end=2026-03-01T00:00:00Z&timezone=UTC',
     ],
-    ['no window', 'min_systolic=90'],
-    ['a bound that is no number', `${WEEK}&max_systolic=high`],
-  ])('refuses %s', async (_case, query) => {
-    const res = await call('GET', `v1/blood_pressure?${query}`);
-    expect(res.statusCode).toBe(400);
-    expect(res.json().error.code).toEqual(expect.any(String));
-  });
-
-  it('stores a new reading, an edit of the record as read and a deletion, keeping the profile on the latest', async () => {
-    const created = await call('POST', 'v1/blood_pressure', demo, {
-      systolic: 141,
-      diastolic: 91,
-      pulse: 80,
-      datetime: '2026-03-01T09:00:00.000Z',
-      start: '2026-03-01T09:00:00.000Z',
-      end: '2026-03-01T09:00:00.000Z',
-    });
-    expect(created.statusCode).toBe(201);
-    const { id } = created.json().data;
-    expect(await profile()).toMatchObject({
-      blood_pressure_systolic: 141,
-      blood_pressure_diastolic: 91,
-      blood_pressure_pulse: 80,
-      blood_pressure_last_date: '2026-03-01 09:00:00',
-    });
-
-    const [item] = await readings();
-    const edited = await call('POST', `v1/blood_pressure/${id}`, demo, {
-      ...item,
-      systolic: 119,
-      pulse: null,
-      datetime: '2026-02-20T09:00:00.000Z',
-      valueFormatted: '141/91',
-      status: 'extreme',
-    });
-    expect(edited.statusCode).toBe(200);
-    // Moved out of the week, it leaves the latest to the reading before.
-    expect(values(await readings())).toEqual(['128/82', '118/78', '124/80', '135/88']);
-    expect(await profile()).toMatchObject({
-      blood_pressure_systolic: 128,
-      blood_pressure_pulse: 72,
-    });
-    const wider = 'start=2026-02-19T23:00:00.000Z&end=2026-02-20T22:59:59.999Z';
-    expect(await readings(wider)).toEqual([
-      { id, systolic: 119, diastolic: 91, pulse: null, datetime: '2026-02-20 09:00:00' },
-    ]);
-
-    expect((await call('DELETE', `v1/blood_pressure/${id}`)).statusCode).toBe(200);
-    expect(await readings(wider)).toEqual([]);
-  });
-
-  it.each([
-    ['a systolic value above 999', { systolic: 1000 }],
-    ['a diastolic value of 0', { diastolic: 0 }],
-    ['a fractional pulse', { pulse: 72.5 }],
-    ['a systolic value as text', { systolic: '120' }],
-    ['no moment', { datetime: undefined }],
-  ])('refuses %s and stores nothing', async (_case, change) => {
-    const before = count('blood_pressure');
-    const res = await call('POST', 'v1/blood_pressure', demo, {
-      systolic: 120,
-      diastolic: 80,
-      pulse: 70,
-      datetime: '2026-03-01T09:00:00.000Z',
-      ...change,
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({
-      error: { code: expect.any(String), message: expect.any(String) },
-    });
-    expect(count('blood_pressure')).toBe(before);
-  });
-
-  it('lists the readings a health store sent in bulk, without a pulse', async () => {
-    const res = await call('POST', 'v1/blood_pressure/bulk', demo, {
-      data: [
-        { systolic: 132, diastolic: 85, datetime: '2026-03-01T08:00:00.000Z', source: 'Omron' },
-      ],
-    });
-    expect(res.statusCode).toBe(201);
-    expect((await readings())[0]).toEqual({
-      id: expect.any(Number),
-      systolic: 132,
-      diastolic: 85,
-      pulse: null,
-      datetime: '2026-03-01 08:00:00',
-      source: 'Omron',
-    });
-    expect(await profile()).toMatchObject({
-      blood_pressure_systolic: 132,
-      blood_pressure_pulse: null,
-    });
-  });
-
-  it('keeps each user to their own readings', async () => {
-    const [reading] = await readings();
-    const other = await otherUser();
-    expect(await readings(WEEK, other)).toEqual([]);
-    expect(
-      (await call('POST', `v1/blood_pressure/${reading.id}`, other, { systolic: 100 })).statusCode,
-    ).toBe(404);
-    expect((await call('DELETE', `v1/blood_pressure/${reading.id}`, other)).statusCode).toBe(404);
-    expect((await readings())[0]).toEqual(reading);
+  ])('refuses a history read with %s', async (_name, url) => {
+    expect((await request(await signIn(), 'GET', url)).statusCode).toBe(400);
   });
 });

@@ -4,7 +4,8 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { requireClient } from './profile';
-import { anyMoment, idParams, isoMoment, requireOwnRow, utcWallTime } from './measurements';
+import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import { requireOwnRow } from './ownRow';
 
 interface BloodPressureRow {
   id: number;
@@ -46,9 +47,9 @@ const readingBody = (required: string[]) =>
       systolic: pressure,
       diastolic: pressure,
       pulse,
-      datetime: anyMoment,
-      start: isoMoment,
-      end: isoMoment,
+      datetime: momentSchema,
+      start: momentSchema,
+      end: momentSchema,
     },
   }) as const;
 
@@ -96,7 +97,7 @@ export function addImportedBloodPressure(
       clientId,
       Math.round(Number(entry.systolic)),
       Math.round(Number(entry.diastolic)),
-      utcWallTime(entry.datetime),
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
       typeof entry.source === 'string' ? entry.source : null,
       created,
     );
@@ -113,8 +114,8 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
           type: 'object',
           required: ['start', 'end'],
           properties: {
-            start: isoMoment,
-            end: isoMoment,
+            start: momentSchema,
+            end: momentSchema,
             min_systolic: bound,
             min_diastolic: bound,
             max_systolic: bound,
@@ -126,7 +127,9 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
     async (request) => {
       const client = requireClient(context, request);
       const query = request.query;
-      if (Date.parse(query.start) > Date.parse(query.end)) {
+      const start = readMoment(query.start, 'start');
+      const end = readMoment(query.end, 'end');
+      if (start > end) {
         throw new HttpError(400, 'invalid_request', 'The window ends before it starts.');
       }
       const number = (text: string | undefined, fallback: number) =>
@@ -140,8 +143,8 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
         )
         .all(
           client.id,
-          utcWallTime(query.start),
-          utcWallTime(query.end),
+          serverDateTime(start),
+          serverDateTime(end),
           number(query.min_systolic, 0),
           number(query.max_systolic, Number.MAX_SAFE_INTEGER),
           number(query.min_diastolic, 0),
@@ -166,7 +169,7 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
           systolic,
           diastolic,
           request.body.pulse ?? null,
-          utcWallTime(datetime),
+          serverDateTime(readMoment(datetime, 'datetime')),
           isoNow(context.clock),
         );
       syncBloodPressureProfile(context, client.id);
@@ -197,7 +200,9 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
         systolic: body.systolic ?? row.systolic,
         diastolic: body.diastolic ?? row.diastolic,
         pulse: body.pulse === undefined ? row.pulse : body.pulse,
-        datetime: body.datetime ? utcWallTime(body.datetime) : row.datetime,
+        datetime: body.datetime
+          ? serverDateTime(readMoment(body.datetime, 'datetime'))
+          : row.datetime,
       };
       context.db
         .prepare(

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { requireClient } from './profile';
-import { anyMoment, idParams, requireOwnRow, utcWallTime } from './measurements';
+import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import { requireOwnRow } from './ownRow';
 
 interface HemoglobinRow {
   id: number;
@@ -20,14 +21,14 @@ interface HemoglobinBody {
 }
 
 const value = { type: 'number', exclusiveMinimum: 0, maximum: 15 } as const;
-const nextAt = { anyOf: [anyMoment, { type: 'null' }] } as const;
+const nextAt = { anyOf: [momentSchema, { type: 'null' }] } as const;
 
 // The app sends an edit as the record it holds, display fields included; those are ignored.
 const entryBody = (required: string[]) =>
   ({
     type: 'object',
     required,
-    properties: { value, datetime: anyMoment, next_at: nextAt },
+    properties: { value, datetime: momentSchema, next_at: nextAt },
   }) as const;
 
 const toEntry = (row: HemoglobinRow) => ({
@@ -74,8 +75,8 @@ export function registerHemoglobinRoutes(app: FastifyInstance, context: SandboxC
         .run(
           client.id,
           percent,
-          utcWallTime(datetime),
-          next_at ? utcWallTime(next_at) : null,
+          serverDateTime(readMoment(datetime, 'datetime')),
+          next_at ? serverDateTime(readMoment(next_at, 'next_at')) : null,
           isoNow(context.clock),
         );
       syncHemoglobinProfile(context, client.id);
@@ -104,8 +105,11 @@ export function registerHemoglobinRoutes(app: FastifyInstance, context: SandboxC
       const next: HemoglobinRow = {
         ...row,
         value: percent ?? row.value,
-        datetime: datetime ? utcWallTime(datetime) : row.datetime,
-        next_at: next_at === undefined ? row.next_at : next_at && utcWallTime(next_at),
+        datetime: datetime ? serverDateTime(readMoment(datetime, 'datetime')) : row.datetime,
+        next_at:
+          next_at === undefined
+            ? row.next_at
+            : next_at && serverDateTime(readMoment(next_at, 'next_at')),
       };
       context.db
         .prepare(

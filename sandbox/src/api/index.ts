@@ -15,6 +15,8 @@ import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
+import { registerWaterRoutes } from './water';
+import { registerWeightRoutes } from './weight';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -67,6 +69,8 @@ export async function apiPlugin(
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
+  registerWeightRoutes(app, context);
+  registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
 }

@@ -1,7 +1,8 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
-import { measurementMigrations } from './measurements';
 import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
@@ -18,4 +19,5 @@ export const migrations: Migration[] = [
   ...nutritionMigrations,
   ...healthImportMigrations,
   ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
 ];

@@ -1,30 +1,27 @@
 import type { Migration } from './types';
 
-// Moments are kept as the server writes them, UTC "yyyy-MM-dd HH:mm:ss", so they sort as text.
 export const measurementMigrations: Migration[] = [
   {
-    name: 'measurements-001-hemoglobin-and-blood-pressure',
+    // Moments are UTC "yyyy-MM-dd HH:mm:ss"; one entry per moment and account, so a change sent
+    // without an id replaces the entry it was logged at.
+    name: 'measurements-001-weight-and-water',
     sql: `
-  CREATE TABLE glycated_haemoglobin (
+  CREATE TABLE weight_entries (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
     value REAL NOT NULL,
     datetime TEXT NOT NULL,
-    next_at TEXT,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    UNIQUE (client_id, datetime)
   );
-  CREATE INDEX glycated_haemoglobin_by_client ON glycated_haemoglobin (client_id, datetime);
-  CREATE TABLE blood_pressure (
+  CREATE TABLE water_entries (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
-    systolic INTEGER NOT NULL,
-    diastolic INTEGER NOT NULL,
-    pulse INTEGER,
+    value REAL NOT NULL,
     datetime TEXT NOT NULL,
-    source TEXT,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    UNIQUE (client_id, datetime)
   );
-  CREATE INDEX blood_pressure_by_client ON blood_pressure (client_id, datetime);
   `,
   },
 ];

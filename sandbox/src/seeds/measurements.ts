@@ -1,54 +1,41 @@
-import { isoNow } from '../clock';
+import { saveWaterEntry } from '../api/water';
+import { saveWeighing } from '../api/weight';
 import type { SandboxContext } from '../context';
-import { syncBloodPressureProfile } from '../api/bloodPressure';
-import { syncHemoglobinProfile } from '../api/hemoglobin';
-import { utcWallTime } from '../api/measurements';
+import { serverDateTime } from '../measurements';
 import type { DemoAccount } from '../seed';
 
-const HOUR_MS = 3600 * 1000;
-const DAY_MS = 24 * HOUR_MS;
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
-/**
- * The demo account's HbA1c tests (the last one a month ago, its next test planned) and a week of
- * blood-pressure readings; the profile's latest values are taken from them.
- */
-export function seedMeasurements(context: SandboxContext, demo: DemoAccount): void {
+/** kg by days before now: a slow loss from the starting 82 kg to the profile's 78.5 kg. */
+const WEIGHINGS: readonly [number, number][] = [
+  [150, 82],
+  [120, 81.2],
+  [90, 80.6],
+  [60, 79.9],
+  [30, 79.1],
+  [2, 78.5],
+];
+
+/** ml by minutes before now: today's three glasses (the profile's 750 ml), and earlier days. */
+const WATER: readonly [number, number][] = [
+  [60, 250],
+  [40, 250],
+  [20, 250],
+  [DAY_MS / MINUTE_MS + 120, 500],
+  [DAY_MS / MINUTE_MS + 240, 750],
+  [DAY_MS / MINUTE_MS + 360, 500],
+  [(2 * DAY_MS) / MINUTE_MS + 180, 1000],
+  [(2 * DAY_MS) / MINUTE_MS + 300, 1000],
+];
+
+/** The demo account's weighings and water entries, matching its profile's latest values. */
+export function measurementsSeeder(context: SandboxContext, demo: DemoAccount): void {
   const now = context.clock();
-  const created = isoNow(context.clock);
-  const addTest = context.db.prepare(
-    'INSERT INTO glycated_haemoglobin (client_id, value, datetime, next_at, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  addTest.run(demo.clientId, 7.4, utcWallTime(now - 120 * DAY_MS), null, created);
-  addTest.run(
-    demo.clientId,
-    6.8,
-    utcWallTime(now - 30 * DAY_MS),
-    utcWallTime(now + 60 * DAY_MS),
-    created,
-  );
-
-  const addReading = context.db.prepare(
-    'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, source, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const readings: [number, number, number | null, number][] = [
-    [135, 88, 76, 6 * DAY_MS],
-    [124, 80, null, 4 * DAY_MS],
-    [118, 78, 70, 2 * DAY_MS],
-    [128, 82, 72, DAY_MS],
-  ];
-  for (const [systolic, diastolic, pulse, ago] of readings) {
-    // The reading without a pulse came from a health store.
-    const source = pulse === null ? 'Health' : null;
-    addReading.run(
-      demo.clientId,
-      systolic,
-      diastolic,
-      pulse,
-      utcWallTime(now - ago),
-      source,
-      created,
-    );
+  for (const [days, kg] of WEIGHINGS) {
+    saveWeighing(context, demo.clientId, kg, serverDateTime(now - days * DAY_MS));
   }
-  syncHemoglobinProfile(context, demo.clientId);
-  syncBloodPressureProfile(context, demo.clientId);
+  for (const [minutes, ml] of WATER) {
+    saveWaterEntry(context, demo.clientId, ml, serverDateTime(now - minutes * MINUTE_MS));
+  }
 }

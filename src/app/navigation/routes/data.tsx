@@ -11,6 +11,9 @@ import {
   HemoglobinDataEntryTimeView,
   HemoglobinDataEntryView,
 } from '@/features/data/hemoglobin/screens';
+import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
+import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
+import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
 
 import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
@@ -66,15 +69,15 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.UpdateWeight,
-    component: PendingScreens.UpdateWeightSheet,
+    component: UpdateWeightSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.WeightSummary,
-    component: PendingScreens.WeightSummaryView,
+    component: WeightSummaryView,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.WeightDetails, component: PendingScreens.WeightDetailsView },
+  { name: RouteName.WeightDetails, component: WeightDetailsView },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
