@@ -1,6 +1,8 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
@@ -16,4 +18,6 @@ export const migrations: Migration[] = [
   ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
+  ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
 ];

@@ -1,11 +1,19 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type {
+  BloodPressureConfirmParams,
+  BloodPressureFlowParams,
+} from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
+import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
+import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
 import type { ScreenName } from './routeNames';
@@ -127,8 +135,8 @@ export interface RouteParams {
   AddMetformin: undefined;
   AddMedications: undefined;
   AddInsulin: undefined;
-  UpdateWeight: undefined;
-  WeightSummary: undefined;
+  UpdateWeight: UpdateWeightParams;
+  WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
   Insights: { tabKey?: DataSetting } | undefined;
   NutritionScore: undefined;
@@ -145,15 +153,15 @@ export interface RouteParams {
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
-  FullInsightsHistory: undefined;
-  HemoglobinDataEntryView: undefined;
-  HemoglobinDataEntryTimeView: undefined;
-  HemoglobinDataEntryNextTestView: undefined;
-  HemoglobinConfirm: undefined;
-  PressureEnterValue: undefined;
-  PressureEnterPulse: undefined;
-  PressureEnterTime: undefined;
-  PressureEnterConfirm: undefined;
+  FullInsightsHistory: { type: DataSetting } | undefined;
+  HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  HemoglobinConfirm: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  PressureEnterValue: BloodPressureFlowParams | undefined;
+  PressureEnterPulse: BloodPressureFlowParams | undefined;
+  PressureEnterTime: BloodPressureFlowParams | undefined;
+  PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
   CommitToChangeQuiz: undefined;
@@ -286,7 +294,7 @@ export interface RouteParams {
   ChatbotChatHistory: undefined;
 
   // Water
-  WaterIntakeEntry: undefined;
+  WaterIntakeEntry: WaterIntakeEntryParams;
   WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;

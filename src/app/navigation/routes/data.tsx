@@ -53,15 +53,27 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.UpdateWeight,
-    component: PendingScreens.UpdateWeightSheet,
+    component: lazyScreen(
+      () => import('@/features/weightData/UpdateWeightSheet'),
+      'UpdateWeightSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.WeightSummary,
-    component: PendingScreens.WeightSummaryView,
+    component: lazyScreen(
+      () => import('@/features/weightData/WeightSummaryView'),
+      'WeightSummaryView',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.WeightDetails, component: PendingScreens.WeightDetailsView },
+  {
+    name: RouteName.WeightDetails,
+    component: lazyScreen(
+      () => import('@/features/weightData/WeightDetailsView'),
+      'WeightDetailsView',
+    ),
+  },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
@@ -110,20 +122,62 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.ScanBarcode, component: PendingScreens.ScanBarcodeView },
   { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
-  { name: RouteName.HemoglobinDataEntryView, component: PendingScreens.HemoglobinDataEntryView },
+  {
+    name: RouteName.HemoglobinDataEntryView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryView',
+    ),
+  },
   {
     name: RouteName.HemoglobinDataEntryTimeView,
-    component: PendingScreens.HemoglobinDataEntryTimeView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryTimeView',
+    ),
   },
   {
     name: RouteName.HemoglobinDataEntryNextTestView,
-    component: PendingScreens.HemoglobinDataEntryNextTestView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryNextTestView',
+    ),
   },
-  { name: RouteName.HemoglobinConfirm, component: PendingScreens.HemoglobinConfirmView },
-  { name: RouteName.PressureEnterValue, component: PendingScreens.PressureEnterValueView },
-  { name: RouteName.PressureEnterPulse, component: PendingScreens.PressureEnterPulseView },
-  { name: RouteName.PressureEnterTime, component: PendingScreens.PressureEnterTimeView },
-  { name: RouteName.PressureEnterConfirm, component: PendingScreens.PressureEnterConfirmView },
+  {
+    name: RouteName.HemoglobinConfirm,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinConfirmView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterValue,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterValueView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterPulse,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterPulseView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterTime,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterTimeView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterConfirm,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterConfirmView',
+    ),
+  },
   { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
   { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
   { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },
