@@ -35,6 +35,19 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `The browser build leaves Animated.${property} out: use Animated.createAnimatedComponent(${property}).`,
+        })),
+      ],
+    },
+  },
+  {
     // Route tables name their screens through lazyScreen, so screens load with their routes.
     files: ['src/app/navigation/routes/**/*.{ts,tsx}', 'src/features/*/routes.{ts,tsx}'],
     rules: {

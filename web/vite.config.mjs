@@ -7,15 +7,25 @@ import { webBuildSettings } from './buildSettings.mjs';
 const settings = webBuildSettings();
 
 /**
- * Two dependencies `require` a module while running, which makes the bundler wrap
- * react-native-web whole, every component it has, used or not. In a browser both mean something
- * plainer: react-native-screens is always installed, and the touch sound plays only on Android.
+ * Dependency texts the browser build reads otherwise:
+ * - two dependencies `require` a module while running, which makes the bundler wrap
+ *   react-native-web whole, every component it has, used or not; in a browser both mean something
+ *   plainer: react-native-screens is always installed, and the touch sound plays only on Android;
+ * - `Animated` carries an animated FlatList and SectionList, and with them the whole virtualized
+ *   list machinery, into every bundle that animates anything; the app makes its animated lists
+ *   itself (`Animated.createAnimatedComponent`, ESLint forbids the two members), so they load
+ *   with the screens that show one.
  */
 const WEB_REWRITES = [
   {
     file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
     from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
     to: "import * as Screens from 'react-native-screens';",
+  },
+  {
+    file: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    from: /import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";\s*([\s\S]*?)import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";([\s\S]*?)FlatList: AnimatedFlatList_default,([\s\S]*?)SectionList: AnimatedSectionList_default,/,
+    to: '$1$2$3',
   },
   {
     file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',

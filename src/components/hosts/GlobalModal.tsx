@@ -5,17 +5,12 @@ import { GlobalModalType } from '@/app/config';
 import { getGlobalModal } from '@/app/store/ui/selectors';
 
 import type { GlobalModalRequest } from '../enums';
-import { lazyComponent, LoadFailure, type LazyOptions } from '../lazy';
+import { lazyComponent } from '../lazy';
 import { ActionConfirmationDialog } from '../modals/ActionConfirmationDialog';
 import { ModalWrapper, type ModalWrapperProps } from '../modals/ModalWrapper';
-import { Loader } from '../visuals/Loader';
-import { FeatureModals } from './featureModals';
+import { FeatureModals, modalWhileLoading as whileLoading } from './featureModals';
 
 // Modals that no start needs are fetched when first shown.
-const whileLoading: LazyOptions = {
-  fallback: <Loader size="small" />,
-  failure: (retry) => <LoadFailure onRetry={retry} />,
-};
 const WhatsNewModal = lazyComponent(
   () => import('../modals/WhatsNewModal'),
   'WhatsNewModal',

@@ -1,13 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HemoglobinReminderModal } from '@/features/data/hemoglobin/HemoglobinReminderModal';
 import { useTranslation } from '@/utils/i18n';
 
 import { Button } from '../Button';
+import { lazyComponent, LoadFailure, type LazyOptions } from '../lazy';
 import type { CloseModal } from '../modals/ModalWrapper';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { Loader } from '../visuals/Loader';
+
+/** How a modal that is fetched when first shown draws meanwhile, and when the fetch failed. */
+export const modalWhileLoading: LazyOptions = {
+  fallback: <Loader size="small" />,
+  failure: (retry) => <LoadFailure onRetry={retry} />,
+};
 
 export interface FeatureModalProps {
   closeModal?: CloseModal;
@@ -37,11 +44,16 @@ function placeholderModal(name: string, fullScreen = false) {
 
 /**
  * The contents that feature subsystems give the global modal host. Each placeholder is
- * replaced by the feature's own modal, imported from its feature folder, when it lands.
+ * replaced by the feature's own modal, fetched when first shown:
+ * `lazyComponent(() => import('@/features/<feature>/<Modal>'), '<Modal>', modalWhileLoading)`.
  */
 export const FeatureModals = {
   RateAppModal: placeholderModal('RateAppModal'),
-  HemoglobinReminderModal,
+  HemoglobinReminderModal: lazyComponent(
+    () => import('@/features/data/hemoglobin/HemoglobinReminderModal'),
+    'HemoglobinReminderModal',
+    modalWhileLoading,
+  ),
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
   StreakGainedModal: placeholderModal('StreakGainedModal', true),
   StreakLaunchedModal: placeholderModal('StreakLaunchedModal', true),
