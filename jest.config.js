@@ -18,6 +18,9 @@ const transformPackages = [
   'redux(-.*)?',
   '@redux-saga',
   '@reduxjs',
+  // Shipped as modern modules only.
+  'uuid',
+  '@noble/hashes',
 ].join('|');
 
 module.exports = {

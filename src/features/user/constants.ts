@@ -30,3 +30,6 @@ export const AccountDeletionReasons = [
 ] as const;
 
 export type AccountDeletionReason = (typeof AccountDeletionReasons)[number];
+
+/** The settings screen that holds the "Delete account" entry; leaving the flow returns there. */
+export const AccountDeletionEntryRoute = 'PersonalSettings';

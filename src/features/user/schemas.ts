@@ -10,7 +10,9 @@ import { equalToField, FormPatterns, type TranslateMessage } from '@/utils/valid
 function rules(t: TranslateMessage) {
   const text = () => yup.string().required(() => t('validation:required'));
   const atLeast = (length: number) =>
-    text().min(length, ({ min }: { min: number }) => t('validation:minimumLength', { length: min }));
+    text().min(length, ({ min }: { min: number }) =>
+      t('validation:minimumLength', { length: min }),
+    );
   return {
     email: () =>
       text().matches(FormPatterns.htmlEmail, {

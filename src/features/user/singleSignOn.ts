@@ -42,7 +42,8 @@ export type StartSSOAccountCreation = (request: SSORequest) => void;
 export function getAuthProviderIdFromAuthCredential(authCredential: AuthCredential): SSOProvider {
   const prefix = authCredential.providerId.split('.')[0];
   const provider = Object.values(SSOProvider).find((value) => value === prefix);
-  if (!provider) throw new Error(`No single-sign-on provider has the id ${authCredential.providerId}`);
+  if (!provider)
+    throw new Error(`No single-sign-on provider has the id ${authCredential.providerId}`);
   return provider;
 }
 

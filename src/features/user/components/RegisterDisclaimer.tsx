@@ -11,7 +11,11 @@ export interface RegisterDisclaimerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function Link({ onPress, testID, children }: {
+function Link({
+  onPress,
+  testID,
+  children,
+}: {
   onPress: () => void;
   testID: string;
   children?: React.ReactNode;
