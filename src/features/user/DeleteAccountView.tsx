@@ -1,10 +1,11 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Button, Header, Icon, NextButton, Text, TextInput } from '@/components';
 import { ButtonType } from '@/components/Button';
@@ -152,7 +153,9 @@ function FeedbackStep({ reason }: { reason: AccountDeletionReason }) {
 }
 
 /** One step of the account deletion per screen; each step pushes the next. */
-export function DeleteAccountView({ route, navigation }: ScreenProps<'DeleteAccount'>) {
+export function DeleteAccountView() {
+  const route = useRoute<ScreenRoute<'DeleteAccount'>>();
+  const navigation = useNavigation<Navigation>();
   const { t } = useTranslation();
   const { stepKey, reason } = route.params;
   let step: React.ReactNode;

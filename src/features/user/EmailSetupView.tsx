@@ -1,8 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, TextInput } from '@/components';
@@ -21,7 +22,8 @@ interface EmailValues {
 }
 
 /** Asks for the e-mail that a Facebook sign-in did not give. */
-export function EmailSetupView({ route }: ScreenProps<'EmailSetup'>) {
+export function EmailSetupView() {
+  const route = useRoute<ScreenRoute<'EmailSetup'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { authCredential, name } = route.params;

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { BottomSheet, BottomSheetTextInput, Button, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
@@ -33,7 +34,8 @@ function openNext(nextRoute: IdentityCheckParams['nextRoute'], password: string)
 }
 
 /** Asks for the current password before an e-mail or password change. */
-export function IdentityCheckSheet({ route }: ScreenProps<'IdentityCheck'>) {
+export function IdentityCheckSheet() {
+  const route = useRoute<ScreenRoute<'IdentityCheck'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const email = useSelector(getEmail);

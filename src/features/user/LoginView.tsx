@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
@@ -6,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { buildFlags, isOrvanta } from '@/app/config';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Button, TextInput } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
@@ -27,7 +28,8 @@ interface LoginValues {
 }
 
 /** E-mail and password login; the auth watcher routes on once the sign-in succeeds. */
-export function LoginView({ route }: ScreenProps<'Login'>) {
+export function LoginView() {
+  const route = useRoute<ScreenRoute<'Login'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const busy = useSelector(getOnSync('user'));

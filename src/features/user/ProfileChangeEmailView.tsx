@@ -1,8 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Header, StickyButtonFooter, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
@@ -18,7 +19,8 @@ interface EmailValues {
 }
 
 /** Sets a new sign-in e-mail, with the password confirmed in the identity check. */
-export function ProfileChangeEmailView({ route }: ScreenProps<'ProfileChangeEmail'>) {
+export function ProfileChangeEmailView() {
+  const route = useRoute<ScreenRoute<'ProfileChangeEmail'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const currentEmail = useSelector(getInfo)?.email ?? '';

@@ -1,9 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useMemo, useRef } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Header, StickyButtonFooter, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
@@ -19,7 +20,8 @@ interface PasswordValues {
 }
 
 /** Sets a new password; the current one comes from the identity check. */
-export function ProfileChangePasswordView({ route }: ScreenProps<'ProfileChangePassword'>) {
+export function ProfileChangePasswordView() {
+  const route = useRoute<ScreenRoute<'ProfileChangePassword'>>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const busy = useSelector(getOnSync('user'));

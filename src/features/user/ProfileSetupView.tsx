@@ -1,8 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import { Formik } from 'formik';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { Button, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
@@ -25,7 +26,8 @@ interface ProfileValues {
  * Name, e-mail and password of a new account. It does not navigate: the new identity's sign-in
  * is routed by the auth watcher, which needs this screen to stay current until then.
  */
-export function ProfileSetupView({ route }: ScreenProps<'ProfileSetup'>) {
+export function ProfileSetupView() {
+  const route = useRoute<ScreenRoute<'ProfileSetup'>>();
   const { t } = useTranslation();
   const emailInput = useRef<NativeTextInput>(null);
   const passwordInput = useRef<NativeTextInput>(null);
