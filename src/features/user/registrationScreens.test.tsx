@@ -140,9 +140,8 @@ describe('ProfileSetupView', () => {
     await waitFor(() => expect(app.ofType(userActions.setUserInfo.type)).toHaveLength(1));
     expect(createAccount).toHaveBeenCalledWith({ email: 'new@example.com', name: '   ' });
     expect(auth.currentUser?.email).toBe('new@example.com');
-    const stored = app.actions.filter((action) =>
-      [userActions.setUserCode.type, userActions.setUserInfo.type].includes(action.type),
-    );
+    const storing: string[] = [userActions.setUserCode.type, userActions.setUserInfo.type];
+    const stored = app.actions.filter((action) => storing.includes(action.type));
     expect(stored).toEqual([userActions.setUserCode('N3W'), userActions.setUserInfo(client)]);
   });
 

@@ -221,7 +221,8 @@ export class MemoryAuth implements AuthService {
       return this.startSession(this.accountForCredential(credential));
     }
     const known = this.providerTokens.get(`${credential.providerId} ${credential.token}`);
-    if (!known || known.nonce !== credential.secret) {
+    // A token registered with a nonce takes only that one; without, any.
+    if (!known || (known.nonce !== undefined && known.nonce !== credential.secret)) {
       throw new AuthError('auth/invalid-credential', 'The supplied credential is invalid.');
     }
     const linked = [...this.accounts.values()].find(
