@@ -18,8 +18,9 @@ const transformPackages = [
   'redux(-.*)?',
   '@redux-saga',
   '@reduxjs',
-  // Shipped as modern modules only.
+  // Its browser build, which the preset resolves, is modules only.
   'uuid',
+  // Shipped as modern modules only.
   '@noble/hashes',
 ].join('|');
 
@@ -48,7 +49,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // Navigation's core ships modern modules only; hooks under test read its context.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
     {
       displayName: 'sandbox',
@@ -56,8 +58,6 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ESM-only dependencies of the server, which Node loads natively.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

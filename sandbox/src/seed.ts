@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
@@ -21,7 +22,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder, seedQuizzes];
+const seeders: Seeder[] = [accountsSeeder, seedQuizzes, seedNutrition];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { identityMigrations } from './identity';
 import { quizMigrations } from './quizzes';
+import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -11,5 +12,6 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...nutritionMigrations,
   ...identityMigrations,
 ];
