@@ -1,5 +1,6 @@
 import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { store } from '@/app/store';
+import { userActions } from '@/features/user/slice';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
@@ -19,6 +20,8 @@ export interface TestHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** Signs out as the settings' log-out entry will, which comes later. */
+  logOut(): void;
 }
 
 declare global {
@@ -41,6 +44,9 @@ export function installTestHooks(): void {
     },
     navigate(name, params) {
       navigateToScreen(name, params);
+    },
+    logOut() {
+      store.dispatch(userActions.logOut());
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);
