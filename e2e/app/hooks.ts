@@ -12,6 +12,8 @@ export interface TestHooks {
     profileEmail: string | null;
     language: string;
     route: string | null;
+    /** The A/B variants the app fetched last; null before the first fetch. */
+    remoteConfig: Record<string, unknown> | null;
   };
   /**
    * Stands in for the sign-in screens, which come later: signs in at the identity service, after
@@ -20,7 +22,7 @@ export interface TestHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
-  /** Signs out as the settings' log-out entry will, which comes later. */
+  /** Signs out as the settings' entry will. */
   logOut(): void;
 }
 
@@ -40,6 +42,7 @@ export function installTestHooks(): void {
         profileEmail: user.userInfo?.email ?? null,
         language: i18n.language,
         route: getCurrentRouteName(),
+        remoteConfig: store.getState().remoteConfig.config,
       };
     },
     navigate(name, params) {

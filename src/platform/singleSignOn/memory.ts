@@ -12,7 +12,7 @@ export type MemorySingleSignOnOperation =
   | 'appleSignIn'
   | 'googleHasPlayServices'
   | 'googleSignIn'
-  | 'googleSignOut'
+  | 'signOutOfGoogle'
   | 'facebookLogIn'
   | 'facebookGraphRequest';
 
@@ -46,7 +46,10 @@ export class MemorySingleSignOn implements SingleSignOnModule {
   /** The Graph API's answers by path. */
   readonly graph = new Map<string, Record<string, unknown>>();
   playServicesAvailable = true;
+  /** A Google account is signed in; tests set it, and a Google sign-in sets it. */
   googleSignedIn = false;
+  /** The sign-outs asked for, in order. */
+  readonly signOuts: ('google' | 'facebook')[] = [];
 
   private accessToken: string | null = null;
   private authenticationToken: string | null = null;
@@ -81,14 +84,15 @@ export class MemorySingleSignOn implements SingleSignOnModule {
     return answer;
   }
 
-  async googleHasPreviousSignIn() {
-    this.record('googleHasPreviousSignIn');
+  async isSignedInWithGoogle() {
+    this.record('isSignedInWithGoogle');
     return this.googleSignedIn;
   }
 
-  async googleSignOut() {
-    this.record('googleSignOut');
+  async signOutOfGoogle() {
+    this.record('signOutOfGoogle');
     this.googleSignedIn = false;
+    this.signOuts.push('google');
   }
 
   async facebookLogIn(
@@ -118,10 +122,11 @@ export class MemorySingleSignOn implements SingleSignOnModule {
     return { ...answer };
   }
 
-  facebookLogOut() {
-    this.calls.push({ operation: 'facebookLogOut', args: [] });
+  logOutOfFacebook() {
+    this.calls.push({ operation: 'logOutOfFacebook', args: [] });
     this.accessToken = null;
     this.authenticationToken = null;
+    this.signOuts.push('facebook');
   }
 
   /** The recorded calls of one operation, as their argument lists. */

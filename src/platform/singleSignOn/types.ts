@@ -38,9 +38,9 @@ export interface SingleSignOnModule {
   /** Whether Play services are usable; the platform may show its update dialog. */
   googleHasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean>;
   googleSignIn(): Promise<GoogleSignInResponse>;
-  /** Whether a Google account is signed in to the app. */
-  googleHasPreviousSignIn(): Promise<boolean>;
-  googleSignOut(): Promise<void>;
+  /** Whether Google Sign-In holds a signed-in account. */
+  isSignedInWithGoogle(): Promise<boolean>;
+  signOutOfGoogle(): Promise<void>;
 
   /**
    * Facebook Login. `limitedNonce`, the SHA-256 digest of a nonce, asks for the limited log-in,
@@ -60,5 +60,5 @@ export interface SingleSignOnModule {
     accessToken: string,
     fields: string,
   ): Promise<Record<string, unknown>>;
-  facebookLogOut(): void;
+  logOutOfFacebook(): void;
 }

@@ -82,11 +82,11 @@ export class WebSingleSignOn implements SingleSignOnModule {
     return { idToken: answer.token, user: this.googleUser };
   }
 
-  async googleHasPreviousSignIn() {
+  async isSignedInWithGoogle() {
     return this.googleUser !== null;
   }
 
-  async googleSignOut() {
+  async signOutOfGoogle() {
     this.googleUser = null;
   }
 
@@ -132,7 +132,7 @@ export class WebSingleSignOn implements SingleSignOnModule {
     return (await response.json()) as Record<string, unknown>;
   }
 
-  facebookLogOut() {
+  logOutOfFacebook() {
     this.accessToken = null;
     this.authenticationToken = null;
   }
