@@ -107,8 +107,13 @@ async function signInWithProvider(page: Page, provider: string, email: string, n
   await providerPage.getByLabel('Email').fill(email);
   await providerPage.getByLabel('Name').fill(name);
   await screenshot(providerPage, `signIn-${provider}-provider`);
+  const closed = providerPage.waitForEvent('close', { timeout: 10000 });
   await providerPage.getByRole('button', { name: 'Confirm' }).click();
-  await providerPage.waitForEvent('close');
+  await closed.catch(async (error: unknown) => {
+    // The page shows why the provider refused.
+    const shown = await providerPage.locator('#error').textContent();
+    throw new Error(`The provider page stayed open (${shown}): ${String(error)}`);
+  });
 }
 
 describe('the sign-in screens in the browser', () => {
