@@ -42,7 +42,11 @@ const snapshot = (page: Page) => page.evaluate(() => window.e2e!.snapshot()) as 
 /** Where the welcome screen's buttons lead; that screen comes with the onboarding. */
 const open = (page: Page, name: string) =>
   page.evaluate((route) => window.e2e!.navigate(route), name);
-const logOut = (page: Page) => page.evaluate(() => window.e2e!.logOut());
+/** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
+async function logOut(page: Page) {
+  await page.evaluate(() => window.e2e!.logOut());
+  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+}
 
 /**
  * The console errors less the browser's own line for each refused request of the given
