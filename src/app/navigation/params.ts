@@ -11,6 +11,9 @@ import type {
   EmailSetupParams,
   IdentityCheckParams,
 } from '@/features/user/routeParams';
+import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
+import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
 import type { ScreenName } from './routeNames';
@@ -132,8 +135,8 @@ export interface RouteParams {
   AddMetformin: undefined;
   AddMedications: undefined;
   AddInsulin: undefined;
-  UpdateWeight: undefined;
-  WeightSummary: undefined;
+  UpdateWeight: UpdateWeightParams;
+  WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
   Insights: { tabKey?: DataSetting } | undefined;
   NutritionScore: undefined;
@@ -150,7 +153,7 @@ export interface RouteParams {
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
-  FullInsightsHistory: undefined;
+  FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: undefined;
   HemoglobinDataEntryTimeView: undefined;
   HemoglobinDataEntryNextTestView: undefined;
@@ -291,7 +294,7 @@ export interface RouteParams {
   ChatbotChatHistory: undefined;
 
   // Water
-  WaterIntakeEntry: undefined;
+  WaterIntakeEntry: WaterIntakeEntryParams;
   WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;
