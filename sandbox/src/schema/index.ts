@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -20,4 +21,5 @@ export const migrations: Migration[] = [
   ...healthImportMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
 ];

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { noBackGestureOptions, replaceAsPopOptions } from '../options';
@@ -8,11 +9,26 @@ import { onboardingRoutes } from './onboarding';
 export const guestRoutes: readonly RouteRow[] = [
   { name: RouteName.Welcome, component: PendingScreens.WelcomeView, options: replaceAsPopOptions },
   { name: RouteName.PreferredLanguage, component: PendingScreens.PreferredLanguageView },
-  { name: RouteName.Login, component: PendingScreens.LoginView },
-  { name: RouteName.Register, component: PendingScreens.RegisterView },
-  { name: RouteName.ProfileSetup, component: PendingScreens.ProfileSetupView },
-  { name: RouteName.EmailSetup, component: PendingScreens.EmailSetupView },
-  { name: RouteName.ForgotPassword, component: PendingScreens.ForgotPasswordView },
+  {
+    name: RouteName.Login,
+    component: lazyScreen(() => import('@/features/user/LoginView'), 'LoginView'),
+  },
+  {
+    name: RouteName.Register,
+    component: lazyScreen(() => import('@/features/user/RegisterView'), 'RegisterView'),
+  },
+  {
+    name: RouteName.ProfileSetup,
+    component: lazyScreen(() => import('@/features/user/ProfileSetupView'), 'ProfileSetupView'),
+  },
+  {
+    name: RouteName.EmailSetup,
+    component: lazyScreen(() => import('@/features/user/EmailSetupView'), 'EmailSetupView'),
+  },
+  {
+    name: RouteName.ForgotPassword,
+    component: lazyScreen(() => import('@/features/user/ForgotPasswordView'), 'ForgotPasswordView'),
+  },
   {
     name: RouteName.AppGoals,
     component: PendingScreens.AppGoalsView,
