@@ -8,8 +8,11 @@ import { E2E_BUILD } from './harness';
 /** At most this many bytes of gzipped JavaScript may load before the first screen. */
 export const INITIAL_SCRIPT_BUDGET = 300_000;
 
-/** The guest branch's first screen shows this text on its own. */
-export const FIRST_SCREEN_TEXT = 'Welcome';
+/**
+ * The guest branch's first screen shows one of these texts on its own: the welcome screen's
+ * sign-in button, or the route's name on the placeholder of builds from before that screen.
+ */
+export const FIRST_SCREEN_TEXTS = ['Log in', 'Welcome'];
 
 // Where the web platform keeps its stores in localStorage (src/platform/web.ts).
 export const RECORD_PREFIX = 'file:persist:';
@@ -35,7 +38,7 @@ type MarkName = keyof StartupMarks;
  * (storage reads and page changes), each also as a user-timing mark "startup:<name>" for traces.
  * Plain script text, since the runners that load this file may rewrite a function's source.
  */
-const PROBE = `(({ text, recordPrefix, queryCacheItem }) => {
+const PROBE = `(({ texts, recordPrefix, queryCacheItem }) => {
   const marks = {};
   window.__startup = marks;
   const note = (name) => {
@@ -61,7 +64,7 @@ const PROBE = `(({ text, recordPrefix, queryCacheItem }) => {
     if (!root) return;
     note('gateOpen');
     for (const element of root.querySelectorAll('div')) {
-      if (element.childElementCount === 0 && element.textContent === text) {
+      if (element.childElementCount === 0 && texts.includes(element.textContent)) {
         note('firstScreen');
         observer.disconnect();
         return;
@@ -71,8 +74,8 @@ const PROBE = `(({ text, recordPrefix, queryCacheItem }) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })`;
 
-export async function addStartupProbe(page: Page, text = FIRST_SCREEN_TEXT): Promise<void> {
-  const options = { text, recordPrefix: RECORD_PREFIX, queryCacheItem: QUERY_CACHE_ITEM };
+export async function addStartupProbe(page: Page, texts = FIRST_SCREEN_TEXTS): Promise<void> {
+  const options = { texts, recordPrefix: RECORD_PREFIX, queryCacheItem: QUERY_CACHE_ITEM };
   await page.addInitScript({ content: `${PROBE}(${JSON.stringify(options)});` });
 }
 
