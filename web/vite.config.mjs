@@ -52,7 +52,12 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [reactNativeWeb(), webRewrites()],
   resolve: {
-    alias: [{ find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` }],
+    alias: [
+      { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
+      // The navigation libraries' colour package, with its converters between a dozen models,
+      // would load with the first screen; they call only a few of its operations.
+      { find: /^color$/, replacement: path.join(settings.root, 'src', 'utils', 'cssColor.ts') },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
   },
   define: {
