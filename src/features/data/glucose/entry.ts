@@ -18,7 +18,7 @@ import {
   INSULIN_MAX,
   METFORMIN_PILLS_MAX,
   MedicationUnit,
-  MetforminType,
+  type MetforminType,
   resolveMedicationUnitsKey,
   type GlucoseMealTime,
 } from '../constants';
