@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { glucoseSeeder } from './seeds/glucose';
 import { seedQuizzes } from './seeds/quizzes';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
@@ -21,7 +22,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder, seedQuizzes];
+const seeders: Seeder[] = [accountsSeeder, seedQuizzes, glucoseSeeder];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -5,6 +5,7 @@ import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerClientRoutes } from './client';
+import { registerGlucoseRoutes } from './glucose';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
@@ -41,4 +42,5 @@ export async function apiPlugin(
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerGlucoseRoutes(app, context);
 }

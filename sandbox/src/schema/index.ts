@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { glucoseMigrations } from './glucose';
 import { quizMigrations } from './quizzes';
 import type { Migration } from './types';
 
@@ -10,4 +11,5 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...glucoseMigrations,
 ];
