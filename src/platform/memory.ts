@@ -23,6 +23,7 @@ import { MemoryPermissions } from './permissions/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryHardwareBack } from './hardwareBack/memory';
 import { MemoryImageCache } from './imageCache/memory';
+import { MemoryDateTimePicker } from './dateTimePicker/memory';
 import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
@@ -55,6 +56,7 @@ import './permissions';
 import './clipboard';
 import './hardwareBack';
 import './imageCache';
+import './dateTimePicker';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -88,6 +90,7 @@ function createMemoryPlatform() {
     clipboard: new MemoryClipboard(),
     hardwareBack: new MemoryHardwareBack(),
     imageCache: new MemoryImageCache(),
+    dateTimePicker: new MemoryDateTimePicker(),
     launchIcon: new MemoryLaunchIcon(),
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),

@@ -23,6 +23,7 @@ import { WebPermissions } from './permissions/web';
 import { WebClipboard } from './clipboard/web';
 import { WebHardwareBack } from './hardwareBack/web';
 import { WebImageCache } from './imageCache/web';
+import { WebDateTimePicker } from './dateTimePicker/web';
 import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
@@ -55,6 +56,7 @@ import './permissions';
 import './clipboard';
 import './hardwareBack';
 import './imageCache';
+import './dateTimePicker';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -90,6 +92,7 @@ export function installWebPlatform(): void {
     clipboard: new WebClipboard(),
     hardwareBack: new WebHardwareBack(),
     imageCache: new WebImageCache(),
+    dateTimePicker: new WebDateTimePicker(),
     launchIcon: new WebLaunchIcon(),
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),

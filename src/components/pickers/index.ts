@@ -7,3 +7,4 @@ export {
   type ListPickerProps,
 } from './ListPicker';
 export { SliderInput, sliderValueAt, type SliderInputProps } from './SliderInput';
+export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
