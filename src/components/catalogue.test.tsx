@@ -151,6 +151,7 @@ describe('kit catalogue', () => {
         'BottomSheet',
         'BottomSheetTextInput',
         'DateRangeSelectView',
+        'DateTimePicker',
         'DropdownPicker',
         'FeedbackRatingStar',
         'GlobalErrorSuccessAlert',

@@ -117,7 +117,7 @@ export interface RouteParams {
   SelectMeasurementTime: SelectMeasurementTimeParams | undefined;
   AddMetformin: { metformin?: MetforminRecord } | undefined;
   AddMedications: { otherMedications?: OtherMedicationsRecord } | undefined;
-  AddInsulin: AddInsulinParams;
+  AddInsulin: AddInsulinParams | undefined;
   UpdateWeight: undefined;
   WeightSummary: undefined;
   WeightDetails: undefined;
