@@ -39,9 +39,10 @@ export function GlucoseRangeSlider({ description, enableReset = false }: Glucose
   const storedUnit = useSelector(getGlucoseUnit);
   // Both are taken once: a change saved elsewhere shows the next time this opens.
   const [range, setRange] = useState<[number, number]>(() => [storedMin, storedMax]);
-  const [unitIndex, setUnitIndex] = useState(() =>
-    Math.max(UNITS.indexOf(storedUnit as GlucoseUnit), UNITS.indexOf(GlucoseUnit.Millimoles)),
-  );
+  const [unitIndex, setUnitIndex] = useState(() => {
+    const index = UNITS.indexOf(storedUnit as GlucoseUnit);
+    return index >= 0 ? index : UNITS.indexOf(GlucoseUnit.Millimoles);
+  });
   const unit = UNITS[unitIndex];
   const scale = rangeSliderScale(unit);
 
