@@ -18,6 +18,8 @@ const transformPackages = [
   'redux(-.*)?',
   '@redux-saga',
   '@reduxjs',
+  // Its browser build, which the preset resolves, is modules only.
+  'uuid',
 ].join('|');
 
 module.exports = {
@@ -45,7 +47,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // Navigation's core ships modern modules only; hooks under test read its context.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
     {
       displayName: 'sandbox',
@@ -53,8 +56,6 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ESM-only dependencies of the server, which Node loads natively.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

@@ -7,10 +7,14 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** Where scripts/e2e.mjs builds the app and the test pages that the sandbox serves. */
+export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e');
+/** The production app, built for reading its files. */
+export const E2E_PRODUCTION_BUILD = path.join(ROOT, 'dist', 'e2e-production');
 export const ADMIN_TOKEN = 'e2e-admin-token';
 export const DEMO_PASSWORD = 'e2e-demo-password';
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -46,7 +50,7 @@ export interface RunningSandbox {
 
 /** Starts the sandbox with the built web app on a free port and a throw-away data folder. */
 export async function startSandbox(env: Record<string, string> = {}): Promise<RunningSandbox> {
-  const staticDir = path.join(ROOT, 'dist', 'web');
+  const staticDir = E2E_BUILD;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('The web app is not built; run the browser tests through "npm run e2e"');
   }

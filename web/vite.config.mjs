@@ -19,11 +19,14 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_VERSION': JSON.stringify(settings.appVersion),
     'process.env.APP_BUILD_NUMBER': JSON.stringify(settings.buildNumber),
     'process.env.APP_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
+    'process.env.APP_TEST_USER': JSON.stringify(
+      settings.testUser ? JSON.stringify(settings.testUser) : '',
+    ),
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   server: { fs: { allow: [settings.root] } },
   build: {
-    outDir: path.join(settings.root, 'dist', 'web'),
+    outDir: settings.outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: {

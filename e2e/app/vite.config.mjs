@@ -15,6 +15,6 @@ export default defineConfig((env) => {
     ...app,
     root: path.join(root, 'e2e', 'app'),
     base: `/${name}/`,
-    build: { ...app.build, outDir: path.join(root, 'dist', 'web', name), emptyOutDir: true },
+    build: { ...app.build, outDir: path.join(root, 'dist', 'e2e', name), emptyOutDir: true },
   };
 });

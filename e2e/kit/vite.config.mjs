@@ -12,6 +12,6 @@ export default defineConfig((env) => {
     ...app,
     root: path.join(root, 'e2e', 'kit'),
     base: '/kit/',
-    build: { ...app.build, outDir: path.join(root, 'dist', 'web', 'kit'), emptyOutDir: true },
+    build: { ...app.build, outDir: path.join(root, 'dist', 'e2e', 'kit'), emptyOutDir: true },
   };
 });

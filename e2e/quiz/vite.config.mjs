@@ -13,6 +13,6 @@ export default defineConfig((env) => {
     ...app,
     root: path.join(root, 'e2e', 'quiz'),
     base: '/e2e-quiz/',
-    build: { ...app.build, outDir: path.join(root, 'dist', 'web', 'e2e-quiz'), emptyOutDir: true },
+    build: { ...app.build, outDir: path.join(root, 'dist', 'e2e', 'e2e-quiz'), emptyOutDir: true },
   };
 });

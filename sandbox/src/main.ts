@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { dataDirOf, staticDirOf } from './folders';
 import { buildSandbox } from './server';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
-
-const root = path.resolve(__dirname, '..', '..');
 
 function readOrCreateSecret(file: string): string {
   if (fs.existsSync(file)) {
@@ -19,8 +18,9 @@ function readOrCreateSecret(file: string): string {
 async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
-  const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data'));
-  const staticDir = path.resolve(process.env.SANDBOX_STATIC_DIR || path.join(root, 'dist', 'web'));
+  // Without settings, the folders `npm start` gives the build of APP_TYPE and APP_ENV.
+  const dataDir = dataDirOf();
+  const staticDir = staticDirOf();
   fs.mkdirSync(dataDir, { recursive: true });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;

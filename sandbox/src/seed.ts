@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { glucoseSeeder } from './seeds/glucose';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
@@ -22,7 +23,7 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder, seedQuizzes, glucoseSeeder];
+const seeders: Seeder[] = [accountsSeeder, seedQuizzes, seedNutrition, glucoseSeeder];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -4,14 +4,13 @@ import path from 'node:path';
 
 import { clearDatabase } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, isEmpty, seedDemo } from './seed';
+import { dataDirOf } from './folders';
 import { buildSandbox } from './server';
-
-const root = path.resolve(__dirname, '..', '..');
 
 /** Seeds the demo content into the sandbox's store; "--reset" empties the store first. */
 async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
-  const dataDir = path.resolve(process.env.SANDBOX_DATA_DIR || path.join(root, 'sandbox', 'data'));
+  const dataDir = dataDirOf();
   const password = process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   fs.mkdirSync(dataDir, { recursive: true });
   const { app, context } = await buildSandbox({

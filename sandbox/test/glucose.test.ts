@@ -228,15 +228,23 @@ describe('glucose levels', () => {
       before: true,
     });
 
-    expect((await bulk([imported('a', 5), imported('b', 6)])).json()).toEqual({
-      data: { created: 2 },
-    });
-    expect((await bulk([imported('a', 5)])).json()).toEqual({ data: { created: 0 } });
+    const first = await bulk([imported('a', 5), imported('b', 6)]);
+    expect(first.statusCode).toBe(201);
+    expect(
+      first.json().data.map((entry: { healthkit_uuid: string }) => entry.healthkit_uuid),
+    ).toEqual(['a', 'b']);
+    expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual([
+      expect.objectContaining({ healthkit_uuid: 'c', value: 7 }),
+    ]);
     expect((await list()).json()[0]).toMatchObject({ source_type: 'healthkit', before: true });
 
-    const refused = await bulk([imported('c', 5), imported('d', 0)]);
+    const refused = await bulk([imported('d', 5), imported('e', 0)]);
     expect(refused.statusCode).toBe(400);
-    expect(stored()).toBe(2);
+    expect(stored()).toBe(3);
+    // A time without its zone is no instant.
+    expect(
+      (await bulk([{ ...imported('f', 5), datetime: '2026-02-28 09:00:00' }])).statusCode,
+    ).toBe(400);
   });
 });
 

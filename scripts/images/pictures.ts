@@ -3,6 +3,7 @@
 // the image registry.
 import { AppType } from '../../src/app/config/appType';
 import { themeColors, type ThemeColors } from '../../src/components/theme/colors';
+import { buildSandboxPictures } from './food';
 import * as m from './motifs';
 
 type Placed = [motif: m.Motif, x: number, y: number, s?: number];
@@ -610,5 +611,5 @@ export function buildPictures(): Record<string, string> {
     }
   }
   files['src/components/images/drawingSources.json'] = `${JSON.stringify(sources, null, 2)}\n`;
-  return files;
+  return { ...files, ...buildSandboxPictures() };
 }

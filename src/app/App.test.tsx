@@ -6,6 +6,10 @@ import type * as ReactModule from 'react';
 import { NotificationEventType } from '@/platform/localNotifications';
 import { memoryPlatform } from '@/platform/memory';
 
+import type { RootState } from '@/app/store/types';
+
+import { readRecord, waitForRestore, writeRecord } from '../../test/store';
+
 const BUNDLES = {
   development: 'app.ambrel.ios.dev',
   staging: 'app.ambrel.ios.staging',
@@ -17,9 +21,9 @@ const BUNDLES = {
  * Loads the app afresh, as a process start does: configuration, store and workers are built
  * when the root component's module loads, from the platform as the test has set it up.
  */
-let cleanUp: (() => void) | undefined;
-afterEach(() => {
-  cleanUp?.();
+let cleanUp: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await cleanUp?.();
   cleanUp = undefined;
 });
 
@@ -31,9 +35,14 @@ function loadApp(beforeImport?: () => void) {
   const App = (require('./App') as { default: ReactModule.ComponentType }).default;
   const { store, persistor, rootTask } = require('@/app/store') as typeof import('@/app/store');
   // A deep link may still wait for a sign-in: the workers go with the test.
-  cleanUp = () => {
+  // Its records are written out and then left alone, so that they cannot land in the storage
+  // of the next test.
+  cleanUp = async () => {
     rtl.cleanup();
     rootTask.cancel();
+    await waitForRestore(persistor);
+    await persistor.flush();
+    persistor.pause();
   };
   const config = require('@/app/config') as typeof import('@/app/config');
   const dispatched: UnknownAction[] = [];
@@ -54,8 +63,9 @@ function onDevice(changes: Parameters<ReturnType<typeof memoryPlatform>['deviceI
 
 // The first load transforms the whole module graph, which on a cold cache takes longer than one
 // test may; later loads reuse the transforms.
-beforeAll(() => {
+beforeAll(async () => {
   loadApp();
+  await cleanUp?.();
 }, 120_000);
 
 describe('App', () => {
@@ -108,6 +118,118 @@ describe('App', () => {
     release();
     await settle();
     expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+  });
+
+  it('waits for a slow record however long it takes, and keeps what it holds', async () => {
+    jest.useFakeTimers();
+    try {
+      const files = memoryPlatform().fileStorage;
+      writeRecord(files.values, 'user', {
+        satisfactionQuizDate: '2026-05-01',
+        _persist: { version: -1, rehydrated: true },
+      });
+      const read = files.getItem.bind(files);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      jest.spyOn(files, 'getItem').mockImplementation(async (key: string) => {
+        if (key === 'persist:user') await held;
+        return read(key);
+      });
+      const { render, rtl, store, persistor } = loadApp();
+      render();
+      await rtl.act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(persistor.getState().bootstrapped).toBe(false);
+      release();
+      await rtl.act(() => jest.advanceTimersByTimeAsync(0));
+      expect(store.getState().user.satisfactionQuizDate).toBe('2026-05-01');
+      await rtl.act(() => persistor.flush());
+      expect(readRecord(files.values, 'user')?.satisfactionQuizDate).toBe('2026-05-01');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  describe('damaged records', () => {
+    const ROOT = '@Orvanta:state';
+    const restored = { version: -1, rehydrated: true };
+    type Pick = (state: RootState) => unknown;
+    // Each case: the record, what it holds, one of its members with its value in the store,
+    // and the damaged value.
+    it.each<[string, string, Record<string, unknown>, string, Pick, Pick]>([
+      [
+        'toggles stored as null',
+        ROOT,
+        { toggles: null },
+        'toggles',
+        (s) => s.toggles,
+        (s) => s.toggles.toggles,
+      ],
+      [
+        'toggles stored as a text',
+        ROOT,
+        { toggles: 'on' },
+        'toggles',
+        (s) => s.toggles,
+        (s) => s.toggles.toggles,
+      ],
+      [
+        'Fitbit stored as null',
+        'steps',
+        { fitbit: null },
+        'fitbit',
+        (s) => s.steps.fitbit,
+        (s) => s.steps.fitbit,
+      ],
+      [
+        'Fitbit stored as a text',
+        'steps',
+        { fitbit: 'x' },
+        'fitbit',
+        (s) => s.steps.fitbit,
+        (s) => s.steps.fitbit,
+      ],
+      [
+        'one-time flags stored as null',
+        '@Orvanta:ui',
+        { introduced: null, counter: [] },
+        'introduced',
+        (s) => s.ui.introduced,
+        (s) => s.ui.introduced,
+      ],
+      [
+        'a map of one-time flags stored as a number',
+        '@Orvanta:ui',
+        { introduced: { appVersion: 7 } },
+        'introduced',
+        (s) => s.ui.introduced,
+        (s) => s.ui.introduced.appVersion,
+      ],
+    ])(
+      'with %s start the app on its first screen and are written back whole',
+      async (_case, key, members, member, live, damaged) => {
+        const files = memoryPlatform().fileStorage;
+        writeRecord(files.values, key, {
+          ...members,
+          _persist: key === ROOT ? { ...restored, version: 1 } : restored,
+        });
+        const { render, settle, rtl, store, persistor } = loadApp();
+        render();
+        await settle();
+        expect(rtl.screen.queryByTestId('errorBoundary')).toBeNull();
+        const navigation =
+          require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+        expect(navigation.getCurrentRouteName()).toBe('Welcome');
+        const { rootReducer } =
+          require('@/app/store/rootReducer') as typeof import('@/app/store/rootReducer');
+        const initial = rootReducer(undefined, { type: 'test/initial' });
+        expect(damaged(store.getState())).toEqual(damaged(initial));
+
+        await rtl.act(() => persistor.flush());
+        expect(readRecord(files.values, key)?.[member]).toEqual(live(store.getState()));
+      },
+    );
   });
 
   describe('device language', () => {
@@ -189,6 +311,17 @@ describe('App', () => {
       expect(platform.dynamicLinks.listenerCount).toBe(available ? 1 : 0);
       view.unmount();
       expect(platform.dynamicLinks.listenerCount).toBe(0);
+    });
+
+    it('starts no dynamic-link listener when unmounted before Play services answer', async () => {
+      onDevice({ platform: 'android', bundleId: 'app.ambrel.android.dev' });
+      const platform = memoryPlatform();
+      platform.dynamicLinks.initialLink = { url: 'https://ambrel.app/nav/Meal' };
+      const { render, settle, ofType } = loadApp();
+      render().unmount();
+      await settle();
+      expect(platform.dynamicLinks.listenerCount).toBe(0);
+      expect(ofType('app/handleDeeplink')).toEqual([]);
     });
 
     it('asks for no dynamic links on iOS', async () => {

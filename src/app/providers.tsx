@@ -7,10 +7,8 @@ interface ProviderProps {
   children: ReactNode;
 }
 
-// Waiting for the UI kit's action sheets.
-export function ActionSheetProvider({ children }: ProviderProps) {
-  return <>{children}</>;
-}
+/** The action sheet that screens open with `useActionSheet` of the kit. */
+export { ActionSheetProvider } from '@/components/actionSheet';
 
 /** The walkthrough's highlight overlay: every marked element is measured against its root. */
 export { HighlightOverlayProvider } from '@/components/highlightOverlay';

@@ -45,7 +45,8 @@ export class CallLog {
 
 /**
  * Where the analytics and bug-report modules put their calls in a build without the services'
- * SDKs (the browser), so a developer can read what the app would have sent.
+ * SDKs (the browser), so a developer can read what the app would have sent; the widgets and
+ * the local notifications the browser cannot show go here too.
  */
 export const developmentAnalyticsLog = new CallLog(500);
 

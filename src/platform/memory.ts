@@ -28,6 +28,9 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
+import { MemoryHealthKit } from './healthKit/memory';
+import { MemoryHealthConnect } from './healthConnect/memory';
+import { MemoryWidgets } from './widgets/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -61,6 +64,9 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './healthKit';
+import './healthConnect';
+import './widgets';
 
 function createMemoryPlatform() {
   return {
@@ -95,6 +101,9 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
+    healthKit: new MemoryHealthKit(),
+    healthConnect: new MemoryHealthConnect(),
+    widgets: new MemoryWidgets(),
   };
 }
 

@@ -28,6 +28,9 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
+import { WebHealthKit } from './healthKit/web';
+import { WebHealthConnect } from './healthConnect/web';
+import { WebWidgets } from './widgets/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -61,6 +64,9 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
+import './healthKit';
+import './healthConnect';
+import './widgets';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -97,5 +103,8 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
+    healthKit: new WebHealthKit(),
+    healthConnect: new WebHealthConnect(),
+    widgets: new WebWidgets(),
   });
 }

@@ -8,4 +8,6 @@ export const webBuildSettings = {
   buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
   /** The sandbox serves the API beside the page, so the page's own origin is the default. */
   apiBaseUrl: process.env.APP_API_BASE_URL || '/api',
+  /** The developer panel's test-account settings as JSON text; empty when the build has none. */
+  testUser: process.env.APP_TEST_USER ?? '',
 };

@@ -8,7 +8,7 @@ import { requireClient } from './profile';
 
 const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
 const MAX_INSULINS = 10;
-const MAX_BULK = 500;
+const MAX_BULK = 1000;
 const MAX_LISTED = 2000;
 
 const nullable = (schema: Record<string, unknown>) => ({ anyOf: [schema, { type: 'null' }] });
@@ -170,7 +170,8 @@ const COLUMNS = [
   'before',
 ] as const;
 
-function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBody): number {
+/** The new entry's id; null when an imported record was stored before. */
+function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBody): number | null {
   const columns = columnsOf(body);
   const result = context.db
     .prepare(
@@ -178,7 +179,7 @@ function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBod
        VALUES (?, ${COLUMNS.map(() => '?').join(', ')}, ?)`,
     )
     .run(clientId, ...COLUMNS.map((column) => columns[column]), isoNow(context.clock));
-  return Number(result.lastInsertRowid);
+  return result.changes > 0 ? Number(result.lastInsertRowid) : null;
 }
 
 function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
@@ -299,6 +300,9 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const saved = context.db.transaction(() => {
         if (id === undefined) {
           const created = insertEntry(context, client.id, body);
+          if (created === null) {
+            throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
+          }
           syncProfile(context, client.id);
           return created;
         }
@@ -340,12 +344,15 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       for (const entry of request.body.data) checkEntry(entry, brands);
       // A reading imported before (same health-store id) is not added again.
       const created = context.db.transaction(() => {
-        const before = countOf(context, client.id);
-        for (const entry of request.body.data) insertEntry(context, client.id, entry);
+        const ids = request.body.data.flatMap((entry) => {
+          const id = insertEntry(context, client.id, entry);
+          return id === null ? [] : [id];
+        });
         syncProfile(context, client.id);
-        return countOf(context, client.id) - before;
+        return ids.map((id) => findEntry(context, client.id, id));
       })();
-      return reply.code(201).send({ data: { created } });
+      const language = languageOf(request);
+      return reply.code(201).send({ data: created.map((row) => toReply(row, brands, language)) });
     },
   );
 
@@ -382,11 +389,4 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     const language = languageOf(request);
     return { data: { brands: rows.map((row) => brandReply(row, language)) } };
   });
-}
-
-function countOf(context: SandboxContext, clientId: number): number {
-  const row = context.db
-    .prepare('SELECT COUNT(*) AS count FROM glucose_levels WHERE client_id = ?')
-    .get(clientId) as { count: number };
-  return row.count;
 }

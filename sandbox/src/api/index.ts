@@ -4,8 +4,12 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBulkImportRoutes } from './bulkImports';
 import { registerClientRoutes } from './client';
 import { registerGlucoseRoutes } from './glucose';
+import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerNutritionRoutes } from './nutrition';
+import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
@@ -26,6 +30,19 @@ export async function apiPlugin(
   { context }: { context: SandboxContext },
 ): Promise<void> {
   app.decorateRequest('user', undefined);
+  // A bodyless POST ("v2/hei-submit/7") comes with a form content type from some HTTP clients;
+  // only an empty one is accepted, as there are no form endpoints.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      if (body === '') {
+        done(null, undefined);
+        return;
+      }
+      done(new HttpError(415, 'unsupported_media_type', 'Send JSON bodies.'), undefined);
+    },
+  );
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config?.public) {
       return;
@@ -42,5 +59,9 @@ export async function apiPlugin(
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
+  registerNutritionRoutes(app, context);
+  registerFoodLoggingRoutes(app, context);
+  registerNutritionEvaluationRoutes(app, context);
+  registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { publicOrigin } from '../origin';
 
 export interface TestUrl {
   name: string;
@@ -17,20 +18,11 @@ function isTestUrl(value: unknown): value is TestUrl {
   );
 }
 
-/** Where the server listens; the Host header is the caller's to choose, so it is never used. */
-function listeningOrigin(request: FastifyRequest): string {
-  const address = request.server.addresses()[0];
-  if (typeof address !== 'object') return 'http://127.0.0.1';
-  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  return `http://${host}:${address.port}`;
-}
-
 /** This sandbox's own API. */
 function ownApi(context: SandboxContext, request: FastifyRequest): TestUrl {
-  const origin = context.publicUrl ?? listeningOrigin(request);
   return {
     name: 'Sandbox',
-    url: `${origin.endsWith('/') ? origin.slice(0, -1) : origin}/api`,
+    url: `${publicOrigin(context, request)}/api`,
     description: 'The local stand-in server this app was loaded from',
   };
 }

@@ -1,7 +1,9 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { glucoseMigrations } from './glucose';
+import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
+import { nutritionMigrations } from './nutrition';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -11,5 +13,7 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...nutritionMigrations,
+  ...healthImportMigrations,
   ...glucoseMigrations,
 ];

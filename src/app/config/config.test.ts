@@ -1,6 +1,7 @@
 import { buildAppConfig, deeplinkPrefixesOf } from './appConfig';
 import { AppType, chooseAppType, chooseEnvironment, Environment } from './appType';
 import { computeBuildFlags, type BuildFlags } from './buildFlags';
+import { parseTestUserSettings } from './testUserSettings';
 
 describe('app type and environment from the bundle identifier', () => {
   it.each([
@@ -204,5 +205,26 @@ describe('modifyConfig', () => {
       const again = require('./appConfig') as typeof import('./appConfig');
       expect(again.deeplinkPrefixesOf(mod.appType)).toEqual(mod.baseDeeplinks);
     });
+  });
+});
+
+describe('test-account settings of the build', () => {
+  const SETTINGS = {
+    emailPrefix: 'qa+',
+    emailDomain: 'test.example',
+    displayName: 'Test Tester',
+    password: 'secret',
+  };
+
+  it.each([
+    ['complete settings', JSON.stringify(SETTINGS), SETTINGS],
+    ['none (a production build)', '', null],
+    ['a field missing', JSON.stringify({ ...SETTINGS, password: undefined }), null],
+    ['an empty field', JSON.stringify({ ...SETTINGS, emailDomain: '' }), null],
+    ['a field that is no text', JSON.stringify({ ...SETTINGS, password: 31415926 }), null],
+    ['text that is no JSON', '{password', null],
+    ['JSON that is no record', '"secret"', null],
+  ])('%s give %j', (_case, text, expected) => {
+    expect(parseTestUserSettings(text)).toEqual(expected);
   });
 });

@@ -2,7 +2,6 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { webBuildSettings } from '@/platform/webBuildSettings';
 
 import manifest from '../../../package.json';
-import testUser from './settings/testUser.json';
 import {
   buildAppConfig,
   deeplinkPrefixesOf,
@@ -20,6 +19,7 @@ import {
   type Environment,
 } from './appType';
 import { computeBuildFlags, sysDev, type BuildFlags } from './buildFlags';
+import { parseTestUserSettings, type TestUserSettings } from './testUserSettings';
 import { Languages } from './constants';
 
 export * from './constants';
@@ -31,6 +31,7 @@ export type {
   FitbitClientConfig,
 } from './appConfig';
 export type { BuildFlags } from './buildFlags';
+export type { TestUserSettings } from './testUserSettings';
 
 const platform = deviceInfo.getPlatform();
 const bundleId = deviceInfo.getBundleId();
@@ -58,15 +59,13 @@ export const buildFlags: Readonly<BuildFlags> = Object.freeze(
   computeBuildFlags({ env: config.ENV, platform, appType, sysDev }),
 );
 
-/** The developer panel's ready-made test accounts; the build supplies the values. */
-export interface TestUserSettings {
-  emailPrefix: string;
-  emailDomain: string;
-  displayName: string;
-  password: string;
-}
-
-export const testUserSettings: Readonly<TestUserSettings> = Object.freeze({ ...testUser });
+/**
+ * The developer panel's ready-made test accounts, from the build's settings; null when the
+ * build has none (production builds, unless their settings give them).
+ */
+export const testUserSettings: Readonly<TestUserSettings> | null = parseTestUserSettings(
+  webBuildSettings.testUser,
+);
 
 export const AIAssistantName = isOrvanta ? 'Zuli' : 'Mavi';
 

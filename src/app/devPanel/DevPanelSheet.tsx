@@ -2,7 +2,13 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { config, DefaultActiveOpacity, Environment, modifyConfig } from '@/app/config';
+import {
+  config,
+  DefaultActiveOpacity,
+  Environment,
+  modifyConfig,
+  testUserSettings,
+} from '@/app/config';
 import { useRegistrationRouting } from '@/app/hooks';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
@@ -24,6 +30,9 @@ import { useGetTestURLS, type TestUrl } from './queries';
 import { createTestUser } from './testUser';
 
 const ignore = () => undefined;
+
+export const NO_TEST_USER_MESSAGE =
+  'No test account can be made: this build has no settings for one';
 
 interface TestUrlCardProps {
   testUrl: TestUrl;
@@ -69,6 +78,7 @@ export function DevPanelSheet() {
   const { data: testUrls } = useGetTestURLS();
   const { navigateToOnboarding } = useRegistrationRouting();
   const readOnly = config.ENV === Environment.Production;
+  const [noTestUser, setNoTestUser] = useState(false);
 
   const applyUrl = () => {
     mmkvStorage.set(TEMPORARY_BASE_URL_KEY, url);
@@ -87,10 +97,17 @@ export function DevPanelSheet() {
 
   // The sheet's route is gone once it has closed, so the next screen opens from the root.
   const openAbTests = () => sheet.current?.close(() => navigate(RouteName.AbTestConfig));
-  const makeTestUser = () =>
+  const makeTestUser = () => {
+    const settings = testUserSettings;
+    if (!settings) {
+      // Said in the panel itself: a toast would be drawn beneath the sheet's layer.
+      setNoTestUser(true);
+      return;
+    }
     sheet.current?.close(() => {
-      createTestUser({ navigateToOnboarding }).catch(ignore);
+      createTestUser({ settings, navigateToOnboarding }).catch(ignore);
     });
+  };
 
   return (
     <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable>
@@ -162,6 +179,16 @@ export function DevPanelSheet() {
             testID="devPanelReset"
           />
         </View>
+        {noTestUser ? (
+          <Text
+            size="s"
+            color={theme.colors.danger.main}
+            style={styles.version}
+            testID="devPanelNoTestUser"
+          >
+            {NO_TEST_USER_MESSAGE}
+          </Text>
+        ) : null}
         <Text size="s" color={theme.colors.secondary[600]} style={styles.version}>
           {`${config.APP_VERSION} (${config.BUILD_NUMBER}) / ${config.BUNDLE_VERSION}`}
         </Text>

@@ -4,9 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { take } from 'redux-saga/effects';
 
-import { config, Environment, modifyConfig, testUserSettings } from '@/app/config';
+import { config, Environment, modifyConfig, type TestUserSettings } from '@/app/config';
 import { TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
+import { RemoteConfigKeys } from '@/features/remoteConfig/constants';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
@@ -18,6 +19,18 @@ import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { AbTestConfigView } from './AbTestConfigView';
 import { DevPanelSheet } from './DevPanelSheet';
 import { TEST_USER_ANSWERS } from './testUser';
+
+// The build's test-account settings; undefined: those of the build under test.
+let mockTestUser: TestUserSettings | null | undefined;
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return {
+    ...actual,
+    get testUserSettings() {
+      return mockTestUser === undefined ? actual.testUserSettings : mockTestUser;
+    },
+  };
+});
 
 const TEST_URLS = [
   { name: 'Staging', url: 'https://staging.example/api', description: 'Shared staging' },
@@ -161,6 +174,34 @@ describe('DevPanelSheet', () => {
 
 describe('test-account creation', () => {
   const client = { id: 5, code: 'C0DE', name: 'Server name' };
+  const BUILD_TEST_USER = {
+    emailPrefix: 'tester+',
+    emailDomain: 'build.example',
+    displayName: 'Build Tester',
+    password: 'from-the-build',
+  };
+
+  beforeEach(() => {
+    mockTestUser = BUILD_TEST_USER;
+  });
+
+  afterEach(() => {
+    mockTestUser = undefined;
+  });
+
+  it('says that no test account can be made when the build has no settings for one', async () => {
+    mockTestUser = null;
+    const { createAccount } = serverAccepts();
+    const { routes } = await openPanel();
+    fireEvent.press(screen.getByTestId('devPanelTestUser'));
+    await advanceTimers(SHEET_CLOSE_DURATION + 1100);
+    expect(screen.getByTestId('devPanelNoTestUser')).toHaveTextContent(
+      /No test account can be made/,
+    );
+    expect(createAccount).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['Welcome', 'DevPanelPanModal']);
+    expect(memoryPlatform().firebase.auth.currentUser).toBeNull();
+  });
 
   function serverAccepts() {
     const createAccount = jest
@@ -179,7 +220,7 @@ describe('test-account creation', () => {
     await advanceTimers(SHEET_CLOSE_DURATION + 50);
 
     const [[{ email, name }]] = createAccount.mock.calls as [[{ email: string; name: string }]];
-    const { emailPrefix, emailDomain, displayName, password } = testUserSettings;
+    const { emailPrefix, emailDomain, displayName, password } = BUILD_TEST_USER;
     expect(email.startsWith(emailPrefix) && email.endsWith(`@${emailDomain}`)).toBe(true);
     expect(email.slice(emailPrefix.length, -emailDomain.length - 1)).toMatch(/^[a-z0-9]+$/);
     expect(name).toBe(displayName);
@@ -244,7 +285,11 @@ describe('AbTestConfigView', () => {
 
   it('lists every fetched key, each "disabled" before any fetch', async () => {
     await openAbTests();
-    expect(screen.getAllByText('disabled')).toHaveLength(8);
+    const values = screen.getAllByTestId(/-value$/);
+    expect(values.map((value) => value.props.testID)).toEqual(
+      RemoteConfigKeys.map((key) => `${key}-value`),
+    );
+    values.forEach((value) => expect(value).toHaveTextContent('disabled'));
     expect(screen.getByText('ab_app_review_v2')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { RegistrationQuizId, testUserSettings } from '@/app/config';
+import { RegistrationQuizId, type TestUserSettings } from '@/app/config';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { dispatch } from '@/app/store/dispatch';
@@ -37,15 +37,17 @@ interface CreatedClient {
 }
 
 /** A new address for every account: prefix, random lowercase letters and digits, domain. */
-export function testUserEmail(): string {
+export function testUserEmail(settings: TestUserSettings): string {
   // Only has to differ between accounts; it guards nothing.
   const random = Array.from({ length: 12 }, () => Math.floor(Math.random() * 36).toString(36)).join(
     '',
   );
-  return `${testUserSettings.emailPrefix}${random}@${testUserSettings.emailDomain}`;
+  return `${settings.emailPrefix}${random}@${settings.emailDomain}`;
 }
 
 export interface TestUserSteps {
+  /** The build's test-account settings. */
+  settings: TestUserSettings;
   /** Continues as a newly registered user. */
   navigateToOnboarding(): void;
 }
@@ -54,16 +56,16 @@ export interface TestUserSteps {
  * Creates a ready-made account, signed in and past the sign-up questionnaire. A failing step
  * ends the sequence there, leaving what the earlier steps made; the tester starts over.
  */
-export async function createTestUser({ navigateToOnboarding }: TestUserSteps) {
-  const email = testUserEmail();
+export async function createTestUser({ settings, navigateToOnboarding }: TestUserSteps) {
+  const email = testUserEmail(settings);
   // With this screen current, the sign-in below counts as a registration.
   navigate(RouteName.ProfileSetup, { email });
   const account = await Api.createAccount<{ data: { client: CreatedClient } }>({
     email,
-    name: testUserSettings.displayName,
+    name: settings.displayName,
   });
   const client = account.data.data.client;
-  await FirebaseApi.createEmailPassUser(email, testUserSettings.password);
+  await FirebaseApi.createEmailPassUser(email, settings.password);
   await new Promise((resolve) => setTimeout(resolve, SIGN_IN_SETTLE_MS));
   dispatch(userActions.setUserCode(client.code));
   dispatch(userActions.setUserInfo(client));
@@ -76,7 +78,7 @@ export async function createTestUser({ navigateToOnboarding }: TestUserSteps) {
   dispatch(
     userActions.setUserInfo({
       ...answered.data.data.client.client,
-      name: testUserSettings.displayName,
+      name: settings.displayName,
     }),
   );
   navigateToOnboarding();

@@ -264,7 +264,13 @@ describe('navigation shortcuts', () => {
 });
 
 describe('meal hooks', () => {
-  const meal = (fields: Record<string, unknown> = {}) => ({ id: 11, is_skipped: false, ...fields });
+  const meal = (fields: Record<string, unknown> = {}) => ({
+    id: 11,
+    recipe_id: 7,
+    name: 'Oats',
+    is_skipped: false,
+    ...fields,
+  });
 
   it.each([
     ['an open meal', meal(), true],

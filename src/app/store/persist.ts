@@ -15,9 +15,32 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Whether a stored value has the shape of the live one: an object where the live value is an
+ * object, a list where it is a list. Anything goes where the live value is a plain value or
+ * null. A damaged record (a hand-edited file, an older build's bug) must not reach selectors
+ * that read into these members.
+ */
+function fitsShapeOf(live: unknown, stored: unknown): boolean {
+  if (isPlainObject(live)) return isPlainObject(stored);
+  if (Array.isArray(live)) return Array.isArray(stored);
+  return true;
+}
+
+/** The stored fields over the live ones; a field of the wrong shape keeps its live value. */
+function mergeFields(live: Record<string, unknown>, stored: Record<string, unknown>) {
+  const merged = { ...live };
+  for (const [field, value] of Object.entries(stored)) {
+    if (fitsShapeOf(live[field], value)) merged[field] = value;
+  }
+  return merged;
+}
+
+/**
  * Lays a restored record over the live slice two levels deep: a stored member replaces the live
  * one, except that for an object member the stored fields go over the live fields. So a flag or
- * setting that a newer build added to the initial state keeps its initial value.
+ * setting that a newer build added to the initial state keeps its initial value. At both levels
+ * a stored value of the wrong shape (null or a plain value for an object, say) is dropped and
+ * the live value stays, so the app starts and the record is written back whole.
  */
 export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
   const result = { ...(reduced as Record<string, unknown>) };
@@ -30,10 +53,11 @@ export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
     // A member that the reducer itself changed in answer to the restore keeps that change.
     if (before[key] !== result[key]) continue;
     const live = result[key];
+    if (!fitsShapeOf(live, stored)) continue;
     if (isPlainObject(live) && isPlainObject(stored)) {
       // A slice with a record of its own keeps its own restore bookkeeping.
       const { _persist: _ignored, ...fields } = stored;
-      result[key] = { ...live, ...fields };
+      result[key] = mergeFields(live, fields);
     } else {
       result[key] = stored;
     }

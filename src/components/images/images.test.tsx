@@ -85,13 +85,32 @@ describe('native images', () => {
   });
 });
 
+// The registry's drawings: the six of each app type, then those of both.
+const DRAWING_NAMES = [
+  ...['LogoSvg', 'LogoSmallSvg', 'AppIconSvg', 'WeightGraphSvg', 'AIAssistantSvg'],
+  'AIAssistantChristmasSvg',
+  ...['AppleLogoSvg', 'FacebookLogoSvg', 'GoogleLogoSvg'],
+  ...['EnglishFlagSvg', 'FrenchFlagSvg', 'GermanFlagSvg', 'ItalianFlagSvg', 'SpanishFlagSvg'],
+  ...['BadgeLockedSvg', 'BadgeUnlockedSvg', 'BadgeUnlockedLogoAmbrelSvg', 'BadgeUnlockedLogoOvSvg'],
+  ...['ChallengeDaysSvg', 'TrophyIllustrationSvg', 'TrophyIllustration2Svg', 'ChristmasLights'],
+  ...['FireGradient', 'HotMealSvg', 'LunchBoxSvg'],
+  ...['FemaleDiabetesHarmVisualSvg', 'MaleDiabetesHarmVisualSvg', 'LessonCompletedCelebration'],
+  'OvLogoPostfix',
+  'NutritionEvaluationQuizExplainerIllustration1Svg',
+  'NutritionEvaluationQuizExplainerIllustration2Svg',
+  'NutritionEvaluationQuizExplainerIllustration3Svg',
+  'NutritionEvaluationQuizExplainerIllustration4Svg',
+  'NutritionEvaluationQuizMotivationalIllustrationSvg',
+  ...['UnsupportedGlucometerSvg', 'WelcomeOnboardingSvg'],
+];
+
 describe('drawings', () => {
   const drawings = Object.entries(registry).filter(([, value]) => isDrawing(value)) as Array<
     [string, registry.Drawing]
   >;
 
   it('every drawing has a source and draws at its own size with the test id passed on', () => {
-    expect(drawings.length).toBe(36);
+    expect(drawings.map(([name]) => name).sort()).toEqual([...DRAWING_NAMES].sort());
     for (const [name, Drawing] of drawings) {
       const { unmount } = render(<Drawing testID={name} />);
       const svg = screen.getByTestId(name);
@@ -120,10 +139,13 @@ describe('generated pictures', () => {
         : committed === content;
       expect([file, same]).toEqual([file, true]);
     }
-    const written = ['ambrel', 'orvanta'].flatMap((appType) =>
-      fs
-        .readdirSync(path.join(ROOT, 'src/assets/images', appType))
-        .map((f) => `src/assets/images/${appType}/${f}`),
+    const folders = [
+      'src/assets/images/ambrel',
+      'src/assets/images/orvanta',
+      ...fs.readdirSync(path.join(ROOT, 'sandbox/media')).map((f) => `sandbox/media/${f}`),
+    ];
+    const written = folders.flatMap((folder) =>
+      fs.readdirSync(path.join(ROOT, folder)).map((f) => `${folder}/${f}`),
     );
     expect(written.sort()).toEqual(
       Object.keys(files)

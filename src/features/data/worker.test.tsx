@@ -11,15 +11,17 @@ import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/types';
 import { Analytics } from '@/services/analytics';
+import { HealthKitDataType } from '@/features/dataSync/fitnessTracker';
+import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
 import { startSignedIn, type SignedInApp } from '../../../test/signedIn';
 import { useFakeTimers } from '../../../test/timers';
-import * as healthStore from './healthStore';
 import { dataActions } from './slice';
 import type { GlucoseEntry } from './types';
 import { dataSaga, SETTINGS_DEBOUNCE_MS } from './worker';
+import { HealthKit } from '@/features/dataSync/integrations';
 
 let mockIsIOS = false;
 jest.mock('@/app/device', () => {
@@ -46,6 +48,7 @@ let app: SignedInApp | undefined;
 afterEach(() => {
   app?.stop();
   app = undefined;
+  mockIsIOS = false;
   queryClient.clear();
   jest.restoreAllMocks();
 });
@@ -104,10 +107,12 @@ const profileOf = (started: SignedInApp) => started.store.getState().user.userIn
 
 describe('saving a glucose entry', () => {
   it('sends the entry at its UTC instant and moves the streak, profile and health store', async () => {
-    const write = jest.spyOn(healthStore, 'writeGlucoseToHealthStore');
+    mockIsIOS = true;
+    memoryPlatform().healthKit.allowWriting([HealthKitDataType.BloodGlucose]);
     const started = await start({
       profile: { glucose: 7, glucose_last_date: '2026-06-15 06:00:00' },
     });
+    await started.until(() => started.store.getState().data.healthTrackerIsAvailable === true);
     const onFinish = await save(started, { ...entry(6.2), metformin: 2, id: undefined });
 
     expect(Api.saveGlucoseLevel).toHaveBeenCalledWith({
@@ -129,11 +134,14 @@ describe('saving a glucose entry', () => {
       glucose: 6.2,
       glucose_last_date: '2026-06-15 08:30:00',
     });
-    expect(write).toHaveBeenCalledWith({
-      value: 6.2,
-      type: 'before',
-      datetime: '2026-06-15T08:30:00.000Z',
-    });
+    expect(memoryPlatform().healthKit.writes).toEqual([
+      expect.objectContaining({
+        type: HealthKitDataType.BloodGlucose,
+        amount: 6.2,
+        metadata: { HKWasUserEntered: true, HKBloodGlucoseMealTime: 1 },
+        timestampMs: Date.parse('2026-06-15T08:30:00.000Z'),
+      }),
+    ]);
     expect(started.ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(toasts(started)).toEqual(['Glucose logged']);
@@ -421,8 +429,14 @@ describe('the glucose history', () => {
   ])(
     'imports first and, %s, copies the newest value into the profile: %p',
     async (_n, ending, copied) => {
+      mockIsIOS = true;
+      const healthKit = memoryPlatform().healthKit;
+      healthKit.allowReading([HealthKitDataType.BloodGlucose]);
+      healthKit.setSamples(HealthKitDataType.BloodGlucose, [
+        { uuid: 'hk-1', quantity: 5.9, date: '2026-06-15T05:00:00.000Z' },
+      ]);
+      const imported = jest.spyOn(Api, 'saveGlucoseLevelsInBulk').mockResolvedValue(reply({}));
       const load = jest.spyOn(Api, 'getGlucoseLevelsHistory').mockResolvedValue(reply(history));
-      const imported = jest.spyOn(healthStore, 'importGlucoseFromHealthStore');
       const started = await start({
         profile: { glucose: 5, glucose_last_date: '2026-06-14 07:00:00' },
       });
@@ -437,7 +451,9 @@ describe('the glucose history', () => {
         }),
       );
       await started.until(() => started.store.getState().data.history.length === 1);
-      expect(imported).toHaveBeenCalledTimes(1);
+      // The phone's readings reach the server before the history is read.
+      expect(imported).toHaveBeenCalledWith([expect.objectContaining({ value: 5.9 })]);
+      expect(imported.mock.invocationCallOrder[0]).toBeLessThan(load.mock.invocationCallOrder[0]);
       expect(load).toHaveBeenCalledWith({
         // Local midnight in Berlin is 22:00 UTC the day before.
         start: '2026-06-08T22:00:00.000Z',
@@ -482,7 +498,7 @@ describe('whether the phone has a health store', () => {
     ['keeps a restored answer without asking', false, false, 0],
   ])('on iOS %s', async (_name, restored, expected, asked) => {
     mockIsIOS = true;
-    const ask = jest.spyOn(healthStore, 'isHealthDataAvailable').mockResolvedValue(true);
+    const ask = jest.spyOn(HealthKit, 'isHealthDataAvailable');
     app = await startSignedIn({
       data: { settings: SETTINGS, healthTrackerIsAvailable: restored },
       workers: [dataSaga],

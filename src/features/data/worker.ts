@@ -20,6 +20,12 @@ import { waitForRestore } from '@/app/store/predicates';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
+import {
+  HealthKit,
+  readGlucoseFromIntegrations,
+  syncHealthKitGlucoseEntries,
+  writeGlucoseToIntegrations,
+} from '@/features/dataSync/integrations';
 import { diaryActions } from '@/features/diary/slice';
 import type { InsightFilters } from '@/features/insights/types';
 import { tasksActions } from '@/features/tasks/slice';
@@ -38,11 +44,6 @@ import {
   GlucoseUnit,
   resolveGlucoseLevelStatus,
 } from './constants';
-import {
-  importGlucoseFromHealthStore,
-  isHealthDataAvailable,
-  writeGlucoseToHealthStore,
-} from './healthStore';
 import {
   getGlucoseMax,
   getGlucoseMin,
@@ -81,7 +82,7 @@ export function* handleHealthTrackerIsAvailable() {
   const known: boolean | null = yield select((state) => state.data.healthTrackerIsAvailable);
   if (known !== null) return;
   try {
-    const available: boolean = yield call(isHealthDataAvailable);
+    const available: boolean = yield call([HealthKit, HealthKit.isHealthDataAvailable]);
     yield put(dataActions.setHealthTrackerIsAvailable(available));
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));
@@ -132,7 +133,9 @@ export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQue
   const { starting, ending, min, max, type, saveHealthKitEntries } = payload;
   try {
     yield put(uiActions.setOnSync('dataHistory')(true));
-    if (saveHealthKitEntries) yield call(importGlucoseFromHealthStore);
+    if (saveHealthKitEntries) {
+      yield call(isIOS ? syncHealthKitGlucoseEntries : readGlucoseFromIntegrations);
+    }
     const response: AxiosResponse<GlucoseEntry[]> = yield call(Api.getGlucoseLevelsHistory, {
       start: getStartEndDatesISOStrings(convertStringToDate(starting)).start,
       end: getStartEndDatesISOStrings(convertStringToDate(ending)).end,
@@ -180,7 +183,7 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
       yield put(updateGlucoseInProfile(entry.value, dateToUTC(moment)));
     }
 
-    yield call(writeGlucoseToHealthStore, {
+    yield call(writeGlucoseToIntegrations, {
       value: entry.value,
       type: entry.type,
       datetime: instant,

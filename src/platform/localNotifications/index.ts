@@ -8,5 +8,13 @@ declare module '../registry' {
 }
 
 export { NotificationEventType } from './types';
-export type { LocalNotification, LocalNotificationsModule, NotificationEvent } from './types';
+export type {
+  AndroidPresentation,
+  LocalNotification,
+  LocalNotificationsModule,
+  NotificationChannel,
+  NotificationEvent,
+  ScheduledNotification,
+  TimestampTrigger,
+} from './types';
 export const localNotifications = platformModule('localNotifications');

@@ -61,7 +61,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const rowValue = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string')
     .map((node) => node.props.children as string);
 const toasts = () => app!.store.getState().ui.toasts.map((toast) => toast.message);
 const savedBody = () => (Api.saveGlucoseLevel as jest.Mock).mock.calls.at(-1)?.[0];

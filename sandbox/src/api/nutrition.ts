@@ -1,0 +1,538 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoNow } from '../clock';
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
+import {
+  containsPattern,
+  findPlanMeal,
+  findRecipe,
+  isTimeZone,
+  mediaUrl,
+  pathId,
+  planMealReply,
+  recipeReply,
+  replyView,
+  requireInstant,
+  utcText,
+  type PlanMealRow,
+  type RecipeRow,
+} from '../nutrition/records';
+
+const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
+const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories']);
+const ALTERNATIVES_PAGE_SIZE = 6;
+const TOP_RECIPES = 10;
+const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
+
+const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
+const COUNT_PATTERN = '^\\d{1,6}$';
+const ID_PATTERN = '^[1-9]\\d{0,15}$';
+
+interface PlanRow {
+  plan_type: string;
+  status: string;
+  starting_date: string;
+  meal_plan_days: number;
+  generation_date: string;
+  challenge: string | null;
+  challenge_completed_days: string;
+  request_id: number;
+}
+
+const NO_PLAN = {
+  meals: {},
+  plan_type: null,
+  starting_date: null,
+  status: null,
+  meal_plan_days: null,
+  meal_plan_preferences_set: false,
+  meal_plan_generation: false,
+  meal_plan_regeneration: false,
+  meal_plan_generation_date: null,
+  meal_plan_regeneration_date: null,
+  challenge: null,
+  challenge_results: { completed_days: [] },
+  meal_plan_request_id: null,
+};
+
+function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
+  const { db } = context;
+  const uid = request.user!.sub;
+  const plan = db.prepare('SELECT * FROM meal_plans WHERE client_uid = ?').get(uid) as
+    PlanRow | undefined;
+  if (!plan) return NO_PLAN;
+  const mealsOfDay = db.prepare(
+    'SELECT * FROM plan_meals WHERE client_uid = ? AND date = ? ORDER BY position',
+  );
+  const meals: Record<string, Record<string, unknown>> = {};
+  for (const date of dates) {
+    const rows = mealsOfDay.all(uid, date) as PlanMealRow[];
+    if (rows.length === 0) continue;
+    meals[date] = Object.fromEntries(
+      rows.map((row) => [row.meal_type, planMealReply(replyView(context, request), row)]),
+    );
+  }
+  return {
+    meals,
+    plan_type: plan.plan_type,
+    starting_date: plan.starting_date,
+    status: plan.status,
+    meal_plan_days: plan.meal_plan_days,
+    meal_plan_preferences_set: true,
+    meal_plan_generation: false,
+    meal_plan_regeneration: false,
+    meal_plan_generation_date: plan.generation_date,
+    meal_plan_regeneration_date: null,
+    challenge: plan.challenge,
+    challenge_results: { completed_days: JSON.parse(plan.challenge_completed_days) as string[] },
+    meal_plan_request_id: plan.request_id,
+  };
+}
+
+interface CustomMealRow {
+  id: number;
+  name: string;
+  datetime: string | null;
+  meal_key: string | null;
+  serving_size: number;
+  calories: number;
+  carbs: number;
+  fat: number;
+  protein: number;
+  sugar: number;
+  cholesterol: number;
+  fiber: number;
+  glycemic_load: number;
+  ingredients: string;
+  meta: string;
+  parent_id: number | null;
+  related_meal_id: number | null;
+}
+
+export function customMealReply(row: CustomMealRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    datetime: row.datetime,
+    meal_key: row.meal_key,
+    serving_size: row.serving_size,
+    calories: row.calories,
+    carbs: row.carbs,
+    fat: row.fat,
+    protein: row.protein,
+    sugar: row.sugar,
+    cholesterol: row.cholesterol,
+    fiber: row.fiber,
+    glycemic_load: row.glycemic_load,
+    ingredients: JSON.parse(row.ingredients) as unknown[],
+    meta: JSON.parse(row.meta) as Record<string, unknown>,
+    parent_id: row.parent_id,
+    related_meal_id: row.related_meal_id,
+  };
+}
+
+function pageOf(value: string | undefined): number {
+  return Math.max(1, Number(value ?? 1));
+}
+
+const rangeQuery = {
+  type: 'object',
+  required: ['start', 'end'],
+  properties: { start: { type: 'string' }, end: { type: 'string' } },
+} as const;
+
+function readRange(query: { start: string; end: string }) {
+  const start = requireInstant(query.start, 'start');
+  const end = requireInstant(query.end, 'end');
+  if (end < start) throw new HttpError(400, 'invalid_request', '"end" lies before "start".');
+  return { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
+}
+
+export function registerNutritionRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
+
+  // Pictures of recipes, foods, diets and categories; image elements send no token.
+  app.get<{ Params: { folder: string; file: string } }>(
+    '/media/:folder/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      const { folder, file } = request.params;
+      if (!MEDIA_FOLDERS.has(folder) || !/^[a-z0-9_-]+\.svg$/.test(file)) {
+        throw new HttpError(404, 'not_found', 'No such picture.');
+      }
+      const location = path.join(MEDIA_ROOT, folder, file);
+      if (!fs.existsSync(location)) throw new HttpError(404, 'not_found', 'No such picture.');
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(location));
+    },
+  );
+
+  app.get<{ Querystring: { dates?: string[]; timezone: string } }>(
+    '/v1/client-meals',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['timezone'],
+          properties: {
+            dates: { type: 'array', maxItems: 62, items: { type: 'string', pattern: DAY_PATTERN } },
+            timezone: { type: 'string', minLength: 1, maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      if (!isTimeZone(request.query.timezone)) {
+        throw new HttpError(400, 'invalid_timezone', 'Unknown time zone.');
+      }
+      return planReply(context, request, request.query.dates ?? []);
+    },
+  );
+
+  app.put<{ Params: { mealId: string }; Body: { recipe_id: number } }>(
+    '/v1/client-meals/recipes/:mealId',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['recipe_id'],
+          properties: { recipe_id: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request) => {
+      const uid = request.user!.sub;
+      const meal = findPlanMeal(db, uid, pathId(request.params.mealId, 'meal'));
+      findRecipe(db, request.body.recipe_id);
+      db.prepare(
+        `UPDATE plan_meals SET recipe_id = ?, is_done = 0, is_skipped = 0, status_date = NULL,
+           related_custom_meal_id = NULL WHERE id = ?`,
+      ).run(request.body.recipe_id, meal.id);
+      return planMealReply(replyView(context, request), findPlanMeal(db, uid, meal.id));
+    },
+  );
+
+  app.get<{
+    Params: { mealId: string };
+    Querystring: {
+      page?: string;
+      search?: string;
+      preparation_time?: string;
+      category_ids?: string[];
+    };
+  }>(
+    '/v1/client-meals/recipes/:mealId/alternatives-paginated',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            page: { type: 'string', pattern: COUNT_PATTERN },
+            search: { type: 'string', maxLength: 100 },
+            preparation_time: { type: 'string', pattern: COUNT_PATTERN },
+            category_ids: {
+              type: 'array',
+              maxItems: 20,
+              items: { type: 'string', pattern: ID_PATTERN },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const meal = findPlanMeal(db, request.user!.sub, pathId(request.params.mealId, 'meal'));
+      const { search, preparation_time, category_ids } = request.query;
+      const page = pageOf(request.query.page);
+      const where = ['r.id != ?', 'EXISTS (SELECT 1 FROM json_each(r.meal_types) WHERE value = ?)'];
+      const values: (string | number)[] = [meal.recipe_id, meal.meal_type];
+      if (search?.trim()) {
+        where.push("r.name LIKE ? ESCAPE '\\'");
+        values.push(containsPattern(search.trim()));
+      }
+      if (preparation_time) {
+        where.push('r.prep_time <= ?');
+        values.push(Number(preparation_time));
+      }
+      if (category_ids?.length) {
+        where.push(
+          `EXISTS (SELECT 1 FROM recipe_category_members m WHERE m.recipe_id = r.id AND m.category_id IN (${category_ids.map(() => '?').join(', ')}))`,
+        );
+        values.push(...category_ids.map(Number));
+      }
+      // One row more than a page tells whether another page follows.
+      const rows = db
+        .prepare(
+          `SELECT r.* FROM recipes r WHERE ${where.join(' AND ')} ORDER BY r.rating DESC, r.id
+           LIMIT ? OFFSET ?`,
+        )
+        .all(
+          ...values,
+          ALTERNATIVES_PAGE_SIZE + 1,
+          (page - 1) * ALTERNATIVES_PAGE_SIZE,
+        ) as RecipeRow[];
+      return {
+        alternatives: rows
+          .slice(0, ALTERNATIVES_PAGE_SIZE)
+          .map((row) => recipeReply(replyView(context, request), row)),
+        meta: { current_page: page, has_next: rows.length > ALTERNATIVES_PAGE_SIZE },
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/v2/recipe/:id', async (request) =>
+    recipeReply(replyView(context, request), findRecipe(db, pathId(request.params.id, 'recipe'))),
+  );
+
+  app.get('/v1/recipes/top', async (request) => {
+    const rows = db
+      .prepare('SELECT * FROM recipes ORDER BY rating DESC, id LIMIT ?')
+      .all(TOP_RECIPES) as RecipeRow[];
+    return { data: rows.map((row) => recipeReply(replyView(context, request), row)) };
+  });
+
+  app.get<{ Querystring: { repast: string } }>(
+    '/v1/recipes/categories',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['repast'],
+          properties: { repast: { type: 'string', enum: MEAL_TYPES } },
+        },
+      },
+    },
+    async (request) => {
+      const rows = db
+        .prepare(
+          `SELECT c.id, c.slug, c.title, c.grouping FROM recipe_categories c
+           WHERE EXISTS (SELECT 1 FROM json_each(c.meal_types) WHERE value = ?)
+           ORDER BY c.grouping, c.id`,
+        )
+        .all(request.query.repast) as {
+        id: number;
+        slug: string;
+        title: string;
+        grouping: number;
+      }[];
+      // Grouped as the server lists them: one inner list per kind of category.
+      const groups = new Map<number, unknown[]>();
+      for (const row of rows) {
+        const group = groups.get(row.grouping) ?? [];
+        group.push({
+          id: row.id,
+          title: row.title,
+          photo: mediaUrl(publicOrigin(context, request), `categories/${row.slug}`),
+        });
+        groups.set(row.grouping, group);
+      }
+      return { data: [...groups.values()] };
+    },
+  );
+
+  app.get('/v2/diets', async (request) => {
+    const rows = db.prepare('SELECT body FROM diets ORDER BY position').all() as { body: string }[];
+    return {
+      data: rows.map(({ body }) => {
+        const diet = JSON.parse(body) as {
+          plate_image: string;
+          full_image: string;
+          sample_recipes: { name: string; image: string }[];
+        };
+        return {
+          ...diet,
+          plate_image: mediaUrl(publicOrigin(context, request), diet.plate_image),
+          full_image: mediaUrl(publicOrigin(context, request), diet.full_image),
+          sample_recipes: diet.sample_recipes.map((sample) => ({
+            ...sample,
+            image: mediaUrl(publicOrigin(context, request), sample.image),
+          })),
+        };
+      }),
+    };
+  });
+
+  app.get('/v1/recipes/specials', async (request) => {
+    const special = db
+      .prepare('SELECT recipe_id, meal_type FROM special_recipes WHERE client_uid = ?')
+      .get(request.user!.sub) as { recipe_id: number; meal_type: string } | undefined;
+    if (!special)
+      throw new HttpError(404, 'special_recipe_not_found', 'No special recipe this week.');
+    return {
+      ...recipeReply(replyView(context, request), findRecipe(db, special.recipe_id)),
+      type: special.meal_type,
+    };
+  });
+
+  app.get<{ Querystring: { page?: string; limit?: string; sort_by?: string; order?: string } }>(
+    '/v2/client-meals/favorites',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            page: { type: 'string', pattern: COUNT_PATTERN },
+            limit: { type: 'string', pattern: '^([1-9]|[1-4]\\d|50)$' },
+            sort_by: { type: 'string', enum: ['name'] },
+            order: { type: 'string', enum: ['asc', 'desc', ''] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const page = pageOf(request.query.page);
+      const limit = Number(request.query.limit ?? 15);
+      const { sort_by, order } = request.query;
+      // Only these fixed orderings reach the SQL text.
+      const ordering =
+        sort_by === 'name' && order
+          ? order === 'desc'
+            ? 'r.name COLLATE NOCASE DESC, r.id'
+            : 'r.name COLLATE NOCASE ASC, r.id'
+          : 'f.created_at DESC, r.id';
+      const rows = db
+        .prepare(
+          `SELECT r.* FROM favourite_recipes f JOIN recipes r ON r.id = f.recipe_id
+           WHERE f.client_uid = ? ORDER BY ${ordering} LIMIT ? OFFSET ?`,
+        )
+        .all(request.user!.sub, limit + 1, (page - 1) * limit) as RecipeRow[];
+      return {
+        data: rows.slice(0, limit).map((row) => recipeReply(replyView(context, request), row)),
+        meta: { current_page: page, has_next: rows.length > limit },
+      };
+    },
+  );
+
+  app.post<{ Body: { favoritable_id: number } }>(
+    '/v1/client-meals/favorites',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['favoritable_id'],
+          properties: { favoritable_id: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const recipe = findRecipe(db, request.body.favoritable_id);
+      db.prepare(
+        'INSERT OR IGNORE INTO favourite_recipes (client_uid, recipe_id, created_at) VALUES (?, ?, ?)',
+      ).run(request.user!.sub, recipe.id, isoNow(context.clock));
+      return reply.code(201).send({ data: { favoritable_id: recipe.id } });
+    },
+  );
+
+  app.delete<{ Querystring: { favoritable_id: string } }>(
+    '/v1/client-meals/favorites',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['favoritable_id'],
+          properties: { favoritable_id: { type: 'string', pattern: ID_PATTERN } },
+        },
+      },
+    },
+    async (request) => {
+      const result = db
+        .prepare('DELETE FROM favourite_recipes WHERE client_uid = ? AND recipe_id = ?')
+        .run(request.user!.sub, Number(request.query.favoritable_id));
+      if (result.changes === 0) {
+        throw new HttpError(404, 'favorite_not_found', 'The recipe is not among the favourites.');
+      }
+      return { data: { favoritable_id: Number(request.query.favoritable_id) } };
+    },
+  );
+
+  app.get<{ Querystring: { start: string; end: string } }>(
+    '/v1/client-meals/completion-daily-history',
+    { schema: { querystring: rangeQuery } },
+    async (request) => {
+      const { start, end } = readRange(request.query);
+      const uid = request.user!.sub;
+      const history: Record<
+        string,
+        {
+          custom_meals: { done: number };
+          recipes: { done: number; skipped: number };
+          meals: { done: number; skipped: number };
+        }
+      > = {};
+      const dayOf = (utcDay: string) =>
+        (history[utcDay] ??= {
+          custom_meals: { done: 0 },
+          recipes: { done: 0, skipped: 0 },
+          meals: { done: 0, skipped: 0 },
+        });
+      const planRows = db
+        .prepare(
+          `SELECT substr(status_date, 1, 10) AS day, SUM(is_done) AS done, SUM(is_skipped) AS skipped
+           FROM plan_meals WHERE client_uid = ? AND status_date BETWEEN ? AND ?
+             AND (is_done = 1 OR is_skipped = 1)
+           GROUP BY day`,
+        )
+        .all(uid, start, end) as { day: string; done: number; skipped: number }[];
+      for (const row of planRows) {
+        dayOf(row.day).recipes = { done: row.done, skipped: row.skipped };
+      }
+      const loggedRows = db
+        .prepare(
+          `SELECT substr(datetime, 1, 10) AS day, COUNT(*) AS done FROM custom_meals
+           WHERE client_uid = ? AND is_template = 0 AND datetime BETWEEN ? AND ? GROUP BY day`,
+        )
+        .all(uid, start, end) as { day: string; done: number }[];
+      for (const row of loggedRows) dayOf(row.day).custom_meals = { done: row.done };
+      return { history };
+    },
+  );
+
+  app.get<{ Querystring: { start: string; end: string } }>(
+    '/v1/client-meals/history',
+    { schema: { querystring: rangeQuery } },
+    async (request) => {
+      const { start, end } = readRange(request.query);
+      const uid = request.user!.sub;
+      const logged = (
+        db
+          .prepare(
+            `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 0
+               AND datetime BETWEEN ? AND ? ORDER BY datetime`,
+          )
+          .all(uid, start, end) as CustomMealRow[]
+      ).map((row) => ({ ...customMealReply(row), is_custom_meal: true, time: row.datetime! }));
+      const plan = (
+        db
+          .prepare(
+            `SELECT * FROM plan_meals WHERE client_uid = ? AND (is_done = 1 OR is_skipped = 1)
+               AND status_date BETWEEN ? AND ? ORDER BY status_date`,
+          )
+          .all(uid, start, end) as PlanMealRow[]
+      ).map((row) => ({
+        ...planMealReply(replyView(context, request), row),
+        date: utcText(Date.parse(row.status_date!)),
+        time: row.status_date!,
+      }));
+      const history = [...logged, ...plan]
+        .sort((a, b) => a.time.localeCompare(b.time))
+        .map(({ time: _time, ...entry }) => entry);
+      return { history };
+    },
+  );
+
+  app.get('/v1/glucose-ingredients', async (request) => {
+    const list = db.prepare('SELECT id, key, title FROM glucose_ingredients ORDER BY id').all();
+    const excluded = db
+      .prepare(
+        `SELECT g.id, g.key, g.title FROM excluded_glucose_ingredients e
+         JOIN glucose_ingredients g ON g.key = e.ingredient_key WHERE e.client_uid = ? ORDER BY g.id`,
+      )
+      .all(request.user!.sub);
+    return { ingredients_list: list, excluded_list: excluded };
+  });
+}

@@ -1,0 +1,502 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoNow } from '../clock';
+import type { SandboxContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
+import { HOW_OFTEN_ANSWERS, SERVING_SIZES, type HeiGroupSource } from '../nutrition/evaluation';
+import { foodByTitle } from '../nutrition/foods';
+import { scoreAnswers, type HeiAnswer } from '../nutrition/hei';
+import {
+  addDays,
+  mediaUrl,
+  pathId,
+  recipeReply,
+  replyView,
+  zonedDay,
+  type RecipeRow,
+} from '../nutrition/records';
+
+const MAX_TREND_DAYS = 365;
+const RECOMMENDED_RECIPES = ['greek-chicken-bowl', 'red-lentil-soup', 'overnight-oats-berries'];
+
+interface StoredGroup extends HeiGroupSource {
+  id: number;
+  subgroups: {
+    id: number;
+    name: string;
+    photo: string;
+    ingredient_id: number | null;
+    measurements: { id: number; key: string }[];
+  }[] &
+    HeiGroupSource['subgroups'];
+}
+
+interface QuizRow {
+  id: number;
+  client_uid: string;
+  status: string;
+  group_ids: string;
+  answers: string;
+  score: number | null;
+  updated_at: string;
+  submitted_at: string | null;
+}
+
+function groupsById(db: Db): Map<number, StoredGroup> {
+  const rows = db.prepare('SELECT body FROM hei_groups ORDER BY id').all() as { body: string }[];
+  return new Map(
+    rows.map(({ body }) => {
+      const group = JSON.parse(body) as StoredGroup;
+      return [group.id, group];
+    }),
+  );
+}
+
+function requireGroups(db: Db, ids: number[]): StoredGroup[] {
+  const groups = groupsById(db);
+  return ids.map((id) => {
+    const group = groups.get(id);
+    if (!group) throw new HttpError(404, 'food_group_not_found', `No food group ${id}.`);
+    return group;
+  });
+}
+
+function findQuiz(db: Db, uid: string, id: number): QuizRow {
+  const row = db
+    .prepare('SELECT * FROM hei_quizzes WHERE id = ? AND client_uid = ?')
+    .get(id, uid) as QuizRow | undefined;
+  if (!row) throw new HttpError(404, 'quiz_not_found', `No evaluation ${id}.`);
+  return row;
+}
+
+/** The asking user's client account, when there is one. */
+function clientOf(context: SandboxContext, request: FastifyRequest) {
+  return context.clients.findForUser(request.user!.sub, request.user!.email);
+}
+
+function updateProfile(context: SandboxContext, request: FastifyRequest, changes: object) {
+  const client = clientOf(context, request);
+  if (client) context.clients.updateProfile(client.id, changes as Record<string, unknown>);
+}
+
+function foodPicture(origin: string, title: string) {
+  return { title, photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`) };
+}
+
+type AnswerBody = {
+  hei_quiz_id?: number | null;
+  type: 'group' | 'subgroup';
+  is_finished?: boolean;
+  answers: { group_id: number; filled?: boolean; subgroups?: unknown[] }[];
+};
+
+export function registerNutritionEvaluationRoutes(
+  app: FastifyInstance,
+  context: SandboxContext,
+): void {
+  const { db } = context;
+
+  app.get('/v2/hei-quiz-questions', async (request) => ({
+    data: {
+      label: 'Which of these food groups do you eat?',
+      sublabel: 'Choose every group you have at least once a month.',
+      options: [...groupsById(db).values()].map((group) => ({
+        id: group.id,
+        name: group.name,
+        photo: mediaUrl(publicOrigin(context, request), `foods/${group.photo}`),
+      })),
+    },
+  }));
+
+  app.post<{ Body: { hei_groups: number[] } }>(
+    '/v2/hei-food-groups',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['hei_groups'],
+          properties: {
+            hei_groups: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 20,
+              uniqueItems: true,
+              items: { type: 'integer', minimum: 1 },
+            },
+          },
+        },
+      },
+    },
+    async (request) => ({
+      data: {
+        food_groups: requireGroups(db, request.body.hei_groups).map((group) => ({
+          id: group.id,
+          question: group.question,
+          subgroups: group.subgroups.map((subgroup) => ({
+            id: subgroup.id,
+            name: subgroup.name,
+            photo: mediaUrl(publicOrigin(context, request), subgroup.photo),
+            ingredient_id: subgroup.ingredient_id,
+            measurements: subgroup.measurements,
+          })),
+        })),
+        how_often_answers: HOW_OFTEN_ANSWERS,
+        serving_sizes: SERVING_SIZES,
+      },
+    }),
+  );
+
+  app.post<{ Body: AnswerBody }>(
+    '/v2/hei-store-answers',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['type', 'answers'],
+          properties: {
+            hei_quiz_id: { type: ['integer', 'null'], minimum: 1 },
+            type: { type: 'string', enum: ['group', 'subgroup'] },
+            is_finished: { type: 'boolean' },
+            answers: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 20,
+              items: {
+                type: 'object',
+                required: ['group_id'],
+                properties: {
+                  group_id: { type: 'integer', minimum: 1 },
+                  filled: { type: 'boolean' },
+                  subgroups: { type: 'array', maxItems: 50 },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const uid = request.user!.sub;
+      const { hei_quiz_id, type, answers } = request.body;
+      requireGroups(
+        db,
+        answers.map((answer) => answer.group_id),
+      );
+      const now = isoNow(context.clock);
+      let quiz: QuizRow;
+      if (type === 'group') {
+        const groupIds = JSON.stringify(answers.map((answer) => answer.group_id));
+        if (hei_quiz_id) {
+          quiz = findQuiz(db, uid, hei_quiz_id);
+          if (quiz.status !== 'in_progress') {
+            throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
+          }
+          db.prepare('UPDATE hei_quizzes SET group_ids = ?, updated_at = ? WHERE id = ?').run(
+            groupIds,
+            now,
+            quiz.id,
+          );
+        } else {
+          const result = db
+            .prepare(
+              `INSERT INTO hei_quizzes (client_uid, status, group_ids, updated_at)
+               VALUES (?, 'in_progress', ?, ?)`,
+            )
+            .run(uid, groupIds, now);
+          quiz = findQuiz(db, uid, Number(result.lastInsertRowid));
+        }
+      } else {
+        if (!hei_quiz_id) {
+          throw new HttpError(400, 'invalid_request', 'Subgroup answers need "hei_quiz_id".');
+        }
+        if (answers.length !== 1 || !Array.isArray(answers[0].subgroups)) {
+          throw new HttpError(400, 'invalid_request', 'Send the subgroups of one food group.');
+        }
+        quiz = findQuiz(db, uid, hei_quiz_id);
+        if (quiz.status !== 'in_progress') {
+          throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
+        }
+        const saved = (JSON.parse(quiz.answers) as HeiAnswer[]).filter(
+          (answer) => answer.group_id !== answers[0].group_id,
+        );
+        saved.push({
+          group_id: answers[0].group_id,
+          filled: answers[0].filled ?? true,
+          subgroups: answers[0].subgroups as HeiAnswer['subgroups'],
+        });
+        db.prepare('UPDATE hei_quizzes SET answers = ?, updated_at = ? WHERE id = ?').run(
+          JSON.stringify(saved),
+          now,
+          quiz.id,
+        );
+      }
+      updateProfile(context, request, {
+        hei_quiz: { quiz_id: quiz.id, status: 'in_progress', updated_at: now, show: true },
+      });
+      const stored = findQuiz(db, uid, quiz.id);
+      return {
+        data: {
+          id: stored.id,
+          updated_at: stored.updated_at,
+          answers: type === 'group' ? answers : JSON.parse(stored.answers),
+        },
+      };
+    },
+  );
+
+  app.post<{ Params: { quizId: string } }>('/v2/hei-fetch-answers/:quizId', async (request) => {
+    const quiz = findQuiz(db, request.user!.sub, pathId(request.params.quizId, 'quiz'));
+    return {
+      data: {
+        id: quiz.id,
+        status: quiz.status,
+        updated_at: quiz.updated_at,
+        groups: JSON.parse(quiz.group_ids) as number[],
+        answers: JSON.parse(quiz.answers) as HeiAnswer[],
+      },
+    };
+  });
+
+  app.post<{ Params: { quizId: string } }>('/v2/hei-submit/:quizId', async (request) => {
+    const uid = request.user!.sub;
+    const quiz = findQuiz(db, uid, pathId(request.params.quizId, 'quiz'));
+    if (quiz.status !== 'in_progress') {
+      throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
+    }
+    const answers = JSON.parse(quiz.answers) as HeiAnswer[];
+    if (answers.length === 0) {
+      throw new HttpError(422, 'quiz_incomplete', 'No food group has been answered yet.');
+    }
+    const { score } = scoreAnswers(answers);
+    const now = isoNow(context.clock);
+    db.prepare(
+      `UPDATE hei_quizzes SET status = 'completed', score = ?, updated_at = ?, submitted_at = ?
+       WHERE id = ?`,
+    ).run(score, now, now, quiz.id);
+    updateProfile(context, request, {
+      nutrition_score: { score, updated_at: now },
+      hei_quiz: { quiz_id: quiz.id, status: 'completed', updated_at: now, show: true },
+    });
+    return { data: { id: quiz.id, score } };
+  });
+
+  app.get('/v2/hei-report', async (request) => {
+    const quiz = db
+      .prepare(
+        `SELECT * FROM hei_quizzes WHERE client_uid = ? AND status = 'completed'
+         ORDER BY submitted_at DESC, id DESC LIMIT 1`,
+      )
+      .get(request.user!.sub) as QuizRow | undefined;
+    if (!quiz) throw new HttpError(404, 'report_not_found', 'No finished evaluation yet.');
+    const { score, groups } = scoreAnswers(JSON.parse(quiz.answers) as HeiAnswer[]);
+    const sources = groupsById(db);
+    const recipes = RECOMMENDED_RECIPES.map(
+      (slug) => db.prepare('SELECT * FROM recipes WHERE slug = ?').get(slug) as RecipeRow,
+    ).filter(Boolean);
+    return {
+      hei_score: score,
+      hei_grouped_results: groups.map((group) => ({
+        id: group.id,
+        name: group.name,
+        photo: mediaUrl(publicOrigin(context, request), group.photo),
+        servings: group.servings,
+        consumption: group.consumption,
+      })),
+      advices: groups
+        .filter((group) => group.consumption !== 'normal')
+        .map((group) => {
+          const source = sources.get(group.id)!;
+          return {
+            id: group.id,
+            header: source.advice.header,
+            description: source.advice.description,
+            consumption: group.consumption,
+            hei_group_ids: [group.id],
+            ingredients: source.examples.foods.map((title) =>
+              foodPicture(publicOrigin(context, request), title),
+            ),
+          };
+        }),
+      recommended_recipes: recipes.map((row) => recipeReply(replyView(context, request), row)),
+    };
+  });
+
+  app.post<{ Body: { hei_group_ids: number[] } }>(
+    '/v2/hei-report/food-examples',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['hei_group_ids'],
+          properties: {
+            hei_group_ids: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 20,
+              items: { type: 'integer', minimum: 1 },
+            },
+          },
+        },
+      },
+    },
+    async (request) =>
+      requireGroups(db, request.body.hei_group_ids).map((group) => ({
+        detailed_description: group.examples.description,
+        ingredients: group.examples.foods.map((title) =>
+          foodPicture(publicOrigin(context, request), title),
+        ),
+      })),
+  );
+
+  app.post<{ Body: { answers: { feedback_useful: 'yes' | 'no' } } }>(
+    '/v2/hei-report/leave-feedback',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['answers'],
+          properties: {
+            answers: {
+              type: 'object',
+              required: ['feedback_useful'],
+              properties: { feedback_useful: { type: 'string', enum: ['yes', 'no'] } },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { feedback_useful } = request.body.answers;
+      db.prepare(
+        'INSERT INTO hei_report_feedback (client_uid, feedback_useful, created_at) VALUES (?, ?, ?)',
+      ).run(request.user!.sub, feedback_useful, isoNow(context.clock));
+      return reply.code(201).send({ data: { feedback_useful } });
+    },
+  );
+
+  app.post<{ Body: { days: number } }>(
+    '/v2/nutrition-trend',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['days'],
+          properties: { days: { type: 'integer', minimum: 1, maximum: MAX_TREND_DAYS } },
+        },
+      },
+    },
+    async (request) => nutritionTrend(context, request, request.body.days),
+  );
+}
+
+type Macros = { calories: number; carbs: number; fat: number; protein: number };
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** Energy share of each macro: 4 kcal a gram of carbohydrate or protein, 9 of fat. */
+const KCAL_PER_GRAM = { carbs: 4, protein: 4, fat: 9 } as const;
+const GOAL_PERCENT = {
+  carbs: { min: 40, max: 50 },
+  protein: { min: 20, max: 30 },
+  fat: { min: 25, max: 35 },
+} as const;
+
+function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: number) {
+  const { db } = context;
+  const uid = request.user!.sub;
+  const client = clientOf(context, request);
+  const profile = client ? (JSON.parse(client.profile) as Record<string, unknown>) : {};
+  const zone = typeof profile.timezone === 'string' ? profile.timezone : 'UTC';
+  const today = zonedDay(context.clock(), zone);
+  const byDay = new Map<string, Macros>();
+  const add = (day: string, macros: Macros) => {
+    const sum = byDay.get(day) ?? { calories: 0, carbs: 0, fat: 0, protein: 0 };
+    for (const key of Object.keys(sum) as (keyof Macros)[]) sum[key] += macros[key];
+    byDay.set(day, sum);
+  };
+  const logged = db
+    .prepare(
+      `SELECT datetime, serving_size, calories, carbs, fat, protein FROM custom_meals
+       WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL`,
+    )
+    .all(uid) as (Macros & { datetime: string; serving_size: number })[];
+  for (const meal of logged) {
+    const servings = meal.serving_size || 1;
+    add(zonedDay(Date.parse(meal.datetime), zone), {
+      calories: meal.calories * servings,
+      carbs: meal.carbs * servings,
+      fat: meal.fat * servings,
+      protein: meal.protein * servings,
+    });
+  }
+  const eaten = db
+    .prepare(
+      `SELECT p.date, r.nutrition FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
+       WHERE p.client_uid = ? AND p.is_done = 1`,
+    )
+    .all(uid) as { date: string; nutrition: string }[];
+  for (const meal of eaten) {
+    const n = JSON.parse(meal.nutrition) as {
+      kcal: number;
+      carbs: number;
+      fat: number;
+      protein: number;
+    };
+    add(meal.date, { calories: n.kcal, carbs: n.carbs, fat: n.fat, protein: n.protein });
+  }
+
+  const calorieMin = Number(profile.calories_from) || 1600;
+  const calorieMax = Number(profile.calories_to) || 1900;
+  const logged_macros = Array.from({ length: days }, (_, index) => {
+    const day = byDay.get(addDays(today, -index));
+    return {
+      calories: Math.round(day?.calories ?? 0),
+      carbs: round1(day?.carbs ?? 0),
+      fat: round1(day?.fat ?? 0),
+      protein: round1(day?.protein ?? 0),
+    };
+  });
+  const loggedDays = logged_macros.filter((day) => day.calories > 0);
+  const average = (key: keyof Macros) =>
+    loggedDays.length ? loggedDays.reduce((sum, day) => sum + day[key], 0) / loggedDays.length : 0;
+  const averageCalories = average('calories');
+  const macroGoal = (key: keyof typeof GOAL_PERCENT) => ({
+    amount: {
+      min: Math.round((calorieMin * GOAL_PERCENT[key].min) / 100 / KCAL_PER_GRAM[key]),
+      max: Math.round((calorieMax * GOAL_PERCENT[key].max) / 100 / KCAL_PER_GRAM[key]),
+    },
+    percentage: GOAL_PERCENT[key],
+  });
+  const macroAverage = (key: keyof typeof GOAL_PERCENT) => ({
+    amount: round1(average(key)),
+    percentage: averageCalories
+      ? Math.round(((average(key) * KCAL_PER_GRAM[key]) / averageCalories) * 100)
+      : 0,
+  });
+  return {
+    data: {
+      logged_macros,
+      daily_macro_goals: {
+        calories: { amount: { min: calorieMin, max: calorieMax } },
+        carbs: macroGoal('carbs'),
+        protein: macroGoal('protein'),
+        fat: macroGoal('fat'),
+      },
+      daily_macro_averages: {
+        calories: { amount: Math.round(averageCalories) },
+        carbs: macroAverage('carbs'),
+        protein: macroAverage('protein'),
+        fat: macroAverage('fat'),
+      },
+      daily_macro_in_ranges: {
+        calories: {
+          in_range: loggedDays.filter(
+            (day) => day.calories >= calorieMin && day.calories <= calorieMax,
+          ).length,
+        },
+      },
+    },
+  };
+}

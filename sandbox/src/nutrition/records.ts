@@ -1,0 +1,234 @@
+// Shared readers and writers of the nutrition area: time zones, search patterns, picture
+// addresses and the reply shapes of recipes and plan meals.
+import type { FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { publicOrigin } from '../origin';
+
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function zonedParts(ms: number, zone: string) {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(new Date(ms));
+  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return {
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour'),
+    minute: get('minute'),
+    second: get('second'),
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The "yyyy-MM-dd" day that the instant falls on in the zone. */
+export function zonedDay(ms: number, zone: string): string {
+  const { year, month, day } = zonedParts(ms, zone);
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+function offsetMs(ms: number, zone: string): number {
+  const p = zonedParts(ms, zone);
+  return (
+    Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(ms / 1000) * 1000
+  );
+}
+
+/** The instant of local midnight of a "yyyy-MM-dd" day in the zone. */
+export function zonedMidnight(day: string, zone: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  const guess = Date.UTC(year, month - 1, date);
+  const first = guess - offsetMs(guess, zone);
+  // A second pass settles days on which the offset changes.
+  return guess - offsetMs(first, zone);
+}
+
+export function addDays(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+export function dayDifference(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in UTC, the server's date-time texts. */
+export function utcText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** An ISO 8601 text with its zone, as the app sends moments; null when unreadable. */
+export function parseInstant(text: unknown): number | null {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
+    return null;
+  }
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+export function requireInstant(text: unknown, name: string): number {
+  const ms = parseInstant(text);
+  if (ms === null) {
+    throw new HttpError(
+      400,
+      'invalid_request',
+      `"${name}" must be an ISO 8601 moment with its zone.`,
+    );
+  }
+  return ms;
+}
+
+/** A LIKE pattern finding the text anywhere, its own "%", "_" and "\" taken literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+/** What a reply is built for: the asking user and where the app reaches the pictures. */
+export interface ReplyView {
+  uid: string;
+  db: Db;
+  origin: string;
+}
+
+export function replyView(context: SandboxContext, request: FastifyRequest): ReplyView {
+  return { uid: request.user!.sub, db: context.db, origin: publicOrigin(context, request) };
+}
+
+/** The absolute address of a picture the sandbox serves. */
+export function mediaUrl(origin: string, key: string | null | undefined): string | null {
+  return key ? `${origin}/api/media/${key}.svg` : null;
+}
+
+export interface StoredIngredient {
+  id: number;
+  ingredient_id: number;
+  name: string;
+  photo: string;
+  portion: number;
+  calories_in_portion: number;
+  nutrition: Record<string, number>;
+  measurement_unit_id: number | null;
+  measurement_unit: string | null;
+  measurement_size: number | null;
+  measurement_modifier: string | null;
+  is_liquid: boolean;
+}
+
+export interface RecipeRow {
+  id: number;
+  slug: string;
+  name: string;
+  meal_types: string;
+  prep_time: number;
+  rating: number;
+  description: string;
+  instructions: string;
+  nutrition: string;
+  ingredients: string;
+}
+
+export function findRecipe(db: Db, id: number): RecipeRow {
+  const row = db.prepare('SELECT * FROM recipes WHERE id = ?').get(id) as RecipeRow | undefined;
+  if (!row) throw new HttpError(404, 'recipe_not_found', `No recipe ${id}.`);
+  return row;
+}
+
+interface Marks {
+  is_favorite: boolean;
+  client_rating: number | null;
+}
+
+function marksOf(db: Db, uid: string, recipeId: number): Marks {
+  const favourite = db
+    .prepare('SELECT 1 FROM favourite_recipes WHERE client_uid = ? AND recipe_id = ?')
+    .get(uid, recipeId);
+  const rating = db
+    .prepare('SELECT rating FROM recipe_ratings WHERE client_uid = ? AND recipe_id = ?')
+    .get(uid, recipeId) as { rating: number } | undefined;
+  return { is_favorite: Boolean(favourite), client_rating: rating?.rating ?? null };
+}
+
+/** A recipe as every recipe reply gives it, with the user's own marks. */
+export function recipeReply(view: ReplyView, row: RecipeRow) {
+  const ingredients = (JSON.parse(row.ingredients) as StoredIngredient[]).map((line) => ({
+    ...line,
+    photo: mediaUrl(view.origin, line.photo),
+  }));
+  return {
+    id: row.id,
+    recipe_id: row.id,
+    name: row.name,
+    example_photo: mediaUrl(view.origin, `recipes/${row.slug}`),
+    prep_time: row.prep_time,
+    rating: row.rating,
+    description: row.description,
+    instructions: row.instructions,
+    nutrition: JSON.parse(row.nutrition) as Record<string, number>,
+    ingredients,
+    ...marksOf(view.db, view.uid, row.id),
+  };
+}
+
+export interface PlanMealRow {
+  id: number;
+  client_uid: string;
+  date: string;
+  meal_type: string;
+  position: number;
+  recipe_id: number;
+  is_done: number;
+  is_skipped: number;
+  status_date: string | null;
+  related_custom_meal_id: number | null;
+}
+
+export function findPlanMeal(db: Db, uid: string, id: number): PlanMealRow {
+  const row = db
+    .prepare('SELECT * FROM plan_meals WHERE id = ? AND client_uid = ?')
+    .get(id, uid) as PlanMealRow | undefined;
+  // Another user's meal reads as missing, so ids give nothing away.
+  if (!row) throw new HttpError(404, 'meal_not_found', `No plan meal ${id}.`);
+  return row;
+}
+
+/** A plan meal: its recipe's fields under the meal's own id and state. */
+export function planMealReply(view: ReplyView, meal: PlanMealRow) {
+  return {
+    ...recipeReply(view, findRecipe(view.db, meal.recipe_id)),
+    id: meal.id,
+    recipe_id: meal.recipe_id,
+    is_done: Boolean(meal.is_done),
+    is_skipped: Boolean(meal.is_skipped),
+    status_date: meal.status_date,
+    related_custom_meal_id: meal.related_custom_meal_id,
+  };
+}
+
+/** The path id as a positive whole number, else 404 (no such record). */
+export function pathId(value: string, what: string): number {
+  if (!/^[1-9]\d{0,15}$/.test(value))
+    throw new HttpError(404, `${what}_not_found`, `No ${what} ${value}.`);
+  return Number(value);
+}

@@ -1,0 +1,7 @@
+export {
+  ActionSheetProvider,
+  useActionSheet,
+  type ActionSheet,
+  type ActionSheetCallback,
+  type ActionSheetOptions,
+} from './ActionSheetProvider';

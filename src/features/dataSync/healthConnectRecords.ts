@@ -1,0 +1,112 @@
+import { baseBundleId } from '@/app/config';
+import { GlucoseMealTime, MeasurementsSourceType } from '@/features/data/constants';
+import type { HealthConnectRecord } from '@/platform/healthConnect';
+import { getStartEndDatesISOStrings } from '@/utils/dates';
+import { now } from '@/utils/time';
+
+import { SyncableType } from './constants';
+
+/** The newest glucose records of one read that go up; the rest of the window is not read again. */
+export const GLUCOSE_READ_LIMIT = 200;
+
+const MealTimeByRelation: Readonly<Record<string, GlucoseMealTime>> = {
+  FASTING: GlucoseMealTime.Fasting,
+  AFTER_MEAL: GlucoseMealTime.After,
+  BEFORE_MEAL: GlucoseMealTime.Before,
+};
+
+/** Health Connect's relation to a meal for a glucose entry's meal time. */
+export const relationToMealOf = (type: string | null | undefined): string =>
+  Object.entries(MealTimeByRelation).find(([, mealTime]) => mealTime === type)?.[0] ?? 'UNKNOWN';
+
+const isoOf = (text: unknown) => new Date(String(text)).toISOString();
+
+/** Leaves out what the optional source field would hold without a value. */
+const withSource = <T extends object>(entry: T, origin: string | undefined) =>
+  origin === undefined ? entry : { ...entry, source: origin };
+
+function mapGlucoseRecords(records: readonly HealthConnectRecord[]) {
+  return records.slice(0, GLUCOSE_READ_LIMIT).map((record) => {
+    const datetime = isoOf(record.time);
+    return withSource(
+      {
+        value: Number(record.level),
+        datetime,
+        start: datetime,
+        end: datetime,
+        source_type: MeasurementsSourceType.HealthConnect,
+        type: MealTimeByRelation[String(record.relationToMeal)] ?? null,
+        ...(record.metadata?.id === undefined ? {} : { healthkit_uuid: record.metadata.id }),
+      },
+      record.metadata?.dataOrigin,
+    );
+  });
+}
+
+const mapWaterRecords = (records: readonly HealthConnectRecord[]) =>
+  records.map((record) =>
+    withSource(
+      {
+        value: Math.round(Number(record.volume)),
+        datetime: isoOf(record.startTime),
+      },
+      record.metadata?.dataOrigin,
+    ),
+  );
+
+const mapWeightRecords = (records: readonly HealthConnectRecord[]) =>
+  records.map((record) => {
+    const { start, end } = getStartEndDatesISOStrings(String(record.time));
+    return withSource(
+      {
+        value: Math.round(Number(record.weight)),
+        datetime: String(record.time),
+        start,
+        end,
+      },
+      record.metadata?.dataOrigin,
+    );
+  });
+
+const mapBloodPressureRecords = (records: readonly HealthConnectRecord[]) =>
+  records.map((record) =>
+    withSource(
+      {
+        systolic: Number(record.systolic),
+        diastolic: Number(record.diastolic),
+        datetime: String(record.time),
+        start: String(record.time),
+        end: String(record.time),
+      },
+      record.metadata?.dataOrigin,
+    ),
+  );
+
+/** Server entries of the records of one kind (newest first), in their order. */
+export function mapHealthConnectRecordsToEntries(
+  syncableType: SyncableType,
+  records: readonly HealthConnectRecord[],
+): object[] {
+  switch (syncableType) {
+    case SyncableType.Glucose:
+      return mapGlucoseRecords(records);
+    case SyncableType.Water:
+      return mapWaterRecords(records);
+    case SyncableType.Weight:
+      return mapWeightRecords(records);
+    case SyncableType.BloodPressure:
+      return mapBloodPressureRecords(records);
+    default:
+      return [];
+  }
+}
+
+/** Drops what this app (or another build of it) wrote, so its own writes never come back. */
+export const filterExternalHealthConnectRecords = <T extends HealthConnectRecord>(
+  records: readonly T[],
+): T[] => records.filter((record) => !record.metadata?.dataOrigin?.startsWith(baseBundleId));
+
+export function replaceFutureDateWithCurrent(date: Date): Date {
+  const current = now();
+  return date.getTime() > current.getTime() ? current : date;
+}

@@ -1,0 +1,118 @@
+import { MeasurementsSourceType } from '@/features/data/constants';
+import type { HealthKitRecord } from '@/platform/healthKit';
+import { getStartEndDatesISOStrings } from '@/utils/dates';
+
+/** At most this many glucose samples go up per import: the last ones of the bridge's list. */
+export const GLUCOSE_IMPORT_LIMIT = 200;
+
+const MEAL_TIME_KEY = 'HKBloodGlucoseMealTime';
+const BEFORE_MEAL = 1;
+
+const isoOf = (date: string) => new Date(date).toISOString();
+
+export interface ImportedGlucoseEntry {
+  value: number;
+  datetime: string;
+  start: string;
+  end: string;
+  source?: string;
+  source_type: MeasurementsSourceType;
+  before?: boolean;
+  healthkit_uuid: string;
+}
+
+export function glucoseEntriesOf(records: readonly HealthKitRecord[]): ImportedGlucoseEntry[] {
+  return records.slice(-GLUCOSE_IMPORT_LIMIT).map((record) => {
+    const datetime = isoOf(record.date);
+    const mealTime = Number(record.metadata?.[MEAL_TIME_KEY] ?? 0);
+    return {
+      value: record.quantity,
+      datetime,
+      start: datetime,
+      end: datetime,
+      source: record.source?.id,
+      source_type: MeasurementsSourceType.HealthKit,
+      // Without a meal-time mark the entry says nothing about the meal.
+      ...(mealTime ? { before: mealTime === BEFORE_MEAL } : {}),
+      healthkit_uuid: record.uuid,
+    };
+  });
+}
+
+export interface ImportedWaterEntry {
+  value: number;
+  datetime: string;
+  source?: string;
+}
+
+export const waterEntriesOf = (records: readonly HealthKitRecord[]): ImportedWaterEntry[] =>
+  records.map((record) => ({
+    value: Math.round(record.quantity),
+    datetime: isoOf(record.date),
+    source: record.source?.id,
+  }));
+
+export interface ImportedWeightEntry {
+  value: number;
+  datetime: string;
+  start: string;
+  end: string;
+  source?: string;
+}
+
+export const weightEntriesOf = (records: readonly HealthKitRecord[]): ImportedWeightEntry[] =>
+  records.map((record) => {
+    const { start, end } = getStartEndDatesISOStrings(record.date);
+    return {
+      value: Math.round(record.quantity),
+      datetime: isoOf(record.date),
+      start,
+      end,
+      source: record.source?.id,
+    };
+  });
+
+export interface ImportedBloodPressureEntry {
+  systolic: number;
+  diastolic: number;
+  datetime: string;
+  start: string;
+  end: string;
+  source?: string;
+}
+
+/**
+ * Joins systolic and diastolic samples that carry the very same time text; a reading seen on one
+ * side only is left out. A later sample of one side at the same time overwrites the value, the
+ * first source seen stays.
+ */
+export function pairBloodPressureSamples(
+  systolic: readonly HealthKitRecord[],
+  diastolic: readonly HealthKitRecord[],
+): ImportedBloodPressureEntry[] {
+  const byDate = new Map<string, { systolic?: number; diastolic?: number; source?: string }>();
+  const join = (records: readonly HealthKitRecord[], side: 'systolic' | 'diastolic') => {
+    for (const record of records) {
+      const pair = byDate.get(record.date) ?? {};
+      pair[side] = Math.round(record.quantity);
+      pair.source ??= record.source?.id;
+      byDate.set(record.date, pair);
+    }
+  };
+  join(systolic, 'systolic');
+  join(diastolic, 'diastolic');
+  const entries: ImportedBloodPressureEntry[] = [];
+  for (const [date, pair] of byDate) {
+    if (!pair.systolic || !pair.diastolic) continue;
+    const datetime = isoOf(date);
+    entries.push({
+      systolic: pair.systolic,
+      diastolic: pair.diastolic,
+      datetime,
+      start: datetime,
+      end: datetime,
+      source: pair.source,
+    });
+  }
+  return entries;
+}

@@ -1,0 +1,19 @@
+// The health-store steps other workers run inside their own: imports on history fetches,
+// write-backs after saves. Each one reports its failures silently and never fails its caller.
+export {
+  readGlucoseFromIntegrations,
+  readWaterFromIntegrations,
+  readWeightFromIntegrations,
+  writeGlucoseToIntegrations,
+  writeWaterToIntegrations,
+  writeWeightToIntegrations,
+} from './worker';
+export {
+  syncHealthKitGlucoseEntries,
+  syncHealthKitWaterIntakeEntries,
+  syncHealthKitWeightEntries,
+} from './healthKitWorker';
+export { HealthKit } from './fitnessTracker';
+export { SyncableType } from './constants';
+export type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
+export type { BloodPressureWrite } from './slice';

@@ -1,0 +1,103 @@
+// The food-logging records that the meal plan reads and stores; the food-logging screens
+// build on them.
+import type { IngredientUnit, NutritionMealType } from '@/features/nutrition/enums';
+
+export interface LoggedMealIngredientMeta {
+  id: string | number;
+  title: string;
+  custom?: boolean;
+  unit?: IngredientUnit | null;
+  measurement_unit?: { amount: number; unit_id: number | string; key: string };
+  serving_amount?: number;
+  is_liquid?: boolean;
+  photo?: string | null;
+  photo_url?: string | null;
+  barcode?: boolean;
+  ai_logging_id?: string;
+}
+
+/** One ingredient of a logged meal, with totals for its logged amount. */
+export interface LoggedMealIngredient {
+  amount: number | null;
+  unit?: IngredientUnit | null;
+  title?: string;
+  calories: number;
+  fat?: number | null;
+  carbs?: number | null;
+  protein?: number | null;
+  sugar?: number | null;
+  fiber?: number | null;
+  cholesterol?: number | null;
+  glycemic_index?: number | null;
+  meta: LoggedMealIngredientMeta;
+}
+
+/** A logged meal as the server returns it (the server's custom meal). */
+export interface LoggedMeal {
+  id: number;
+  name: string;
+  datetime: string;
+  meal_key: NutritionMealType | null;
+  serving_size?: number | null;
+  calories: number;
+  carbs?: number | null;
+  fat?: number | null;
+  protein?: number | null;
+  sugar?: number | null;
+  cholesterol?: number | null;
+  fiber?: number | null;
+  glycemic_load?: number | null;
+  ingredients: LoggedMealIngredient[];
+  meta?: { photo_url?: string | null; size?: unknown; healthiness?: unknown } | null;
+  parent_id?: number | null;
+  related_meal_id?: number | null;
+  /** Present in lists that mix logged meals with plan meals; its presence tells them apart. */
+  is_custom_meal?: unknown;
+}
+
+/** A saved meal template. */
+export interface MealTemplateData {
+  id: number;
+  name: string;
+  calories: number;
+  meta?: { photo_url?: string | null } | null;
+  ingredients: LoggedMealIngredient[];
+}
+
+/** The meal being built or edited in food logging. */
+export interface PendingLoggedMeal extends Partial<Omit<LoggedMeal, 'ingredients'>> {
+  ingredients: LoggedMealIngredient[];
+  relatedMealId?: number;
+}
+
+export interface IngredientMeasurementUnit {
+  unit_id: number | string;
+  key: string;
+  grams: number | string;
+}
+
+/** A catalogue food, or a barcode item stored under its barcode. */
+export interface IngredientData {
+  id: number | string;
+  title: string;
+  photo?: string | null;
+  is_liquid?: boolean;
+  measurement_units?: IngredientMeasurementUnit[];
+  serving_size?: number | null;
+  calories: number;
+  fat?: number;
+  carbs?: number;
+  protein?: number;
+  sugar?: number;
+  cholesterol?: number;
+  fiber?: number;
+  barcode?: boolean;
+}
+
+/** One result of the food search. */
+export interface FoodSearchItem {
+  id: number;
+  title: string;
+  photo?: string | null;
+  nutrients: { calories: number; [nutrient: string]: number };
+}

@@ -1,0 +1,18 @@
+import { platformModule } from '../registry';
+import type { HealthConnectModule } from './types';
+
+declare module '../registry' {
+  interface PlatformModules {
+    healthConnect: HealthConnectModule;
+  }
+}
+
+export { HealthConnectSdkStatus } from './types';
+export type {
+  HealthConnectMetadata,
+  HealthConnectModule,
+  HealthConnectPermission,
+  HealthConnectReadOptions,
+  HealthConnectRecord,
+} from './types';
+export const healthConnect = platformModule('healthConnect');

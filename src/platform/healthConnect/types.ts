@@ -1,0 +1,52 @@
+/** Health Connect's SDK availability, as the platform reports it. */
+export const HealthConnectSdkStatus = {
+  Unavailable: 'SDK_UNAVAILABLE',
+  Available: 'SDK_AVAILABLE',
+  ProviderUpdateRequired: 'SDK_UNAVAILABLE_PROVIDER_UPDATE_REQUIRED',
+} as const;
+
+export type HealthConnectSdkStatus =
+  (typeof HealthConnectSdkStatus)[keyof typeof HealthConnectSdkStatus];
+
+export interface HealthConnectPermission {
+  accessType: 'read' | 'write';
+  /** A Health Connect record type name ("BloodGlucose", "Hydration", ...). */
+  recordType: string;
+}
+
+export interface HealthConnectMetadata {
+  id?: string;
+  /** The package name of the app that wrote the record. */
+  dataOrigin?: string;
+  clientRecordId?: string;
+  clientRecordVersion?: number;
+}
+
+/**
+ * A record as Health Connect hands it over or takes it; fields are Health Connect's own, times
+ * ISO UTC text and measures plain numbers in fixed units: `level` mmol/L, `volume` mL, `weight`
+ * kg, `systolic` and `diastolic` mmHg.
+ */
+export interface HealthConnectRecord {
+  recordType: string;
+  metadata?: HealthConnectMetadata;
+  [field: string]: unknown;
+}
+
+export interface HealthConnectReadOptions {
+  timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
+  ascendingOrder: boolean;
+}
+
+/** Android's Health Connect, with the operations the app calls. */
+export interface HealthConnectModule {
+  getSdkStatus(): Promise<HealthConnectSdkStatus>;
+  initialize(): Promise<boolean>;
+  getGrantedPermissions(): Promise<HealthConnectPermission[]>;
+  /** Answers one page of records of the type, in the order asked for. */
+  readRecords(
+    recordType: string,
+    options: HealthConnectReadOptions,
+  ): Promise<{ records: HealthConnectRecord[] }>;
+  insertRecords(records: HealthConnectRecord[]): Promise<string[]>;
+}

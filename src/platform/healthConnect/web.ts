@@ -1,0 +1,29 @@
+import {
+  HealthConnectSdkStatus,
+  type HealthConnectModule,
+  type HealthConnectPermission,
+  type HealthConnectRecord,
+} from './types';
+
+/** A browser has no Health Connect: it reports the service as missing and holds no records. */
+export class WebHealthConnect implements HealthConnectModule {
+  async getSdkStatus() {
+    return HealthConnectSdkStatus.Unavailable;
+  }
+
+  async initialize() {
+    return false;
+  }
+
+  async getGrantedPermissions(): Promise<HealthConnectPermission[]> {
+    return [];
+  }
+
+  async readRecords(): Promise<{ records: HealthConnectRecord[] }> {
+    return { records: [] };
+  }
+
+  async insertRecords(): Promise<string[]> {
+    return [];
+  }
+}
