@@ -103,10 +103,19 @@ interface BrandRow {
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
 const utcDateTime = (iso: string) => new Date(iso).toISOString().replace('T', ' ').slice(0, 19);
 
-const languageOf = (request: FastifyRequest) => {
+export const languageOf = (request: FastifyRequest) => {
   const header = request.headers['x-localization'];
   return typeof header === 'string' ? header : 'en';
 };
+
+/** The catalogue's brands of the ids, in the ids' order, named in the language; null for an unknown id. */
+export function catalogueBrands(context: SandboxContext, ids: number[], language: string) {
+  const brands = brandsById(context);
+  const found = ids.map((id) => brands.get(id));
+  return found.every((brand): brand is BrandRow => brand !== undefined)
+    ? found.map((brand) => brandReply(brand, language))
+    : null;
+}
 
 function brandsById(context: SandboxContext): Map<number, BrandRow> {
   const rows = context.db

@@ -5,12 +5,13 @@ import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerBulkImportRoutes } from './bulkImports';
-import { registerClientRoutes } from './client';
+import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
 
@@ -56,6 +57,8 @@ export async function apiPlugin(
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerProfileSettingsRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);

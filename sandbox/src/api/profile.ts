@@ -14,7 +14,8 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
   return row;
 }
 
-function isTimeZone(name: string): boolean {
+/** An IANA time-zone name the runtime knows. */
+export function isTimeZone(name: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
     return true;

@@ -4,6 +4,7 @@ import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
+import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -13,6 +14,7 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
   ...glucoseMigrations,

@@ -1,0 +1,148 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+let token: string;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  token = res.json().idToken;
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+const bearer = () => ({ authorization: `Bearer ${token}` });
+
+const patchSettings = (query: string, body: unknown) =>
+  sandbox.app.inject({
+    method: 'PATCH',
+    url: `/api/v1/profile-settings${query}`,
+    ...json(body, bearer()),
+  });
+
+const profile = async () =>
+  (await sandbox.app.inject({ method: 'GET', url: '/api/v1/profile', headers: bearer() })).json();
+
+const homeSettings = async () =>
+  sandbox.app.inject({
+    method: 'GET',
+    url: '/api/v1/profile-settings?tab=home',
+    headers: bearer(),
+  });
+
+describe('PATCH v1/profile-settings', () => {
+  it.each([
+    ['the device facts without a tab', '', { timezone: 'America/New_York', appsflyer_id: 'af-1' }],
+    ['app settings', '?tab=app', { glucose_unit: 'mg/dL', unit_system: 'imperial' }],
+    [
+      'misc settings, numeric text included',
+      '?tab=misc',
+      { meals_per_day: 4, custom_water_intake_goal: '2500', water_serving_type: 'bottle' },
+    ],
+  ])('stores %s in the profile', async (_name, query, body) => {
+    const res = await patchSettings(query, body);
+
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ success: true, data: body });
+    expect(await profile()).toMatchObject(body);
+  });
+
+  it('names the chosen insulin brands in the profile as the catalogue does', async () => {
+    expect((await patchSettings('?tab=app', { insulin_brand_ids: [9, 1] })).statusCode).toBe(200);
+    expect(await profile()).toMatchObject({
+      insulin_brand_ids: [9, 1],
+      insulin_brands: [
+        { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+        { id: 1, name: 'Humalog', type_1: 'Rapid-acting' },
+      ],
+    });
+
+    expect((await patchSettings('?tab=app', { insulin_brand_ids: [999] })).statusCode).toBe(400);
+    expect(await profile()).toMatchObject({ insulin_brand_ids: [9, 1] });
+  });
+
+  it.each([
+    ['an unknown time zone', '', { timezone: 'Mars/Olympus' }],
+    ['a field of another tab', '', { unit_system: 'metric' }],
+    ['an unknown tab', '?tab=secrets', { unit_system: 'metric' }],
+    ['an unknown unit', '?tab=app', { glucose_unit: 'mg' }],
+    ['three insulin brands', '?tab=app', { insulin_brand_ids: [1, 2, 3] }],
+    ['a brand id as text', '?tab=app', { insulin_brand_ids: ['1'] }],
+    ['two meals a day', '?tab=misc', { meals_per_day: 2 }],
+    ['a water goal that is no number', '?tab=misc', { custom_water_intake_goal: 'lots' }],
+    ['a switch as text', '?tab=home', { activity_glucose: 'yes' }],
+    ['a range that ends before it starts', '?tab=home', { glucose_min: 8, glucose_max: '5' }],
+    ['nothing', '?tab=misc', {}],
+  ])('refuses %s with 400 and stores nothing', async (_name, query, body) => {
+    const before = await profile();
+    const res = await patchSettings(query, body);
+
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('invalid_request');
+    expect(await profile()).toEqual(before);
+    expect(sandbox.context.db.prepare('SELECT * FROM home_settings').all()).toEqual([]);
+  });
+
+  it('answers 401 without a signed-in user', async () => {
+    const res = await sandbox.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/profile-settings?tab=app',
+      ...json({ unit_system: 'metric' }),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('home settings', () => {
+  it('reads the defaults first, then the whole record after each change', async () => {
+    const first = await homeSettings();
+    expect(first.statusCode).toBe(200);
+    expect(first.json().data).toEqual({
+      hba1c: true,
+      activity_reminders: true,
+      activity_water_intake: true,
+      activity_weight: true,
+      activity_meals: true,
+      activity_glucose: true,
+      blood_pressure: true,
+      glucose_min: null,
+      glucose_max: null,
+      logged_in_onboarding: true,
+    });
+
+    const changed = await patchSettings('?tab=home', {
+      activity_weight: false,
+      glucose_min: '4.2',
+    });
+    expect(changed.json().data).toEqual({
+      ...first.json().data,
+      activity_weight: false,
+      glucose_min: '4.2',
+    });
+    expect((await homeSettings()).json().data).toEqual(changed.json().data);
+  });
+
+  it.each([
+    ['the slider’s lowest, 1 mg/dL', { glucose_min: 0.056, glucose_max: 11.111 }, 200],
+    ['a bound of 0', { glucose_min: 0, glucose_max: 10 }, 400],
+    ['a bound above 33.3', { glucose_min: 4, glucose_max: 40 }, 400],
+  ])('takes a range with %s or refuses it', async (_name, range, status) => {
+    const res = await patchSettings('?tab=home', range);
+    expect(res.statusCode).toBe(status);
+    expect((await homeSettings()).json().data).toMatchObject(
+      status === 200 ? range : { glucose_min: null, glucose_max: null },
+    );
+  });
+
+  it('keeps the profile copy of the finished onboarding', async () => {
+    await patchSettings('?tab=home', { logged_in_onboarding: false });
+    expect(await profile()).toMatchObject({ logged_in_onboarding: false });
+  });
+});
