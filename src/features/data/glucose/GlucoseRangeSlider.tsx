@@ -72,6 +72,7 @@ export function GlucoseRangeSlider({ description, enableReset = false }: Glucose
           segments={UNITS.map((value) => ({ value, label: t(`units:${value}`) }))}
           selectedIndex={unitIndex}
           onChange={selectUnit}
+          containerStyles={styles.segments}
         />
         <View style={styles.readout}>
           {[t('insights:minimum'), t('insights:maximum')].map((label, index) => (
@@ -135,6 +136,7 @@ export function GlucoseRangeSlider({ description, enableReset = false }: Glucose
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 16, alignItems: 'center' },
+  segments: { alignSelf: 'stretch' },
   readout: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
   bound: { flex: 1, alignItems: 'center' },
   slider: { alignSelf: 'center' },
