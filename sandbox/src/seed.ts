@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { glucoseSeeder } from './seeds/glucose';
+import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
 import { seedNutrition } from './nutrition/seed';
 
@@ -23,7 +24,13 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder, seedQuizzes, seedNutrition, glucoseSeeder];
+const seeders: Seeder[] = [
+  accountsSeeder,
+  seedQuizzes,
+  seedNutrition,
+  measurementsSeeder,
+  glucoseSeeder,
+];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -46,6 +46,11 @@ describe('PATCH v1/profile-settings', () => {
       '?tab=misc',
       { meals_per_day: 4, custom_water_intake_goal: '2500', water_serving_type: 'bottle' },
     ],
+    [
+      'water settings as the serving screen sends them',
+      '?tab=misc',
+      { water_serving_size: 298.6926, custom_water_intake_goal: '2389.5408' },
+    ],
   ])('stores %s in the profile', async (_name, query, body) => {
     const res = await patchSettings(query, body);
 
@@ -77,6 +82,8 @@ describe('PATCH v1/profile-settings', () => {
     ['a brand id as text', '?tab=app', { insulin_brand_ids: ['1'] }],
     ['two meals a day', '?tab=misc', { meals_per_day: 2 }],
     ['a water goal that is no number', '?tab=misc', { custom_water_intake_goal: 'lots' }],
+    ['a water goal as text beyond its bound', '?tab=misc', { custom_water_intake_goal: '25000' }],
+    ['a serving size as text of 0', '?tab=misc', { water_serving_size: '0' }],
     ['a switch as text', '?tab=home', { activity_glucose: 'yes' }],
     ['a range that ends before it starts', '?tab=home', { glucose_min: 8, glucose_max: '5' }],
     ['nothing', '?tab=misc', {}],

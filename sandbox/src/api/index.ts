@@ -14,6 +14,8 @@ import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
+import { registerWaterRoutes } from './water';
+import { registerWeightRoutes } from './weight';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -67,4 +69,6 @@ export async function apiPlugin(
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);
+  registerWeightRoutes(app, context);
+  registerWaterRoutes(app, context);
 }

@@ -7,14 +7,31 @@ import { HttpError } from '../errors';
 import { catalogueBrands, languageOf } from './glucose';
 import { isTimeZone, requireClient } from './profile';
 
-/** A number, or a text holding one (the app keeps some settings as text). */
-const numberOrText = (minimum: number, maximum: number) =>
-  ({
+/** The bounds of the fields that take a number as text, which the schema cannot compare. */
+const TEXT_BOUNDS = new Map<object, readonly [number, number]>();
+
+/**
+ * A number, or a text holding one (the app keeps some settings as text; water goals carry
+ * four decimals), within the same bounds.
+ */
+const numberOrText = (minimum: number, maximum: number) => {
+  const schema = {
     anyOf: [
       { type: 'number', minimum, maximum },
-      { type: 'string', pattern: '^[0-9]{1,6}(\\.[0-9]{1,3})?$' },
+      { type: 'string', pattern: '^[0-9]{1,6}(\\.[0-9]{1,4})?$' },
     ],
-  }) as const;
+  } as const;
+  TEXT_BOUNDS.set(schema, [minimum, maximum]);
+  return schema;
+};
+
+/** The bounds of a field given as text, also where the schema allows null beside it. */
+function textBoundsOf(schema: unknown): readonly [number, number] | undefined {
+  const own = TEXT_BOUNDS.get(schema as object);
+  if (own) return own;
+  const options = (schema as { anyOf?: unknown[] } | undefined)?.anyOf ?? [];
+  return options.map((option) => TEXT_BOUNDS.get(option as object)).find(Boolean);
+}
 
 const changes = (properties: Record<string, unknown>) =>
   ({ type: 'object', additionalProperties: false, minProperties: 1, properties }) as const;
@@ -105,6 +122,13 @@ function validBody(request: FastifyRequest, tab: Tab): Profile {
       'invalid_request',
       `body${where ? ` ${where}` : ''} ${reason?.message}`,
     );
+  }
+  const properties = TAB_SCHEMAS[tab].properties as Record<string, unknown>;
+  for (const [field, value] of Object.entries(request.body as Profile)) {
+    const bounds = typeof value === 'string' ? textBoundsOf(properties[field]) : undefined;
+    if (bounds && (Number(value) < bounds[0] || Number(value) > bounds[1])) {
+      throw new HttpError(400, 'invalid_request', `body /${field} is out of range`);
+    }
   }
   return request.body as Profile;
 }

@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
+import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
@@ -18,4 +19,5 @@ export const migrations: Migration[] = [
   ...nutritionMigrations,
   ...healthImportMigrations,
   ...glucoseMigrations,
+  ...measurementMigrations,
 ];

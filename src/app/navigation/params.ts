@@ -14,6 +14,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
+import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
+import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
 import type { ScreenName } from './routeNames';
@@ -118,8 +121,8 @@ export interface RouteParams {
   AddMetformin: { metformin?: MetforminRecord } | undefined;
   AddMedications: { otherMedications?: OtherMedicationsRecord } | undefined;
   AddInsulin: AddInsulinParams | undefined;
-  UpdateWeight: undefined;
-  WeightSummary: undefined;
+  UpdateWeight: UpdateWeightParams;
+  WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
   Insights: { tabKey?: DataSetting } | undefined;
   NutritionScore: undefined;
@@ -136,7 +139,7 @@ export interface RouteParams {
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
-  FullInsightsHistory: undefined;
+  FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: undefined;
   HemoglobinDataEntryTimeView: undefined;
   HemoglobinDataEntryNextTestView: undefined;
@@ -277,7 +280,7 @@ export interface RouteParams {
   ChatbotChatHistory: undefined;
 
   // Water
-  WaterIntakeEntry: undefined;
+  WaterIntakeEntry: WaterIntakeEntryParams;
   WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;
