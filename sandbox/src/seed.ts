@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { glucoseSeeder } from './seeds/glucose';
+import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
 import { seedNutrition } from './nutrition/seed';
@@ -30,6 +31,7 @@ const seeders: Seeder[] = [
   seedNutrition,
   measurementsSeeder,
   glucoseSeeder,
+  seedHemoglobinAndBloodPressure,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

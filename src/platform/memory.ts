@@ -23,7 +23,6 @@ import { MemoryPermissions } from './permissions/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryHardwareBack } from './hardwareBack/memory';
 import { MemoryImageCache } from './imageCache/memory';
-import { MemoryDateTimePicker } from './dateTimePicker/memory';
 import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
@@ -31,6 +30,7 @@ import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { MemoryHealthKit } from './healthKit/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
+import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -59,7 +59,6 @@ import './permissions';
 import './clipboard';
 import './hardwareBack';
 import './imageCache';
-import './dateTimePicker';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -67,6 +66,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './datePicker';
 
 function createMemoryPlatform() {
   return {
@@ -96,7 +96,6 @@ function createMemoryPlatform() {
     clipboard: new MemoryClipboard(),
     hardwareBack: new MemoryHardwareBack(),
     imageCache: new MemoryImageCache(),
-    dateTimePicker: new MemoryDateTimePicker(),
     launchIcon: new MemoryLaunchIcon(),
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
@@ -104,6 +103,7 @@ function createMemoryPlatform() {
     healthKit: new MemoryHealthKit(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 

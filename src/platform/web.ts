@@ -23,7 +23,6 @@ import { WebPermissions } from './permissions/web';
 import { WebClipboard } from './clipboard/web';
 import { WebHardwareBack } from './hardwareBack/web';
 import { WebImageCache } from './imageCache/web';
-import { WebDateTimePicker } from './dateTimePicker/web';
 import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
@@ -31,6 +30,7 @@ import { WebTrackingTransparency } from './trackingTransparency/web';
 import { WebHealthKit } from './healthKit/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
+import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -59,7 +59,6 @@ import './permissions';
 import './clipboard';
 import './hardwareBack';
 import './imageCache';
-import './dateTimePicker';
 import './launchIcon';
 import './messaging';
 import './splashScreen';
@@ -67,6 +66,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -98,7 +98,6 @@ export function installWebPlatform(): void {
     clipboard: new WebClipboard(),
     hardwareBack: new WebHardwareBack(),
     imageCache: new WebImageCache(),
-    dateTimePicker: new WebDateTimePicker(),
     launchIcon: new WebLaunchIcon(),
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
@@ -106,5 +105,6 @@ export function installWebPlatform(): void {
     healthKit: new WebHealthKit(),
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
+    datePicker: new WebDatePicker(),
   });
 }

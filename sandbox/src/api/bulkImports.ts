@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 
 // An import sends a window's worth. Glucose imports go to the readings themselves
@@ -116,6 +117,7 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
             return result.changes > 0;
           }),
         )();
+        if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
         return reply.code(201).send({ data: stored });
       },
     );

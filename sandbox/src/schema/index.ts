@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -20,4 +21,5 @@ export const migrations: Migration[] = [
   ...healthImportMigrations,
   ...glucoseMigrations,
   ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
 ];

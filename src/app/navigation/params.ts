@@ -1,6 +1,10 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type {
+  BloodPressureConfirmParams,
+  BloodPressureFlowParams,
+} from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
 import type { MetforminRecord, OtherMedicationsRecord } from '@/features/data/glucose/entry';
 import type {
@@ -10,6 +14,7 @@ import type {
   LogGlucoseParams,
   SelectMeasurementTimeParams,
 } from '@/features/data/glucose/types';
+import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
@@ -140,14 +145,14 @@ export interface RouteParams {
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
   FullInsightsHistory: { type: DataSetting } | undefined;
-  HemoglobinDataEntryView: undefined;
-  HemoglobinDataEntryTimeView: undefined;
-  HemoglobinDataEntryNextTestView: undefined;
-  HemoglobinConfirm: undefined;
-  PressureEnterValue: undefined;
-  PressureEnterPulse: undefined;
-  PressureEnterTime: undefined;
-  PressureEnterConfirm: undefined;
+  HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  HemoglobinConfirm: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  PressureEnterValue: BloodPressureFlowParams | undefined;
+  PressureEnterPulse: BloodPressureFlowParams | undefined;
+  PressureEnterTime: BloodPressureFlowParams | undefined;
+  PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
   CommitToChangeQuiz: undefined;

@@ -1,3 +1,4 @@
+export { DatePicker, type DatePickerProps } from './DatePicker';
 export { DropdownPicker, type DropdownItem, type DropdownPickerProps } from './DropdownPicker';
 export {
   indexAtOffset,
@@ -7,4 +8,3 @@ export {
   type ListPickerProps,
 } from './ListPicker';
 export { SliderInput, sliderValueAt, type SliderInputProps } from './SliderInput';
-export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';

@@ -4,8 +4,7 @@ import React, { useState } from 'react';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
-import { DateTimePicker } from '@/components';
-import { clampDate } from '@/platform/dateTimePicker';
+import { DatePicker } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate, formatDate, now } from '@/utils/time';
 
@@ -18,7 +17,8 @@ export function SelectMeasurementTimeSheet() {
   const [latest] = useState(now);
   const [picked, setPicked] = useState(() => {
     const given = params?.date ? convertStringToDate(params.date) : latest;
-    return clampDate(Number.isNaN(given.getTime()) ? latest : given, undefined, latest);
+    // An unreadable or future time opens at the latest moment the wheel allows.
+    return Number.isNaN(given.getTime()) || given > latest ? latest : given;
   });
   return (
     <EntrySheet
@@ -28,7 +28,7 @@ export function SelectMeasurementTimeSheet() {
       }
       testID="selectMeasurementTime"
     >
-      <DateTimePicker
+      <DatePicker
         value={picked}
         mode="datetime"
         maximumDate={latest}
