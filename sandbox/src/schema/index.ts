@@ -3,6 +3,7 @@ import { coreMigrations } from './core';
 import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -22,4 +23,5 @@ export const migrations: Migration[] = [
   ...glucoseMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
 ];
