@@ -5,6 +5,8 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
+import { addImportedWater } from './water';
+import { addImportedWeighings } from './weight';
 
 // An import sends a window's worth. Glucose imports go to the readings themselves
 // (api/glucose.ts), so that the history and the profile's last value hold them.
@@ -117,7 +119,10 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
             return result.changes > 0;
           }),
         )();
+        // The histories show imported readings beside the user's own.
         if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
+        if (kind === 'weight') addImportedWeighings(context, client.id, stored);
+        if (kind === 'water') addImportedWater(context, client.id, stored);
         return reply.code(201).send({ data: stored });
       },
     );
