@@ -51,7 +51,14 @@ async function signedIn(page: Page) {
   await page.getByTestId('tabBar').waitFor();
 }
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+/** Waits for the toast to have faded in fully, so that a screenshot shows it. */
+async function toast(page: Page, text: string) {
+  await page.getByTestId('toastLabel').getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="globalToast"]');
+    return shown !== null && getComputedStyle(shown).opacity === '1';
+  });
+}
 
 describe('glucose logging on the web', () => {
   it('logs a reading from the add tab through the onboarding, edits it and deletes it', async () => {
@@ -65,6 +72,17 @@ describe('glucose logging on the web', () => {
     await page.getByTestId('quickLogGlucose').click();
     // The demo has logged before and has no meter: the range step, then the device step.
     await page.getByText('What’s your ideal glucose range?').waitFor();
+    // The demo's unit is mmol/L: the highlight slides in to that segment.
+    await page.waitForFunction(() => {
+      const highlight = document.querySelector('[data-testid="segmentedControl_highlight"]');
+      const segment = [...document.querySelectorAll('[data-testid="segmentedControl"] *')].find(
+        (node) => node.textContent === 'mmol/L' && node.children.length === 0,
+      );
+      if (!highlight || !segment) return false;
+      const box = highlight.getBoundingClientRect();
+      const centre = segment.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - (centre.left + centre.width / 2)) < 2;
+    });
     await screenshot(page, 'glucose-onboarding-range');
     await page.getByTestId('saveRangeButton').click();
     await page.getByText('Connect your device for easier glucose tracking').waitFor();

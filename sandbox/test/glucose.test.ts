@@ -219,28 +219,44 @@ describe('glucose levels', () => {
         url: '/api/v1/glucose_levels/bulk',
         ...json({ data }, bearer(demo)),
       });
-    const imported = (uuid: string, value: number) => ({
+    const imported = (uuid: string, value: number, datetime = '2026-02-28T09:00:00.000Z') => ({
       value,
-      datetime: '2026-02-28T09:00:00.000Z',
-      source: 'Health',
+      datetime,
+      start: datetime,
+      end: datetime,
+      source: 'com.meter.app',
       source_type: 'healthkit',
       healthkit_uuid: uuid,
       before: true,
     });
+    await save(reading(8, '2026-02-28T07:00:00.000Z'));
 
-    const first = await bulk([imported('a', 5), imported('b', 6)]);
+    const first = await bulk([imported('a', 5), imported('b', 6, '2026-02-28T10:00:00.000Z')]);
     expect(first.statusCode).toBe(201);
     expect(
       first.json().data.map((entry: { healthkit_uuid: string }) => entry.healthkit_uuid),
     ).toEqual(['a', 'b']);
+    expect(await profile()).toMatchObject({ glucose: 6, glucose_last_date: '2026-02-28 10:00:00' });
     expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual([
-      expect.objectContaining({ healthkit_uuid: 'c', value: 7 }),
+      expect.objectContaining({ healthkit_uuid: 'c', value: 7, datetime: '2026-02-28 09:00:00' }),
+    ]);
+    // The imports join the user's own reading in the history.
+    expect(
+      (await list())
+        .json()
+        .map((entry: { value: number; source: string | null }) => [entry.value, entry.source]),
+    ).toEqual([
+      [6, 'com.meter.app'],
+      [7, 'com.meter.app'],
+      [5, 'com.meter.app'],
+      [8, null],
     ]);
     expect((await list()).json()[0]).toMatchObject({ source_type: 'healthkit', before: true });
+    expect((await bulk([])).json()).toEqual({ data: [] });
 
     const refused = await bulk([imported('d', 5), imported('e', 0)]);
     expect(refused.statusCode).toBe(400);
-    expect(stored()).toBe(3);
+    expect(stored()).toBe(4);
     // A time without its zone is no instant.
     expect(
       (await bulk([{ ...imported('f', 5), datetime: '2026-02-28 09:00:00' }])).statusCode,

@@ -37,9 +37,9 @@ const entryProperties = {
     maxItems: MAX_INSULINS,
     items: { type: 'integer', minimum: 1 },
   },
-  source: nullable({ type: 'string', maxLength: 200 }),
+  source: nullable({ type: 'string', maxLength: 255 }),
   source_type: nullable({ type: 'string', enum: ['gm', 'cgm', 'healthkit', 'health-connect'] }),
-  healthkit_uuid: nullable({ type: 'string', maxLength: 100 }),
+  healthkit_uuid: nullable({ type: 'string', maxLength: 255 }),
   before: nullable({ type: 'boolean' }),
 };
 
@@ -342,7 +342,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
           required: ['data'],
           additionalProperties: false,
           properties: {
-            data: { type: 'array', minItems: 1, maxItems: MAX_BULK, items: entrySchema },
+            data: { type: 'array', maxItems: MAX_BULK, items: entrySchema },
           },
         },
       },
