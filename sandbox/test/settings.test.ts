@@ -71,6 +71,12 @@ describe('PATCH v1/profile-settings', () => {
 
     expect((await patchSettings('?tab=app', { insulin_brand_ids: [999] })).statusCode).toBe(400);
     expect(await profile()).toMatchObject({ insulin_brand_ids: [9, 1] });
+
+    // A brand no longer chosen leaves the profile.
+    await patchSettings('?tab=app', { insulin_brand_ids: [9] });
+    expect((await profile()).insulin_brands).toEqual([
+      { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+    ]);
   });
 
   it.each([
