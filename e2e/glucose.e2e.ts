@@ -75,9 +75,9 @@ describe('glucose logging on the web', () => {
     // The demo's unit is mmol/L: the highlight slides in to that segment.
     await page.waitForFunction(() => {
       const highlight = document.querySelector('[data-testid="segmentedControl_highlight"]');
-      const segment = [...document.querySelectorAll('[data-testid="segmentedControl"] *')].find(
-        (node) => node.textContent === 'mmol/L' && node.children.length === 0,
-      );
+      const segment = Array.from(
+        document.querySelectorAll('[data-testid="segmentedControl"] *'),
+      ).find((node) => node.textContent === 'mmol/L' && node.children.length === 0);
       if (!highlight || !segment) return false;
       const box = highlight.getBoundingClientRect();
       const centre = segment.getBoundingClientRect();
