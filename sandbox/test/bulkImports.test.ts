@@ -33,20 +33,6 @@ const stored = () =>
 describe('bulk imports', () => {
   it.each([
     [
-      'glucose_levels/bulk',
-      {
-        value: 6.1,
-        datetime: '2026-02-28T08:00:00.000Z',
-        start: '2026-02-28T08:00:00.000Z',
-        end: '2026-02-28T08:00:00.000Z',
-        source: 'com.meter.app',
-        source_type: 'healthkit',
-        before: true,
-        healthkit_uuid: 'u-1',
-      },
-      'glucose',
-    ],
-    [
       'water_intake/bulk',
       { value: 250, datetime: '2026-02-28T08:00:00.000Z', source: 'x' },
       'water',
@@ -77,23 +63,8 @@ describe('bulk imports', () => {
         kind,
         datetime,
         source: entry.source,
-        record_id: kind === 'glucose' ? 'u-1' : null,
+        record_id: null,
       },
-    ]);
-  });
-
-  it('keeps a glucose sample sent twice once', async () => {
-    const entry = { value: 5, datetime: '2026-02-28T08:00:00.000Z', healthkit_uuid: 'u-9' };
-    await post('glucose_levels/bulk', { data: [entry] });
-    const again = await post('glucose_levels/bulk', {
-      data: [entry, { ...entry, healthkit_uuid: 'u-10' }],
-    });
-    expect(
-      again.json().data.map((item: { healthkit_uuid: string }) => item.healthkit_uuid),
-    ).toEqual(['u-10']);
-    expect(stored().map((row) => (row as { record_id: string }).record_id)).toEqual([
-      'u-9',
-      'u-10',
     ]);
   });
 

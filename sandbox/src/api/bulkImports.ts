@@ -8,32 +8,14 @@ import { requireClient } from './profile';
 import { addImportedWater } from './water';
 import { addImportedWeighings } from './weight';
 
-// One import sends at most 200 glucose records; the other kinds send a window's worth.
+// An import sends a window's worth. Glucose imports go to the readings themselves
+// (api/glucose.ts), so that the history and the profile's last value hold them.
 const MAX_ENTRIES = 1000;
 
 const moment = { type: 'string', minLength: 10, maxLength: 40 } as const;
 const source = { type: ['string', 'null'], maxLength: 255 } as const;
 
 const kinds = {
-  glucose: {
-    path: '/v1/glucose_levels/bulk',
-    entry: {
-      type: 'object',
-      required: ['value', 'datetime'],
-      additionalProperties: false,
-      properties: {
-        value: { type: 'number', exclusiveMinimum: 0, maximum: 60 },
-        datetime: moment,
-        start: moment,
-        end: moment,
-        source,
-        source_type: { type: 'string', enum: ['healthkit', 'health-connect', 'gm', 'cgm'] },
-        type: { enum: ['fasting', 'before', 'after', null] },
-        before: { type: 'boolean' },
-        healthkit_uuid: { type: ['string', 'null'], maxLength: 255 },
-      },
-    },
-  },
   water: {
     path: '/v1/water_intake/bulk',
     entry: {

@@ -20,35 +20,65 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.Messages, component: PendingScreens.MessagesView },
   { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
-  { name: RouteName.DataSettingsGlucose, component: PendingScreens.DataSettingsGlucoseView },
+  {
+    name: RouteName.DataSettingsGlucose,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/DataSettingsGlucoseView'),
+      'DataSettingsGlucoseView',
+    ),
+  },
   {
     name: RouteName.GlucoseLoggingOnboarding,
-    component: PendingScreens.GlucoseLoggingOnboardingView,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/GlucoseLoggingOnboardingView'),
+      'GlucoseLoggingOnboardingView',
+    ),
   },
   {
     name: RouteName.LogGlucoseModal,
-    component: PendingScreens.LogGlucoseModal,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/LogGlucoseModal'),
+      'LogGlucoseModal',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GlucoseWarningModal, component: PendingScreens.GlucoseWarningModal },
+  {
+    name: RouteName.GlucoseWarningModal,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/GlucoseWarningModal'),
+      'GlucoseWarningModal',
+    ),
+  },
   {
     name: RouteName.SelectMeasurementTime,
-    component: PendingScreens.SelectMeasurementTimeSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/SelectMeasurementTimeSheet'),
+      'SelectMeasurementTimeSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMetformin,
-    component: PendingScreens.AddMetforminSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddMetforminSheet'),
+      'AddMetforminSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMedications,
-    component: PendingScreens.AddMedicationsSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddMedicationsSheet'),
+      'AddMedicationsSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddInsulin,
-    component: PendingScreens.AddInsulinSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddInsulinSheet'),
+      'AddInsulinSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
