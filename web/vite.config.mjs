@@ -11,6 +11,8 @@ const settings = webBuildSettings();
  * - two dependencies `require` a module while running, which makes the bundler wrap
  *   react-native-web whole, every component it has, used or not; in a browser both mean something
  *   plainer: react-native-screens is always installed, and the touch sound plays only on Android;
+ * - the navigation header carries its search bar, and with it the text input, into the first
+ *   bundle; the app shows no header search, so the bar loads only if one ever shows;
  * - `Animated` carries an animated FlatList and SectionList, and with them the whole virtualized
  *   list machinery, into every bundle that animates anything; the app makes its animated lists
  *   itself (`Animated.createAnimatedComponent`, ESLint forbids the two members), so they load
@@ -26,6 +28,11 @@ const WEB_REWRITES = [
     file: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
     from: /import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";\s*([\s\S]*?)import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";([\s\S]*?)FlatList: AnimatedFlatList_default,([\s\S]*?)SectionList: AnimatedSectionList_default,/,
     to: '$1$2$3',
+  },
+  {
+    file: '/@react-navigation/elements/lib/module/Header/Header.js',
+    from: /import \{ HeaderSearchBar \} from "\.\/HeaderSearchBar\.js";/,
+    to: 'const HeaderSearchBar = React.lazy(() => import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })));',
   },
   {
     file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',
