@@ -1,4 +1,4 @@
-import colorNames from 'color-name';
+import { processColor } from 'react-native';
 
 /**
  * The browser build's stand-in for the `color` package (web/vite.config.mjs): the operations the
@@ -56,9 +56,15 @@ function parse(text: string): { model: Model; color: Channels; alpha: number } |
     alpha = alphaOf(match[4], match[5]);
   } else if (text === 'transparent') {
     return { model: 'rgb', color: [0, 0, 0], alpha: 0 };
-  } else if (Object.prototype.hasOwnProperty.call(colorNames, text)) {
-    const [r, g, b] = colorNames[text as keyof typeof colorNames];
-    return { model: 'rgb', color: [r, g, b], alpha: 1 };
+  } else if (/^[a-z]+$/.test(text)) {
+    // The CSS names, from the table React Native already carries (0xAARRGGBB).
+    const value = processColor(text);
+    if (typeof value !== 'number') return null;
+    return {
+      model: 'rgb',
+      color: [(value >> 16) & 255, (value >> 8) & 255, value & 255],
+      alpha: 1,
+    };
   } else {
     return null;
   }

@@ -1,9 +1,3 @@
-// The CSS colour names' table, read by the browser build's colour stand-in.
-declare module 'color-name' {
-  const colorNames: Record<string, [number, number, number]>;
-  export default colorNames;
-}
-
 // The colour package the navigation libraries use; the stand-in's test compares with it.
 declare module 'color' {
   interface ColorInstance {
