@@ -48,6 +48,21 @@ export default tseslint.config(
     },
   },
   {
+    // The aggregate keeps every feature's selectors in the start-up bundle, whoever uses it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['@/app/store/selectors', '@/app/store'].map((name) => ({
+          name,
+          importNames: ['selectors'],
+          message: 'Import the selector from its own module (e.g. @/features/user/selectors).',
+        })),
+      ],
+    },
+  },
+  {
     // Route tables name their screens through lazyScreen, so screens load with their routes.
     files: ['src/app/navigation/routes/**/*.{ts,tsx}', 'src/features/*/routes.{ts,tsx}'],
     rules: {
