@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -5,6 +7,40 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
+
+/**
+ * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
+ * `images/<version>/`, the version a digest of all of them, so a page addresses any picture by
+ * its asset name without a table of addresses in its scripts (`assetUri.web.ts`), and a changed
+ * picture comes under a new address.
+ */
+const IMAGES_DIR = path.join(settings.root, 'src', 'assets', 'images');
+const images = readdirSync(IMAGES_DIR, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('.svg'))
+  .map((file) => file.split(path.sep).join('/'))
+  .sort();
+const imagesVersion = images
+  .reduce(
+    (hash, file) => hash.update(file).update(readFileSync(path.join(IMAGES_DIR, file))),
+    createHash('sha256'),
+  )
+  .digest('hex')
+  .slice(0, 12);
+
+function appImages() {
+  return {
+    name: 'app-images',
+    generateBundle() {
+      for (const file of images) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `images/${imagesVersion}/${file}`,
+          source: readFileSync(path.join(IMAGES_DIR, file)),
+        });
+      }
+    },
+  };
+}
 
 /**
  * Dependency texts the browser build reads otherwise:
@@ -57,7 +93,7 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb(), webRewrites()],
+  plugins: [reactNativeWeb(), webRewrites(), appImages()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
@@ -72,6 +108,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_VERSION': JSON.stringify(settings.appVersion),
     'process.env.APP_BUILD_NUMBER': JSON.stringify(settings.buildNumber),
     'process.env.APP_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
+    'process.env.APP_IMAGES_VERSION': JSON.stringify(imagesVersion),
     'process.env.APP_TEST_USER': JSON.stringify(
       settings.testUser ? JSON.stringify(settings.testUser) : '',
     ),
