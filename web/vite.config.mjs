@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -7,6 +8,8 @@ import reactNativeWeb from 'vite-plugin-react-native-web';
 import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
+// Node's own loader, so that the config's bundler leaves the module and its TypeScript alone.
+const { startTexts } = createRequire(import.meta.url)('./startTexts.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -26,6 +29,30 @@ const imagesVersion = images
   )
   .digest('hex')
   .slice(0, 12);
+
+/**
+ * `@/assets/locale/en.json?start`: the English namespaces that the modules a start runs name
+ * (web/startTexts.cjs); the whole of English is fetched after the first screen and before any
+ * screen or modal fetched later shows (`loadRemainingTexts`).
+ */
+function englishStartTexts() {
+  const srcDir = path.join(settings.root, 'src');
+  const entries = ['app/index.web.ts', 'app/entry.ts'].map((file) => path.join(srcDir, file));
+  return {
+    name: 'english-start-texts',
+    enforce: 'pre',
+    load(id) {
+      const [file, query] = id.split('?');
+      if (query !== 'start' || file !== path.join(srcDir, 'assets', 'locale', 'en.json')) {
+        return null;
+      }
+      const tree = JSON.parse(readFileSync(file, 'utf8'));
+      const { texts, modules } = startTexts(tree, entries, srcDir, 'common');
+      for (const module of [file, ...modules]) this.addWatchFile(module);
+      return `export default ${JSON.stringify(texts)};`;
+    },
+  };
+}
 
 function appImages() {
   return {
@@ -93,7 +120,7 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb(), webRewrites(), appImages()],
+  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },

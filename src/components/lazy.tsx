@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslation } from '@/utils/i18n';
+import { loadRemainingTexts, useTranslation } from '@/utils/i18n';
 
 import { Button } from './Button';
 import { EmptyStateMessage } from './collapse/EmptyStateMessage';
@@ -26,7 +26,8 @@ export interface LazyOptions<P = unknown> {
 
 /**
  * A component kept out of the start-up bundle: `load` imports its module the first time it is
- * drawn, `name` is its export. Once fetched, every later drawing is immediate.
+ * drawn, `name` is its export; the English texts the start went without come with it. Once
+ * fetched, every later drawing is immediate.
  */
 export function lazyComponent<
   M extends Record<K, ComponentType<never>>,
@@ -41,8 +42,9 @@ export function lazyComponent<
   let loading: Promise<ComponentType<Props>> | undefined;
 
   const preload = () => {
-    loading ??= load().then(
-      (module) => (loaded = module[name] as unknown as ComponentType<Props>),
+    // The start's texts may not cover it: the rest of English comes with it.
+    loading ??= Promise.all([load(), loadRemainingTexts()]).then(
+      ([module]) => (loaded = module[name] as unknown as ComponentType<Props>),
       (error: unknown) => {
         loading = undefined;
         throw error;

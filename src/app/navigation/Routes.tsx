@@ -22,6 +22,7 @@ import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/
 import { SheetLayer } from '@/components/sheets';
 import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
+import { loadRemainingTexts } from '@/utils/i18n';
 import { redactSecrets } from '@/utils/secrets';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
@@ -62,6 +63,10 @@ export function Routes() {
 
   useEffect(() => {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
+    // The English texts the start went without, once the first screen is up; a failed fetch is
+    // tried again by the first screen fetched later.
+    const timer = setTimeout(() => loadRemainingTexts().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);

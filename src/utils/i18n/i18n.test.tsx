@@ -306,13 +306,32 @@ describe('languages fetched when first needed', () => {
     expect(instance.t('common:save')).toBe('Speichern');
     expect(instance.t('common:xDays', { count: 1 })).toBe('1 Tag');
     expect(instance.t('common:xDays', { count: 2 })).toBe('2 Tage');
-    // A namespace English does not hold is not fetched for German either.
-    expect(instance.t('units:liter')).toBe('liter');
+    // A fetched language brings every namespace it has, also those English started without.
+    expect(instance.t('units:liter')).toBe('Liter');
 
     await instance.changeLanguage('en');
     await instance.changeLanguage('de');
     await loadLanguageInto(instance, 'de');
     expect(fetchGerman).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes English that started with a part of its namespaces, once', async () => {
+    const fetchEnglish = jest.fn(async () => ({ ...en, units: { liter: 'litres' } }));
+    const instance = setUpTranslation(i18next.createInstance(), {
+      resources: { en },
+      reportMissingKeys: false,
+      languageLoaders: { en: fetchEnglish, de: async () => de },
+    });
+    expect(instance.t('units:liter')).toBe('liter');
+    expect(instance.hasResourceBundle('en', 'units')).toBe(false);
+
+    await loadLanguageInto(instance, 'en');
+    expect(fetchEnglish).not.toHaveBeenCalled();
+    await loadLanguageInto(instance, 'en', { whole: true });
+    await loadLanguageInto(instance, 'en', { whole: true });
+    expect(instance.t('units:liter')).toBe('litres');
+    expect(instance.t('common:xDays', { count: 2 })).toBe('2 days');
+    expect(fetchEnglish).toHaveBeenCalledTimes(1);
   });
 
   it('puts texts in ahead of a switch, without switching', async () => {

@@ -24,7 +24,10 @@ export interface LanguageBackend extends BackendModule {
  * The translation instance's source of the languages it does not start with: it asks for every
  * namespace, and each language is fetched whole, once.
  */
-export function createLanguageBackend(loaders: LanguageLoaders): LanguageBackend {
+export function createLanguageBackend(
+  loaders: LanguageLoaders,
+  onLoaded?: (language: string, tree: LanguageTree) => void,
+): LanguageBackend {
   const loading = new Map<string, Promise<LanguageTree>>();
 
   const load = (language: string): Promise<LanguageTree> => {
@@ -38,6 +41,7 @@ export function createLanguageBackend(loaders: LanguageLoaders): LanguageBackend
       for (const [namespace, texts] of Object.entries(tree)) {
         prepared[namespace] = namespaceWithPluralForms(texts, language);
       }
+      onLoaded?.(language, prepared);
       return prepared;
     });
     // A failed fetch (offline, say) is not remembered: the next switch tries again.
@@ -68,21 +72,35 @@ export function registerLanguageBackend(instance: I18n, backend: LanguageBackend
   backends.set(instance, backend);
 }
 
+/** Adds the namespaces of a fetched language that the instance does not hold yet. */
+export function addMissingNamespaces(instance: I18n, language: string, tree: LanguageTree): void {
+  for (const [namespace, texts] of Object.entries(tree)) {
+    if (instance.hasResourceBundle(language, namespace)) continue;
+    // No copy: a copy would lose the hidden plural forms.
+    instance.addResourceBundle(language, namespace, texts, false, false, { skipCopy: true });
+  }
+}
+
 /**
  * Puts a language's texts into the instance, fetching them when needed. Rejects when they cannot
  * be had, so that a caller can keep the current language rather than switch to missing texts.
+ * `whole`: fetch the language even when the instance holds every namespace it started with (a
+ * language it started with only a part of).
  */
-export async function loadLanguage(instance: I18n, language: string): Promise<void> {
+export async function loadLanguage(
+  instance: I18n,
+  language: string,
+  { whole = false }: { whole?: boolean } = {},
+): Promise<void> {
   const namespaces = [instance.options.ns ?? []].flat();
   const missing = () => namespaces.filter((ns) => !instance.hasResourceBundle(language, ns));
-  if (missing().length === 0) return;
+  if (!whole && missing().length === 0) return;
   const backend = backends.get(instance);
   if (!backend) throw new LanguageUnavailableError(language);
   const tree = await backend.load(language);
+  // Every namespace the language has, also those the instance did not start with.
+  addMissingNamespaces(instance, language, tree);
   for (const namespace of missing()) {
-    // No copy: a copy would lose the hidden plural forms.
-    instance.addResourceBundle(language, namespace, tree[namespace] ?? {}, false, false, {
-      skipCopy: true,
-    });
+    instance.addResourceBundle(language, namespace, {}, false, false, { skipCopy: true });
   }
 }

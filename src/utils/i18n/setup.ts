@@ -1,7 +1,12 @@
 import type { i18n as I18n, PostProcessorModule, Resource } from 'i18next';
 
 import { BrandPostProcessor, replaceAmbrelWithOrvanta } from './brand';
-import { createLanguageBackend, registerLanguageBackend, type LanguageLoaders } from './loading';
+import {
+  addMissingNamespaces,
+  createLanguageBackend,
+  registerLanguageBackend,
+  type LanguageLoaders,
+} from './loading';
 import { withPluralForms } from './plural';
 
 export const FallbackLanguage = 'en';
@@ -14,7 +19,10 @@ const brandPostProcessor: PostProcessorModule = {
 };
 
 export interface TranslationSetUp {
-  /** Language code to its whole text tree (namespaces at the top); English among them. */
+  /**
+   * Language code to its text tree (namespaces at the top); English among them, whole or the
+   * part the start needs (the rest then comes from `languageLoaders`).
+   */
   resources: Resource;
   /** Write a console warning for every key that no language holds. */
   reportMissingKeys: boolean;
@@ -38,13 +46,17 @@ export function setUpTranslation(
 
   instance.use(brandPostProcessor);
   if (languageLoaders) {
-    const backend = createLanguageBackend(languageLoaders);
+    // A fetched language brings all its namespaces, also those not asked for.
+    const backend = createLanguageBackend(languageLoaders, (language, tree) =>
+      addMissingNamespaces(instance, language, tree),
+    );
     registerLanguageBackend(instance, backend);
     instance.use(backend);
   }
   void instance.init({
     resources: prepared,
-    // Every namespace is loaded with its language, since keys name their namespace freely.
+    // Every namespace is loaded with its language, since keys name their namespace freely; a
+    // language fetched later brings those English started without.
     ns: [...new Set([DefaultNamespace, ...Object.keys(prepared[FallbackLanguage] ?? {})])],
     partialBundledLanguages: languageLoaders !== undefined,
     // A failed fetch is reported to the caller at once, and tried again on the next switch.
