@@ -320,7 +320,8 @@ describe('languages fetched when first needed', () => {
     const instance = setUpTranslation(i18next.createInstance(), {
       resources: { en },
       reportMissingKeys: false,
-      languageLoaders: { en: fetchEnglish, de: async () => de },
+      languageLoaders: { de: async () => de },
+      remainingLoaders: { en: fetchEnglish },
     });
     expect(instance.t('units:liter')).toBe('liter');
     expect(instance.hasResourceBundle('en', 'units')).toBe(false);

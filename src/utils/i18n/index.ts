@@ -20,9 +20,9 @@ const i18n = i18next.use(initReactI18next);
 setUpTranslation(i18n, {
   resources: { en: englishStartTexts },
   reportMissingKeys: buildFlags.debug,
-  languageLoaders: {
-    ...languageLoaders,
-    // The whole of English, for the namespaces the start went without.
+  languageLoaders,
+  // The whole of English, for the namespaces the start went without.
+  remainingLoaders: {
     [FallbackLanguage]: () => import('@/assets/locale/en.json').then((module) => module.default),
   },
 });

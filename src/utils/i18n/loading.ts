@@ -24,16 +24,27 @@ export interface LanguageBackend extends BackendModule {
  * The translation instance's source of the languages it does not start with: it asks for every
  * namespace, and each language is fetched whole, once.
  */
+export interface LanguageBackendOptions {
+  /** Hears of each fetched language, with all its namespaces. */
+  onLoaded?: (language: string, tree: LanguageTree) => void;
+  /** Read after `loaders` (which stay the caller's own object, so tests can spy on them). */
+  moreLoaders?: LanguageLoaders;
+}
+
 export function createLanguageBackend(
   loaders: LanguageLoaders,
-  onLoaded?: (language: string, tree: LanguageTree) => void,
+  { onLoaded, moreLoaders = {} }: LanguageBackendOptions = {},
 ): LanguageBackend {
   const loading = new Map<string, Promise<LanguageTree>>();
 
   const load = (language: string): Promise<LanguageTree> => {
     const pending = loading.get(language);
     if (pending) return pending;
-    const loader = Object.hasOwn(loaders, language) ? loaders[language] : undefined;
+    const loader = Object.hasOwn(loaders, language)
+      ? loaders[language]
+      : Object.hasOwn(moreLoaders, language)
+        ? moreLoaders[language]
+        : undefined;
     const promise = (
       loader ? loader() : Promise.reject(new LanguageUnavailableError(language))
     ).then((tree) => {

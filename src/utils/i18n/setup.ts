@@ -28,6 +28,8 @@ export interface TranslationSetUp {
   reportMissingKeys: boolean;
   /** The other languages, fetched when the instance first switches to one. */
   languageLoaders?: LanguageLoaders;
+  /** Where the whole texts of a language that `resources` holds a part of come from. */
+  remainingLoaders?: LanguageLoaders;
 }
 
 /**
@@ -37,7 +39,7 @@ export interface TranslationSetUp {
  */
 export function setUpTranslation(
   instance: I18n,
-  { resources, reportMissingKeys, languageLoaders }: TranslationSetUp,
+  { resources, reportMissingKeys, languageLoaders, remainingLoaders }: TranslationSetUp,
 ) {
   const prepared: Resource = {};
   for (const [language, tree] of Object.entries(resources)) {
@@ -47,9 +49,10 @@ export function setUpTranslation(
   instance.use(brandPostProcessor);
   if (languageLoaders) {
     // A fetched language brings all its namespaces, also those not asked for.
-    const backend = createLanguageBackend(languageLoaders, (language, tree) =>
-      addMissingNamespaces(instance, language, tree),
-    );
+    const backend = createLanguageBackend(languageLoaders, {
+      onLoaded: (language, tree) => addMissingNamespaces(instance, language, tree),
+      moreLoaders: remainingLoaders,
+    });
     registerLanguageBackend(instance, backend);
     instance.use(backend);
   }
