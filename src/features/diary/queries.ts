@@ -369,9 +369,8 @@ export function useGetGuidedMorningRoutineSessionChats(
   useEffect(() => {
     latest.current = { shownCount, onNewMessages, onError };
   });
-  const key = guidedMorningRoutineChatKey(sessionId);
   return useQuery({
-    queryKey: key,
+    queryKey: guidedMorningRoutineChatKey(sessionId),
     queryFn: async () => {
       try {
         const { data } =
@@ -383,11 +382,13 @@ export function useGetGuidedMorningRoutineSessionChats(
       } catch (error) {
         latest.current.onError?.(error);
         dispatch(uiActions.handleError(error));
-        void queryClient.cancelQueries({ queryKey: key });
+        // The failed state itself ends the polling; cancelling here would undo it.
         throw error;
       }
     },
-    refetchInterval: (query) => (isAnswered(query.state.data) ? false : CHAT_POLL_MS),
+    // A failed poll ends the polling until the next message refetches the session.
+    refetchInterval: (query) =>
+      query.state.status === 'error' || isAnswered(query.state.data) ? false : CHAT_POLL_MS,
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,

@@ -52,9 +52,9 @@ function registrationMoment(value: string | undefined | null): Date {
 
 /** On the second app type, where the streaks of users registered before them begin. */
 export const getStreakFeatureEnabledDate = createSelector(
-  [getRegistrationDate],
-  (registered): Date | undefined => {
-    if (!isOrvanta) return undefined;
+  [getRegistrationDate, () => isOrvanta],
+  (registered, orvanta): Date | undefined => {
+    if (!orvanta) return undefined;
     return registrationMoment(registered).getTime() < StreaksReleaseOnOrvantaDate
       ? new Date(StreaksReleaseOnOrvantaDate)
       : undefined;
