@@ -80,6 +80,17 @@ export const FirebaseApi = {
     });
   },
 
+  /** Proves the signed-in user's password again, with the e-mail and password given. */
+  reauthenticate(email: string, password: string): Promise<UserCredential> {
+    return wrapped(async () => {
+      const user = firebaseAuth.currentUser;
+      if (!user) {
+        throw new AuthError('auth/unknown', 'Nobody is signed in.');
+      }
+      return user.reauthenticateWithCredential(emailCredential(email, password));
+    });
+  },
+
   /** The current ID token, or null when nobody is signed in; provider failures pass unchanged. */
   async getUserToken(forceRefresh = false): Promise<string | null> {
     const user = firebaseAuth.currentUser;

@@ -5,13 +5,16 @@ import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerBulkImportRoutes } from './bulkImports';
-import { registerClientRoutes } from './client';
+import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
+import { registerWaterRoutes } from './water';
+import { registerWeightRoutes } from './weight';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -55,6 +58,8 @@ export async function apiPlugin(
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerProfileSettingsRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
@@ -62,4 +67,6 @@ export async function apiPlugin(
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
+  registerWeightRoutes(app, context);
+  registerWaterRoutes(app, context);
 }

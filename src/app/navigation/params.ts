@@ -6,6 +6,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
+import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
+import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
 import type { ScreenName } from './routeNames';
@@ -127,8 +130,8 @@ export interface RouteParams {
   AddMetformin: undefined;
   AddMedications: undefined;
   AddInsulin: undefined;
-  UpdateWeight: undefined;
-  WeightSummary: undefined;
+  UpdateWeight: UpdateWeightParams;
+  WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
   Insights: { tabKey?: DataSetting } | undefined;
   NutritionScore: undefined;
@@ -145,7 +148,7 @@ export interface RouteParams {
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
-  FullInsightsHistory: undefined;
+  FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: undefined;
   HemoglobinDataEntryTimeView: undefined;
   HemoglobinDataEntryNextTestView: undefined;
@@ -286,7 +289,7 @@ export interface RouteParams {
   ChatbotChatHistory: undefined;
 
   // Water
-  WaterIntakeEntry: undefined;
+  WaterIntakeEntry: WaterIntakeEntryParams;
   WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;

@@ -3,6 +3,7 @@ import { installPlatformModules } from '@/platform/registry';
 import { FirebaseApi } from '@/services/firebaseApi';
 
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startRecordingServer } from '../../../test/recordingServer';
 import { AuthError, type AuthUser } from './types';
 import { WebFirebase } from './web';
 
@@ -244,5 +245,22 @@ describe('toggles and remote configuration on the web', () => {
       ab_chatbot_streaks: 'variant_a',
       ab_streak_goal: false,
     });
+  });
+});
+
+describe('identity service failures on the web', () => {
+  it.each([
+    [503, { error: { code: 'unavailable', message: 'down' } }, 'auth/internal-error'],
+    [400, { error: { code: 'auth/user-not-found', message: 'no' } }, 'auth/user-not-found'],
+    [400, { error: { code: 'bad_request', message: 'no' } }, 'auth/unknown'],
+  ])('reads an answer %s with %j as %s', async (status, body, code) => {
+    const server = await startRecordingServer();
+    server.reply = () => ({ status, body });
+    try {
+      const firebase = await load(server.url);
+      await expect(firebase.auth.sendPasswordResetEmail(DEMO)).rejects.toMatchObject({ code });
+    } finally {
+      await server.close();
+    }
   });
 });

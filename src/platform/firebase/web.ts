@@ -85,8 +85,10 @@ async function callIdentity<T>(url: string, body: unknown, idToken?: string): Pr
   if (!response.ok || answer === null) {
     const code = answer?.error?.code;
     const message = answer?.error?.message;
+    // The provider's own code for a failure on its side.
+    const fallback = response.status >= 500 ? 'auth/internal-error' : 'auth/unknown';
     throw new AuthError(
-      typeof code === 'string' && code.startsWith('auth/') ? code : 'auth/unknown',
+      typeof code === 'string' && code.startsWith('auth/') ? code : fallback,
       typeof message === 'string' ? message : `The identity service answered ${response.status}.`,
     );
   }

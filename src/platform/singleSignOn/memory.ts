@@ -10,4 +10,20 @@ export class MemorySingleSignOn implements SingleSignOnModule {
   configureGoogleSignIn(options: GoogleSignInOptions) {
     this.googleOptions = { ...options };
   }
+
+  /** A Google account is signed in; tests set it. */
+  googleSignedIn = false;
+  /** The sign-outs asked for, in order. */
+  readonly signOuts: ('google' | 'facebook')[] = [];
+
+  async isSignedInWithGoogle() {
+    return this.googleSignedIn;
+  }
+  async signOutOfGoogle() {
+    this.googleSignedIn = false;
+    this.signOuts.push('google');
+  }
+  logOutOfFacebook() {
+    this.signOuts.push('facebook');
+  }
 }

@@ -6,4 +6,8 @@ export interface GoogleSignInOptions {
 export interface SingleSignOnModule {
   initializeFacebookSdk(): void;
   configureGoogleSignIn(options: GoogleSignInOptions): void;
+  /** Whether Google Sign-In holds a signed-in account. */
+  isSignedInWithGoogle(): Promise<boolean>;
+  signOutOfGoogle(): Promise<void>;
+  logOutOfFacebook(): void;
 }

@@ -1,4 +1,7 @@
 import { SortFilterSheet } from '@/components/sort';
+import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
+import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
+import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
 
 import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
@@ -54,15 +57,15 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.UpdateWeight,
-    component: PendingScreens.UpdateWeightSheet,
+    component: UpdateWeightSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.WeightSummary,
-    component: PendingScreens.WeightSummaryView,
+    component: WeightSummaryView,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.WeightDetails, component: PendingScreens.WeightDetailsView },
+  { name: RouteName.WeightDetails, component: WeightDetailsView },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
