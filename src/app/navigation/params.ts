@@ -2,6 +2,11 @@ import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { DataSetting } from '@/features/data/constants';
+import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
+import type {
+  DiarySettingParams,
+  DiarySettingTimeParams,
+} from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
@@ -272,12 +277,12 @@ export interface RouteParams {
   StreakOnboarding: undefined;
   StreakGoalSelection: undefined;
   StreakGoalAccepted: undefined;
-  DiarySettingTime: undefined;
+  DiarySettingTime: DiarySettingTimeParams;
   StreakCalendar: undefined;
   NoteEntry: undefined;
-  CustomTaskEntry: undefined;
+  CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
-  DiarySetting: undefined;
+  DiarySetting: DiarySettingParams;
   DiarySetup: undefined;
   EnableNotificationsPrompt: undefined;
   GuidedRoutine: undefined;

@@ -114,17 +114,17 @@ describe('GlobalModal', () => {
     [
       'a gained streak',
       { type: GlobalModalType.StreakGained, streakLength: 3 },
-      'StreakGainedModalPlaceholder',
+      'streakGainedModal',
     ],
     [
       'a launched streak',
       { type: GlobalModalType.StreakLaunched },
-      'StreakLaunchedModalPlaceholder',
+      'streakLaunchedModal',
     ],
     [
       'a lost streak',
       { type: GlobalModalType.StreakLost, streakLength: 5 },
-      'StreakLostModalPlaceholder',
+      'streakLostModal',
     ],
   ])('draws %s full screen', (_kind, request, content) => {
     const { show } = setUp();
