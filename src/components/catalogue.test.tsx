@@ -150,6 +150,7 @@ describe('kit catalogue', () => {
         'ActionConfirmationDialog',
         'BottomSheet',
         'BottomSheetTextInput',
+        'DatePicker',
         'DateRangeSelectView',
         'DropdownPicker',
         'FeedbackRatingStar',

@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -18,4 +19,5 @@ export const migrations: Migration[] = [
   ...nutritionMigrations,
   ...healthImportMigrations,
   ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
 ];

@@ -1,12 +1,20 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type {
+  BloodPressureConfirmParams,
+  BloodPressureFlowParams,
+} from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+<<<<<<< HEAD
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type {
   DiarySettingParams,
   DiarySettingTimeParams,
 } from '@/features/diary/settings/params';
+=======
+import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
+>>>>>>> main
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
@@ -154,14 +162,14 @@ export interface RouteParams {
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
   FullInsightsHistory: { type: DataSetting } | undefined;
-  HemoglobinDataEntryView: undefined;
-  HemoglobinDataEntryTimeView: undefined;
-  HemoglobinDataEntryNextTestView: undefined;
-  HemoglobinConfirm: undefined;
-  PressureEnterValue: undefined;
-  PressureEnterPulse: undefined;
-  PressureEnterTime: undefined;
-  PressureEnterConfirm: undefined;
+  HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  HemoglobinConfirm: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  PressureEnterValue: BloodPressureFlowParams | undefined;
+  PressureEnterPulse: BloodPressureFlowParams | undefined;
+  PressureEnterTime: BloodPressureFlowParams | undefined;
+  PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
   CommitToChangeQuiz: undefined;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HemoglobinReminderModal } from '@/features/data/hemoglobin/HemoglobinReminderModal';
 import { StreakGainedModal } from '@/features/diary/streaks/StreakGainedModal';
 import { StreakLaunchedModal } from '@/features/diary/streaks/StreakLaunchedModal';
 import { StreakLostModal } from '@/features/diary/streaks/StreakLostModal';
@@ -43,7 +44,7 @@ function placeholderModal(name: string, fullScreen = false) {
  */
 export const FeatureModals = {
   RateAppModal: placeholderModal('RateAppModal'),
-  HemoglobinReminderModal: placeholderModal('HemoglobinReminderModal'),
+  HemoglobinReminderModal,
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
   StreakGainedModal,
   StreakLaunchedModal,
