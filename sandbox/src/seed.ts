@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { seedDiary } from './seeds/diary';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -30,6 +31,7 @@ const seeders: Seeder[] = [
   seedNutrition,
   measurementsSeeder,
   seedHemoglobinAndBloodPressure,
+  seedDiary,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

@@ -7,6 +7,7 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerDiaryRoutes } from './diary';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
@@ -73,4 +74,5 @@ export async function apiPlugin(
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
+  registerDiaryRoutes(app, context);
 }

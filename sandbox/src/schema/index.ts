@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { diaryMigrations } from './diary';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { measurementMigrations } from './measurements';
@@ -20,4 +21,5 @@ export const migrations: Migration[] = [
   ...healthImportMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...diaryMigrations,
 ];
