@@ -3,6 +3,7 @@ import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -21,5 +22,6 @@ export const migrations: Migration[] = [
   ...healthImportMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
   ...diaryMigrations,
 ];

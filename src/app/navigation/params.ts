@@ -15,7 +15,12 @@ import type {
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
-import type { AccountDeletionStep } from '@/features/user/constants';
+import type {
+  CredentialChangeParams,
+  DeleteAccountParams,
+  EmailSetupParams,
+  IdentityCheckParams,
+} from '@/features/user/routeParams';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
 import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
@@ -114,7 +119,7 @@ export interface RouteParams {
   Login: { email?: string } | undefined;
   Register: undefined;
   ProfileSetup: { email?: string } | undefined;
-  EmailSetup: undefined;
+  EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
   Quiz: undefined;
@@ -197,8 +202,8 @@ export interface RouteParams {
   ProfileChangeName: undefined;
   ProfileChangeAge: undefined;
   ProfileChangeGender: undefined;
-  ProfileChangeEmail: undefined;
-  ProfileChangePassword: undefined;
+  ProfileChangeEmail: CredentialChangeParams;
+  ProfileChangePassword: CredentialChangeParams;
   ChangeUnitSystem: undefined;
   ChangeLanguage: undefined;
   About: undefined;
@@ -207,7 +212,7 @@ export interface RouteParams {
   ShoppingList: undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
-  IdentityCheck: undefined;
+  IdentityCheck: IdentityCheckParams;
   HealthKitUnsynced: undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
@@ -217,7 +222,7 @@ export interface RouteParams {
   UnsupportedDevice: undefined;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
-  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
   InsulinSettings: undefined;
   Blog: undefined;
