@@ -1,6 +1,10 @@
 import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { store } from '@/app/store';
+import { defaultDataSettings } from '@/features/data/constants';
+import { dataActions } from '@/features/data/slice';
+import type { DataSettings } from '@/features/data/types';
 import { userActions } from '@/features/user/slice';
+import { Api } from '@/services/api';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
@@ -24,6 +28,11 @@ export interface TestHooks {
   navigate(name: string, params?: object): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
+  /**
+   * Stands in for the home data fetched after sign-in, which comes later: stores the account's
+   * tracker switches from the server over the defaults.
+   */
+  loadTrackerSettings(): Promise<void>;
 }
 
 declare global {
@@ -50,6 +59,10 @@ export function installTestHooks(): void {
     },
     logOut() {
       store.dispatch(userActions.logOut());
+    },
+    async loadTrackerSettings() {
+      const { data } = await Api.getHomeSettings<{ data: Partial<DataSettings> | null }>();
+      store.dispatch(dataActions.setSettings({ ...defaultDataSettings, ...data.data }));
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);
