@@ -15,7 +15,6 @@ const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
   signIn: (email: string, password: string) =>
     page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
-  loadTrackerSettings: () => page.evaluate(() => window.e2e!.loadTrackerSettings()),
   navigate: (name: string, params?: object) =>
     page.evaluate(([target, values]) => window.e2e!.navigate(target, values), [
       name,
@@ -100,8 +99,9 @@ async function expectMenuGone(page: Page): Promise<void> {
 describe('the diary in the browser', () => {
   it('opens every logging flow from the add tab and closes first', async () => {
     const { page, errors } = await openSignedIn();
-    await hooks(page).loadTrackerSettings();
     await openMenu(page);
+    // The tracker cards follow the home settings, fetched after sign-in.
+    await page.getByTestId('quickLogCard_bloodPressure').waitFor();
     await screenshot(page, 'quick-log-menu');
     // The close button covers the plus button it stands for.
     const [close, plus] = await Promise.all(

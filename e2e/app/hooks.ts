@@ -1,10 +1,7 @@
-import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
+import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
+import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
-import { defaultDataSettings } from '@/features/data/constants';
-import { dataActions } from '@/features/data/slice';
-import type { DataSettings } from '@/features/data/types';
 import { userActions } from '@/features/user/slice';
-import { Api } from '@/services/api';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
@@ -26,13 +23,10 @@ export interface TestHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
+  editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
-  /**
-   * Stands in for the home data fetched after sign-in, which comes later: stores the account's
-   * tracker switches from the server over the defaults.
-   */
-  loadTrackerSettings(): Promise<void>;
 }
 
 declare global {
@@ -57,12 +51,11 @@ export function installTestHooks(): void {
     navigate(name, params) {
       navigateToScreen(name, params);
     },
+    editGlucoseEntry(entry) {
+      navigate(RouteName.LogGlucoseModal, glucoseEditingParams(entry, RouteName.DataHome));
+    },
     logOut() {
       store.dispatch(userActions.logOut());
-    },
-    async loadTrackerSettings() {
-      const { data } = await Api.getHomeSettings<{ data: Partial<DataSettings> | null }>();
-      store.dispatch(dataActions.setSettings({ ...defaultDataSettings, ...data.data }));
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);
