@@ -21,6 +21,7 @@ import {
   HemoglobinDataEntryTimeView,
   HemoglobinDataEntryView,
 } from '@/features/data/hemoglobin/screens';
+import { FoodQuickLogSheet } from '@/features/diary/quickLog/FoodQuickLogSheet';
 import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
 import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
 import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
@@ -165,7 +166,7 @@ export const dataRoutes: readonly RouteRow[] = [
   { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
   {
     name: RouteName.FoodQuickLog,
-    component: PendingScreens.FoodQuickLogSheet,
+    component: FoodQuickLogSheet,
     options: modalWithoutOverlayOptions,
   },
   {

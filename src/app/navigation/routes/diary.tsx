@@ -1,3 +1,9 @@
+import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
+import { DiarySettingSelectionSheet } from '@/features/diary/settings/DiarySettingSelectionSheet';
+import { DiarySettingsView } from '@/features/diary/settings/DiarySettingsView';
+import { DiarySettingView } from '@/features/diary/settings/DiarySettingView';
+import { EditDiarySettingTimeSheet } from '@/features/diary/settings/EditDiarySettingTimeSheet';
+
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
@@ -5,13 +11,13 @@ import { PendingScreens } from '../pending/screens';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
-  { name: RouteName.DiarySettings, component: PendingScreens.DiarySettingsView },
+  { name: RouteName.DiarySettings, component: DiarySettingsView },
   { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
   { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
   { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
   {
     name: RouteName.DiarySettingTime,
-    component: PendingScreens.EditDiarySettingTimeSheet,
+    component: EditDiarySettingTimeSheet,
     options: modalWithoutOverlayOptions,
   },
   {
@@ -26,15 +32,15 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.CustomTaskEntry,
-    component: PendingScreens.CustomTaskEntrySheet,
+    component: CustomTaskEntrySheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.DiarySettingSelection,
-    component: PendingScreens.DiarySettingSelectionSheet,
+    component: DiarySettingSelectionSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.DiarySetting, component: PendingScreens.DiarySettingView },
+  { name: RouteName.DiarySetting, component: DiarySettingView },
   {
     name: RouteName.DiarySetup,
     component: PendingScreens.DiarySetupSheet,
