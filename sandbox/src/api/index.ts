@@ -7,6 +7,7 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerHemoglobinRoutes } from './hemoglobin';
@@ -75,4 +76,5 @@ export async function apiPlugin(
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
+  registerDiaryRoutes(app, context);
 }

@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
@@ -24,4 +25,5 @@ export const migrations: Migration[] = [
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
+  ...diaryMigrations,
 ];

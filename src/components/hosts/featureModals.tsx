@@ -55,9 +55,21 @@ export const FeatureModals = {
     modalWhileLoading,
   ),
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
-  StreakGainedModal: placeholderModal('StreakGainedModal', true),
-  StreakLaunchedModal: placeholderModal('StreakLaunchedModal', true),
-  StreakLostModal: placeholderModal('StreakLostModal', true),
+  StreakGainedModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakGainedModal'),
+    'StreakGainedModal',
+    modalWhileLoading,
+  ),
+  StreakLaunchedModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakLaunchedModal'),
+    'StreakLaunchedModal',
+    modalWhileLoading,
+  ),
+  StreakLostModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakLostModal'),
+    'StreakLostModal',
+    modalWhileLoading,
+  ),
 };
 
 const styles = StyleSheet.create({

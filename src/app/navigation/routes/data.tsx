@@ -223,7 +223,10 @@ export const dataRoutes: readonly RouteRow[] = [
   { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
   {
     name: RouteName.FoodQuickLog,
-    component: PendingScreens.FoodQuickLogSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/quickLog/FoodQuickLogSheet'),
+      'FoodQuickLogSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
@@ -5,13 +6,22 @@ import { PendingScreens } from '../pending/screens';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
-  { name: RouteName.DiarySettings, component: PendingScreens.DiarySettingsView },
+  {
+    name: RouteName.DiarySettings,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingsView'),
+      'DiarySettingsView',
+    ),
+  },
   { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
   { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
   { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
   {
     name: RouteName.DiarySettingTime,
-    component: PendingScreens.EditDiarySettingTimeSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/EditDiarySettingTimeSheet'),
+      'EditDiarySettingTimeSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -26,15 +36,27 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.CustomTaskEntry,
-    component: PendingScreens.CustomTaskEntrySheet,
+    component: lazyScreen(
+      () => import('@/features/diary/CustomTaskEntrySheet'),
+      'CustomTaskEntrySheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.DiarySettingSelection,
-    component: PendingScreens.DiarySettingSelectionSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingSelectionSheet'),
+      'DiarySettingSelectionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.DiarySetting, component: PendingScreens.DiarySettingView },
+  {
+    name: RouteName.DiarySetting,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingView'),
+      'DiarySettingView',
+    ),
+  },
   {
     name: RouteName.DiarySetup,
     component: PendingScreens.DiarySetupSheet,
