@@ -9,6 +9,7 @@ import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerDiaryRoutes } from './diary';
 import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
@@ -75,4 +76,5 @@ export async function apiPlugin(
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerDiaryRoutes(app, context);
+  registerGuidedRoutineRoutes(app, context);
 }

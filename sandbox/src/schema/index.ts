@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
+import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { measurementMigrations } from './measurements';
@@ -22,4 +23,5 @@ export const migrations: Migration[] = [
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...diaryMigrations,
+  ...guidedRoutineMigrations,
 ];
