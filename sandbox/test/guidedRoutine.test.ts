@@ -27,7 +27,11 @@ async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = fal
 const SESSION = '3f0c6a52-4a4e-4d1b-9d51-2f3f0c6a5241';
 
 const send = (headers: Headers, body: unknown) =>
-  sandbox.app.inject({ method: 'POST', url: '/api/v1/ai-guided-routine/create', ...json(body, headers) });
+  sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/ai-guided-routine/create',
+    ...json(body, headers),
+  });
 const read = async (headers: Headers, session = SESSION) => {
   const res = await sandbox.app.inject({
     method: 'GET',
@@ -42,7 +46,11 @@ describe('guided routine chat', () => {
   it('answers each question after a pause and ends the script in a schedule', async () => {
     const demo = await signIn();
     expect(await read(demo)).toEqual([]);
-    for (const [index, text] of ['Help me build my morning routine.', '7 am', 'Yes, at 7:30'].entries()) {
+    for (const [index, text] of [
+      'Help me build my morning routine.',
+      '7 am',
+      'Yes, at 7:30',
+    ].entries()) {
       expect((await send(demo, { session_id: SESSION, message: text })).statusCode).toBe(201);
       const waiting = await read(demo);
       expect(waiting.at(-1)).toEqual({ type: 'question', message: text });

@@ -30,7 +30,10 @@ export const SCRIPTED_SCHEDULE: ScheduleItem[] = [
 
 /** The assistant's answers, by the number of questions asked before; the last one repeats. */
 export const SCRIPT: { message: string; schedule?: ScheduleItem[] }[] = [
-  { message: "Good morning! Let's build your morning routine together. When do you usually wake up?" },
+  {
+    message:
+      "Good morning! Let's build your morning routine together. When do you usually wake up?",
+  },
   { message: 'Thanks! Do you check your glucose before breakfast, and when do you usually eat?' },
   {
     message:

@@ -8,10 +8,7 @@ import type {
 import type { DataSetting } from '@/features/data/constants';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
-import type {
-  DiarySettingParams,
-  DiarySettingTimeParams,
-} from '@/features/diary/settings/params';
+import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';

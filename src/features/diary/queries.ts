@@ -410,9 +410,7 @@ export function useGetGuidedMorningRoutineSessionChats(
     },
     // A failed poll ends the polling until the next message refetches the session.
     refetchInterval: (query) =>
-      query.state.status === 'error' ||
-      isAnswered(query.state.data) ||
-      polls.current >= maxPolls
+      query.state.status === 'error' || isAnswered(query.state.data) || polls.current >= maxPolls
         ? false
         : CHAT_POLL_MS,
     retry: false,

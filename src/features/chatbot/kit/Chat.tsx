@@ -18,7 +18,10 @@ import { useTranslation } from '@/utils/i18n';
 import {
   ClientUser,
   createChatMessage,
-  parseBoldSpans, type ChatKitMessage, type ChatUser } from './messages';
+  parseBoldSpans,
+  type ChatKitMessage,
+  type ChatUser,
+} from './messages';
 
 const { colors } = theme;
 const DYNAMIC_PLACEHOLDER_MS = 3000;
@@ -157,9 +160,7 @@ export const ChatMessage = memo(function ChatMessage({
   );
 });
 
-export interface RenderMessageProps extends ChatMessageProps {
-  key: string;
-}
+export type RenderMessageProps = ChatMessageProps;
 
 export interface ChatProps {
   /** Newest first. */
@@ -255,7 +256,6 @@ export function Chat({
   const renderItem = useCallback(
     ({ item, index }: { item: ChatKitMessage; index: number }) => {
       const props: RenderMessageProps = {
-        key: item._id,
         currentMessage: item,
         previousMessage: messages[index + 1],
         nextMessage: messages[index - 1],
@@ -307,7 +307,9 @@ export function Chat({
                 onChangeText={setText}
                 editable={!waiting}
                 autoFocus={isTextInputAutoFocused}
-                placeholder={waiting ? typingPlaceholder : (placeholder ?? t('chatbot:inputPlaceholder'))}
+                placeholder={
+                  waiting ? typingPlaceholder : (placeholder ?? t('chatbot:inputPlaceholder'))
+                }
                 placeholderTextColor={waiting ? colors.secondary[400] : colors.secondary[600]}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}

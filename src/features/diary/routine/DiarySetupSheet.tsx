@@ -27,7 +27,9 @@ export function DiarySetupSheet() {
   const closeAndOpen = (open: () => void) => sheet.current?.close(open);
   const openReminders = () =>
     closeAndOpen(() =>
-      settingsDisabled ? navigate(RouteName.DiarySettingSelection) : navigate(RouteName.DiarySettings),
+      settingsDisabled
+        ? navigate(RouteName.DiarySettingSelection)
+        : navigate(RouteName.DiarySettings),
     );
   const openRoutine = () => closeAndOpen(() => navigate(RouteName.GuidedRoutine));
   const buildRoutine = () => {

@@ -33,7 +33,11 @@ export function EnableNotificationsPrompt() {
   return (
     <View style={styles.screen} testID="enableNotificationsPrompt">
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={MorningRoutineNotificationsImage} style={styles.image} resizeMode="contain" />
+        <Image
+          source={MorningRoutineNotificationsImage}
+          style={styles.image}
+          resizeMode="contain"
+        />
         <Text size="xxl" weight="semiBold" color={theme.colors.secondary.main} style={styles.title}>
           {t('diary2:notificationsPrompt:title')}
         </Text>

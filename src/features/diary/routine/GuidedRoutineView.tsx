@@ -185,7 +185,7 @@ export function GuidedRoutineView() {
   );
   const renderMessage = useCallback(
     (props: RenderMessageProps) => (
-      <RoutineMessage key={props.key} props={props} editing={editing} onResend={resend} />
+      <RoutineMessage props={props} editing={editing} onResend={resend} />
     ),
     [editing, resend],
   );

@@ -16,7 +16,12 @@ export interface ScheduleCardProps {
 }
 
 /** One task of a proposed routine: its icon, its time and its title. */
-export const ScheduleCard = memo(function ScheduleCard({ type, time, title, style }: ScheduleCardProps) {
+export const ScheduleCard = memo(function ScheduleCard({
+  type,
+  time,
+  title,
+  style,
+}: ScheduleCardProps) {
   return (
     <View style={[styles.card, style]} testID={`scheduleCard_${type}`}>
       <View style={styles.icon}>

@@ -89,7 +89,11 @@ export function routineChatReducer(
     case 'sent':
       return { ...state, messages: [action.message, ...state.messages], pollingEnabled: true };
     case 'resent':
-      return { ...state, messages: withMark(state.messages, action.id, false), pollingEnabled: true };
+      return {
+        ...state,
+        messages: withMark(state.messages, action.id, false),
+        pollingEnabled: true,
+      };
     case 'createSucceeded':
       return { ...state, isTyping: true, awaitingEcho: state.awaitingEcho + 1 };
     case 'createFailed':

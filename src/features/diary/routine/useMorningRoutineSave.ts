@@ -17,8 +17,9 @@ import { timedScheduleItems } from './chat';
 export function routineProposal(
   schedule: readonly GuidedRoutineScheduleItem[],
 ): DiaryReminderSetting[] {
+  // A reminder setting is its kind and its times; a custom task's title lives in each time's meta.
   return timedScheduleItems(schedule).map((item) => ({
-    ...item,
+    type: item.type,
     times: item.times.map((time) => ({ ...time, reminder: true })),
   }));
 }
@@ -42,7 +43,8 @@ export function useMorningRoutineSave(schedule: readonly GuidedRoutineScheduleIt
           dispatch(diaryActions.guidedMorningRoutineToastToggled(true));
           Analytics.maybeLogCustomEvent(AnalyticsEvent.GuidedRoutineAccepted);
           if (authorized) navigation.goBack();
-          else navigate(RouteName.EnableNotificationsPrompt, { navigateToScreen: RouteName.DiaryTab });
+          else
+            navigate(RouteName.EnableNotificationsPrompt, { navigateToScreen: RouteName.DiaryTab });
         },
       },
     );

@@ -22,7 +22,10 @@ export function dateItemShape({
   streakDay,
   streakStartDay,
   streakLatestDay,
-}: Pick<DateItemData, 'isSelectedDay' | 'streakDay' | 'streakStartDay' | 'streakLatestDay'>): ViewStyle {
+}: Pick<
+  DateItemData,
+  'isSelectedDay' | 'streakDay' | 'streakStartDay' | 'streakLatestDay'
+>): ViewStyle {
   const inBand = streakDay || streakStartDay;
   if (isSelectedDay) {
     return { backgroundColor: colors.warning.main, borderRadius: inBand ? 0 : RADIUS };
@@ -60,7 +63,10 @@ export const DateItem = memo(function DateItem({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.cell, dateItemShape({ isSelectedDay, streakDay, streakStartDay, streakLatestDay })]}
+      style={[
+        styles.cell,
+        dateItemShape({ isSelectedDay, streakDay, streakStartDay, streakLatestDay }),
+      ]}
       accessibilityState={{ disabled, selected: isSelectedDay }}
       testID={testID}
     >

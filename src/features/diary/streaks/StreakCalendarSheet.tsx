@@ -103,7 +103,12 @@ export function StreakCalendarSheet() {
   const openOnboarding = () => sheet.current?.close(() => navigate(RouteName.StreakOnboarding));
 
   return (
-    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable scrollableContainerProps={{ bounces: false }}>
+    <BottomSheet
+      ref={sheet}
+      isDynamicHeight
+      isContainerScrollable
+      scrollableContainerProps={{ bounces: false }}
+    >
       <View style={styles.content} testID="streakCalendarSheet">
         <View style={styles.header}>
           <IconButton
@@ -113,7 +118,12 @@ export function StreakCalendarSheet() {
             onPress={() => setMonth((shown) => subMonths(shown, 1))}
             testID="streakCalendarPrevious"
           />
-          <Text size="l" weight="semiBold" color={theme.colors.secondary.main} testID="streakCalendarMonth">
+          <Text
+            size="l"
+            weight="semiBold"
+            color={theme.colors.secondary.main}
+            testID="streakCalendarMonth"
+          >
             {formatLocalized(month, 'MMMM yyyy')}
           </Text>
           <IconButton

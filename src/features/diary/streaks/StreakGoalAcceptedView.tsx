@@ -51,7 +51,11 @@ export function StreakGoalAcceptedView() {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button text={t('streaks:letsGo')} onPress={() => navigation.goBack()} testID="streakGoalLetsGo" />
+        <Button
+          text={t('streaks:letsGo')}
+          onPress={() => navigation.goBack()}
+          testID="streakGoalLetsGo"
+        />
       </View>
     </View>
   );

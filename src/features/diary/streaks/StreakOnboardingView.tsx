@@ -49,9 +49,7 @@ function useTodaysProgress(day: string) {
       end: endOfDay(date).getTime(),
     });
   }, [day]);
-  return useSelector(
-    (state: RootState) => select(state)?.[0]?.actual ?? null,
-  );
+  return useSelector((state: RootState) => select(state)?.[0]?.actual ?? null);
 }
 
 /** What a streak is, in four pages; a fifth leads a reader without entries today to water. */
@@ -181,9 +179,17 @@ export function StreakOnboardingView() {
         testID="streakOnboardingProgress"
       />
       <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
-        <ScrollView contentContainerStyle={styles.pageContent} testID={`streakOnboardingPage_${index}`}>
+        <ScrollView
+          contentContainerStyle={styles.pageContent}
+          testID={`streakOnboardingPage_${index}`}
+        >
           <Image source={IMAGES[index]} style={styles.image} resizeMode="contain" />
-          <Text size="xxl" weight="semiBold" color={theme.colors.secondary.main} style={styles.center}>
+          <Text
+            size="xxl"
+            weight="semiBold"
+            color={theme.colors.secondary.main}
+            style={styles.center}
+          >
             {card?.title ?? ''}
           </Text>
           <Text size="m" color={theme.colors.secondary[800]} style={styles.center}>

@@ -13,7 +13,17 @@ export interface StreakSummaryProps {
   onPressOnboarding: () => void;
 }
 
-function Column({ title, icon, count, testID }: { title: string; icon: IconName; count: number; testID: string }) {
+function Column({
+  title,
+  icon,
+  count,
+  testID,
+}: {
+  title: string;
+  icon: IconName;
+  count: number;
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.column} testID={testID}>
@@ -31,14 +41,29 @@ function Column({ title, icon, count, testID }: { title: string; icon: IconName;
 }
 
 /** The running and the longest streak, with the way to what a streak is. */
-export function StreakSummary({ current, longest, loading, onPressOnboarding }: StreakSummaryProps) {
+export function StreakSummary({
+  current,
+  longest,
+  loading,
+  onPressOnboarding,
+}: StreakSummaryProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.summary} testID="streakSummary">
       {loading ? null : (
         <View style={styles.columns}>
-          <Column title={t('streaks:currentStreak')} icon="fire" count={current} testID="streakSummaryCurrent" />
-          <Column title={t('streaks:longestStreak')} icon="crown" count={longest} testID="streakSummaryLongest" />
+          <Column
+            title={t('streaks:currentStreak')}
+            icon="fire"
+            count={current}
+            testID="streakSummaryCurrent"
+          />
+          <Column
+            title={t('streaks:longestStreak')}
+            icon="crown"
+            count={longest}
+            testID="streakSummaryLongest"
+          />
         </View>
       )}
       <Pressable

@@ -15,7 +15,12 @@ export function StreakWidgetSheet() {
   const { data } = useGetStreakSummary();
   const openOnboarding = () => sheet.current?.close(() => navigate(RouteName.StreakOnboarding));
   return (
-    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable scrollableContainerProps={{ bounces: false }}>
+    <BottomSheet
+      ref={sheet}
+      isDynamicHeight
+      isContainerScrollable
+      scrollableContainerProps={{ bounces: false }}
+    >
       <View style={styles.content} testID="streakWidgetSheet">
         <StreakSummary
           current={data?.current ?? 0}

@@ -1,11 +1,24 @@
-import { canShowNextMonth, dayProgress, monthCells, streakMinDate, type DateItemData } from './calendar';
+import {
+  canShowNextMonth,
+  dayProgress,
+  monthCells,
+  streakMinDate,
+  type DateItemData,
+} from './calendar';
 import { onboardingPageCount } from './onboarding';
 
 // Wednesday 2026-06-17, mid-morning in the test's time zone.
 const TODAY = new Date(2026, 5, 17, 10, 30);
 
 const cellsOf = (overrides: Partial<Parameters<typeof monthCells>[0]> = {}) =>
-  monthCells({ month: TODAY, progress: null, current: 0, todayAchieved: false, today: TODAY, ...overrides });
+  monthCells({
+    month: TODAY,
+    progress: null,
+    current: 0,
+    todayAchieved: false,
+    today: TODAY,
+    ...overrides,
+  });
 const day = (cells: (DateItemData | null)[], dayOfMonth: number) =>
   cells.find((cell) => cell?.day === dayOfMonth)!;
 
@@ -13,14 +26,26 @@ const day = (cells: (DateItemData | null)[], dayOfMonth: number) =>
 function band(cells: (DateItemData | null)[]) {
   return cells
     .filter((cell): cell is DateItemData => !!cell && (cell.streakDay || cell.streakStartDay))
-    .map((cell) => `${cell.day}${cell.streakStartDay ? '(' : ''}${cell.streakLatestDay ? ')' : ''}`);
+    .map(
+      (cell) => `${cell.day}${cell.streakStartDay ? '(' : ''}${cell.streakLatestDay ? ')' : ''}`,
+    );
 }
 
 describe('streak band', () => {
   it.each([
     ['no streak, today open: today alone, rounded both sides', 0, false, ['17()']],
-    ['five days, today open: from five days ago to today', 5, false, ['12(', '13', '14', '15', '16', '17)']],
-    ['five days, today achieved: four days ago to today, square end', 5, true, ['13(', '14', '15', '16', '17']],
+    [
+      'five days, today open: from five days ago to today',
+      5,
+      false,
+      ['12(', '13', '14', '15', '16', '17)'],
+    ],
+    [
+      'five days, today achieved: four days ago to today, square end',
+      5,
+      true,
+      ['13(', '14', '15', '16', '17'],
+    ],
     ['one day achieved today: today alone, open end', 1, true, ['17(']],
   ])('%s', (_case, current, todayAchieved, expected) => {
     expect(band(cellsOf({ current, todayAchieved }))).toEqual(expected);
