@@ -4,6 +4,7 @@ import { diaryMigrations } from './diary';
 import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -22,6 +23,7 @@ export const migrations: Migration[] = [
   ...healthImportMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
   ...diaryMigrations,
   ...guidedRoutineMigrations,
 ];

@@ -12,7 +12,12 @@ import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diar
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
-import type { AccountDeletionStep } from '@/features/user/constants';
+import type {
+  CredentialChangeParams,
+  DeleteAccountParams,
+  EmailSetupParams,
+  IdentityCheckParams,
+} from '@/features/user/routeParams';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
 import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
@@ -111,7 +116,7 @@ export interface RouteParams {
   Login: { email?: string } | undefined;
   Register: undefined;
   ProfileSetup: { email?: string } | undefined;
-  EmailSetup: undefined;
+  EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
   Quiz: undefined;
@@ -194,8 +199,8 @@ export interface RouteParams {
   ProfileChangeName: undefined;
   ProfileChangeAge: undefined;
   ProfileChangeGender: undefined;
-  ProfileChangeEmail: undefined;
-  ProfileChangePassword: undefined;
+  ProfileChangeEmail: CredentialChangeParams;
+  ProfileChangePassword: CredentialChangeParams;
   ChangeUnitSystem: undefined;
   ChangeLanguage: undefined;
   About: undefined;
@@ -204,7 +209,7 @@ export interface RouteParams {
   ShoppingList: undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
-  IdentityCheck: undefined;
+  IdentityCheck: IdentityCheckParams;
   HealthKitUnsynced: undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
@@ -214,7 +219,7 @@ export interface RouteParams {
   UnsupportedDevice: undefined;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
-  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
   InsulinSettings: undefined;
   Blog: undefined;
