@@ -91,8 +91,19 @@ describe('streaks and the guided routine in the browser', () => {
     await page.getByTestId('streakSummaryInfo').click();
     await routeIs(page, 'StreakOnboarding');
     await page.getByText('Just 3 activities for a streak!').waitFor();
+    await page.waitForTimeout(1500);
     await screenshot(page, 'streak-onboarding');
     await page.getByTestId('streakOnboardingClose').click();
+
+    await hooks(page).navigate('StreakGoalSelection');
+    await page.getByTestId('streakGoal_7').click();
+    await page.getByText('Set a weekly rhythm to feel the difference.').waitFor();
+    await screenshot(page, 'streak-goal-selection');
+    await page.getByTestId('streakGoalCommit').click();
+    await page.getByText('7-day challenge', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'streak-goal-accepted');
+    await page.getByTestId('streakGoalLetsGo').click();
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -100,7 +111,13 @@ describe('streaks and the guided routine in the browser', () => {
   it('runs the guided routine chat to its schedule and saves it into the diary settings', async () => {
     const { page, errors } = await openSignedIn();
     const before = await reminders();
-    await hooks(page).navigate('GuidedRoutine');
+    // The demo already has morning reminders, so building a routine asks first.
+    await hooks(page).navigate('DiarySetup', { diarySettingsDisabled: false });
+    await page.getByTestId('diarySetupBuildRoutine').click();
+    await page.getByText('Update existing routine?').waitFor();
+    await screenshot(page, 'diary-setup-update-routine');
+    await page.getByText('Yes, update routine').click();
+    await routeIs(page, 'GuidedRoutine');
     const chat = page.getByTestId('guidedRoutineView');
     await chat.getByText('Help me build my morning routine.').waitFor();
     await chat.getByText(/When do you usually wake up\?/).waitFor({ timeout: 10000 });

@@ -41,11 +41,13 @@ export function StreakGoalAcceptedView() {
               {t('streaks:challengeCardBody', { count })}
             </Text>
             {goal ? (
-              <ProgressBarV2
-                progress={1 / goal}
-                activeColor={theme.colors.warning.main}
-                testID="streakGoalAcceptedProgress"
-              />
+              <View style={styles.bar}>
+                <ProgressBarV2
+                  progress={1 / goal}
+                  activeColor={theme.colors.warning.main}
+                  testID="streakGoalAcceptedProgress"
+                />
+              </View>
             ) : null}
           </View>
         </View>
@@ -73,5 +75,6 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   cardTexts: { flex: 1, gap: 6 },
+  bar: { height: 6, marginTop: 4 },
   footer: { paddingHorizontal: 16, paddingBottom: theme.footer },
 });

@@ -172,12 +172,13 @@ export function StreakOnboardingView() {
           />
         </View>
       </View>
-      <ProgressBarV2
-        progress={(index + 1) / count}
-        height={4}
-        style={[styles.progress, { width: getWidth() - 32 }]}
-        testID="streakOnboardingProgress"
-      />
+      <View style={[styles.progress, { width: getWidth() - 32 }]}>
+        <ProgressBarV2
+          progress={(index + 1) / count}
+          height={4}
+          testID="streakOnboardingProgress"
+        />
+      </View>
       <Animated.View style={[styles.page, { transform: [{ translateX: slide }] }]}>
         <ScrollView
           contentContainerStyle={styles.pageContent}
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 40 },
   right: { alignItems: 'flex-end' },
-  progress: { alignSelf: 'center', marginTop: 8 },
+  progress: { alignSelf: 'center', marginTop: 8, height: 4 },
   page: { flex: 1 },
   pageContent: { paddingHorizontal: 24, paddingTop: 24, gap: 12, alignItems: 'center' },
   image: { width: 260, height: 260 },
