@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { seedDiary } from './seeds/diary';
+import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -30,6 +31,7 @@ const seeders: Seeder[] = [
   seedQuizzes,
   seedNutrition,
   measurementsSeeder,
+  glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
 ];

@@ -1,6 +1,7 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
+import { glucoseMigrations } from './glucose';
 import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
@@ -21,6 +22,7 @@ export const migrations: Migration[] = [
   ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
+  ...glucoseMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
