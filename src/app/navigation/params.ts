@@ -286,13 +286,13 @@ export interface RouteParams {
   StreakGoalSelection: undefined;
   StreakGoalAccepted: undefined;
   DiarySettingTime: DiarySettingTimeParams;
-  StreakCalendar: undefined;
+  StreakCalendar: { selectedDate?: IsoDateTimeString } | undefined;
   NoteEntry: undefined;
   CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
   DiarySetting: DiarySettingParams;
-  DiarySetup: undefined;
-  EnableNotificationsPrompt: undefined;
+  DiarySetup: { diarySettingsDisabled?: boolean } | undefined;
+  EnableNotificationsPrompt: { navigateToScreen?: ScreenName } | undefined;
   GuidedRoutine: undefined;
 
   // Chatbot

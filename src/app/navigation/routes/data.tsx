@@ -231,12 +231,18 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.ZeroStreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakWidgetSheet'),
+      'StreakWidgetSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakWidgetSheet'),
+      'StreakWidgetSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
 ];

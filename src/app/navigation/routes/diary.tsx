@@ -13,9 +13,27 @@ export const diaryRoutes: readonly RouteRow[] = [
       'DiarySettingsView',
     ),
   },
-  { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
-  { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
-  { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
+  {
+    name: RouteName.StreakOnboarding,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakOnboardingView'),
+      'StreakOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.StreakGoalSelection,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakGoalSelectionView'),
+      'StreakGoalSelectionView',
+    ),
+  },
+  {
+    name: RouteName.StreakGoalAccepted,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakGoalAcceptedView'),
+      'StreakGoalAcceptedView',
+    ),
+  },
   {
     name: RouteName.DiarySettingTime,
     component: lazyScreen(
@@ -26,7 +44,10 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.StreakCalendar,
-    component: PendingScreens.StreakCalendarSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakCalendarSheet'),
+      'StreakCalendarSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -59,15 +80,27 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.DiarySetup,
-    component: PendingScreens.DiarySetupSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/DiarySetupSheet'),
+      'DiarySetupSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.EnableNotificationsPrompt,
-    component: PendingScreens.EnableNotificationsPrompt,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/EnableNotificationsPrompt'),
+      'EnableNotificationsPrompt',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GuidedRoutine, component: PendingScreens.GuidedRoutineView },
+  {
+    name: RouteName.GuidedRoutine,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/GuidedRoutineView'),
+      'GuidedRoutineView',
+    ),
+  },
 ];
 
 export function DiaryRoutesWithoutTabBar() {
