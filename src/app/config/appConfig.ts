@@ -33,6 +33,8 @@ export interface BuildInformation {
   APP_VERSION: string;
   BUILD_NUMBER: string;
   HEALTH_SHOP: string;
+  /** Where the app's own videos are stored; ends in "/". */
+  VIDEO_STORAGE: string;
 }
 
 export interface AppConfig extends BuildInformation, EnvironmentConfig, AppTypeConfig {
@@ -101,6 +103,7 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     APP_VERSION: inputs.appVersion,
     BUILD_NUMBER: inputs.buildNumber,
     HEALTH_SHOP: buildSettings.HEALTH_SHOP,
+    VIDEO_STORAGE: buildSettings.VIDEO_STORAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
   if (inputs.platform === 'web' && inputs.webApiBaseUrl) {

@@ -4,6 +4,7 @@ import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { DataSetting } from '@/features/data/constants';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
+import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
@@ -94,7 +95,7 @@ export interface RouteParams {
   EmailSetup: undefined;
   ForgotPassword: undefined;
   AppGoals: undefined;
-  Quiz: undefined;
+  Quiz: { goals?: GoalEntry[] } | undefined;
   Calculating: undefined;
   GetHelp: undefined;
   LiveChat: undefined;
