@@ -7,6 +7,11 @@ import type { Saga } from 'redux-saga';
 
 import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
+import {
+  HighlightOverlayProvider,
+  type HighlightBounds,
+  type MeasureElement,
+} from '@/components/highlightOverlay';
 import { queryClient } from '@/services/queryClient';
 
 import { createStateStore } from './stateStore';
@@ -22,7 +27,19 @@ type ActionMatcher<A extends UnknownAction> = { match: (action: unknown) => acti
  * screens dispatch. Only the workers of `saga` run: for the others a test plays the worker's
  * part itself (calls the callbacks an action carries, patches the slices it would change).
  */
-export function renderAppRoutes(initial: Patch = {}, options: { saga?: Saga } = {}) {
+export interface AppRoutesOptions {
+  saga?: Saga;
+  /** Where walkthrough elements lie, by id; those not named are never measured. */
+  elementBounds?: Record<string, HighlightBounds>;
+}
+
+function fixedMeasure(bounds: Record<string, HighlightBounds>): MeasureElement {
+  return (_view, _root, onMeasured, id) => {
+    if (bounds[id]) onMeasured(bounds[id]);
+  };
+}
+
+export function renderAppRoutes(initial: Patch = {}, options: AppRoutesOptions = {}) {
   const { store, patch } = createStateStore(initial, options);
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
@@ -33,7 +50,9 @@ export function renderAppRoutes(initial: Patch = {}, options: { saga?: Saga } = 
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <Routes />
+        <HighlightOverlayProvider measure={fixedMeasure(options.elementBounds ?? {})}>
+          <Routes />
+        </HighlightOverlayProvider>
       </QueryClientProvider>
     </Provider>,
   );

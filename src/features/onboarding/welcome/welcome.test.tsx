@@ -13,6 +13,7 @@ import { renderAppRoutes } from '../../../../test/appRoutes';
 import { useFakeTimers } from '../../../../test/timers';
 
 beforeEach(() => useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
