@@ -1,5 +1,6 @@
 import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { store } from '@/app/store';
+import { userActions } from '@/features/user/slice';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
@@ -11,6 +12,8 @@ export interface TestHooks {
     profileEmail: string | null;
     language: string;
     route: string | null;
+    /** The A/B variants the app fetched last; null before the first fetch. */
+    remoteConfig: Record<string, unknown> | null;
   };
   /**
    * Stands in for the sign-in screens, which come later: signs in at the identity service, after
@@ -19,6 +22,8 @@ export interface TestHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** Signs out as the settings' entry will. */
+  logOut(): void;
 }
 
 declare global {
@@ -37,10 +42,14 @@ export function installTestHooks(): void {
         profileEmail: user.userInfo?.email ?? null,
         language: i18n.language,
         route: getCurrentRouteName(),
+        remoteConfig: store.getState().remoteConfig.config,
       };
     },
     navigate(name, params) {
       navigateToScreen(name, params);
+    },
+    logOut() {
+      store.dispatch(userActions.logOut());
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);

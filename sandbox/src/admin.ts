@@ -60,6 +60,12 @@ export async function adminPlugin(
 
   app.get('/quiz-answers', async () => storedQuizAnswers(context));
 
+  app.get('/account-deletions', async () =>
+    context.db
+      .prepare('SELECT reason, feedback, deleted_at FROM account_deletions ORDER BY id')
+      .all(),
+  );
+
   app.post('/reset', async () => {
     clearDatabase(context.db);
     await seedDemo(context, { password: options.demoPassword });

@@ -209,6 +209,52 @@ describe('existing-user answers', () => {
   });
 });
 
+describe('diabetes-score and feedback answers', () => {
+  const answers = [
+    { question_key: 'exercise', answer: 'no' },
+    { question_key: 'family_history', answer: 'yes' },
+    { question_key: 'waist', answer: 94 },
+    { question_key: 'vegetables', answer: ['daily'] },
+  ];
+
+  it.each([
+    [8, 'diabetes_management_score'],
+    [6, 'diabetes_risk_score'],
+  ])('stores questionnaire %s and scores it in the profile', async (quizId, key) => {
+    const res = await post(`v2/quizzes/${quizId}/answers`, { answers });
+
+    expect(res.statusCode).toBe(200);
+    expect(await storedAnswers()).toEqual([
+      expect.objectContaining({ quiz_id: quizId, body: { answers } }),
+    ]);
+    const profile = (await get('v1/profile')).json();
+    expect(profile.scores[key]).toBe(75);
+    expect(profile.needed_quizzes[key]).toBe(false);
+    expect(profile.last_quiz_dates[key]).toBe('2026-03-01');
+  });
+
+  it('keeps the feedback and leaves the scores alone', async () => {
+    const before = (await get('v1/profile')).json();
+    const feedback = [{ question_key: 'reason', answer: 'More recipes, please' }];
+    expect((await post('v2/quizzes/9/answers', { answers: feedback })).statusCode).toBe(200);
+
+    expect(await storedAnswers()).toEqual([
+      expect.objectContaining({ quiz_id: 9, body: { answers: feedback } }),
+    ]);
+    expect((await get('v1/profile')).json()).toEqual(before);
+  });
+
+  it.each([
+    ['no answers', { answers: [] }],
+    ['an answer without key', { answers: [{ answer: 'no' }] }],
+    ['a unit system, which these take not', { answers, unit_system: 'metric' }],
+  ])('refuses %s and stores nothing', async (_name, body) => {
+    const res = await post('v2/quizzes/8/answers', body);
+    expect(res.statusCode).toBe(400);
+    expect(await storedAnswers()).toEqual([]);
+  });
+});
+
 describe('custom-allergy food groups', () => {
   it.each([
     ['en', 'Sesame seeds'],

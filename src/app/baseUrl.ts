@@ -1,4 +1,4 @@
-import { buildFlags, modifyConfig } from '@/app/config';
+import { buildFlags, defaultBaseUrl, modifyConfig } from '@/app/config';
 import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
 import { setBaseUrl } from '@/services/httpClient';
 
@@ -13,4 +13,11 @@ export function applyStoredBaseUrl(): string | null {
   modifyConfig({ BASE_URL: stored });
   setBaseUrl(stored);
   return stored;
+}
+
+/** Forgets the developer panel's server address and goes back to the build's own. */
+export function resetBaseUrl(): void {
+  mmkvStorage.delete(TEMPORARY_BASE_URL_KEY);
+  modifyConfig({ BASE_URL: defaultBaseUrl });
+  setBaseUrl(defaultBaseUrl);
 }

@@ -154,6 +154,7 @@ describe('kit catalogue', () => {
         'ActionConfirmationDialog',
         'BottomSheet',
         'BottomSheetTextInput',
+        'DatePicker',
         'DateRangeSelectView',
         'DropdownPicker',
         'FeedbackRatingStar',

@@ -31,6 +31,7 @@ import { MemoryHealthKit } from './healthKit/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -67,6 +68,7 @@ import './healthKit';
 import './healthConnect';
 import './widgets';
 import './video';
+import './datePicker';
 
 function createMemoryPlatform() {
   return {
@@ -104,6 +106,7 @@ function createMemoryPlatform() {
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 

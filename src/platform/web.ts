@@ -31,6 +31,7 @@ import { WebHealthKit } from './healthKit/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
+import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -67,6 +68,7 @@ import './healthKit';
 import './healthConnect';
 import './widgets';
 import './video';
+import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -106,5 +108,6 @@ export function installWebPlatform(): void {
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
     video: new WebVideo(),
+    datePicker: new WebDatePicker(),
   });
 }

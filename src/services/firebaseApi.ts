@@ -1,5 +1,6 @@
 import {
   AuthError,
+  type AuthCredential,
   emailCredential,
   firebaseAuth,
   firebaseDatabase,
@@ -56,6 +57,11 @@ export const FirebaseApi = {
     return wrapped(() => firebaseAuth.signInWithEmailAndPassword(email, password));
   },
 
+  /** Signs in with a single-sign-on provider's credential; a new identity is made on first use. */
+  signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    return wrapped(() => firebaseAuth.signInWithCredential(credential));
+  },
+
   createEmailPassUser(email: string, password: string): Promise<UserCredential> {
     return wrapped(() => firebaseAuth.createUserWithEmailAndPassword(email, password));
   },
@@ -77,6 +83,17 @@ export const FirebaseApi = {
       }
       await user.reauthenticateWithCredential(emailCredential(user.email ?? '', oldPassword));
       await user.updatePassword(newPassword);
+    });
+  },
+
+  /** Proves the signed-in user's password again, with the e-mail and password given. */
+  reauthenticate(email: string, password: string): Promise<UserCredential> {
+    return wrapped(async () => {
+      const user = firebaseAuth.currentUser;
+      if (!user) {
+        throw new AuthError('auth/unknown', 'Nobody is signed in.');
+      }
+      return user.reauthenticateWithCredential(emailCredential(email, password));
     });
   },
 

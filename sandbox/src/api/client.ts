@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ClientRow } from '../clients';
+import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { errorBody, HttpError } from '../errors';
 import { isEmailAddress } from '../identity';
@@ -26,6 +28,9 @@ const profileChanges = {
     target_weight: { type: 'number', minimum: 20, maximum: 500 },
   },
 } as const;
+
+/** The reasons the deletion flow offers. */
+const DELETION_REASONS = ['tooExpensive', 'dislikePlan', 'notWhatExpected', 'accident', 'other'];
 
 interface ProfileChanges {
   name?: string;
@@ -111,6 +116,68 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
         success: true,
         data: Object.fromEntries(changed.map((key) => [key, profile[key]])),
       };
+    },
+  );
+}
+
+const quoted = (identifier: string) => `"${identifier.replace(/"/g, '""')}"`;
+
+/**
+ * Removes the account, its identity and every row of theirs. Rows of other areas are found by
+ * their `client_uid` or `client_id` column, or go with the account through their foreign key.
+ */
+function removeAccount(context: SandboxContext, client: ClientRow, uid: string): void {
+  const { db } = context;
+  const tables = db
+    .prepare(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('users', 'clients')`,
+    )
+    .all() as { name: string }[];
+  db.transaction(() => {
+    for (const { name } of tables) {
+      const columns = (
+        db.prepare(`PRAGMA table_info(${quoted(name)})`).all() as { name: string }[]
+      ).map((column) => column.name);
+      if (columns.includes('client_uid')) {
+        db.prepare(`DELETE FROM ${quoted(name)} WHERE client_uid = ?`).run(uid);
+      }
+      if (columns.includes('client_id')) {
+        db.prepare(`DELETE FROM ${quoted(name)} WHERE client_id = ?`).run(client.id);
+      }
+    }
+    db.prepare('DELETE FROM password_resets WHERE email = ? COLLATE NOCASE').run(client.email);
+    db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
+    // Its refresh tokens go with it, and its ID tokens name nobody any more.
+    db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
+  })();
+}
+
+export function registerAccountDeletionRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.post<{ Body: { reason: string; feedback?: string } }>(
+    '/v1/remove-client-account',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['reason'],
+          additionalProperties: false,
+          properties: {
+            reason: { type: 'string', enum: DELETION_REASONS },
+            feedback: { type: 'string', maxLength: 5000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const client = requireClient(context, request);
+      const uid = request.user!.sub;
+      context.db.transaction(() => {
+        context.db
+          .prepare('INSERT INTO account_deletions (reason, feedback, deleted_at) VALUES (?, ?, ?)')
+          .run(request.body.reason, request.body.feedback ?? '', isoNow(context.clock));
+        removeAccount(context, client, uid);
+      })();
+      return { success: true };
     },
   );
 }

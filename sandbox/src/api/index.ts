@@ -4,13 +4,19 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
-import { registerClientRoutes } from './client';
+import { registerBloodPressureRoutes } from './bloodPressure';
+import { registerBulkImportRoutes } from './bulkImports';
+import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerTestUrlRoutes } from './testUrls';
+import { registerWaterRoutes } from './water';
+import { registerWeightRoutes } from './weight';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -54,10 +60,17 @@ export async function apiPlugin(
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerProfileSettingsRoutes(app, context);
   registerActionLogRoutes(app, context);
   registerTestUrlRoutes(app, context);
   registerQuizRoutes(app, context);
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
+  registerBulkImportRoutes(app, context);
+  registerWeightRoutes(app, context);
+  registerWaterRoutes(app, context);
+  registerHemoglobinRoutes(app, context);
+  registerBloodPressureRoutes(app, context);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { waterOfWindow } from '../measurements';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -14,7 +15,8 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
   return row;
 }
 
-function isTimeZone(name: string): boolean {
+/** An IANA time-zone name the runtime knows. */
+export function isTimeZone(name: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: name });
     return true;
@@ -47,7 +49,12 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       if (start && end && Date.parse(start) > Date.parse(end)) {
         throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
       }
-      return context.clients.toProfile(requireClient(context, request));
+      const client = requireClient(context, request);
+      const profile = context.clients.toProfile(client);
+      // The day's water is the day's entries, whatever was last written to the profile.
+      return start && end
+        ? { ...profile, ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)) }
+        : profile;
     },
   );
 }

@@ -40,6 +40,16 @@ const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
 const MONTHLY_LOSS_KG = 4;
 
+/** Questionnaires answered in the app whose answers the sandbox only keeps or scores. */
+const ScoredQuiz = { DiabetesRisk: 6, DiabetesManagement: 8 } as const;
+const FEEDBACK_QUIZ = 9;
+const SCORE_KEYS: Record<number, string> = {
+  [ScoredQuiz.DiabetesRisk]: 'diabetes_risk_score',
+  [ScoredQuiz.DiabetesManagement]: 'diabetes_management_score',
+};
+/** Answers that count against a good score. */
+const UNFAVOURABLE_ANSWERS = new Set<unknown>(['yes', 'often', 'always', true]);
+
 const quizIdParams = {
   type: 'object',
   required: ['quizId'],
@@ -110,6 +120,35 @@ const SEDENTARY = 1.2;
 const CALORIE_FLOOR = { male: 1500, female: 1200 } as const;
 const DEFICIT_KCAL = 500;
 const LITRES_PER_KG = 0.033;
+
+/** A stand-in score, in percent: the share of answers that are not unfavourable. */
+function scoreOf(answers: AnswerEntry[]): number {
+  if (answers.length === 0) return 0;
+  const favourable = answers.filter((entry) => !UNFAVOURABLE_ANSWERS.has(entry.answer)).length;
+  return Math.max(1, Math.round((100 * favourable) / answers.length));
+}
+
+const answersOnlyBody = {
+  type: 'object',
+  required: ['answers'],
+  additionalProperties: false,
+  properties: {
+    answers: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 200,
+      items: {
+        type: 'object',
+        required: ['question_key', 'answer'],
+        additionalProperties: false,
+        properties: {
+          question_key: { type: 'string', minLength: 1, maxLength: 100 },
+          answer: answerValue,
+        },
+      },
+    },
+  },
+} as const;
 
 /**
  * The survey summary of the sign-up answers, worked out from the profile they filled in:
@@ -247,6 +286,40 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
         funnel_type: null,
       });
       return context.clients.toProfile(context.clients.findById(client.id)!);
+    },
+  );
+
+  // Static paths, so they go before the sign-up questionnaires' "v2/quizzes/:quizId/answers".
+  for (const quizId of Object.values(ScoredQuiz)) {
+    app.post<{ Body: { answers: AnswerEntry[] } }>(
+      `/v2/quizzes/${quizId}/answers`,
+      { schema: { body: answersOnlyBody } },
+      async (request) => {
+        const client = clientOf(context, request);
+        storeAnswers(context, client.uid, quizId, request.body);
+        const profile = context.clients.toProfile(client);
+        const key = SCORE_KEYS[quizId];
+        const record = (name: string) => ({ ...((profile[name] as object | null) ?? {}) });
+        context.clients.updateProfile(client.id, {
+          scores: { ...record('scores'), [key]: scoreOf(request.body.answers) },
+          needed_quizzes: { ...record('needed_quizzes'), [key]: false },
+          last_quiz_dates: {
+            ...record('last_quiz_dates'),
+            [key]: isoNow(context.clock).slice(0, 10),
+          },
+        });
+        return { success: true };
+      },
+    );
+  }
+
+  app.post<{ Body: { answers: AnswerEntry[] } }>(
+    `/v2/quizzes/${FEEDBACK_QUIZ}/answers`,
+    { schema: { body: answersOnlyBody } },
+    async (request) => {
+      const client = clientOf(context, request);
+      storeAnswers(context, client.uid, FEEDBACK_QUIZ, request.body);
+      return { success: true };
     },
   );
 

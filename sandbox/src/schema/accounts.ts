@@ -22,4 +22,16 @@ export const accountsMigrations: Migration[] = [
   CREATE INDEX action_logs_by_client ON action_logs (client_uid, id);
   `,
   },
+  {
+    // What a leaving user said, kept without anything that names the account.
+    name: 'accounts-002-deletion-feedback',
+    sql: `
+  CREATE TABLE account_deletions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    reason TEXT NOT NULL,
+    feedback TEXT NOT NULL,
+    deleted_at TEXT NOT NULL
+  );
+  `,
+  },
 ];

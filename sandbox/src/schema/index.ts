@@ -1,7 +1,12 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
+import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
+import { settingsMigrations } from './settings';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -11,5 +16,10 @@ export const migrations: Migration[] = [
   ...coreMigrations,
   ...accountsMigrations,
   ...quizMigrations,
+  ...settingsMigrations,
   ...nutritionMigrations,
+  ...healthImportMigrations,
+  ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
 ];

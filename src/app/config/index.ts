@@ -55,6 +55,12 @@ export const config: AppConfig = buildAppConfig({
   webApiBaseUrl: webBuildSettings.apiBaseUrl,
 });
 
+/**
+ * The server address the build starts with, before any developer override: its environment's
+ * on a phone, the page's own server in the web build.
+ */
+export const defaultBaseUrl: string = config.BASE_URL;
+
 export const buildFlags: Readonly<BuildFlags> = Object.freeze(
   computeBuildFlags({ env: config.ENV, platform, appType, sysDev }),
 );

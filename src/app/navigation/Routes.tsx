@@ -15,8 +15,9 @@ import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { selectors } from '@/app/store/selectors';
 import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
 import { SheetLayer } from '@/components/sheets';
-import { devInspector } from '@/platform/devInspector';
+import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
+import { redactSecrets } from '@/utils/secrets';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
@@ -27,6 +28,16 @@ import { Stack } from './Stack';
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+/** The container as the development inspector sees it: route params without their secrets. */
+const inspectedNavigation: InspectedNavigation = {
+  getRootState: () => redactSecrets(navigationRef.getRootState()),
+  getCurrentRoute: () => redactSecrets(navigationRef.getCurrentRoute()),
+  addListener: (_event, listener) =>
+    navigationRef.addListener('state', (event) =>
+      listener({ data: { state: redactSecrets(event.data.state) } }),
+    ),
 };
 
 // A route the current branch does not register cannot be opened; that is no error to report.
@@ -44,7 +55,7 @@ export function Routes() {
   const hasAuthorizedSteps = useSelector(selectors.steps.hasAuthorizedSteps);
 
   useEffect(() => {
-    if (buildFlags.devInspector) devInspector.registerNavigationContainer(navigationRef);
+    if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);

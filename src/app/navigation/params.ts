@@ -1,12 +1,25 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type {
+  BloodPressureConfirmParams,
+  BloodPressureFlowParams,
+} from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
-import type { AccountDeletionStep } from '@/features/user/constants';
+import type {
+  CredentialChangeParams,
+  DeleteAccountParams,
+  EmailSetupParams,
+  IdentityCheckParams,
+} from '@/features/user/routeParams';
+import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
+import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
 
 import type { ScreenName } from './routeNames';
@@ -92,7 +105,7 @@ export interface RouteParams {
   Login: { email?: string } | undefined;
   Register: undefined;
   ProfileSetup: { email?: string } | undefined;
-  EmailSetup: undefined;
+  EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
   Quiz: { goals?: GoalEntry[] } | undefined;
@@ -128,8 +141,8 @@ export interface RouteParams {
   AddMetformin: undefined;
   AddMedications: undefined;
   AddInsulin: undefined;
-  UpdateWeight: undefined;
-  WeightSummary: undefined;
+  UpdateWeight: UpdateWeightParams;
+  WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
   Insights: { tabKey?: DataSetting } | undefined;
   NutritionScore: undefined;
@@ -146,15 +159,15 @@ export interface RouteParams {
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
-  FullInsightsHistory: undefined;
-  HemoglobinDataEntryView: undefined;
-  HemoglobinDataEntryTimeView: undefined;
-  HemoglobinDataEntryNextTestView: undefined;
-  HemoglobinConfirm: undefined;
-  PressureEnterValue: undefined;
-  PressureEnterPulse: undefined;
-  PressureEnterTime: undefined;
-  PressureEnterConfirm: undefined;
+  FullInsightsHistory: { type: DataSetting } | undefined;
+  HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  HemoglobinConfirm: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  PressureEnterValue: BloodPressureFlowParams | undefined;
+  PressureEnterPulse: BloodPressureFlowParams | undefined;
+  PressureEnterTime: BloodPressureFlowParams | undefined;
+  PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
   CommitToChangeQuiz: undefined;
@@ -175,8 +188,8 @@ export interface RouteParams {
   ProfileChangeName: undefined;
   ProfileChangeAge: undefined;
   ProfileChangeGender: undefined;
-  ProfileChangeEmail: undefined;
-  ProfileChangePassword: undefined;
+  ProfileChangeEmail: CredentialChangeParams;
+  ProfileChangePassword: CredentialChangeParams;
   ChangeUnitSystem: undefined;
   ChangeLanguage: undefined;
   About: undefined;
@@ -185,7 +198,7 @@ export interface RouteParams {
   ShoppingList: undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
-  IdentityCheck: undefined;
+  IdentityCheck: IdentityCheckParams;
   HealthKitUnsynced: undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
@@ -195,7 +208,7 @@ export interface RouteParams {
   UnsupportedDevice: undefined;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
-  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
   InsulinSettings: undefined;
   Blog: undefined;
@@ -287,7 +300,7 @@ export interface RouteParams {
   ChatbotChatHistory: undefined;
 
   // Water
-  WaterIntakeEntry: undefined;
+  WaterIntakeEntry: WaterIntakeEntryParams;
   WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;

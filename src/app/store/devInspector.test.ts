@@ -17,7 +17,12 @@ describe('development inspector', () => {
     const inspector = memoryPlatform().devInspector;
     const client = initDevInspector(true);
     expect(inspector.connections).toEqual([
-      { host: '192.168.1.20', customSocket: true, plugins: ['asyncStorage', 'platform', 'store'] },
+      {
+        host: '192.168.1.20',
+        customSocket: true,
+        plugins: ['asyncStorage', 'platform', 'store'],
+        redactAction: expect.any(Function),
+      },
     ]);
     expect(inspector.cleared).toBe(1);
     client.log('BLE: scan', { devices: 0 });

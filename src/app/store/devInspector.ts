@@ -1,4 +1,5 @@
 import { devInspector, type DevInspectorClient } from '@/platform/devInspector';
+import { redactSecrets } from '@/utils/secrets';
 
 /** Where the inspector listens when the bundle address names no host (a development machine). */
 export const DEV_INSPECTOR_FALLBACK_HOST = '192.168.0.10';
@@ -16,6 +17,8 @@ export function initDevInspector(customSocket: boolean): DevInspectorClient {
     host: inspectorHost(devInspector.getScriptUrl()),
     customSocket,
     plugins: ['asyncStorage', 'platform', 'store'],
+    // Sign-in and account actions carry passwords.
+    redactAction: redactSecrets,
   });
   client.clear();
   return client;

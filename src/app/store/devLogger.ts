@@ -1,3 +1,5 @@
+import { redactSecrets } from '@/utils/secrets';
+
 export interface DevLogger {
   log(message: string, details?: unknown): void;
   error(error: unknown): void;
@@ -11,7 +13,8 @@ const silent: DevLogger = {
 /** Development logs; silent unless the development inspector is connected. */
 export const devLogger: DevLogger = { ...silent };
 
+/** Sends the logs to the logger, with every password or secret in them hidden. */
 export function setDevLogger(logger: DevLogger): void {
-  devLogger.log = logger.log.bind(logger);
-  devLogger.error = logger.error.bind(logger);
+  devLogger.log = (message, details) => logger.log(message, redactSecrets(details));
+  devLogger.error = (error) => logger.error(redactSecrets(error));
 }

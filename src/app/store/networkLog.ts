@@ -1,6 +1,7 @@
 import { bugReporter, type NetworkLogRecord } from '@/platform/bugReporter';
+import { REDACTED, redactSecretsInJson } from '@/utils/secrets';
 
-export const OBFUSCATED = '[OBFUSCATED]';
+export const OBFUSCATED = REDACTED;
 
 /** Hides the bearer token: an authorization header in any letter case loses its value. */
 export function obfuscateAuthorization(record: NetworkLogRecord): NetworkLogRecord {
@@ -15,7 +16,14 @@ export function obfuscateAuthorization(record: NetworkLogRecord): NetworkLogReco
   return { ...record, requestHeaders: masked };
 }
 
-/** Keeps tokens out of the bug reporter's network log. */
+/** Hides the bearer token and every password or secret of a JSON request body. */
+export function obfuscateNetworkRecord(record: NetworkLogRecord): NetworkLogRecord {
+  const masked = obfuscateAuthorization(record);
+  const body = masked.requestBody;
+  return typeof body === 'string' ? { ...masked, requestBody: redactSecretsInJson(body) } : masked;
+}
+
+/** Keeps tokens and passwords out of the bug reporter's network log. */
 export function enableInstabugNetworkObfuscation(): void {
-  bugReporter.setNetworkLogHandler(obfuscateAuthorization);
+  bugReporter.setNetworkLogHandler(obfuscateNetworkRecord);
 }

@@ -5,8 +5,9 @@ import { useComponentSize } from '@/utils/hooks';
 
 import { nativeDriver } from '../animation';
 
-// The part of the Lottie format the kit's animations use: shape layers of ellipses with a fill
-// and a stroke, whose scale and opacity are keyframed.
+// The part of the Lottie format the kit's animations use: shape layers of ellipses and
+// rectangles (plain or in groups with their own offset) with a fill and a stroke, whose
+// position, rotation, scale and opacity are keyframed.
 
 interface Keyframe {
   t: number;
@@ -22,7 +23,12 @@ interface Property {
 
 interface ShapeItem {
   ty: string;
+  /** Size of an ellipse or rectangle. */
   s?: Property;
+  /** Centre of an ellipse or rectangle; offset of a group's transform. */
+  p?: Property;
+  /** Corner radius of a rectangle. */
+  r?: Property;
   c?: Property;
   o?: Property;
   w?: Property;
@@ -32,7 +38,7 @@ interface ShapeItem {
 interface ShapeLayer {
   ty: number;
   nm?: string;
-  ks: { o?: Property; s?: Property; p?: Property };
+  ks: { o?: Property; s?: Property; p?: Property; r?: Property; a?: Property };
   shapes?: ShapeItem[];
 }
 
@@ -53,6 +59,8 @@ export interface LottiePlayerProps {
   autoPlay?: boolean;
   /** "#RRGGBB" that replaces the colour of every fill and stroke, keeping their opacities. */
   tint?: string;
+  /** "#RRGGBB" by layer name: that layer's fills and strokes take it, over `tint`. */
+  layerColors?: Readonly<Record<string, string>>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -108,8 +116,41 @@ function rgba(color: number[], opacity: number, tint?: string): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-function flatten(items: ShapeItem[] = []): ShapeItem[] {
-  return items.flatMap((item) => (item.ty === 'gr' ? flatten(item.it) : [item]));
+interface Shape {
+  kind: 'el' | 'rc';
+  /** Centre in the layer's space. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+  fill?: ShapeItem;
+  stroke?: ShapeItem;
+}
+
+/** The drawable shapes of a list, each group's offset, fill and stroke applied to its own. */
+function shapesOf(items: ShapeItem[] = [], offset = [0, 0], inherited: ShapeItem[] = []): Shape[] {
+  const styleItems = [
+    ...items.filter((item) => item.ty === 'fl' || item.ty === 'st'),
+    ...inherited,
+  ];
+  const fill = styleItems.find((item) => item.ty === 'fl');
+  const stroke = styleItems.find((item) => item.ty === 'st');
+  return items.flatMap((item): Shape[] => {
+    if (item.ty === 'gr') {
+      const transform = item.it?.find((inner) => inner.ty === 'tr');
+      const [dx = 0, dy = 0] = staticValue(transform?.p, [0, 0]);
+      return shapesOf(item.it, [offset[0] + dx, offset[1] + dy], styleItems);
+    }
+    if (item.ty !== 'el' && item.ty !== 'rc') return [];
+    const [width = 0, height = width] = staticValue(item.s, [0, 0]);
+    const [x = 0, y = 0] = staticValue(item.p, [0, 0]);
+    const radius =
+      item.ty === 'el' ? Math.max(width, height) / 2 : (staticValue(item.r, [0])[0] ?? 0);
+    return [
+      { kind: item.ty, x: offset[0] + x, y: offset[1] + y, width, height, radius, fill, stroke },
+    ];
+  });
 }
 
 /** Plays an animation of that format from its start, looping when asked. */
@@ -119,6 +160,7 @@ export function LottiePlayer({
   loop = true,
   autoPlay = true,
   tint,
+  layerColors,
   style,
   testID,
 }: LottiePlayerProps) {
@@ -145,53 +187,83 @@ export function LottiePlayer({
       source.layers
         .filter((layer) => layer.ty === 4)
         .map((layer, index) => {
-          const items = flatten(layer.shapes);
-          const ellipse = items.find((item) => item.ty === 'el');
-          const fill = items.find((item) => item.ty === 'fl');
-          const stroke = items.find((item) => item.ty === 'st');
-          const [width = 0, height = width] = staticValue(ellipse?.s, [0, 0]);
+          const color = (layer.nm && layerColors?.[layer.nm]) || tint;
           const [x = 0, y = 0] = staticValue(layer.ks.p, [0, 0]);
-          const fillOpacity = (staticValue(fill?.o, [100])[0] ?? 100) / 100;
-          const strokeOpacity = (staticValue(stroke?.o, [100])[0] ?? 100) / 100;
+          const [anchorX = 0, anchorY = 0] = staticValue(layer.ks.a, [0, 0]);
+          const shapes = shapesOf(layer.shapes).map((shape, shapeIndex) => {
+            const fillOpacity = (staticValue(shape.fill?.o, [100])[0] ?? 100) / 100;
+            const strokeOpacity = (staticValue(shape.stroke?.o, [100])[0] ?? 100) / 100;
+            return {
+              key: String(shapeIndex),
+              box: {
+                left: (shape.x - anchorX - shape.width / 2) * factor,
+                top: (shape.y - anchorY - shape.height / 2) * factor,
+                width: shape.width * factor,
+                height: shape.height * factor,
+                borderRadius: shape.radius * factor,
+                backgroundColor: shape.fill
+                  ? rgba(staticValue(shape.fill.c, [0, 0, 0]), fillOpacity, color)
+                  : undefined,
+                borderWidth: shape.stroke ? (staticValue(shape.stroke.w, [1])[0] ?? 1) * factor : 0,
+                borderColor: shape.stroke
+                  ? rgba(staticValue(shape.stroke.c, [0, 0, 0]), strokeOpacity, color)
+                  : undefined,
+              },
+            };
+          });
+          const along = (component: number, start: number) => {
+            const value = track(progress, layer.ks.p, component, source, factor, start);
+            return typeof value === 'number'
+              ? value - start * factor
+              : Animated.subtract(value, start * factor);
+          };
+          const turn = track(progress, layer.ks.r, 0, source, 1, 0);
           return {
             key: layer.nm ?? String(index),
-            box: {
-              left: (x - width / 2) * factor,
-              top: (y - height / 2) * factor,
-              width: width * factor,
-              height: height * factor,
-              borderRadius: (Math.max(width, height) / 2) * factor,
-              backgroundColor: fill
-                ? rgba(staticValue(fill.c, [0, 0, 0]), fillOpacity, tint)
-                : undefined,
-              borderWidth: stroke ? (staticValue(stroke.w, [1])[0] ?? 1) * factor : 0,
-              borderColor: stroke
-                ? rgba(staticValue(stroke.c, [0, 0, 0]), strokeOpacity, tint)
-                : undefined,
-            },
+            origin: { left: x * factor, top: y * factor },
+            shapes,
             opacity: track(progress, layer.ks.o, 0, source, 1 / 100, 100),
+            translateX: along(0, x),
+            translateY: along(1, y),
+            rotate:
+              typeof turn === 'number'
+                ? `${turn}deg`
+                : turn.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
             scaleX: track(progress, layer.ks.s, 0, source, 1 / 100, 100),
             scaleY: track(progress, layer.ks.s, 1, source, 1 / 100, 100),
           };
         }),
-    [source, progress, factor, tint],
+    [source, progress, factor, tint, layerColors],
   );
 
   return (
     <View style={style} onLayout={onLayout} testID={testID} pointerEvents="none">
       {size
-        ? layers.map((layer) => (
+        ? // The format lists the top layer first.
+          [...layers].reverse().map((layer) => (
+            // A point at the layer's position: scale and rotation turn about it.
             <Animated.View
               key={layer.key}
+              testID={testID ? `${testID}_layer_${layer.key}` : undefined}
               style={[
                 styles.layer,
-                layer.box,
+                layer.origin,
                 {
                   opacity: layer.opacity,
-                  transform: [{ scaleX: layer.scaleX }, { scaleY: layer.scaleY }],
+                  transform: [
+                    { translateX: layer.translateX },
+                    { translateY: layer.translateY },
+                    { rotate: layer.rotate },
+                    { scaleX: layer.scaleX },
+                    { scaleY: layer.scaleY },
+                  ],
                 },
               ]}
-            />
+            >
+              {layer.shapes.map((shape) => (
+                <View key={shape.key} style={[styles.shape, shape.box]} />
+              ))}
+            </Animated.View>
           ))
         : null}
     </View>
@@ -199,5 +271,6 @@ export function LottiePlayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute' },
+  layer: { position: 'absolute', width: 0, height: 0 },
+  shape: { position: 'absolute' },
 });

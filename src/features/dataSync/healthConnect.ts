@@ -59,6 +59,9 @@ export function* watchHealthConnectState() {
     }
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));
+    // Imports waiting for this run's state go on with what was stored rather than wait forever.
+    const ready: boolean = yield select(healthConnect.isReady);
+    if (!ready) yield put(dataSyncActions.setHealthConnectState({}));
   }
 }
 

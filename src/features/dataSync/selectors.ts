@@ -26,7 +26,7 @@ export const healthConnect = {
   /** Whether Health Connect may be used on this phone. */
   isAvailable(state: RootState): boolean {
     if (!buildFlags.healthConnect) return false;
-    if (getHealthConnectEnabledToggle(state) !== true) return false;
+    if (!getHealthConnectEnabledToggle(state)) return false;
     if (isDisabledForThisApiLevel(state)) return false;
     return getHealthConnectState(state).sdkStatus !== HealthConnectSdkStatus.Unavailable;
   },

@@ -1,4 +1,4 @@
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { call, fork, put, takeLeading } from 'redux-saga/effects';
 
 import { buildFlags } from '@/app/config';
 import { waitForRestore } from '@/app/store/predicates';
@@ -35,10 +35,12 @@ import { dataSyncActions } from './slice';
 type ReadBloodPressureAction = ReturnType<typeof dataSyncActions.readBloodPressureFromIntegrations>;
 type WriteBloodPressureAction = ReturnType<typeof dataSyncActions.writeBloodPressureToIntegrations>;
 
+/** Why a read ended: not allowed, or allowed with news (true) or without (false). */
+type ReadOutcome = { allowed: false } | { allowed: true; hasNew: boolean };
+
 /**
- * Imports one kind from Health Connect: true when something new went up, false when reading
- * was not allowed or nothing was new, undefined on a failure (reported silently; the last read
- * date stays, so the next import repeats the window).
+ * Imports one kind from Health Connect. A failure is reported silently and answers nothing; the
+ * last read date stays, so the next import repeats the window.
  */
 function* readFromIntegrations(
   syncableType: SyncableType,
@@ -46,53 +48,58 @@ function* readFromIntegrations(
 ) {
   try {
     const result: IntegrationReadResult = yield call(readFromHealthConnect, syncableType);
-    if (!result.success) return false;
+    if (!result.success) return { allowed: false } as ReadOutcome;
     const hasNew = result.entries.length > 0;
     if (hasNew) yield call(upload, result.entries);
     yield call(finishReadingHealthConnect, syncableType, result.syncDate, hasNew);
-    return hasNew;
+    return { allowed: true, hasNew } as ReadOutcome;
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));
     return undefined;
   }
 }
 
+/** True when something new went up, false when not allowed or nothing was new, undefined on a failure. */
+const newsOf = (outcome: ReadOutcome | undefined) =>
+  outcome && (outcome.allowed ? outcome.hasNew : false);
+
 export function* readGlucoseFromIntegrations() {
-  const hasNew: boolean | undefined = yield call(
+  const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Glucose,
     (entries) => Api.saveGlucoseLevelsInBulk(entries),
   );
-  return hasNew;
+  return newsOf(outcome);
 }
 
 export function* readWaterFromIntegrations() {
-  const hasNew: boolean | undefined = yield call(
+  const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Water,
     (entries) => Api.saveWaterIntakeInBulk(entries),
   );
-  return hasNew;
+  return newsOf(outcome);
 }
 
 export function* readWeightFromIntegrations() {
-  const hasNew: boolean | undefined = yield call(
+  const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Weight,
     (entries) => Api.saveWeightInBulk(entries),
   );
-  return hasNew;
+  return newsOf(outcome);
 }
 
+/** The caller hears back only from a read that was allowed and ended. */
 export function* readBloodPressureFromIntegrations(action?: ReadBloodPressureAction) {
-  const hasNew: boolean | undefined = yield call(
+  const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.BloodPressure,
     (entries) => Api.saveBloodPressureInBulk(entries),
   );
   const onFinish = action?.meta?.onFinish;
-  if (hasNew !== undefined && onFinish) onFinish(hasNew);
-  return hasNew;
+  if (outcome?.allowed && onFinish) onFinish(outcome.hasNew);
+  return newsOf(outcome);
 }
 
 /** Every kind in turn; when any brought news, the profile, tasks and diary load again. */
@@ -158,7 +165,8 @@ export function* writeBloodPressureToIntegrations(action: WriteBloodPressureActi
 
 export function* dataSyncSaga() {
   yield call(waitForRestore, 'dataSync', 'dataSync');
-  yield call(healthConnectSaga);
+  // Its watcher lives on; the triggers are watched beside it.
+  yield fork(healthConnectSaga);
   yield takeLeading(userActions.emitAuthSuccess.type, readEntriesFromIntegrations);
   yield takeLeading(dataSyncActions.readEntriesFromIntegrations.type, readEntriesFromIntegrations);
   yield takeLeading(dataSyncActions.setupHealthConnect.type, handleSetupHealthConnect);

@@ -1,2 +1,62 @@
-// Waiting for the water tracking.
-export {};
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from '@/app/store/types';
+import { WaterIntakeServingType } from '@/features/data/constants';
+import { getInfo, getLanguage, getUnitSystem } from '@/features/user/selectors';
+import { formatLocalized } from '@/utils/dates';
+import { formatNumberWithSeparator } from '@/utils/formatters';
+import { mlToOz, UnitTypes } from '@/utils/units';
+import type { DateString } from '@/utils/types';
+
+import { DEFAULT_SERVING_SIZE, nearestServingSize, servingSizesOf } from './servings';
+import type { FormattedWaterHistoryItem } from './types';
+
+const HISTORY_DATE_PATTERN = 'MMM d';
+
+/** A positive finite number, else nothing: absent, 0, or text that is no number. */
+function positive(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+export const getRecommendedGoal = (state: RootState) => getInfo(state)?.water_intake_goal;
+export const getLatestIntake = (state: RootState): number => getInfo(state)?.water_intake || 0;
+export const getLastWaterUpdateDate = (state: RootState) => getInfo(state)?.water_intake_last_date;
+export const getWaterIntakeHistory = (state: RootState) => state.waterIntakeData.history;
+export const getWaterIntakeByDate = (state: RootState) => state.waterIntakeData.waterIntakeByDate;
+
+/** The day's total as the app knows it; nothing while the day is unknown. */
+export const getWaterIntakeOfDate =
+  (date: DateString) =>
+  (state: RootState): number | undefined =>
+    state.waterIntakeData.waterIntakeByDate[date]?.value;
+
+export const getWaterIntakeServingType = (state: RootState): string =>
+  getInfo(state)?.water_serving_type || WaterIntakeServingType.Bottle;
+
+export const getWaterIntakeServingSize = (state: RootState): number =>
+  positive(getInfo(state)?.water_serving_size) ?? DEFAULT_SERVING_SIZE;
+
+/** The user's own goal, else the recommended one, else 0 (ml). */
+export const getWaterIntakeCustomGoal = (state: RootState): number =>
+  positive(getInfo(state)?.custom_water_intake_goal) ?? getRecommendedGoal(state) ?? 0;
+
+/** The offered serving size nearest the stored one: the step of every water amount. */
+export const getFormattedWaterIntakeServingSize = createSelector(
+  [getWaterIntakeServingType, getWaterIntakeServingSize, getUnitSystem],
+  (servingType, stored, unitSystem) =>
+    nearestServingSize(servingSizesOf(servingType, unitSystem), stored),
+);
+
+export const getFormattedHistory = createSelector(
+  [getWaterIntakeHistory, getUnitSystem, getLanguage],
+  (history, unitSystem): FormattedWaterHistoryItem[] =>
+    history.map((item) => ({
+      date: item.datetime,
+      dateFormatted: formatLocalized(item.datetime, HISTORY_DATE_PATTERN),
+      valueFormatted:
+        unitSystem === UnitTypes.imperial
+          ? String(mlToOz(item.value))
+          : formatNumberWithSeparator(Math.round(item.value), ','),
+    })),
+);

@@ -1,8 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { DateString } from '@/utils/types';
+
+import type { WaterEntry, WaterHistoryItem, WaterHistoryReply, WaterIntakeSettings } from './types';
+
+export type * from './types';
 
 export interface WaterIntakeDataState {
-  history: { datetime: string; value: number }[];
-  waterIntakeByDate: Record<string, { value: number }>;
+  /** The day totals of the last history fetch, in the reply's order. */
+  history: WaterHistoryItem[];
+  /** Local day to the app's latest figure of its total; a day is absent until known. */
+  waterIntakeByDate: Record<DateString, { value: number }>;
+}
+
+export interface SaveWaterIntakePayload {
+  entry: WaterEntry;
+  /** Only for an edit: the value before it. */
+  oldValue?: number;
+}
+
+export interface WaterEntryMeta {
+  onSuccess: () => unknown;
+}
+
+export interface WaterSettingsMeta {
+  enableDebounce?: boolean;
+  onError?: () => unknown;
+}
+
+export interface FetchWaterHistoryPayload {
+  starting?: DateString;
+  ending?: DateString;
+  saveHealthKitEntries?: boolean;
 }
 
 const initialState: WaterIntakeDataState = {
@@ -10,16 +39,46 @@ const initialState: WaterIntakeDataState = {
   waterIntakeByDate: {},
 };
 
-// Waiting for the water tracking.
 export const waterIntakeDataSlice = createSlice({
   name: 'waterIntakeData',
   initialState,
   reducers: {
-    // Signals only: the water tracking gives them behaviour.
-    clearWaterIntakeState() {},
+    setWaterIntakeHistory(state, action: PayloadAction<WaterHistoryReply>) {
+      const days = Object.entries(action.payload);
+      state.history = days.map(([, day]) => ({ datetime: day.datetime, value: day.total }));
+      for (const [date, day] of days) state.waterIntakeByDate[date] = { value: day.total };
+    },
+    setWaterIntakeByDate(state, action: PayloadAction<Record<DateString, { value: number }>>) {
+      Object.assign(state.waterIntakeByDate, action.payload);
+    },
+    clearWaterIntakeState() {
+      return initialState;
+    },
+    // Signals for the water worker.
+    saveWaterIntakeEntry: {
+      reducer() {},
+      prepare: (payload: SaveWaterIntakePayload, meta: WaterEntryMeta) => ({ payload, meta }),
+    },
+    deleteWaterIntakeEntry: {
+      reducer() {},
+      prepare: (payload: { entry: WaterEntry }, meta: WaterEntryMeta) => ({ payload, meta }),
+    },
+    updateWaterIntakeSettings: {
+      reducer() {},
+      prepare: (payload: WaterIntakeSettings, meta: WaterSettingsMeta = {}) => ({ payload, meta }),
+    },
+    fetchWaterIntakeHistory: {
+      reducer() {},
+      prepare: (payload: FetchWaterHistoryPayload = {}) => ({ payload }),
+    },
+    fetchWaterIntakeByDate: {
+      reducer() {},
+      prepare: (payload: { date: DateString }) => ({ payload }),
+    },
   },
 });
 
 export const waterIntakeDataActions = waterIntakeDataSlice.actions;
 
+// Kept in the root record.
 export const waterIntakeDataReducer = waterIntakeDataSlice.reducer;

@@ -1,23 +1,61 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { DateString, IsoDateTimeString } from '@/utils/types';
+
+import type { WeighingToSave, WeightEntry } from './types';
+
+export type * from './types';
 
 export interface WeightDataState {
-  data: unknown[] | null;
+  /** The last non-empty window the server sent, in its order; null before the first. */
+  data: WeightEntry[] | null;
+}
+
+export interface SaveWeightMeta {
+  isEditing?: boolean;
+  /** Awaited when it returns a promise; called only after a successful save. */
+  onFinish?: () => unknown;
+}
+
+export interface DeleteWeightPayload {
+  id: WeightEntry['id'];
+  datetime: WeightEntry['datetime'];
 }
 
 const initialState: WeightDataState = {
   data: null,
 };
 
-// Waiting for the weight tracking.
 export const weightDataSlice = createSlice({
   name: 'weightData',
   initialState,
   reducers: {
-    // Signals only: the weight tracking gives them behaviour.
-    clearWeightDataState() {},
+    setWeightHistory(state, action: PayloadAction<WeightEntry[]>) {
+      state.data = action.payload;
+    },
+    clearWeightDataState() {
+      return initialState;
+    },
+    // Signals for the weight worker.
+    fetchWeightHistory: {
+      reducer() {},
+      prepare: (payload: { starting?: DateString | IsoDateTimeString } = {}) => ({ payload }),
+    },
+    saveUpdatedWeight: {
+      reducer() {},
+      prepare: (payload: WeighingToSave, meta: SaveWeightMeta = {}) => ({ payload, meta }),
+    },
+    deleteWeightValue: {
+      reducer() {},
+      prepare: (payload: DeleteWeightPayload, meta: { onFinish: () => unknown }) => ({
+        payload,
+        meta,
+      }),
+    },
   },
 });
 
 export const weightDataActions = weightDataSlice.actions;
 
+// Kept in the root record.
 export const weightDataReducer = weightDataSlice.reducer;

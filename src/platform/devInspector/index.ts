@@ -12,5 +12,6 @@ export type {
   DevInspectorModule,
   DevInspectorOptions,
   DevInspectorPlugin,
+  InspectedNavigation,
 } from './types';
 export const devInspector = platformModule('devInspector');

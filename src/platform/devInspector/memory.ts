@@ -1,4 +1,11 @@
-import type { DevInspectorClient, DevInspectorModule, DevInspectorOptions } from './types';
+import type { StoreEnhancer, UnknownAction } from '@reduxjs/toolkit';
+
+import type {
+  DevInspectorClient,
+  DevInspectorModule,
+  DevInspectorOptions,
+  InspectedNavigation,
+} from './types';
 
 export class MemoryDevInspector implements DevInspectorModule {
   scriptUrl: string | null = 'http://192.168.1.20:8081/index.bundle?platform=ios';
@@ -6,7 +13,9 @@ export class MemoryDevInspector implements DevInspectorModule {
   readonly logs: { message: string; details?: unknown }[] = [];
   readonly errors: unknown[] = [];
   cleared = 0;
-  readonly navigationContainers: unknown[] = [];
+  readonly navigationContainers: InspectedNavigation[] = [];
+  /** The actions the store plug-in was shown, as it was shown them. */
+  readonly actions: UnknownAction[] = [];
 
   getScriptUrl() {
     return this.scriptUrl;
@@ -23,9 +32,21 @@ export class MemoryDevInspector implements DevInspectorModule {
       clear: () => {
         this.cleared += 1;
       },
+      storeEnhancer: this.storeEnhancer(options),
     };
   }
-  registerNavigationContainer(container: unknown) {
+  /** Sees every action that reaches the reducers, as a store plug-in does. */
+  private storeEnhancer(options: DevInspectorOptions): StoreEnhancer {
+    return (next) => (reducer, preloadedState) => {
+      const store = next(reducer, preloadedState);
+      const dispatch: typeof store.dispatch = (action) => {
+        this.actions.push(options.redactAction(action as UnknownAction));
+        return store.dispatch(action);
+      };
+      return { ...store, dispatch };
+    };
+  }
+  registerNavigationContainer(container: InspectedNavigation) {
     this.navigationContainers.push(container);
   }
 }

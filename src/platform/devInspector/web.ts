@@ -1,4 +1,9 @@
-import type { DevInspectorClient, DevInspectorModule, DevInspectorOptions } from './types';
+import type {
+  DevInspectorClient,
+  DevInspectorModule,
+  DevInspectorOptions,
+  InspectedNavigation,
+} from './types';
 
 /** In the browser the developer tools are the inspector. */
 export class WebDevInspector implements DevInspectorModule {
@@ -12,7 +17,7 @@ export class WebDevInspector implements DevInspectorModule {
       clear: () => console.clear(),
     };
   }
-  registerNavigationContainer(_container: unknown) {
+  registerNavigationContainer(_container: InspectedNavigation) {
     // The browser's developer tools have no navigation view.
   }
 }

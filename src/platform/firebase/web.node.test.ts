@@ -3,6 +3,7 @@ import { installPlatformModules } from '@/platform/registry';
 import { FirebaseApi } from '@/services/firebaseApi';
 
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startRecordingServer } from '../../../test/recordingServer';
 import { AuthError, type AuthUser } from './types';
 import { WebFirebase } from './web';
 
@@ -101,10 +102,25 @@ describe('sign-in on the web', () => {
     await expect(firebase.auth.fetchSignInMethodsForEmail('none@example.com')).resolves.toEqual([]);
   });
 
-  it('refuses single-sign-on credentials, which need the phone', async () => {
+  it("signs in with the test provider's tokens and refuses a forged one", async () => {
+    const issued = await fetch(`${sandbox.origin}/identity/test-provider/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'google', kind: 'id', email: 'sso-web@example.com' }),
+    });
+    const { token } = (await issued.json()) as { token: string };
     const firebase = await load();
     await expect(
-      firebase.auth.signInWithCredential({ providerId: 'google.com', token: 'x' }),
+      firebase.auth.signInWithCredential({ providerId: 'google.com', token: `${token}x` }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await firebase.auth.signInWithCredential({ providerId: 'google.com', token });
+    expect(firebase.auth.currentUser?.email).toBe('sso-web@example.com');
+    await expect(firebase.auth.fetchSignInMethodsForEmail('sso-web@example.com')).resolves.toEqual([
+      'google.com',
+    ]);
+    // Re-authentication asks for a password, which such an identity has not.
+    await expect(
+      firebase.auth.currentUser!.reauthenticateWithCredential({ providerId: 'google.com', token }),
     ).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
   });
 });
@@ -244,5 +260,22 @@ describe('toggles and remote configuration on the web', () => {
       ab_chatbot_streaks: 'variant_a',
       ab_streak_goal: false,
     });
+  });
+});
+
+describe('identity service failures on the web', () => {
+  it.each([
+    [503, { error: { code: 'unavailable', message: 'down' } }, 'auth/internal-error'],
+    [400, { error: { code: 'auth/user-not-found', message: 'no' } }, 'auth/user-not-found'],
+    [400, { error: { code: 'bad_request', message: 'no' } }, 'auth/unknown'],
+  ])('reads an answer %s with %j as %s', async (status, body, code) => {
+    const server = await startRecordingServer();
+    server.reply = () => ({ status, body });
+    try {
+      const firebase = await load(server.url);
+      await expect(firebase.auth.sendPasswordResetEmail(DEMO)).rejects.toMatchObject({ code });
+    } finally {
+      await server.close();
+    }
   });
 });

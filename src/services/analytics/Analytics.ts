@@ -1,3 +1,5 @@
+import { redactSecrets } from '@/utils/secrets';
+
 import { AnalyticsDeveloperError, MissingInstabugToken } from './developerError';
 import { fireAndForget } from './fireAndForget';
 import { getActiveRouteName, quizStepEventName, toUpperSnakeCase } from './names';
@@ -86,7 +88,10 @@ export const Analytics = {
         fireAndForget(() => AppsflyerAnalyticsService?.logVisitedScreen?.(screenName));
       }
     }
-    fireAndForget(() => InstabugAnalyticsService?.logVisitedScreen?.(navigationState));
+    // Route params may hold a password on its way to the next screen.
+    fireAndForget(() =>
+      InstabugAnalyticsService?.logVisitedScreen?.(redactSecrets(navigationState)),
+    );
   },
 
   maybeLogQuizAnswer(answer: QuizAnswer): void {

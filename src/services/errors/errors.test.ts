@@ -107,8 +107,9 @@ describe('identity-provider failures', () => {
     expect(generateAppErrorObject(wrapped)).toEqual({ type: 'firebase', message: 'Log in again' });
   });
 
-  it('lists 36 provider codes', () => {
-    expect(new Set(errorCodes).size).toBe(36);
+  it('lists each provider code once, the failure on its side among them', () => {
+    expect(new Set(errorCodes).size).toBe(errorCodes.length);
+    expect(errorCodes).toContain('auth/internal-error');
   });
 });
 

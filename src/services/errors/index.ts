@@ -37,6 +37,7 @@ export const errorCodes: readonly string[] = [
   'invalid-custom-token',
   'invalid-email',
   'invalid-persistence-type',
+  'internal-error',
   'invalid-phone-number',
   'invalid-verification-code',
   'invalid-verification-id',
@@ -68,6 +69,7 @@ export const authErrorStrings = {
   tooManyRequests: 'auth/too-many-requests',
   emailAlreadyInUse: 'auth/email-already-in-use',
   networkRequestFailed: 'auth/network-request-failed',
+  internalError: 'auth/internal-error',
   userDisabled: 'auth/user-disabled',
 } as const;
 

@@ -1,18 +1,22 @@
+import { WaterIntakeDetailsView } from '@/features/waterIntakeData/WaterIntakeDetailsView';
+import { WaterIntakeEntrySheet } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import { WaterIntakeSelectorView } from '@/features/waterIntakeData/WaterIntakeSelectorView';
+import { WaterIntakeServingSizeView } from '@/features/waterIntakeData/WaterIntakeServingSizeView';
+
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalWithoutOverlayOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 
 /** Water intake. */
 export const waterIntakeRoutes: readonly RouteRow[] = [
   {
     name: RouteName.WaterIntakeEntry,
-    component: PendingScreens.WaterIntakeEntrySheet,
+    component: WaterIntakeEntrySheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.WaterIntakeSelector, component: PendingScreens.WaterIntakeSelectorView },
-  { name: RouteName.WaterIntakeDetails, component: PendingScreens.WaterIntakeDetailsView },
-  { name: RouteName.WaterIntakeServingSize, component: PendingScreens.WaterIntakeServingSizeView },
+  { name: RouteName.WaterIntakeSelector, component: WaterIntakeSelectorView },
+  { name: RouteName.WaterIntakeDetails, component: WaterIntakeDetailsView },
+  { name: RouteName.WaterIntakeServingSize, component: WaterIntakeServingSizeView },
 ];
 
 export function WaterIntakeRoutesWithoutTabBar() {

@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { takeLatest } from 'redux-saga/effects';
+import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { quizActions } from '@/features/quiz/slice';
 import type { QuizQuestion } from '@/features/quiz/types';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';
 import { userActions } from '@/features/user/slice';
+import { handleSendExistingUserAnswers } from '@/features/user/worker';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { Api } from '@/services/api';
 
 import { renderAppRoutes } from '../../../../test/appRoutes';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
@@ -68,5 +70,37 @@ describe('the existing-user questionnaire', () => {
     });
     expect(tree.dispatched(userActions.sendExistingUserAnswers)).toHaveLength(1);
     expect(events).not.toHaveBeenCalledWith(AnalyticsEvent.ExistingUserQuizFinished);
+  });
+
+  it('keeps the answers when sending fails and logs the finish once, when the server took them', async () => {
+    const events = jest.spyOn(Analytics, 'maybeLogCustomEvent').mockImplementation(() => {});
+    jest.spyOn(Analytics, 'maybeLogQuizAnswer').mockImplementation(() => {});
+    const send = jest
+      .spyOn(Api, 'sendExistingUserAnswers')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ data: { name: 'Ada', logged_in_onboarding: true } } as never);
+    function* saga() {
+      yield fork(answerWorker);
+      yield takeEvery(userActions.sendExistingUserAnswers.type, handleSendExistingUserAnswers);
+    }
+    const tree = renderAppRoutes({ quiz: { questions: [GENDER], unitSystem: 'metric' } }, { saga });
+    tree.open(RouteName.ExistingUserStart);
+    tree.open(RouteName.ExistingUserQuiz);
+    const finished = () =>
+      events.mock.calls.filter(([name]) => name === AnalyticsEvent.ExistingUserQuizFinished);
+
+    fireEvent.press(screen.getByTestId('button_female'));
+    await advanceTimers(1500);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(finished()).toEqual([]);
+    expect(tree.store.getState().quiz.answers).toEqual({ gender: 'female' });
+    expect(screen.getByText('What is your gender?')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('button_female'));
+    await advanceTimers(1500);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(finished()).toHaveLength(1);
+    expect(tree.store.getState().quiz.answers).toEqual({});
+    expect(tree.store.getState().user.loggedIn).toBe(true);
   });
 });

@@ -1,0 +1,80 @@
+import type { SandboxContext } from './context';
+import { HttpError } from './errors';
+
+const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// An ISO 8601 instant with its zone; a bare "T" time without one would be a guess.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+const EARLIEST = Date.UTC(2000, 0, 1);
+const LATEST = Date.UTC(2100, 0, 1);
+
+/** The server's text of an instant: UTC "yyyy-MM-dd HH:mm:ss". */
+export function serverDateTime(ms: number): string {
+  return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/**
+ * The instant a moment the app sends stands for: an ISO instant, the server's own UTC text (a
+ * correction sends the entry's moment back), or a bare day, taken at its UTC noon so that it
+ * stays on that day in the zones the app is used in. Anything else is refused.
+ */
+export function readMoment(text: string, field: string): number {
+  let ms = Number.NaN;
+  const server = SERVER_DATE_TIME.exec(text);
+  const day = DAY.exec(text);
+  if (server) {
+    const [, y, mo, d, h, mi, s] = server.map((part) => Number(part ?? 0));
+    ms = Date.UTC(y, mo - 1, d, h, mi, s);
+    if (new Date(ms).getUTCDate() !== d || h > 23 || mi > 59 || s > 59) ms = Number.NaN;
+  } else if (day) {
+    const [, y, mo, d] = day.map(Number);
+    ms = Date.UTC(y, mo - 1, d, 12);
+    if (new Date(ms).getUTCDate() !== d) ms = Number.NaN;
+  } else if (ISO_INSTANT.test(text)) {
+    ms = Date.parse(text);
+  }
+  if (!Number.isFinite(ms) || ms < EARLIEST || ms >= LATEST) {
+    throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
+  }
+  return ms;
+}
+
+/** The calendar day "yyyy-MM-dd" of an instant in a time zone. */
+export function dayInZone(ms: number, timeZone: string): string {
+  // Canadian English writes dates as yyyy-mm-dd.
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(ms));
+}
+
+/** A moment as a schema field: text of bounded length, read by `readMoment`. */
+export const momentSchema = { type: 'string', minLength: 10, maxLength: 40 } as const;
+
+export const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } },
+} as const;
+
+/** The water of a day window (the profile's day): its total and its latest entry's moment. */
+export function waterOfWindow(
+  context: SandboxContext,
+  clientId: number,
+  startMs: number,
+  endMs: number,
+): { water_intake: number; water_intake_last_date?: string } {
+  const row = context.db
+    .prepare(
+      'SELECT COALESCE(SUM(value), 0) AS total, MAX(datetime) AS latest FROM water_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(clientId, serverDateTime(startMs), serverDateTime(endMs)) as {
+    total: number;
+    latest: string | null;
+  };
+  return row.latest
+    ? { water_intake: row.total, water_intake_last_date: row.latest }
+    : { water_intake: 0 };
+}

@@ -1,0 +1,116 @@
+import { baseBundleId } from '@/app/config';
+import type { HealthConnectRecord } from '@/platform/healthConnect';
+
+import { SyncableType } from './constants';
+import {
+  GLUCOSE_READ_LIMIT,
+  filterExternalHealthConnectRecords,
+  mapHealthConnectRecordsToEntries,
+  replaceFutureDateWithCurrent,
+} from './healthConnectRecords';
+
+const TIME = '2026-06-14T06:15:00Z';
+const metadata = { id: 'hc-1', dataOrigin: 'com.meter.app' };
+
+describe('mapHealthConnectRecordsToEntries', () => {
+  it.each([
+    ['BEFORE_MEAL', 'before'],
+    ['AFTER_MEAL', 'after'],
+    ['FASTING', 'fasting'],
+    ['GENERAL', null],
+    [undefined, null],
+  ])(
+    'gives a glucose record related to the meal as %p the meal time %p',
+    (relationToMeal, type) => {
+      const record = {
+        recordType: 'BloodGlucose',
+        time: TIME,
+        level: 6.25,
+        relationToMeal,
+        metadata,
+      };
+      expect(mapHealthConnectRecordsToEntries(SyncableType.Glucose, [record])).toEqual([
+        {
+          value: 6.25,
+          datetime: '2026-06-14T06:15:00.000Z',
+          start: '2026-06-14T06:15:00.000Z',
+          end: '2026-06-14T06:15:00.000Z',
+          source: 'com.meter.app',
+          source_type: 'health-connect',
+          type,
+          healthkit_uuid: 'hc-1',
+        },
+      ]);
+    },
+  );
+
+  it('keeps the newest glucose records, the first of the list', () => {
+    const records = Array.from({ length: GLUCOSE_READ_LIMIT + 50 }, (_, index) => ({
+      recordType: 'BloodGlucose',
+      time: TIME,
+      level: 5,
+      metadata: { id: `hc-${index}` },
+    }));
+    const ids = mapHealthConnectRecordsToEntries(SyncableType.Glucose, records).map(
+      (entry) => (entry as { healthkit_uuid: string }).healthkit_uuid,
+    );
+    expect(ids).toEqual(records.slice(0, GLUCOSE_READ_LIMIT).map((record) => record.metadata.id));
+  });
+
+  it.each([
+    [80.49, 80],
+    [80.5, 81],
+  ])('rounds a weight of %p kg to %p, with the record’s local day', (weight, value) => {
+    const record = { recordType: 'Weight', time: TIME, weight, metadata };
+    expect(mapHealthConnectRecordsToEntries(SyncableType.Weight, [record])).toEqual([
+      {
+        value,
+        datetime: TIME,
+        start: '2026-06-13T22:00:00.000Z',
+        end: '2026-06-14T21:59:59.999Z',
+        source: 'com.meter.app',
+      },
+    ]);
+  });
+
+  it('rounds water half up and keeps blood pressure as it came', () => {
+    const water = { recordType: 'Hydration', startTime: TIME, volume: 249.5 };
+    const pressure = { recordType: 'BloodPressure', time: TIME, systolic: 121.5, diastolic: 79.5 };
+    expect(mapHealthConnectRecordsToEntries(SyncableType.Water, [water])).toEqual([
+      { value: 250, datetime: '2026-06-14T06:15:00.000Z' },
+    ]);
+    expect(mapHealthConnectRecordsToEntries(SyncableType.BloodPressure, [pressure])).toEqual([
+      { systolic: 121.5, diastolic: 79.5, datetime: TIME, start: TIME, end: TIME },
+    ]);
+  });
+
+  it.each(Object.values(SyncableType))('maps no records of %s to no entries', (type) => {
+    expect(mapHealthConnectRecordsToEntries(type, [])).toEqual([]);
+  });
+});
+
+it('drops the records of this app and its other builds, keeping those of others or of no origin', () => {
+  const origin = (dataOrigin?: string): HealthConnectRecord => ({
+    recordType: 'Weight',
+    metadata: dataOrigin === undefined ? undefined : { dataOrigin },
+  });
+  const records = [
+    origin(baseBundleId),
+    origin(`${baseBundleId}.staging`),
+    origin('com.scale.app'),
+    origin(),
+  ];
+  expect(filterExternalHealthConnectRecords(records)).toEqual([records[2], records[3]]);
+});
+
+describe('replaceFutureDateWithCurrent', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-06-15T09:00:00.000Z') }));
+
+  it.each([
+    ['one second ahead', '2026-06-15T09:00:01.000Z', '2026-06-15T09:00:00.000Z'],
+    ['now', '2026-06-15T09:00:00.000Z', '2026-06-15T09:00:00.000Z'],
+    ['the past', '2026-06-14T09:00:00.000Z', '2026-06-14T09:00:00.000Z'],
+  ])('gives %s back as %s', (_case, date, expected) => {
+    expect(replaceFutureDateWithCurrent(new Date(date)).toISOString()).toBe(expected);
+  });
+});

@@ -1,0 +1,219 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { fork, takeEvery } from 'redux-saga/effects';
+
+import { config, defaultBaseUrl, modifyConfig } from '@/app/config';
+import { appSaga } from '@/app/lifecycle/worker';
+import { uiActions } from '@/app/store/ui/slice';
+import { MemoryTextStore } from '@/platform/asyncStorage/memory';
+import { WebFirebase } from '@/platform/firebase/web';
+import { memoryPlatform } from '@/platform/memory';
+import { installPlatformModules } from '@/platform/registry';
+import { Api } from '@/services/api';
+import { FirebaseApi } from '@/services/firebaseApi';
+import { setBaseUrl } from '@/services/httpClient';
+import { queryClient } from '@/services/queryClient';
+import { getStartEndDatesISOStrings } from '@/utils/dates';
+
+import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { createTestStore, readRecord, waitForRestore } from '../../../test/store';
+import { userAuthWatcherSaga } from './authWatcher';
+import { userActions } from './slice';
+import { userSaga } from './worker';
+
+// The route tree is not under test here, and its library needs the phone's toolkit.
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  navigateToScreen: jest.fn(),
+  goBack: jest.fn(),
+  getCurrentRouteName: () => null,
+  navigationRef: { isReady: () => false },
+}));
+
+const DEMO = 'demo@ambrel.app';
+let sandbox: LiveSandbox;
+let storage: MemoryTextStore;
+let stopWorkers: (() => void) | undefined;
+
+function pointAtSandbox() {
+  modifyConfig({ BASE_URL: `${sandbox.origin}/api` });
+  setBaseUrl(`${sandbox.origin}/api`);
+}
+
+beforeAll(async () => {
+  sandbox = await startLiveSandbox();
+  pointAtSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  storage = new MemoryTextStore();
+  const firebase = new WebFirebase({ origin: sandbox.origin, storage });
+  await firebase.auth.whenRestored();
+  installPlatformModules({ firebase });
+  Api.resetToken();
+});
+
+afterEach(async () => {
+  stopWorkers?.();
+  await FirebaseApi.signOut();
+  queryClient.clear();
+});
+
+async function until(check: () => boolean, limitMs = 10000) {
+  const deadline = Date.now() + limitMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Still waiting for ${check.toString()}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The app's account workers over a fresh store, as after installing the app. */
+async function startApp() {
+  const actions: UnknownAction[] = [];
+  function* root() {
+    yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
+    yield fork(appSaga);
+    yield fork(userSaga);
+    yield fork(userAuthWatcherSaga);
+  }
+  const { store, persistor, rootTask } = createTestStore(root);
+  stopWorkers = () => rootTask.cancel();
+  await waitForRestore(persistor);
+  const state = () => store.getState();
+  const idle = () => !state().ui.onSync.user;
+  return { store, state, actions, idle, persistor };
+}
+
+type App = Awaited<ReturnType<typeof startApp>>;
+
+async function signIn(app: App, email: string, password: string) {
+  await FirebaseApi.signInEmailPass(email, password);
+  await until(() => app.state().user.loggedIn === true && app.idle());
+}
+
+async function signOut(app: App) {
+  app.store.dispatch(userActions.logOut());
+  await until(() => FirebaseApi.auth.currentUser === null && Api.getToken() === undefined);
+  // The sign-out of a build with the developer panel goes back to the build's own server.
+  expect(config.BASE_URL).toBe(defaultBaseUrl);
+  pointAtSandbox();
+}
+
+async function adminGet<T>(path: string): Promise<T> {
+  const res = await sandbox.app.inject({
+    method: 'GET',
+    url: `/admin/${path}`,
+    headers: { 'x-admin-token': 'live-admin-token' },
+  });
+  return res.json() as T;
+}
+
+/** The stored record, once its latest write has landed. */
+async function storedRecord(app: App, key: string) {
+  await app.persistor.flush();
+  return readRecord(memoryPlatform().fileStorage.values, key);
+}
+
+describe('signing out against the sandbox', () => {
+  it('logs the sign-out, clears what goes and keeps what stays, then sends no token', async () => {
+    const app = await startApp();
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    app.store.dispatch(uiActions.setIntroduced('churnIam')(true));
+    // A low rating keeps the rate-app prompt away, and that answer outlives the sign-out.
+    app.store.dispatch(userActions.satisfactionQuizCompleted({ date: '2026-05-02', rating: 2 }));
+    queryClient.setQueryData(['DiaryEntries', '2026-05-02'], { morning: [] });
+    expect((await storedRecord(app, 'user'))?.userInfo).toMatchObject({ email: DEMO });
+
+    await signOut(app);
+
+    const logs = await adminGet<{ friendly_name: string }[]>('action-logs');
+    expect(logs.map((log) => log.friendly_name)).toEqual(
+      expect.arrayContaining(['Login', 'Log out']),
+    );
+    expect(await storedRecord(app, 'user')).toMatchObject({
+      userInfo: null,
+      satisfactionQuizDate: '2026-05-02',
+      daysAppOpened: 0,
+    });
+    const ui = await storedRecord(app, '@Orvanta:ui');
+    expect(ui?.introduced).toMatchObject({ rateAppModal: true, loggedInOnboarding: false });
+    expect((ui?.introduced as Record<string, unknown>).churnIam).toBeFalsy();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(app.state().user.loggedIn).toBe(false);
+
+    const next = await Api.getProfile(getStartEndDatesISOStrings(), 'UTC').catch(
+      (failure: { config: { headers: Record<string, unknown> }; response: { status: number } }) =>
+        failure,
+    );
+    expect(next).toMatchObject({ response: { status: 401 } });
+    expect(
+      (next as { config: { headers: Record<string, unknown> } }).config.headers,
+    ).not.toHaveProperty('Authorization');
+  });
+});
+
+describe('settings against the sandbox', () => {
+  it('reads an app setting and the display name back after a fresh sign-in', async () => {
+    const app = await startApp();
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    expect(app.state().user.userInfo).toMatchObject({ unit_system: 'metric', name: 'Demo' });
+
+    app.store.dispatch(userActions.updateAppSettings({ unit_system: 'imperial' }));
+    app.store.dispatch(userActions.updateProfile({ name: 'Demo Renamed' }));
+    await until(
+      () =>
+        app.state().user.userInfo?.unit_system === 'imperial' &&
+        app.state().user.userInfo?.name === 'Demo Renamed' &&
+        app.idle(),
+    );
+    await signOut(app);
+    expect(app.state().user.userInfo).toBeNull();
+
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    expect(app.state().user.userInfo).toMatchObject({
+      email: DEMO,
+      unit_system: 'imperial',
+      name: 'Demo Renamed',
+    });
+  });
+});
+
+describe('deleting an account against the sandbox', () => {
+  it('removes the account and its rows, and the identity no longer renews its session', async () => {
+    const email = 'leaving@example.com';
+    await Api.createAccount({ email, name: 'Leaving' });
+    await FirebaseApi.createEmailPassUser(email, 'leaving-pass');
+    await FirebaseApi.signOut();
+    const app = await startApp();
+    await signIn(app, email, 'leaving-pass');
+    const session = JSON.parse((await storage.getItem('identity:session'))!) as {
+      uid: string;
+      refreshToken: string;
+    };
+
+    app.store.dispatch(userActions.deleteAccount({ reason: 'notWhatExpected', feedback: '' }));
+    await until(() => FirebaseApi.auth.currentUser === null && app.state().ui.toasts.length > 0);
+
+    const { db } = sandbox.context;
+    expect(db.prepare('SELECT * FROM clients WHERE email = ?').all(email)).toEqual([]);
+    expect(db.prepare('SELECT * FROM users WHERE uid = ?').all(session.uid)).toEqual([]);
+    expect(db.prepare('SELECT * FROM action_logs WHERE client_uid = ?').all(session.uid)).toEqual(
+      [],
+    );
+    const logs = await adminGet<{ client_uid: string }[]>('action-logs');
+    expect(logs.filter((log) => log.client_uid === session.uid)).toEqual([]);
+    const refresh = await fetch(`${sandbox.origin}/identity/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken: session.refreshToken }),
+    });
+    expect(refresh.status).toBe(400);
+    expect(((await refresh.json()) as { error: { code: string } }).error.code).toBe(
+      'auth/invalid-refresh-token',
+    );
+    expect(app.state().user).toMatchObject({ loggedIn: false, userInfo: null });
+  });
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { IconButton, RoundedCardWrapper, Text } from '@/components';
+import { theme } from '@/components/theme';
+import { WaterIntakeServingType } from '@/features/data/constants';
+import { formatWaterIntakeValue } from '@/utils/formatters';
+import { useTranslation } from '@/utils/i18n';
+
+import { getFormattedWaterIntakeServingSize, getWaterIntakeServingType } from './selectors';
+import { useWaterUnits } from './useWaterUnits';
+
+export interface WaterIntakeSelectorProps {
+  goal: number;
+  /** This visit's additions, ml. */
+  value: number;
+  /** The day's saved total, ml. */
+  initialValue: number;
+  onValueChanged: (added: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The running total against the goal, with a serving more or less of this visit's additions. */
+export function WaterIntakeSelector({
+  goal,
+  value,
+  initialValue,
+  onValueChanged,
+  style,
+}: WaterIntakeSelectorProps) {
+  const { t } = useTranslation();
+  const { unitSystem, amount } = useWaterUnits();
+  const step = useSelector(getFormattedWaterIntakeServingSize);
+  const icon =
+    useSelector(getWaterIntakeServingType) === WaterIntakeServingType.Glass ? 'glass' : 'bottle';
+  return (
+    <RoundedCardWrapper containerStyle={style} contentContainerStyle={styles.card}>
+      <IconButton
+        iconName={`${icon}-remove`}
+        size={32}
+        iconColor={theme.colors.accent3[800]}
+        disabled={value <= 0}
+        onPress={() => onValueChanged(Math.max(0, value - step))}
+        testID="waterMinusButton"
+      />
+      <View style={styles.figures}>
+        <Text size="m" color={theme.colors.secondary[600]}>
+          {t('waterIntakeView:yourIntake')}
+        </Text>
+        <Text size="xxxl" weight="semiBold" testID="waterIntakeTotal">
+          {formatWaterIntakeValue(initialValue + value, unitSystem)}
+          <Text size="m" color={theme.colors.secondary[600]}>{` / ${amount(goal)}`}</Text>
+        </Text>
+      </View>
+      <IconButton
+        iconName={`${icon}-add`}
+        size={32}
+        iconColor={theme.colors.accent3[800]}
+        onPress={() => onValueChanged(value + step)}
+        testID="waterPlusButton"
+      />
+    </RoundedCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: theme.spacings.m,
+  },
+  figures: { alignItems: 'center', flex: 1 },
+});
