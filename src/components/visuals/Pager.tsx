@@ -107,5 +107,7 @@ export function Pager({
 }
 
 const styles = StyleSheet.create({
+  // As tall as its pages unless the caller sizes it (by `flexGrow` or a height: a `flex`
+  // shorthand loses to this longhand).
   pager: { flexGrow: 0 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appType } from '@/app/config';
@@ -62,17 +62,16 @@ export function WelcomeView() {
             />
             <LogoSvg width={160} height={40} style={styles.logo} testID={`${appType}Logo`} />
             <View style={styles.texts}>
-              <Text
-                size="xxxl"
-                weight="semiBold"
-                style={styles.title}
+              {/* A pressable, not the text's own handler: texts on the web take no long press. */}
+              <Pressable
                 disabled={!devPanelEnabled}
-                suppressHighlighting
                 onLongPress={devPanelEnabled ? () => navigate(RouteName.DevPanel) : undefined}
                 testID={`welcomeTitle_${pageIndex}`}
               >
-                {page.title}
-              </Text>
+                <Text size="xxxl" weight="semiBold" style={styles.title}>
+                  {page.title}
+                </Text>
+              </Pressable>
               <Text size="m" color={theme.colors.secondary.main} style={styles.subtitle}>
                 {page.subtitle}
               </Text>
@@ -101,7 +100,8 @@ export function WelcomeView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  pager: { flex: 1 },
+  // The pager's own flexGrow would win over a `flex` shorthand.
+  pager: { flexGrow: 1 },
   page: { flex: 1 },
   illustration: { flex: 1, width: '100%', backgroundColor: theme.colors.primary[100] },
   logo: { position: 'absolute', top: theme.header + theme.spacings.m, alignSelf: 'center' },

@@ -62,7 +62,8 @@ describe('WelcomeView', () => {
     jest.spyOn(toggleSelectors, 'isDevPanelEnabled').mockReturnValue(enabled);
     const tree = renderAppRoutes();
     const title = screen.getByTestId('welcomeTitle_0');
-    expect(title.props.disabled).toBe(!enabled);
+    if (enabled) expect(title).toBeEnabled();
+    else expect(title).toBeDisabled();
     fireEvent(title, 'longPress');
     expect(tree.route()).toBe(route);
   });
