@@ -1,4 +1,5 @@
-import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
+import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
+import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
 import { userActions } from '@/features/user/slice';
 import { i18n } from '@/utils/i18n';
@@ -16,6 +17,8 @@ export interface TestHooks {
   };
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
+  editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
 }
@@ -41,6 +44,9 @@ export function installTestHooks(): void {
     },
     navigate(name, params) {
       navigateToScreen(name, params);
+    },
+    editGlucoseEntry(entry) {
+      navigate(RouteName.LogGlucoseModal, glucoseEditingParams(entry, RouteName.DataHome));
     },
     logOut() {
       store.dispatch(userActions.logOut());

@@ -35,6 +35,8 @@ export interface BuildInformation {
   HEALTH_SHOP: string;
   /** Where the app's own videos are stored; ends in "/". */
   VIDEO_STORAGE: string;
+  /** The public health agency's page on managing blood sugar, cited by the glucose advice. */
+  MANAGE_BLOOD_SUGAR_PAGE: string;
 }
 
 export interface AppConfig extends BuildInformation, EnvironmentConfig, AppTypeConfig {
@@ -104,6 +106,7 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     BUILD_NUMBER: inputs.buildNumber,
     HEALTH_SHOP: buildSettings.HEALTH_SHOP,
     VIDEO_STORAGE: buildSettings.VIDEO_STORAGE,
+    MANAGE_BLOOD_SUGAR_PAGE: buildSettings.MANAGE_BLOOD_SUGAR_PAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
   if (inputs.platform === 'web' && inputs.webApiBaseUrl) {
