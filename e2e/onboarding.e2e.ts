@@ -178,16 +178,16 @@ async function walkThrough(page: Page, shot: (name: string) => Promise<unknown>)
   expect(pages.slice(-3)).toEqual(['Diary', 'Nutrition', 'Activity']);
   for (const type of pages) {
     const tab = TAB_OF_PAGE[type];
+    // Only the page's tab looks focused (the home tab, the one really focused, does not).
     await page.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}Button"]`)?.getAttribute('aria-selected') ===
-        'true',
-      tab,
+      ([tabs, target]) =>
+        tabs.every((id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}Button"]`)).every(
+            (button) => button.getAttribute('aria-selected') === String(id === target),
+          ),
+        ),
+      [TABS, tab] as const,
     );
-    for (const other of TABS) {
-      const selected = await page.getByTestId(`${other}Button`).getAttribute('aria-selected');
-      expect([other, selected]).toEqual([other, String(other === tab)]);
-    }
     await page.waitForTimeout(400);
     await shot(`walkthrough-${type}`);
     await page.getByTestId('walkthroughPager').getByTestId('continueButton').click();

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { config, GlobalModalType } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationService';
+import { resetToRouteWhenAvailable } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -30,16 +30,15 @@ const ANIMATION_HEIGHT = 300;
 
 /** The tabs, from the home tab, with the walkthrough over them. */
 export function openTabsWithWalkthrough(dispatch: Dispatch) {
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: RouteName.LoggedInFlow }] });
-  }
-  dispatch(
-    uiActions.showGlobalModal({
-      type: GlobalModalType.Custom,
-      renderModalContent: () => <WalkthroughModal />,
-      disableAnimation: true,
-      key: CustomModalKey.Walkthrough,
-    }),
+  resetToRouteWhenAvailable(RouteName.LoggedInFlow, () =>
+    dispatch(
+      uiActions.showGlobalModal({
+        type: GlobalModalType.Custom,
+        renderModalContent: () => <WalkthroughModal />,
+        disableAnimation: true,
+        key: CustomModalKey.Walkthrough,
+      }),
+    ),
   );
 }
 

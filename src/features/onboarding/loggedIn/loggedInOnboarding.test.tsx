@@ -138,13 +138,19 @@ describe('NameOnboardingView', () => {
     tree.patch({ ui: { onSync: { user: true } } as never });
     expect(screen.getByTestId('nameInput').props.editable).toBe(false);
   });
+});
 
+describe('going back', () => {
   it.each([
-    ['first', false, true],
-    ['second', true, false],
-  ])('in the %s app type lets the user go back: %p', (_name, orvanta, back) => {
+    [RouteName.NameOnboarding, 'first', true, false],
+    [RouteName.NameOnboarding, 'second', false, true],
+    [RouteName.ConnectionsOnboarding, 'first', true, false],
+    [RouteName.ConnectionsOnboarding, 'second', false, true],
+    [RouteName.FinishOnboarding, 'first', true, false],
+    [RouteName.FinishOnboarding, 'second', true, true],
+  ])('%s in the %s app type can be left backwards: %p', (route, _name, back, orvanta) => {
     mockIsOrvanta = orvanta;
-    openOnboarding(RouteName.NameOnboarding, {});
+    openOnboarding(route, {});
     expect(screen.queryByTestId('headerBackButton') !== null).toBe(back);
     // A press the screen does not take goes back as the system's own.
     expect(pressBack()).toBe(!back);
@@ -267,9 +273,11 @@ describe('FinishOnboardingView', () => {
     });
     const [finish] = tree.dispatched(userActions.finishSignUpFlow);
 
-    // The sender signs the user in before it calls back.
-    tree.patch({ user: { loggedIn: true } });
-    act(() => void finish.meta?.onFinish?.());
+    // The sender signs the user in and calls back in one go, before the tree has redrawn.
+    act(() => {
+      tree.store.dispatch(userActions.emitAuthSuccess());
+      finish.meta?.onFinish?.();
+    });
     await advanceTimers(0);
     expect(tree.stackNames()).toEqual([RouteName.LoggedInFlow]);
     expect(tree.dispatched(uiActions.showGlobalModal).map((action) => action.payload)).toEqual([
