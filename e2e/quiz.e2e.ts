@@ -22,13 +22,15 @@ describe('the questionnaire engine in the browser', () => {
     await page.getByTestId('appGoalsView').getByTestId('nextButton').click();
 
     await waitForQuestion(page, 'diabetes_type');
-    expect(await page.getByTestId('headerTitle').textContent()).toMatch(/^Step 1 of \d+$/);
+    expect(await page.getByTestId('quiz').getByTestId('headerTitle').textContent()).toMatch(
+      /^Step 1 of \d+$/,
+    );
     await screenshot(page, 'quiz-single');
     await choose(page, 'type2', 'insulin_usage');
     await choose(page, 'no', 'gender');
 
     // Back to the previous question and forward again.
-    await page.getByTestId('headerBackButton').click();
+    await page.getByTestId('quiz').getByTestId('headerBackButton').click();
     await waitForQuestion(page, 'insulin_usage');
     await choose(page, 'yes', 'gender');
     await choose(page, 'female', 'age');

@@ -1,5 +1,5 @@
 import { ADMIN_TOKEN, screenshot, startSandboxAndBrowserForFile } from './harness';
-import { logIn, logOut, openApp, snapshot, untilRoute } from './session';
+import { logIn, openApp, snapshot, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 const SHORTER_QUIZ = 'ab_shorter_onboarding_quiz';
@@ -45,9 +45,12 @@ describe('A/B variants from the remote configuration', () => {
       SHORTER_QUIZ,
     );
 
-    await logOut(page);
-    await untilRoute(page, 'Welcome');
-    await logIn(page, 'newcomer@example.com', 'newcomer-pass');
+    // Back from the goals signs out, to the log-in form it came from.
+    await page.getByTestId('appGoalsView').getByTestId('headerBackButton').click();
+    await untilRoute(page, 'Login');
+    await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+    await page.getByTestId('loginPassword').fill('newcomer-pass');
+    await page.getByTestId('loginSubmit').click();
     await untilRoute(page, 'Quiz');
     await page.getByTestId('quizView').waitFor();
     await screenshot(page, 'remote-config-shorter-quiz');
