@@ -61,7 +61,7 @@ describe('glucose logging on the web', () => {
     const seeded = await api.readings();
 
     await page.getByTestId('plusTabButton').click();
-    await page.getByTestId('quickLogGlucose').click();
+    await page.getByTestId('quickLogCard_glucose').click();
     // The demo has logged before and has no meter: the range step, then the device step.
     await page.getByText('What’s your ideal glucose range?').waitFor();
     // The demo's unit is mmol/L: the highlight slides in to that segment.
@@ -90,6 +90,11 @@ describe('glucose logging on the web', () => {
     await toast(page, 'Glucose logged');
     await screenshot(page, 'glucose-logged');
     expect((await hooks(page).snapshot()).route).toBe('DataHome');
+    // The day's first entry launches the streak count, until its encouragement was seen.
+    await page.getByTestId('streakLaunchedModal').waitFor();
+    await screenshot(page, 'streak-launched');
+    await page.getByTestId('streakLaunchedGotIt').click();
+    await page.getByTestId('streakLaunchedModal').waitFor({ state: 'detached' });
 
     const [logged] = (await api.readings()).filter(
       (reading) => !seeded.some((old) => old.id === reading.id),

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, screenshot, startSandboxAndBrowserForFile } from './harness';
+import {
+  closeStreakModals,
+  DEMO_PASSWORD,
+  screenshot,
+  startSandboxAndBrowserForFile,
+} from './harness';
 import { DEMO, logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
@@ -58,6 +63,7 @@ function dayFromToday(days: number): string {
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(e2e, { locale: 'en-US' });
+  await closeStreakModals(opened.page);
   await logInAsDemo(opened.page, DEMO_PASSWORD);
   return opened;
 }

@@ -1,6 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, screenshot, startSandboxAndBrowserForFile } from './harness';
+import {
+  closeStreakModals,
+  DEMO_PASSWORD,
+  screenshot,
+  startSandboxAndBrowserForFile,
+} from './harness';
 import { logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
@@ -40,6 +45,7 @@ async function dragMarker(page: Page, testID: string, dx: number): Promise<void>
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(e2e);
+  await closeStreakModals(opened.page);
   await logInAsDemo(opened.page, DEMO_PASSWORD);
   return opened;
 }

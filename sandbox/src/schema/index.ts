@@ -1,6 +1,8 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
+import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
@@ -24,4 +26,6 @@ export const migrations: Migration[] = [
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
+  ...diaryMigrations,
+  ...guidedRoutineMigrations,
 ];

@@ -15,6 +15,8 @@ import type {
   SelectMeasurementTimeParams,
 } from '@/features/data/glucose/types';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
+import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
+import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
@@ -40,6 +42,16 @@ export interface LegalTextParams {
 /** A flow that ends by returning to the screen that opened it. */
 export interface ReturnTarget {
   navigateToAfterSaving?: ScreenName;
+}
+
+/** What the first step of food logging is told. */
+export interface ChooseMealMeta extends ReturnTarget {
+  /** The moment to log at, ISO 8601; now when absent. */
+  date?: IsoDateTimeString;
+  /** The logged food is saved as one single meal. */
+  isDiaryEntry?: boolean;
+  /** Follows the time of day when absent. */
+  mealType?: string;
 }
 
 export interface LogActivityParams {
@@ -139,7 +151,7 @@ export interface RouteParams {
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
-  ChooseMeal: { meta?: ReturnTarget } | undefined;
+  ChooseMeal: { meta?: ChooseMealMeta } | undefined;
   EditSmartLogIngredient: undefined;
   LogYourFood: undefined;
   MealTemplate: undefined;
@@ -274,14 +286,14 @@ export interface RouteParams {
   StreakOnboarding: undefined;
   StreakGoalSelection: undefined;
   StreakGoalAccepted: undefined;
-  DiarySettingTime: undefined;
-  StreakCalendar: undefined;
+  DiarySettingTime: DiarySettingTimeParams;
+  StreakCalendar: { selectedDate?: IsoDateTimeString } | undefined;
   NoteEntry: undefined;
-  CustomTaskEntry: undefined;
+  CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
-  DiarySetting: undefined;
-  DiarySetup: undefined;
-  EnableNotificationsPrompt: undefined;
+  DiarySetting: DiarySettingParams;
+  DiarySetup: { diarySettingsDisabled?: boolean } | undefined;
+  EnableNotificationsPrompt: { navigateToScreen?: ScreenName } | undefined;
   GuidedRoutine: undefined;
 
   // Chatbot
