@@ -1,3 +1,7 @@
+// The guest's first screen comes with the start-up bundle: fetching it would only add a round trip.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { WelcomeView } from '@/features/onboarding/welcome/WelcomeView';
+
 import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
@@ -7,8 +11,14 @@ import { onboardingRoutes } from './onboarding';
 
 /** The guest branch: welcome, language, sign-in, registration and the questionnaire. */
 export const guestRoutes: readonly RouteRow[] = [
-  { name: RouteName.Welcome, component: PendingScreens.WelcomeView, options: replaceAsPopOptions },
-  { name: RouteName.PreferredLanguage, component: PendingScreens.PreferredLanguageView },
+  { name: RouteName.Welcome, component: WelcomeView, options: replaceAsPopOptions },
+  {
+    name: RouteName.PreferredLanguage,
+    component: lazyScreen(
+      () => import('@/features/onboarding/welcome/PreferredLanguageView'),
+      'PreferredLanguageView',
+    ),
+  },
   {
     name: RouteName.Login,
     component: lazyScreen(() => import('@/features/user/LoginView'), 'LoginView'),
@@ -31,17 +41,45 @@ export const guestRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.AppGoals,
-    component: PendingScreens.AppGoalsView,
+    component: lazyScreen(
+      () => import('@/features/onboarding/signUp/AppGoalsView'),
+      'AppGoalsView',
+    ),
     options: noBackGestureOptions,
   },
-  { name: RouteName.Quiz, component: PendingScreens.QuizView },
-  { name: RouteName.Calculating, component: PendingScreens.CalculatingView },
+  {
+    name: RouteName.Quiz,
+    component: lazyScreen(() => import('@/features/onboarding/signUp/QuizView'), 'QuizView'),
+  },
+  {
+    name: RouteName.Calculating,
+    component: lazyScreen(
+      () => import('@/features/onboarding/signUp/CalculatingView'),
+      'CalculatingView',
+    ),
+  },
   { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
   { name: RouteName.LiveChat, component: PendingScreens.LiveChatView },
   ...onboardingRoutes,
-  { name: RouteName.Summary, component: PendingScreens.SummaryView, options: noBackGestureOptions },
-  { name: RouteName.ExistingUserStart, component: PendingScreens.ExistingUserStartView },
-  { name: RouteName.ExistingUserQuiz, component: PendingScreens.ExistingUserQuizView },
+  {
+    name: RouteName.Summary,
+    component: lazyScreen(() => import('@/features/onboarding/summary/SummaryView'), 'SummaryView'),
+    options: noBackGestureOptions,
+  },
+  {
+    name: RouteName.ExistingUserStart,
+    component: lazyScreen(
+      () => import('@/features/onboarding/existingUser/ExistingUserStartView'),
+      'ExistingUserStartView',
+    ),
+  },
+  {
+    name: RouteName.ExistingUserQuiz,
+    component: lazyScreen(
+      () => import('@/features/onboarding/existingUser/ExistingUserQuizView'),
+      'ExistingUserQuizView',
+    ),
+  },
 ];
 
 export function GuestRoutes() {

@@ -1,12 +1,42 @@
+import { lazyScreen } from '../lazyScreen';
 import type { RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
-import { PendingScreens } from '../pending/screens';
 
 /** The onboarding that a freshly signed-in user goes through; both branches register it. */
 export const onboardingRoutes: readonly RouteRow[] = [
-  { name: RouteName.WelcomeOnboarding, component: PendingScreens.WelcomeOnboardingView },
-  { name: RouteName.VideoOnboarding, component: PendingScreens.VideoOnboardingView },
-  { name: RouteName.NameOnboarding, component: PendingScreens.NameOnboardingView },
-  { name: RouteName.ConnectionsOnboarding, component: PendingScreens.ConnectionsOnboardingView },
-  { name: RouteName.FinishOnboarding, component: PendingScreens.FinishOnboardingView },
+  {
+    name: RouteName.WelcomeOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/WelcomeOnboardingView'),
+      'WelcomeOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.VideoOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/VideoOnboardingView'),
+      'VideoOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.NameOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/NameOnboardingView'),
+      'NameOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.ConnectionsOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/ConnectionsOnboardingView'),
+      'ConnectionsOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.FinishOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/FinishOnboardingView'),
+      'FinishOnboardingView',
+    ),
+  },
 ];
