@@ -56,7 +56,7 @@ const hooks = (page: Page) => ({
 
 async function openGuestStart(page: Page): Promise<void> {
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('welcomeView').getByText('Log in', { exact: true }).waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -85,6 +85,7 @@ describe('texts per language in the web app', () => {
     // A screen that comes up after the switch shows it too.
     await app.navigate('Welcome');
     await dayLetters.waitFor({ state: 'detached' });
+    await page.getByTestId('welcomeView').getByText('Anmelden', { exact: true }).waitFor();
     await putToggles(FORCED_UPDATE);
     await page.getByText('Update erforderlich').waitFor({ timeout: 15000 });
 
