@@ -8,15 +8,13 @@ import type {
 import type { DataSetting } from '@/features/data/constants';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
-import type {
-  DiarySettingParams,
-  DiarySettingTimeParams,
-} from '@/features/diary/settings/params';
+import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { AccountDeletionStep } from '@/features/user/constants';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { NoteEntryParams } from '@/features/diary/note/NoteEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
 import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
@@ -236,7 +234,7 @@ export interface RouteParams {
   FastingTimeSetting: undefined;
 
   // Nutrition
-  NutritionPlanDayQuickLog: { date?: IsoDateTimeString } | undefined;
+  NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
   NutritionChallengeAchievement: undefined;
   NutritionSettings: undefined;
@@ -281,7 +279,7 @@ export interface RouteParams {
   SelectActivity: undefined;
   EditSteps: undefined;
   LogActivity: LogActivityParams | undefined;
-  AddActivity: undefined;
+  AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
   WorkoutExercise: undefined;
 
   // Health
@@ -293,12 +291,12 @@ export interface RouteParams {
   StreakGoalSelection: undefined;
   StreakGoalAccepted: undefined;
   DiarySettingTime: DiarySettingTimeParams;
-  StreakCalendar: undefined;
-  NoteEntry: undefined;
+  StreakCalendar: { selectedDate?: IsoDateTimeString } | undefined;
+  NoteEntry: NoteEntryParams | undefined;
   CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
   DiarySetting: DiarySettingParams;
-  DiarySetup: undefined;
+  DiarySetup: { diarySettingsDisabled?: boolean } | undefined;
   EnableNotificationsPrompt: undefined;
   GuidedRoutine: undefined;
 

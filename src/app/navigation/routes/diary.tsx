@@ -1,4 +1,5 @@
 import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
+import { NoteEntrySheet } from '@/features/diary/note/NoteEntrySheet';
 import { DiarySettingSelectionSheet } from '@/features/diary/settings/DiarySettingSelectionSheet';
 import { DiarySettingsView } from '@/features/diary/settings/DiarySettingsView';
 import { DiarySettingView } from '@/features/diary/settings/DiarySettingView';
@@ -27,7 +28,7 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.NoteEntry,
-    component: PendingScreens.NoteEntrySheet,
+    component: NoteEntrySheet,
     options: modalWithoutOverlayOptions,
   },
   {
