@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { seedDiary } from './seeds/diary';
+import { seedDiaryDays } from './seeds/diaryDays';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -32,6 +33,7 @@ const seeders: Seeder[] = [
   measurementsSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
+  seedDiaryDays,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */
