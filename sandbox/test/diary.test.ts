@@ -213,7 +213,9 @@ describe('v2/diary', () => {
         'custom',
         'glucose',
         'meal_plan_meal',
+        'meal_plan_recipe',
         'note',
+        'water',
         'weight',
       ].sort(),
     );
