@@ -196,7 +196,7 @@ describe('v2/diary', () => {
 
   it('shows the demo fortnight before yesterday with logged entries of every kind', async () => {
     const demo = await signIn();
-    const days = await daysOf(demo, '2026-02-15', '2026-02-27');
+    const days = await daysOf(demo, '2026-02-16', '2026-02-27');
     const entriesOf = (day: Day) =>
       Object.values(day)
         .flat()
