@@ -15,8 +15,6 @@ const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
   signIn: (email: string, password: string) =>
     page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
-  changeLanguage: (language: string) =>
-    page.evaluate((value) => window.e2e!.changeLanguage(value), language),
   navigate: (name: string, params?: object) =>
     page.evaluate(([target, values]) => window.e2e!.navigate(target, values), [
       name,
@@ -24,129 +22,188 @@ const hooks = (page: Page) => ({
     ] as const),
 });
 
-async function token(): Promise<string> {
+const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+const routeIs = (page: Page, name: string) =>
+  page.waitForFunction((route) => window.e2e!.snapshot().route === route, name);
+
+interface ReminderTime {
+  id: number;
+  time: number;
+  reminder: boolean;
+  frequency: number[];
+}
+
+/** The demo account's reminders as the sandbox holds them. */
+async function reminders(): Promise<Record<string, { times: ReminderTime[] }>> {
   const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: DEMO, password: DEMO_PASSWORD }),
   });
-  return ((await session.json()) as { idToken: string }).idToken;
-}
-
-/** What the sandbox holds for the demo account, read as the app reads it. */
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
-    headers: { authorization: `Bearer ${await token()}` },
+  const { idToken } = (await session.json()) as { idToken: string };
+  const response = await fetch(`${e2e.sandbox.url}/api/v2/diary/reminders`, {
+    headers: { authorization: `Bearer ${idToken}` },
   });
   expect(response.status).toBe(200);
-  return (await response.json()) as T;
+  return ((await response.json()) as { data: Record<string, { times: ReminderTime[] }> }).data;
 }
 
-interface ReminderTime {
-  id: number;
-  reminder: boolean;
-}
-const reminders = async () =>
-  (await api<{ data: Record<string, { times: ReminderTime[] }> }>('v2/diary/reminders')).data;
-
-async function openDiary(locale: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({
-    viewport: PHONE_VIEWPORT,
-    locale,
-    permissions: ['notifications'],
-  });
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
   await page.waitForFunction(() => window.e2e !== undefined);
   await hooks(page).signIn(DEMO, DEMO_PASSWORD);
   await page.getByTestId('tabBar').waitFor();
-  await page.getByTestId('DiaryFlowButton').click();
-  await page.getByTestId('diarySection').waitFor();
-  await page.getByTestId('weekStrip').waitFor();
   return { page, errors };
 }
 
-/** Waits for a condition that the page's requests make true. */
-async function until(condition: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+/** Opens the menu from the add tab and waits until it has risen and takes presses. */
+async function openMenu(page: Page): Promise<void> {
+  await press(page, 'plusTabButton');
+  await page.getByTestId('quickLogModal').waitFor();
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="quickLogCloseButton"]');
+    return button !== null && button.getAttribute('aria-disabled') !== 'true';
+  });
 }
 
-/** Lets the rows' fade-in end before a picture. */
-const settle = (page: Page) => page.waitForTimeout(700);
+/**
+ * Waits until a sheet's opening slide has ended: its panel rests at the bottom of the window and
+ * stays there from one look to the next (before the slide starts it may sit there for a frame).
+ */
+async function sheetAtRest(page: Page): Promise<void> {
+  await page.getByTestId('bottomSheet').waitFor();
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector('[data-testid="bottomSheet"]');
+      if (!panel) return false;
+      const { top, bottom } = panel.getBoundingClientRect();
+      const seen = window as Window & { lastSheetTop?: number };
+      const still = seen.lastSheetTop === top;
+      seen.lastSheetTop = top;
+      return still && Math.abs(bottom - window.innerHeight) < 1;
+    },
+    undefined,
+    { polling: 150 },
+  );
+}
 
-const placeholders = (page: Page) => page.locator('[data-testid^="diaryPlaceholder_"]');
+async function expectMenuGone(page: Page): Promise<void> {
+  await page.getByTestId('quickLogModal').waitFor({ state: 'detached' });
+  expect((await hooks(page).snapshot()).modals).toEqual([]);
+}
 
 describe('the diary in the browser', () => {
-  it('shows today and a seeded day, switches a bell, logs a task as done and adds and deletes a note', async () => {
-    const { page, errors } = await openDiary('en-US');
-    await page.getByText('Morning', { exact: true }).waitFor();
-    await page.getByText('Logged', { exact: true }).waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-today-en');
+  it('opens every logging flow from the add tab and closes first', async () => {
+    const { page, errors } = await openSignedIn();
+    await openMenu(page);
+    // The tracker cards follow the home settings, fetched after sign-in.
+    await page.getByTestId('quickLogCard_bloodPressure').waitFor();
+    await screenshot(page, 'quick-log-menu');
+    // The close button covers the plus button it stands for.
+    const [close, plus] = await Promise.all(
+      ['quickLogCloseButton', 'plusTabButton'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(close).toEqual(plus);
+    const shown = await page
+      .locator('[data-testid^="quickLogCard_"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    // The demo account tracks everything but activities.
+    expect(shown).toEqual(
+      [
+        'mealPlan',
+        'otherFood',
+        'glucose',
+        'hemoglobin',
+        'water',
+        'weight',
+        'bloodPressure',
+        'notes',
+      ].map((key) => `quickLogCard_${key}`),
+    );
+    await press(page, 'quickLogCloseButton');
+    await expectMenuGone(page);
 
-    // A bell: the browser grants notifications, so a press switches the saved reminder.
-    const glucose = (await reminders()).glucose.times[0];
-    await page.getByTestId(`diaryBell_${glucose.id}`).click();
-    await until(async () => (await reminders()).glucose.times[0].reminder === !glucose.reminder);
-    await settle(page);
-    await screenshot(page, 'diary-bell-toggled');
+    const flows: [card: string, route: string][] = [
+      // The demo account's plan runs today; the glucose onboarding has not been seen.
+      ['mealPlan', 'NutritionPlanDayQuickLog'],
+      ['otherFood', 'ChooseMeal'],
+      ['glucose', 'GlucoseLoggingOnboarding'],
+      ['hemoglobin', 'HemoglobinDataEntryView'],
+      ['water', 'WaterIntakeSelector'],
+      ['weight', 'UpdateWeight'],
+      ['bloodPressure', 'PressureEnterValue'],
+      ['notes', 'NoteEntry'],
+    ];
+    const reached: [string, string | null][] = [];
+    for (const [card] of flows) {
+      await hooks(page).navigate('DataHome');
+      await routeIs(page, 'DataHome');
+      await openMenu(page);
+      await press(page, `quickLogCard_${card}`);
+      await expectMenuGone(page);
+      await page.waitForFunction(() => window.e2e!.snapshot().route !== 'DataHome');
+      reached.push([card, (await hooks(page).snapshot()).route]);
+      if (card === 'water') await screenshot(page, 'quick-log-water');
+    }
+    expect(reached).toEqual(flows);
 
-    // The custom task of today: opened, logged as done, then listed among the logged entries.
-    const custom = (await reminders()).custom.times[0];
-    await page.getByTestId(`diaryPlaceholder_${custom.id}`).click();
-    await page.getByTestId(`logAsDone_${custom.id}`).click();
-    await page.getByText('Task logged', { exact: true }).waitFor();
-    await page.getByTestId(`diaryPlaceholder_${custom.id}`).waitFor({ state: 'detached' });
-    await page.getByTestId('diaryEntries').getByText('Take vitamins').first().waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-task-done');
-
-    // A note: written in its sheet, shown in the day, then opened again and deleted.
-    await hooks(page).navigate('NoteEntry');
-    await page.getByTestId('noteTextInput').fill('Walked to work today.');
-    await page.getByTestId('noteSave').click();
-    await page.getByText('Notes logged', { exact: true }).waitFor();
-    const note = page.getByTestId('diaryNoteText').filter({ hasText: 'Walked to work today.' });
-    await note.waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-note-added');
-    await note.click();
-    await page.getByTestId('noteDelete').click();
-    await page.getByText('Notes entry deleted', { exact: true }).waitFor();
-    await note.waitFor({ state: 'detached' });
-
-    // Three days back: a seeded day with its meals grouped and its slots done or open.
-    for (let step = 0; step < 3; step += 1) await page.getByTestId('dateBack').click();
-    await page.getByTestId('cluster_breakfast').waitFor();
-    expect(await placeholders(page).count()).toBeGreaterThan(0);
-    await settle(page);
-    await screenshot(page, 'diary-past-day-en');
-
-    await page.getByTestId('summaryTabButton').click();
-    await page.getByTestId('summaryTab').waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-summary-en');
+    // The home screen's food sheet closes itself before the food search opens.
+    await hooks(page).navigate('DataHome');
+    await hooks(page).navigate('FoodQuickLog');
+    await page.getByTestId('foodQuickLogSheet').waitFor();
+    await sheetAtRest(page);
+    await screenshot(page, 'food-quick-log-sheet');
+    await press(page, 'foodQuickLogOther');
+    await routeIs(page, 'ChooseMeal');
+    await expect(page.getByTestId('foodQuickLogSheet').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
 
-  it('shows today and a seeded day in German', async () => {
-    const { page, errors } = await openDiary('de-DE');
-    await hooks(page).changeLanguage('de');
-    await page.getByText('Erfasst', { exact: true }).waitFor();
-    await page.getByText('Morgen', { exact: true }).waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-today-de');
-    for (let step = 0; step < 3; step += 1) await page.getByTestId('dateBack').click();
-    await page.getByTestId('cluster_breakfast').waitFor();
-    await page.getByText('Frühstück', { exact: true }).waitFor();
-    await settle(page);
-    await screenshot(page, 'diary-past-day-de');
+  it('keeps a reminder edited in the settings list after a reload', async () => {
+    const { page, errors } = await openSignedIn();
+    await hooks(page).navigate('DiarySettings');
+    const water = page.getByTestId('savedDiarySetting_water');
+    await water.getByText('7:15 AM, 8:00 PM', { exact: true }).waitFor();
+    await screenshot(page, 'diary-settings');
+    await water.click();
+    await page.getByTestId('diarySettingView').waitFor();
+
+    // 7:15 AM becomes 7:20 AM; Sunday is left out.
+    await press(page, 'diarySettingTime_26100');
+    await page.getByTestId('editDiarySettingTimeSheet').waitFor();
+    await sheetAtRest(page);
+    await page.getByTestId('diarySettingMinutes').getByTestId('ListPickerItem_20').click();
+    // The column's scroll to the picked minute ends before the picture.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'diary-setting-time');
+    await press(page, 'diarySettingTimeSave');
+    await page.getByTestId('editDiarySettingTimeSheet').waitFor({ state: 'detached' });
+    await page.getByTestId('diarySettingTime_26400').waitFor();
+    await press(page, 'diarySettingDay_7');
+    // The daily switch and the Save button fade to their new look first.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'diary-setting-edited');
+    await press(page, 'diarySettingSave');
+    await page.getByTestId('diarySettingsView').waitFor();
+    const edited = '7:20 AM, 8:00 PM • Mon, Tue, Wed, Thu, Fri, Sat';
+    await water.getByText(edited, { exact: true }).waitFor();
+
+    const stored = (await reminders()).water.times;
+    expect(stored.map((time) => time.time).sort((a, b) => a - b)).toEqual([26400, 72000]);
+    for (const time of stored) expect(time.frequency).toEqual([1, 2, 3, 4, 5, 6]);
+
+    // The stored query cache is written at most once a second.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await page.getByTestId('tabBar').waitFor();
+    await hooks(page).navigate('DiarySettings');
+    await water.getByText(edited, { exact: true }).waitFor();
+    await screenshot(page, 'diary-settings-after-reload');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
+import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -31,6 +32,7 @@ const seeders: Seeder[] = [
   seedQuizzes,
   seedNutrition,
   measurementsSeeder,
+  glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
   seedDiaryDays,

@@ -8,6 +8,7 @@ import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerDiaryRoutes } from './diary';
+import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
@@ -70,6 +71,7 @@ export async function apiPlugin(
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
+  registerGlucoseRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);

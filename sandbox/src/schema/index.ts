@@ -1,8 +1,10 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
+import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -19,7 +21,9 @@ export const migrations: Migration[] = [
   ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
+  ...glucoseMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
   ...diaryMigrations,
 ];

@@ -6,13 +6,26 @@ import type {
   BloodPressureFlowParams,
 } from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type { MetforminRecord, OtherMedicationsRecord } from '@/features/data/glucose/entry';
+import type {
+  AddInsulinParams,
+  GlucoseLoggingParams,
+  GlucoseWarningParams,
+  LogGlucoseParams,
+  SelectMeasurementTimeParams,
+} from '@/features/data/glucose/types';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
-import type { AccountDeletionStep } from '@/features/user/constants';
+import type {
+  CredentialChangeParams,
+  DeleteAccountParams,
+  EmailSetupParams,
+  IdentityCheckParams,
+} from '@/features/user/routeParams';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
 import type { NoteEntryParams } from '@/features/diary/note/NoteEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
@@ -39,23 +52,6 @@ export interface ChooseMealMeta extends ReturnTarget {
   isDiaryEntry?: boolean;
   /** Follows the time of day when absent. */
   mealType?: string;
-}
-
-export interface GlucoseLoggingParams extends ReturnTarget {
-  /** The moment to log at, ISO 8601; now when not given. */
-  date?: IsoDateTimeString;
-}
-
-/** The glucose logging modal: a new reading, or a stored one being edited. */
-export interface LogGlucoseParams extends GlucoseLoggingParams {
-  id?: number | string;
-  isEditing?: boolean;
-  glucoseValue?: number;
-  mealTime?: string | null;
-  otherMedications?: { units: unknown; value: unknown };
-  metformin?: { size: unknown; value: unknown; units: unknown };
-  insulin?: Record<string, unknown>[];
-  appliedFilters?: unknown;
 }
 
 export interface LogActivityParams {
@@ -112,7 +108,7 @@ export interface RouteParams {
   Login: { email?: string } | undefined;
   Register: undefined;
   ProfileSetup: { email?: string } | undefined;
-  EmailSetup: undefined;
+  EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
   Quiz: undefined;
@@ -143,11 +139,11 @@ export interface RouteParams {
   DataSettingsGlucose: undefined;
   GlucoseLoggingOnboarding: GlucoseLoggingParams | undefined;
   LogGlucoseModal: LogGlucoseParams | undefined;
-  GlucoseWarningModal: undefined;
-  SelectMeasurementTime: undefined;
-  AddMetformin: undefined;
-  AddMedications: undefined;
-  AddInsulin: undefined;
+  GlucoseWarningModal: GlucoseWarningParams;
+  SelectMeasurementTime: SelectMeasurementTimeParams | undefined;
+  AddMetformin: { metformin?: MetforminRecord } | undefined;
+  AddMedications: { otherMedications?: OtherMedicationsRecord } | undefined;
+  AddInsulin: AddInsulinParams | undefined;
   UpdateWeight: UpdateWeightParams;
   WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
@@ -195,8 +191,8 @@ export interface RouteParams {
   ProfileChangeName: undefined;
   ProfileChangeAge: undefined;
   ProfileChangeGender: undefined;
-  ProfileChangeEmail: undefined;
-  ProfileChangePassword: undefined;
+  ProfileChangeEmail: CredentialChangeParams;
+  ProfileChangePassword: CredentialChangeParams;
   ChangeUnitSystem: undefined;
   ChangeLanguage: undefined;
   About: undefined;
@@ -205,7 +201,7 @@ export interface RouteParams {
   ShoppingList: undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
-  IdentityCheck: undefined;
+  IdentityCheck: IdentityCheckParams;
   HealthKitUnsynced: undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
@@ -215,9 +211,9 @@ export interface RouteParams {
   UnsupportedDevice: undefined;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
-  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
-  InsulinSettings: undefined;
+  InsulinSettings: ReturnTarget | undefined;
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;

@@ -111,16 +111,8 @@ describe('GlobalModal', () => {
       { type: GlobalModalType.StreakGained, streakLength: 3 },
       'streakGainedModal',
     ],
-    [
-      'a launched streak',
-      { type: GlobalModalType.StreakLaunched },
-      'streakLaunchedModal',
-    ],
-    [
-      'a lost streak',
-      { type: GlobalModalType.StreakLost, streakLength: 5 },
-      'streakLostModal',
-    ],
+    ['a launched streak', { type: GlobalModalType.StreakLaunched }, 'streakLaunchedModal'],
+    ['a lost streak', { type: GlobalModalType.StreakLost, streakLength: 5 }, 'streakLostModal'],
   ])('draws %s full screen', (_kind, request, content) => {
     const { show } = setUp();
     show(request);

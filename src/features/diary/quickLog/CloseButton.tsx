@@ -1,7 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '@/app/navigation/TabBar/constants';
+import {
+  BOTTOM_PADDING,
+  PLUS_BUTTON_SIZE,
+  TAB_BAR_SIDE_PADDING,
+} from '@/app/navigation/TabBar/constants';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
 import { getWidth } from '@/utils/screen';
@@ -17,6 +21,11 @@ export interface CloseButtonProps {
   isDisabled: boolean;
 }
 
+/** Exactly over the plus button, which the bar's side padding moves right of the centre. */
+function closeButtonLeft(): number {
+  return getWidth() / 2 - PLUS_BUTTON_SIZE / 2 + TAB_BAR_SIDE_PADDING;
+}
+
 /** Lies over the tab bar's plus button, whose plus turns into a cross as the menu opens. */
 export function CloseButton({ onPress, anim, isDisabled }: CloseButtonProps) {
   const rotate = anim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '135deg'] });
@@ -29,9 +38,7 @@ export function CloseButton({ onPress, anim, isDisabled }: CloseButtonProps) {
     outputRange: [theme.colors.white, theme.colors.primary.main],
   });
   return (
-    <Animated.View
-      style={[styles.button, { left: getWidth() / 2 - PLUS_BUTTON_SIZE / 2, backgroundColor }]}
-    >
+    <Animated.View style={[styles.button, { left: closeButtonLeft(), backgroundColor }]}>
       <Pressable
         onPress={onPress}
         disabled={isDisabled}
