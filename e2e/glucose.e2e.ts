@@ -98,6 +98,11 @@ describe('glucose logging on the web', () => {
     await toast(page, 'Glucose logged');
     await screenshot(page, 'glucose-logged');
     expect((await hooks(page).snapshot()).route).toBe('DataHome');
+    // The day's first entry launches the streak count, until its encouragement was seen.
+    await page.getByTestId('streakLaunchedModal').waitFor();
+    await screenshot(page, 'streak-launched');
+    await page.getByTestId('streakLaunchedGotIt').click();
+    await page.getByTestId('streakLaunchedModal').waitFor({ state: 'detached' });
 
     const [logged] = (await api.readings()).filter(
       (reading) => !seeded.some((old) => old.id === reading.id),

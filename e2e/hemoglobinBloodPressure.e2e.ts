@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
   screenshot,
@@ -68,6 +69,7 @@ function dayFromToday(days: number): string {
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   const errors = watchErrors(page);
+  await closeStreakModals(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
   await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });

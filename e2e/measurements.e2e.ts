@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
   screenshot,
@@ -59,6 +60,7 @@ describe('weight and water in the browser', () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await signedIn(page);
+    await closeStreakModals(page);
 
     // The demo account drank three 250 ml glasses of its 2 L today.
     await hooks(page).navigate('WaterIntakeSelector');

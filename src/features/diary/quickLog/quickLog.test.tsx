@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
+import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/app/config';
 import { theme } from '@/components/theme';
 import { DataSetting } from '@/features/data/constants';
 import type { DataSettings } from '@/features/data/types';
@@ -121,6 +123,22 @@ describe('the menu', () => {
     await advanceTimers(100);
     expect(tree.store.getState().ui.modals).toHaveLength(0);
     expect(screen.queryByTestId('quickLogModal')).toBeNull();
+  });
+
+  it('closes once when pressed again while closing, keeping the modal queued behind it', async () => {
+    const tree = openMenu({ data: { settings: { [DataSetting.Water]: true } } });
+    act(() => {
+      tree.store.dispatch(uiActions.showGlobalModal({ type: GlobalModalType.StreakLaunched }));
+    });
+    await advanceTimers(QUICK_LOG_ANIMATION_MS + 50);
+    fireEvent.press(screen.getByTestId('quickLogCard_water'));
+    fireEvent.press(screen.getByTestId('quickLogCloseButton'));
+    fireEvent.press(screen.getByTestId('quickLogBackdrop'));
+    await advanceTimers(QUICK_LOG_ANIMATION_MS * 2);
+    expect(tree.store.getState().ui.modals.map((modal) => modal.type)).toEqual([
+      GlobalModalType.StreakLaunched,
+    ]);
+    expect(currentRoute()?.name).toBe(RouteName.WaterIntakeSelector);
   });
 
   it('closes first when a card is pressed during the opening, and only then opens its flow', async () => {
