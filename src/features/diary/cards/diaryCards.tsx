@@ -31,7 +31,7 @@ import {
   type ActivityRecord,
 } from '@/features/workouts/activities';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatLocalized, formatToDateShort } from '@/utils/dates';
+import { formatLocalized, formatToDateShort, localTimeStringToUTC } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
@@ -121,7 +121,7 @@ function GlucoseCard(props: DiaryItemCardProps) {
         ...(payload as object),
         id: (payload.id ?? item.id) as number,
         value: Number(payload.value),
-        datetime: payload.datetime ? toUtcText(payload.datetime) : '',
+        datetime: payload.datetime ? localTimeStringToUTC(payload.datetime) : '',
       } as never,
       RouteName.Diary,
     );
@@ -136,13 +136,6 @@ function GlucoseCard(props: DiaryItemCardProps) {
       testID={`diaryEntry_${item.id}`}
     />
   );
-}
-
-/** A stored local "yyyy-MM-dd HH:mm:ss" (or an ISO instant) as a UTC text. */
-function toUtcText(datetime: string): string {
-  if (datetime.includes('T')) return datetime;
-  const local = new Date(datetime.replace(' ', 'T'));
-  return Number.isNaN(local.getTime()) ? datetime : local.toISOString();
 }
 
 function WaterCard(props: DiaryItemCardProps) {
