@@ -197,8 +197,7 @@ describe('the diary in the browser', () => {
     expect(stored.map((time) => time.time).sort((a, b) => a - b)).toEqual([26400, 72000]);
     for (const time of stored) expect(time.frequency).toEqual([1, 2, 3, 4, 5, 6]);
 
-    // The stored query cache is written at most once a second.
-    await page.waitForTimeout(1500);
+    // Right away: leaving the page writes the stored query cache at once.
     await page.reload();
     await page.getByTestId('tabBar').waitFor();
     await hooks(page).navigate('DiarySettings');

@@ -10,6 +10,7 @@ import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
@@ -77,4 +78,5 @@ export async function apiPlugin(
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerDiaryRoutes(app, context);
+  registerGuidedRoutineRoutes(app, context);
 }

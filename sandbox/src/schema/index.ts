@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
+import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
@@ -26,4 +27,5 @@ export const migrations: Migration[] = [
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
   ...diaryMigrations,
+  ...guidedRoutineMigrations,
 ];

@@ -293,7 +293,7 @@ export interface RouteParams {
   DiarySettingSelection: undefined;
   DiarySetting: DiarySettingParams;
   DiarySetup: { diarySettingsDisabled?: boolean } | undefined;
-  EnableNotificationsPrompt: undefined;
+  EnableNotificationsPrompt: { navigateToScreen?: ScreenName } | undefined;
   GuidedRoutine: undefined;
 
   // Chatbot

@@ -349,26 +349,44 @@ export function useSendGuidedMorningRoutineMessageMutation(onSuccess?: () => unk
 const isAnswered = (messages: readonly GuidedRoutineMessage[] | undefined) =>
   messages?.[messages.length - 1]?.type === GuidedRoutineMessageType.Answer;
 
-/** The messages of a fetched list that the chat does not show yet. */
+/** The messages of a fetched list from a position of it onward. */
 export function newChatMessages(
   messages: readonly GuidedRoutineMessage[],
-  shownCount: number | null | undefined,
+  fromPosition: number | null | undefined,
 ): GuidedRoutineMessage[] {
-  return typeof shownCount === 'number' ? messages.slice(shownCount) : [];
+  return typeof fromPosition === 'number' ? messages.slice(fromPosition) : [];
 }
 
-/** Polls the session every second until the assistant has answered; never retried. */
+/** Polls without an answer before the chat gives up waiting: about a minute. */
+export const GUIDED_ROUTINE_MAX_POLLS = 60;
+
+export interface GuidedRoutinePollingOptions {
+  /** Polls in a row without a new message before the polling stops. */
+  maxPolls?: number;
+  onExhausted?: () => void;
+}
+
+/**
+ * Polls the session every second until the assistant has answered; never retried. The caller
+ * names the position in the server's list from which messages are new to it.
+ */
 export function useGetGuidedMorningRoutineSessionChats(
   sessionId: string,
-  shownCount: number | null | undefined,
+  fromPosition: number | null | undefined,
   enabled: boolean,
   onNewMessages: (messages: GuidedRoutineMessage[]) => void,
   onError?: (error: unknown) => void,
+  { maxPolls = GUIDED_ROUTINE_MAX_POLLS, onExhausted }: GuidedRoutinePollingOptions = {},
 ) {
-  const latest = useRef({ shownCount, onNewMessages, onError });
+  const latest = useRef({ fromPosition, onNewMessages, onError, onExhausted });
   useEffect(() => {
-    latest.current = { shownCount, onNewMessages, onError };
+    latest.current = { fromPosition, onNewMessages, onError, onExhausted };
   });
+  // Polls since the polling was turned on or last brought something new.
+  const polls = useRef(0);
+  useEffect(() => {
+    if (enabled) polls.current = 0;
+  }, [enabled]);
   return useQuery({
     queryKey: guidedMorningRoutineChatKey(sessionId),
     queryFn: async () => {
@@ -376,8 +394,12 @@ export function useGetGuidedMorningRoutineSessionChats(
         const { data } =
           await Api.getGuidedMorningRoutineMessages<GuidedRoutineMessage[]>(sessionId);
         const messages = Array.isArray(data) ? data : [];
-        const fresh = newChatMessages(messages, latest.current.shownCount);
+        const fresh = newChatMessages(messages, latest.current.fromPosition);
+        polls.current = fresh.length > 0 ? 0 : polls.current + 1;
         if (fresh.length > 0) latest.current.onNewMessages(fresh);
+        else if (!isAnswered(messages) && polls.current >= maxPolls) {
+          latest.current.onExhausted?.();
+        }
         return messages;
       } catch (error) {
         latest.current.onError?.(error);
@@ -388,7 +410,9 @@ export function useGetGuidedMorningRoutineSessionChats(
     },
     // A failed poll ends the polling until the next message refetches the session.
     refetchInterval: (query) =>
-      query.state.status === 'error' || isAnswered(query.state.data) ? false : CHAT_POLL_MS,
+      query.state.status === 'error' || isAnswered(query.state.data) || polls.current >= maxPolls
+        ? false
+        : CHAT_POLL_MS,
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,

@@ -22,6 +22,7 @@ import {
   HemoglobinDataEntryView,
 } from '@/features/data/hemoglobin/screens';
 import { FoodQuickLogSheet } from '@/features/diary/quickLog/FoodQuickLogSheet';
+import { StreakWidgetSheet } from '@/features/diary/streaks/StreakWidgetSheet';
 import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
 import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
 import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
@@ -171,12 +172,12 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.ZeroStreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: StreakWidgetSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: StreakWidgetSheet,
     options: modalWithoutOverlayOptions,
   },
 ];

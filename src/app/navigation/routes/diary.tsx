@@ -1,9 +1,16 @@
 import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
 import { NoteEntrySheet } from '@/features/diary/note/NoteEntrySheet';
+import { DiarySetupSheet } from '@/features/diary/routine/DiarySetupSheet';
+import { EnableNotificationsPrompt } from '@/features/diary/routine/EnableNotificationsPrompt';
+import { GuidedRoutineView } from '@/features/diary/routine/GuidedRoutineView';
 import { DiarySettingSelectionSheet } from '@/features/diary/settings/DiarySettingSelectionSheet';
 import { DiarySettingsView } from '@/features/diary/settings/DiarySettingsView';
 import { DiarySettingView } from '@/features/diary/settings/DiarySettingView';
 import { EditDiarySettingTimeSheet } from '@/features/diary/settings/EditDiarySettingTimeSheet';
+import { StreakCalendarSheet } from '@/features/diary/streaks/StreakCalendarSheet';
+import { StreakGoalAcceptedView } from '@/features/diary/streaks/StreakGoalAcceptedView';
+import { StreakGoalSelectionView } from '@/features/diary/streaks/StreakGoalSelectionView';
+import { StreakOnboardingView } from '@/features/diary/streaks/StreakOnboardingView';
 
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
@@ -13,9 +20,9 @@ import { PendingScreens } from '../pending/screens';
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
   { name: RouteName.DiarySettings, component: DiarySettingsView },
-  { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
-  { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
-  { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
+  { name: RouteName.StreakOnboarding, component: StreakOnboardingView },
+  { name: RouteName.StreakGoalSelection, component: StreakGoalSelectionView },
+  { name: RouteName.StreakGoalAccepted, component: StreakGoalAcceptedView },
   {
     name: RouteName.DiarySettingTime,
     component: EditDiarySettingTimeSheet,
@@ -23,7 +30,7 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.StreakCalendar,
-    component: PendingScreens.StreakCalendarSheet,
+    component: StreakCalendarSheet,
     options: modalWithoutOverlayOptions,
   },
   {
@@ -44,15 +51,15 @@ export const diaryRoutes: readonly RouteRow[] = [
   { name: RouteName.DiarySetting, component: DiarySettingView },
   {
     name: RouteName.DiarySetup,
-    component: PendingScreens.DiarySetupSheet,
+    component: DiarySetupSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.EnableNotificationsPrompt,
-    component: PendingScreens.EnableNotificationsPrompt,
+    component: EnableNotificationsPrompt,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GuidedRoutine, component: PendingScreens.GuidedRoutineView },
+  { name: RouteName.GuidedRoutine, component: GuidedRoutineView },
 ];
 
 export function DiaryRoutesWithoutTabBar() {
