@@ -1,20 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
+import { DEMO, logInAsDemo, started } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  signIn: (email: string, password: string) =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
   changeLanguage: (language: string) =>
     page.evaluate((value) => window.e2e!.changeLanguage(value), language),
   navigate: (name: string, params?: object) =>
@@ -50,6 +49,7 @@ const reminders = async () =>
   (await api<{ data: Record<string, { times: ReminderTime[] }> }>('v2/diary/reminders')).data;
 
 async function openDiary(locale: string): Promise<{ page: Page; errors: string[] }> {
+  // Notifications allowed, so the bells can be switched.
   const page = await e2e.browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale,
@@ -57,10 +57,9 @@ async function openDiary(locale: string): Promise<{ page: Page; errors: string[]
   });
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => window.e2e !== undefined);
-  await hooks(page).signIn(DEMO, DEMO_PASSWORD);
-  await page.getByTestId('tabBar').waitFor();
+  await started(page);
+  await closeStreakModals(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
   await page.getByTestId('DiaryFlowButton').click();
   await page.getByTestId('diarySection').waitFor();
   await page.getByTestId('weekStrip').waitFor();

@@ -6,16 +6,13 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
-  watchErrors,
 } from './harness';
+import { DEMO, logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  signIn: () =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [DEMO, DEMO_PASSWORD]),
   navigate: (name: string) => page.evaluate((route) => window.e2e!.navigate(route), name),
   edit: (entry: GlucoseEntry) =>
     page.evaluate((stored) => window.e2e!.editGlucoseEntry(stored), entry),
@@ -42,13 +39,10 @@ async function server() {
   };
 }
 
-async function signedIn(page: Page) {
-  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => window.e2e !== undefined);
-  await hooks(page).signIn();
-  await page.getByTestId('tabBar').waitFor();
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(e2e);
+  await logInAsDemo(opened.page, DEMO_PASSWORD);
+  return opened;
 }
 
 /** Waits for the toast to have faded in fully, so that a screenshot shows it. */
@@ -62,9 +56,7 @@ async function toast(page: Page, text: string) {
 
 describe('glucose logging on the web', () => {
   it('logs a reading from the add tab through the onboarding, edits it and deletes it', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await signedIn(page);
+    const { page, errors } = await signedIn();
     const api = await server();
     const seeded = await api.readings();
 
@@ -131,9 +123,7 @@ describe('glucose logging on the web', () => {
   });
 
   it('keeps a changed target range after a reload', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await signedIn(page);
+    const { page, errors } = await signedIn();
     await hooks(page).navigate('DataSettingsGlucose');
     await page.getByText('Set your target glucose range').waitFor();
     const min = page.getByTestId('glucoseRangeMin');

@@ -19,6 +19,7 @@ import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntryShee
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { MealPlanMeal } from '@/features/nutrition/types';
+import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type {
   CredentialChangeParams,
@@ -111,7 +112,7 @@ export interface RouteParams {
   EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
-  Quiz: undefined;
+  Quiz: { goals?: GoalEntry[] } | undefined;
   Calculating: undefined;
   GetHelp: undefined;
   LiveChat: undefined;

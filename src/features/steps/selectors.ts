@@ -13,3 +13,7 @@ export const getStepsGoal = (state: RootState): number =>
 
 /** When the steps were last synced; empty after each start until the next sync. */
 export const getLastUpdateDate = (state: RootState): string | null => state.steps.lastUpdateDate;
+
+export const getFitbitAuth = (state: RootState) => state.steps.fitbit.auth;
+
+export const hasAuthorizedFitbit = (state: RootState): boolean => getFitbitAuth(state) !== null;

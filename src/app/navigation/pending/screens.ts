@@ -7,21 +7,8 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  * in their place; a feature replaces its entries with the real components and deletes them here.
  */
 export const PendingScreens = {
-  WelcomeView: PendingScreen,
-  PreferredLanguageView: PendingScreen,
-  AppGoalsView: PendingScreen,
-  QuizView: PendingScreen,
-  CalculatingView: PendingScreen,
   GetHelpView: PendingScreen,
   LiveChatView: PendingScreen,
-  WelcomeOnboardingView: PendingScreen,
-  VideoOnboardingView: PendingScreen,
-  NameOnboardingView: PendingScreen,
-  ConnectionsOnboardingView: PendingScreen,
-  FinishOnboardingView: PendingScreen,
-  SummaryView: PendingScreen,
-  ExistingUserStartView: PendingScreen,
-  ExistingUserQuizView: PendingScreen,
   MessagesView: PendingScreen,
   InsightsView: PendingScreen,
   NutritionScoreView: PendingScreen,
