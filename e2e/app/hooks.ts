@@ -1,6 +1,7 @@
 import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
 import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
+import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
 import { i18n } from '@/utils/i18n';
 
@@ -21,6 +22,8 @@ export interface TestHooks {
   editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
+  /** Switches the app language as the language settings will. */
+  changeLanguage(language: string): void;
 }
 
 declare global {
@@ -50,6 +53,9 @@ export function installTestHooks(): void {
     },
     logOut() {
       store.dispatch(userActions.logOut());
+    },
+    changeLanguage(language) {
+      store.dispatch(appActions.changeUserLanguage(language));
     },
   };
 }
