@@ -18,6 +18,12 @@ const TAB_SCREENS = {
   ActivityFlow: 'Activity',
 };
 
+/** The tab's screen: the diary is built, the others still stand-ins named by their route. */
+const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) =>
+  tab === 'DiaryFlow'
+    ? page.getByTestId('diaryView')
+    : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true });
+
 interface IdentityAnswer {
   uid: string;
   email: string;
@@ -99,10 +105,7 @@ describe('navigation in the web app', () => {
 
     for (const tab of [...TABS.slice(1), TABS[0]]) {
       await page.getByTestId(`${tab}Button`).click();
-      await page
-        .getByTestId('placeholderScreen')
-        .getByText(TAB_SCREENS[tab], { exact: true })
-        .waitFor();
+      await tabScreen(page, tab).waitFor();
       for (const other of TABS) {
         expect([other, await isSelected(page, other)]).toEqual([other, String(other === tab)]);
       }

@@ -1,11 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { Routes } from '@/app/navigation/Routes';
+import { queryClient } from '@/services/queryClient';
 import { uiActions } from '@/app/store/ui/slice';
 import type { IntroducedKey } from '@/app/store/ui/flags';
 import { userActions } from '@/features/user/slice';
@@ -51,7 +53,9 @@ export async function startSignedIn({
   store.dispatch(userActions.emitAuthSuccess());
   const view = render(
     <Provider store={store}>
-      <Routes />
+      <QueryClientProvider client={queryClient}>
+        <Routes />
+      </QueryClientProvider>
     </Provider>,
   );
   await act(async () => {

@@ -1,6 +1,7 @@
 import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
 import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
-import { actionCreators, store } from '@/app/store';
+import { store } from '@/app/store';
+import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
 import { i18n } from '@/utils/i18n';
 
@@ -21,7 +22,7 @@ export interface TestHooks {
   editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
-  /** The user's choice of language, as the language screens will dispatch it. */
+  /** Switches the app language as the language settings will. */
   changeLanguage(language: string): void;
 }
 
@@ -54,7 +55,7 @@ export function installTestHooks(): void {
       store.dispatch(userActions.logOut());
     },
     changeLanguage(language) {
-      store.dispatch(actionCreators.app.changeUserLanguage(language));
+      store.dispatch(appActions.changeUserLanguage(language));
     },
   };
 }

@@ -2,7 +2,6 @@ import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
@@ -52,7 +51,7 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.NoteEntry,
-    component: PendingScreens.NoteEntrySheet,
+    component: lazyScreen(() => import('@/features/diary/note/NoteEntrySheet'), 'NoteEntrySheet'),
     options: modalWithoutOverlayOptions,
   },
   {
