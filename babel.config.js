@@ -10,4 +10,9 @@ module.exports = {
       },
     ],
   ],
+  env: {
+    // Jest runs modules as CommonJS without a loader for `import()`: it becomes a deferred
+    // require there. Metro and Vite keep it.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

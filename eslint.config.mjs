@@ -35,6 +35,54 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `The browser build leaves Animated.${property} out: use Animated.createAnimatedComponent(${property}).`,
+        })),
+      ],
+    },
+  },
+  {
+    // The aggregate keeps every feature's selectors in the start-up bundle, whoever uses it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['@/app/store/selectors', '@/app/store'].map((name) => ({
+          name,
+          importNames: ['selectors'],
+          message: 'Import the selector from its own module (e.g. @/features/user/selectors).',
+        })),
+      ],
+    },
+  },
+  {
+    // Route tables name their screens through lazyScreen, so screens load with their routes.
+    files: ['src/app/navigation/routes/**/*.{ts,tsx}', 'src/features/*/routes.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Other route tables and the navigation's own modules are fine.
+              regex: '^@/(?!app/navigation/|features/[^/]+/routes$)',
+              allowTypeImports: true,
+              message:
+                'Load a screen with lazyScreen(() => import(...), name) so it stays out of the start-up bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },
   },

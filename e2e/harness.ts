@@ -50,7 +50,8 @@ export interface RunningSandbox {
 
 /** Starts the sandbox with the built web app on a free port and a throw-away data folder. */
 export async function startSandbox(env: Record<string, string> = {}): Promise<RunningSandbox> {
-  const staticDir = E2E_BUILD;
+  // The benchmark serves builds of its own.
+  const staticDir = env.SANDBOX_STATIC_DIR ?? E2E_BUILD;
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     throw new Error('The web app is not built; run the browser tests through "npm run e2e"');
   }

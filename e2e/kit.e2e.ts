@@ -63,6 +63,9 @@ describe('kit page', () => {
       );
     expect(pictureLoaded).toBe(true);
     await expect(page.getByTestId('kit-loading_loader').isVisible()).resolves.toBe(true);
+    // The kit's own texts come from the translation instance, which a bundle must set up even
+    // where nothing but the kit asks for it.
+    await page.getByText('Add', { exact: true }).waitFor();
 
     await screenshot(page, 'kit');
     expect(errors).toEqual([]);

@@ -37,10 +37,25 @@ function main() {
   fs.writeFileSync(path.join(fontsDir, 'icomoon.ttf'), ttf);
   const iconDir = path.join(root, 'src', 'components', 'Icon');
   fs.writeFileSync(path.join(iconDir, 'selection.json'), `${JSON.stringify(selection, null, 2)}\n`);
-  const names = selection.icons.map((icon) => `  '${icon.properties.name}',`).join('\n');
+  // The app draws glyphs from this small table; the selection record stays for the tools.
+  const codes = selection.icons
+    .map((icon) => `  '${icon.properties.name}': ${icon.properties.code},`)
+    .join('\n');
+  const fontFamily = selection.preferences.fontPref.metadata.fontFamily;
   fs.writeFileSync(
     path.join(iconDir, 'glyphNames.ts'),
-    `// Written by scripts/build-fonts.js from the icon font's glyph table.\nexport const GlyphNames = [\n${names}\n] as const;\n\nexport type IconName = (typeof GlyphNames)[number];\n`,
+    [
+      "// Written by scripts/build-fonts.js from the icon font's glyph table.",
+      `export const IconFontFamily = '${fontFamily}';`,
+      '',
+      "/** Glyph name to its code point in the icon font, in the font's order. */",
+      `export const GlyphCodes = {\n${codes}\n} as const;`,
+      '',
+      'export type IconName = keyof typeof GlyphCodes;',
+      '',
+      'export const GlyphNames = Object.keys(GlyphCodes) as IconName[];',
+      '',
+    ].join('\n'),
   );
   execFileSync(path.join(root, 'node_modules', '.bin', 'prettier'), ['--write', iconDir], {
     stdio: 'ignore',

@@ -17,7 +17,9 @@ const page =
       : pageName === 'sheets'
         ? import('./SheetsPage').then(({ SheetsPage }) => SheetsPage)
         : import('./KitPage').then(({ KitPage }) => KitPage);
-void page.then((Page) => {
+// A test page shows every text from the start, as the app's screens fetched later do.
+const texts = import('../../src/utils/i18n').then(({ loadRemainingTexts }) => loadRemainingTexts());
+void Promise.all([page, texts]).then(([Page]) => {
   AppRegistry.registerComponent('Kit', () => Page);
   AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });
 });

@@ -254,6 +254,60 @@ describe('App', () => {
     });
   });
 
+  describe('texts of the device language', () => {
+    type I18nModule = typeof import('@/utils/i18n');
+    type Loaders = typeof import('@/utils/i18n/languages');
+
+    /** Loads the app on a German phone whose German texts come when `fetchGerman` says. */
+    function loadOnGermanPhone(fetchGerman: () => Promise<unknown>) {
+      memoryPlatform().locale.setLocales(['de-DE']);
+      let i18n!: I18nModule['i18n'];
+      const app = loadApp(() => {
+        const { languageLoaders } = require('@/utils/i18n/languages') as Loaders;
+        jest.spyOn(languageLoaders, 'de').mockImplementation(fetchGerman as never);
+        i18n = (require('@/utils/i18n') as I18nModule).i18n;
+      });
+      return { ...app, i18n: () => i18n };
+    }
+
+    it('hold the route tree until they are in, then it shows in German', async () => {
+      const german = require('@/assets/locale/de.json') as object;
+      let deliver: () => void = () => undefined;
+      const fetched = new Promise<object>((resolve) => {
+        deliver = () => resolve(german);
+      });
+      const { render, settle, rtl, persistor, i18n } = loadOnGermanPhone(() => fetched);
+      render();
+      await settle();
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(rtl.screen.queryByTestId('app-root')).toBeNull();
+
+      deliver();
+      await settle();
+      expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+      expect(i18n().language).toBe('de');
+    });
+
+    it('that cannot be fetched let the app start in English', async () => {
+      const { render, settle, rtl, i18n, store } = loadOnGermanPhone(() =>
+        Promise.reject(new Error('offline')),
+      );
+      // The first report of the identity provider clears the banner again, so every message
+      // shown is noted.
+      const shown: string[] = [];
+      store.subscribe(() => {
+        const { message } = store.getState().ui.messages;
+        if (message && shown[shown.length - 1] !== message) shown.push(message);
+      });
+      render();
+      await settle();
+      expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+      expect(i18n().language).toBe('en');
+      // The switch the start asks for fails the same way, and says so.
+      expect(shown).toEqual(['Oops, something went wrong! Please try again.']);
+    });
+  });
+
   describe('links', () => {
     it.each([
       ['a launch link', 'ambrel://nav/Diary', ['ambrel://nav/Diary']],

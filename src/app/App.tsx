@@ -1,33 +1,36 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
 import { persistor, store } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GestureRoot } from '@/components/GestureRoot';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';
-import { onAppMount } from './startup';
+import { onAppMount, startLanguageReady } from './startup';
 
 runImportTimeSetUp();
+// Fetched while the rest starts; the route tree waits for it.
+const startLanguage = startLanguageReady();
+const beforeLift = () => startLanguage;
 
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {
   useEffect(() => onAppMount(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ErrorBoundary>
         <ActionSheetProvider>
           <HighlightOverlayProvider>
             <Provider store={store}>
-              {/* Nothing shows until every record is restored. */}
-              <PersistGate persistor={persistor} loading={null}>
+              {/* Nothing shows until every record is restored and the texts are in. */}
+              <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeLift}>
                 <QueryCacheProvider>
                   <Routes />
                 </QueryCacheProvider>
@@ -36,7 +39,7 @@ function App() {
           </HighlightOverlayProvider>
         </ActionSheetProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
-// The gesture system first: it must load before any screen module.
-import 'react-native-gesture-handler';
+// The gesture system first: on a phone it must load before any screen module.
+import './gestureSystem';
 // Device facts next; configuration and every screen read them.
 import './device';
 

@@ -12,6 +12,7 @@ import { orientation } from '@/platform/orientation';
 import { playServices } from '@/platform/playServices';
 import { statusBar } from '@/platform/statusBar';
 import type { Unsubscribe } from '@/platform/types';
+import { i18n, loadLanguage } from '@/utils/i18n';
 
 import { applyStoredBaseUrl } from './baseUrl';
 import { handleLink, handleUrl } from './links';
@@ -22,6 +23,26 @@ const ignore = () => undefined;
 export function supportedDeviceLanguage(): string | null {
   const code = locale.getLocales()[0]?.languageCode;
   return code && AvailableLanguages.includes(code) ? code : null;
+}
+
+/**
+ * Starts fetching the texts of the language the app starts in and resolves once the app has
+ * switched to it (`onAppMount` asks for the switch), so that no screen shows first in English.
+ * Texts that cannot be fetched hold nothing up: the app stays in English.
+ */
+export function startLanguageReady(language = supportedDeviceLanguage()): Promise<void> {
+  if (!language || i18n.language === language) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onChange = (changed: string) => {
+      if (changed === language) settle();
+    };
+    const settle = () => {
+      i18n.off('languageChanged', onChange);
+      resolve();
+    };
+    i18n.on('languageChanged', onChange);
+    loadLanguage(language).catch(settle);
+  });
 }
 
 /** What the root component does once mounted; gives back its clean-up. */

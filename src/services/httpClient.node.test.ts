@@ -309,3 +309,32 @@ describe('answers', () => {
     });
   });
 });
+
+describe('loading of the HTTP library', () => {
+  afterEach(() => jest.dontMock('./httpTransport'));
+
+  it('fails a request as unanswered while the library cannot be fetched, and fetches it again on the next', async () => {
+    let reachable = false;
+    jest.doMock('./httpTransport', () => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return jest.requireActual('./httpTransport');
+    });
+    const { default: httpClient, setLanguageHeader } = await loadClient();
+    setLanguageHeader('de');
+
+    const failure = await httpClient.get('v1/profile').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ request: { status: 0 }, config: { method: 'get' } });
+    expect(generateAppErrorObject(failure)).toMatchObject({
+      type: 'request',
+      status: 0,
+      skipMessage: true,
+      message: 'You seem to be offline. Check your connection and try again!',
+    });
+    expect(server.requests).toEqual([]);
+
+    // Headers set before the library came are on the first request that goes out.
+    reachable = true;
+    await httpClient.get('v1/profile');
+    expect(server.requests.map((request) => request.headers['x-localization'])).toEqual(['de']);
+  });
+});

@@ -2,6 +2,7 @@ import { makeTestJwt } from '@/platform/firebase/memory';
 
 import { useFakeTimers } from '../../test/timers';
 import { buildUri, isJWTValid } from './httpClient';
+import { serializeQuery } from './httpTransport';
 
 const NOW = Date.parse('2026-06-15T09:00:00Z') / 1000;
 
@@ -44,5 +45,24 @@ describe('buildUri', () => {
     ],
   ])('%s with %j is %s', (url, params, address) => {
     expect(buildUri(url, params)).toBe(address);
+  });
+});
+
+describe('addresses and requests', () => {
+  const day = new Date('2026-06-15T09:00:00Z');
+  it.each<[string, Record<string, unknown>]>([
+    ['lists', { days: ['2026-06-01', '2026-06-02'], ids: [1, 2, 3] }],
+    ['records', { order_by: { field: 'name', direction: 'asc' } }],
+    ['records in records and lists', { a: { b: { c: 1 } }, rows: [{ id: 1 }, { id: 2 }] }],
+    ['lists in lists', { grid: [[1, 2], [3]] }],
+    ['unset, null and empty members', { a: undefined, b: null, c: [], d: {}, e: [null], f: 0 }],
+    ['texts that need encoding', { q: "mac & cheese/ä (50%) 'ok'! *x* ~y_z.-" }],
+    ['keys that need encoding', { 'name with space': 1, 'ä[x]': 2 }],
+    ['booleans, numbers and dates', { yes: true, no: false, n: -1.5, at: day }],
+  ])('write %s the same way', (_what, params) => {
+    const query = serializeQuery(params);
+    expect(buildUri('https://x.test/p', params)).toBe(
+      query ? `https://x.test/p?${query}` : 'https://x.test/p',
+    );
   });
 });

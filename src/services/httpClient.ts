@@ -1,11 +1,11 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { jwtDecode } from 'jwt-decode';
-import qs from 'qs';
 
 import { config } from '@/app/config';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -47,23 +47,43 @@ export type RequestFailure = AxiosError & {
 const AUTHORIZATION = 'Authorization';
 const LANGUAGE = 'x-localization';
 
-/** Writes lists as key[]=a&key[]=b and records as key[member]=value. */
-export function serializeQuery(params: QueryParams | undefined): string {
-  if (!params) return '';
-  return qs.stringify(params, {
-    arrayFormat: 'brackets',
-    skipNulls: true,
+/** Percent-encodes all but the unreserved characters, as the request serializer does. */
+function encode(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function pairsOf(key: string, value: unknown, pairs: string[]): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const entry of value) pairsOf(`${key}[]`, entry, pairs);
+  } else if (value instanceof Date) {
+    pairsOf(key, value.toISOString(), pairs);
+  } else if (typeof value === 'object') {
+    for (const [member, entry] of Object.entries(value)) pairsOf(`${key}[${member}]`, entry, pairs);
+  } else {
     // Brackets are the format itself, so they stay readable in keys.
-    encoder: (value, defaultEncoder, charset, type) => {
-      const encoded: string = defaultEncoder(value, defaultEncoder, charset);
-      return type === 'key' ? encoded.replace(/%5B/gi, '[').replace(/%5D/gi, ']') : encoded;
-    },
-  });
+    const name = encode(key).replace(/%5B/gi, '[').replace(/%5D/gi, ']');
+    pairs.push(`${name}=${encode(String(value))}`);
+  }
+}
+
+/**
+ * Writes lists as key[]=a&key[]=b and records as key[member]=value, leaving out unset members.
+ * Requests use the same rules through qs, which loads with the transport; an address is wanted
+ * at once, so it is written here (a test holds the two to the same output).
+ */
+function writeQuery(params: QueryParams): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) pairsOf(key, value, pairs);
+  return pairs.join('&');
 }
 
 /** An absolute address with the query appended by the same rules as requests. */
 export function buildUri(url: string, params?: QueryParams): string {
-  const query = serializeQuery(params);
+  const query = params ? writeQuery(params) : '';
   if (!query) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
@@ -90,31 +110,43 @@ function deviceInfoHeader(): string {
   });
 }
 
-const instance = axios.create({
+/** What every request carries; the transport takes it over once it has loaded. */
+const defaults = {
   baseURL: config.BASE_URL,
-  headers: { common: { 'X-Device-Info': deviceInfoHeader() } },
-  paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
-});
+  headers: { 'X-Device-Info': deviceInfoHeader() } as Record<string, string>,
+};
+
+let instance: AxiosInstance | undefined;
+let loading: Promise<AxiosInstance> | undefined;
+
+function applyDefaults(target: AxiosInstance): void {
+  target.defaults.baseURL = defaults.baseURL;
+  const common = target.defaults.headers.common;
+  for (const name of [AUTHORIZATION, LANGUAGE]) delete common[name];
+  Object.assign(common, defaults.headers);
+}
+
+function setHeader(name: string, value: string | undefined): void {
+  if (value) defaults.headers[name] = value;
+  else delete defaults.headers[name];
+  if (instance) applyDefaults(instance);
+}
 
 export function setBaseUrl(url: string): void {
-  instance.defaults.baseURL = url;
+  defaults.baseURL = url;
+  if (instance) applyDefaults(instance);
 }
 
 export function setAuthorizationHeader(value?: string | null): void {
-  if (value) {
-    instance.defaults.headers.common[AUTHORIZATION] = value;
-  } else {
-    delete instance.defaults.headers.common[AUTHORIZATION];
-  }
+  setHeader(AUTHORIZATION, value ?? undefined);
 }
 
 export function getAuthorizationHeader(): string | undefined {
-  const value = instance.defaults.headers.common[AUTHORIZATION];
-  return typeof value === 'string' ? value : undefined;
+  return defaults.headers[AUTHORIZATION];
 }
 
 export function setLanguageHeader(code: string): void {
-  instance.defaults.headers.common[LANGUAGE] = code;
+  setHeader(LANGUAGE, code);
 }
 
 /**
@@ -132,37 +164,40 @@ async function renewAuthorization(request: InternalAxiosRequestConfig): Promise<
   }
 }
 
-instance.interceptors.request.use(async (request) => {
+/** Renews an expired bearer token before the request leaves. */
+async function beforeRequest(request: InternalAxiosRequestConfig) {
   const authorization = request.headers.get(AUTHORIZATION);
   if (authorization && !isJWTValid(authorization)) {
     await renewAuthorization(request);
   }
   return request;
-});
-
-/** Gives every failure the same fields, whichever transport reported it. */
-function asRequestFailure(error: AxiosError): RequestFailure {
-  if (axios.isCancel(error)) {
-    // An abort by the caller ends before an answer, like a time-out.
-    error.code = AxiosError.ECONNABORTED;
-  }
-  const request = error.request as { status?: unknown } | undefined;
-  if (typeof request?.status !== 'number') {
-    error.request = { status: error.response?.status ?? 0 };
-  }
-  return error as RequestFailure;
 }
 
-instance.interceptors.response.use(undefined, async (error: unknown) => {
-  if (!(error instanceof AxiosError)) throw error;
-  const request = error.config;
-  if (error.response?.status === 403 && request && !request.retried) {
-    request.retried = true;
-    await renewAuthorization(request);
-    return instance.request(request);
-  }
-  throw asRequestFailure(error);
-});
+/** What a request fails with when the transport itself cannot be fetched (offline). */
+function unreachable(method: string, path: string): RequestFailure {
+  return Object.assign(new Error('Network Error'), {
+    name: 'AxiosError',
+    code: 'ERR_NETWORK',
+    request: { status: 0 },
+    config: { method, url: path } as InternalAxiosRequestConfig,
+  }) as unknown as RequestFailure;
+}
+
+// The HTTP library loads with the first request: no start-up screen makes one.
+function transport(method: string, path: string): Promise<AxiosInstance> {
+  loading ??= import('./httpTransport').then(
+    ({ createTransport }) => {
+      instance = createTransport({ beforeRequest, renewAuthorization });
+      applyDefaults(instance);
+      return instance;
+    },
+    () => {
+      loading = undefined;
+      throw unreachable(method, path);
+    },
+  );
+  return loading;
+}
 
 function toAxiosConfig(options: RequestOptions = {}): AxiosRequestConfig {
   const { params, timeout, signal, data } = options;
@@ -177,31 +212,39 @@ function toAxiosConfig(options: RequestOptions = {}): AxiosRequestConfig {
 /** The one client of the app's REST server. Paths are relative ("v1/client"). */
 const httpClient = {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return instance.get<T>(path, toAxiosConfig(options));
+    return transport('get', path).then((client) => client.get<T>(path, toAxiosConfig(options)));
   },
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
-    return instance.delete<T>(path, toAxiosConfig(options));
+    return transport('delete', path).then((client) =>
+      client.delete<T>(path, toAxiosConfig(options)),
+    );
   },
   post<T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
   ): Promise<HttpResponse<T>> {
-    return instance.post<T>(path, body, toAxiosConfig(options));
+    return transport('post', path).then((client) =>
+      client.post<T>(path, body, toAxiosConfig(options)),
+    );
   },
   put<T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
   ): Promise<HttpResponse<T>> {
-    return instance.put<T>(path, body, toAxiosConfig(options));
+    return transport('put', path).then((client) =>
+      client.put<T>(path, body, toAxiosConfig(options)),
+    );
   },
   patch<T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
   ): Promise<HttpResponse<T>> {
-    return instance.patch<T>(path, body, toAxiosConfig(options));
+    return transport('patch', path).then((client) =>
+      client.patch<T>(path, body, toAxiosConfig(options)),
+    );
   },
 };
 

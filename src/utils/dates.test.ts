@@ -42,6 +42,7 @@ import {
   isDateAfter,
   isWithinPastWeek,
   minutesFromNow,
+  parseDay,
   setTimeOnDate,
   utcToLocal,
 } from './dates';
@@ -76,6 +77,25 @@ describe('reading values', () => {
     expect(Number.isNaN(convertStringToDate('not a date').getTime())).toBe(true);
     expect(formatDate('not a date')).toBe('');
   });
+});
+
+describe('stored days', () => {
+  it.each([
+    ['2024-01-05', '2024-01-04T23:00:00.000Z'],
+    // The day the clocks go forward still starts at midnight.
+    ['2024-03-31', '2024-03-30T23:00:00.000Z'],
+    ['2024-07-05', '2024-07-04T22:00:00.000Z'],
+    ['2024-02-29', '2024-02-28T23:00:00.000Z'],
+  ])('reads %p as its local midnight', (text, iso) => {
+    expect(parseDay(text).toISOString()).toBe(iso);
+  });
+
+  it.each(['2023-02-29', '2024-13-01', '2024-04-31', '2024-1-5', '2024-01-05 10:00', '', 'today'])(
+    'refuses %p',
+    (text) => {
+      expect(Number.isNaN(parseDay(text).getTime())).toBe(true);
+    },
+  );
 });
 
 describe('server date-times in UTC wall time', () => {

@@ -15,12 +15,9 @@ import {
   differenceInMinutes,
   type Locale,
 } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
 
+import { dateLocales } from '@/utils/dateLocales';
 import { i18n, t } from '@/utils/i18n';
 
 import {
@@ -36,7 +33,7 @@ import type { DateRange, DateString, DateTimeString, DateValue, IsoDateTimeStrin
 export * from './time';
 
 /** Date locales by UI language: month and weekday names, ordinals, AM/PM. */
-export const locales: Record<string, Locale> = { de, en: enUS, es, it, fr };
+export const locales: Readonly<Record<string, Locale>> = dateLocales;
 
 function currentLocale(): Locale {
   return locales[i18n.language] ?? enUS;

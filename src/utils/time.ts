@@ -46,6 +46,20 @@ export function convertStringToDate(value?: unknown): Date {
   return now();
 }
 
+/**
+ * A stored "yyyy-MM-dd" day as its local midnight; an invalid instant for any other text or a
+ * day the calendar lacks. (Strict, and light beside date-fns' general parser.)
+ */
+export function parseDay(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return new Date(NaN);
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(2000, month, day);
+  date.setFullYear(year);
+  const exists = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return exists ? date : new Date(NaN);
+}
+
 /** Formats an instant; an invalid one gives an empty text rather than an exception. */
 export function formatInstant(date: Date, pattern: string, locale?: Locale): string {
   return isValid(date) ? format(date, pattern, locale ? { locale } : undefined) : '';

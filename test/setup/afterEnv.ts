@@ -1,4 +1,9 @@
+import { preloadLazyComponents } from '@/components/lazyPreloads';
 import { installMemoryPlatform } from '@/platform/memory';
+
+// Screens and modals that the web build fetches when first shown are there from the start in
+// tests, as in a phone's bundle; the lazy component's own test covers the fetching.
+beforeAll(() => preloadLazyComponents());
 
 // Each test starts from fresh platform state.
 beforeEach(() => {

@@ -1,5 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
-import { useCallback, useEffect, useMemo, useRef, type EffectCallback } from 'react';
+import { useCallback, useEffect, useRef, type EffectCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AIAssistantChristmasSvg, AIAssistantSvg } from '@/components/images';
@@ -53,22 +52,6 @@ export function useWaitForReturnToForeground(enabled: boolean): () => Promise<vo
       }),
     [],
   );
-}
-
-export type FuzzySearchOptions<T> = IFuseOptions<T>;
-
-/**
- * Fuzzy search over a small list: `threshold` 0 matches only exactly, 1 anything. Results come
- * best first; empty text finds nothing. Callers keep their options as module constants, so the
- * index is built again only when the list changes.
- */
-export function useFuzzySearch<T>(list: readonly T[], options?: FuzzySearchOptions<T>) {
-  const fuse = useMemo(() => new Fuse(list, options), [list, options]);
-  const handleFuzzySearch = useCallback(
-    (text: string): T[] => (text ? fuse.search(text).map((result) => result.item) : []),
-    [fuse],
-  );
-  return { handleFuzzySearch };
 }
 
 /** The assistant's avatar, in its Christmas look while that theme is on. */

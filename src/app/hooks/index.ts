@@ -3,7 +3,6 @@ export {
   useComponentSize,
   useDebounce,
   useFunction,
-  useFuzzySearch,
   useIsMount,
   useKeyboard,
   useMountEffect,
@@ -11,10 +10,10 @@ export {
   useWaitForReturnToForeground,
   useWidthAnimation,
   type ComponentSize,
-  type FuzzySearchOptions,
   type WidthAnimationSettings,
 } from './general';
 export { useBackHandler, useDisableGoingBack } from './backHandling';
+export { useFuzzySearch, type FuzzySearchOptions } from './fuzzySearch';
 export {
   glucoseEditingParams,
   useAccountDeletion,

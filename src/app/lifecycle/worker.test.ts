@@ -12,6 +12,7 @@ import { Api } from '@/services/api';
 import { localeId, setLocaleId } from '@/services/errors';
 import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
+import { languageLoaders } from '@/utils/i18n/languages';
 
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
 import { appActions } from '../store/app/slice';
@@ -431,6 +432,27 @@ describe('language change', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(i18n.language).toBe('fr');
     expect(seen.slice(before + 1)).toEqual([]);
+  });
+
+  it('whose texts cannot be fetched keeps the language, reports it and does not call back', async () => {
+    jest.spyOn(languageLoaders, 'es').mockRejectedValueOnce(new Error('offline'));
+    const { store, seen } = await start({ loggedIn: true });
+    const onFinish = jest.fn();
+    const [before, localeBefore] = [seen.length, localeId];
+    store.dispatch(appActions.changeUserLanguage('es', onFinish));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(i18n.language).toBe('en');
+    expect(localeId).toBe(localeBefore);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(seen.slice(before + 1).map((action) => action.type)).toEqual([
+      uiActions.handleError.type,
+    ]);
+
+    // Once the texts can be had, the same change goes through.
+    store.dispatch(appActions.changeUserLanguage('es', onFinish));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(i18n.language).toBe('es');
+    expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('that fails is reported and does not call back', async () => {

@@ -45,11 +45,11 @@ import { locale } from '@/platform/locale';
 import { trackingTransparency } from '@/platform/trackingTransparency';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { setLocaleId } from '@/services/errors';
+import { loadErrorTexts, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { setQueryFocusFromAppState } from '@/services/queryClient';
-import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
+import { i18n, loadLanguage, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from './clearState';
 import {
@@ -118,6 +118,8 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
     const loggedIn: boolean = yield select(isLoggedIn);
     FirebaseApi.auth.languageCode = language;
     if (i18n.language !== language) {
+      // Fetched first: when its texts cannot be had, the app stays in its language.
+      yield all([call(loadLanguage, language), call(loadErrorTexts)]);
       setLocaleId(language);
       yield call([i18n, i18n.changeLanguage], language);
       setLanguageHeader(language);

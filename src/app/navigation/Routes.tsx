@@ -12,11 +12,17 @@ import { useSelector } from 'react-redux';
 import { buildFlags } from '@/app/config';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
-import { selectors } from '@/app/store/selectors';
+import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
+import {
+  isAppUpdateRequired as isAppUpdateRequiredSelector,
+  isDevPanelEnabled as isDevPanelEnabledSelector,
+} from '@/features/toggles/selectors';
+import { isLoggedIn as isLoggedInSelector } from '@/features/user/selectors';
 import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
 import { SheetLayer } from '@/components/sheets';
 import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
+import { loadRemainingTexts } from '@/utils/i18n';
 import { redactSecrets } from '@/utils/secrets';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
@@ -49,13 +55,18 @@ const reportUnhandledAction = (action: NavigationAction) =>
  * for, the layer the sheets are drawn in, and the global hosts drawn above every screen and sheet.
  */
 export function Routes() {
-  const isAppUpdateRequired = useSelector(selectors.toggles.isAppUpdateRequired);
-  const isDevPanelEnabled = Boolean(useSelector(selectors.toggles.isDevPanelEnabled));
-  const isLoggedIn = useSelector(selectors.user.isLoggedIn);
-  const hasAuthorizedSteps = useSelector(selectors.steps.hasAuthorizedSteps);
+  // Each selector from its own module: the aggregate `selectors` would bring every feature's.
+  const isAppUpdateRequired = useSelector(isAppUpdateRequiredSelector);
+  const isDevPanelEnabled = Boolean(useSelector(isDevPanelEnabledSelector));
+  const isLoggedIn = useSelector(isLoggedInSelector);
+  const hasAuthorizedSteps = useSelector(hasAuthorizedStepsSelector);
 
   useEffect(() => {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
+    // The English texts the start went without, once the first screen is up; a failed fetch is
+    // tried again by the first screen fetched later.
+    const timer = setTimeout(() => loadRemainingTexts().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);

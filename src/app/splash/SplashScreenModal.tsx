@@ -15,12 +15,34 @@ import {
 import { splashScreen } from '@/platform/splashScreen';
 import { Analytics } from '@/services/analytics';
 import { nativeDriver } from '@/components/animation';
+import { lazyComponent } from '@/components/lazy';
 
 import { AmbrelSplashScreenAnimation } from './AmbrelSplashScreenAnimation';
 import { handleLaunchIconChange } from './launchIcon';
 import { OVSplashScreenAnimation } from './OVSplashScreenAnimation';
-import { SplashScreenLottieView } from './SplashScreenLottieView';
-import { SnowAnimation, thanksgiving } from './sources';
+import type { SplashAnimationProps } from './types';
+
+// Holiday looks come only while their theme is on; without them the plain look stands in.
+const ThanksgivingSplashAnimation = lazyComponent(
+  () => import('./holidays'),
+  'ThanksgivingSplashAnimation',
+  {
+    fallback: null,
+    failure: (_retry, props) => <PlainSplashAnimation {...props} />,
+  },
+);
+const SnowAnimation = lazyComponent(() => import('./holidays'), 'SnowAnimation', {
+  fallback: null,
+  failure: () => null,
+});
+
+function PlainSplashAnimation(props: SplashAnimationProps) {
+  return isOrvanta ? (
+    <OVSplashScreenAnimation {...props} />
+  ) : (
+    <AmbrelSplashScreenAnimation {...props} />
+  );
+}
 
 /** The first app type's overlay ends at the latest this long after loading is over. */
 export const SPLASH_FALLBACK_MS = 3000;
@@ -107,11 +129,9 @@ export function SplashScreenModal() {
         </Animated.View>
       ) : null}
       {atMount.thanksgiving ? (
-        <SplashScreenLottieView source={thanksgiving} animationAspectRatio={1} {...animation} />
-      ) : isOrvanta ? (
-        <OVSplashScreenAnimation {...animation} />
+        <ThanksgivingSplashAnimation {...animation} />
       ) : (
-        <AmbrelSplashScreenAnimation {...animation} />
+        <PlainSplashAnimation {...animation} />
       )}
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { AIAssistantName } from '@/app/config';
 import { memoryPlatform } from '@/platform/memory';
-import { t } from '@/utils/i18n';
+import { loadLanguage, t } from '@/utils/i18n';
 
 import en from './en.json';
 import spanish from './es.json';
@@ -78,6 +78,8 @@ describe('texts given word for word', () => {
 });
 
 describe('lookup in Spanish, French and Italian', () => {
+  beforeAll(() => Promise.all(languages.map(loadLanguage)));
+
   it.each<[Language, string, Record<string, unknown>, string]>([
     ['fr', 'chatbot:chatTitle', { name: AIAssistantName }, 'Discuter avec Mavi'],
     // The blanks inside "{{ app }}" do not reach the text.
@@ -126,12 +128,13 @@ describe('in the second app type', () => {
   let orvanta: I18nModule;
   let config: ConfigModule;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     memoryPlatform().deviceInfo.set({ bundleId: 'app.orvanta.mobile' });
     jest.isolateModules(() => {
       config = jest.requireActual<ConfigModule>('@/app/config');
       orvanta = jest.requireActual<I18nModule>('@/utils/i18n');
     });
+    await Promise.all(languages.map(orvanta.loadLanguage));
   });
 
   it.each<[Language, string]>([

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
 import { Icon, iconSet } from './Icon';
+import { GlyphCodes, IconFontFamily } from './glyphNames';
 import selection from './selection.json';
 
 const SRC = path.resolve(__dirname, '../..');
@@ -107,6 +108,11 @@ describe('glyph set', () => {
     const { buildIconFont } = jest.requireActual('../../../scripts/icons/iconFont');
     const built = buildIconFont();
     expect(built.selection).toEqual(selection);
+    // The table the app draws from says the same as the record.
+    expect(GlyphCodes).toEqual(
+      Object.fromEntries(selection.icons.map((i) => [i.properties.name, i.properties.code])),
+    );
+    expect(IconFontFamily).toBe(selection.preferences.fontPref.metadata.fontFamily);
     const committed = fs.readFileSync(path.join(SRC, 'assets/fonts/icomoon.ttf'));
     expect(Buffer.compare(built.ttf, committed)).toBe(0);
   });

@@ -11,12 +11,11 @@ import {
 import { loadFonts } from '../fonts/loadFonts';
 import { theme } from '../theme';
 import { createIconSet } from './createIconSet';
-import { GlyphNames, type IconName } from './glyphNames';
-import selection from './selection.json';
+import { GlyphCodes, GlyphNames, IconFontFamily, type IconName } from './glyphNames';
 
 loadFonts();
 
-export const iconSet = createIconSet(selection);
+export const iconSet = createIconSet({ fontFamily: IconFontFamily, codes: GlyphCodes });
 
 const glyphNames: ReadonlySet<string> = new Set(GlyphNames);
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
 
-/** The parts of an IcoMoon selection record that drawing a glyph needs. */
-export interface IcoMoonSelection {
-  icons: ReadonlyArray<{ properties: { name: string; code: number } }>;
-  preferences: { fontPref: { metadata: { fontFamily: string } } };
+/** What drawing a glyph needs of an icon font: its family and each glyph's code point. */
+export interface IconFont {
+  fontFamily: string;
+  codes: Readonly<Record<string, number>>;
 }
 
 export interface GlyphProps extends TextProps {
@@ -17,11 +17,9 @@ export interface GlyphProps extends TextProps {
  * Builds a component that draws a glyph of the set by name: the glyph's character in the set's
  * font family, at a font size and in a colour.
  */
-export function createIconSet(selection: IcoMoonSelection) {
-  const fontFamily = selection.preferences.fontPref.metadata.fontFamily;
-  const codes = new Map(
-    selection.icons.map(({ properties }) => [properties.name, properties.code]),
-  );
+export function createIconSet(font: IconFont) {
+  const { fontFamily } = font;
+  const codes = new Map(Object.entries(font.codes));
 
   function Glyph({ name, size, color, style, ...rest }: GlyphProps) {
     const code = codes.get(name);

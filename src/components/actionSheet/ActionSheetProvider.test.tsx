@@ -116,3 +116,60 @@ describe('ActionSheetProvider', () => {
     expect(() => renderWithProviders(<Orphan />)).toThrow(/ActionSheetProvider/);
   });
 });
+
+describe('the sheet fetched with the first request', () => {
+  afterEach(() => jest.dontMock('./ActionSheetPanel'));
+
+  it('says so when it cannot be fetched, answers a close as dismissed and shows on a retry', async () => {
+    let reachable = false;
+    jest.doMock('./ActionSheetPanel', () => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return jest.requireActual('./ActionSheetPanel');
+    });
+    type Module = typeof import('./ActionSheetProvider');
+    let fresh!: Module;
+    // A fresh provider module, whose sheet is not fetched yet, on the test's own React.
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => jest.requireActual('react-native'));
+      fresh = jest.requireActual<Module>('./ActionSheetProvider');
+    });
+    jest.dontMock('react');
+    jest.dontMock('react-native');
+    const answers: (number | undefined)[] = [];
+    function Screen() {
+      const { showActionSheetWithOptions } = fresh.useActionSheet();
+      return (
+        <Pressable
+          testID="open"
+          onPress={() => showActionSheetWithOptions(PHOTO, (index) => answers.push(index))}
+        >
+          <Text>open</Text>
+        </Pressable>
+      );
+    }
+    renderWithProviders(
+      <fresh.ActionSheetProvider>
+        <Screen />
+      </fresh.ActionSheetProvider>,
+    );
+
+    fireEvent.press(screen.getByTestId('open'));
+    await act(() => advanceTimers(0));
+    expect(screen.getByTestId('loadFailure')).toHaveTextContent(
+      /You seem to be offline. Check your connection and try again!/,
+    );
+    fireEvent.press(screen.getByTestId('actionSheetClose'));
+    expect(answers).toEqual([PHOTO.cancelButtonIndex]);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('open'));
+    await act(() => advanceTimers(0));
+    reachable = true;
+    fireEvent.press(screen.getByTestId('loadRetry'));
+    await act(() => advanceTimers(0));
+    fireEvent.press(screen.getByText('Take new photo'));
+    await settle();
+    expect(answers).toEqual([PHOTO.cancelButtonIndex, 0]);
+  });
+});

@@ -7,13 +7,10 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
-
-import { SheetModal, type SheetModalHandle } from '../sheets/SheetModal';
-import { Text } from '../Text';
+import { IconButton } from '../controls/IconButton';
+import { lazyComponent, LoadFailure } from '../lazy';
 import { theme } from '../theme';
 
 export interface ActionSheetOptions {
@@ -42,10 +39,35 @@ interface Request {
   callback: ActionSheetCallback;
 }
 
-// The provider stands above the safe-area provider, so it reads the window's first insets.
-const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
-
 const ActionSheetContext = createContext<ActionSheet | null>(null);
+
+// The sheet itself comes with the first request; no start needs it.
+const Panel = lazyComponent(() => import('./ActionSheetPanel'), 'ActionSheetPanel', {
+  fallback: null,
+  failure: (retry, { options, onClosed }) => (
+    <PanelLoadFailure onRetry={retry} onClose={() => onClosed(options.cancelButtonIndex)} />
+  ),
+});
+
+/** Over the screen, when the sheet could not be fetched: try again, or close as dismissed. */
+function PanelLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  return (
+    <View style={styles.failureLayer}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="actionSheetBackdrop" />
+      <View style={styles.failure}>
+        <IconButton
+          iconName="close"
+          size={16}
+          iconColor={theme.colors.secondary.main}
+          onPress={onClose}
+          style={styles.close}
+          testID="actionSheetClose"
+        />
+        <LoadFailure onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
 
 /** The screen's action sheet: a list of options over the screen, answering with the index. */
 export function useActionSheet(): ActionSheet {
@@ -53,9 +75,6 @@ export function useActionSheet(): ActionSheet {
   if (!sheet) throw new Error('useActionSheet needs an ActionSheetProvider around it');
   return sheet;
 }
-
-const destructiveSet = (index: ActionSheetOptions['destructiveButtonIndex']) =>
-  new Set(index === undefined ? [] : Array.isArray(index) ? index : [index]);
 
 /**
  * Gives the views below it an action sheet. One request shows at a time; a new one answers the
@@ -66,15 +85,12 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [request, setRequest] = useState<Request | null>(null);
   const shown = useRef<Request | null>(null);
   const nextId = useRef(0);
-  const sheet = useRef<SheetModalHandle>(null);
-  const answer = useRef<number | undefined>(undefined);
 
   const showActionSheetWithOptions = useCallback(
     (options: ActionSheetOptions, callback: ActionSheetCallback) => {
       const replaced = shown.current;
       nextId.current += 1;
       shown.current = { id: nextId.current, options, callback };
-      answer.current = options.cancelButtonIndex;
       setRequest(shown.current);
       replaced?.callback(replaced.options.cancelButtonIndex);
     },
@@ -82,93 +98,35 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   );
   const context = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
 
-  const choose = (index: number | undefined) => {
-    answer.current = index;
-    sheet.current?.close();
-  };
-  const onClosed = () => {
+  const onClosed = (index: number | undefined) => {
     const closed = shown.current;
     shown.current = null;
     setRequest(null);
-    closed?.callback(answer.current);
+    closed?.callback(index);
   };
-
-  const rows = request?.options;
-  const destructive = destructiveSet(rows?.destructiveButtonIndex);
-  const row = (option: string, index: number) => (
-    <TouchableOpacity
-      key={index}
-      accessibilityRole="button"
-      activeOpacity={DefaultActiveOpacity}
-      onPress={() => choose(index)}
-      style={styles.row}
-      testID={`actionSheetOption_${index}`}
-    >
-      <Text
-        size="l"
-        weight="regular"
-        color={destructive.has(index) ? theme.colors.danger.main : theme.colors.secondary.main}
-        style={[styles.rowText, rows?.textStyle]}
-      >
-        {option}
-      </Text>
-    </TouchableOpacity>
-  );
 
   return (
     <ActionSheetContext.Provider value={context}>
       {children}
-      {rows ? (
-        <SheetModal
-          // A new request starts a new sheet.
-          key={request.id}
-          ref={sheet}
-          dynamicHeight
-          onBackdropPress={() => choose(rows.cancelButtonIndex)}
-          onRequestClose={() => choose(rows.cancelButtonIndex)}
-          onClosed={onClosed}
-          testID="actionSheet"
-        >
-          <View style={[styles.body, { paddingBottom: 12 + bottomInset }]}>
-            {rows.title || rows.message ? (
-              <View style={styles.heading}>
-                {rows.title ? (
-                  <Text size="m" weight="semiBold" color={theme.colors.secondary[600]}>
-                    {rows.title}
-                  </Text>
-                ) : null}
-                {rows.message ? (
-                  <Text size="s" color={theme.colors.secondary[600]}>
-                    {rows.message}
-                  </Text>
-                ) : null}
-              </View>
-            ) : null}
-            {rows.options.map((option, index) =>
-              index === rows.cancelButtonIndex ? null : row(option, index),
-            )}
-            {rows.cancelButtonIndex !== undefined && rows.options[rows.cancelButtonIndex] ? (
-              <View style={styles.cancel}>
-                {row(rows.options[rows.cancelButtonIndex], rows.cancelButtonIndex)}
-              </View>
-            ) : null}
-          </View>
-        </SheetModal>
+      {request ? (
+        // A new request starts a new sheet.
+        <Panel key={request.id} options={request.options} onClosed={onClosed} />
       ) : null}
     </ActionSheetContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12 },
-  heading: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 8, gap: 4 },
-  row: {
-    minHeight: 52,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.secondary[200],
+  failureLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  rowText: { textAlign: 'center' },
-  cancel: { marginTop: 8 },
+  failure: {
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
+  close: { alignSelf: 'flex-end', margin: 16 },
 });

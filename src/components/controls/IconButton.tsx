@@ -9,12 +9,12 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { DefaultActiveOpacity } from '@/app/config';
 
 import { Icon, type IconName } from '../Icon';
 import { theme } from '../theme';
+import { GestureTouchableOpacity } from './gestureTouchable';
 
 export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style' | 'hitSlop'> {
   iconName: IconName;

@@ -5,11 +5,22 @@ import { GlobalModalType } from '@/app/config';
 import { getGlobalModal } from '@/app/store/ui/selectors';
 
 import type { GlobalModalRequest } from '../enums';
+import { lazyComponent } from '../lazy';
 import { ActionConfirmationDialog } from '../modals/ActionConfirmationDialog';
-import { LearnMoreModal } from '../modals/LearnMoreModal';
 import { ModalWrapper, type ModalWrapperProps } from '../modals/ModalWrapper';
-import { WhatsNewModal } from '../modals/WhatsNewModal';
-import { FeatureModals } from './featureModals';
+import { FeatureModals, modalWhileLoading as whileLoading } from './featureModals';
+
+// Modals that no start needs are fetched when first shown.
+const WhatsNewModal = lazyComponent(
+  () => import('../modals/WhatsNewModal'),
+  'WhatsNewModal',
+  whileLoading,
+);
+const LearnMoreModal = lazyComponent(
+  () => import('../modals/LearnMoreModal'),
+  'LearnMoreModal',
+  whileLoading,
+);
 
 interface ModalEntry {
   /** Settings of the frame; none: the content is drawn without one. */

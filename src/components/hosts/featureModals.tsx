@@ -1,16 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HemoglobinReminderModal } from '@/features/data/hemoglobin/HemoglobinReminderModal';
-import { StreakGainedModal } from '@/features/diary/streaks/StreakGainedModal';
-import { StreakLaunchedModal } from '@/features/diary/streaks/StreakLaunchedModal';
-import { StreakLostModal } from '@/features/diary/streaks/StreakLostModal';
 import { useTranslation } from '@/utils/i18n';
 
 import { Button } from '../Button';
+import { lazyComponent, LoadFailure, type LazyOptions } from '../lazy';
 import type { CloseModal } from '../modals/ModalWrapper';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { Loader } from '../visuals/Loader';
+
+/** How a modal that is fetched when first shown draws meanwhile, and when the fetch failed. */
+export const modalWhileLoading: LazyOptions = {
+  fallback: <Loader size="small" />,
+  failure: (retry) => <LoadFailure onRetry={retry} />,
+};
 
 export interface FeatureModalProps {
   closeModal?: CloseModal;
@@ -40,15 +44,32 @@ function placeholderModal(name: string, fullScreen = false) {
 
 /**
  * The contents that feature subsystems give the global modal host. Each placeholder is
- * replaced by the feature's own modal, imported from its feature folder, when it lands.
+ * replaced by the feature's own modal, fetched when first shown:
+ * `lazyComponent(() => import('@/features/<feature>/<Modal>'), '<Modal>', modalWhileLoading)`.
  */
 export const FeatureModals = {
   RateAppModal: placeholderModal('RateAppModal'),
-  HemoglobinReminderModal,
+  HemoglobinReminderModal: lazyComponent(
+    () => import('@/features/data/hemoglobin/HemoglobinReminderModal'),
+    'HemoglobinReminderModal',
+    modalWhileLoading,
+  ),
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
-  StreakGainedModal,
-  StreakLaunchedModal,
-  StreakLostModal,
+  StreakGainedModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakGainedModal'),
+    'StreakGainedModal',
+    modalWhileLoading,
+  ),
+  StreakLaunchedModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakLaunchedModal'),
+    'StreakLaunchedModal',
+    modalWhileLoading,
+  ),
+  StreakLostModal: lazyComponent(
+    () => import('@/features/diary/streaks/StreakLostModal'),
+    'StreakLostModal',
+    modalWhileLoading,
+  ),
 };
 
 const styles = StyleSheet.create({

@@ -1,14 +1,8 @@
 /// <reference types="vite/client" />
 import { appType } from '@/app/config';
 
-// A browser has no native resources: the build bundles the running app type's pictures and
-// the bare asset names map to their addresses.
-const urls = import.meta.glob('../../assets/images/*/*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
-
+// A browser has no native resources: the build puts each app type's pictures beside the page
+// (web/vite.config.mjs), under a folder named by their digest.
 export function assetUri(name: string): string {
-  return urls[`../../assets/images/${appType}/${name}.svg`] ?? name;
+  return `${import.meta.env.BASE_URL}images/${process.env.APP_IMAGES_VERSION}/${appType}/${name}.svg`;
 }

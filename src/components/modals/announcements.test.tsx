@@ -9,7 +9,7 @@ import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
 import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';
 import { Analytics } from '@/services/analytics';
-import { t } from '@/utils/i18n';
+import { loadLanguage, t } from '@/utils/i18n';
 
 import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
@@ -184,7 +184,8 @@ describe('learn-more pages', () => {
     expect(pages.every((page) => page.title && page.text)).toBe(true);
   });
 
-  it('reads the pages in the interface language', () => {
+  it('reads the pages in the interface language', async () => {
+    await loadLanguage('de');
     const pages = getWaterIntakeExplanation((key, options) => t(key, { ...options, lng: 'de' }));
     expect(pages[1].title).toBe('Bessere Verdauung');
   });

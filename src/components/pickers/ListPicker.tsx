@@ -12,7 +12,7 @@ import React, {
 } from 'react';
 import {
   Animated,
-  type FlatList,
+  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -28,6 +28,10 @@ import {
 } from 'react-native';
 
 import { nativeDriver } from '../animation';
+
+// Made here, not taken as `Animated.FlatList`: the browser build leaves the virtualized lists out of
+// `Animated` (web/vite.config.mjs), so they load only with the screens that show one.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<string | null>);
 import { Text } from '../Text';
 import { theme } from '../theme';
 
@@ -247,7 +251,7 @@ export function ListPickerColumn<T>({
         ]}
         testID={testID ? `${testID}_band` : undefined}
       />
-      <Animated.FlatList
+      <AnimatedFlatList
         ref={list}
         data={rows}
         keyExtractor={(item, index) => `${index}:${item ?? ''}`}

@@ -26,13 +26,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { hardwareBack } from '@/platform/hardwareBack';
 import { useKeyboard } from '@/utils/hooks';
 import { getHeight } from '@/utils/screen';
 
 import { nativeDriver } from '../animation';
+import { GestureRoot } from '../GestureRoot';
 import { theme } from '../theme';
 import { useSheetLayer } from './SheetLayer';
 
@@ -217,7 +217,7 @@ export function SheetModal({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <GestureHandlerRootView style={styles.layer}>{drawing}</GestureHandlerRootView>
+      <GestureRoot style={styles.layer}>{drawing}</GestureRoot>
     </Modal>
   );
 }

@@ -14,7 +14,6 @@ import { t } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
 import { notificationsActions } from './actions';
-import { rescheduleDiaryNotifications } from './diaryReminders';
 import {
   FASTING_ENDING_ID,
   fastingEndingReminderDate,
@@ -66,6 +65,10 @@ export function* rescheduleAllNotifications() {
     yield call(NotificationsService.cancelAll);
     const authorized: boolean = yield select(areNotificationsAuthorized);
     if (!authorized) return;
+    // The diary's reminder rules load with the first rescheduling, which no start-up screen needs.
+    const { rescheduleDiaryNotifications }: typeof import('./diaryReminders') = yield call(
+      () => import('./diaryReminders'),
+    );
     yield call(rescheduleDiaryNotifications);
     yield call(rescheduleFastingNotifications);
   } catch (error) {

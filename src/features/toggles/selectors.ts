@@ -1,5 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import semver from 'semver';
+// The three functions alone: the whole library would weigh on the start-up bundle.
+import semverGt from 'semver/functions/gt';
+import semverGte from 'semver/functions/gte';
+import semverValid from 'semver/functions/valid';
 
 import { buildFlags, config } from '@/app/config';
 import type { RootState } from '@/app/store/types';
@@ -25,7 +28,7 @@ const EMPTY_OBJECT: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** A version of the form major.minor.patch, or null for anything else (such as a bare true). */
 function versionOf(value: unknown): string | null {
-  return typeof value === 'string' ? semver.valid(value) : null;
+  return typeof value === 'string' ? semverValid(value) : null;
 }
 
 export const getMinAppVersion = toggle(FeatureToggleKey.MinAppVersion);
@@ -46,8 +49,8 @@ export const shouldEnableContinuousMealPlan = toggleOr(
 /** The running version is below the toggle's minimum; a minimum that is no version is unset. */
 export const isAppUpdateRequired = createSelector([getMinAppVersion], (minimum): boolean => {
   const required = versionOf(minimum);
-  const running = semver.valid(config.APP_VERSION);
-  return required !== null && running !== null && semver.gt(required, running);
+  const running = semverValid(config.APP_VERSION);
+  return required !== null && running !== null && semverGt(required, running);
 });
 
 const getRecommendedVersionsShown = (state: RootState) =>
@@ -59,8 +62,8 @@ export const isRecommendedAppUpdateAvailable = createSelector(
   (recommended, updateRequired, shown): boolean => {
     if (updateRequired) return false;
     const version = versionOf(recommended);
-    const running = semver.valid(config.APP_VERSION);
-    if (version === null || running === null || semver.gte(running, version)) return false;
+    const running = semverValid(config.APP_VERSION);
+    if (version === null || running === null || semverGte(running, version)) return false;
     return !shown?.[recommended as string];
   },
 );

@@ -1,12 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { differenceInCalendarDays, differenceInDays, isValid, parse, startOfToday } from 'date-fns';
+import { differenceInCalendarDays, differenceInDays, isValid, startOfToday } from 'date-fns';
 
 import { Languages, UserGender } from '@/app/config';
 import type { RootState } from '@/app/store/types';
 import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/constants';
 import type { InsulinBrand } from '@/features/data/types';
 import { convertFormatWeight } from '@/utils/formatters';
-import { getLocalDate, now } from '@/utils/time';
+import { getLocalDate, now, parseDay } from '@/utils/time';
 import { UnitTypes, convertCmToFeetAndInches, toFixedFloat } from '@/utils/units';
 
 import type { DiabetesScoreKey, UserProfile } from './types';
@@ -174,7 +174,7 @@ export const getNutritionScoreData = (state: RootState) => profileOf(state)?.nut
 export const showSatisfactionQuiz = (state: RootState): boolean => {
   const answered = getSatisfactionQuizDate(state);
   if (!answered) return true;
-  const day = parse(answered, 'yyyy-MM-dd', new Date());
+  const day = parseDay(answered);
   if (!isValid(day)) return true;
   return differenceInCalendarDays(startOfToday(), day) >= SATISFACTION_QUIZ_INTERVAL_DAYS;
 };

@@ -17,6 +17,7 @@ import { goBack, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ActionMeta } from '@/app/store/actionMeta';
 import { uiActions } from '@/app/store/ui/slice';
+import { lazyHandlers } from '@/app/store/lazyHandlers';
 import { t } from '@/utils/i18n';
 import { getLastGlucoseValue } from '@/features/data/selectors';
 import {
@@ -41,17 +42,6 @@ import { queryClient } from '@/services/queryClient';
 import { QueryKey } from '@/services/queryKeys';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 
-import {
-  handleChangePassword,
-  handleChangeUnsupportedLanguage,
-  handleCheckUserIdentity,
-  handleDeleteAccount,
-  handleFinishSignUpFlow,
-  handleLogOut,
-  handleUpdateEmail,
-  handleUsersAboutToChurn,
-  resetPassword,
-} from './accountWorker';
 import { existingUserAnswerRecord, feedbackAnswerEntries, signUpAnswerEntries } from './answers';
 import { setUserContext, updateFirebaseUserProperties } from './analyticsIdentity';
 import { finishAuth } from './authWatcher';
@@ -337,6 +327,9 @@ export function* handleSaveUserFeedback(action: MetaAction<{ feedback: string }>
   }
 }
 
+// Changes to the account (e-mail, password, sign-out, deletion) come with their first request.
+const accountHandler = lazyHandlers(() => import('./accountWorker'));
+
 /** Answers the `user` slice's signals, in the order of the watcher table. */
 export function* userSaga() {
   const pendingAppSettings: PendingAppSettings = { fields: {} };
@@ -351,20 +344,23 @@ export function* userSaga() {
   yield takeEvery(userActions.sendExistingUserAnswers.type, handleSendExistingUserAnswers);
   yield takeEvery(userActions.updateProfile.type, handleUpdateProfile);
   yield takeEvery(userActions.updateProfileSettings.type, handleUpdateProfileSettings);
-  yield takeEvery(userActions.updateEmail.type, handleUpdateEmail);
+  yield takeEvery(userActions.updateEmail.type, accountHandler('handleUpdateEmail'));
   yield takeLatest(userActions.updateAppSettings.type, handleUpdateAppSettings, pendingAppSettings);
   yield takeEvery(userActions.fetchUserProfile.type, fetchUserProfile);
-  yield takeEvery(userActions.resetPassword.type, resetPassword);
-  yield takeEvery(userActions.changePassword.type, handleChangePassword);
-  yield takeEvery(userActions.logOut.type, handleLogOut);
-  yield takeEvery(userActions.checkUserIdentity.type, handleCheckUserIdentity);
+  yield takeEvery(userActions.resetPassword.type, accountHandler('resetPassword'));
+  yield takeEvery(userActions.changePassword.type, accountHandler('handleChangePassword'));
+  yield takeEvery(userActions.logOut.type, accountHandler('handleLogOut'));
+  yield takeEvery(userActions.checkUserIdentity.type, accountHandler('handleCheckUserIdentity'));
   yield takeEvery(
     [userActions.setUserInfo.type, userActions.updateUserInfo.type],
     handleSetUpdateUserInfo,
   );
-  yield takeLeading(userActions.deleteAccount.type, handleDeleteAccount);
-  yield takeLeading(userActions.emitAuthSuccess.type, handleChangeUnsupportedLanguage);
-  yield takeLeading(userActions.emitAuthSuccess.type, handleUsersAboutToChurn);
-  yield takeLeading(userActions.finishSignUpFlow.type, handleFinishSignUpFlow);
+  yield takeLeading(userActions.deleteAccount.type, accountHandler('handleDeleteAccount'));
+  yield takeLeading(
+    userActions.emitAuthSuccess.type,
+    accountHandler('handleChangeUnsupportedLanguage'),
+  );
+  yield takeLeading(userActions.emitAuthSuccess.type, accountHandler('handleUsersAboutToChurn'));
+  yield takeLeading(userActions.finishSignUpFlow.type, accountHandler('handleFinishSignUpFlow'));
   yield takeLatest(userActions.updateFirebaseUserProperties.type, updateFirebaseUserProperties);
 }

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MemoryDatePicker } from './memory';
 import type { DatePickerMode } from './types';
-import { WebDatePicker } from './web';
+import { readInputValue, WebDatePicker } from './web';
 
 const VALUE = new Date(2026, 5, 15, 11, 30);
 const MAX = new Date(2026, 5, 15, 12, 0);
@@ -78,5 +78,27 @@ describe('the in-memory date picker', () => {
     fireEvent(picker, 'change', new Date(2026, 5, 20));
     fireEvent(picker, 'change', new Date(2026, 5, 10));
     expect(onChange.mock.calls.map(([date]) => date)).toEqual([min, MAX, new Date(2026, 5, 10)]);
+  });
+});
+
+describe('reading what a browser input gives', () => {
+  const base = new Date(2026, 5, 15, 11, 30, 45, 500);
+  it.each<[DatePickerMode, string, Date]>([
+    ['date', '2026-02-28', new Date(2026, 1, 28, 0, 0)],
+    ['time', '09:05', new Date(2026, 5, 15, 9, 5)],
+    ['datetime', '2026-03-29T02:30', new Date(2026, 2, 29, 2, 30)],
+  ])('reads a %s from %p', (mode, text, expected) => {
+    expect(readInputValue(text, mode, base)).toEqual(expected);
+  });
+
+  it.each<[DatePickerMode, string]>([
+    ['date', '2026-02-30'],
+    ['date', '2026-06-15T09:00'],
+    ['time', '24:00'],
+    ['time', '2026-06-15'],
+    ['datetime', '2026-06-15'],
+    ['datetime', ''],
+  ])('refuses a %s from %p', (mode, text) => {
+    expect(Number.isNaN(readInputValue(text, mode, base).getTime())).toBe(true);
   });
 });

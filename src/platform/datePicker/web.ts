@@ -1,8 +1,41 @@
-import { format, isValid, parse, set } from 'date-fns';
+import { format, isValid, set } from 'date-fns';
 import { createElement, type ChangeEvent, type ComponentType } from 'react';
 
 import { clampDate } from './clamp';
 import type { DatePickerMode, DatePickerModule, DatePickerViewProps } from './types';
+
+/**
+ * Reads the fixed text form a browser input gives ("2026-06-15", "09:30", "2026-06-15T09:30"),
+ * fields missing from it taken from `base`; an invalid instant for any other text. (The browser
+ * writes only these forms, so date-fns' general parser is not needed.)
+ */
+export function readInputValue(text: string, mode: DatePickerMode, base: Date): Date {
+  const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const time = /(?:^|T)(\d{2}):(\d{2})$/.exec(text);
+  const wanted =
+    mode === 'date'
+      ? day && text.length === 10
+      : mode === 'time'
+        ? time && text.length === 5
+        : day && time;
+  if (!wanted) return new Date(NaN);
+  const result = new Date(base.getTime());
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+    result.setFullYear(year, month, date);
+    if (result.getFullYear() !== year || result.getMonth() !== month || result.getDate() !== date) {
+      return new Date(NaN);
+    }
+  }
+  if (time) {
+    const [hours, minutes] = [Number(time[1]), Number(time[2])];
+    if (hours > 23 || minutes > 59) return new Date(NaN);
+    result.setHours(hours, minutes, 0, 0);
+  } else {
+    result.setHours(0, 0, 0, 0);
+  }
+  return result;
+}
 
 /** The browser's own control for each mode, with the text form its value takes. */
 const INPUTS: Record<DatePickerMode, { type: string; pattern: string }> = {
@@ -47,7 +80,7 @@ function WebDatePickerView({
     'data-testid': testID,
     style: { ...STYLE, width: width ?? '100%' },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const parsed = parse(event.target.value, pattern, value);
+      const parsed = readInputValue(event.target.value, mode, value);
       if (!isValid(parsed)) return;
       // A day alone comes back at midnight: the value's time of day goes on it.
       const picked =

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { v4 as uuid } from 'uuid';
 
 import type {
@@ -37,7 +35,8 @@ const GOOGLE_CANCELLED = 'SIGN_IN_CANCELLED';
 const CLOSED_GRACE_MS = 500;
 const CLOSED_POLL_MS = 250;
 
-const digest = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
+// The hash library loads with the first sign-in that needs a digest, not with the app.
+const digest = async (text: string) => (await import('@/utils/hash')).sha256Hex(text);
 
 /**
  * The providers' SDKs in the browser: each sign-in opens the sandbox's test provider in a
@@ -57,7 +56,11 @@ export class WebSingleSignOn implements SingleSignOnModule {
 
   async appleSignIn(_scopes: readonly AppleScope[]): Promise<AppleSignInResponse> {
     const nonce = uuid();
-    const answer = await this.authorize({ provider: 'apple', kind: 'id', nonce: digest(nonce) });
+    const answer = await this.authorize({
+      provider: 'apple',
+      kind: 'id',
+      nonce: await digest(nonce),
+    });
     if (!answer) throw new SignInError(APPLE_CANCELLED, 'The user canceled the sign-in.');
     const [givenName, ...rest] = answer.name.split(/\s+/).filter(Boolean);
     return {

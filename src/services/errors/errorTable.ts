@@ -1,23 +1,9 @@
+import { englishErrors } from './englishErrors';
+
 /** Texts of the error messages, by language; English is the fallback of every lookup. */
 
 export const errorTable = {
-  en: {
-    errors: {
-      emailAlreadyInUse: "It seems that you've already used this email! Try a different one.",
-      invalidEmail: 'This e-mail address is invalid. Try a different one!',
-      networkRequestFailed: 'You seem to be offline. Check your connection and try again!',
-      tooManyRequests: 'You used up your login attempts. Please come back later and try again!',
-      tooManyServerRequests:
-        'You used up your connection to server attempts. Please come back later and try again!',
-      unauthorized: "We couldn't authenticate you. Please try logging in again.",
-      unknown: 'Oops, something went wrong! Please try again.',
-      userDisabled: 'Sorry, your account has been disabled!',
-      userNotFound:
-        "We couldn't find a user with this email. You might have forgotten to complete registration. Look for an email at your inbox or contact our support.",
-      wrongPassword:
-        "Your password is either invalid or you don't have one yet. Try Forgot password flow.",
-    },
-  },
+  en: englishErrors,
   de: {
     errors: {
       emailAlreadyInUse:
@@ -240,4 +226,4 @@ export const errorTable = {
   },
 } as const;
 
-export type ErrorKey = keyof (typeof errorTable)['en']['errors'];
+export type ErrorKey = keyof (typeof englishErrors)['errors'];

@@ -3,12 +3,13 @@ import { AxiosError } from 'axios';
 import {
   authErrorStrings,
   errorCodes,
-  errorTable,
   ErrorType,
   generateAppErrorObject,
   getLocalizedError,
+  loadErrorTexts,
   setLocaleId,
 } from '.';
+import { errorTable } from './errorTable';
 
 const en = errorTable.en.errors;
 
@@ -135,6 +136,8 @@ describe('other values', () => {
 });
 
 describe('languages', () => {
+  beforeAll(() => loadErrorTexts());
+
   it.each([
     [undefined, en.unknown],
     ['de', 'Hoppla, da ist was schiefgegangen! Bitte versuche es noch einmal.'],
@@ -167,6 +170,18 @@ describe('languages', () => {
     for (const { errors } of Object.values(errorTable)) {
       expect(Object.keys(errors).sort()).toEqual(keys);
     }
+  });
+
+  it('reads in English until the other languages have come, fetching them when one is set', async () => {
+    type Module = typeof import('.');
+    let fresh!: Module;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<Module>('.');
+    });
+    fresh.setLocaleId('pl');
+    expect(fresh.getLocalizedError('unknown')).toBe(en.unknown);
+    await fresh.loadErrorTexts();
+    expect(fresh.getLocalizedError('unknown')).toBe(errorTable.pl.errors.unknown);
   });
 
   it('gives nothing for a key that English lacks', () => {

@@ -1,6 +1,7 @@
-import { errorTable, type ErrorKey } from './errorTable';
+import { englishErrors } from './englishErrors';
+import type { ErrorKey } from './errorTable';
 
-export { errorTable, type ErrorKey } from './errorTable';
+export type { ErrorKey } from './errorTable';
 
 export enum ErrorType {
   Firebase = 'firebase',
@@ -83,20 +84,40 @@ const providerMessageKeys: Readonly<Record<string, ErrorKey>> = {
   [authErrorStrings.tooManyRequests]: 'tooManyRequests',
 };
 
+type ErrorTexts = Partial<Record<string, string>>;
+type ErrorTables = Partial<Record<string, { errors: ErrorTexts }>>;
+
+// English is there from the start; the other languages come as one part when first needed.
+let table: ErrorTables = { en: englishErrors };
+let loading: Promise<void> | undefined;
+
+/** Fetches the error texts of the languages other than English; again after a failure. */
+export function loadErrorTexts(): Promise<void> {
+  loading ??= import('./errorTable').then(
+    ({ errorTable }) => {
+      table = errorTable;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /** Language of the error texts; unset reads as English. It may hold any profile language. */
 export let localeId: string | undefined;
 
+/** Until another language's texts are in (`loadErrorTexts`), its errors read in English. */
 export function setLocaleId(code: string | undefined): void {
   localeId = code;
+  if (code && code !== 'en') loadErrorTexts().catch(() => undefined);
 }
-
-type ErrorTexts = Partial<Record<string, string>>;
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The key's text in the language `localeId`, else in English; undefined for an unknown key. */
 export function getLocalizedError(key: string): string | undefined {
-  const table = errorTable as unknown as Partial<Record<string, { errors: ErrorTexts }>>;
   const own = localeId && hasOwn(table, localeId) ? table[localeId]?.errors : undefined;
   return (own && hasOwn(own, key) ? own[key] : undefined) ?? table.en?.errors[key];
 }

@@ -3,9 +3,21 @@ import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { AvailableLanguages } from '@/app/config';
+import { dateLocales } from '@/utils/dateLocales';
 import { memoryPlatform } from '@/platform/memory';
 
-import i18n, { BrandedTextKeys, replaceAmbrelWithOrvanta, t, Trans, translationResources } from '.';
+import i18n, {
+  BrandedTextKeys,
+  LanguageUnavailableError,
+  loadLanguage,
+  replaceAmbrelWithOrvanta,
+  t,
+  Trans,
+} from '.';
+import { languageLoaders } from './languages';
+import { loadLanguage as loadLanguageInto, type LanguageTree } from './loading';
+import { translationResources } from './resources';
 import { setUpTranslation } from './setup';
 
 afterEach(async () => {
@@ -235,14 +247,18 @@ describe('brand word', () => {
       );
     });
 
-    it.each(['en', 'de'] as const)('leaves no first brand word in a listed %s text', (lng) => {
-      const held = BrandedTextKeys.filter((key) => orvanta.i18n.exists(key, { lng }));
-      const texts = held.map((key) =>
-        orvanta.t(key, { lng, postProcess: 'replaceAmbrelWithOrvanta' }),
-      );
-      expect(texts.filter((text) => text.includes('Orvanta')).length).toBeGreaterThanOrEqual(3);
-      expect(texts.filter((text) => text.includes('Ambrel'))).toEqual([]);
-    });
+    it.each(['en', 'de'] as const)(
+      'leaves no first brand word in a listed %s text',
+      async (lng) => {
+        await orvanta.loadLanguage(lng);
+        const held = BrandedTextKeys.filter((key) => orvanta.i18n.exists(key, { lng }));
+        const texts = held.map((key) =>
+          orvanta.t(key, { lng, postProcess: 'replaceAmbrelWithOrvanta' }),
+        );
+        expect(texts.filter((text) => text.includes('Orvanta')).length).toBeGreaterThanOrEqual(3);
+        expect(texts.filter((text) => text.includes('Ambrel'))).toEqual([]);
+      },
+    );
 
     it('runs on every text of a list read whole', () => {
       const instance = setUp(orvanta.i18n.createInstance(), {
@@ -263,4 +279,108 @@ describe('brand word', () => {
 
 it('holds the five languages', () => {
   expect(Object.keys(translationResources).sort()).toEqual(['de', 'en', 'es', 'fr', 'it']);
+});
+
+describe('languages fetched when first needed', () => {
+  const en = { common: { save: 'Save', xDays: '{{count}} day', xDays_plural: '{{count}} days' } };
+  const de = {
+    common: { save: 'Speichern', xDays: '{{count}} Tag', xDays_plural: '{{count}} Tage' },
+    units: { liter: 'Liter' },
+  };
+
+  /** An instance that starts with English and fetches German through `fetchGerman`. */
+  function instanceFetching(fetchGerman: () => Promise<LanguageTree>) {
+    return setUpTranslation(i18next.createInstance(), {
+      resources: { en },
+      reportMissingKeys: false,
+      languageLoaders: { de: fetchGerman },
+    });
+  }
+
+  it('starts with English alone, fetches a language once on the first switch, plurals included', async () => {
+    const fetchGerman = jest.fn(async () => de);
+    const instance = instanceFetching(fetchGerman);
+    expect(instance.hasResourceBundle('de', 'common')).toBe(false);
+
+    await instance.changeLanguage('de');
+    expect(instance.t('common:save')).toBe('Speichern');
+    expect(instance.t('common:xDays', { count: 1 })).toBe('1 Tag');
+    expect(instance.t('common:xDays', { count: 2 })).toBe('2 Tage');
+    // A fetched language brings every namespace it has, also those English started without.
+    expect(instance.t('units:liter')).toBe('Liter');
+
+    await instance.changeLanguage('en');
+    await instance.changeLanguage('de');
+    await loadLanguageInto(instance, 'de');
+    expect(fetchGerman).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes English that started with a part of its namespaces, once', async () => {
+    const fetchEnglish = jest.fn(async () => ({ ...en, units: { liter: 'litres' } }));
+    const instance = setUpTranslation(i18next.createInstance(), {
+      resources: { en },
+      reportMissingKeys: false,
+      languageLoaders: { de: async () => de },
+      remainingLoaders: { en: fetchEnglish },
+    });
+    expect(instance.t('units:liter')).toBe('liter');
+    expect(instance.hasResourceBundle('en', 'units')).toBe(false);
+
+    await loadLanguageInto(instance, 'en');
+    expect(fetchEnglish).not.toHaveBeenCalled();
+    await loadLanguageInto(instance, 'en', { whole: true });
+    await loadLanguageInto(instance, 'en', { whole: true });
+    expect(instance.t('units:liter')).toBe('litres');
+    expect(instance.t('common:xDays', { count: 2 })).toBe('2 days');
+    expect(fetchEnglish).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts texts in ahead of a switch, without switching', async () => {
+    const instance = instanceFetching(async () => de);
+    await loadLanguageInto(instance, 'de');
+    expect(instance.language).toBe('en');
+    expect(instance.t('common:xDays', { lng: 'de', count: 3 })).toBe('3 Tage');
+  });
+
+  it('rejects a failed fetch and fetches again next time', async () => {
+    const offline = new Error('offline');
+    const fetchGerman = jest.fn<Promise<LanguageTree>, []>().mockRejectedValueOnce(offline);
+    fetchGerman.mockResolvedValue(de);
+    const instance = instanceFetching(fetchGerman);
+
+    await expect(loadLanguageInto(instance, 'de')).rejects.toBe(offline);
+    expect(instance.hasResourceBundle('de', 'common')).toBe(false);
+
+    await instance.changeLanguage('de');
+    expect(instance.t('common:save')).toBe('Speichern');
+    expect(fetchGerman).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a switch after a failed one fetch again', async () => {
+    const fetchGerman = jest.fn<Promise<LanguageTree>, []>();
+    fetchGerman.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(de);
+    const instance = instanceFetching(fetchGerman);
+    await instance.changeLanguage('de');
+    await instance.changeLanguage('en');
+    await instance.changeLanguage('de');
+    expect(instance.t('common:save')).toBe('Speichern');
+  });
+
+  it('refuses a language it has no texts for', async () => {
+    const instance = instanceFetching(async () => de);
+    await expect(loadLanguageInto(instance, 'nl')).rejects.toBeInstanceOf(LanguageUnavailableError);
+  });
+
+  it('offers every language of the app but English, with the texts of its resource and its date names', async () => {
+    const others = AvailableLanguages.filter((language) => language !== 'en');
+    expect(Object.keys(languageLoaders).sort()).toEqual([...others].sort());
+    for (const language of others) {
+      await loadLanguage(language);
+      expect(dateLocales[language].code).toBe(language);
+      const resource = translationResources[language as keyof typeof translationResources];
+      expect(t('common:xDays', { lng: language, count: 2 })).toBe(
+        resource.common.xDays_plural.replace('{{count}}', '2'),
+      );
+    }
+  });
 });

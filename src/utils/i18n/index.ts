@@ -3,18 +3,53 @@ import { initReactI18next } from 'react-i18next';
 
 import { buildFlags } from '@/app/config';
 
-import { setUpTranslation } from './setup';
-import { translationResources } from './resources';
+import { languageLoaders } from './languages';
+import { loadLanguage as loadLanguageInto } from './loading';
+import { FallbackLanguage, setUpTranslation } from './setup';
+import { englishStartTexts } from './startTexts';
 
 export { replaceAmbrelWithOrvanta, BrandPostProcessor, BrandedTextKeys } from './brand';
-export { translationResources, type TranslationKey, type TranslationNamespace } from './resources';
+export { LanguageUnavailableError } from './loading';
+export type { TranslationKey, TranslationNamespace } from './resources';
 export { Trans, useTranslation } from 'react-i18next';
 
 const i18n = i18next.use(initReactI18next);
+// English is in memory from the start, as every language falls back to it (in a browser the
+// part the start needs, the rest fetched after the first screen); the others are fetched on the
+// first switch to them.
 setUpTranslation(i18n, {
-  resources: translationResources,
+  resources: { en: englishStartTexts },
   reportMissingKeys: buildFlags.debug,
+  languageLoaders,
+  // The whole of English, for the namespaces the start went without.
+  remainingLoaders: {
+    [FallbackLanguage]: () => import('@/assets/locale/en.json').then((module) => module.default),
+  },
 });
+
+/**
+ * Fetches a language's texts ahead of a switch; rejects when they cannot be had (a switch itself
+ * would go ahead with English texts).
+ */
+export function loadLanguage(language: string): Promise<void> {
+  return loadLanguageInto(i18n, language);
+}
+
+let remaining: Promise<void> | undefined;
+
+/**
+ * The English texts the start went without; screens and modals fetched later wait for them. A
+ * failed fetch is tried again on the next call.
+ */
+export function loadRemainingTexts(): Promise<void> {
+  remaining ??= loadLanguageInto(i18n, FallbackLanguage, { whole: true }).catch(
+    (error: unknown) => {
+      remaining = undefined;
+      throw error;
+    },
+  );
+  return remaining;
+}
 
 export type TranslateOptions = TOptions & {
   count?: number;

@@ -25,15 +25,24 @@ export function pluralCategoriesOf(language: string): string[] {
 
 /** A copy of `resource` in which every "_plural" text is also found by the language's suffixes. */
 export function withPluralForms<T>(resource: T, language: string): T {
-  return addForms(resource, pluralCategoriesOf(language)) as T;
+  return addForms(resource, pluralCategoriesOf(language), false) as T;
 }
 
-function addForms(node: unknown, categories: string[]): unknown {
-  if (Array.isArray(node)) return node.map((entry) => addForms(entry, categories));
+/**
+ * The same for one namespace added to the translation store later: the store copies the
+ * namespace's own members when it adds it, which drops hidden ones, so at that level alone the
+ * forms are plain members.
+ */
+export function namespaceWithPluralForms<T>(namespace: T, language: string): T {
+  return addForms(namespace, pluralCategoriesOf(language), true) as T;
+}
+
+function addForms(node: unknown, categories: string[], visibleHere: boolean): unknown {
+  if (Array.isArray(node)) return node.map((entry) => addForms(entry, categories, false));
   if (node === null || typeof node !== 'object') return node;
   const copy: Tree = {};
   for (const [key, value] of Object.entries(node as Tree)) {
-    copy[key] = addForms(value, categories);
+    copy[key] = addForms(value, categories, false);
   }
   for (const [key, value] of Object.entries(node as Tree)) {
     if (!key.endsWith(PLURAL_SUFFIX) || typeof value !== 'string') continue;
@@ -41,7 +50,12 @@ function addForms(node: unknown, categories: string[]): unknown {
     for (const category of categories) {
       const formKey = `${base}_${category}`;
       if (formKey in copy) continue;
-      Object.defineProperty(copy, formKey, { value, enumerable: false });
+      Object.defineProperty(copy, formKey, {
+        value,
+        enumerable: visibleHere,
+        writable: visibleHere,
+        configurable: visibleHere,
+      });
     }
   }
   return copy;

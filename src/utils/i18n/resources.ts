@@ -4,7 +4,7 @@ import es from '@/assets/locale/es.json';
 import fr from '@/assets/locale/fr.json';
 import it from '@/assets/locale/it.json';
 
-/** Every language's texts, all in memory from start; handed whole to the translation instance. */
+/** Every language's texts, for the checks; the app itself fetches languages one by one. */
 export const translationResources = { en, de, es, fr, it };
 
 export type TranslationNamespace = keyof typeof en;

@@ -1,6 +1,12 @@
 import type { i18n as I18n, PostProcessorModule, Resource } from 'i18next';
 
 import { BrandPostProcessor, replaceAmbrelWithOrvanta } from './brand';
+import {
+  addMissingNamespaces,
+  createLanguageBackend,
+  registerLanguageBackend,
+  type LanguageLoaders,
+} from './loading';
 import { withPluralForms } from './plural';
 
 export const FallbackLanguage = 'en';
@@ -13,19 +19,27 @@ const brandPostProcessor: PostProcessorModule = {
 };
 
 export interface TranslationSetUp {
-  /** Language code to its whole text tree (namespaces at the top). */
+  /**
+   * Language code to its text tree (namespaces at the top); English among them, whole or the
+   * part the start needs (the rest then comes from `languageLoaders`).
+   */
   resources: Resource;
   /** Write a console warning for every key that no language holds. */
   reportMissingKeys: boolean;
+  /** The other languages, fetched when the instance first switches to one. */
+  languageLoaders?: LanguageLoaders;
+  /** Where the whole texts of a language that `resources` holds a part of come from. */
+  remainingLoaders?: LanguageLoaders;
 }
 
 /**
- * Initialises `instance` synchronously with every language in memory. The UI binding, when
- * wanted, is attached by the caller before this runs.
+ * Initialises `instance` synchronously with the languages in `resources`; a switch to one of
+ * `languageLoaders` completes once its texts are in. The UI binding, when wanted, is attached by
+ * the caller before this runs.
  */
 export function setUpTranslation(
   instance: I18n,
-  { resources, reportMissingKeys }: TranslationSetUp,
+  { resources, reportMissingKeys, languageLoaders, remainingLoaders }: TranslationSetUp,
 ) {
   const prepared: Resource = {};
   for (const [language, tree] of Object.entries(resources)) {
@@ -33,11 +47,25 @@ export function setUpTranslation(
   }
 
   instance.use(brandPostProcessor);
+  if (languageLoaders) {
+    // A fetched language brings all its namespaces, also those not asked for.
+    const backend = createLanguageBackend(languageLoaders, {
+      onLoaded: (language, tree) => addMissingNamespaces(instance, language, tree),
+      moreLoaders: remainingLoaders,
+    });
+    registerLanguageBackend(instance, backend);
+    instance.use(backend);
+  }
   void instance.init({
     resources: prepared,
+    // Every namespace is loaded with its language, since keys name their namespace freely; a
+    // language fetched later brings those English started without.
+    ns: [...new Set([DefaultNamespace, ...Object.keys(prepared[FallbackLanguage] ?? {})])],
+    partialBundledLanguages: languageLoaders !== undefined,
+    // A failed fetch is reported to the caller at once, and tried again on the next switch.
+    maxRetries: 0,
     lng: FallbackLanguage,
     fallbackLng: FallbackLanguage,
-    ns: [DefaultNamespace],
     defaultNS: DefaultNamespace,
     nsSeparator: ':',
     keySeparator: '.',

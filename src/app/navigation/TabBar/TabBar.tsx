@@ -3,10 +3,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/app/store/selectors';
+import {
+  getHighlightedElementId,
+  isChallengeAchievementsBadgeVisible,
+  isGlucoseSummaryBadgeVisible,
+  isMealPlanReadyBannerVisible,
+} from '@/app/store/ui/selectors';
 import type { RootState } from '@/app/store/types';
 import { theme } from '@/components/theme';
 import { WalkthroughElement } from '@/components/walkthrough';
+import { isNutritionSummaryBadgeVisible } from '@/features/chatbot/nutritionInsightsSelectors';
 
 import { RouteName } from '../routeNames';
 import { BOTTOM_PADDING, TAB_BAR_HEIGHT, TAB_BAR_SIDE_PADDING } from './constants';
@@ -20,11 +26,10 @@ interface Badges {
 
 function selectBadges(state: RootState): Badges {
   return {
-    [RouteName.DataTab]: selectors.nutritionInsights.isNutritionSummaryBadgeVisible(state),
-    [RouteName.DiaryTab]: selectors.ui.isGlucoseSummaryBadgeVisible(state),
+    [RouteName.DataTab]: isNutritionSummaryBadgeVisible(state),
+    [RouteName.DiaryTab]: isGlucoseSummaryBadgeVisible(state),
     [RouteName.NutritionTab]:
-      selectors.ui.isMealPlanReadyBannerVisible(state) ||
-      selectors.ui.isChallengeAchievementsBadgeVisible(state),
+      isMealPlanReadyBannerVisible(state) || isChallengeAchievementsBadgeVisible(state),
   };
 }
 
@@ -35,7 +40,7 @@ function sameBadges(a: Badges, b: Badges) {
 /** The signed-in tab navigator's own bar: home, diary, the plus button, meals and activity. */
 export function TabBar({ state, navigation }: TabBarProps) {
   const badges = useSelector(selectBadges, sameBadges);
-  const highlightedId = useSelector(selectors.ui.getHighlightedElementId);
+  const highlightedId = useSelector(getHighlightedElementId);
 
   return (
     <View style={styles.bar} testID="tabBar">

@@ -1,9 +1,4 @@
-import { AbTestConfigView } from '@/app/devPanel/AbTestConfigView';
-import { DevPanelSheet } from '@/app/devPanel/DevPanelSheet';
-import { AppUpdateRequiredView } from '@/app/update/AppUpdateRequiredView';
-import { DateRangeSelectView } from '@/components/dates';
-import { AddCustomAllergyView } from '@/features/quiz/AddCustomAllergyView';
-
+import { lazyScreen } from '../lazyScreen';
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
@@ -11,7 +6,13 @@ import { RouteName } from '../routeNames';
 
 /** The forced-update branch. */
 export const forcedUpdateRoutes: readonly RouteRow[] = [
-  { name: RouteName.AppUpdateRequired, component: AppUpdateRequiredView },
+  {
+    name: RouteName.AppUpdateRequired,
+    component: lazyScreen(
+      () => import('@/app/update/AppUpdateRequiredView'),
+      'AppUpdateRequiredView',
+    ),
+  },
 ];
 
 /** Registered after the routes of every branch, the forced-update one included. */
@@ -22,7 +23,13 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
     options: modalWithFadeOptions,
     initialParams: { type: 'termsOfService' },
   },
-  { name: RouteName.AddCustomAllergy, component: AddCustomAllergyView },
+  {
+    name: RouteName.AddCustomAllergy,
+    component: lazyScreen(
+      () => import('@/features/quiz/AddCustomAllergyView'),
+      'AddCustomAllergyView',
+    ),
+  },
   {
     name: RouteName.PrivacyModal,
     component: PendingScreens.TncModalView,
@@ -41,7 +48,10 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.DateRangeSelect,
-    component: DateRangeSelectView,
+    component: lazyScreen(
+      () => import('@/components/dates/DateRangeSelectView'),
+      'DateRangeSelectView',
+    ),
     options: modalWithoutOverlayOptions,
   },
 ];
@@ -50,10 +60,13 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
 export const developerRoutes: readonly RouteRow[] = [
   {
     name: RouteName.DevPanel,
-    component: DevPanelSheet,
+    component: lazyScreen(() => import('@/app/devPanel/DevPanelSheet'), 'DevPanelSheet'),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.AbTestConfig, component: AbTestConfigView },
+  {
+    name: RouteName.AbTestConfig,
+    component: lazyScreen(() => import('@/app/devPanel/AbTestConfigView'), 'AbTestConfigView'),
+  },
 ];
 
 export function ForcedUpdateRoutes() {

@@ -1,32 +1,4 @@
-import { SortFilterSheet } from '@/components/sort';
-import {
-  AddInsulinSheet,
-  AddMedicationsSheet,
-  AddMetforminSheet,
-  DataSettingsGlucoseView,
-  GlucoseLoggingOnboardingView,
-  GlucoseWarningModal,
-  LogGlucoseModal,
-  SelectMeasurementTimeSheet,
-} from '@/features/data/glucose';
-import {
-  PressureEnterConfirmView,
-  PressureEnterPulseView,
-  PressureEnterTimeView,
-  PressureEnterValueView,
-} from '@/features/data/bloodPressure/screens';
-import {
-  HemoglobinConfirmView,
-  HemoglobinDataEntryNextTestView,
-  HemoglobinDataEntryTimeView,
-  HemoglobinDataEntryView,
-} from '@/features/data/hemoglobin/screens';
-import { FoodQuickLogSheet } from '@/features/diary/quickLog/FoodQuickLogSheet';
-import { StreakWidgetSheet } from '@/features/diary/streaks/StreakWidgetSheet';
-import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
-import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
-import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
-
+import { lazyScreen } from '../lazyScreen';
 import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
@@ -48,48 +20,90 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.Messages, component: PendingScreens.MessagesView },
   { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
-  { name: RouteName.DataSettingsGlucose, component: DataSettingsGlucoseView },
+  {
+    name: RouteName.DataSettingsGlucose,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/DataSettingsGlucoseView'),
+      'DataSettingsGlucoseView',
+    ),
+  },
   {
     name: RouteName.GlucoseLoggingOnboarding,
-    component: GlucoseLoggingOnboardingView,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/GlucoseLoggingOnboardingView'),
+      'GlucoseLoggingOnboardingView',
+    ),
   },
   {
     name: RouteName.LogGlucoseModal,
-    component: LogGlucoseModal,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/LogGlucoseModal'),
+      'LogGlucoseModal',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GlucoseWarningModal, component: GlucoseWarningModal },
+  {
+    name: RouteName.GlucoseWarningModal,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/GlucoseWarningModal'),
+      'GlucoseWarningModal',
+    ),
+  },
   {
     name: RouteName.SelectMeasurementTime,
-    component: SelectMeasurementTimeSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/SelectMeasurementTimeSheet'),
+      'SelectMeasurementTimeSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMetformin,
-    component: AddMetforminSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddMetforminSheet'),
+      'AddMetforminSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMedications,
-    component: AddMedicationsSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddMedicationsSheet'),
+      'AddMedicationsSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddInsulin,
-    component: AddInsulinSheet,
+    component: lazyScreen(
+      () => import('@/features/data/glucose/AddInsulinSheet'),
+      'AddInsulinSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.UpdateWeight,
-    component: UpdateWeightSheet,
+    component: lazyScreen(
+      () => import('@/features/weightData/UpdateWeightSheet'),
+      'UpdateWeightSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.WeightSummary,
-    component: WeightSummaryView,
+    component: lazyScreen(
+      () => import('@/features/weightData/WeightSummaryView'),
+      'WeightSummaryView',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.WeightDetails, component: WeightDetailsView },
+  {
+    name: RouteName.WeightDetails,
+    component: lazyScreen(
+      () => import('@/features/weightData/WeightDetailsView'),
+      'WeightDetailsView',
+    ),
+  },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
@@ -117,7 +131,7 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.SortFilterSheet,
-    component: SortFilterSheet,
+    component: lazyScreen(() => import('@/components/sort/SortFilterSheet'), 'SortFilterSheet'),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -138,20 +152,62 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.ScanBarcode, component: PendingScreens.ScanBarcodeView },
   { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
-  { name: RouteName.HemoglobinDataEntryView, component: HemoglobinDataEntryView },
+  {
+    name: RouteName.HemoglobinDataEntryView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryView',
+    ),
+  },
   {
     name: RouteName.HemoglobinDataEntryTimeView,
-    component: HemoglobinDataEntryTimeView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryTimeView',
+    ),
   },
   {
     name: RouteName.HemoglobinDataEntryNextTestView,
-    component: HemoglobinDataEntryNextTestView,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinDataEntryNextTestView',
+    ),
   },
-  { name: RouteName.HemoglobinConfirm, component: HemoglobinConfirmView },
-  { name: RouteName.PressureEnterValue, component: PressureEnterValueView },
-  { name: RouteName.PressureEnterPulse, component: PressureEnterPulseView },
-  { name: RouteName.PressureEnterTime, component: PressureEnterTimeView },
-  { name: RouteName.PressureEnterConfirm, component: PressureEnterConfirmView },
+  {
+    name: RouteName.HemoglobinConfirm,
+    component: lazyScreen(
+      () => import('@/features/data/hemoglobin/screens'),
+      'HemoglobinConfirmView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterValue,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterValueView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterPulse,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterPulseView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterTime,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterTimeView',
+    ),
+  },
+  {
+    name: RouteName.PressureEnterConfirm,
+    component: lazyScreen(
+      () => import('@/features/data/bloodPressure/screens'),
+      'PressureEnterConfirmView',
+    ),
+  },
   { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
   { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
   { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },
@@ -167,17 +223,26 @@ export const dataRoutes: readonly RouteRow[] = [
   { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
   {
     name: RouteName.FoodQuickLog,
-    component: FoodQuickLogSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/quickLog/FoodQuickLogSheet'),
+      'FoodQuickLogSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.ZeroStreakDetailsSheet,
-    component: StreakWidgetSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakWidgetSheet'),
+      'StreakWidgetSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakDetailsSheet,
-    component: StreakWidgetSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakWidgetSheet'),
+      'StreakWidgetSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
 ];

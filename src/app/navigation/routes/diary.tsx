@@ -1,64 +1,105 @@
-import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
-import { NoteEntrySheet } from '@/features/diary/note/NoteEntrySheet';
-import { DiarySetupSheet } from '@/features/diary/routine/DiarySetupSheet';
-import { EnableNotificationsPrompt } from '@/features/diary/routine/EnableNotificationsPrompt';
-import { GuidedRoutineView } from '@/features/diary/routine/GuidedRoutineView';
-import { DiarySettingSelectionSheet } from '@/features/diary/settings/DiarySettingSelectionSheet';
-import { DiarySettingsView } from '@/features/diary/settings/DiarySettingsView';
-import { DiarySettingView } from '@/features/diary/settings/DiarySettingView';
-import { EditDiarySettingTimeSheet } from '@/features/diary/settings/EditDiarySettingTimeSheet';
-import { StreakCalendarSheet } from '@/features/diary/streaks/StreakCalendarSheet';
-import { StreakGoalAcceptedView } from '@/features/diary/streaks/StreakGoalAcceptedView';
-import { StreakGoalSelectionView } from '@/features/diary/streaks/StreakGoalSelectionView';
-import { StreakOnboardingView } from '@/features/diary/streaks/StreakOnboardingView';
-
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
-  { name: RouteName.DiarySettings, component: DiarySettingsView },
-  { name: RouteName.StreakOnboarding, component: StreakOnboardingView },
-  { name: RouteName.StreakGoalSelection, component: StreakGoalSelectionView },
-  { name: RouteName.StreakGoalAccepted, component: StreakGoalAcceptedView },
+  {
+    name: RouteName.DiarySettings,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingsView'),
+      'DiarySettingsView',
+    ),
+  },
+  {
+    name: RouteName.StreakOnboarding,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakOnboardingView'),
+      'StreakOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.StreakGoalSelection,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakGoalSelectionView'),
+      'StreakGoalSelectionView',
+    ),
+  },
+  {
+    name: RouteName.StreakGoalAccepted,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakGoalAcceptedView'),
+      'StreakGoalAcceptedView',
+    ),
+  },
   {
     name: RouteName.DiarySettingTime,
-    component: EditDiarySettingTimeSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/EditDiarySettingTimeSheet'),
+      'EditDiarySettingTimeSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakCalendar,
-    component: StreakCalendarSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/streaks/StreakCalendarSheet'),
+      'StreakCalendarSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.NoteEntry,
-    component: NoteEntrySheet,
+    component: lazyScreen(() => import('@/features/diary/note/NoteEntrySheet'), 'NoteEntrySheet'),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.CustomTaskEntry,
-    component: CustomTaskEntrySheet,
+    component: lazyScreen(
+      () => import('@/features/diary/CustomTaskEntrySheet'),
+      'CustomTaskEntrySheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.DiarySettingSelection,
-    component: DiarySettingSelectionSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingSelectionSheet'),
+      'DiarySettingSelectionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.DiarySetting, component: DiarySettingView },
+  {
+    name: RouteName.DiarySetting,
+    component: lazyScreen(
+      () => import('@/features/diary/settings/DiarySettingView'),
+      'DiarySettingView',
+    ),
+  },
   {
     name: RouteName.DiarySetup,
-    component: DiarySetupSheet,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/DiarySetupSheet'),
+      'DiarySetupSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.EnableNotificationsPrompt,
-    component: EnableNotificationsPrompt,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/EnableNotificationsPrompt'),
+      'EnableNotificationsPrompt',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GuidedRoutine, component: GuidedRoutineView },
+  {
+    name: RouteName.GuidedRoutine,
+    component: lazyScreen(
+      () => import('@/features/diary/routine/GuidedRoutineView'),
+      'GuidedRoutineView',
+    ),
+  },
 ];
 
 export function DiaryRoutesWithoutTabBar() {

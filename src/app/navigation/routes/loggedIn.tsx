@@ -2,7 +2,7 @@ import React from 'react';
 
 import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
 
-import { LoggedInTabNavigator } from '../LoggedInTabNavigator';
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes } from '../registrations';
 import { RouteName } from '../routeNames';
 import { Stack } from '../Stack';
@@ -16,6 +16,8 @@ import { onboardingRoutes } from './onboarding';
 import { WaterIntakeRoutesWithoutTabBar } from './water';
 import { WorkoutsRoutesWithoutTabBar } from './workouts';
 
+const LoggedInTabs = lazyScreen(() => import('../LoggedInTabNavigator'), 'LoggedInTabNavigator');
+
 /**
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
  * screens come last; a freshly signed-in user may be on one of them as the branch switches.
@@ -25,7 +27,7 @@ export function LoggedInRoutes(hasAuthorizedSteps: boolean) {
     <Stack.Screen
       key={RouteName.LoggedInFlow}
       name={RouteName.LoggedInFlow}
-      component={LoggedInTabNavigator}
+      component={LoggedInTabs}
     />,
     ...DataRoutesWithoutTabBar(),
     ...MoreRoutesWithoutTabBar(),

@@ -1,17 +1,42 @@
-import { ConnectionsOnboardingView } from '@/features/onboarding/loggedIn/ConnectionsOnboardingView';
-import { FinishOnboardingView } from '@/features/onboarding/loggedIn/FinishOnboardingView';
-import { NameOnboardingView } from '@/features/onboarding/loggedIn/NameOnboardingView';
-import { VideoOnboardingView } from '@/features/onboarding/loggedIn/VideoOnboardingView';
-import { WelcomeOnboardingView } from '@/features/onboarding/loggedIn/WelcomeOnboardingView';
-
+import { lazyScreen } from '../lazyScreen';
 import type { RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 
 /** The onboarding that a freshly signed-in user goes through; both branches register it. */
 export const onboardingRoutes: readonly RouteRow[] = [
-  { name: RouteName.WelcomeOnboarding, component: WelcomeOnboardingView },
-  { name: RouteName.VideoOnboarding, component: VideoOnboardingView },
-  { name: RouteName.NameOnboarding, component: NameOnboardingView },
-  { name: RouteName.ConnectionsOnboarding, component: ConnectionsOnboardingView },
-  { name: RouteName.FinishOnboarding, component: FinishOnboardingView },
+  {
+    name: RouteName.WelcomeOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/WelcomeOnboardingView'),
+      'WelcomeOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.VideoOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/VideoOnboardingView'),
+      'VideoOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.NameOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/NameOnboardingView'),
+      'NameOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.ConnectionsOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/ConnectionsOnboardingView'),
+      'ConnectionsOnboardingView',
+    ),
+  },
+  {
+    name: RouteName.FinishOnboarding,
+    component: lazyScreen(
+      () => import('@/features/onboarding/loggedIn/FinishOnboardingView'),
+      'FinishOnboardingView',
+    ),
+  },
 ];

@@ -1,8 +1,4 @@
-import { WaterIntakeDetailsView } from '@/features/waterIntakeData/WaterIntakeDetailsView';
-import { WaterIntakeEntrySheet } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
-import { WaterIntakeSelectorView } from '@/features/waterIntakeData/WaterIntakeSelectorView';
-import { WaterIntakeServingSizeView } from '@/features/waterIntakeData/WaterIntakeServingSizeView';
-
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalWithoutOverlayOptions } from '../options';
@@ -11,12 +7,33 @@ import { modalWithoutOverlayOptions } from '../options';
 export const waterIntakeRoutes: readonly RouteRow[] = [
   {
     name: RouteName.WaterIntakeEntry,
-    component: WaterIntakeEntrySheet,
+    component: lazyScreen(
+      () => import('@/features/waterIntakeData/WaterIntakeEntrySheet'),
+      'WaterIntakeEntrySheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.WaterIntakeSelector, component: WaterIntakeSelectorView },
-  { name: RouteName.WaterIntakeDetails, component: WaterIntakeDetailsView },
-  { name: RouteName.WaterIntakeServingSize, component: WaterIntakeServingSizeView },
+  {
+    name: RouteName.WaterIntakeSelector,
+    component: lazyScreen(
+      () => import('@/features/waterIntakeData/WaterIntakeSelectorView'),
+      'WaterIntakeSelectorView',
+    ),
+  },
+  {
+    name: RouteName.WaterIntakeDetails,
+    component: lazyScreen(
+      () => import('@/features/waterIntakeData/WaterIntakeDetailsView'),
+      'WaterIntakeDetailsView',
+    ),
+  },
+  {
+    name: RouteName.WaterIntakeServingSize,
+    component: lazyScreen(
+      () => import('@/features/waterIntakeData/WaterIntakeServingSizeView'),
+      'WaterIntakeServingSizeView',
+    ),
+  },
 ];
 
 export function WaterIntakeRoutesWithoutTabBar() {

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { differenceInCalendarDays, isValid, parse, startOfToday } from 'date-fns';
+import { differenceInCalendarDays, isValid, startOfToday } from 'date-fns';
 
 import { GlobalModalType, isOrvanta } from '@/app/config';
 import type { PendingAnimation } from '@/components/enums';
@@ -22,6 +22,7 @@ import {
   selectAccountAgeInDays,
 } from '@/features/user/selectors';
 import { inAppReview } from '@/platform/inAppReview';
+import { parseDay } from '@/utils/time';
 
 import type { RootState } from '../types';
 import type {
@@ -66,7 +67,7 @@ export const isAnimationPending = createSelector(
 /** Whole days from a stored "yyyy-MM-dd" to the start of today; null when there is none. */
 function daysSince(date: string | null): number | null {
   if (!date) return null;
-  const parsed = parse(date, 'yyyy-MM-dd', new Date());
+  const parsed = parseDay(date);
   return isValid(parsed) ? differenceInCalendarDays(startOfToday(), parsed) : null;
 }
 

@@ -1,3 +1,5 @@
+import { loadLanguage } from '@/utils/i18n';
+
 import { type DiarySettingType } from '../enums';
 import type { DiaryReminderTime, DiarySettings } from '../types';
 import {
@@ -117,7 +119,9 @@ describe('the reminders list', () => {
     expect(settingCardSubtitle(type, times, frequency, mealsPerDay, 'en')).toBe(expected);
   });
 
-  it('names the weekdays in the current language', () => {
+  it('names the weekdays in the current language', async () => {
+    // A language's date names come with its texts.
+    await loadLanguage('de');
     expect(formatWeekdays([7, 1], 'de')).toBe('Mo., So.');
   });
 });

@@ -3,6 +3,7 @@ import { eachDayOfInterval, format } from 'date-fns';
 import React, { useState } from 'react';
 
 import { userActions } from '@/features/user/slice';
+import { loadLanguage } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
@@ -88,6 +89,8 @@ describe('the week strip', () => {
     ['en', ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']],
     ['de', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
   ])('names the weekdays in the %s profile language, Monday first', async (language, names) => {
+    // A language's date names come with its texts.
+    await loadLanguage(language);
     await renderStrip(storedDays(), language);
     for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
   });
