@@ -120,6 +120,7 @@ describe('kit catalogue', () => {
         'HealthKitCard',
         'Html',
         'InfoItemsRow',
+        'InfoMessageCard',
         'InformationSourceLink',
         'InsightsTabBar',
         'LayoutAnimationItem',

@@ -34,6 +34,7 @@ export {
   CheckboxAgreement,
   FoodLoggingIngredientCard,
   HealthDataCard,
+  InfoMessageCard,
   ListItemCard,
   NutritionMealsSmallCard,
   RoundedCardWrapper,
@@ -83,5 +84,5 @@ export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 export { TabBar } from '@/app/navigation/TabBar';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, Quiz, OnboardingCarousel, PlanInfo,
+// SmallMealPlanMealItem, WorkoutLargeCard, Quiz, OnboardingCarousel, PlanInfo,
 // AppVersionBanner, PredefinedFeedbackQuestionnaire.
