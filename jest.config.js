@@ -20,6 +20,8 @@ const transformPackages = [
   '@reduxjs',
   // Its browser build, which the preset resolves, is modules only.
   'uuid',
+  // Shipped as modern modules only.
+  '@noble/hashes',
 ].join('|');
 
 module.exports = {

@@ -31,13 +31,30 @@ function migrate(db: Db, list: Migration[] = migrations): void {
   );
   for (const migration of list) {
     if (applied.has(migration.name)) continue;
-    db.transaction(() => {
+    const apply = db.transaction(() => {
       db.exec(migration.sql);
+      if (migration.rebuildsTables) {
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) {
+          throw new Error(`Migration ${migration.name} leaves ${broken.length} broken references`);
+        }
+      }
       db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
         migration.name,
         new Date().toISOString(),
       );
-    })();
+    });
+    if (!migration.rebuildsTables) {
+      apply();
+      continue;
+    }
+    // The pragma is ignored inside a transaction, so it wraps it.
+    db.pragma('foreign_keys = OFF');
+    try {
+      apply();
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
   }
 }
 

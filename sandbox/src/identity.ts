@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { HttpError } from './errors';
 import { signToken, verifyToken, type TokenClaims } from './jwt';
 import { hashPassword, verifyPassword } from './passwords';
+import { sha256Hex, TestProviderIds, type TestProvider } from './testProvider';
 
 export interface IdentityOptions {
   db: Db;
@@ -14,6 +15,8 @@ export interface IdentityOptions {
   /** Audience and issuer of the ID tokens. */
   projectId: string;
   tokenTtlSeconds: number;
+  /** The single-sign-on stand-in whose tokens count as credentials. */
+  providers?: TestProvider;
 }
 
 export interface Session {
@@ -26,7 +29,8 @@ export interface Session {
 
 interface UserRow {
   uid: string;
-  email: string;
+  /** Null for a single-sign-on identity whose provider gave none. */
+  email: string | null;
   password_hash: string;
   password_salt: string;
   disabled: number;
@@ -70,6 +74,12 @@ function requirePassword(value: unknown): string {
   return value;
 }
 
+/** "google" back to the provider id "google.com". */
+function providerIdOf(name: string): string {
+  const entry = Object.entries(TestProviderIds).find(([, value]) => value === name);
+  return entry ? entry[0] : name;
+}
+
 export class IdentityService {
   constructor(private readonly options: IdentityOptions) {}
 
@@ -89,7 +99,7 @@ export class IdentityService {
     return `sandbox-identity/${this.options.projectId}`;
   }
 
-  private issue(uid: string, email: string): Session {
+  private issue(uid: string, email: string | null): Session {
     const now = this.nowSeconds();
     const { token_generation } = this.db
       .prepare('SELECT token_generation FROM users WHERE uid = ?')
@@ -99,7 +109,7 @@ export class IdentityService {
       aud: this.options.projectId,
       sub: uid,
       user_id: uid,
-      email,
+      email: email ?? '',
       iat: now,
       exp: now + this.options.tokenTtlSeconds,
       auth_time: now,
@@ -111,7 +121,7 @@ export class IdentityService {
       .run(refreshToken, uid, isoNow(this.options.clock));
     return {
       uid,
-      email,
+      email: email ?? '',
       idToken: signToken(claims, this.options.secret),
       refreshToken,
       expiresIn: this.options.tokenTtlSeconds,
@@ -170,7 +180,78 @@ export class IdentityService {
 
   signInMethods(emailInput: unknown): string[] {
     const email = requireEmail(emailInput);
-    return this.findUser(email) ? ['password'] : [];
+    const user = this.findUser(email);
+    if (!user) return [];
+    const linked = this.db
+      .prepare('SELECT provider_id FROM provider_links WHERE uid = ? ORDER BY provider_id')
+      .all(user.uid) as { provider_id: string }[];
+    return [
+      ...(user.password_hash ? ['password'] : []),
+      ...linked.map((link) => providerIdOf(link.provider_id)),
+    ];
+  }
+
+  /**
+   * Signs in with a provider's token (and the nonce whose digest it carries, where it has one).
+   * The first sign-in makes the identity; an e-mail that another identity holds is refused, as
+   * the provider does when one account per e-mail is kept.
+   */
+  signInWithProvider(providerIdInput: unknown, tokenInput: unknown, nonceInput: unknown): Session {
+    const provider =
+      typeof providerIdInput === 'string' && Object.hasOwn(TestProviderIds, providerIdInput)
+        ? TestProviderIds[providerIdInput as keyof typeof TestProviderIds]
+        : null;
+    if (!provider || !this.options.providers) {
+      throw new HttpError(400, 'auth/invalid-provider-id', 'The provider is not enabled.');
+    }
+    const claims =
+      typeof tokenInput === 'string' ? this.options.providers.verify(provider, tokenInput) : null;
+    if (!claims) {
+      throw new HttpError(400, 'auth/invalid-credential', 'The supplied credential is invalid.');
+    }
+    if (
+      claims.nonce !== undefined &&
+      (typeof nonceInput !== 'string' || sha256Hex(nonceInput) !== claims.nonce)
+    ) {
+      throw new HttpError(
+        400,
+        'auth/missing-or-invalid-nonce',
+        'The nonce does not match the one the token was made for.',
+      );
+    }
+    const linked = this.db
+      .prepare(
+        'SELECT users.* FROM provider_links JOIN users USING (uid) WHERE provider_id = ? AND subject = ?',
+      )
+      .get(provider, claims.subject) as UserRow | undefined;
+    if (linked) {
+      if (linked.disabled) {
+        throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
+      }
+      return this.issue(linked.uid, linked.email);
+    }
+    if (claims.email && this.findUser(claims.email)) {
+      throw new HttpError(
+        400,
+        'auth/account-exists-with-different-credential',
+        'An account already exists with the same email address but different sign-in credentials.',
+      );
+    }
+    const uid = randomUUID().replace(/-/g, '');
+    const now = isoNow(this.options.clock);
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          "INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES (?, ?, '', '', ?)",
+        )
+        .run(uid, claims.email || null, now);
+      this.db
+        .prepare(
+          'INSERT INTO provider_links (provider_id, subject, uid, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(provider, claims.subject, uid, now);
+    })();
+    return this.issue(uid, claims.email || null);
   }
 
   requestPasswordReset(emailInput: unknown): void {
@@ -191,7 +272,7 @@ export class IdentityService {
       .prepare(
         'SELECT users.uid, users.email, users.disabled FROM refresh_tokens JOIN users USING (uid) WHERE token = ?',
       )
-      .get(refreshToken) as { uid: string; email: string; disabled: number } | undefined;
+      .get(refreshToken) as { uid: string; email: string | null; disabled: number } | undefined;
     if (!row) {
       throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
     }
@@ -248,7 +329,7 @@ export class IdentityService {
   /** A token the server hands out for a user; signing in with it opens a session. */
   createCustomToken(uid: string, ttlSeconds = 3600): string {
     const user = this.db.prepare('SELECT email FROM users WHERE uid = ?').get(uid) as
-      { email: string } | undefined;
+      { email: string | null } | undefined;
     if (!user) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this uid.');
     }
@@ -259,7 +340,7 @@ export class IdentityService {
         aud: this.customTokenAudience(),
         sub: uid,
         user_id: uid,
-        email: user.email,
+        email: user.email ?? '',
         iat: now,
         exp: now + ttlSeconds,
         auth_time: now,
@@ -277,7 +358,8 @@ export class IdentityService {
     }
     const user = this.db
       .prepare('SELECT uid, email, disabled FROM users WHERE uid = ?')
-      .get(result.claims.sub) as { uid: string; email: string; disabled: number } | undefined;
+      .get(result.claims.sub) as
+      { uid: string; email: string | null; disabled: number } | undefined;
     if (!user) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
     }
@@ -423,6 +505,24 @@ export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityS
       },
     },
     async (request) => identity.signInWithCustomToken(request.body.token),
+  );
+  app.post<{ Body: { providerId: string; token: string; nonce?: string } }>(
+    '/identity/v1/signInWithProvider',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['providerId', 'token'],
+          properties: {
+            providerId: { type: 'string' },
+            token: { type: 'string' },
+            nonce: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) =>
+      identity.signInWithProvider(request.body.providerId, request.body.token, request.body.nonce),
   );
   app.get('/identity/v1/user', async (request) => {
     const claims = requireUser(identity, request.headers.authorization);

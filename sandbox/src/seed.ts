@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
 import { seedNutrition } from './nutrition/seed';
@@ -23,7 +24,13 @@ export interface DemoAccount {
 export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
-const seeders: Seeder[] = [accountsSeeder, seedQuizzes, seedNutrition, measurementsSeeder];
+const seeders: Seeder[] = [
+  accountsSeeder,
+  seedQuizzes,
+  seedNutrition,
+  measurementsSeeder,
+  seedHemoglobinAndBloodPressure,
+];
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {

@@ -25,6 +25,7 @@ import { assertSigningKey } from './jwt';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './limits';
 import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
+import { registerTestProviderRoutes, TestProvider } from './testProvider';
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:". */
@@ -102,11 +103,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const clock = options.clock ?? systemClock;
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const db = openDatabase(options.databaseFile);
+  const projectId = options.projectId ?? 'ambrel-sandbox';
+  const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
   const identity = new IdentityService({
     db,
     clock,
     secret: options.jwtSecret,
-    projectId: options.projectId ?? 'ambrel-sandbox',
+    providers,
+    projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
   });
   const context: SandboxContext = {
@@ -180,6 +184,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   );
 
   registerIdentityRoutes(app, identity);
+  registerTestProviderRoutes(app, providers);
   await app.register(apiPlugin, { prefix: '/api', context });
   if (options.adminToken) {
     await app.register(adminPlugin, {

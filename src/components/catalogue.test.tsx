@@ -151,6 +151,7 @@ describe('kit catalogue', () => {
         'ActionConfirmationDialog',
         'BottomSheet',
         'BottomSheetTextInput',
+        'DatePicker',
         'DateRangeSelectView',
         'DropdownPicker',
         'FeedbackRatingStar',

@@ -70,7 +70,7 @@ export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } f
 // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
 export { BottomSheet, BottomSheetTextInput } from './sheets';
 export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
-export { DropdownPicker, ListPicker, SliderInput } from './pickers';
+export { DatePicker, DropdownPicker, ListPicker, SliderInput } from './pickers';
 export { SingleDateSwitcher } from './dates';
 // The two sheet screens; the route tree mounts them from their own modules.
 export { DateRangeSelectView } from './dates';

@@ -30,6 +30,7 @@ import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { MemoryHealthKit } from './healthKit/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
+import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -65,6 +66,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './datePicker';
 
 function createMemoryPlatform() {
   return {
@@ -101,6 +103,7 @@ function createMemoryPlatform() {
     healthKit: new MemoryHealthKit(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
+    datePicker: new MemoryDatePicker(),
   };
 }
 

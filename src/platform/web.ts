@@ -30,6 +30,7 @@ import { WebTrackingTransparency } from './trackingTransparency/web';
 import { WebHealthKit } from './healthKit/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
+import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -65,6 +66,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -103,5 +105,6 @@ export function installWebPlatform(): void {
     healthKit: new WebHealthKit(),
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
+    datePicker: new WebDatePicker(),
   });
 }

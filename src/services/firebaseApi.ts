@@ -1,5 +1,6 @@
 import {
   AuthError,
+  type AuthCredential,
   emailCredential,
   firebaseAuth,
   firebaseDatabase,
@@ -54,6 +55,11 @@ export const FirebaseApi = {
 
   signInEmailPass(email: string, password: string): Promise<UserCredential> {
     return wrapped(() => firebaseAuth.signInWithEmailAndPassword(email, password));
+  },
+
+  /** Signs in with a single-sign-on provider's credential; a new identity is made on first use. */
+  signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    return wrapped(() => firebaseAuth.signInWithCredential(credential));
   },
 
   createEmailPassUser(email: string, password: string): Promise<UserCredential> {

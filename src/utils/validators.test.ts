@@ -194,6 +194,12 @@ describe('schemas', () => {
       { password: 'secret1', confirmPassword: '123' },
       'Minimum length is 6',
     ],
+    [
+      'registerSchema',
+      'confirmPassword',
+      { password: 'secret1', confirmPassword: '1234567' },
+      'Passwords must match',
+    ],
     ['registerSchema', 'confirmPassword', { password: 'secret1', confirmPassword: '' }, 'Required'],
     ['registerSchema', 'confirmPassword', { password: 'secret1' }, 'Required'],
     [

@@ -26,6 +26,12 @@ export const FormPatterns = {
     /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/,
   /** "(+", "+" or nothing, then digits, "_", "-", blanks and brackets. */
   loosePhone: /^(?:\(?\+)?[\d_\-\s()]*$/,
+  /**
+   * The HTML standard's valid e-mail address: no top-level label is demanded and no blank is
+   * allowed anywhere. Each label is bounded, so a failing text is refused in linear time.
+   */
+  htmlEmail:
+    /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i,
 } as const;
 
 export function validateEmail(text: string): boolean {
@@ -67,12 +73,22 @@ function password(m: ReturnType<typeof messages>) {
   return yup.string().required(m.required).min(6, m.min);
 }
 
-// A plain test, not `oneOf` / `notOneOf`: yup checks those before every other rule, and the
-// comparison with the other field comes last.
-function sameAs(m: ReturnType<typeof messages>, other: string) {
-  return password(m).test('sameAs', m.passwordsMatch, function matches(value) {
+/**
+ * Adds the rule that the field equals another one of the form. A plain test, not `oneOf` /
+ * `notOneOf`: yup checks those before every other rule, and the comparison comes last.
+ */
+export function equalToField(
+  schema: yup.StringSchema<string | undefined>,
+  other: string,
+  message: string | (() => string),
+) {
+  return schema.test('equalToField', message, function matches(value) {
     return value === this.parent[other];
   });
+}
+
+function sameAs(m: ReturnType<typeof messages>, other: string) {
+  return equalToField(password(m), other, m.passwordsMatch);
 }
 
 function email(m: ReturnType<typeof messages>) {

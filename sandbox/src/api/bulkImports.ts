@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 
 // One import sends at most 200 glucose records; the other kinds send a window's worth.
@@ -134,6 +135,7 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
             return result.changes > 0;
           }),
         )();
+        if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
         return reply.code(201).send({ data: stored });
       },
     );

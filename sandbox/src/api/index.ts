@@ -4,9 +4,11 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
+import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
@@ -69,4 +71,6 @@ export async function apiPlugin(
   registerBulkImportRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
+  registerHemoglobinRoutes(app, context);
+  registerBloodPressureRoutes(app, context);
 }

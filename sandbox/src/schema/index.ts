@@ -1,6 +1,8 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
 import { healthImportMigrations } from './healthImports';
+import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
+import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -18,4 +20,6 @@ export const migrations: Migration[] = [
   ...nutritionMigrations,
   ...healthImportMigrations,
   ...measurementMigrations,
+  ...hemoglobinBloodPressureMigrations,
+  ...identityMigrations,
 ];

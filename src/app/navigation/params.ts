@@ -2,12 +2,22 @@ import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { UserMessageToAIType } from '@/features/chatbot/constants';
+import type {
+  BloodPressureConfirmParams,
+  BloodPressureFlowParams,
+} from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { LearningTaskData } from '@/features/tasks/types';
-import type { AccountDeletionStep } from '@/features/user/constants';
+import type {
+  CredentialChangeParams,
+  DeleteAccountParams,
+  EmailSetupParams,
+  IdentityCheckParams,
+} from '@/features/user/routeParams';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
 import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
@@ -120,7 +130,7 @@ export interface RouteParams {
   Login: { email?: string } | undefined;
   Register: undefined;
   ProfileSetup: { email?: string } | undefined;
-  EmailSetup: undefined;
+  EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
   Quiz: undefined;
@@ -175,14 +185,14 @@ export interface RouteParams {
   ManualBarcodeEntry: undefined;
   ScanBarcode: undefined;
   FullInsightsHistory: { type: DataSetting } | undefined;
-  HemoglobinDataEntryView: undefined;
-  HemoglobinDataEntryTimeView: undefined;
-  HemoglobinDataEntryNextTestView: undefined;
-  HemoglobinConfirm: undefined;
-  PressureEnterValue: undefined;
-  PressureEnterPulse: undefined;
-  PressureEnterTime: undefined;
-  PressureEnterConfirm: undefined;
+  HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
+  HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  HemoglobinConfirm: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;
+  PressureEnterValue: BloodPressureFlowParams | undefined;
+  PressureEnterPulse: BloodPressureFlowParams | undefined;
+  PressureEnterTime: BloodPressureFlowParams | undefined;
+  PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
   CommitToChangeQuiz: undefined;
@@ -203,8 +213,8 @@ export interface RouteParams {
   ProfileChangeName: undefined;
   ProfileChangeAge: undefined;
   ProfileChangeGender: undefined;
-  ProfileChangeEmail: undefined;
-  ProfileChangePassword: undefined;
+  ProfileChangeEmail: CredentialChangeParams;
+  ProfileChangePassword: CredentialChangeParams;
   ChangeUnitSystem: undefined;
   ChangeLanguage: undefined;
   About: undefined;
@@ -213,7 +223,7 @@ export interface RouteParams {
   ShoppingList: undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
-  IdentityCheck: undefined;
+  IdentityCheck: IdentityCheckParams;
   HealthKitUnsynced: undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
@@ -223,7 +233,7 @@ export interface RouteParams {
   UnsupportedDevice: undefined;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
-  DeleteAccount: { stepKey: AccountDeletionStep } | undefined;
+  DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
   InsulinSettings: undefined;
   Blog: undefined;

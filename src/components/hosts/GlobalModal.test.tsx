@@ -62,12 +62,7 @@ describe('GlobalModal', () => {
   it.each<[string, boolean, GlobalModalInput, string]>([
     ['a confirmation', false, { type: GlobalModalType.Confirmation }, 'confirmationModal'],
     ['a rate-app modal', false, { type: GlobalModalType.RateApp }, 'RateAppModalPlaceholder'],
-    [
-      'a reminder',
-      false,
-      { type: GlobalModalType.HemoglobinReminder },
-      'HemoglobinReminderModalPlaceholder',
-    ],
+    ['a reminder', false, { type: GlobalModalType.HemoglobinReminder }, 'hemoglobinReminderModal'],
     [
       'a learn-more card',
       true,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HemoglobinReminderModal } from '@/features/data/hemoglobin/HemoglobinReminderModal';
 import { useTranslation } from '@/utils/i18n';
 
 import { Button } from '../Button';
@@ -40,7 +41,7 @@ function placeholderModal(name: string, fullScreen = false) {
  */
 export const FeatureModals = {
   RateAppModal: placeholderModal('RateAppModal'),
-  HemoglobinReminderModal: placeholderModal('HemoglobinReminderModal'),
+  HemoglobinReminderModal,
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
   StreakGainedModal: placeholderModal('StreakGainedModal', true),
   StreakLaunchedModal: placeholderModal('StreakLaunchedModal', true),

@@ -1,3 +1,4 @@
+export { DatePicker, type DatePickerProps } from './DatePicker';
 export { DropdownPicker, type DropdownItem, type DropdownPickerProps } from './DropdownPicker';
 export {
   indexAtOffset,

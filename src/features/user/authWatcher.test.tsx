@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -99,10 +100,13 @@ async function start({ stored }: { stored?: UserProfile } = {}) {
     yield fork(userAuthWatcherSaga);
   }
   const { store, persistor, rootTask } = createTestStore(saga);
+  // As in the app, the query cache is provided above the route tree.
   const view = render(
-    <Provider store={store}>
-      <Routes />
-    </Provider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <Provider store={store}>
+        <Routes />
+      </Provider>
+    </QueryClientProvider>,
   );
   stop = () => {
     view.unmount();

@@ -19,3 +19,17 @@ export const AccountDeletionStep = {
 } as const;
 
 export type AccountDeletionStep = (typeof AccountDeletionStep)[keyof typeof AccountDeletionStep];
+
+/** The reasons the deletion flow offers, in the order shown; the key is what is sent. */
+export const AccountDeletionReasons = [
+  'tooExpensive',
+  'dislikePlan',
+  'notWhatExpected',
+  'accident',
+  'other',
+] as const;
+
+export type AccountDeletionReason = (typeof AccountDeletionReasons)[number];
+
+/** The settings screen that holds the "Delete account" entry; leaving the flow returns there. */
+export const AccountDeletionEntryRoute = 'PersonalSettings';

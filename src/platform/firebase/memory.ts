@@ -38,6 +38,8 @@ export interface MemoryAccount {
   password: string;
   disabled: boolean;
   providerIds: string[];
+  /** The provider token each single-sign-on identity was made with. */
+  subjects?: Record<string, string>;
 }
 
 export type MemoryAuthOperation =
@@ -123,7 +125,7 @@ export class MemoryAuth implements AuthService {
   private user: MemoryUser | null = null;
   private tokensIssued = 0;
   private readonly failures = new Map<MemoryAuthOperation, AuthError>();
-  private readonly providerTokens = new Map<string, string>();
+  private readonly providerTokens = new Map<string, { email: string; nonce?: string }>();
   private readonly customTokens = new Map<string, string>();
   private readonly events = new Emitter<AuthUser | null>();
 
@@ -140,14 +142,20 @@ export class MemoryAuth implements AuthService {
       disabled: account.disabled ?? false,
       providerIds: account.providerIds ?? [PasswordProviderId],
       email: account.email,
+      ...(account.subjects ? { subjects: account.subjects } : {}),
     };
-    this.accounts.set(account.email.toLowerCase(), created);
+    // An identity without e-mail is found by its provider link only.
+    this.accounts.set(account.email ? account.email.toLowerCase() : `#${created.uid}`, created);
     return created;
   }
 
-  /** Lets a single-sign-on credential with this token sign in as the account of the e-mail. */
-  addProviderToken(providerId: string, token: string, email: string): void {
-    this.providerTokens.set(`${providerId} ${token}`, email);
+  /**
+   * Lets a single-sign-on credential with this token (and nonce, as its secret) sign in for the
+   * e-mail; an empty e-mail stands for a provider that gave none. The first sign-in makes the
+   * identity, as the provider does.
+   */
+  addProviderToken(providerId: string, token: string, email: string, nonce?: string): void {
+    this.providerTokens.set(`${providerId} ${token}`, { email, nonce });
   }
 
   addCustomToken(token: string, email: string): void {
@@ -156,7 +164,10 @@ export class MemoryAuth implements AuthService {
 
   /** Signs the account in directly, as a restored session would. */
   signInAs(email: string): AuthUser {
-    const account = this.accounts.get(email.toLowerCase()) ?? this.addAccount({ email });
+    const account =
+      [...this.accounts.values()].find(
+        (held) => held.email.toLowerCase() === email.toLowerCase(),
+      ) ?? this.addAccount({ email });
     return this.startSession(account).user;
   }
 
@@ -206,7 +217,32 @@ export class MemoryAuth implements AuthService {
 
   async signInWithCredential(credential: AuthCredential) {
     this.throwIfFailing('signInWithCredential');
-    return this.startSession(this.accountForCredential(credential));
+    if (credential.providerId === PasswordProviderId) {
+      return this.startSession(this.accountForCredential(credential));
+    }
+    const known = this.providerTokens.get(`${credential.providerId} ${credential.token}`);
+    // A token registered with a nonce takes only that one; without, any.
+    if (!known || (known.nonce !== undefined && known.nonce !== credential.secret)) {
+      throw new AuthError('auth/invalid-credential', 'The supplied credential is invalid.');
+    }
+    const linked = [...this.accounts.values()].find(
+      (account) =>
+        account.providerIds.includes(credential.providerId) &&
+        account.subjects?.[credential.providerId] === credential.token,
+    );
+    if (linked) return this.startSession(linked);
+    if (known.email && this.accounts.has(known.email.toLowerCase())) {
+      throw new AuthError(
+        'auth/account-exists-with-different-credential',
+        'An account already exists with the same email address but different sign-in credentials.',
+      );
+    }
+    const created = this.addAccount({
+      email: known.email,
+      providerIds: [credential.providerId],
+      subjects: { [credential.providerId]: credential.token },
+    });
+    return this.startSession(created);
   }
 
   async signInWithCustomToken(token: string) {
@@ -261,7 +297,9 @@ export class MemoryAuth implements AuthService {
         'The email address is already in use by another account.',
       );
     }
-    this.accounts.delete(account.email.toLowerCase());
+    for (const [key, held] of this.accounts) {
+      if (held === account) this.accounts.delete(key);
+    }
     account.email = email;
     this.accounts.set(email.toLowerCase(), account);
   }
@@ -289,8 +327,9 @@ export class MemoryAuth implements AuthService {
   /** @internal */
   accountForCredential(credential: AuthCredential): MemoryAccount {
     if (credential.providerId !== PasswordProviderId) {
-      const email = this.providerTokens.get(`${credential.providerId} ${credential.token}`);
-      const account = email ? this.accounts.get(email.toLowerCase()) : undefined;
+      const account = [...this.accounts.values()].find(
+        (candidate) => candidate.subjects?.[credential.providerId] === credential.token,
+      );
       if (!account) {
         throw new AuthError('auth/invalid-credential', 'The supplied credential is invalid.');
       }

@@ -102,10 +102,25 @@ describe('sign-in on the web', () => {
     await expect(firebase.auth.fetchSignInMethodsForEmail('none@example.com')).resolves.toEqual([]);
   });
 
-  it('refuses single-sign-on credentials, which need the phone', async () => {
+  it("signs in with the test provider's tokens and refuses a forged one", async () => {
+    const issued = await fetch(`${sandbox.origin}/identity/test-provider/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'google', kind: 'id', email: 'sso-web@example.com' }),
+    });
+    const { token } = (await issued.json()) as { token: string };
     const firebase = await load();
     await expect(
-      firebase.auth.signInWithCredential({ providerId: 'google.com', token: 'x' }),
+      firebase.auth.signInWithCredential({ providerId: 'google.com', token: `${token}x` }),
+    ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await firebase.auth.signInWithCredential({ providerId: 'google.com', token });
+    expect(firebase.auth.currentUser?.email).toBe('sso-web@example.com');
+    await expect(firebase.auth.fetchSignInMethodsForEmail('sso-web@example.com')).resolves.toEqual([
+      'google.com',
+    ]);
+    // Re-authentication asks for a password, which such an identity has not.
+    await expect(
+      firebase.auth.currentUser!.reauthenticateWithCredential({ providerId: 'google.com', token }),
     ).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
   });
 });

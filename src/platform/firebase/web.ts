@@ -197,7 +197,17 @@ export class WebAuth implements AuthService {
   }
 
   async signInWithCredential(credential: AuthCredential) {
-    return this.start(await this.passwordSignIn(credential));
+    if (credential.providerId === PasswordProviderId) {
+      return this.start(await this.passwordSignIn(credential));
+    }
+    // The sandbox's test provider stands in for Apple, Google and Facebook.
+    return this.start(
+      await callIdentity<SessionAnswer>(this.url('signInWithProvider'), {
+        providerId: credential.providerId,
+        token: credential.token,
+        ...(credential.secret === undefined ? {} : { nonce: credential.secret }),
+      }),
+    );
   }
 
   async signInWithCustomToken(token: string) {
@@ -222,10 +232,10 @@ export class WebAuth implements AuthService {
   /** @internal */
   async passwordSignIn(credential: AuthCredential): Promise<SessionAnswer> {
     if (credential.providerId !== PasswordProviderId) {
-      // Single sign-on needs the phone's provider SDKs.
+      // Re-authentication asks for the password; the settings offer it to such identities only.
       throw new AuthError(
         'auth/operation-not-supported-in-this-environment',
-        `Sign-in with ${credential.providerId} is not available in the browser.`,
+        `Re-authentication with ${credential.providerId} is not available in the browser.`,
       );
     }
     return callIdentity<SessionAnswer>(this.url('signIn'), {

@@ -1,4 +1,16 @@
 import { SortFilterSheet } from '@/components/sort';
+import {
+  PressureEnterConfirmView,
+  PressureEnterPulseView,
+  PressureEnterTimeView,
+  PressureEnterValueView,
+} from '@/features/data/bloodPressure/screens';
+import {
+  HemoglobinConfirmView,
+  HemoglobinDataEntryNextTestView,
+  HemoglobinDataEntryTimeView,
+  HemoglobinDataEntryView,
+} from '@/features/data/hemoglobin/screens';
 import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
 import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
 import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
@@ -114,20 +126,20 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.ScanBarcode, component: PendingScreens.ScanBarcodeView },
   { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
-  { name: RouteName.HemoglobinDataEntryView, component: PendingScreens.HemoglobinDataEntryView },
+  { name: RouteName.HemoglobinDataEntryView, component: HemoglobinDataEntryView },
   {
     name: RouteName.HemoglobinDataEntryTimeView,
-    component: PendingScreens.HemoglobinDataEntryTimeView,
+    component: HemoglobinDataEntryTimeView,
   },
   {
     name: RouteName.HemoglobinDataEntryNextTestView,
-    component: PendingScreens.HemoglobinDataEntryNextTestView,
+    component: HemoglobinDataEntryNextTestView,
   },
-  { name: RouteName.HemoglobinConfirm, component: PendingScreens.HemoglobinConfirmView },
-  { name: RouteName.PressureEnterValue, component: PendingScreens.PressureEnterValueView },
-  { name: RouteName.PressureEnterPulse, component: PendingScreens.PressureEnterPulseView },
-  { name: RouteName.PressureEnterTime, component: PendingScreens.PressureEnterTimeView },
-  { name: RouteName.PressureEnterConfirm, component: PendingScreens.PressureEnterConfirmView },
+  { name: RouteName.HemoglobinConfirm, component: HemoglobinConfirmView },
+  { name: RouteName.PressureEnterValue, component: PressureEnterValueView },
+  { name: RouteName.PressureEnterPulse, component: PressureEnterPulseView },
+  { name: RouteName.PressureEnterTime, component: PressureEnterTimeView },
+  { name: RouteName.PressureEnterConfirm, component: PressureEnterConfirmView },
   { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
   { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
   { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },

@@ -3,16 +3,21 @@ import { RouteName } from '../routeNames';
 import { noBackGestureOptions, replaceAsPopOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
 import { onboardingRoutes } from './onboarding';
+import { EmailSetupView } from '@/features/user/EmailSetupView';
+import { ForgotPasswordView } from '@/features/user/ForgotPasswordView';
+import { LoginView } from '@/features/user/LoginView';
+import { ProfileSetupView } from '@/features/user/ProfileSetupView';
+import { RegisterView } from '@/features/user/RegisterView';
 
 /** The guest branch: welcome, language, sign-in, registration and the questionnaire. */
 export const guestRoutes: readonly RouteRow[] = [
   { name: RouteName.Welcome, component: PendingScreens.WelcomeView, options: replaceAsPopOptions },
   { name: RouteName.PreferredLanguage, component: PendingScreens.PreferredLanguageView },
-  { name: RouteName.Login, component: PendingScreens.LoginView },
-  { name: RouteName.Register, component: PendingScreens.RegisterView },
-  { name: RouteName.ProfileSetup, component: PendingScreens.ProfileSetupView },
-  { name: RouteName.EmailSetup, component: PendingScreens.EmailSetupView },
-  { name: RouteName.ForgotPassword, component: PendingScreens.ForgotPasswordView },
+  { name: RouteName.Login, component: LoginView },
+  { name: RouteName.Register, component: RegisterView },
+  { name: RouteName.ProfileSetup, component: ProfileSetupView },
+  { name: RouteName.EmailSetup, component: EmailSetupView },
+  { name: RouteName.ForgotPassword, component: ForgotPasswordView },
   {
     name: RouteName.AppGoals,
     component: PendingScreens.AppGoalsView,

@@ -2,6 +2,11 @@ import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
+import { DeleteAccountView } from '@/features/user/DeleteAccountView';
+import { ForgotPasswordView } from '@/features/user/ForgotPasswordView';
+import { IdentityCheckSheet } from '@/features/user/IdentityCheckSheet';
+import { ProfileChangeEmailView } from '@/features/user/ProfileChangeEmailView';
+import { ProfileChangePasswordView } from '@/features/user/ProfileChangePasswordView';
 
 /** Settings, profile, connected apps and devices, content and the learning hub. */
 export const moreRoutes: readonly RouteRow[] = [
@@ -22,8 +27,8 @@ export const moreRoutes: readonly RouteRow[] = [
     component: PendingScreens.ProfileChangeGenderSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ProfileChangeEmail, component: PendingScreens.ProfileChangeEmailView },
-  { name: RouteName.ProfileChangePassword, component: PendingScreens.ProfileChangePasswordView },
+  { name: RouteName.ProfileChangeEmail, component: ProfileChangeEmailView },
+  { name: RouteName.ProfileChangePassword, component: ProfileChangePasswordView },
   { name: RouteName.ChangeUnitSystem, component: PendingScreens.ChangeUnitSystemView },
   { name: RouteName.ChangeLanguage, component: PendingScreens.ChangeLanguageView },
   { name: RouteName.About, component: PendingScreens.AboutView },
@@ -39,10 +44,10 @@ export const moreRoutes: readonly RouteRow[] = [
   { name: RouteName.HealthKitSync, component: PendingScreens.HealthKitSyncView },
   {
     name: RouteName.IdentityCheck,
-    component: PendingScreens.IdentityCheckSheet,
+    component: IdentityCheckSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ForgotPassword, component: PendingScreens.ForgotPasswordView },
+  { name: RouteName.ForgotPassword, component: ForgotPasswordView },
   {
     name: RouteName.HealthKitUnsynced,
     component: PendingScreens.HealthKitUnsyncedView,
@@ -68,7 +73,7 @@ export const moreRoutes: readonly RouteRow[] = [
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.ConnectedDevice, component: PendingScreens.ConnectedDeviceView },
-  { name: RouteName.DeleteAccount, component: PendingScreens.DeleteAccountView },
+  { name: RouteName.DeleteAccount, component: DeleteAccountView },
   { name: RouteName.AdditionalTrackers, component: PendingScreens.AdditionalTrackersView },
   { name: RouteName.InsulinSettings, component: PendingScreens.InsulinSettingsView },
   { name: RouteName.Blog, component: PendingScreens.BlogView, options: modalFromBottomOptions },

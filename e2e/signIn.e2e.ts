@@ -1,0 +1,246 @@
+import type { Page } from 'playwright-core';
+
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
+
+const e2e = startSandboxAndBrowserForFile();
+const DEMO = 'demo@ambrel.app';
+
+interface Snapshot {
+  loggedIn: boolean;
+  profileEmail: string | null;
+  route: string | null;
+}
+
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+  const errors = watchErrors(page);
+  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+  await started(page);
+  return { page, errors };
+}
+
+/** The app is up: its hooks are installed and the splash has gone. */
+async function started(page: Page) {
+  // The splash lies over the tree from its first drawing until the sign-in state is known.
+  await page.waitForFunction(
+    () =>
+      Boolean(window.e2e?.snapshot().route) &&
+      document.querySelector('[data-testid="splashScreen"]') === null,
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+const snapshot = (page: Page) => page.evaluate(() => window.e2e!.snapshot()) as Promise<Snapshot>;
+/** Where the welcome screen's buttons lead; that screen comes with the onboarding. */
+const open = (page: Page, name: string) =>
+  page.evaluate((route) => window.e2e!.navigate(route), name);
+/** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
+async function logOut(page: Page) {
+  await page.evaluate(() => window.e2e!.logOut());
+  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+}
+
+/**
+ * The console errors less the browser's own line for each refused request of the given
+ * statuses: refusals the test asks for (a wrong password, a known e-mail) show there too.
+ */
+function unexpected(errors: string[], ...statuses: number[]) {
+  return errors.filter(
+    (error) =>
+      !statuses.some((status) =>
+        error.startsWith(
+          `error: Failed to load resource: the server responded with a status of ${status} `,
+        ),
+      ),
+  );
+}
+
+async function until(page: Page, check: (state: Snapshot) => boolean, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = await snapshot(page);
+    if (check(state)) return state;
+    if (Date.now() > deadline) throw new Error(`Still waiting; now ${JSON.stringify(state)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await open(page, 'Login');
+  await page.getByTestId('loginEmail').fill(email);
+  await page.getByTestId('loginPassword').fill(password);
+  await page.getByTestId('loginSubmit').click();
+}
+
+async function register(page: Page, email: string, name: string, password: string) {
+  await open(page, 'Register');
+  await page.getByTestId('registerEmail').fill(email);
+  await page.getByTestId('registerSubmit').click();
+  await page.getByTestId('profileSetupName').fill(name);
+  await expectValue(page, 'profileSetupEmail', email);
+  await page.getByTestId('profileSetupPassword').fill(password);
+  await page.getByTestId('profileSetupSubmit').click();
+}
+
+async function expectValue(page: Page, testID: string, value: string) {
+  expect(await page.getByTestId(testID).inputValue()).toBe(value);
+}
+
+async function admin(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${e2e.sandbox.url}/admin/${path}`, {
+    method,
+    headers: { 'x-admin-token': ADMIN_TOKEN, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Presses a provider's button and confirms an account on the test provider's page. */
+async function signInWithProvider(page: Page, provider: string, email: string, name: string) {
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId(`ssoButton_${provider}`).click();
+  const providerPage = await popup;
+  await providerPage.getByLabel('Email').fill(email);
+  await providerPage.getByLabel('Name').fill(name);
+  await screenshot(providerPage, `signIn-${provider}-provider`);
+  const closed = providerPage.waitForEvent('close', { timeout: 10000 });
+  await providerPage.getByRole('button', { name: 'Confirm' }).click();
+  await closed.catch(async (error: unknown) => {
+    // The page shows why the provider refused.
+    const shown = await providerPage.locator('#error').textContent();
+    throw new Error(`The provider page stayed open (${shown}): ${String(error)}`);
+  });
+}
+
+describe('the sign-in screens in the browser', () => {
+  it('registers an e-mail account, and logs in with it again after logging out', async () => {
+    const { page, errors } = await openApp();
+    await register(page, 'new.user@example.com', 'Nina', 'secret-pass-1');
+    // A new account goes to the sign-up questionnaire, signed in but not yet in the app.
+    await until(page, (state) => state.route === 'AppGoals');
+    await screenshot(page, 'signIn-registered');
+
+    await logOut(page);
+    await page.reload();
+    await started(page);
+    expect(await snapshot(page)).toMatchObject({ loggedIn: false, route: 'Welcome' });
+
+    await logIn(page, 'new.user@example.com', 'secret-pass-1');
+    const state = await until(page, (now) => now.route === 'AppGoals');
+    expect(state.profileEmail).toBe('new.user@example.com');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the mapped message for a wrong password and the answer of a password reset', async () => {
+    const { page, errors } = await openApp();
+    await logIn(page, DEMO, 'not-the-password');
+    await page.getByText('Incorrect email or password').waitFor();
+    await expectValue(page, 'loginPassword', 'not-the-password');
+    await screenshot(page, 'signIn-wrong-password');
+
+    await page.getByTestId('loginForgotPassword').click();
+    await page.getByTestId('forgotPasswordEmail').fill(DEMO);
+    await page.getByTestId('forgotPasswordSubmit').click();
+    await page.getByText('Reset link sent! Check your email.').waitFor();
+    await until(page, (state) => state.route === 'Login');
+    await screenshot(page, 'signIn-reset-sent');
+    expect(unexpected(errors, 400)).toEqual([]);
+    await page.close();
+  });
+
+  it('finishes a registration whose server account was made before, through the form', async () => {
+    // An earlier attempt made the account and stopped before its identity.
+    const made = await fetch(`${e2e.sandbox.url}/api/v1/client/create/simple`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'half.made@example.com', name: 'Hal' }),
+    });
+    expect(made.status).toBe(201);
+    const { page, errors } = await openApp();
+    await register(page, 'half.made@example.com', 'Hal', 'secret-pass-2');
+    await until(page, (state) => state.route === 'AppGoals');
+    expect(await page.getByText("It seems that you've already used this email!").count()).toBe(0);
+
+    // A second registration of the same e-mail meets its identity and is refused.
+    await logOut(page);
+    await page.reload();
+    await started(page);
+    await register(page, 'half.made@example.com', 'Hal', 'secret-pass-2');
+    await page
+      .getByText("It seems that you've already used this email! Try a different one.")
+      .waitFor();
+    expect((await snapshot(page)).route).toBe('ProfileSetup');
+    expect(unexpected(errors, 409)).toEqual([]);
+    await page.close();
+  });
+
+  it('signs in with each provider button through the test provider', async () => {
+    // The browser counts as Android.
+    const open100 = { open: { android: 100 } };
+    await admin('PUT', 'documents/toggles', {
+      enableAppleSSO: open100,
+      enableGoogleSSO: open100,
+      enableFacebookSSO: open100,
+    });
+    const { page, errors } = await openApp();
+    await open(page, 'Register');
+    // Apple's button is for iOS only.
+    await page.getByTestId('ssoButton_google').waitFor();
+    expect(await page.getByTestId('ssoButton_apple').count()).toBe(0);
+    await screenshot(page, 'signIn-register-sso');
+
+    for (const [provider, email] of [
+      ['google', 'gina@example.com'],
+      ['facebook', 'finn@example.com'],
+    ]) {
+      await signInWithProvider(page, provider, email, 'Test Person');
+      // A new account: made on the server, then signed in, then off to the questionnaire.
+      const state = await until(page, (now) => now.route === 'AppGoals');
+      expect(state.profileEmail).toBe(email);
+      await logOut(page);
+      await page.reload();
+      await started(page);
+      await open(page, 'Register');
+    }
+
+    // A known e-mail signs straight in.
+    await signInWithProvider(page, 'google', 'gina@example.com', 'Test Person');
+    expect((await until(page, (now) => now.route === 'AppGoals')).profileEmail).toBe(
+      'gina@example.com',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('logs the demo account in, and deletes it for good', async () => {
+    const { page, errors } = await openApp();
+    await logIn(page, DEMO, DEMO_PASSWORD);
+    await page.getByTestId('tabBar').waitFor();
+    expect(await snapshot(page)).toMatchObject({ loggedIn: true, profileEmail: DEMO });
+
+    await page.evaluate(() => window.e2e!.navigate('DeleteAccount', { stepKey: 'disclaimer' }));
+    await page.getByTestId('deleteAccountContinue').click();
+    await page.getByTestId('button_deleteAccountReason_notWhatExpected').click();
+    await page.getByTestId('deleteAccountFeedback').fill('Testing the deletion.');
+    await screenshot(page, 'signIn-delete-feedback');
+    await page.getByTestId('deleteAccountConfirm').click();
+    await page.getByText('Your account has been deleted').waitFor();
+    await until(page, (state) => !state.loggedIn);
+    await screenshot(page, 'signIn-deleted');
+
+    await logIn(page, DEMO, DEMO_PASSWORD);
+    await page.getByText('Incorrect email or password').waitFor();
+    expect((await snapshot(page)).loggedIn).toBe(false);
+    expect(unexpected(errors, 400)).toEqual([]);
+    await page.close();
+  });
+});

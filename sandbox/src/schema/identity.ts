@@ -1,0 +1,35 @@
+import type { Migration } from './types';
+
+export const identityMigrations: Migration[] = [
+  {
+    // Single-sign-on identities: linked to their provider's subject, and an identity whose
+    // provider gave no e-mail has none until the app writes one onto it.
+    name: 'identity-001-provider-links',
+    rebuildsTables: true,
+    sql: `
+  CREATE TABLE users_with_optional_email (
+    uid TEXT PRIMARY KEY,
+    email TEXT UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    password_salt TEXT NOT NULL,
+    disabled INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    token_generation INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO users_with_optional_email
+    (uid, email, password_hash, password_salt, disabled, created_at, token_generation)
+    SELECT uid, email, password_hash, password_salt, disabled, created_at, token_generation
+    FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_with_optional_email RENAME TO users;
+  CREATE TABLE provider_links (
+    provider_id TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (provider_id, subject)
+  );
+  CREATE INDEX provider_links_by_user ON provider_links (uid);
+  `,
+  },
+];

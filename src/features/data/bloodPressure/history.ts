@@ -1,0 +1,24 @@
+import { formatLocalized } from '@/utils/dates';
+import { getLocalDate } from '@/utils/time';
+
+import { DataLevelColor } from '../constants';
+import { resolveBloodPressureStatus } from './norms';
+import type { BloodPressureEntry, BloodPressureHistoryItem } from './types';
+
+const HISTORY_DATE_PATTERN = 'MMM d - h:mm a';
+
+/** The server's readings, in its order, with what the lists show. */
+export function toBloodPressureHistory(
+  entries: readonly BloodPressureEntry[],
+): BloodPressureHistoryItem[] {
+  return entries.map((entry) => {
+    const status = resolveBloodPressureStatus(entry.systolic);
+    return {
+      ...entry,
+      dateFormatted: formatLocalized(getLocalDate(entry.datetime), HISTORY_DATE_PATTERN),
+      valueFormatted: `${entry.systolic}/${entry.diastolic}`,
+      status,
+      color: DataLevelColor[status],
+    };
+  });
+}

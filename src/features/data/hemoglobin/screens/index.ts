@@ -1,0 +1,4 @@
+export { HemoglobinConfirmView } from './HemoglobinConfirmView';
+export { HemoglobinDataEntryNextTestView } from './HemoglobinDataEntryNextTestView';
+export { HemoglobinDataEntryTimeView } from './HemoglobinDataEntryTimeView';
+export { HemoglobinDataEntryView } from './HemoglobinDataEntryView';

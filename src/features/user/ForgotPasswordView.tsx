@@ -1,0 +1,96 @@
+import { Formik } from 'formik';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import { getOnSync } from '@/app/store/ui/selectors';
+import { Button, Header, Text, TextInput } from '@/components';
+import { theme } from '@/components/theme';
+import { replaceAmbrelWithOrvanta, useTranslation } from '@/utils/i18n';
+
+import { AccountScreen } from './components/AccountScreen';
+import { enhanceForm } from './enhanceForm';
+import { emailSchema } from './schemas';
+import { userActions } from './slice';
+
+interface ResetValues {
+  email: string;
+}
+
+/**
+ * Asks for the password-reset e-mail. The worker goes back and shows the same answer whether or
+ * not the address has an account.
+ */
+export function ForgotPasswordView() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const busy = useSelector(getOnSync('user'));
+  const schema = useMemo(() => emailSchema(t), [t]);
+
+  return (
+    <AccountScreen header={<Header title={t('forgotPassword:header')} />} testID="forgotPassword">
+      <Text size="xxl" weight="semiBold" color={theme.colors.black} style={styles.heading}>
+        {t('forgotPassword:info')}
+      </Text>
+      <Text color={theme.colors.secondary.main} style={styles.text}>
+        {replaceAmbrelWithOrvanta(t('forgotPassword:infoAlt'))}
+      </Text>
+      <Formik<ResetValues>
+        initialValues={{ email: '' }}
+        validationSchema={schema}
+        validateOnChange={false}
+        validateOnBlur={false}
+        onSubmit={({ email }) => {
+          dispatch(userActions.resetPassword(email));
+        }}
+      >
+        {enhanceForm<ResetValues>(({ values, errors, handleChangeWithReset, handleSubmit }) => (
+          <>
+            <TextInput
+              label={t('inputs:yourEmail')}
+              placeholder={t('profileChangeEmail:headerTitle')}
+              value={values.email}
+              onChangeText={handleChangeWithReset('email')}
+              error={errors.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              returnKeyType="next"
+              showClearButton={values.email.length > 0}
+              onClearInput={() => handleChangeWithReset('email')('')}
+              testID="forgotPasswordEmail"
+            />
+            <Button
+              text={t('forgotPassword:reset')}
+              onPress={() => handleSubmit()}
+              disabled={values.email.length === 0}
+              loading={busy}
+              testID="forgotPasswordSubmit"
+            />
+          </>
+        ))}
+      </Formik>
+      <View style={styles.help}>
+        <Text color={theme.colors.secondary.main}>
+          {t('moreHome:needHelp')}{' '}
+          <Text
+            weight="semiBold"
+            color={theme.colors.primary.main}
+            onPress={() => navigate(RouteName.GetHelp)}
+            testID="forgotPasswordContactUs"
+          >
+            {t('moreHome:contactUs')}
+          </Text>
+        </Text>
+      </View>
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: theme.spacings.l, marginBottom: theme.spacings.xs, lineHeight: 28 },
+  text: { marginBottom: theme.spacings.l, lineHeight: 21 },
+  help: { alignItems: 'center', marginTop: theme.spacings.l },
+});
