@@ -3,6 +3,7 @@ import { accountsSeeder } from './seeds/accounts';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
+import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
@@ -30,6 +31,7 @@ const seeders: Seeder[] = [
   seedNutrition,
   measurementsSeeder,
   seedHemoglobinAndBloodPressure,
+  tasksSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

@@ -7,6 +7,7 @@ import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
+import { taskMigrations } from './tasks';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -22,4 +23,5 @@ export const migrations: Migration[] = [
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
+  ...taskMigrations,
 ];
