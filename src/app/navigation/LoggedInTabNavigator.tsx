@@ -12,6 +12,7 @@ import { actionCreators } from '@/app/store/actionCreators';
 import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
+import { DataHomeView } from '@/features/home/DataHomeView';
 
 import { QuickLogModal } from './pending/hosts';
 import { PendingScreens } from './pending/screens';
@@ -36,7 +37,7 @@ const tabStackOptions = { headerShown: false } as const;
 export function DataRoutesWithTabBar() {
   return (
     <DataStack.Navigator screenOptions={tabStackOptions}>
-      <DataStack.Screen name={RouteName.DataHome} component={PendingScreens.DataHomeView} />
+      <DataStack.Screen name={RouteName.DataHome} component={DataHomeView} />
     </DataStack.Navigator>
   );
 }

@@ -160,7 +160,6 @@ export const PendingScreens = {
   TncModalView: PendingSheet,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
-  DataHomeView: PendingScreen,
   DiaryView: PendingScreen,
   NutritionView: PendingScreen,
   ActivityView: PendingScreen,

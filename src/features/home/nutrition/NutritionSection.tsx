@@ -8,16 +8,11 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/app/store/types';
 import { Pagination } from '@/components';
 import { theme } from '@/components/theme';
 import { FastingWidget } from '@/features/fasting/FastingWidget';
 import { getIsFastingEnabled, getStatus } from '@/features/fasting/selectors';
-import type { RootState } from '@/app/store/types';
-
-const isFastingPageFirst = (state: RootState) => {
-  const status = getStatus(state);
-  return status.hasNeverBeenStarted || status.isFasting || status.isCompleted;
-};
 
 import {
   getInfoCardWidth,
@@ -25,6 +20,11 @@ import {
   INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL,
 } from '../infoMessages/layout';
 import { NutritionInsightsSection } from './NutritionInsightsSection';
+
+const isFastingPageFirst = (state: RootState) => {
+  const status = getStatus(state);
+  return status.hasNeverBeenStarted || status.isFasting || status.isCompleted;
+};
 
 /** The calories widget, paged together with the fasting widget while fasting is tracked. */
 export function NutritionSection() {
