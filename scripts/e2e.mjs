@@ -31,6 +31,8 @@ vite('e2e/kit/vite.config.mjs');
 vite('e2e/app/vite.config.mjs');
 // The questionnaire page, another test-only entry, likewise.
 vite('e2e/quiz/vite.config.mjs');
+// The same page for the second app type, for what differs between the two.
+vite('e2e/app/vite.config.mjs', { APP_TYPE: 'orvanta', E2E_APP_NAME: 'e2e-app-orvanta' });
 // The same page as a production build, for what only production builds do.
 vite('e2e/app/vite.config.mjs', { APP_ENV: 'production', E2E_APP_NAME: 'e2e-app-production' });
 // The production app itself, whose files a test reads; it is not served.

@@ -1,5 +1,6 @@
 import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
 import { store } from '@/app/store';
+import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
@@ -24,6 +25,8 @@ export interface TestHooks {
   navigate(name: string, params?: object): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
+  /** Switches the app's language as the language settings will; settles once switched. */
+  changeLanguage(language: string): Promise<void>;
 }
 
 declare global {
@@ -50,6 +53,11 @@ export function installTestHooks(): void {
     },
     logOut() {
       store.dispatch(userActions.logOut());
+    },
+    changeLanguage(language) {
+      return new Promise((resolve) => {
+        store.dispatch(appActions.changeUserLanguage(language, resolve));
+      });
     },
     async signIn(email, password) {
       await FirebaseApi.signInEmailPass(email, password);
