@@ -138,6 +138,22 @@ describe('v2/todays-plan', () => {
     expect(other.meal_plan).toMatchObject({ type: 'set-up', done: false });
   });
 
+  it('titles the tasks in the language the app asks in', async () => {
+    const demo = await signIn();
+    const res = await request(
+      { ...demo, 'x-localization': 'de' },
+      'GET',
+      `v2/todays-plan?${query(TODAY)}`,
+    );
+    expect(byKey(res.json().data.tasks).water_intake.title).toBe('Erreiche dein Trinkziel');
+    const unknown = await request(
+      { ...demo, 'x-localization': 'xx' },
+      'GET',
+      `v2/todays-plan?${query(TODAY)}`,
+    );
+    expect(byKey(unknown.json().data.tasks).water_intake.title).toBe('Reach your water goal');
+  });
+
   it('answers the history per requested day, echoing each start', async () => {
     const demo = await signIn();
     const res = await request(

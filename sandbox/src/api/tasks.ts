@@ -161,10 +161,14 @@ function readWindow({ start, end }: DayWindow): { startMs: number; endMs: number
   return { startMs, endMs };
 }
 
-const languageOf = (profile: Record<string, unknown>): Language =>
-  typeof profile.language === 'string' && profile.language in TITLES
-    ? (profile.language as Language)
-    : 'en';
+const isLanguage = (code: unknown): code is Language =>
+  typeof code === 'string' && Object.hasOwn(TITLES, code);
+
+/** The language the app asks in, else the profile's. */
+const languageOf = (asked: unknown, profile: Record<string, unknown>): Language => {
+  if (isLanguage(asked)) return asked;
+  return isLanguage(profile.language) ? profile.language : 'en';
+};
 
 const percent = (done: number, goal: number) =>
   goal > 0 ? Math.min(100, Math.round((done * 100) / goal)) : 0;
@@ -190,10 +194,11 @@ export function composeDay(
   client: ClientRow,
   startMs: number,
   endMs: number,
+  askedLanguage?: unknown,
 ): { tasks: Record<string, unknown>[]; other: string[] } {
   const { db } = context;
   const profile = context.clients.toProfile(client);
-  const language = languageOf(profile);
+  const language = languageOf(askedLanguage, profile);
   const titles = TITLES[language];
   const uid = client.uid ?? '';
   const isToday = context.clock() >= startMs && context.clock() <= endMs;
@@ -335,7 +340,9 @@ export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext
     async (request) => {
       const { startMs, endMs } = readWindow(request.query);
       const client = requireClient(context, request);
-      return { data: composeDay(context, client, startMs, endMs) };
+      return {
+        data: composeDay(context, client, startMs, endMs, request.headers['x-localization']),
+      };
     },
   );
 
@@ -349,7 +356,8 @@ export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext
       return {
         data: windows.map(({ start, startMs, endMs }) => ({
           start,
-          tasks: composeDay(context, client, startMs, endMs).tasks,
+          tasks: composeDay(context, client, startMs, endMs, request.headers['x-localization'])
+            .tasks,
         })),
       };
     },
