@@ -42,6 +42,11 @@ async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise
   await waitForText(page, 'openTasks', 'Log your meals');
 }
 
+const scrollToTop = (page: Page) =>
+  page.getByTestId('dataHomeView').evaluate((view) => {
+    view.scrollTop = 0;
+  });
+
 /** Pictures of the top of the home, then of its goals and further down. */
 async function picturesOf(page: Page, name: string): Promise<void> {
   // The rings and bars fill over a second.
@@ -77,13 +82,32 @@ describe('the home in the browser', () => {
     await press(page, 'saveWaterButton');
     await page.getByTestId('waterIntakeSelectorView').waitFor({ state: 'detached' });
     expect(await hooks(page).route()).toBe('DataHome');
+    // Opened from the list, the task slides into its celebration once the refreshed list says so.
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="openTasks"]')?.textContent?.includes('/ 2 L'),
+      () => {
+        const card = document.querySelector('[data-testid="water_intakeCompletedTaskCard"]');
+        const goals = document.querySelector('[data-testid="openTasks"]');
+        if (!card || !goals) return false;
+        const a = card.getBoundingClientRect();
+        const b = goals.getBoundingClientRect();
+        return Math.abs(a.left - b.left) < 1;
+      },
       undefined,
       { timeout: 15000 },
     );
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-ambrel-en-water-celebrated');
+
+    // Leaving the home ends it: the task is under "Completed" on return.
+    await press(page, 'DiaryFlowButton');
+    await press(page, 'DataFlowButton');
+    await page.getByTestId('completedTasksButton').waitFor();
     await press(page, 'completedTasksButton');
     await waitForText(page, 'doneTasks', 'Reach your water goal');
+    expect(await page.getByTestId('openTasks').textContent()).not.toContain(
+      'Reach your water goal',
+    );
     await page.waitForTimeout(500);
     await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-ambrel-en-water-done');
@@ -91,8 +115,7 @@ describe('the home in the browser', () => {
     await hooks(page).changeLanguage('de');
     await waitForText(page, 'dailyGoals', 'Tagesziele');
     await waitForText(page, 'openTasks', 'Protokolliere deine Mahlzeiten');
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.getByTestId('dataHomeView').evaluate((view) => view.scrollTo(0, 0));
+    await scrollToTop(page);
     await picturesOf(page, 'home-ambrel-de');
     expect(errors).toEqual([]);
     await page.close();
@@ -107,7 +130,7 @@ describe('the home in the browser', () => {
     await picturesOf(page, 'home-orvanta-en');
     await hooks(page).changeLanguage('de');
     await waitForText(page, 'openTasks', 'Protokolliere deine Mahlzeiten');
-    await page.getByTestId('dataHomeView').evaluate((view) => view.scrollTo(0, 0));
+    await scrollToTop(page);
     await picturesOf(page, 'home-orvanta-de');
     expect(errors).toEqual([]);
     await page.close();

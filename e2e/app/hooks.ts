@@ -25,7 +25,10 @@ export interface TestHooks {
   navigate(name: string, params?: object): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
-  /** Switches the app's language as the language settings will; settles once switched. */
+  /**
+   * Switches the profile's and the app's language as the language settings will; settles once
+   * the app has switched.
+   */
   changeLanguage(language: string): Promise<void>;
 }
 
@@ -56,7 +59,12 @@ export function installTestHooks(): void {
     },
     changeLanguage(language) {
       return new Promise((resolve) => {
-        store.dispatch(appActions.changeUserLanguage(language, resolve));
+        store.dispatch(
+          userActions.updateProfile(
+            { language },
+            { onFinish: () => store.dispatch(appActions.changeUserLanguage(language, resolve)) },
+          ),
+        );
       });
     },
     async signIn(email, password) {
