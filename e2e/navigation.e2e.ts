@@ -124,11 +124,11 @@ describe('navigation in the web app', () => {
 
     // A sheet lies over the tabs, which stay visible beneath it.
     await hooks(page).navigate('AddInsulinPanModal');
-    await page.getByTestId('placeholderSheet').getByText('AddInsulinPanModal').waitFor();
+    await page.getByTestId('addInsulin').waitFor();
     await expect(page.getByTestId('NutritionFlowButton').isVisible()).resolves.toBe(true);
     await screenshot(page, 'sheet-over-tabs');
-    await page.getByTestId('placeholderCloseButton').click();
-    await page.getByTestId('placeholderSheet').waitFor({ state: 'detached' });
+    await page.getByTestId('bottomSheetBackdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('addInsulin').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });

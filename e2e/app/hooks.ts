@@ -1,4 +1,5 @@
-import { getCurrentRouteName, navigateToScreen } from '@/app/navigation';
+import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
+import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
@@ -23,6 +24,8 @@ export interface TestHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
+  editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
   /**
@@ -53,6 +56,9 @@ export function installTestHooks(): void {
     },
     navigate(name, params) {
       navigateToScreen(name, params);
+    },
+    editGlucoseEntry(entry) {
+      navigate(RouteName.LogGlucoseModal, glucoseEditingParams(entry, RouteName.DataHome));
     },
     logOut() {
       store.dispatch(userActions.logOut());

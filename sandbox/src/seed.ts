@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -30,6 +31,7 @@ const seeders: Seeder[] = [
   seedQuizzes,
   seedNutrition,
   measurementsSeeder,
+  glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   tasksSeeder,
 ];

@@ -33,20 +33,6 @@ const stored = () =>
 describe('bulk imports', () => {
   it.each([
     [
-      'glucose_levels/bulk',
-      {
-        value: 6.1,
-        datetime: '2026-02-28T08:00:00.000Z',
-        start: '2026-02-28T08:00:00.000Z',
-        end: '2026-02-28T08:00:00.000Z',
-        source: 'com.meter.app',
-        source_type: 'healthkit',
-        before: true,
-        healthkit_uuid: 'u-1',
-      },
-      'glucose',
-    ],
-    [
       'water_intake/bulk',
       { value: 250, datetime: '2026-02-28T08:00:00.000Z', source: 'x' },
       'water',
@@ -77,23 +63,8 @@ describe('bulk imports', () => {
         kind,
         datetime,
         source: entry.source,
-        record_id: kind === 'glucose' ? 'u-1' : null,
+        record_id: null,
       },
-    ]);
-  });
-
-  it('keeps a glucose sample sent twice once', async () => {
-    const entry = { value: 5, datetime: '2026-02-28T08:00:00.000Z', healthkit_uuid: 'u-9' };
-    await post('glucose_levels/bulk', { data: [entry] });
-    const again = await post('glucose_levels/bulk', {
-      data: [entry, { ...entry, healthkit_uuid: 'u-10' }],
-    });
-    expect(
-      again.json().data.map((item: { healthkit_uuid: string }) => item.healthkit_uuid),
-    ).toEqual(['u-10']);
-    expect(stored().map((row) => (row as { record_id: string }).record_id)).toEqual([
-      'u-9',
-      'u-10',
     ]);
   });
 
@@ -124,6 +95,57 @@ describe('bulk imports', () => {
       error: { code: expect.any(String), message: expect.stringMatching(message) },
     });
     expect(stored()).toEqual([]);
+  });
+
+  it('shows imported weighings and drinks in the histories, keeping what the user logged', async () => {
+    const get = (url: string) =>
+      sandbox.app
+        .inject({
+          method: 'GET',
+          url: `/api/v1/${url}`,
+          headers: { authorization: `Bearer ${token}` },
+        })
+        .then((res) => res.json());
+    const mine = '2026-02-28T08:00:00.000Z';
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/weight',
+      ...json({ value: 80, datetime: mine }, { authorization: `Bearer ${token}` }),
+    });
+    await post('weight/bulk', {
+      data: [
+        { value: 99, datetime: mine },
+        { value: 79.5, datetime: '2026-03-01T07:00:00.000Z' },
+      ],
+    });
+    const waterDay = () =>
+      get(
+        'water_intake?start=2026-02-28T00:00:00.000Z&end=2026-02-28T23:59:59.000Z&timezone=UTC',
+      ).then(
+        (reply: { data: Record<string, { total: number }> }) =>
+          reply.data['2026-02-28']?.total ?? 0,
+      );
+    const drunkBefore = await waterDay();
+    await post('water_intake/bulk', {
+      data: [
+        { value: 250, datetime: '2026-02-28T09:00:00.000Z' },
+        { value: 300, datetime: '2026-02-28T15:00:00.000Z' },
+      ],
+    });
+
+    // The demo account has weighings of its own; these are the ones of those two days.
+    const weighings: { value: number; datetime: string }[] = await get('weight?start=2026-02-01');
+    expect(
+      weighings
+        .filter(
+          (row) => row.datetime.startsWith('2026-02-28') || row.datetime.startsWith('2026-03-01'),
+        )
+        .map((row) => [row.datetime, row.value]),
+    ).toEqual([
+      ['2026-03-01 07:00:00', 79.5],
+      ['2026-02-28 08:00:00', 80],
+    ]);
+    expect(await waterDay()).toBe(drunkBefore + 550);
   });
 
   it('asks for a signed-in user', async () => {

@@ -59,19 +59,24 @@ describe('PATCH v1/profile-settings', () => {
     expect(await profile()).toMatchObject(body);
   });
 
-  it('keeps only the chosen insulin brands in the profile', async () => {
-    sandbox.context.clients.updateProfile(sandbox.context.clients.findByEmail(DEMO_EMAIL)!.id, {
+  it('names the chosen insulin brands in the profile as the catalogue does', async () => {
+    expect((await patchSettings('?tab=app', { insulin_brand_ids: [9, 1] })).statusCode).toBe(200);
+    expect(await profile()).toMatchObject({
+      insulin_brand_ids: [9, 1],
       insulin_brands: [
-        { id: 3, name: 'Rapid', type_1: 'rapid' },
-        { id: 9, name: 'Basal', type_1: 'long' },
+        { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+        { id: 1, name: 'Humalog', type_1: 'Rapid-acting' },
       ],
     });
-    expect((await patchSettings('?tab=app', { insulin_brand_ids: [9] })).statusCode).toBe(200);
 
-    expect(await profile()).toMatchObject({
-      insulin_brand_ids: [9],
-      insulin_brands: [{ id: 9, name: 'Basal', type_1: 'long' }],
-    });
+    expect((await patchSettings('?tab=app', { insulin_brand_ids: [999] })).statusCode).toBe(400);
+    expect(await profile()).toMatchObject({ insulin_brand_ids: [9, 1] });
+
+    // A brand no longer chosen leaves the profile.
+    await patchSettings('?tab=app', { insulin_brand_ids: [9] });
+    expect((await profile()).insulin_brands).toEqual([
+      { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+    ]);
   });
 
   it.each([
@@ -135,6 +140,18 @@ describe('home settings', () => {
       glucose_min: '4.2',
     });
     expect((await homeSettings()).json().data).toEqual(changed.json().data);
+  });
+
+  it.each([
+    ['the slider’s lowest, 1 mg/dL', { glucose_min: 0.056, glucose_max: 11.111 }, 200],
+    ['a bound of 0', { glucose_min: 0, glucose_max: 10 }, 400],
+    ['a bound above 33.3', { glucose_min: 4, glucose_max: 40 }, 400],
+  ])('takes a range with %s or refuses it', async (_name, range, status) => {
+    const res = await patchSettings('?tab=home', range);
+    expect(res.statusCode).toBe(status);
+    expect((await homeSettings()).json().data).toMatchObject(
+      status === 200 ? range : { glucose_min: null, glucose_max: null },
+    );
   });
 
   it('keeps the profile copy of the finished onboarding', async () => {

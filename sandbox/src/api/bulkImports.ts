@@ -5,33 +5,17 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
+import { addImportedWater } from './water';
+import { addImportedWeighings } from './weight';
 
-// One import sends at most 200 glucose records; the other kinds send a window's worth.
+// An import sends a window's worth. Glucose imports go to the readings themselves
+// (api/glucose.ts), so that the history and the profile's last value hold them.
 const MAX_ENTRIES = 1000;
 
 const moment = { type: 'string', minLength: 10, maxLength: 40 } as const;
 const source = { type: ['string', 'null'], maxLength: 255 } as const;
 
 const kinds = {
-  glucose: {
-    path: '/v1/glucose_levels/bulk',
-    entry: {
-      type: 'object',
-      required: ['value', 'datetime'],
-      additionalProperties: false,
-      properties: {
-        value: { type: 'number', exclusiveMinimum: 0, maximum: 60 },
-        datetime: moment,
-        start: moment,
-        end: moment,
-        source,
-        source_type: { type: 'string', enum: ['healthkit', 'health-connect', 'gm', 'cgm'] },
-        type: { enum: ['fasting', 'before', 'after', null] },
-        before: { type: 'boolean' },
-        healthkit_uuid: { type: ['string', 'null'], maxLength: 255 },
-      },
-    },
-  },
   water: {
     path: '/v1/water_intake/bulk',
     entry: {
@@ -135,7 +119,10 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
             return result.changes > 0;
           }),
         )();
+        // The histories show imported readings beside the user's own.
         if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
+        if (kind === 'weight') addImportedWeighings(context, client.id, stored);
+        if (kind === 'water') addImportedWater(context, client.id, stored);
         return reply.code(201).send({ data: stored });
       },
     );

@@ -7,6 +7,7 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
@@ -70,6 +71,7 @@ export async function apiPlugin(
   registerFoodLoggingRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
+  registerGlucoseRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);

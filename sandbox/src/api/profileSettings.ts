@@ -4,6 +4,7 @@ import { isoNow } from '../clock';
 import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { catalogueBrands, languageOf } from './glucose';
 import { isTimeZone, requireClient } from './profile';
 
 /** The bounds of the fields that take a number as text, which the schema cannot compare. */
@@ -52,8 +53,8 @@ const trackerSwitch = { type: 'boolean' } as const;
 const trackerIdentifier = {
   anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 50 }, { type: 'null' }],
 } as const;
-// mmol/L; the app also keeps the range as text.
-const glucoseBound = { anyOf: [numberOrText(1, 33.3), { type: 'null' }] } as const;
+// mmol/L; the app also keeps the range as text. In mg/dL the slider goes down to 1 mg/dL.
+const glucoseBound = { anyOf: [numberOrText(0.05, 33.3), { type: 'null' }] } as const;
 
 /** Each tab's fields with their bounds; nothing else is taken. */
 const TAB_SCHEMAS = {
@@ -176,12 +177,6 @@ function saveHomeSettings(
   return next;
 }
 
-/** The brands the profile lists, kept only for the chosen ids (the catalogue names them). */
-function keptInsulinBrands(profile: Profile, ids: number[]): unknown[] {
-  const brands = Array.isArray(profile.insulin_brands) ? profile.insulin_brands : [];
-  return brands.filter((brand) => ids.includes(Number((brand as { id?: unknown }).id)));
-}
-
 export function registerProfileSettingsRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { tab?: string } }>(
     '/v1/profile-settings',
@@ -224,7 +219,14 @@ export function registerProfileSettingsRoutes(app: FastifyInstance, context: San
       }
       const stored: Profile = { ...fields };
       if (Array.isArray(fields.insulin_brand_ids)) {
-        stored.insulin_brands = keptInsulinBrands(profile, fields.insulin_brand_ids as number[]);
+        // The profile names the chosen brands as the catalogue does.
+        const brands = catalogueBrands(
+          context,
+          fields.insulin_brand_ids as number[],
+          languageOf(request),
+        );
+        if (!brands) throw new HttpError(400, 'unknown_insulin_brand', 'No such insulin brand.');
+        stored.insulin_brands = brands;
       }
       context.clients.updateProfile(client.id, stored);
       return { success: true, data: fields };

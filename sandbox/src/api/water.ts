@@ -76,6 +76,26 @@ export function saveWaterEntry(
     .run(clientId, value, moment, isoNow(context.clock));
 }
 
+/** Drinks a health store sent; one the user logged at the same moment stays as it is. */
+export function addImportedWater(
+  context: SandboxContext,
+  clientId: number,
+  entries: readonly { value?: unknown; datetime: string }[],
+): void {
+  const insert = context.db.prepare(
+    'INSERT OR IGNORE INTO water_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const created = isoNow(context.clock);
+  for (const entry of entries) {
+    insert.run(
+      clientId,
+      Number(entry.value),
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
+      created,
+    );
+  }
+}
+
 export function registerWaterRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { start: string; end: string; timezone: string } }>(
     '/v1/water_intake',

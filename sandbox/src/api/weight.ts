@@ -74,6 +74,27 @@ export function saveWeighing(
     .run(clientId, value, moment, isoNow(context.clock));
 }
 
+/** Weighings a health store sent; one the user logged at the same moment stays as it is. */
+export function addImportedWeighings(
+  context: SandboxContext,
+  clientId: number,
+  entries: readonly { value?: unknown; datetime: string }[],
+): void {
+  const insert = context.db.prepare(
+    'INSERT OR IGNORE INTO weight_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const created = isoNow(context.clock);
+  for (const entry of entries) {
+    insert.run(
+      clientId,
+      Number(entry.value),
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
+      created,
+    );
+  }
+  if (entries.length > 0) refreshProfileWeight(context, clientId);
+}
+
 export function registerWeightRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { start: string } }>(
     '/v1/weight',

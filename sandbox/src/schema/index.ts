@@ -1,5 +1,6 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { glucoseMigrations } from './glucose';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
@@ -20,6 +21,7 @@ export const migrations: Migration[] = [
   ...settingsMigrations,
   ...nutritionMigrations,
   ...healthImportMigrations,
+  ...glucoseMigrations,
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,

@@ -206,15 +206,15 @@ describe('navigation shortcuts', () => {
       id: 7,
       datetime: '2026-06-15 06:30:00',
       value: 6.2,
-      type: 'before_breakfast',
+      type: 'before',
       medications: 2,
       medications_type: null,
       metformin: 500,
       metformin_type: 'mg',
       metformin_size: 1,
       insulin_brands: [
-        { id: 1, name: 'Rapid' },
-        { id: 2, name: 'Basal' },
+        { id: 1, name: 'Rapid', type_1: 'Rapid-acting' },
+        { id: 2, name: 'Basal', type_1: 'Long-acting' },
       ],
       insulins: [4, 6],
     };
@@ -225,11 +225,11 @@ describe('navigation shortcuts', () => {
       date: '2026-06-15 08:30:00',
       isEditing: true,
       glucoseValue: 6.2,
-      mealTime: 'before_breakfast',
+      mealTime: 'before',
       metformin: { size: 1, value: 500, units: 'mg' },
       insulin: [
-        { id: 1, name: 'Rapid', level: 4 },
-        { id: 2, name: 'Basal', level: 6 },
+        { id: 1, name: 'Rapid', type_1: 'Rapid-acting', level: 4 },
+        { id: 2, name: 'Basal', type_1: 'Long-acting', level: 6 },
       ],
       appliedFilters: undefined,
     });

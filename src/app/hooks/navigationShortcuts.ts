@@ -11,6 +11,9 @@ import { getIntroduced } from '@/app/store/ui/selectors';
 import type { RootState } from '@/app/store/types';
 import { isMealPlanActiveOnDate } from '@/features/nutrition/selectors';
 import { nutritionActions } from '@/features/nutrition/slice';
+import type { GlucoseEntry as StoredGlucoseEntry } from '@/features/data/types';
+import type { LogGlucoseParams } from '@/features/data/glucose/types';
+import type { InsightFilters } from '@/features/insights/types';
 import { AccountDeletionStep } from '@/features/user/constants';
 import { getOnboardingStartRouteName } from '@/features/user/routing';
 import { getName } from '@/features/user/selectors';
@@ -18,29 +21,17 @@ import { appendCurrentTimeToDate } from '@/utils/dates';
 import { utcToLocal } from '@/utils/time';
 
 /** A stored glucose entry, with the fields that editing it reads. */
-export interface GlucoseEntry {
-  id: number | string;
-  /** "yyyy-MM-dd HH:mm:ss", UTC. */
-  datetime: string;
-  value: number;
-  type?: string | null;
-  medications?: number | null;
-  medications_type?: string | null;
-  metformin?: number | null;
-  metformin_type?: string | null;
-  metformin_size?: number | string | null;
-  insulin_brands?: Record<string, unknown>[] | null;
-  insulins?: (number | null)[] | null;
-}
+export type GlucoseEntry = StoredGlucoseEntry & { id: number | string };
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+const isSet = <T>(value: T | null | undefined | ''): value is T =>
+  value !== null && value !== undefined && value !== '';
 
 /** The logging modal's params for editing a stored entry. */
 export function glucoseEditingParams(
   entry: GlucoseEntry,
   navigateToAfterSaving: ScreenName = RouteName.Insights,
-  appliedFilters?: unknown,
-) {
+  appliedFilters?: InsightFilters,
+): LogGlucoseParams {
   const { medications, medications_type, metformin, metformin_type, metformin_size } = entry;
   return {
     id: entry.id,
@@ -78,7 +69,7 @@ export function useNavigateToGlucoseLogging() {
     [onboarded],
   );
   const navigateToGlucoseEditing = useCallback(
-    (entry: GlucoseEntry, navigateToAfterSaving?: ScreenName, appliedFilters?: unknown) =>
+    (entry: GlucoseEntry, navigateToAfterSaving?: ScreenName, appliedFilters?: InsightFilters) =>
       navigate(
         RouteName.LogGlucoseModal,
         glucoseEditingParams(entry, navigateToAfterSaving, appliedFilters),

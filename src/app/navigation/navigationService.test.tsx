@@ -66,7 +66,7 @@ describe('current route name', () => {
 
   it('names a sheet laid over the tabs', () => {
     renderRoutes(SIGNED_IN);
-    act(() => navigate(RouteName.AddInsulin));
+    act(() => navigate(RouteName.AddInsulin, { insulinData: [], selectedInsulinId: 1 }));
     expect(getCurrentRouteName()).toBe('AddInsulinPanModal');
   });
 

@@ -7,6 +7,14 @@ import type {
   BloodPressureFlowParams,
 } from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type { MetforminRecord, OtherMedicationsRecord } from '@/features/data/glucose/entry';
+import type {
+  AddInsulinParams,
+  GlucoseLoggingParams,
+  GlucoseWarningParams,
+  LogGlucoseParams,
+  SelectMeasurementTimeParams,
+} from '@/features/data/glucose/types';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
@@ -33,23 +41,6 @@ export interface LegalTextParams {
 /** A flow that ends by returning to the screen that opened it. */
 export interface ReturnTarget {
   navigateToAfterSaving?: ScreenName;
-}
-
-export interface GlucoseLoggingParams extends ReturnTarget {
-  /** The moment to log at, ISO 8601; now when not given. */
-  date?: IsoDateTimeString;
-}
-
-/** The glucose logging modal: a new reading, or a stored one being edited. */
-export interface LogGlucoseParams extends GlucoseLoggingParams {
-  id?: number | string;
-  isEditing?: boolean;
-  glucoseValue?: number;
-  mealTime?: string | null;
-  otherMedications?: { units: unknown; value: unknown };
-  metformin?: { size: unknown; value: unknown; units: unknown };
-  insulin?: Record<string, unknown>[];
-  appliedFilters?: unknown;
 }
 
 export interface LogActivityParams {
@@ -161,11 +152,11 @@ export interface RouteParams {
   DataSettingsGlucose: undefined;
   GlucoseLoggingOnboarding: GlucoseLoggingParams | undefined;
   LogGlucoseModal: LogGlucoseParams | undefined;
-  GlucoseWarningModal: undefined;
-  SelectMeasurementTime: undefined;
-  AddMetformin: undefined;
-  AddMedications: undefined;
-  AddInsulin: undefined;
+  GlucoseWarningModal: GlucoseWarningParams;
+  SelectMeasurementTime: SelectMeasurementTimeParams | undefined;
+  AddMetformin: { metformin?: MetforminRecord } | undefined;
+  AddMedications: { otherMedications?: OtherMedicationsRecord } | undefined;
+  AddInsulin: AddInsulinParams | undefined;
   UpdateWeight: UpdateWeightParams;
   WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
@@ -235,7 +226,7 @@ export interface RouteParams {
   ConnectedDevice: undefined;
   DeleteAccount: DeleteAccountParams;
   AdditionalTrackers: undefined;
-  InsulinSettings: undefined;
+  InsulinSettings: ReturnTarget | undefined;
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;

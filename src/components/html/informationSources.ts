@@ -1,3 +1,5 @@
+import { config } from '@/app/config';
+
 /** A cited page: where it lives and how it is cited. */
 export interface InformationSource {
   url: string;
@@ -43,4 +45,9 @@ export const BMISourceLink: InformationSource = {
 export const DiabetesCauseSourceLink: InformationSource = {
   url: 'https://www.cdc.gov/diabetes/living-with/preventing-complications.html',
   title: 'Centers for Disease Control and Prevention. Prevent Diabetes Complications',
+};
+
+export const ManageBloodSugarSourceLink: InformationSource = {
+  url: config.MANAGE_BLOOD_SUGAR_PAGE,
+  title: 'Centers for Disease Control and Prevention. Manage Blood Sugar',
 };

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { ScreenName } from '@/app/navigation/routeNames';
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
+import type { InsightFilters } from '@/features/insights/types';
 import { now } from '@/utils/time';
 
 import { DataSetting } from './constants';
@@ -41,9 +43,10 @@ export interface UpdateSettingsMeta extends ActionMeta {
 
 export interface SaveGlucoseLevelMeta {
   isEditing?: boolean;
-  appliedFilters?: unknown;
-  navigateToAfterSaving?: string;
-  onFinish?: (...args: unknown[]) => unknown;
+  appliedFilters?: InsightFilters;
+  navigateToAfterSaving?: ScreenName;
+  /** Called after every successful save, not waited for. */
+  onFinish?: () => unknown;
 }
 
 /** Brands grouped by insulin type: groups in the order of their first brand, brands in order. */
@@ -106,8 +109,8 @@ export const dataSlice = createSlice({
         data: GlucoseEntry,
         isEditing?: boolean,
         onFinish?: SaveGlucoseLevelMeta['onFinish'],
-        appliedFilters?: unknown,
-        navigateToAfterSaving?: string,
+        appliedFilters?: InsightFilters,
+        navigateToAfterSaving?: ScreenName,
       ) => ({
         payload: { data },
         meta: {
@@ -120,7 +123,7 @@ export const dataSlice = createSlice({
     },
     deleteGlucoseLevel: {
       reducer() {},
-      prepare: (entryId: number | string, datetime: string, appliedFilters?: unknown) => ({
+      prepare: (entryId: number | string, datetime: string, appliedFilters?: InsightFilters) => ({
         payload: { entryId, datetime, appliedFilters },
       }),
     },

@@ -30,7 +30,8 @@ export interface GlucoseEntry {
   metformin?: number | null;
   metformin_type?: string | null;
   metformin_size?: number | null;
-  insulins?: number[];
+  /** Parallel to the brands; a brand without a dose is sent with null. */
+  insulins?: (number | null)[];
   insulin_brand_ids?: (number | string)[];
   insulin_brands?: InsulinBrand[];
   source?: string | null;

@@ -1,15 +1,93 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import {
+  call,
+  delay,
+  fork,
+  put,
+  select,
+  spawn,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
+import { SatisfactionTrigger } from '@/app/config';
+import { isIOS } from '@/app/device';
+import { goBack, navigate, navigateToScreen } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
 import { waitForRestore } from '@/app/store/predicates';
-import { uiActions } from '@/app/store/ui/slice';
+import { getIntroduced } from '@/app/store/ui/selectors';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { ToastVariant } from '@/components/enums';
+import {
+  HealthKit,
+  readGlucoseFromIntegrations,
+  syncHealthKitGlucoseEntries,
+  writeGlucoseToIntegrations,
+} from '@/features/dataSync/integrations';
+import { diaryActions } from '@/features/diary/slice';
+import type { InsightFilters } from '@/features/insights/types';
 import { tasksActions } from '@/features/tasks/slice';
+import { getDiabetesType } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { QueryKey, queryClient } from '@/services/queryClient';
+import { formatToDateShort, getStartEndDatesISOStrings } from '@/utils/dates';
+import { t } from '@/utils/i18n';
+import { convertStringToDate, dateToUTC, getLocalDate, now } from '@/utils/time';
 
-import { defaultDataSettings } from './constants';
-import { dataActions } from './slice';
-import type { DataSettings } from './types';
+import {
+  defaultDataSettings,
+  GlucoseLevelStatus,
+  GlucoseUnit,
+  resolveGlucoseLevelStatus,
+} from './constants';
+import {
+  getGlucoseMax,
+  getGlucoseMin,
+  getLastGlucoseUpdateDate,
+  getLastGlucoseValue,
+} from './selectors';
+import { dataActions, type SaveGlucoseLevelMeta, type UpdateSettingsMeta } from './slice';
+import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } from './types';
+
+/** A settings change that a newer one replaces within this time is never sent. */
+export const SETTINGS_DEBOUNCE_MS = 400;
+
+type UpdateSettingsAction = PayloadAction<{ settings: DataSettings }, string, UpdateSettingsMeta>;
+type SaveGlucoseAction = PayloadAction<{ data: GlucoseEntry }, string, SaveGlucoseLevelMeta>;
+type DeleteGlucoseAction = PayloadAction<{
+  entryId: number | string;
+  datetime: string;
+  appliedFilters?: InsightFilters;
+}>;
+
+const successToast = (key: string) =>
+  uiActions.showToast({ message: t(key), variant: ToastVariant.Success });
+
+/** Copies the last glucose value (mmol/L) and its UTC time into the local profile. */
+export function updateGlucoseInProfile(glucose: number, glucose_last_date: string) {
+  return userActions.updateUserInfo({ glucose, glucose_last_date });
+}
+
+/** Whether the phone has a health store: asked once per installation, on iOS only. */
+export function* handleHealthTrackerIsAvailable() {
+  if (!isIOS) {
+    yield put(dataActions.setHealthTrackerIsAvailable(false));
+    return;
+  }
+  yield* waitForRestore('data', 'data');
+  const known: boolean | null = yield select((state) => state.data.healthTrackerIsAvailable);
+  if (known !== null) return;
+  try {
+    const available: boolean = yield call([HealthKit, HealthKit.isHealthDataAvailable]);
+    yield put(dataActions.setHealthTrackerIsAvailable(available));
+  } catch (error) {
+    yield put(uiActions.handleError(error, { silent: true }));
+  }
+}
 
 /** At each signed-in start: the home settings once, then a quiet refetch of the tasks. */
 export function* fetchInitialData() {
@@ -29,6 +107,187 @@ export function* fetchInitialData() {
   }
 }
 
+/** The latest change wins; one replaced while it runs stores and calls back nothing. */
+export function* handleUpdateDataSettings({ payload, meta = {} }: UpdateSettingsAction) {
+  const { onFinish, onError, hideLoader, enableDebounce } = meta;
+  try {
+    if (enableDebounce) yield delay(SETTINGS_DEBOUNCE_MS);
+    if (!hideLoader) yield put(uiActions.setOnSync('dataSettings')(true));
+    const response: AxiosResponse<{ data: DataSettings }> = yield call(
+      Api.updateHomeSettings,
+      payload.settings,
+    );
+    yield put(dataActions.setSettings(response.data.data));
+    yield put(tasksActions.fetchTasks());
+    if (onFinish) yield call(onFinish);
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+    if (onError) yield call(onError, error);
+  } finally {
+    if (!hideLoader) yield put(uiActions.setOnSync('dataSettings')(false));
+  }
+}
+
+/** Every query runs; overlapping replies are stored in the order they arrive. */
+export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQuery>) {
+  const { starting, ending, min, max, type, saveHealthKitEntries } = payload;
+  try {
+    yield put(uiActions.setOnSync('dataHistory')(true));
+    if (saveHealthKitEntries) {
+      yield call(isIOS ? syncHealthKitGlucoseEntries : readGlucoseFromIntegrations);
+    }
+    const response: AxiosResponse<GlucoseEntry[]> = yield call(Api.getGlucoseLevelsHistory, {
+      start: getStartEndDatesISOStrings(convertStringToDate(starting)).start,
+      end: getStartEndDatesISOStrings(convertStringToDate(ending)).end,
+      min,
+      max,
+      type: type ?? undefined,
+    });
+    const entries = response.data;
+    if (saveHealthKitEntries && entries.length > 0 && ending === formatToDateShort(now())) {
+      yield put(updateGlucoseInProfile(entries[0].value, entries[0].datetime));
+    }
+    yield put(dataActions.setHistory(entries));
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  } finally {
+    yield put(uiActions.setOnSync('dataHistory')(false));
+  }
+}
+
+/** While one save runs, further saves are ignored (taken leading). */
+export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
+  const { data: entry } = payload;
+  const { isEditing, appliedFilters, navigateToAfterSaving, onFinish } = meta;
+  try {
+    yield put(uiActions.setOnSync('dataSaveLevel')(true));
+    const moment = convertStringToDate(entry.datetime);
+    const instant = moment.toISOString();
+    yield call(Api.saveGlucoseLevel, { start: instant, end: instant, ...entry, datetime: instant });
+
+    const diabetesType: string | null = yield select(getDiabetesType);
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseSave, { diabetes_type: diabetesType });
+
+    if (isEditing) {
+      yield put(diaryActions.resetStreakDates());
+    } else {
+      yield put(
+        diaryActions.maybeIncrementStreakDate({ date: formatToDateShort(moment), increment: 1 }),
+      );
+    }
+
+    const lastDate: string | null | undefined = yield select(getLastGlucoseUpdateDate);
+    const lastValue: number | null | undefined = yield select(getLastGlucoseValue);
+    // An entry for an earlier time than the last one leaves the profile's last value alone.
+    if (!lastDate || getLocalDate(lastDate).getTime() < moment.getTime()) {
+      yield put(updateGlucoseInProfile(entry.value, dateToUTC(moment)));
+    }
+
+    yield call(writeGlucoseToIntegrations, {
+      value: entry.value,
+      type: entry.type,
+      datetime: instant,
+    });
+
+    const min: number = yield select(getGlucoseMin);
+    const max: number = yield select(getGlucoseMax);
+    const status = resolveGlucoseLevelStatus(entry.value, GlucoseUnit.Millimoles, min, max);
+    const lowWarned: boolean | undefined = yield select(getIntroduced('lowGlucoseLevelWarning'));
+    const highWarned: boolean | undefined = yield select(getIntroduced('highGlucoseLevelWarning'));
+
+    yield put(userActions.fetchUserProfile());
+    // The modal refetches its diary queries there; the save does not wait for them.
+    if (onFinish) yield spawn(runCallback, onFinish);
+
+    if (isEditing) {
+      if (appliedFilters) yield put(dataActions.fetchDataHistory(historyQueryOf(appliedFilters)));
+      yield put(successToast('data:glucoseEdited'));
+      goBack();
+      Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseEdit);
+    } else if (
+      (status === GlucoseLevelStatus.Low && !lowWarned) ||
+      (status === GlucoseLevelStatus.High && !highWarned)
+    ) {
+      navigate(RouteName.GlucoseWarningModal, {
+        glucoseLevelStatus: status,
+        navigateToScreen: navigateToAfterSaving,
+      });
+    } else {
+      yield put(successToast('data:glucoseAdded'));
+      navigateToScreen(navigateToAfterSaving ?? RouteName.DataTab);
+    }
+
+    if (status === GlucoseLevelStatus.Normal && lastValue && lastValue > entry.value) {
+      yield put(showSatisfactionOrRateAppModal(SatisfactionTrigger.PositiveGlucose));
+    }
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  } finally {
+    yield put(uiActions.setOnSync('dataSaveLevel')(false));
+  }
+}
+
+/** The latest deletion wins. */
+export function* handleDeleteGlucoseLevel({ payload }: DeleteGlucoseAction) {
+  const { entryId, datetime, appliedFilters } = payload;
+  try {
+    yield put(uiActions.setOnSync('dataSaveLevel')(true));
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseDelete);
+    yield call(Api.deleteGlucoseLevel, entryId);
+    yield call([queryClient, queryClient.refetchQueries], {
+      queryKey: [QueryKey.DiaryEntries],
+      type: 'active',
+    });
+    yield put(
+      diaryActions.maybeIncrementStreakDate({
+        date: formatToDateShort(convertStringToDate(datetime)),
+        increment: -1,
+      }),
+    );
+    yield put(successToast('data:glucoseDeleted'));
+    goBack();
+    if (appliedFilters) yield put(dataActions.fetchDataHistory(historyQueryOf(appliedFilters)));
+    yield put(userActions.fetchUserProfile());
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  } finally {
+    yield put(uiActions.setOnSync('dataSaveLevel')(false));
+  }
+}
+
+export function* handleFetchInsulinBrands() {
+  try {
+    yield put(uiActions.setOnSync('insulinBrands')(true));
+    const response: AxiosResponse<{ data: { brands: InsulinBrand[] } }> = yield call(
+      Api.getInsulinBrands,
+    );
+    yield put(dataActions.setInsulinBrands(response.data.data.brands));
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  } finally {
+    yield put(uiActions.setOnSync('insulinBrands')(false));
+  }
+}
+
+function* runCallback(callback: () => unknown) {
+  try {
+    yield call(callback);
+  } catch (error) {
+    yield put(uiActions.handleError(error, { silent: true }));
+  }
+}
+
+/** An insights history is loaded again by its days only. */
+function historyQueryOf(filters: InsightFilters): GlucoseHistoryQuery {
+  return { ...filters, starting: filters.starting ?? '', ending: filters.ending ?? '' };
+}
+
 export function* dataSaga() {
+  yield fork(handleHealthTrackerIsAvailable);
   yield takeEvery(userActions.emitAuthSuccess.type, fetchInitialData);
+  yield takeLatest(dataActions.updateSettings.type, handleUpdateDataSettings);
+  yield takeEvery(dataActions.fetchDataHistory.type, handleFetchHistory);
+  yield takeLeading(dataActions.saveGlucoseLevel.type, handleSaveGlucoseLevel);
+  yield takeLatest(dataActions.deleteGlucoseLevel.type, handleDeleteGlucoseLevel);
+  yield takeLatest(dataActions.fetchInsulinBrands.type, handleFetchInsulinBrands);
 }

@@ -1,9 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { Saga } from 'redux-saga';
 
 import { uiActions } from '@/app/store/ui/slice';
-import { diaryActions } from '@/features/diary/slice';
+import { dataActions } from '@/features/data/slice';
+import { dataSaga } from '@/features/data/worker';
 import { messagesActions } from '@/features/messages/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import type { DailyTask } from '@/features/tasks/types';
@@ -68,13 +70,22 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const screens = ['WaterIntakeSelector', 'UpdateWeight', 'FoodQuickLog', 'LoggedInFlow', 'GetHelp'];
+const screens = [
+  'LogGlucoseModal',
+  'GlucoseWarningModal',
+  'WaterIntakeSelector',
+  'UpdateWeight',
+  'FoodQuickLog',
+  'LoggedInFlow',
+  'GetHelp',
+];
 
 async function openHome(
   tasks: DailyTask[] | null,
   profile: Record<string, unknown> = { name: 'Ada' },
+  workers: Saga[] = [tasksSaga],
 ) {
-  const worker = await runWorkers([tasksSaga], {
+  const worker = await runWorkers(workers, {
     profile: { language: 'en', diabetes_type: 'type2', unit_system: 'metric', ...profile },
   });
   // The home settings have loaded.
@@ -103,7 +114,7 @@ describe('home dashboard', () => {
     await openHome([], { name });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('subGreeting')).toHaveTextContent('Have a refreshing morning!');
-    expect(screen.getByTestId('streakWidget')).toHaveTextContent('0-day streak');
+    expect(screen.getByTestId('streakWidget')).toHaveTextContent(/0-day streak/);
   });
 
   it('shows only a loader while the home settings load', async () => {
@@ -187,15 +198,24 @@ describe('daily goals', () => {
     expect(store.getState().waterIntakeData.waterIntakeByDate[TODAY]).toEqual({ value: 1250 });
   });
 
-  it('refreshes after a logging: a task done elsewhere goes straight under "Completed"', async () => {
+  it('refreshes after a glucose save: a task the server now counts done goes under "Completed"', async () => {
+    jest.spyOn(Api, 'saveGlucoseLevel').mockResolvedValue({ data: {} } as never);
     jest.spyOn(Api, 'getTasks').mockResolvedValue(reply({ tasks: [food, water(2000, true)] }));
-    const { store } = await openHome([food, water(750)]);
-    // What every logging flow puts once its entry of today is saved (a glucose value here).
+    const { store, navigation } = await openHome([food, water(750)], { name: 'Ada' }, [
+      tasksSaga,
+      dataSaga,
+    ]);
+    // The entry modal opens over the home and saves.
+    act(() => navigation.navigate('LogGlucoseModal'));
+    const entry = { datetime: '2026-06-06 08:30:00', type: 'before', value: 6.1 };
     act(() => {
-      store.dispatch(diaryActions.maybeIncrementStreakDate({ date: TODAY, change: 1 } as never));
+      store.dispatch(dataActions.saveGlucoseLevel(entry, false, undefined, undefined, 'DataHome'));
     });
     await advanceTimers(1500);
+    expect(Api.saveGlucoseLevel).toHaveBeenCalledTimes(1);
     expect(Api.getTasks).toHaveBeenCalledTimes(1);
+    // The worker opens the home tab; this flat stack has the home itself.
+    act(() => navigation.navigate('DataHome'));
     expect(openTasks().queryByText('Reach your water goal')).toBeNull();
     expect(goals().getByTestId('completedTasksCount')).toHaveTextContent('1');
   });

@@ -4,25 +4,43 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useNavigateToGlucoseLogging } from '@/app/hooks/navigationShortcuts';
 import { actionCreators } from '@/app/store/actionCreators';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
+
+import { getCurrentRouteName, isScreenName } from '../navigationService';
+import { RouteName } from '../routeNames';
 
 import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '../TabBar/constants';
 
 /**
  * Waiting for the diary's quick-log menu: a plain overlay whose close button lies over the tab
- * bar's plus button, as the real menu's does.
+ * bar's plus button, as the real menu's does. The logging flows built so far are offered.
  */
 export function QuickLogModal() {
   const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const { navigateToGlucoseLogging } = useNavigateToGlucoseLogging();
+  const logGlucose = () => {
+    const current = getCurrentRouteName();
+    dispatch(actionCreators.ui.hideGlobalModal());
+    navigateToGlucoseLogging(current && isScreenName(current) ? current : RouteName.DataTab);
+  };
   return (
     <View style={styles.overlay} testID="quickLogModal">
       <Text size="l" weight="semiBold" color={theme.colors.white}>
         QuickLogModal
       </Text>
+      <Button
+        text={t('glucoseInsights:glucose')}
+        onPress={logGlucose}
+        style={styles.entry}
+        testID="quickLogGlucose"
+      />
       <View style={styles.closeRow}>
         <Button
           text=""
@@ -43,6 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
+  entry: { marginTop: 24, minWidth: 200 },
   closeRow: {
     position: 'absolute',
     left: 0,

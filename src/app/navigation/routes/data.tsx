@@ -1,5 +1,15 @@
 import { SortFilterSheet } from '@/components/sort';
 import {
+  AddInsulinSheet,
+  AddMedicationsSheet,
+  AddMetforminSheet,
+  DataSettingsGlucoseView,
+  GlucoseLoggingOnboardingView,
+  GlucoseWarningModal,
+  LogGlucoseModal,
+  SelectMeasurementTimeSheet,
+} from '@/features/data/glucose';
+import {
   PressureEnterConfirmView,
   PressureEnterPulseView,
   PressureEnterTimeView,
@@ -36,35 +46,35 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.Messages, component: PendingScreens.MessagesView },
   { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
-  { name: RouteName.DataSettingsGlucose, component: PendingScreens.DataSettingsGlucoseView },
+  { name: RouteName.DataSettingsGlucose, component: DataSettingsGlucoseView },
   {
     name: RouteName.GlucoseLoggingOnboarding,
-    component: PendingScreens.GlucoseLoggingOnboardingView,
+    component: GlucoseLoggingOnboardingView,
   },
   {
     name: RouteName.LogGlucoseModal,
-    component: PendingScreens.LogGlucoseModal,
+    component: LogGlucoseModal,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GlucoseWarningModal, component: PendingScreens.GlucoseWarningModal },
+  { name: RouteName.GlucoseWarningModal, component: GlucoseWarningModal },
   {
     name: RouteName.SelectMeasurementTime,
-    component: PendingScreens.SelectMeasurementTimeSheet,
+    component: SelectMeasurementTimeSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMetformin,
-    component: PendingScreens.AddMetforminSheet,
+    component: AddMetforminSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddMedications,
-    component: PendingScreens.AddMedicationsSheet,
+    component: AddMedicationsSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.AddInsulin,
-    component: PendingScreens.AddInsulinSheet,
+    component: AddInsulinSheet,
     options: modalWithoutOverlayOptions,
   },
   {

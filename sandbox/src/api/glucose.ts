@@ -1,0 +1,401 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoNow } from '../clock';
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import { insulinTypeLabel } from '../seeds/glucose';
+import { requireClient } from './profile';
+
+const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
+const MAX_INSULINS = 10;
+const MAX_BULK = 1000;
+const MAX_LISTED = 2000;
+
+const nullable = (schema: Record<string, unknown>) => ({ anyOf: [schema, { type: 'null' }] });
+const instant = { type: 'string', format: 'date-time', maxLength: 40 } as const;
+const numeric = { type: 'string', pattern: '^[0-9]{1,7}(\\.[0-9]{1,3})?$' } as const;
+
+/** One reading as the app writes it: mmol/L, an ISO instant, the doses beside their brands. */
+const entryProperties = {
+  value: { type: 'number', exclusiveMinimum: 0, maximum: 999 },
+  datetime: instant,
+  start: instant,
+  end: instant,
+  type: nullable({ type: 'string', enum: MEAL_TIMES }),
+  medications: nullable({ type: 'number', minimum: 0, maximum: 9999 }),
+  medications_type: nullable({ type: 'string', enum: ['pills', 'weight', 'units'] }),
+  metformin: nullable({ type: 'integer', minimum: 0, maximum: 20 }),
+  metformin_type: nullable({ type: 'string', enum: ['pills', 'weight'] }),
+  metformin_size: nullable({ type: 'number', minimum: 0, maximum: 5000 }),
+  insulins: {
+    type: 'array',
+    maxItems: MAX_INSULINS,
+    items: nullable({ type: 'number', minimum: 0, maximum: 1000 }),
+  },
+  insulin_brand_ids: {
+    type: 'array',
+    maxItems: MAX_INSULINS,
+    items: { type: 'integer', minimum: 1 },
+  },
+  source: nullable({ type: 'string', maxLength: 255 }),
+  source_type: nullable({ type: 'string', enum: ['gm', 'cgm', 'healthkit', 'health-connect'] }),
+  healthkit_uuid: nullable({ type: 'string', maxLength: 255 }),
+  before: nullable({ type: 'boolean' }),
+};
+
+const entrySchema = {
+  type: 'object',
+  required: ['value', 'datetime'],
+  additionalProperties: false,
+  properties: entryProperties,
+} as const;
+
+const saveSchema = {
+  ...entrySchema,
+  properties: { ...entryProperties, id: { type: 'integer', minimum: 1 } },
+} as const;
+
+export interface GlucoseBody {
+  id?: number;
+  value: number;
+  datetime: string;
+  start?: string;
+  end?: string;
+  type?: string | null;
+  medications?: number | null;
+  medications_type?: string | null;
+  metformin?: number | null;
+  metformin_type?: string | null;
+  metformin_size?: number | null;
+  insulins?: (number | null)[];
+  insulin_brand_ids?: number[];
+  source?: string | null;
+  source_type?: string | null;
+  healthkit_uuid?: string | null;
+  before?: boolean | null;
+}
+
+interface GlucoseRow {
+  id: number;
+  client_id: number;
+  datetime: string;
+  value: number;
+  type: string | null;
+  medications: number | null;
+  medications_type: string | null;
+  metformin: number | null;
+  metformin_type: string | null;
+  metformin_size: number | null;
+  insulins: string;
+  insulin_brand_ids: string;
+  source: string | null;
+  source_type: string | null;
+  healthkit_uuid: string | null;
+  before: number | null;
+}
+
+interface BrandRow {
+  id: number;
+  name: string;
+  type_key: string;
+}
+
+/** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
+const utcDateTime = (iso: string) => new Date(iso).toISOString().replace('T', ' ').slice(0, 19);
+
+export const languageOf = (request: FastifyRequest) => {
+  const header = request.headers['x-localization'];
+  return typeof header === 'string' ? header : 'en';
+};
+
+/** The catalogue's brands of the ids, in the ids' order, named in the language; null for an unknown id. */
+export function catalogueBrands(context: SandboxContext, ids: number[], language: string) {
+  const brands = brandsById(context);
+  const found = ids.map((id) => brands.get(id));
+  return found.every((brand): brand is BrandRow => brand !== undefined)
+    ? found.map((brand) => brandReply(brand, language))
+    : null;
+}
+
+function brandsById(context: SandboxContext): Map<number, BrandRow> {
+  const rows = context.db
+    .prepare('SELECT id, name, type_key FROM insulin_brands')
+    .all() as BrandRow[];
+  return new Map(rows.map((row) => [row.id, row]));
+}
+
+function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
+  const doses = body.insulins ?? [];
+  const ids = body.insulin_brand_ids ?? [];
+  if (doses.length !== ids.length) {
+    throw new HttpError(400, 'invalid_request', 'Each insulin dose needs its brand, in order.');
+  }
+  if (new Set(ids).size !== ids.length) {
+    throw new HttpError(400, 'invalid_request', 'An insulin brand is named twice.');
+  }
+  const unknown = ids.find((id) => !brands.has(id));
+  if (unknown !== undefined) {
+    throw new HttpError(400, 'unknown_insulin_brand', `No insulin brand ${unknown}.`);
+  }
+  if (Number.isNaN(Date.parse(body.datetime))) {
+    throw new HttpError(400, 'invalid_request', 'The datetime is no instant.');
+  }
+}
+
+/** The column values of an entry; parts the body leaves out are stored as none. */
+function columnsOf(body: GlucoseBody) {
+  return {
+    datetime: utcDateTime(body.datetime),
+    value: body.value,
+    type: body.type ?? null,
+    medications: body.medications ?? null,
+    medications_type: body.medications_type ?? null,
+    metformin: body.metformin ?? null,
+    metformin_type: body.metformin_type ?? null,
+    metformin_size: body.metformin_size ?? null,
+    insulins: JSON.stringify(body.insulins ?? []),
+    insulin_brand_ids: JSON.stringify(body.insulin_brand_ids ?? []),
+    source: body.source ?? null,
+    source_type: body.source_type ?? null,
+    healthkit_uuid: body.healthkit_uuid ?? null,
+    before: body.before === undefined || body.before === null ? null : Number(body.before),
+  };
+}
+
+const COLUMNS = [
+  'datetime',
+  'value',
+  'type',
+  'medications',
+  'medications_type',
+  'metformin',
+  'metformin_type',
+  'metformin_size',
+  'insulins',
+  'insulin_brand_ids',
+  'source',
+  'source_type',
+  'healthkit_uuid',
+  'before',
+] as const;
+
+/** The new entry's id; null when an imported record was stored before. */
+function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBody): number | null {
+  const columns = columnsOf(body);
+  const result = context.db
+    .prepare(
+      `INSERT OR IGNORE INTO glucose_levels (client_id, ${COLUMNS.join(', ')}, created_at)
+       VALUES (?, ${COLUMNS.map(() => '?').join(', ')}, ?)`,
+    )
+    .run(clientId, ...COLUMNS.map((column) => columns[column]), isoNow(context.clock));
+  return result.changes > 0 ? Number(result.lastInsertRowid) : null;
+}
+
+function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
+  const row = context.db
+    .prepare('SELECT * FROM glucose_levels WHERE id = ? AND client_id = ?')
+    .get(id, clientId) as GlucoseRow | undefined;
+  // Another user's entry is not told apart from a missing one.
+  if (!row) throw new HttpError(404, 'glucose_level_not_found', `No glucose entry ${id}.`);
+  return row;
+}
+
+/** The profile's last glucose value follows the newest reading. */
+function syncProfile(context: SandboxContext, clientId: number): void {
+  const newest = context.db
+    .prepare(
+      'SELECT value, datetime FROM glucose_levels WHERE client_id = ? ORDER BY datetime DESC, id DESC LIMIT 1',
+    )
+    .get(clientId) as { value: number; datetime: string } | undefined;
+  context.clients.updateProfile(clientId, {
+    glucose: newest?.value ?? null,
+    glucose_last_date: newest?.datetime ?? null,
+  });
+}
+
+function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
+  const ids = JSON.parse(row.insulin_brand_ids) as number[];
+  return {
+    id: row.id,
+    value: row.value,
+    datetime: row.datetime,
+    type: row.type,
+    medications: row.medications,
+    medications_type: row.medications_type,
+    metformin: row.metformin,
+    metformin_type: row.metformin_type,
+    metformin_size: row.metformin_size,
+    insulins: JSON.parse(row.insulins) as (number | null)[],
+    insulin_brands: ids.flatMap((id) => {
+      const brand = brands.get(id);
+      return brand ? [brandReply(brand, language)] : [];
+    }),
+    source: row.source,
+    source_type: row.source_type,
+    healthkit_uuid: row.healthkit_uuid,
+    ...(row.before !== null && { before: row.before === 1 }),
+  };
+}
+
+const brandReply = (brand: BrandRow, language: string) => ({
+  id: brand.id,
+  name: brand.name,
+  type_1: insulinTypeLabel(brand.type_key, language),
+});
+
+interface HistoryQuery {
+  start?: string;
+  end?: string;
+  min?: string;
+  max?: string;
+  type?: string;
+}
+
+export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.get<{ Querystring: HistoryQuery }>(
+    '/v1/glucose_levels',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            start: instant,
+            end: instant,
+            min: numeric,
+            max: numeric,
+            type: { type: 'string', enum: MEAL_TIMES },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const client = requireClient(context, request);
+      const { start, end, min, max, type } = request.query;
+      if (start && end && Date.parse(start) > Date.parse(end)) {
+        throw new HttpError(400, 'invalid_request', 'The range ends before it starts.');
+      }
+      const where = ['client_id = ?'];
+      const values: (string | number)[] = [client.id];
+      const add = (clause: string, value: string | number) => {
+        where.push(clause);
+        values.push(value);
+      };
+      if (start) add('datetime >= ?', utcDateTime(start));
+      if (end) add('datetime <= ?', utcDateTime(end));
+      if (min !== undefined) add('value >= ?', Number(min));
+      if (max !== undefined) add('value <= ?', Number(max));
+      if (type) add('type = ?', type);
+      const rows = context.db
+        .prepare(
+          `SELECT * FROM glucose_levels WHERE ${where.join(' AND ')}
+           ORDER BY datetime DESC, id DESC LIMIT ${MAX_LISTED}`,
+        )
+        .all(...values) as GlucoseRow[];
+      const brands = brandsById(context);
+      const language = languageOf(request);
+      return rows.map((row) => toReply(row, brands, language));
+    },
+  );
+
+  app.post<{ Body: GlucoseBody }>(
+    '/v1/glucose_levels',
+    { schema: { body: saveSchema } },
+    async (request, reply) => {
+      const client = requireClient(context, request);
+      const brands = brandsById(context);
+      checkEntry(request.body, brands);
+      const { id, ...body } = request.body;
+      const saved = context.db.transaction(() => {
+        if (id === undefined) {
+          const created = insertEntry(context, client.id, body);
+          if (created === null) {
+            throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
+          }
+          syncProfile(context, client.id);
+          return created;
+        }
+        findEntry(context, client.id, id);
+        const columns = columnsOf(body);
+        context.db
+          .prepare(
+            `UPDATE glucose_levels SET ${COLUMNS.map((column) => `${column} = ?`).join(', ')}
+             WHERE id = ? AND client_id = ?`,
+          )
+          .run(...COLUMNS.map((column) => columns[column]), id, client.id);
+        syncProfile(context, client.id);
+        return id;
+      })();
+      const row = findEntry(context, client.id, saved);
+      return reply
+        .code(id === undefined ? 201 : 200)
+        .send({ data: toReply(row, brands, languageOf(request)) });
+    },
+  );
+
+  app.post<{ Body: { data: GlucoseBody[] } }>(
+    '/v1/glucose_levels/bulk',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          additionalProperties: false,
+          properties: {
+            data: { type: 'array', maxItems: MAX_BULK, items: entrySchema },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const client = requireClient(context, request);
+      const brands = brandsById(context);
+      for (const entry of request.body.data) checkEntry(entry, brands);
+      // A reading imported before (same health-store id) is not added again.
+      const created = context.db.transaction(() => {
+        const ids = request.body.data.flatMap((entry) => {
+          const id = insertEntry(context, client.id, entry);
+          return id === null ? [] : [id];
+        });
+        syncProfile(context, client.id);
+        return ids.map((id) => findEntry(context, client.id, id));
+      })();
+      const language = languageOf(request);
+      return reply.code(201).send({ data: created.map((row) => toReply(row, brands, language)) });
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/v1/glucose_levels/:id',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+        },
+      },
+    },
+    async (request) => {
+      const client = requireClient(context, request);
+      const id = Number(request.params.id);
+      context.db.transaction(() => {
+        findEntry(context, client.id, id);
+        context.db
+          .prepare('DELETE FROM glucose_levels WHERE id = ? AND client_id = ?')
+          .run(id, client.id);
+        syncProfile(context, client.id);
+      })();
+      return { success: true };
+    },
+  );
+
+  app.get('/v1/insulin-brands', async (request) => {
+    requireClient(context, request);
+    const rows = context.db
+      .prepare('SELECT id, name, type_key FROM insulin_brands ORDER BY position')
+      .all() as BrandRow[];
+    const language = languageOf(request);
+    return { data: { brands: rows.map((row) => brandReply(row, language)) } };
+  });
+}

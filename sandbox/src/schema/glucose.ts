@@ -1,0 +1,38 @@
+import type { Migration } from './types';
+
+export const glucoseMigrations: Migration[] = [
+  {
+    // Readings in mmol/L at their UTC time; the lists of insulin doses and brands are parallel.
+    name: 'glucose-001-levels-and-insulin-brands',
+    sql: `
+  CREATE TABLE glucose_levels (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
+    datetime TEXT NOT NULL,
+    value REAL NOT NULL,
+    type TEXT,
+    medications REAL,
+    medications_type TEXT,
+    metformin INTEGER,
+    metformin_type TEXT,
+    metformin_size INTEGER,
+    insulins TEXT NOT NULL DEFAULT '[]',
+    insulin_brand_ids TEXT NOT NULL DEFAULT '[]',
+    source TEXT,
+    source_type TEXT,
+    healthkit_uuid TEXT,
+    before INTEGER,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX glucose_levels_by_client ON glucose_levels (client_id, datetime);
+  CREATE UNIQUE INDEX glucose_levels_by_import ON glucose_levels (client_id, healthkit_uuid)
+    WHERE healthkit_uuid IS NOT NULL;
+  CREATE TABLE insulin_brands (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    type_key TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  `,
+  },
+];

@@ -1,0 +1,103 @@
+import { isoNow } from '../clock';
+import type { SandboxContext } from '../context';
+import type { DemoAccount } from '../seed';
+
+const HOUR_MS = 3600 * 1000;
+
+/** The insulin types by language, as the catalogue names them. */
+const INSULIN_TYPES: Record<string, Record<string, string>> = {
+  rapid: {
+    en: 'Rapid-acting',
+    de: 'Schnell wirkend',
+    es: 'De acción rápida',
+    fr: 'Action rapide',
+    it: 'Ad azione rapida',
+  },
+  short: {
+    en: 'Short-acting',
+    de: 'Kurz wirkend',
+    es: 'De acción corta',
+    fr: 'Action courte',
+    it: 'Ad azione breve',
+  },
+  intermediate: {
+    en: 'Intermediate-acting',
+    de: 'Mittellang wirkend',
+    es: 'De acción intermedia',
+    fr: 'Action intermédiaire',
+    it: 'Ad azione intermedia',
+  },
+  long: {
+    en: 'Long-acting',
+    de: 'Lang wirkend',
+    es: 'De acción prolongada',
+    fr: 'Action prolongée',
+    it: 'Ad azione prolungata',
+  },
+};
+
+/** The catalogue: brand names are the same in every language, their types are not. */
+const INSULIN_BRANDS: [id: number, name: string, type: keyof typeof INSULIN_TYPES][] = [
+  [1, 'Humalog', 'rapid'],
+  [2, 'NovoRapid', 'rapid'],
+  [3, 'Apidra', 'rapid'],
+  [4, 'Fiasp', 'rapid'],
+  [5, 'Actrapid', 'short'],
+  [6, 'Humulin R', 'short'],
+  [7, 'Insulatard', 'intermediate'],
+  [8, 'Humulin N', 'intermediate'],
+  [9, 'Lantus', 'long'],
+  [10, 'Levemir', 'long'],
+  [11, 'Tresiba', 'long'],
+  [12, 'Toujeo', 'long'],
+];
+
+export function insulinTypeLabel(typeKey: string, language: string): string {
+  const labels = INSULIN_TYPES[typeKey];
+  return labels?.[language] ?? labels?.en ?? typeKey;
+}
+
+/** A week of the demo account's readings, the newest two hours before the seeding. */
+const DEMO_READINGS: [hoursBefore: number, value: number, type: string | null][] = [
+  [2, 6.2, 'after'],
+  [9, 5.4, 'fasting'],
+  [26, 7.8, 'after'],
+  [33, 5.9, 'fasting'],
+  [50, 9.1, 'after'],
+  [57, 6.1, 'fasting'],
+  [74, 6.8, null],
+  [81, 5.7, 'fasting'],
+  [98, 8.4, 'after'],
+  [105, 6.0, 'before'],
+  [122, 7.2, 'after'],
+  [129, 5.5, 'fasting'],
+  [146, 6.6, 'before'],
+];
+
+const utcDateTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+export function glucoseSeeder(context: SandboxContext, demo: DemoAccount): void {
+  const insertBrand = context.db.prepare(
+    'INSERT OR IGNORE INTO insulin_brands (id, name, type_key, position) VALUES (?, ?, ?, ?)',
+  );
+  INSULIN_BRANDS.forEach(([id, name, type], position) => insertBrand.run(id, name, type, position));
+
+  const now = context.clock();
+  const insertReading = context.db.prepare(
+    'INSERT INTO glucose_levels (client_id, datetime, value, type, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const [hoursBefore, value, type] of DEMO_READINGS) {
+    insertReading.run(
+      demo.clientId,
+      utcDateTime(now - hoursBefore * HOUR_MS),
+      value,
+      type,
+      isoNow(context.clock),
+    );
+  }
+  const [newestHours, newestValue] = DEMO_READINGS[0];
+  context.clients.updateProfile(demo.clientId, {
+    glucose: newestValue,
+    glucose_last_date: utcDateTime(now - newestHours * HOUR_MS),
+  });
+}

@@ -1,0 +1,40 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { ScreenRoute } from '@/app/navigation/types';
+import { DatePicker } from '@/components';
+import { useTranslation } from '@/utils/i18n';
+import { convertStringToDate, formatDate, now } from '@/utils/time';
+
+import { EntrySheet } from './EntrySheet';
+
+/** Picks the time of a measurement, never later than the moment the sheet opened. */
+export function SelectMeasurementTimeSheet() {
+  const { params } = useRoute<ScreenRoute<'SelectMeasurementTime'>>();
+  const { t } = useTranslation();
+  const [latest] = useState(now);
+  const [picked, setPicked] = useState(() => {
+    const given = params?.date ? convertStringToDate(params.date) : latest;
+    // An unreadable or future time opens at the latest moment the wheel allows.
+    return Number.isNaN(given.getTime()) || given > latest ? latest : given;
+  });
+  return (
+    <EntrySheet
+      title={t('dataEnterFlow:inputsLabels:enterTime')}
+      onSaved={() =>
+        navigate(RouteName.LogGlucoseModal, { date: formatDate(picked) }, { merge: true })
+      }
+      testID="selectMeasurementTime"
+    >
+      <DatePicker
+        value={picked}
+        mode="datetime"
+        maximumDate={latest}
+        onChange={setPicked}
+        testID="measurementTimePicker"
+      />
+    </EntrySheet>
+  );
+}

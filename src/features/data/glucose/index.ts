@@ -1,0 +1,11 @@
+export { AddInsulinSheet } from './AddInsulinSheet';
+export { AddMedicationsSheet } from './AddMedicationsSheet';
+export { AddMetforminSheet } from './AddMetforminSheet';
+export { DataSettingsGlucoseView } from './DataSettingsGlucoseView';
+export { GlucoseLevelStatusIndicator } from './GlucoseLevelStatusIndicator';
+export { GlucoseLoggingOnboardingView } from './GlucoseLoggingOnboardingView';
+export { GlucoseRangeSlider } from './GlucoseRangeSlider';
+export { GlucoseWarningModal, HighSugarWarning, LowSugarWarning } from './GlucoseWarningModal';
+export { InsulinListButtons } from './InsulinListButtons';
+export { LogGlucoseModal } from './LogGlucoseModal';
+export { SelectMeasurementTimeSheet } from './SelectMeasurementTimeSheet';
