@@ -38,7 +38,7 @@ describe('signing in on the web', () => {
 
     await hooks(page).signIn(DEMO, DEMO_PASSWORD);
     await page.getByTestId('tabBar').waitFor();
-    await page.getByTestId('placeholderScreen').getByText('DataHome', { exact: true }).waitFor();
+    await page.getByTestId('dataHomeView').waitFor();
     expect(await hooks(page).snapshot()).toMatchObject({
       loggedIn: true,
       profileEmail: DEMO,

@@ -39,7 +39,7 @@ async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise
   await page.getByTestId('tabBar').waitFor();
   await page.getByTestId('dataHomeView').waitFor({ timeout: 15000 });
   // The day's goals come from the server after the home settings.
-  await waitForText(page, 'openTasks', 'Log your meals');
+  await page.getByTestId('dailyTaskButton_log_meal').waitFor({ timeout: 15000 });
 }
 
 const scrollToTop = (page: Page) =>
@@ -117,6 +117,8 @@ describe('the home in the browser', () => {
     await waitForText(page, 'openTasks', 'Protokolliere deine Mahlzeiten');
     await scrollToTop(page);
     await picturesOf(page, 'home-ambrel-de');
+    // The demo account is shared with the next test.
+    await hooks(page).changeLanguage('en');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -17,6 +17,17 @@ const TAB_SCREENS = {
   NutritionFlow: 'Nutrition',
   ActivityFlow: 'Activity',
 };
+/** The home is built; the other tabs still show their placeholders. */
+const BUILT_TAB_SCREENS: Partial<Record<(typeof TABS)[number], string>> = {
+  DataFlow: 'dataHomeView',
+};
+
+const waitForTabScreen = (page: Page, tab: (typeof TABS)[number]) => {
+  const built = BUILT_TAB_SCREENS[tab];
+  return built
+    ? page.getByTestId(built).waitFor()
+    : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true }).waitFor();
+};
 
 interface IdentityAnswer {
   uid: string;
@@ -94,15 +105,12 @@ describe('navigation in the web app', () => {
       await expect(page.getByTestId(id).isVisible()).resolves.toBe(true);
     }
     expect(await isSelected(page, 'DataFlow')).toBe('true');
-    await page.getByTestId('placeholderScreen').getByText('DataHome', { exact: true }).waitFor();
+    await waitForTabScreen(page, 'DataFlow');
     await screenshot(page, 'signed-in-home');
 
     for (const tab of [...TABS.slice(1), TABS[0]]) {
       await page.getByTestId(`${tab}Button`).click();
-      await page
-        .getByTestId('placeholderScreen')
-        .getByText(TAB_SCREENS[tab], { exact: true })
-        .waitFor();
+      await waitForTabScreen(page, tab);
       for (const other of TABS) {
         expect([other, await isSelected(page, other)]).toEqual([other, String(other === tab)]);
       }
