@@ -6,16 +6,13 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
-  watchErrors,
 } from './harness';
+import { DEMO, logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
   snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  signIn: () =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [DEMO, DEMO_PASSWORD]),
   navigate: (name: string) => page.evaluate((route) => window.e2e!.navigate(route), name),
   edit: (entry: GlucoseEntry) =>
     page.evaluate((stored) => window.e2e!.editGlucoseEntry(stored), entry),
@@ -42,13 +39,10 @@ async function server() {
   };
 }
 
-async function signedIn(page: Page) {
-  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => window.e2e !== undefined);
-  await hooks(page).signIn();
-  await page.getByTestId('tabBar').waitFor();
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(e2e);
+  await logInAsDemo(opened.page, DEMO_PASSWORD);
+  return opened;
 }
 
 /** Waits for the toast to have faded in fully, so that a screenshot shows it. */
@@ -62,14 +56,12 @@ async function toast(page: Page, text: string) {
 
 describe('glucose logging on the web', () => {
   it('logs a reading from the add tab through the onboarding, edits it and deletes it', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await signedIn(page);
+    const { page, errors } = await signedIn();
     const api = await server();
     const seeded = await api.readings();
 
     await page.getByTestId('plusTabButton').click();
-    await page.getByTestId('quickLogGlucose').click();
+    await page.getByTestId('quickLogCard_glucose').click();
     // The demo has logged before and has no meter: the range step, then the device step.
     await page.getByText('What’s your ideal glucose range?').waitFor();
     // The demo's unit is mmol/L: the highlight slides in to that segment.
@@ -98,6 +90,11 @@ describe('glucose logging on the web', () => {
     await toast(page, 'Glucose logged');
     await screenshot(page, 'glucose-logged');
     expect((await hooks(page).snapshot()).route).toBe('DataHome');
+    // The day's first entry launches the streak count, until its encouragement was seen.
+    await page.getByTestId('streakLaunchedModal').waitFor();
+    await screenshot(page, 'streak-launched');
+    await page.getByTestId('streakLaunchedGotIt').click();
+    await page.getByTestId('streakLaunchedModal').waitFor({ state: 'detached' });
 
     const [logged] = (await api.readings()).filter(
       (reading) => !seeded.some((old) => old.id === reading.id),
@@ -126,9 +123,7 @@ describe('glucose logging on the web', () => {
   });
 
   it('keeps a changed target range after a reload', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await signedIn(page);
+    const { page, errors } = await signedIn();
     await hooks(page).navigate('DataSettingsGlucose');
     await page.getByText('Set your target glucose range').waitFor();
     const min = page.getByTestId('glucoseRangeMin');

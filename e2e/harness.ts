@@ -152,6 +152,21 @@ export async function isOnTop(page: Page, testID: string): Promise<boolean> {
   }, testID);
 }
 
+/**
+ * Entries logged for the day bring up the diary's streak modals (launched, gained), which cover
+ * the screen until pressed away. For tests whose subject is another flow: each is closed with its
+ * button, as a user would, before the next action.
+ */
+export async function closeStreakModals(page: Page): Promise<void> {
+  const closers: [modal: string, button: string][] = [
+    ['streakLaunchedModal', 'streakLaunchedGotIt'],
+    ['streakGainedModal', 'streakGainedButton'],
+  ];
+  for (const [modal, button] of closers) {
+    await page.addLocatorHandler(page.getByTestId(modal), () => page.getByTestId(button).click());
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

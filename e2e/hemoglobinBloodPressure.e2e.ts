@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
-  PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
-  watchErrors,
 } from './harness';
+import { DEMO, logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  signIn: (email: string, password: string) =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
   navigate: (name: string, params?: object) =>
     page.evaluate(([target, values]) => window.e2e!.navigate(target, values), [
       name,
@@ -66,15 +62,10 @@ function dayFromToday(days: number): string {
 }
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-  const errors = watchErrors(page);
-  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => window.e2e !== undefined);
-  await hooks(page).signIn(DEMO, DEMO_PASSWORD);
-  await page.getByTestId('tabBar').waitFor();
-  return { page, errors };
+  const opened = await openApp(e2e, { locale: 'en-US' });
+  await closeStreakModals(opened.page);
+  await logInAsDemo(opened.page, DEMO_PASSWORD);
+  return opened;
 }
 
 async function expectToastAndRoute(page: Page, text: string, route: string) {

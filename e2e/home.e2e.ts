@@ -7,13 +7,11 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
+import { logInAsDemo, started } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
-  signIn: (email: string, password: string) =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
   changeLanguage: (language: string) =>
     page.evaluate((code) => window.e2e!.changeLanguage(code), language),
   route: () => page.evaluate(() => window.e2e!.snapshot().route),
@@ -33,10 +31,8 @@ const press = (page: Page, testID: string) => page.getByTestId(testID).first().c
 /** Signs the demo user in on a build of the test page and waits for the home's goals. */
 async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise<void> {
   await page.goto(`${e2e.sandbox.url}/${build}/`);
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.e2e));
-  await hooks(page).signIn(DEMO, DEMO_PASSWORD);
-  await page.getByTestId('tabBar').waitFor();
+  await started(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
   await page.getByTestId('dataHomeView').waitFor({ timeout: 15000 });
   // The day's goals come from the server after the home settings.
   await page.getByTestId('dailyTaskButton_log_meal').waitFor({ timeout: 15000 });

@@ -8,6 +8,7 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
+import { longPress } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -25,9 +26,12 @@ const navigateTo = (page: Page, name: string) =>
 
 async function openGuestStart(page: Page, path: string): Promise<void> {
   await page.goto(`${e2e.sandbox.url}${path}`);
-  await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+  await page.getByTestId('welcomeView').waitFor();
   await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
 }
+
+/** The developer panel's way in: a long press on the welcome carousel's title. */
+const openDevPanel = (page: Page) => longPress(page, 'welcomeTitle_0');
 
 describe('launch in the web app', () => {
   it.each([
@@ -50,9 +54,10 @@ describe('launch in the web app', () => {
       await page.waitForFunction(() => (window as { splashSeen?: boolean }).splashSeen === true);
     }
     await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+    await page.getByTestId('welcomeView').waitFor();
     // Nothing covers the guest start any more: it takes presses.
-    await page.getByTestId('placeholderScreen').click();
+    await page.getByTestId('loginButton').click();
+    await page.getByTestId('loginView').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -67,7 +72,7 @@ describe('developer panel in the web app', () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await openGuestStart(page, '/e2e-app/');
-    await navigateTo(page, 'DevPanelPanModal');
+    await openDevPanel(page);
     await page.getByTestId('devPanel').waitFor();
     await page.getByText('Available test URLs').waitFor();
     await page.getByTestId('testUrl-Sandbox').click();
@@ -92,7 +97,7 @@ describe('developer panel in the web app', () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await openGuestStart(page, '/e2e-app/');
-    await navigateTo(page, 'DevPanelPanModal');
+    await openDevPanel(page);
     await page.getByTestId('devPanel').waitFor();
     await page.getByTestId('devPanelReset').click();
     await page.getByTestId('globalToast').waitFor();
@@ -112,20 +117,20 @@ describe('developer panel in the web app', () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await openGuestStart(page, '/e2e-app-production/');
+    // Neither the long press nor the route itself opens it.
+    await openDevPanel(page);
     await navigateTo(page, 'DevPanelPanModal');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('devPanel').count()).toBe(0);
 
     // The browser counts as Android.
     await putToggles({ enableDevPanel: { open: { android: 100 } } });
-    await page.waitForFunction(
-      (name) => {
-        window.e2e!.navigate(name);
-        return document.querySelector('[data-testid="devPanel"]') !== null;
-      },
-      'DevPanelPanModal',
-      { timeout: 15000, polling: 500 },
-    );
+    const deadline = Date.now() + 15000;
+    while ((await page.getByTestId('devPanel').count()) === 0) {
+      if (Date.now() > deadline) throw new Error('The developer panel did not open');
+      await openDevPanel(page);
+      await page.waitForTimeout(300);
+    }
     expect(await page.getByTestId('devPanelUrl').getAttribute('readonly')).not.toBeNull();
     expect(await page.getByTestId('devPanelUpdate').getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'dev-panel-production');

@@ -1,19 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
-  PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
-  watchErrors,
 } from './harness';
+import { logInAsDemo, openApp } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
 
 const hooks = (page: Page) => ({
-  signIn: (email: string, password: string) =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
   navigate: (name: string, params?: object) =>
     page.evaluate(([route, values]) => window.e2e!.navigate(route, values), [
       name,
@@ -46,19 +43,16 @@ async function dragMarker(page: Page, testID: string, dx: number): Promise<void>
   await page.mouse.up();
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.e2e));
-  await hooks(page).signIn(DEMO, DEMO_PASSWORD);
-  await page.getByTestId('tabBar').waitFor();
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(e2e);
+  await closeStreakModals(opened.page);
+  await logInAsDemo(opened.page, DEMO_PASSWORD);
+  return opened;
 }
 
 describe('weight and water in the browser', () => {
   it('logs water to the goal, changes the goal and the serving, and updates the weight', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await signedIn(page);
+    const { page, errors } = await signedIn();
 
     // The demo account drank three 250 ml glasses of its 2 L today.
     await hooks(page).navigate('WaterIntakeSelector');

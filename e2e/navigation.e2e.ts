@@ -76,7 +76,7 @@ describe('navigation in the web app', () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('placeholderScreen').getByText('Welcome', { exact: true }).waitFor();
+    await page.getByTestId('welcomeView').waitFor();
     expect(await page.getByTestId('tabBar').count()).toBe(0);
     await screenshot(page, 'guest-welcome');
     expect(errors).toEqual([]);

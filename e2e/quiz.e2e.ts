@@ -1,93 +1,36 @@
-import type { ConsoleMessage, Locator, Page } from 'playwright-core';
-
+import { screenshot, startSandboxAndBrowserForFile } from './harness';
 import {
-  ADMIN_TOKEN,
-  DEMO_PASSWORD,
-  PHONE_VIEWPORT,
-  screenshot,
-  startSandboxAndBrowserForFile,
-  watchErrors,
-} from './harness';
+  BETWEEN_ANSWERS_MS,
+  choose,
+  pressNext,
+  shown,
+  storedAnswers,
+  turnWheel,
+  waitForQuestion,
+  watchWarnings,
+} from './questionnaire';
+import { openApp, register, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO_EMAIL = 'demo@ambrel.app';
-const ROW_HEIGHT = 40;
-/** Longer than the answer throttle, so that no answer is taken for a double tap. */
-const BETWEEN_ANSWERS_MS = 600;
-
-interface StoredAnswers {
-  quiz_id: number;
-  body: { answers: { question_key: string; answer: unknown }[]; unit_system: string };
-}
-
-async function storedAnswers(): Promise<StoredAnswers[]> {
-  const res = await fetch(`${e2e.sandbox.url}/admin/quiz-answers`, {
-    headers: { 'x-admin-token': ADMIN_TOKEN },
-  });
-  return (await res.json()) as StoredAnswers[];
-}
-
-// The kit's remote image pulses its placeholder on the native driver, which a browser lacks;
-// until the kit drives it by script there, that one warning is let through.
-const KIT_REMOTE_IMAGE_WARNING = /^Animated: `useNativeDriver` is not supported/;
-
-function watchWarnings(page: Page): string[] {
-  const warnings: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'warning' && !KIT_REMOTE_IMAGE_WARNING.test(message.text())) {
-      warnings.push(message.text());
-    }
-  });
-  return warnings;
-}
-
-/** The question on screen, not one sliding out. */
-const shown = (page: Page): Locator => page.getByTestId('quizQuestion');
-
-async function waitForQuestion(page: Page, key: string) {
-  await shown(page).getByTestId(`${key}_label`).waitFor();
-  await page.waitForTimeout(BETWEEN_ANSWERS_MS);
-}
-
-async function choose(page: Page, value: string, next: string) {
-  await shown(page).getByTestId(`button_${value}`).click();
-  await waitForQuestion(page, next);
-}
-
-async function pressNext(page: Page, next: string, testID = 'nextButton') {
-  await shown(page).getByTestId(testID).click();
-  await waitForQuestion(page, next);
-}
-
-/** Turns the wheel by whole rows with the mouse wheel (negative: towards the first row). */
-async function turnWheel(page: Page, rows: number) {
-  await shown(page).getByTestId('valuePicker').hover();
-  await page.mouse.wheel(0, rows * ROW_HEIGHT);
-  await page.waitForTimeout(600);
-}
 
 describe('the questionnaire engine in the browser', () => {
-  it('answers the seeded sign-up questionnaire of every question type and the answers reach the sandbox', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
+  it('answers the sign-up questionnaire of every question type and the answers reach the sandbox', async () => {
+    const { page, errors } = await openApp(e2e);
     const warnings = watchWarnings(page);
-    await page.goto(`${e2e.sandbox.url}/e2e-quiz/`);
-    await page.getByTestId('quizPageStart').waitFor();
-    await page.evaluate(
-      ([email, password]) => window.quizPage!.signIn(email, password),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.getByText(`Signed in as ${DEMO_EMAIL}`).waitFor();
-    await page.getByTestId('quizPageStartButton').click();
+    await register(page, 'quiz.taker@example.com', 'Quinn', 'quiz-pass-1');
+    await page.getByTestId('button_healthy_eating').click();
+    await page.getByTestId('appGoalsView').getByTestId('nextButton').click();
 
     await waitForQuestion(page, 'diabetes_type');
-    expect(await page.getByTestId('headerTitle').textContent()).toMatch(/^Step 1 of \d+$/);
+    expect(await page.getByTestId('quiz').getByTestId('headerTitle').textContent()).toMatch(
+      /^Step 1 of \d+$/,
+    );
     await screenshot(page, 'quiz-single');
     await choose(page, 'type2', 'insulin_usage');
     await choose(page, 'no', 'gender');
 
     // Back to the previous question and forward again.
-    await page.getByTestId('headerBackButton').click();
+    await page.getByTestId('quiz').getByTestId('headerBackButton').click();
     await waitForQuestion(page, 'insulin_usage');
     await choose(page, 'yes', 'gender');
     await choose(page, 'female', 'age');
@@ -171,13 +114,15 @@ describe('the questionnaire engine in the browser', () => {
     await shown(page).getByTestId('openQuestionInput').fill('More fish, please');
     await screenshot(page, 'quiz-open');
     await shown(page).getByTestId('submitButton').click();
-    await page.getByTestId('quizPageSent').waitFor();
+    // Saved: the sign-up goes on to work out the summary.
+    await untilRoute(page, 'Calculating');
     await screenshot(page, 'quiz-sent');
 
-    const stored = await storedAnswers();
+    const stored = await storedAnswers(e2e);
     expect(stored.map((entry) => entry.quiz_id)).toEqual([15]);
-    const { answers, unit_system } = stored[0].body;
+    const { answers, unit_system, goals } = stored[0].body;
     expect(unit_system).toBe('metric');
+    expect(goals).toEqual([{ healthy_eating: true }]);
     expect(answers).toEqual([
       { question_key: 'diabetes_type', answer: 'type2' },
       { question_key: 'insulin_usage', answer: 'yes' },

@@ -1,22 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import {
-  ADMIN_TOKEN,
-  PHONE_VIEWPORT,
-  screenshot,
-  startSandboxAndBrowserForFile,
-  watchErrors,
-} from './harness';
+import { ADMIN_TOKEN, screenshot, startSandboxAndBrowserForFile } from './harness';
+import { logIn, openApp, snapshot, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 const SHORTER_QUIZ = 'ab_shorter_onboarding_quiz';
-
-const hooks = (page: Page) => ({
-  snapshot: () => page.evaluate(() => window.e2e!.snapshot()),
-  signIn: (email: string, password: string) =>
-    page.evaluate(([user, secret]) => window.e2e!.signIn(user, secret), [email, password] as const),
-  logOut: () => page.evaluate(() => window.e2e!.logOut()),
-});
 
 async function sandboxCall(method: string, path: string, body: unknown, headers = {}) {
   const response = await fetch(`${e2e.sandbox.url}${path}`, {
@@ -37,27 +23,21 @@ async function newAccount(email: string, password: string) {
   await sandboxCall('POST', '/identity/v1/signUp', { email, password });
 }
 
-async function waitForRoute(page: Page, route: string) {
-  await page.getByTestId('placeholderScreen').getByText(route, { exact: true }).waitFor();
-}
-
 describe('A/B variants from the remote configuration', () => {
   it('reach the running app at each sign-in state change, without a reload', async () => {
     await setRemoteConfig({ [SHORTER_QUIZ]: false });
     await newAccount('newcomer@example.com', 'newcomer-pass');
     // A production build: development builds lay their own variants over the fetched ones.
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-    const errors = watchErrors(page);
-    await page.goto(`${e2e.sandbox.url}/e2e-app-production/`);
-    await waitForRoute(page, 'Welcome');
-    await page.getByTestId('splashScreen').waitFor({ state: 'detached', timeout: 15000 });
+    const { page, errors } = await openApp(e2e, { path: '/e2e-app-production/' });
+    expect((await snapshot(page)).route).toBe('Welcome');
     await page.waitForFunction(() => window.e2e!.snapshot().remoteConfig !== null);
-    expect((await hooks(page).snapshot()).remoteConfig).toMatchObject({ [SHORTER_QUIZ]: false });
+    expect((await snapshot(page)).remoteConfig).toMatchObject({ [SHORTER_QUIZ]: false });
 
     // Edited while the app runs: the sign-in still routes by the values it has...
     await setRemoteConfig({ [SHORTER_QUIZ]: true });
-    await hooks(page).signIn('newcomer@example.com', 'newcomer-pass');
-    await waitForRoute(page, 'AppGoals');
+    await logIn(page, 'newcomer@example.com', 'newcomer-pass');
+    await untilRoute(page, 'AppGoals');
+    await page.getByTestId('appGoalsView').waitFor();
     await screenshot(page, 'remote-config-goals-first');
     // ...and fetches the new ones as it ends.
     await page.waitForFunction(
@@ -65,12 +45,16 @@ describe('A/B variants from the remote configuration', () => {
       SHORTER_QUIZ,
     );
 
-    await hooks(page).logOut();
-    await page.waitForFunction(() => window.e2e!.snapshot().profileEmail === null);
-    await hooks(page).signIn('newcomer@example.com', 'newcomer-pass');
-    await waitForRoute(page, 'Quiz');
+    // Back from the goals signs out, to the log-in form it came from.
+    await page.getByTestId('appGoalsView').getByTestId('headerBackButton').click();
+    await untilRoute(page, 'Login');
+    await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+    await page.getByTestId('loginPassword').fill('newcomer-pass');
+    await page.getByTestId('loginSubmit').click();
+    await untilRoute(page, 'Quiz');
+    await page.getByTestId('quizView').waitFor();
     await screenshot(page, 'remote-config-shorter-quiz');
-    expect(await hooks(page).snapshot()).toMatchObject({ route: 'Quiz', loggedIn: false });
+    expect(await snapshot(page)).toMatchObject({ route: 'Quiz', loggedIn: false });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,94 +1,20 @@
 import type { Page } from 'playwright-core';
 
+import { ADMIN_TOKEN, DEMO_PASSWORD, screenshot, startSandboxAndBrowserForFile } from './harness';
 import {
-  ADMIN_TOKEN,
-  DEMO_PASSWORD,
-  PHONE_VIEWPORT,
-  screenshot,
-  startSandboxAndBrowserForFile,
-  watchErrors,
-} from './harness';
+  DEMO,
+  logIn,
+  logOut,
+  openApp as openAppOf,
+  register,
+  snapshot,
+  started,
+  unexpected,
+  until,
+} from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-const DEMO = 'demo@ambrel.app';
-
-interface Snapshot {
-  loggedIn: boolean;
-  profileEmail: string | null;
-  route: string | null;
-}
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
-  const errors = watchErrors(page);
-  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-  await started(page);
-  return { page, errors };
-}
-
-/** The app is up: its hooks are installed and the splash has gone. */
-async function started(page: Page) {
-  // The splash lies over the tree from its first drawing until the sign-in state is known.
-  await page.waitForFunction(
-    () =>
-      Boolean(window.e2e?.snapshot().route) &&
-      document.querySelector('[data-testid="splashScreen"]') === null,
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-const snapshot = (page: Page) => page.evaluate(() => window.e2e!.snapshot()) as Promise<Snapshot>;
-/** Where the welcome screen's buttons lead; that screen comes with the onboarding. */
-const open = (page: Page, name: string) =>
-  page.evaluate((route) => window.e2e!.navigate(route), name);
-/** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
-async function logOut(page: Page) {
-  await page.evaluate(() => window.e2e!.logOut());
-  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
-}
-
-/**
- * The console errors less the browser's own line for each refused request of the given
- * statuses: refusals the test asks for (a wrong password, a known e-mail) show there too.
- */
-function unexpected(errors: string[], ...statuses: number[]) {
-  return errors.filter(
-    (error) =>
-      !statuses.some((status) =>
-        error.startsWith(
-          `error: Failed to load resource: the server responded with a status of ${status} `,
-        ),
-      ),
-  );
-}
-
-async function until(page: Page, check: (state: Snapshot) => boolean, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const state = await snapshot(page);
-    if (check(state)) return state;
-    if (Date.now() > deadline) throw new Error(`Still waiting; now ${JSON.stringify(state)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await open(page, 'Login');
-  await page.getByTestId('loginEmail').fill(email);
-  await page.getByTestId('loginPassword').fill(password);
-  await page.getByTestId('loginSubmit').click();
-}
-
-async function register(page: Page, email: string, name: string, password: string) {
-  await open(page, 'Register');
-  await page.getByTestId('registerEmail').fill(email);
-  await page.getByTestId('registerSubmit').click();
-  await page.getByTestId('profileSetupName').fill(name);
-  await expectValue(page, 'profileSetupEmail', email);
-  await page.getByTestId('profileSetupPassword').fill(password);
-  await page.getByTestId('profileSetupSubmit').click();
-}
+const openApp = () => openAppOf(e2e);
 
 async function expectValue(page: Page, testID: string, value: string) {
   expect(await page.getByTestId(testID).inputValue()).toBe(value);
@@ -192,7 +118,7 @@ describe('the sign-in screens in the browser', () => {
       enableFacebookSSO: open100,
     });
     const { page, errors } = await openApp();
-    await open(page, 'Register');
+    await page.getByTestId('signUpButton').click();
     // Apple's button is for iOS only.
     await page.getByTestId('ssoButton_google').waitFor();
     expect(await page.getByTestId('ssoButton_apple').count()).toBe(0);
@@ -209,7 +135,7 @@ describe('the sign-in screens in the browser', () => {
       await logOut(page);
       await page.reload();
       await started(page);
-      await open(page, 'Register');
+      await page.getByTestId('signUpButton').click();
     }
 
     // A known e-mail signs straight in.

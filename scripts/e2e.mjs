@@ -27,11 +27,8 @@ const vite = (config, env = {}) =>
 vite('web/vite.config.mjs', { WEB_OUT_DIR: 'dist/e2e' });
 // The kit page, a test-only entry, goes under the app's output so the sandbox serves it.
 vite('e2e/kit/vite.config.mjs');
-// The app with test hooks, another test-only entry, likewise.
+// The app with test hooks, another test-only entry, likewise; and the same for the second app type.
 vite('e2e/app/vite.config.mjs');
-// The questionnaire page, another test-only entry, likewise.
-vite('e2e/quiz/vite.config.mjs');
-// The same page for the second app type, for what differs between the two.
 vite('e2e/app/vite.config.mjs', { APP_TYPE: 'orvanta', E2E_APP_NAME: 'e2e-app-orvanta' });
 // The same page as a production build, for what only production builds do.
 vite('e2e/app/vite.config.mjs', { APP_ENV: 'production', E2E_APP_NAME: 'e2e-app-production' });

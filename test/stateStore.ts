@@ -1,4 +1,5 @@
-import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { rootReducer } from '@/app/store/rootReducer';
 import type { RootState } from '@/app/store/types';
@@ -8,10 +9,10 @@ const PATCH = 'test/patchState';
 type SlicePatch = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
 /**
- * A store with the app's reducers and no workers or records, whose slices a test can set
- * directly: for screens that only read state other subsystems will own.
+ * A store with the app's reducers and no records, whose slices a test can set directly: for
+ * screens that only read state other subsystems will own. Without `saga` no worker runs.
  */
-export function createStateStore(initial: SlicePatch = {}) {
+export function createStateStore(initial: SlicePatch = {}, options: { saga?: Saga } = {}) {
   const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
     if (action.type !== PATCH) return rootReducer(state, action);
     const base = state ?? rootReducer(undefined, action);
@@ -22,8 +23,11 @@ export function createStateStore(initial: SlicePatch = {}) {
     }
     return next as RootState;
   };
-  const store = configureStore({ reducer, middleware: () => new Tuple() });
+  const runner = options.saga ? createSagaMiddleware() : null;
+  const middleware: Middleware[] = runner ? [runner] : [];
+  const store = configureStore({ reducer, middleware: () => new Tuple(...middleware) });
   const patch = (slices: SlicePatch) => store.dispatch({ type: PATCH, payload: slices });
   patch(initial);
+  if (runner && options.saga) runner.run(options.saga);
   return { store, patch };
 }

@@ -3,7 +3,6 @@ import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/ap
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
-import { FirebaseApi } from '@/services/firebaseApi';
 import { i18n } from '@/utils/i18n';
 
 export interface TestHooks {
@@ -17,11 +16,6 @@ export interface TestHooks {
     /** The A/B variants the app fetched last; null before the first fetch. */
     remoteConfig: Record<string, unknown> | null;
   };
-  /**
-   * Stands in for the sign-in screens, which come later: signs in at the identity service, after
-   * which the app's own auth watcher takes over. Rejects with the service's error.
-   */
-  signIn(email: string, password: string): Promise<void>;
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
   /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
@@ -72,9 +66,6 @@ export function installTestHooks(): void {
           ),
         );
       });
-    },
-    async signIn(email, password) {
-      await FirebaseApi.signInEmailPass(email, password);
     },
   };
 }

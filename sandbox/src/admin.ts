@@ -60,6 +60,34 @@ export async function adminPlugin(
 
   app.get('/quiz-answers', async () => storedQuizAnswers(context));
 
+  // Puts an account in a state the app routes by at sign-in, as the real server's back office
+  // does (an account that must answer the existing-user questionnaire, say).
+  app.patch<{ Params: { email: string }; Body: Record<string, unknown> }>(
+    '/accounts/:email/profile',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          minProperties: 1,
+          additionalProperties: false,
+          properties: {
+            funnel_type: { type: ['string', 'null'], maxLength: 50 },
+            app_need_quiz: { type: 'boolean' },
+            logged_in_onboarding: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const client = context.clients.findByEmail(request.params.email);
+      if (!client) {
+        throw new HttpError(404, 'not_found', `No account for "${request.params.email}".`);
+      }
+      context.clients.updateProfile(client.id, request.body);
+      return context.clients.toProfile(context.clients.findById(client.id)!);
+    },
+  );
+
   app.get('/account-deletions', async () =>
     context.db
       .prepare('SELECT reason, feedback, deleted_at FROM account_deletions ORDER BY id')

@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { seedDiary } from './seeds/diary';
 import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
@@ -33,6 +34,7 @@ const seeders: Seeder[] = [
   measurementsSeeder,
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,
+  seedDiary,
   tasksSeeder,
 ];
 

@@ -252,6 +252,44 @@ describe('POST v1/action-logs', () => {
   });
 });
 
+describe('PATCH admin accounts/:email/profile', () => {
+  const patchAccount = (email: string, body: unknown, token = ADMIN_TOKEN) =>
+    sandbox.app.inject({
+      method: 'PATCH',
+      url: `/admin/accounts/${encodeURIComponent(email)}/profile`,
+      ...json(body, { 'x-admin-token': token }),
+    });
+
+  it('sets the routing fields that the app reads from the profile at sign-in', async () => {
+    const res = await patchAccount(DEMO_EMAIL, {
+      funnel_type: 'quiz_needed',
+      app_need_quiz: false,
+    });
+    expect(res.statusCode).toBe(200);
+    const profile = (await getProfile(await demoToken())).json();
+    expect(profile).toMatchObject({ funnel_type: 'quiz_needed', app_need_quiz: false });
+    // The rest of the profile stays.
+    expect(profile.logged_in_onboarding).toBe(true);
+  });
+
+  it.each([
+    ['an unknown account', 'nobody@example.com', { funnel_type: 'quiz_needed' }, 404],
+    ['another field', DEMO_EMAIL, { email: 'x@example.com' }, 400],
+    ['a wrong type', DEMO_EMAIL, { app_need_quiz: 'yes' }, 400],
+    ['nothing to change', DEMO_EMAIL, {}, 400],
+  ])('refuses %s and changes nothing', async (_name, email, body, status) => {
+    const before = (await getProfile(await demoToken())).json();
+    const res = await patchAccount(email, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error.code).toEqual(expect.any(String));
+    expect((await getProfile(await demoToken())).json()).toEqual(before);
+  });
+
+  it('needs the admin token', async () => {
+    expect((await patchAccount(DEMO_EMAIL, { app_need_quiz: true }, 'wrong')).statusCode).toBe(401);
+  });
+});
+
 describe('identity e-mail update', () => {
   it('gives an identity a new e-mail and refuses one that another identity holds', async () => {
     const { idToken } = await session('signUp', 'sso@example.com', 'secret-1');

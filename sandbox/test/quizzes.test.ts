@@ -1,3 +1,4 @@
+import { surveySummary } from '../src/api/quizzes';
 import { DEMO_EMAIL } from '../src/seed';
 import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -262,5 +263,73 @@ describe('custom-allergy food groups', () => {
   ])('are titled in %s', async (language, title) => {
     const res = await get('v2/food-groups', { 'x-localization': language });
     expect(res.json().data).toContainEqual({ id: 6, key: 'sesame', title });
+  });
+});
+
+describe('the survey summary of the answers', () => {
+  const JUNE = new Date('2026-06-15T09:00:00Z');
+  it.each([
+    [
+      'losing 10 kg, sitting most of the day',
+      {
+        gender: 'female',
+        age: 45,
+        height: 170,
+        weight: 90,
+        target_weight: 80,
+        activity_level: '1',
+      },
+      'metric',
+      {
+        bmi: 31.1,
+        weightAnalysis: { weight: 90, targetWeight: 80 },
+        weightLossInOneMonth: 4,
+        // Three months of 4 kg at most, from June.
+        weightGoalReachedMonthIndex: 8,
+        caloriesRange: { from: 1292, to: 1492 },
+        waterIntake: 3,
+        waterIntakeUnit: 'L',
+      },
+    ],
+    [
+      'the same in pounds and fluid ounces',
+      {
+        gender: 'female',
+        age: 45,
+        height: 170,
+        weight: 90,
+        target_weight: 80,
+        activity_level: '1',
+      },
+      'imperial',
+      { weightLossInOneMonth: 8.82, waterIntake: 101.4, waterIntakeUnit: 'fl oz' },
+    ],
+    [
+      'keeping the weight, moderately active',
+      { gender: 'male', age: 30, height: 180, weight: 70, target_weight: 70, activity_level: '3' },
+      'metric',
+      {
+        bmi: 21.6,
+        weightLossInOneMonth: 0,
+        weightGoalReachedMonthIndex: 5,
+        caloriesRange: { from: 2504, to: 2704 },
+        waterIntake: 2.3,
+      },
+    ],
+    [
+      'a deficit that would go below the least intake',
+      {
+        gender: 'female',
+        age: 70,
+        height: 155,
+        weight: 60,
+        target_weight: 50,
+        activity_level: '1',
+      },
+      'metric',
+      { bmi: 25, caloriesRange: { from: 1100, to: 1300 } },
+    ],
+  ])('%s', (_name, profile, unitSystem, expected) => {
+    expect(surveySummary(profile, unitSystem, JUNE)).toMatchObject(expected);
   });
 });

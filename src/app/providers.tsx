@@ -1,7 +1,8 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useEffect } from 'react';
 
-import { queryAsyncStoragePersister, queryClient } from '@/services/queryClient';
+import { appState } from '@/platform/appState';
+import { flushQueryCache, queryAsyncStoragePersister, queryClient } from '@/services/queryClient';
 
 interface ProviderProps {
   children: ReactNode;
@@ -15,6 +16,14 @@ export { HighlightOverlayProvider } from '@/components/highlightOverlay';
 
 /** The server-query cache, restored from and written back to the asynchronous storage. */
 export function QueryCacheProvider({ children }: ProviderProps) {
+  // Leaving the foreground may be the last chance to write what changed in the last second.
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state !== 'active') void flushQueryCache();
+      }),
+    [],
+  );
   return (
     <PersistQueryClientProvider
       client={queryClient}

@@ -61,6 +61,7 @@ export {
   LayoutAnimationItem,
   ListItem,
   Loader,
+  Pager,
   StackedCheckList,
 } from './visuals';
 export { Header, LogoHeader, ParallaxHeader } from './headers';
@@ -80,9 +81,13 @@ export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
 // The hosts are mounted once, above every branch of the route tree.
 export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 
-// The signed-in tab navigator's bar lives with the navigation.
+// The plan-benefit block and the app-contents pager of the onboarding.
+export { OnboardingCarousel, PlanInfo } from './onboarding';
+
+// The signed-in tab navigator's bar lives with the navigation, the questionnaire engine with
+// the questionnaires.
 export { TabBar } from '@/app/navigation/TabBar';
+export { Quiz } from '@/features/quiz/components/Quiz';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, Quiz, OnboardingCarousel, PlanInfo,
-// AppVersionBanner, PredefinedFeedbackQuestionnaire.
+// SmallMealPlanMealItem, WorkoutLargeCard, AppVersionBanner, PredefinedFeedbackQuestionnaire.

@@ -30,6 +30,7 @@ import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { MemoryHealthKit } from './healthKit/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
+import { MemoryVideo } from './video/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
@@ -66,6 +67,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './video';
 import './datePicker';
 
 function createMemoryPlatform() {
@@ -103,6 +105,7 @@ function createMemoryPlatform() {
     healthKit: new MemoryHealthKit(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
+    video: new MemoryVideo(),
     datePicker: new MemoryDatePicker(),
   };
 }

@@ -30,6 +30,7 @@ import { WebTrackingTransparency } from './trackingTransparency/web';
 import { WebHealthKit } from './healthKit/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
+import { WebVideo } from './video/web';
 import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
@@ -66,6 +67,7 @@ import './trackingTransparency';
 import './healthKit';
 import './healthConnect';
 import './widgets';
+import './video';
 import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
@@ -105,6 +107,7 @@ export function installWebPlatform(): void {
     healthKit: new WebHealthKit(),
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
+    video: new WebVideo(),
     datePicker: new WebDatePicker(),
   });
 }

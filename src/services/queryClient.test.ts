@@ -21,7 +21,7 @@ async function startApp() {
     persister: cache.queryAsyncStoragePersister,
   });
   await restored;
-  return { client: cache.queryClient, stop };
+  return { client: cache.queryClient, flush: cache.flushQueryCache, stop };
 }
 
 const diaryKey = [
@@ -51,6 +51,22 @@ describe('persisted cache', () => {
     const third = await startApp();
     expect(third.client.getQueryCache().getAll()).toEqual([]);
     third.stop();
+  });
+
+  it('keeps a change made just before the app is closed once it was flushed', async () => {
+    const first = await startApp();
+    first.client.setQueryData(diaryKey, { '2026-06-15': { morning: [] } });
+    await jest.advanceTimersByTimeAsync(1000);
+    // Within the second that writes wait for: lost unless flushed.
+    first.client.setQueryData(diaryKey, { '2026-06-15': { morning: [{ id: 7 }] } });
+    await first.flush();
+    first.stop();
+
+    const second = await startApp();
+    expect(second.client.getQueryData(diaryKey)).toEqual({
+      '2026-06-15': { morning: [{ id: 7 }] },
+    });
+    second.stop();
   });
 });
 

@@ -22,7 +22,7 @@ const isEmpty = (value: unknown) => !value || typeof value !== 'number' || Numbe
  * Rounds to `digits` decimals as the value is written in decimals, a half upwards (1.15 gives 1.2
  * although it is stored just below).
  */
-function roundDecimalHalfUp(value: number, digits: number): number {
+export function roundDecimalHalfUp(value: number, digits: number): number {
   const [mantissa, exponent = '0'] = String(value).split('e');
   const shifted = Math.round(Number(`${mantissa}e${Number(exponent) + digits}`));
   const [shiftedMantissa, shiftedExponent = '0'] = String(shifted).split('e');

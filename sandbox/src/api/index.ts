@@ -7,8 +7,10 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
+import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
@@ -77,4 +79,6 @@ export async function apiPlugin(
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerTaskRoutes(app, context);
+  registerDiaryRoutes(app, context);
+  registerGuidedRoutineRoutes(app, context);
 }

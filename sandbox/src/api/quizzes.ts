@@ -108,6 +108,19 @@ function profileChanges(answers: Record<string, unknown>, unitSystem: string): P
   return changes;
 }
 
+/** Daily energy use over the resting rate, by the answered activity level. */
+const ACTIVITY_FACTORS: Readonly<Record<string, number>> = {
+  '1': 1.2,
+  '2': 1.375,
+  '3': 1.55,
+  '4': 1.725,
+};
+const SEDENTARY = 1.2;
+/** The least a day's intake may drop to while losing weight. */
+const CALORIE_FLOOR = { male: 1500, female: 1200 } as const;
+const DEFICIT_KCAL = 500;
+const LITRES_PER_KG = 0.033;
+
 /** A stand-in score, in percent: the share of answers that are not unfavourable. */
 function scoreOf(answers: AnswerEntry[]): number {
   if (answers.length === 0) return 0;
@@ -137,24 +150,35 @@ const answersOnlyBody = {
   },
 } as const;
 
-/** A stand-in for the server's survey summary of the sign-up answers. */
-function surveySummary(profile: Profile, unitSystem: string, now: Date) {
+/**
+ * The survey summary of the sign-up answers, worked out from the profile they filled in:
+ * BMI from height and weight, a loss of at most 4 kg a month towards the target, the resting
+ * rate (Mifflin-St Jeor) times the activity level less a deficit while losing, and 33 ml of
+ * water per kilogram. Weights arrive in kg; the forecast and the water follow the unit system.
+ */
+export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
   const weight = finite(profile.weight) ?? 80;
   const target = finite(profile.target_weight) ?? weight;
   const height = finite(profile.height) ?? 170;
   const age = finite(profile.age) ?? 45;
+  const male = profile.gender === 'male';
   const bmi = round(weight / (height / 100) ** 2, 1);
   const toLose = Math.max(weight - target, 0);
   const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
+  const months = monthlyKg > 0 ? Math.ceil(toLose / monthlyKg) : 0;
   const imperial = unitSystem === 'imperial';
-  const base = 10 * weight + 6.25 * height - 5 * age + (profile.gender === 'male' ? 5 : -161);
-  const daily = Math.round(base * 1.2 - (toLose > 0 ? 500 : 0));
-  const litres = round(weight * 0.033, 1);
+  const resting = 10 * weight + 6.25 * height - 5 * age + (male ? 5 : -161);
+  const factor = ACTIVITY_FACTORS[String(profile.activity_level)] ?? SEDENTARY;
+  const floor = male ? CALORIE_FLOOR.male : CALORIE_FLOOR.female;
+  const daily = Math.round(
+    toLose > 0 ? Math.max(resting * factor - DEFICIT_KCAL, floor) : resting * factor,
+  );
+  const litres = round(weight * LITRES_PER_KG, 1);
   return {
     bmi,
     weightAnalysis: { weight, targetWeight: target },
     weightLossInOneMonth: imperial ? round(monthlyKg / KG_PER_LB, 2) : monthlyKg,
-    weightGoalReachedMonthIndex: (now.getUTCMonth() + Math.ceil(toLose / MONTHLY_LOSS_KG)) % 12,
+    weightGoalReachedMonthIndex: (now.getUTCMonth() + months) % 12,
     caloriesRange: { from: daily - 100, to: daily + 100 },
     waterIntake: imperial ? round(litres * FL_OZ_PER_LITRE, 1) : litres,
     waterIntakeUnit: imperial ? 'fl oz' : 'L',

@@ -1,6 +1,8 @@
 import { accountsMigrations } from './accounts';
 import { coreMigrations } from './core';
+import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
+import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
@@ -25,5 +27,7 @@ export const migrations: Migration[] = [
   ...measurementMigrations,
   ...hemoglobinBloodPressureMigrations,
   ...identityMigrations,
+  ...diaryMigrations,
+  ...guidedRoutineMigrations,
   ...taskMigrations,
 ];

@@ -33,6 +33,8 @@ export interface BuildInformation {
   APP_VERSION: string;
   BUILD_NUMBER: string;
   HEALTH_SHOP: string;
+  /** Where the app's own videos are stored; ends in "/". */
+  VIDEO_STORAGE: string;
   /** The public health agency's page on managing blood sugar, cited by the glucose advice. */
   MANAGE_BLOOD_SUGAR_PAGE: string;
 }
@@ -103,6 +105,7 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     APP_VERSION: inputs.appVersion,
     BUILD_NUMBER: inputs.buildNumber,
     HEALTH_SHOP: buildSettings.HEALTH_SHOP,
+    VIDEO_STORAGE: buildSettings.VIDEO_STORAGE,
     MANAGE_BLOOD_SUGAR_PAGE: buildSettings.MANAGE_BLOOD_SUGAR_PAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };

@@ -12,9 +12,9 @@ import { actionCreators } from '@/app/store/actionCreators';
 import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
+import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
-import { QuickLogModal } from './pending/hosts';
 import { PendingScreens } from './pending/screens';
 import { rootStackScreenOptions } from './options';
 import { RouteName } from './routeNames';

@@ -17,7 +17,7 @@ import {
   noBackGestureOptions,
   slideUpOptions,
 } from './options';
-import { QuickLogModal } from './pending/hosts';
+import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { RootRoutes, type RouteTreeInputs } from './rootRoutes';
 import { RouteName } from './routeNames';
 

@@ -122,6 +122,29 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
   return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
+/**
+ * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
+ * the signed-in branch exists only from the render after the sign-in, which comes after the
+ * worker that signed in has gone on; a reset before it would find no such route and be dropped.
+ */
+export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): void {
+  const reset = () => {
+    navigationRef.reset({ index: 0, routes: [{ name }] });
+    then?.();
+  };
+  const available = () =>
+    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+  if (available()) {
+    reset();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!available()) return;
+    unsubscribe();
+    reset();
+  });
+}
+
 /** Leaves only `Welcome` in the root stack. */
 export function resetNavigationState(): void {
   if (!navigationRef.isReady()) return;

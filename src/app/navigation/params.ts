@@ -16,8 +16,11 @@ import type {
   SelectMeasurementTimeParams,
 } from '@/features/data/glucose/types';
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
+import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
+import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
+import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
@@ -41,6 +44,16 @@ export interface LegalTextParams {
 /** A flow that ends by returning to the screen that opened it. */
 export interface ReturnTarget {
   navigateToAfterSaving?: ScreenName;
+}
+
+/** What the first step of food logging is told. */
+export interface ChooseMealMeta extends ReturnTarget {
+  /** The moment to log at, ISO 8601; now when absent. */
+  date?: IsoDateTimeString;
+  /** The logged food is saved as one single meal. */
+  isDiaryEntry?: boolean;
+  /** Follows the time of day when absent. */
+  mealType?: string;
 }
 
 export interface LogActivityParams {
@@ -124,7 +137,7 @@ export interface RouteParams {
   EmailSetup: EmailSetupParams;
   ForgotPassword: undefined;
   AppGoals: undefined;
-  Quiz: undefined;
+  Quiz: { goals?: GoalEntry[] } | undefined;
   Calculating: undefined;
   GetHelp: undefined;
   LiveChat: undefined;
@@ -164,7 +177,7 @@ export interface RouteParams {
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
-  ChooseMeal: { meta?: ReturnTarget } | undefined;
+  ChooseMeal: { meta?: ChooseMealMeta } | undefined;
   EditSmartLogIngredient: undefined;
   LogYourFood: undefined;
   MealTemplate: undefined;
@@ -299,14 +312,14 @@ export interface RouteParams {
   StreakOnboarding: undefined;
   StreakGoalSelection: undefined;
   StreakGoalAccepted: undefined;
-  DiarySettingTime: undefined;
-  StreakCalendar: undefined;
+  DiarySettingTime: DiarySettingTimeParams;
+  StreakCalendar: { selectedDate?: IsoDateTimeString } | undefined;
   NoteEntry: undefined;
-  CustomTaskEntry: undefined;
+  CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
-  DiarySetting: undefined;
-  DiarySetup: undefined;
-  EnableNotificationsPrompt: undefined;
+  DiarySetting: DiarySettingParams;
+  DiarySetup: { diarySettingsDisabled?: boolean } | undefined;
+  EnableNotificationsPrompt: { navigateToScreen?: ScreenName } | undefined;
   GuidedRoutine: undefined;
 
   // Chatbot

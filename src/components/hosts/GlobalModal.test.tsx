@@ -109,18 +109,10 @@ describe('GlobalModal', () => {
     [
       'a gained streak',
       { type: GlobalModalType.StreakGained, streakLength: 3 },
-      'StreakGainedModalPlaceholder',
+      'streakGainedModal',
     ],
-    [
-      'a launched streak',
-      { type: GlobalModalType.StreakLaunched },
-      'StreakLaunchedModalPlaceholder',
-    ],
-    [
-      'a lost streak',
-      { type: GlobalModalType.StreakLost, streakLength: 5 },
-      'StreakLostModalPlaceholder',
-    ],
+    ['a launched streak', { type: GlobalModalType.StreakLaunched }, 'streakLaunchedModal'],
+    ['a lost streak', { type: GlobalModalType.StreakLost, streakLength: 5 }, 'streakLostModal'],
   ])('draws %s full screen', (_kind, request, content) => {
     const { show } = setUp();
     show(request);

@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HemoglobinReminderModal } from '@/features/data/hemoglobin/HemoglobinReminderModal';
+import { StreakGainedModal } from '@/features/diary/streaks/StreakGainedModal';
+import { StreakLaunchedModal } from '@/features/diary/streaks/StreakLaunchedModal';
+import { StreakLostModal } from '@/features/diary/streaks/StreakLostModal';
 import { useTranslation } from '@/utils/i18n';
 
 import { Button } from '../Button';
@@ -43,9 +46,9 @@ export const FeatureModals = {
   RateAppModal: placeholderModal('RateAppModal'),
   HemoglobinReminderModal,
   FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
-  StreakGainedModal: placeholderModal('StreakGainedModal', true),
-  StreakLaunchedModal: placeholderModal('StreakLaunchedModal', true),
-  StreakLostModal: placeholderModal('StreakLostModal', true),
+  StreakGainedModal,
+  StreakLaunchedModal,
+  StreakLostModal,
 };
 
 const styles = StyleSheet.create({

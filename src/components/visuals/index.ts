@@ -15,3 +15,4 @@ export {
   type CheckListItem,
   type StackedCheckListProps,
 } from './StackedCheckList';
+export { Pager, type PagerHandle, type PagerProps } from './Pager';

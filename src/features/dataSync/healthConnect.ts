@@ -3,9 +3,12 @@ import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { buildFlags } from '@/app/config';
 import { waitForForeground } from '@/app/lifecycle/worker';
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
 import { getAppState } from '@/app/store/app/selectors';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
+import { stepsActions } from '@/features/steps/slice';
 import type { AppStateStatus } from '@/platform/appState';
 import {
   HealthConnectSdkStatus,
@@ -218,4 +221,48 @@ export function* writeBloodPressureToHealthConnect({
 export function* healthConnectSaga() {
   if (!buildFlags.healthConnect) return;
   yield fork(watchHealthConnectState);
+}
+
+/** Steps are only read; the entries the app also writes back are read and written. */
+export const HealthConnectSetupPermissions: readonly HealthConnectPermission[] = [
+  { accessType: 'read', recordType: 'Steps' },
+  ...['BloodGlucose', 'Hydration', 'Weight', 'BloodPressure', 'ExerciseSession'].flatMap(
+    (recordType) => (['read', 'write'] as const).map((accessType) => ({ accessType, recordType })),
+  ),
+];
+
+type SetupHealthConnectAction = ReturnType<typeof dataSyncActions.setupHealthConnect>;
+
+/**
+ * Asks for the permissions; a phone without Health Connect is sent to install it instead, and
+ * then hears nothing back.
+ */
+export function* handleSetupHealthConnect(action: SetupHealthConnectAction) {
+  try {
+    const sdkStatus: HealthConnectSdkStatus = yield call([
+      healthConnectStore,
+      healthConnectStore.getSdkStatus,
+    ]);
+    if (sdkStatus !== HealthConnectSdkStatus.Available) {
+      navigate(RouteName.DownloadHealthConnect);
+      return;
+    }
+    yield call([healthConnectStore, healthConnectStore.initialize]);
+    const requested: HealthConnectPermission[] = yield call(
+      [healthConnectStore, healthConnectStore.requestPermission],
+      [...HealthConnectSetupPermissions],
+    );
+    const grantedPermissions: HealthConnectPermission[] = yield call([
+      healthConnectStore,
+      healthConnectStore.getGrantedPermissions,
+    ]);
+    yield put(dataSyncActions.setHealthConnectState({ sdkStatus, grantedPermissions }));
+    yield put(dataSyncActions.readEntriesFromIntegrations());
+    yield put(stepsActions.updateDailySteps());
+    const granted = requested.length > 0;
+    action.meta.onFinish?.(granted);
+    if (granted) yield put(uiActions.setIntroduced('healthConnect')(true));
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  }
 }

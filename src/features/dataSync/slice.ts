@@ -75,6 +75,14 @@ export const dataSyncSlice = createSlice({
 
     // Signals for the integration worker.
     readEntriesFromIntegrations() {},
+    /** `onFinish` hears whether any permission was granted. */
+    setupHealthConnect: {
+      reducer() {},
+      prepare: ({ onFinish }: { onFinish?: (granted: boolean) => unknown } = {}) => ({
+        payload: undefined,
+        meta: { onFinish },
+      }),
+    },
     writeBloodPressureToIntegrations(_state, _action: PayloadAction<BloodPressureWrite>) {},
     readBloodPressureFromIntegrations: {
       reducer() {},

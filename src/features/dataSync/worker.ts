@@ -11,6 +11,7 @@ import { QueryKey, queryClient } from '@/services/queryClient';
 import { SyncableType } from './constants';
 import {
   finishReadingHealthConnect,
+  handleSetupHealthConnect,
   healthConnectSaga,
   readFromHealthConnect,
   waitForHealthConnectReadiness,
@@ -168,6 +169,7 @@ export function* dataSyncSaga() {
   yield fork(healthConnectSaga);
   yield takeLeading(userActions.emitAuthSuccess.type, readEntriesFromIntegrations);
   yield takeLeading(dataSyncActions.readEntriesFromIntegrations.type, readEntriesFromIntegrations);
+  yield takeLeading(dataSyncActions.setupHealthConnect.type, handleSetupHealthConnect);
   yield takeLeading(
     dataSyncActions.writeBloodPressureToIntegrations.type,
     writeBloodPressureToIntegrations,

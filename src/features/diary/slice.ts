@@ -14,6 +14,13 @@ export interface StreakDateChange {
   increment: 1 | -1;
 }
 
+/** What a fetched streak summary says happened to the running streak. */
+export interface StreakChange {
+  kind: 'gained' | 'lost';
+  /** The new streak when gained, the streak that ended when lost. */
+  streakLength: number;
+}
+
 export interface DiaryState {
   /** Local day "yyyy-MM-dd" to its progress; only the days fetched so far. */
   streakDates: Record<string, StreakDayProgress>;
@@ -64,6 +71,8 @@ export const diarySlice = createSlice({
       _action: PayloadAction<{ start: Date | string; end: Date | string }>,
     ) {},
     maybeIncrementStreakDate(_state, _action: PayloadAction<StreakDateChange>) {},
+    /** Put once per fetched streak summary that differs from the one held before. */
+    streakChanged(_state, _action: PayloadAction<StreakChange>) {},
   },
 });
 

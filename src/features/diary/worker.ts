@@ -1,2 +1,90 @@
-// Waiting for the diary and streaks.
-export function* diarySaga() {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { all, call, put, select, takeEvery } from 'redux-saga/effects';
+
+import { GlobalModalType } from '@/app/config';
+import { getIntroduced } from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import { Api } from '@/services/api';
+import { DatePattern, formatDate, now } from '@/utils/time';
+import type { DateValue } from '@/utils/types';
+
+import { diaryWindow } from './queryKeys';
+import { refetchStreakSummaries } from './cacheWatcher';
+import {
+  getStreakGoal,
+  getStreakProgressInterval,
+  type StreakDayProgressWithDate,
+} from './selectors';
+import {
+  diaryActions,
+  type StreakChange,
+  type StreakDateChange,
+  type StreakDayProgress,
+} from './slice';
+
+type StreakDatesReply = { data?: Record<string, StreakDayProgress> | null };
+
+export function* handleFetchStreakDates({
+  payload,
+}: PayloadAction<{ start: DateValue; end: DateValue }>) {
+  try {
+    const window = diaryWindow(payload.start, payload.end);
+    const { data }: { data: StreakDatesReply } = yield call(Api.getStreakDatesProgress, window);
+    yield put(diaryActions.updateStreakDates(data?.data ?? {}));
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  }
+}
+
+/** Moves a loaded day at once; the first entry of a day without progress launches the streak. */
+export function* handleMaybeIncrementStreakDate({ payload }: PayloadAction<StreakDateChange>) {
+  try {
+    const current = now();
+    const today: StreakDayProgressWithDate[] | null = yield select(
+      getStreakProgressInterval({ start: current, end: current }),
+    );
+    const encouraged: boolean = yield select(getIntroduced('streakStartedEncouragement'));
+    yield put(diaryActions.incrementStreakDate(payload));
+    const isToday = payload.date === formatDate(current, DatePattern);
+    if (!encouraged && payload.increment > 0 && isToday && !today?.[0]?.actual) {
+      yield put(uiActions.showGlobalModal({ type: GlobalModalType.StreakLaunched }));
+    }
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  }
+}
+
+/** Every cached summary, whatever its start, is fetched again and compared by the query. */
+export function* handleMaybeResetStreakData() {
+  try {
+    yield call(refetchStreakSummaries);
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  }
+}
+
+export function* handleStreakChange({ payload }: PayloadAction<StreakChange>) {
+  const { kind, streakLength } = payload;
+  if (kind === 'lost') {
+    yield put(uiActions.showGlobalModal({ type: GlobalModalType.StreakLost, streakLength }));
+    yield put(diaryActions.streakLost(now().toISOString()));
+    return;
+  }
+  const goal: number | undefined = yield select(getStreakGoal);
+  if (goal && streakLength >= goal) {
+    yield put(uiActions.setIntroduced('streakGoalAchieved')(true));
+  }
+  yield put(uiActions.showGlobalModal({ type: GlobalModalType.StreakGained, streakLength }));
+}
+
+export function* diarySaga() {
+  yield all([
+    takeEvery(diaryActions.fetchStreakDates.type, handleFetchStreakDates),
+    takeEvery(diaryActions.maybeIncrementStreakDate.type, handleMaybeIncrementStreakDate),
+    takeEvery(
+      [diaryActions.maybeIncrementStreakDate.type, diaryActions.resetStreakDates.type],
+      handleMaybeResetStreakData,
+    ),
+    takeEvery(diaryActions.streakChanged.type, handleStreakChange),
+  ]);
+}

@@ -5,6 +5,7 @@ import type { Saga } from 'redux-saga';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { dataActions } from '@/features/data/slice';
+import type { GlucoseEntry } from '@/features/data/types';
 import { dataSaga } from '@/features/data/worker';
 import { messagesActions } from '@/features/messages/slice';
 import { tasksActions } from '@/features/tasks/slice';
@@ -207,7 +208,7 @@ describe('daily goals', () => {
     ]);
     // The entry modal opens over the home and saves.
     act(() => navigation.navigate('LogGlucoseModal'));
-    const entry = { datetime: '2026-06-06 08:30:00', type: 'before', value: 6.1 };
+    const entry: GlucoseEntry = { datetime: '2026-06-06 08:30:00', value: 6.1 };
     act(() => {
       store.dispatch(dataActions.saveGlucoseLevel(entry, false, undefined, undefined, 'DataHome'));
     });

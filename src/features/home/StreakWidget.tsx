@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,22 +7,12 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
-import { QueryKey } from '@/services/queryKeys';
+import { useGetStreakSummary } from '@/features/diary/queries';
 import { useTranslation } from '@/utils/i18n';
 
-interface StreakSummary {
-  current?: number;
-}
-
-/**
- * The running streak as the diary's summary query last fetched it; the chip only reads the
- * shared cache, so it shows 0 until a summary has arrived.
- */
+/** The running streak; 0 until a summary has arrived. */
 export function useCurrentStreak(): number {
-  const { data } = useQuery<StreakSummary>({
-    queryKey: [QueryKey.StreakSummary, undefined],
-    enabled: false,
-  });
+  const { data } = useGetStreakSummary();
   const current = data?.current;
   return typeof current === 'number' && Number.isFinite(current) ? current : 0;
 }

@@ -4,12 +4,13 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { isIOS } from '@/app/device';
 import { RouteName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
+import { diaryEntriesKey, diaryWindow } from '@/features/diary/queryKeys';
 import { getInfo } from '@/features/user/selectors';
 import type { UserProfile } from '@/features/user/types';
 import { AnalyticsEvent } from '@/services/analytics';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { t } from '@/utils/i18n';
-import { DateTimePattern, formatDate, now } from '@/utils/time';
+import { now } from '@/utils/time';
 
 import { NotificationsService, RepeatFrequency, type NotificationRequest } from './service';
 
@@ -254,14 +255,7 @@ export function remindersOfKind(
 
 /** The cache key of today's diary, as the diary screen loads it. */
 export function todayDiaryKey(current: Date = now()) {
-  const day = startOfDay(current);
-  return [
-    QueryKey.DiaryEntries,
-    {
-      from: formatDate(day, DateTimePattern),
-      to: formatDate(set(day, { hours: 23, minutes: 59, seconds: 59 }), DateTimePattern),
-    },
-  ] as const;
+  return diaryEntriesKey(diaryWindow(current));
 }
 
 interface KindPlan {

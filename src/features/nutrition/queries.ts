@@ -11,6 +11,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { dispatch } from '@/app/store/dispatch';
+import { onMutationError, reportAlert, reportSilently } from '@/app/store/queryErrors';
 import type { RootState } from '@/app/store/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
@@ -44,30 +45,6 @@ type Id = number | string;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEK_MS = 7 * DAY_MS;
 const FAVORITES_PAGE_SIZE = 15;
-
-// Failures
-
-const ERROR_REPORT = 'errorReport';
-type ErrorReport = 'alert' | 'silent';
-
-const reportAlert = { [ERROR_REPORT]: 'alert' satisfies ErrorReport };
-const reportSilently = { [ERROR_REPORT]: 'silent' satisfies ErrorReport };
-
-// A query fails once, after its retries, however many screens read it: that is when it is
-// handed to the error worker.
-queryClient.getQueryCache().subscribe((event) => {
-  if (event.type !== 'updated' || event.action.type !== 'error') return;
-  const report = event.query.meta?.[ERROR_REPORT] as ErrorReport | undefined;
-  if (report) {
-    dispatch(
-      uiActions.handleError(event.action.error, report === 'silent' ? { silent: true } : {}),
-    );
-  }
-});
-
-const onMutationError = (error: unknown) => {
-  dispatch(uiActions.handleError(error));
-};
 
 /** A number of a rating, or none for 0 and anything that is no number. */
 function ratingOf(value: unknown): number | null {

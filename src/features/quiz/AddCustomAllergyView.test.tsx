@@ -98,6 +98,27 @@ describe('AddCustomAllergyView', () => {
     expect(seen.filter((action) => action.type.includes('setNewCustomAllergy'))).toEqual([]);
   });
 
+  it('hands a pick to a questionnaire route through the store, keeping its parameters', async () => {
+    jest
+      .spyOn(Api, 'getCustomAllergyFoodGroups')
+      .mockResolvedValue({ data: { data: GROUPS } } as never);
+    const { navigation, seen } = await openSearch('Quiz');
+    act(() => navigation.goBack());
+    act(() => navigation.setParams({ goals: [{ lose_weight: true }] }));
+    act(() => navigation.navigate('AddCustomAllergy', { navigateTo: 'Quiz' }));
+    await advanceTimers(0);
+    fireEvent.press(within(screen.getByTestId('foodGroup_mustard')).getByText('Mustard'));
+    const routes = navigation.getRootState()?.routes ?? [];
+    expect(routes.map((route) => [route.name, route.params])).toEqual([
+      ['Quiz', { goals: [{ lose_weight: true }] }],
+    ]);
+    expect(
+      seen
+        .filter((action) => action.type.includes('setNewCustomAllergy'))
+        .map((action) => action.payload),
+    ).toEqual([GROUPS[1]]);
+  });
+
   const serverError = Object.assign(new Error('Server'), { request: { status: 500 } });
   it.each([
     ['a failed request', () => Promise.reject(serverError), serverError],

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useFuzzySearch } from '@/app/hooks';
-import { goBack, navigate, navigateToScreen } from '@/app/navigation/navigationService';
+import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import {
@@ -58,7 +58,8 @@ export function AddCustomAllergyView() {
       goBack();
     } else if (isQuizRoute(navigateTo)) {
       dispatch(quizActions.setNewCustomAllergy(group));
-      navigate(navigateTo);
+      // Back to the questionnaire with its own parameters (the sign-up goals) kept.
+      navigateToScreen(navigateTo, undefined, { merge: true });
     } else {
       navigateToScreen(navigateTo, { newCustomAllergy: group }, { merge: true });
     }

@@ -1,14 +1,23 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { persistReducer } from '@/app/store/persist';
+
+/** The Fitbit tokens. */
+export interface FitbitAuth {
+  accessToken: string;
+  refreshToken: string;
+}
 
 export interface StepsState {
   authorized: boolean;
   stepsToday: number;
   dailyStepsByDate: Record<string, unknown>;
-  fitbit: { auth: { accessToken: string; refreshToken: string } | null };
+  fitbit: { auth: FitbitAuth | null };
   lastUpdateDate: string | null;
 }
+
+/** Whether a steps source is connected, and whether today's total changed. */
+export type StepsUpdateFinish = (connected: boolean, changed: boolean) => unknown;
 
 const initialState: StepsState = {
   authorized: false,
@@ -18,11 +27,28 @@ const initialState: StepsState = {
   lastUpdateDate: null,
 };
 
-// Waiting for the activity tracking.
+// The rest of the slice comes with the activity tracking.
 export const stepsSlice = createSlice({
   name: 'steps',
   initialState,
-  reducers: {},
+  reducers: {
+    setFitbitAuth: {
+      reducer(state, action: PayloadAction<FitbitAuth | null>) {
+        state.fitbit.auth = action.payload;
+      },
+      prepare: (auth: FitbitAuth | null) => ({ payload: auth }),
+    },
+
+    // Signals for the steps worker.
+    authorizeFitbit() {},
+    updateDailySteps: {
+      reducer() {},
+      prepare: (options: { onFinish?: StepsUpdateFinish } = {}) => ({
+        payload: undefined,
+        meta: { onFinish: options.onFinish },
+      }),
+    },
+  },
 });
 
 export const stepsActions = stepsSlice.actions;

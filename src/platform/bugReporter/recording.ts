@@ -47,6 +47,18 @@ export class RecordingBugReporter implements BugReporterModule {
   showReport(type: BugReportType, options: BugReportOption[]) {
     this.recorder.record('showReport', [type, options]);
   }
+  appendTags(tags: string[]) {
+    this.recorder.record('appendTags', [tags]);
+  }
+  resetTags() {
+    this.recorder.record('resetTags', []);
+  }
+  /** The handler set last, for the tests that dismiss the form. */
+  onDismiss: (() => void) | null = null;
+  setOnDismissHandler(handler: (() => void) | null) {
+    this.onDismiss = handler;
+    this.recorder.record('setOnDismissHandler', [handler ? '[set]' : null]);
+  }
   reportHandledError(error: Error) {
     this.recorder.record('reportHandledError', [error]);
   }

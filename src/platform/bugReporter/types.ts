@@ -10,6 +10,7 @@ export enum BugReportType {
 
 export enum BugReportOption {
   EmailFieldHidden = 'emailFieldHidden',
+  CommentFieldRequired = 'commentFieldRequired',
 }
 
 /** One request as the bug reporter's network log keeps it. */
@@ -41,6 +42,11 @@ export interface BugReporterModule {
   /** Ends the measurement of the app's launch time. */
   endAppLaunch(): void;
   showReport(type: BugReportType, options: BugReportOption[]): void;
+  /** Tags the reports sent from now on. */
+  appendTags(tags: string[]): void;
+  resetTags(): void;
+  /** Runs when the report form is dismissed; null runs nothing. */
+  setOnDismissHandler(handler: (() => void) | null): void;
   /** A handled (non-fatal) error for the crash reports. */
   reportHandledError(error: Error): void;
 }

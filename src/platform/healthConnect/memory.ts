@@ -14,6 +14,10 @@ import {
 export class MemoryHealthConnect implements HealthConnectModule {
   sdkStatus: HealthConnectSdkStatus = HealthConnectSdkStatus.Available;
   granted: HealthConnectPermission[] = [];
+  /** What the permission screen grants of a request: all of it until set. */
+  grantOnRequest: (requested: HealthConnectPermission[]) => HealthConnectPermission[] = (
+    requested,
+  ) => requested;
   readonly calls = new CallLog();
   readonly inserted: HealthConnectRecord[] = [];
   private readonly recorder = new CallRecorder('healthConnect', this.calls);
@@ -54,6 +58,19 @@ export class MemoryHealthConnect implements HealthConnectModule {
   async getGrantedPermissions() {
     this.recorder.record('getGrantedPermissions', []);
     return [...this.granted];
+  }
+
+  async requestPermission(permissions: HealthConnectPermission[]) {
+    this.recorder.record('requestPermission', [permissions]);
+    const granted = this.grantOnRequest(permissions);
+    for (const permission of granted) {
+      const known = this.granted.some(
+        (held) =>
+          held.accessType === permission.accessType && held.recordType === permission.recordType,
+      );
+      if (!known) this.granted.push(permission);
+    }
+    return granted;
   }
 
   async readRecords(recordType: string, options: HealthConnectReadOptions) {

@@ -43,6 +43,8 @@ export interface HealthConnectModule {
   getSdkStatus(): Promise<HealthConnectSdkStatus>;
   initialize(): Promise<boolean>;
   getGrantedPermissions(): Promise<HealthConnectPermission[]>;
+  /** Shows the system's permission screen; answers with what was granted of the request. */
+  requestPermission(permissions: HealthConnectPermission[]): Promise<HealthConnectPermission[]>;
   /** Answers one page of records of the type, in the order asked for. */
   readRecords(
     recordType: string,

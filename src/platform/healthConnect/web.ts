@@ -19,6 +19,10 @@ export class WebHealthConnect implements HealthConnectModule {
     return [];
   }
 
+  async requestPermission(): Promise<HealthConnectPermission[]> {
+    return [];
+  }
+
   async readRecords(): Promise<{ records: HealthConnectRecord[] }> {
     return { records: [] };
   }

@@ -9,7 +9,7 @@ import { theme } from '@/components/theme';
 import { WalkthroughElement } from '@/components/walkthrough';
 
 import { RouteName } from '../routeNames';
-import { BOTTOM_PADDING, TAB_BAR_HEIGHT } from './constants';
+import { BOTTOM_PADDING, TAB_BAR_HEIGHT, TAB_BAR_SIDE_PADDING } from './constants';
 import { TabButton } from './TabButton';
 
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.secondary[200],
     height: TAB_BAR_HEIGHT,
     paddingBottom: BOTTOM_PADDING,
-    paddingHorizontal: 8,
+    paddingHorizontal: TAB_BAR_SIDE_PADDING,
     paddingTop: 12,
     // Five fifths of the window and the side padding overflow a little; nothing may scroll.
     overflow: 'hidden',

@@ -5,6 +5,12 @@ export const BOTTOM_PADDING = hasNotch ? 34 : 12;
 
 export const TAB_BAR_HEIGHT = hasNotch ? 94 : 72;
 
+/**
+ * The bar's side padding. The five fifths of the window start after it, so the plus button's
+ * centre lies this far right of the window's; the quick-log menu's close button follows it.
+ */
+export const TAB_BAR_SIDE_PADDING = 8;
+
 /** Side of the round plus button. */
 export const PLUS_BUTTON_SIZE = 48;
 

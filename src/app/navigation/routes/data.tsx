@@ -21,6 +21,8 @@ import {
   HemoglobinDataEntryTimeView,
   HemoglobinDataEntryView,
 } from '@/features/data/hemoglobin/screens';
+import { FoodQuickLogSheet } from '@/features/diary/quickLog/FoodQuickLogSheet';
+import { StreakWidgetSheet } from '@/features/diary/streaks/StreakWidgetSheet';
 import { UpdateWeightSheet } from '@/features/weightData/UpdateWeightSheet';
 import { WeightDetailsView } from '@/features/weightData/WeightDetailsView';
 import { WeightSummaryView } from '@/features/weightData/WeightSummaryView';
@@ -165,17 +167,17 @@ export const dataRoutes: readonly RouteRow[] = [
   { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
   {
     name: RouteName.FoodQuickLog,
-    component: PendingScreens.FoodQuickLogSheet,
+    component: FoodQuickLogSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.ZeroStreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: StreakWidgetSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakDetailsSheet,
-    component: PendingScreens.StreakWidgetSheet,
+    component: StreakWidgetSheet,
     options: modalWithoutOverlayOptions,
   },
 ];

@@ -1,3 +1,16 @@
+import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
+import { DiarySetupSheet } from '@/features/diary/routine/DiarySetupSheet';
+import { EnableNotificationsPrompt } from '@/features/diary/routine/EnableNotificationsPrompt';
+import { GuidedRoutineView } from '@/features/diary/routine/GuidedRoutineView';
+import { DiarySettingSelectionSheet } from '@/features/diary/settings/DiarySettingSelectionSheet';
+import { DiarySettingsView } from '@/features/diary/settings/DiarySettingsView';
+import { DiarySettingView } from '@/features/diary/settings/DiarySettingView';
+import { EditDiarySettingTimeSheet } from '@/features/diary/settings/EditDiarySettingTimeSheet';
+import { StreakCalendarSheet } from '@/features/diary/streaks/StreakCalendarSheet';
+import { StreakGoalAcceptedView } from '@/features/diary/streaks/StreakGoalAcceptedView';
+import { StreakGoalSelectionView } from '@/features/diary/streaks/StreakGoalSelectionView';
+import { StreakOnboardingView } from '@/features/diary/streaks/StreakOnboardingView';
+
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
@@ -5,18 +18,18 @@ import { PendingScreens } from '../pending/screens';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
-  { name: RouteName.DiarySettings, component: PendingScreens.DiarySettingsView },
-  { name: RouteName.StreakOnboarding, component: PendingScreens.StreakOnboardingView },
-  { name: RouteName.StreakGoalSelection, component: PendingScreens.StreakGoalSelectionView },
-  { name: RouteName.StreakGoalAccepted, component: PendingScreens.StreakGoalAcceptedView },
+  { name: RouteName.DiarySettings, component: DiarySettingsView },
+  { name: RouteName.StreakOnboarding, component: StreakOnboardingView },
+  { name: RouteName.StreakGoalSelection, component: StreakGoalSelectionView },
+  { name: RouteName.StreakGoalAccepted, component: StreakGoalAcceptedView },
   {
     name: RouteName.DiarySettingTime,
-    component: PendingScreens.EditDiarySettingTimeSheet,
+    component: EditDiarySettingTimeSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.StreakCalendar,
-    component: PendingScreens.StreakCalendarSheet,
+    component: StreakCalendarSheet,
     options: modalWithoutOverlayOptions,
   },
   {
@@ -26,26 +39,26 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.CustomTaskEntry,
-    component: PendingScreens.CustomTaskEntrySheet,
+    component: CustomTaskEntrySheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.DiarySettingSelection,
-    component: PendingScreens.DiarySettingSelectionSheet,
+    component: DiarySettingSelectionSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.DiarySetting, component: PendingScreens.DiarySettingView },
+  { name: RouteName.DiarySetting, component: DiarySettingView },
   {
     name: RouteName.DiarySetup,
-    component: PendingScreens.DiarySetupSheet,
+    component: DiarySetupSheet,
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.EnableNotificationsPrompt,
-    component: PendingScreens.EnableNotificationsPrompt,
+    component: EnableNotificationsPrompt,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.GuidedRoutine, component: PendingScreens.GuidedRoutineView },
+  { name: RouteName.GuidedRoutine, component: GuidedRoutineView },
 ];
 
 export function DiaryRoutesWithoutTabBar() {

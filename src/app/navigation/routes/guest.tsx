@@ -1,3 +1,12 @@
+import { ExistingUserQuizView } from '@/features/onboarding/existingUser/ExistingUserQuizView';
+import { ExistingUserStartView } from '@/features/onboarding/existingUser/ExistingUserStartView';
+import { AppGoalsView } from '@/features/onboarding/signUp/AppGoalsView';
+import { CalculatingView } from '@/features/onboarding/signUp/CalculatingView';
+import { QuizView } from '@/features/onboarding/signUp/QuizView';
+import { SummaryView } from '@/features/onboarding/summary/SummaryView';
+import { PreferredLanguageView } from '@/features/onboarding/welcome/PreferredLanguageView';
+import { WelcomeView } from '@/features/onboarding/welcome/WelcomeView';
+
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { noBackGestureOptions, replaceAsPopOptions } from '../options';
@@ -11,8 +20,8 @@ import { RegisterView } from '@/features/user/RegisterView';
 
 /** The guest branch: welcome, language, sign-in, registration and the questionnaire. */
 export const guestRoutes: readonly RouteRow[] = [
-  { name: RouteName.Welcome, component: PendingScreens.WelcomeView, options: replaceAsPopOptions },
-  { name: RouteName.PreferredLanguage, component: PendingScreens.PreferredLanguageView },
+  { name: RouteName.Welcome, component: WelcomeView, options: replaceAsPopOptions },
+  { name: RouteName.PreferredLanguage, component: PreferredLanguageView },
   { name: RouteName.Login, component: LoginView },
   { name: RouteName.Register, component: RegisterView },
   { name: RouteName.ProfileSetup, component: ProfileSetupView },
@@ -20,17 +29,17 @@ export const guestRoutes: readonly RouteRow[] = [
   { name: RouteName.ForgotPassword, component: ForgotPasswordView },
   {
     name: RouteName.AppGoals,
-    component: PendingScreens.AppGoalsView,
+    component: AppGoalsView,
     options: noBackGestureOptions,
   },
-  { name: RouteName.Quiz, component: PendingScreens.QuizView },
-  { name: RouteName.Calculating, component: PendingScreens.CalculatingView },
+  { name: RouteName.Quiz, component: QuizView },
+  { name: RouteName.Calculating, component: CalculatingView },
   { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
   { name: RouteName.LiveChat, component: PendingScreens.LiveChatView },
   ...onboardingRoutes,
-  { name: RouteName.Summary, component: PendingScreens.SummaryView, options: noBackGestureOptions },
-  { name: RouteName.ExistingUserStart, component: PendingScreens.ExistingUserStartView },
-  { name: RouteName.ExistingUserQuiz, component: PendingScreens.ExistingUserQuizView },
+  { name: RouteName.Summary, component: SummaryView, options: noBackGestureOptions },
+  { name: RouteName.ExistingUserStart, component: ExistingUserStartView },
+  { name: RouteName.ExistingUserQuiz, component: ExistingUserQuizView },
 ];
 
 export function GuestRoutes() {

@@ -1,12 +1,17 @@
+import { ConnectionsOnboardingView } from '@/features/onboarding/loggedIn/ConnectionsOnboardingView';
+import { FinishOnboardingView } from '@/features/onboarding/loggedIn/FinishOnboardingView';
+import { NameOnboardingView } from '@/features/onboarding/loggedIn/NameOnboardingView';
+import { VideoOnboardingView } from '@/features/onboarding/loggedIn/VideoOnboardingView';
+import { WelcomeOnboardingView } from '@/features/onboarding/loggedIn/WelcomeOnboardingView';
+
 import type { RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
-import { PendingScreens } from '../pending/screens';
 
 /** The onboarding that a freshly signed-in user goes through; both branches register it. */
 export const onboardingRoutes: readonly RouteRow[] = [
-  { name: RouteName.WelcomeOnboarding, component: PendingScreens.WelcomeOnboardingView },
-  { name: RouteName.VideoOnboarding, component: PendingScreens.VideoOnboardingView },
-  { name: RouteName.NameOnboarding, component: PendingScreens.NameOnboardingView },
-  { name: RouteName.ConnectionsOnboarding, component: PendingScreens.ConnectionsOnboardingView },
-  { name: RouteName.FinishOnboarding, component: PendingScreens.FinishOnboardingView },
+  { name: RouteName.WelcomeOnboarding, component: WelcomeOnboardingView },
+  { name: RouteName.VideoOnboarding, component: VideoOnboardingView },
+  { name: RouteName.NameOnboarding, component: NameOnboardingView },
+  { name: RouteName.ConnectionsOnboarding, component: ConnectionsOnboardingView },
+  { name: RouteName.FinishOnboarding, component: FinishOnboardingView },
 ];

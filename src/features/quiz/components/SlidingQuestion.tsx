@@ -20,6 +20,8 @@ const SPRING = {
   restSpeedThreshold: 0.5,
 } as const;
 
+const DEFAULT_TEST_IDS = { shown: 'quizQuestion', leaving: 'quizLeavingQuestion' };
+
 function entryOffset(direction: SlideDirection, width: number): number {
   if (direction === 'forward') return width;
   if (direction === 'back') return -width;
@@ -35,17 +37,23 @@ export function SlidingQuestion({
   questionKey,
   direction,
   children,
+  slideInFirst = false,
+  testIDs = DEFAULT_TEST_IDS,
 }: {
   questionKey: string;
   direction: SlideDirection;
   children: ReactNode;
+  /** The very first slide too comes in from the right, instead of standing in place. */
+  slideInFirst?: boolean;
+  testIDs?: { shown: string; leaving: string };
 }) {
   const width = getWidth();
   const offsets = useRef(new Map<string, Animated.Value>());
   let offset = offsets.current.get(questionKey);
   if (!offset) {
     // A question first drawn on a key change starts off screen; the very first does not.
-    offset = new Animated.Value(offsets.current.size === 0 ? 0 : entryOffset(direction, width));
+    const first = offsets.current.size === 0;
+    offset = new Animated.Value(first ? (slideInFirst ? width : 0) : entryOffset(direction, width));
     offsets.current.set(questionKey, offset);
   }
   const shown = useRef<Slide | null>(null);
@@ -53,6 +61,10 @@ export function SlidingQuestion({
 
   useLayoutEffect(() => {
     const previous = shown.current;
+    if (!previous && slideInFirst) {
+      const entering = offsets.current.get(questionKey)!;
+      Animated.spring(entering, { ...SPRING, toValue: 0, useNativeDriver: nativeDriver }).start();
+    }
     if (previous && previous.key !== questionKey) {
       const entering = offsets.current.get(questionKey)!;
       const exit = direction === 'back' ? width : -width;
@@ -87,7 +99,7 @@ export function SlidingQuestion({
           key={slide.key}
           pointerEvents={slide.key === questionKey ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, { transform: [{ translateX: slide.offset }] }]}
-          testID={slide.key === questionKey ? 'quizQuestion' : 'quizLeavingQuestion'}
+          testID={slide.key === questionKey ? testIDs.shown : testIDs.leaving}
         >
           {slide.node}
         </Animated.View>

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT, watchErrors, type BrowserTestContext } from './harness';
+
+export const DEMO = 'demo@ambrel.app';
+
+export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;
+
+/** The app is up: its hooks are installed and the splash has gone. */
+export async function started(page: Page): Promise<void> {
+  // The splash lies over the tree from its first drawing until the sign-in state is known.
+  await page.waitForFunction(
+    () =>
+      Boolean(window.e2e?.snapshot().route) &&
+      document.querySelector('[data-testid="splashScreen"]') === null,
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+/** A new phone-sized page on the app with test hooks (or another build of it), started. */
+export async function openApp(
+  e2e: BrowserTestContext,
+  options: { path?: string; locale?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: options.locale });
+  const errors = watchErrors(page);
+  await page.goto(`${e2e.sandbox.url}${options.path ?? '/e2e-app/'}`);
+  await started(page);
+  return { page, errors };
+}
+
+export const snapshot = (page: Page) =>
+  page.evaluate(() => window.e2e!.snapshot()) as Promise<Snapshot>;
+
+/** Polls the store until the check holds. */
+export async function until(page: Page, check: (state: Snapshot) => boolean, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = await snapshot(page);
+    if (check(state)) return state;
+    if (Date.now() > deadline) throw new Error(`Still waiting; now ${JSON.stringify(state)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export const untilRoute = (page: Page, route: string, timeout?: number) =>
+  until(page, (state) => state.route === route, timeout);
+
+/** From the welcome screen, through the log-in form. */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('loginButton').click();
+  await page.getByTestId('loginEmail').fill(email);
+  await page.getByTestId('loginPassword').fill(password);
+  await page.getByTestId('loginSubmit').click();
+}
+
+/** From the welcome screen, through the registration form and the profile set-up. */
+export async function register(
+  page: Page,
+  email: string,
+  name: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('signUpButton').click();
+  await page.getByTestId('registerEmail').fill(email);
+  await page.getByTestId('registerSubmit').click();
+  await page.getByTestId('profileSetupName').fill(name);
+  expect(await page.getByTestId('profileSetupEmail').inputValue()).toBe(email);
+  await page.getByTestId('profileSetupPassword').fill(password);
+  await page.getByTestId('profileSetupSubmit').click();
+}
+
+/** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
+export async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.e2e!.logOut());
+  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+}
+
+/** Logs the demo account in through the screens and waits for its tabs. */
+export async function logInAsDemo(page: Page, password: string): Promise<void> {
+  await logIn(page, DEMO, password);
+  await page.getByTestId('tabBar').waitFor();
+}
+
+/**
+ * The console errors less the browser's own line for each refused request of the given
+ * statuses: refusals the test asks for (a wrong password, a known e-mail) show there too.
+ */
+export function unexpected(errors: string[], ...statuses: number[]): string[] {
+  return errors.filter(
+    (error) =>
+      !statuses.some((status) =>
+        error.startsWith(
+          `error: Failed to load resource: the server responded with a status of ${status} `,
+        ),
+      ),
+  );
+}
+
+/** Holds the mouse down on an element for longer than a long press needs. */
+export async function longPress(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}

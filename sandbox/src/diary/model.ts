@@ -1,0 +1,439 @@
+// The diary as the server keeps it: reminder times, the entries the app posts and, beside them,
+// the measurements and meals logged through their own endpoints.
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import { serverDateTime } from '../measurements';
+import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
+
+export const SETTING_TYPES = [
+  'meals',
+  'glucose',
+  'water',
+  'activity',
+  'weight',
+  'blood_pressure',
+  'custom',
+] as const;
+export type SettingType = (typeof SETTING_TYPES)[number];
+
+export const ITEM_TYPES = [
+  'glucose',
+  'meals',
+  'meal_plan_meal',
+  'meal_plan_recipe',
+  'activity',
+  'workout_activity',
+  'water',
+  'weight',
+  'hba1c',
+  'blood_pressure',
+  'note',
+  'custom',
+] as const;
+
+export const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
+
+/** Entries a day needs to count for the streak. */
+export const DAILY_GOAL = 3;
+const DAY_SECONDS = 24 * 3600;
+const MIDDAY = 12 * 3600;
+const EVENING = 18 * 3600;
+
+export interface ReminderTimeRow {
+  id: number;
+  client_id: number;
+  type: SettingType;
+  time: number;
+  reminder: number;
+  frequency: string;
+  meta: string | null;
+}
+
+export interface ReminderTime {
+  id: number;
+  time: number;
+  reminder: boolean;
+  frequency: number[];
+  meta: Record<string, unknown> | null;
+}
+
+export const toReminderTime = (row: ReminderTimeRow): ReminderTime => ({
+  id: row.id,
+  time: row.time,
+  reminder: row.reminder === 1,
+  frequency: JSON.parse(row.frequency) as number[],
+  meta: row.meta === null ? null : (JSON.parse(row.meta) as Record<string, unknown>),
+});
+
+export function reminderRows(context: SandboxContext, clientId: number): ReminderTimeRow[] {
+  return context.db
+    .prepare('SELECT * FROM diary_reminder_times WHERE client_id = ? ORDER BY id')
+    .all(clientId) as ReminderTimeRow[];
+}
+
+/** The settings object: every kind set up, in the kinds' order, with its times. */
+export function settingsOf(context: SandboxContext, clientId: number) {
+  const setUp = new Set(
+    (
+      context.db
+        .prepare('SELECT type FROM diary_setting_types WHERE client_id = ?')
+        .all(clientId) as { type: SettingType }[]
+    ).map((row) => row.type),
+  );
+  const rows = reminderRows(context, clientId);
+  const settings: Record<string, { type: SettingType; times: ReminderTime[] }> = {};
+  for (const type of SETTING_TYPES) {
+    if (!setUp.has(type)) continue;
+    settings[type] = {
+      type,
+      times: rows.filter((row) => row.type === type).map(toReminderTime),
+    };
+  }
+  return settings;
+}
+
+// Time zones and windows
+
+/** The zone the profile keeps; UTC without one. */
+export function zoneOf(context: SandboxContext, clientId: number): string {
+  const row = context.clients.findById(clientId);
+  const profile = row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
+  return typeof profile.timezone === 'string' ? profile.timezone : 'UTC';
+}
+
+const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The day of a local "yyyy-MM-dd HH:mm:ss" window bound; 400 when it is no such text. */
+export function localDayOf(text: string, field: string): string {
+  const match = LOCAL_DATE_TIME.exec(text);
+  const day = match?.[1];
+  const valid =
+    match &&
+    Number(match[2]) < 24 &&
+    Number(match[3]) < 60 &&
+    Number(match[4]) < 60 &&
+    new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day;
+  if (!valid || !day) {
+    throw new HttpError(400, 'invalid_request', `${field} must be a local "yyyy-MM-dd HH:mm:ss".`);
+  }
+  return day;
+}
+
+/** The days from the first to the last, at most `limit` of them. */
+export function daysBetween(first: string, last: string, limit: number): string[] {
+  if (last < first) throw new HttpError(400, 'invalid_request', '"to" lies before "from".');
+  const days: string[] = [];
+  for (let day = first; day <= last; day = addDays(day, 1)) {
+    days.push(day);
+    if (days.length > limit) {
+      throw new HttpError(400, 'invalid_request', `A window holds at most ${limit} days.`);
+    }
+  }
+  return days;
+}
+
+/** 1 Monday .. 7 Sunday of a "yyyy-MM-dd" day. */
+export function weekdayOf(day: string): number {
+  return new Date(`${day}T12:00:00Z`).getUTCDay() || 7;
+}
+
+const readServerText = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
+
+// Entries
+
+export interface EntryItem {
+  id: number | string;
+  diary_entry_id: number | string;
+  type: string;
+  diary_reminder_id: number | null;
+  payload: Record<string, unknown>;
+  loggable?: unknown;
+}
+
+/** One entry of the diary, before its placeholders are attached. */
+export interface DiaryEntryRecord {
+  id: number | string;
+  /** Epoch milliseconds. */
+  at: number;
+  items: EntryItem[];
+  /** Posted through the diary itself, so it can be edited and deleted there. */
+  own: boolean;
+}
+
+function ownEntries(context: SandboxContext, clientId: number, from: number, to: number) {
+  const entries = context.db
+    .prepare(
+      'SELECT id, datetime FROM diary_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ? ORDER BY datetime, id',
+    )
+    .all(clientId, serverDateTime(from), serverDateTime(to)) as { id: number; datetime: string }[];
+  const items = context.db.prepare(
+    'SELECT id, entry_id, type, diary_reminder_id, payload FROM diary_entry_items WHERE entry_id = ? ORDER BY id',
+  );
+  return entries.map((entry): DiaryEntryRecord => {
+    const at = readServerText(entry.datetime);
+    return {
+      id: entry.id,
+      at,
+      own: true,
+      items: (
+        items.all(entry.id) as {
+          id: number;
+          entry_id: number;
+          type: string;
+          diary_reminder_id: number | null;
+          payload: string;
+        }[]
+      ).map((item) => ({
+        id: item.id,
+        diary_entry_id: item.entry_id,
+        type: item.type,
+        diary_reminder_id: item.diary_reminder_id,
+        // The moment of the log travels with the item, as the app reads it there.
+        payload: { datetime: new Date(at).toISOString(), ...JSON.parse(item.payload) },
+      })),
+    };
+  });
+}
+
+/** A measurement of its own endpoint as a one-item diary entry, keyed apart from diary ids. */
+function measurement(
+  kind: string,
+  id: number,
+  at: number,
+  payload: Record<string, unknown>,
+): DiaryEntryRecord {
+  const entryId = `${kind}_${id}`;
+  return {
+    id: entryId,
+    at,
+    own: false,
+    items: [
+      {
+        id: entryId,
+        diary_entry_id: entryId,
+        type: kind,
+        diary_reminder_id: null,
+        payload: { id, datetime: new Date(at).toISOString(), ...payload },
+      },
+    ],
+  };
+}
+
+function tableExists(context: SandboxContext, name: string): boolean {
+  return !!context.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(name);
+}
+
+function measuredEntries(context: SandboxContext, clientId: number, from: number, to: number) {
+  const window = [clientId, serverDateTime(from), serverDateTime(to)];
+  const rows = <T>(sql: string) => context.db.prepare(sql).all(...window) as T[];
+  const entries: DiaryEntryRecord[] = [];
+  const sources: [string, string, (row: Record<string, unknown>) => Record<string, unknown>][] = [
+    ['water', 'water_entries', (row) => ({ value: row.value })],
+    ['weight', 'weight_entries', (row) => ({ value: row.value })],
+    [
+      'blood_pressure',
+      'blood_pressure',
+      (row) => ({ systolic: row.systolic, diastolic: row.diastolic, pulse: row.pulse }),
+    ],
+    ['hba1c', 'glycated_haemoglobin', (row) => ({ value: row.value, next_at: row.next_at })],
+  ];
+  for (const [kind, table, payloadOf] of sources) {
+    if (!tableExists(context, table)) continue;
+    for (const row of rows<Record<string, unknown> & { id: number; datetime: string }>(
+      `SELECT * FROM ${table} WHERE client_id = ? AND datetime >= ? AND datetime <= ?`,
+    )) {
+      entries.push(measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)));
+    }
+  }
+  return entries;
+}
+
+function mealEntries(context: SandboxContext, clientId: number, from: number, to: number) {
+  const client = context.clients.findById(clientId);
+  if (!client?.uid || !tableExists(context, 'custom_meals')) return [];
+  const entries: DiaryEntryRecord[] = [];
+  const logged = context.db
+    .prepare(
+      `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL`,
+    )
+    .all(client.uid) as (Record<string, unknown> & { id: number; datetime: string })[];
+  for (const meal of logged) {
+    const at = Date.parse(meal.datetime);
+    if (!(at >= from && at <= to)) continue;
+    const { client_uid: _uid, is_template: _template, meta: _meta, ingredients, ...fields } = meal;
+    entries.push(
+      measurement('meal_plan_meal', meal.id, at, {
+        ...fields,
+        ingredients: JSON.parse(String(ingredients)),
+      }),
+    );
+  }
+  const eaten = context.db
+    .prepare(
+      `SELECT p.id, p.date, p.meal_type, p.status_date, r.name, r.nutrition
+       FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
+       WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL`,
+    )
+    .all(client.uid) as {
+    id: number;
+    meal_type: string;
+    status_date: string;
+    name: string;
+    nutrition: string;
+  }[];
+  for (const meal of eaten) {
+    const at = Date.parse(meal.status_date);
+    if (!(at >= from && at <= to)) continue;
+    const nutrition = JSON.parse(meal.nutrition) as { kcal?: number; carbs?: number };
+    const entry = measurement('meal_plan_recipe', meal.id, at, {
+      meta: {
+        carbs: nutrition.carbs,
+        calories: nutrition.kcal,
+        title: meal.name,
+        meal_id: meal.id,
+      },
+    });
+    entry.items[0].loggable = { meta: { recipe: { repast: { key: meal.meal_type } } } };
+    entries.push(entry);
+  }
+  return entries;
+}
+
+/** Every entry of the client between two instants, oldest first. */
+export function entriesBetween(
+  context: SandboxContext,
+  clientId: number,
+  from: number,
+  to: number,
+) {
+  return [
+    ...ownEntries(context, clientId, from, to),
+    ...measuredEntries(context, clientId, from, to),
+    ...mealEntries(context, clientId, from, to),
+  ].sort((a, b) => a.at - b.at);
+}
+
+// Days
+
+/** Seconds after local midnight of an instant in the zone. */
+function localSeconds(at: number, zone: string): number {
+  const day = zonedDay(at, zone);
+  return Math.max(0, Math.min(DAY_SECONDS - 1, Math.floor((at - zonedMidnight(day, zone)) / 1000)));
+}
+
+const sectionOf = (seconds: number) =>
+  seconds < MIDDAY ? 'morning' : seconds < EVENING ? 'afternoon' : 'evening';
+
+type Section = 'morning' | 'afternoon' | 'evening';
+
+/** The diary reply: per day its open reminder slots and entries, by part of the day. */
+export function diaryDays(context: SandboxContext, clientId: number, days: readonly string[]) {
+  const zone = zoneOf(context, clientId);
+  const from = zonedMidnight(days[0], zone);
+  const to = zonedMidnight(addDays(days[days.length - 1], 1), zone) - 1;
+  const reminders = reminderRows(context, clientId).map((row) => ({
+    type: row.type,
+    ...toReminderTime(row),
+  }));
+  const byId = new Map(reminders.map((reminder) => [reminder.id, reminder]));
+  const entries = entriesBetween(context, clientId, from, to);
+  const reply: Record<string, Record<Section, unknown[]>> = {};
+  for (const day of days) {
+    const dayEntries = entries.filter((entry) => zonedDay(entry.at, zone) === day);
+    const fulfilled = new Set<number>();
+    const rows: { seconds: number; item: unknown }[] = [];
+    for (const entry of dayEntries) {
+      const placeholders = entry.items.flatMap((item) => {
+        const reminder =
+          item.diary_reminder_id === null ? undefined : byId.get(item.diary_reminder_id);
+        if (!reminder) return [];
+        fulfilled.add(reminder.id);
+        return [
+          {
+            id: reminder.id,
+            time: reminder.time,
+            type: reminder.type,
+            meta: reminder.meta,
+          },
+        ];
+      });
+      rows.push({
+        seconds: localSeconds(entry.at, zone),
+        item: {
+          id: entry.id,
+          datetime: serverDateTime(entry.at),
+          diary_entry_items: entry.items,
+          placeholders,
+        },
+      });
+    }
+    const weekday = weekdayOf(day);
+    for (const reminder of reminders) {
+      if (fulfilled.has(reminder.id) || !reminder.frequency.includes(weekday)) continue;
+      rows.push({
+        seconds: reminder.time,
+        item: {
+          id: reminder.id,
+          time: reminder.time,
+          type: reminder.type,
+          meta: reminder.meta,
+        },
+      });
+    }
+    rows.sort((a, b) => a.seconds - b.seconds);
+    const sections: Record<Section, unknown[]> = { morning: [], afternoon: [], evening: [] };
+    for (const row of rows) sections[sectionOf(row.seconds)].push(row.item);
+    reply[day] = sections;
+  }
+  return reply;
+}
+
+// Streaks
+
+/** Entries that count for a day's goal: notes alone do not. */
+const counts = (entry: DiaryEntryRecord) => entry.items.some((item) => item.type !== 'note');
+
+/** Counted entries by local day, between two instants. */
+export function countsByDay(context: SandboxContext, clientId: number, from: number, to: number) {
+  const zone = zoneOf(context, clientId);
+  const byDay = new Map<string, number>();
+  for (const entry of entriesBetween(context, clientId, from, to)) {
+    if (!counts(entry)) continue;
+    const day = zonedDay(entry.at, zone);
+    byDay.set(day, (byDay.get(day) ?? 0) + 1);
+  }
+  return { zone, byDay };
+}
+
+/** The running streak (to today, or to yesterday while today is still open) and the longest. */
+export function streakSummary(context: SandboxContext, clientId: number, fromMs: number | null) {
+  const zone = zoneOf(context, clientId);
+  const today = zonedDay(context.clock(), zone);
+  const { byDay } = countsByDay(context, clientId, fromMs ?? 0, context.clock());
+  const startDay = fromMs === null ? null : zonedDay(fromMs, zone);
+  const achieved = (day: string) =>
+    (startDay === null || day >= startDay) && (byDay.get(day) ?? 0) >= DAILY_GOAL;
+  const days = [...byDay.keys()].sort();
+  let longest = 0;
+  let run = 0;
+  let previous: string | null = null;
+  for (const day of days) {
+    if (!achieved(day)) {
+      run = 0;
+      previous = null;
+      continue;
+    }
+    run = previous !== null && addDays(previous, 1) === day ? run + 1 : 1;
+    previous = day;
+    longest = Math.max(longest, run);
+  }
+  let current = 0;
+  let day = achieved(today) ? today : addDays(today, -1);
+  while (achieved(day)) {
+    current += 1;
+    day = addDays(day, -1);
+  }
+  return { current, longest };
+}

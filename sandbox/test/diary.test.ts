@@ -1,0 +1,353 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+// The test clock: Sunday 2026-03-01 10:00 UTC, 11:00 in the demo's Berlin.
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Headers = Record<string, string>;
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+}
+
+async function otherUser() {
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email: 'other@example.com', name: 'Other' }),
+  });
+  return signIn('other@example.com', 'secret-1', true);
+}
+
+const request = (
+  headers: Headers,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  body?: unknown,
+) =>
+  sandbox.app.inject({
+    method,
+    url: `/api/${url}`,
+    ...(body === undefined ? { headers } : json(body, headers)),
+  });
+
+interface Time {
+  id: number;
+  time: number;
+  reminder: boolean;
+  frequency: number[];
+  meta: Record<string, unknown> | null;
+}
+type Settings = Record<string, { type: string; times: Time[] }>;
+
+const settingsOf = async (headers: Headers) =>
+  (await request(headers, 'GET', 'v2/diary/reminders')).json().data as Settings;
+
+const window = (first: string, last = first) =>
+  `from=${first}%2000%3A00%3A00&to=${last}%2023%3A59%3A59`;
+
+type Day = Record<'morning' | 'afternoon' | 'evening', Record<string, unknown>[]>;
+const daysOf = async (headers: Headers, first: string, last = first) =>
+  (await request(headers, 'GET', `v2/diary?${window(first, last)}`)).json() as Record<string, Day>;
+
+const placeholderIds = (day: Day) =>
+  Object.values(day)
+    .flat()
+    .filter((item) => 'time' in item)
+    .map((item) => item.id);
+
+describe('v2/diary/reminders', () => {
+  it('lists the demo reminders by kind, in the kinds’ order', async () => {
+    const settings = await settingsOf(await signIn());
+    expect(Object.keys(settings)).toEqual(['meals', 'glucose', 'water', 'activity', 'custom']);
+    expect(settings.water.times.map((time) => time.time)).toEqual([26100, 72000]);
+    expect(settings.activity.times[0].frequency).toEqual([2, 4, 6]);
+  });
+
+  it('adds times, updates them by id and answers with the whole settings', async () => {
+    const demo = await signIn();
+    const added = await request(demo, 'POST', 'v2/diary/reminders', [
+      { type: 'weight', times: [{ time: 25200, reminder: true, frequency: [1], meta: null }] },
+    ]);
+    expect(added.statusCode).toBe(200);
+    const [weight] = added.json().data.weight.times as Time[];
+    expect(weight).toEqual({
+      id: expect.any(Number),
+      time: 25200,
+      reminder: true,
+      frequency: [1],
+      meta: null,
+    });
+    const updated = await request(demo, 'POST', 'v2/diary/reminders', [
+      { type: 'weight', times: [{ ...weight, reminder: false, frequency: [5, 1] }] },
+    ]);
+    expect(updated.json().data.weight.times).toEqual([
+      { ...weight, reminder: false, frequency: [1, 5] },
+    ]);
+    expect(updated.json().data.water).toEqual((await settingsOf(demo)).water);
+  });
+
+  it('deletes the named times and keeps an emptied kind with no times', async () => {
+    const demo = await signIn();
+    const ids = (await settingsOf(demo)).water.times.map((time) => time.id);
+    const res = await request(demo, 'DELETE', 'v2/diary/reminders', { ids });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.water).toEqual({ type: 'water', times: [] });
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a time past the day',
+      [{ type: 'water', times: [{ time: 86400, reminder: true, frequency: [1] }] }],
+    ],
+    ['a weekday 8', [{ type: 'water', times: [{ time: 100, reminder: true, frequency: [8] }] }]],
+    ['an unknown kind', [{ type: 'sleep', times: [] }]],
+    [
+      'a meal time without its slot',
+      [{ type: 'meals', times: [{ time: 100, reminder: true, frequency: [1], meta: {} }] }],
+    ],
+    [
+      'a custom time without a title',
+      [
+        {
+          type: 'custom',
+          times: [{ time: 100, reminder: true, frequency: [1], meta: { title: ' ' } }],
+        },
+      ],
+    ],
+    [
+      'eleven times of one reminder',
+      [
+        {
+          type: 'glucose',
+          times: Array.from({ length: 10 }, (_, index) => ({
+            time: index * 60,
+            reminder: true,
+            frequency: [1],
+          })),
+        },
+      ],
+    ],
+    ['the body as an object', { type: 'water', times: [] }],
+  ])('refuses %s with 400 and stores nothing', async (_case, body) => {
+    const demo = await signIn();
+    const before = await settingsOf(demo);
+    const res = await request(demo, 'POST', 'v2/diary/reminders', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
+    expect(await settingsOf(demo)).toEqual(before);
+  });
+
+  it('treats another user’s times as unknown, for a save and a delete alike', async () => {
+    const demo = await signIn();
+    const [water] = (await settingsOf(demo)).water.times;
+    const other = await otherUser();
+    const save = await request(other, 'POST', 'v2/diary/reminders', [
+      { type: 'water', times: [{ ...water, time: 0 }] },
+    ]);
+    expect(save.statusCode).toBe(404);
+    expect(
+      (await request(other, 'DELETE', 'v2/diary/reminders', { ids: [water.id] })).statusCode,
+    ).toBe(404);
+    expect((await settingsOf(demo)).water.times[0]).toEqual(water);
+    expect(await settingsOf(other)).toEqual({});
+  });
+});
+
+describe('v2/diary', () => {
+  it('gives each day its open slots and entries by part of the day, on the slots’ weekdays', async () => {
+    const demo = await signIn();
+    const settings = await settingsOf(demo);
+    // Saturday, then Sunday (today).
+    const days = await daysOf(demo, '2026-02-28', '2026-03-01');
+    expect(Object.keys(days)).toEqual(['2026-02-28', '2026-03-01']);
+    const activity = settings.activity.times[0].id;
+    expect(placeholderIds(days['2026-02-28'])).toContain(activity);
+    expect(placeholderIds(days['2026-03-01'])).not.toContain(activity);
+    const today = days['2026-03-01'];
+    expect(today.morning.find((item) => item.type === 'glucose')).toEqual({
+      id: settings.glucose.times[0].id,
+      time: 27000,
+      type: 'glucose',
+      meta: null,
+    });
+    expect(today.evening.map((item) => item.time)).toEqual([64800, 72000]);
+    // Today's seeded glasses of water (09:00, 09:20, 09:40 UTC) and note (09:30) in time order.
+    const kinds = today.morning
+      .filter((item) => 'diary_entry_items' in item)
+      .map((item) => (item.diary_entry_items as { type: string }[])[0].type)
+      .filter((type) => type === 'water' || type === 'note');
+    expect(kinds).toEqual(['water', 'water', 'note', 'water']);
+  });
+
+  it('stores an entry that fulfils a slot, which then leaves the open slots', async () => {
+    const demo = await signIn();
+    const custom = (await settingsOf(demo)).custom.times[0];
+    const saved = await request(demo, 'POST', 'v2/diary', {
+      datetime: '2026-03-01T10:00:00.000Z',
+      diary_entry_items: [
+        { type: 'custom', diary_reminder_id: custom.id, payload: { title: 'Take vitamins' } },
+      ],
+    });
+    expect(saved.statusCode).toBe(201);
+    const entry = saved.json().data;
+    expect(entry).toMatchObject({ datetime: '2026-03-01 10:00:00' });
+    expect(entry.diary_entry_items[0]).toMatchObject({
+      type: 'custom',
+      diary_reminder_id: custom.id,
+      diary_entry_id: entry.id,
+      payload: { title: 'Take vitamins', datetime: '2026-03-01T10:00:00.000Z' },
+    });
+    const today = (await daysOf(demo, '2026-03-01'))['2026-03-01'];
+    expect(placeholderIds(today)).not.toContain(custom.id);
+    const logged = today.morning.find((item) => item.id === entry.id);
+    expect(logged?.placeholders).toEqual([
+      { id: custom.id, time: custom.time, type: 'custom', meta: custom.meta },
+    ]);
+  });
+
+  it('edits and deletes only the account’s own entries', async () => {
+    const demo = await signIn();
+    const note = (text: string) => ({
+      datetime: '2026-03-01T09:00:00Z',
+      diary_entry_items: [{ type: 'note', payload: { noteText: text } }],
+    });
+    const { id } = (await request(demo, 'POST', 'v2/diary', note('first'))).json().data;
+    const other = await otherUser();
+    expect((await request(other, 'PUT', `v2/diary/${id}`, note('theirs'))).statusCode).toBe(404);
+    expect((await request(other, 'DELETE', `v2/diary/${id}`)).statusCode).toBe(404);
+    const edited = await request(demo, 'PUT', `v2/diary/${id}`, note('second'));
+    expect(edited.json().data.diary_entry_items[0].payload.noteText).toBe('second');
+    expect((await request(demo, 'DELETE', `v2/diary/${id}`)).statusCode).toBe(200);
+    expect((await request(demo, 'DELETE', `v2/diary/${id}`)).statusCode).toBe(404);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['a window of bare days', 'GET', 'v2/diary?from=2026-03-01&to=2026-03-01', undefined],
+    [
+      'a window that ends before it starts',
+      'GET',
+      `v2/diary?${window('2026-03-02', '2026-03-01')}`,
+      undefined,
+    ],
+    ['a window of two years', 'GET', `v2/diary?${window('2024-03-01', '2026-03-01')}`, undefined],
+    [
+      'an entry without items',
+      'POST',
+      'v2/diary',
+      { datetime: '2026-03-01T09:00:00Z', diary_entry_items: [] },
+    ],
+    [
+      'an item of an unknown type',
+      'POST',
+      'v2/diary',
+      { datetime: '2026-03-01T09:00:00Z', diary_entry_items: [{ type: 'dream', payload: {} }] },
+    ],
+    [
+      'a moment without its zone',
+      'POST',
+      'v2/diary',
+      { datetime: '2026-03-01T09:00:00', diary_entry_items: [{ type: 'note', payload: {} }] },
+    ],
+  ])('refuses %s with 400', async (_case, method, url, body) => {
+    const res = await request(await signIn(), method as 'GET', url, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
+  });
+
+  it('refuses a slot of another user with 404 and stores nothing', async () => {
+    const demo = await signIn();
+    const [water] = (await settingsOf(demo)).water.times;
+    const other = await otherUser();
+    const res = await request(other, 'POST', 'v2/diary', {
+      datetime: '2026-03-01T09:00:00Z',
+      diary_entry_items: [{ type: 'water', diary_reminder_id: water.id, payload: {} }],
+    });
+    expect(res.statusCode).toBe(404);
+    const today = (await daysOf(other, '2026-03-01'))['2026-03-01'];
+    expect(Object.values(today).flat()).toEqual([]);
+  });
+});
+
+describe('v2/diary/streaks', () => {
+  const streaks = async (headers: Headers, first: string, last: string) =>
+    (await request(headers, 'GET', `v2/diary/streaks?${window(first, last)}`)).json().data;
+  const summary = async (headers: Headers, from?: string) =>
+    (
+      await request(
+        headers,
+        'GET',
+        `v2/diary/streaks/summary${from ? `?from=${encodeURIComponent(from)}` : ''}`,
+      )
+    ).json();
+
+  /** A new account in UTC with `count` entries on each day, notes beside them. */
+  async function loggedDays(days: Record<string, number>) {
+    const other = await otherUser();
+    for (const [day, count] of Object.entries(days)) {
+      for (let index = 0; index < count; index += 1) {
+        await request(other, 'POST', 'v2/diary', {
+          datetime: `${day}T0${index}:30:00Z`,
+          diary_entry_items: [{ type: 'custom', payload: { title: 'Stretch' } }],
+        });
+      }
+      await request(other, 'POST', 'v2/diary', {
+        datetime: `${day}T20:00:00Z`,
+        diary_entry_items: [{ type: 'note', payload: { noteText: 'not counted' } }],
+      });
+    }
+    return other;
+  }
+
+  it('counts every day of the window against the goal of 3, notes left out', async () => {
+    const other = await loggedDays({ '2026-02-27': 3, '2026-02-28': 1 });
+    expect(await streaks(other, '2026-02-27', '2026-03-02')).toEqual({
+      '2026-02-27': { actual: 3, goal: 3 },
+      '2026-02-28': { actual: 1, goal: 3 },
+      '2026-03-01': { actual: 0, goal: 3 },
+      '2026-03-02': { actual: 0, goal: 3 },
+    });
+  });
+
+  it('runs the streak to yesterday while today is open, and counts from a given start', async () => {
+    const other = await loggedDays({
+      '2026-02-25': 3,
+      '2026-02-27': 3,
+      '2026-02-28': 4,
+      '2026-03-01': 2,
+    });
+    expect(await summary(other)).toEqual({ current: 2, longest: 2 });
+    // A glass of water logged through its own endpoint counts too.
+    const moment = '2026-03-01T09:45:00.000Z';
+    const glass = await request(other, 'PUT', 'v1/water_intake', {
+      value: 250,
+      datetime: moment,
+      start: moment,
+      end: moment,
+    });
+    expect(glass.statusCode).toBeLessThan(300);
+    expect(await summary(other)).toEqual({ current: 3, longest: 3 });
+    expect(await summary(other, '2026-02-28T00:00:00.000Z')).toEqual({ current: 2, longest: 2 });
+    // The demo's seeded days make a running streak.
+    expect((await summary(await signIn())).current).toBeGreaterThan(0);
+  });
+
+  it('refuses a start that is no moment', async () => {
+    const res = await request(await signIn(), 'GET', 'v2/diary/streaks/summary?from=yesterday');
+    expect(res.statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,98 @@
+import { ANSWER_DELAY_MS, SCRIPT } from '../src/api/guidedRoutine';
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+type Headers = Record<string, string>;
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+}
+
+const SESSION = '3f0c6a52-4a4e-4d1b-9d51-2f3f0c6a5241';
+
+const send = (headers: Headers, body: unknown) =>
+  sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/ai-guided-routine/create',
+    ...json(body, headers),
+  });
+const read = async (headers: Headers, session = SESSION) => {
+  const res = await sandbox.app.inject({
+    method: 'GET',
+    url: `/api/v1/ai-guided-routine/${session}`,
+    headers,
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json() as { type: string; message: string; schedule?: { type: string }[] }[];
+};
+
+describe('guided routine chat', () => {
+  it('answers each question after a pause and ends the script in a schedule', async () => {
+    const demo = await signIn();
+    expect(await read(demo)).toEqual([]);
+    for (const [index, text] of [
+      'Help me build my morning routine.',
+      '7 am',
+      'Yes, at 7:30',
+    ].entries()) {
+      expect((await send(demo, { session_id: SESSION, message: text })).statusCode).toBe(201);
+      const waiting = await read(demo);
+      expect(waiting.at(-1)).toEqual({ type: 'question', message: text });
+      sandbox.advance(ANSWER_DELAY_MS / 1000);
+      const answered = await read(demo);
+      expect(answered).toHaveLength(2 * (index + 1));
+      expect(answered.at(-1)).toMatchObject({ type: 'answer', message: SCRIPT[index].message });
+    }
+    const [, , , , , last] = await read(demo);
+    expect(last.schedule?.map((item) => item.type).sort()).toEqual([
+      'activity',
+      'glucose',
+      'meals',
+      'water',
+    ]);
+  });
+
+  it.each([
+    ['an empty message', { session_id: SESSION, message: '   ' }],
+    ['a missing session', { message: 'Hi' }],
+    ['a session id with a path in it', { session_id: '../../v2/diary', message: 'Hi' }],
+    ['a number for the text', { session_id: SESSION, message: 7 }],
+  ])('refuses %s and stores nothing', async (_case, body) => {
+    const demo = await signIn();
+    const res = await send(demo, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ error: { code: expect.any(String) } });
+    sandbox.advance(5);
+    expect(await read(demo)).toEqual([]);
+  });
+
+  it("keeps each user's sessions to themselves", async () => {
+    const demo = await signIn();
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'other@example.com', name: 'Other' }),
+    });
+    const other = await signIn('other@example.com', 'secret-1', true);
+    await send(demo, { session_id: SESSION, message: 'Help me build my morning routine.' });
+    sandbox.advance(5);
+    expect(await read(other)).toEqual([]);
+    expect(await read(demo)).toHaveLength(2);
+  });
+});

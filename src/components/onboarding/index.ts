@@ -1,0 +1,2 @@
+export { OnboardingCarousel } from './OnboardingCarousel';
+export { PlanInfo } from './PlanInfo';

@@ -1,0 +1,113 @@
+import React, {
+  Children,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { getWidth } from '@/utils/screen';
+
+export interface PagerHandle {
+  /** Moves to the page; the page-selected report follows. */
+  setPage(index: number): void;
+}
+
+export interface PagerProps {
+  /** One child per page. */
+  children: ReactNode;
+  /** Off: only `setPage` moves it. */
+  scrollEnabled?: boolean;
+  onPageSelected?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  pageStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagerHandle>;
+}
+
+/** Pages side by side, one in view at a time, swiped or moved from the code. */
+export function Pager({
+  children,
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  pageStyle,
+  testID,
+  ref,
+}: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(getWidth);
+  const selected = useRef(0);
+  const pages = Children.toArray(children);
+
+  const select = useCallback(
+    (index: number) => {
+      if (index === selected.current) return;
+      selected.current = index;
+      onPageSelected?.(index);
+    },
+    [onPageSelected],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage(index) {
+        scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
+        select(index);
+      },
+    }),
+    [select, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    select(Math.max(0, Math.min(pages.length - 1, index)));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={[styles.pager, style]}
+      testID={testID}
+    >
+      {pages.map((page, index) => (
+        <View key={index} style={[{ width }, pageStyle]}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as its pages unless the caller sizes it (by `flexGrow` or a height: a `flex`
+  // shorthand loses to this longhand).
+  pager: { flexGrow: 0 },
+});

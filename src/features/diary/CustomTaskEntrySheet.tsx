@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { ScreenRoute } from '@/app/navigation/types';
+import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { formatToDateShort } from '@/utils/dates';
+import { useTranslation } from '@/utils/i18n';
+
+import { useDeleteDiaryEntryMutation } from './queries';
+import { diaryActions } from './slice';
+import type { DiaryEntryItem } from './types';
+
+export interface CustomTaskEntryParams {
+  /** The logged custom task. */
+  entryItem: DiaryEntryItem;
+}
+
+/** A logged custom task: its title and the way to undo the log. */
+export function CustomTaskEntrySheet() {
+  const { params } = useRoute<ScreenRoute<'CustomTaskEntry'>>();
+  const { entryItem } = params;
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const remove = useDeleteDiaryEntryMutation();
+  const title = typeof entryItem.payload.title === 'string' ? entryItem.payload.title : '';
+
+  const undo = () =>
+    remove.mutate(entryItem.diary_entry_id, {
+      onSuccess: () => {
+        Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntryDelete);
+        const date = formatToDateShort(entryItem.payload.datetime as string | undefined);
+        dispatch(diaryActions.maybeIncrementStreakDate({ date, increment: -1 }));
+        sheet.current?.close();
+      },
+    });
+
+  return (
+    <BottomSheet ref={sheet} isDynamicHeight>
+      <View style={styles.content} testID="customTaskEntrySheet">
+        <Text
+          size="xxxl"
+          weight="semiBold"
+          color={theme.colors.secondary.main}
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        <Button
+          text={t('mealActions:undoLog')}
+          onPress={undo}
+          loading={remove.isPending}
+          testID="customTaskUndo"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: theme.footer, gap: 24 },
+  title: { textAlign: 'center' },
+});

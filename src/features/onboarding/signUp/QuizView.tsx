@@ -1,0 +1,66 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RegistrationQuizId } from '@/app/config';
+import { getCurrentRouteName } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { ScreenProps } from '@/app/navigation/types';
+import { getOnSync } from '@/app/store/ui/selectors';
+import { theme } from '@/components/theme';
+import { Quiz } from '@/features/quiz';
+import { quizActions } from '@/features/quiz/slice';
+import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
+import { userActions } from '@/features/user/slice';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+
+import { answerText } from '../answerText';
+
+const isSavingAnswers = getOnSync('user');
+
+/** The registration questionnaire; its answers build the new user's plan. */
+export function QuizView({ route }: ScreenProps<'Quiz'>) {
+  const dispatch = useDispatch();
+  const goals = route.params?.goals;
+  const shorter = useSelector(isShorterOnboardingQuizVariation);
+  const saving = useSelector(isSavingAnswers);
+  const focused = useIsFocused();
+  const quizId = shorter ? RegistrationQuizId.short : RegistrationQuizId.default;
+
+  // The variant may arrive while the screen is open: then the other questionnaire loads.
+  useEffect(() => {
+    dispatch(quizActions.fetchQuestions(quizId));
+  }, [dispatch, quizId]);
+
+  const onAnswer = useCallback((question: string, answer: unknown) => {
+    Analytics.maybeLogQuizAnswer({
+      id: AnalyticsEvent.SignUpQuizAnswer,
+      question,
+      answer: answerText(answer),
+    });
+  }, []);
+
+  const onFinish = useCallback(() => {
+    dispatch(userActions.saveUserAnswers({ goals, quizId }));
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.QuizFinished);
+  }, [dispatch, goals, quizId]);
+
+  // The custom-allergy search keeps its question in view behind it.
+  const hidden = !focused && getCurrentRouteName() !== RouteName.AddCustomAllergy;
+
+  return (
+    <View style={styles.screen} testID="quizView">
+      <Quiz
+        showMetricsSwitcher
+        loading={saving || hidden}
+        onAnswer={onAnswer}
+        onFinish={onFinish}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+});

@@ -1,0 +1,114 @@
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appType } from '@/app/config';
+import { useRegistrationRouting } from '@/app/hooks';
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import { getNetworkStatus } from '@/app/store/network/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import { Button, Pager, Pagination, Text } from '@/components';
+import { ButtonType } from '@/components/Button';
+import {
+  LogoSvg,
+  WelcomeCarousel1Image,
+  WelcomeCarousel2Image,
+  WelcomeCarousel3Image,
+} from '@/components/images';
+import { theme } from '@/components/theme';
+import { isDevPanelEnabled } from '@/features/toggles/selectors';
+import { useTranslation } from '@/utils/i18n';
+
+interface CarouselPage {
+  title: string;
+  subtitle: string;
+}
+
+const ILLUSTRATIONS = [WelcomeCarousel1Image, WelcomeCarousel2Image, WelcomeCarousel3Image];
+const PAGE_COUNT = ILLUSTRATIONS.length;
+
+function carouselPages(listed: unknown): CarouselPage[] {
+  return Array.isArray(listed) ? (listed as CarouselPage[]).slice(0, PAGE_COUNT) : [];
+}
+
+/** The guest's first screen: what the app does, and the ways in. */
+export function WelcomeView() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const online = useSelector(getNetworkStatus);
+  const devPanelEnabled = useSelector(isDevPanelEnabled);
+  const { RegistrationRouteName } = useRegistrationRouting();
+  const [index, setIndex] = useState(0);
+  const pages = carouselPages(t('welcomeView:carousel', { returnObjects: true }));
+
+  const openWhenOnline = useCallback(
+    (route: typeof RouteName.Login | typeof RouteName.Register) => {
+      if (online) navigate(route);
+      else dispatch(uiActions.showErrorMessage(t('messages:networkError')));
+    },
+    [dispatch, online, t],
+  );
+
+  return (
+    <View style={styles.screen} testID="welcomeView">
+      <Pager onPageSelected={setIndex} style={styles.pager} testID="welcomeCarousel">
+        {pages.map((page, pageIndex) => (
+          <View key={page.title} style={styles.page}>
+            <Image
+              source={ILLUSTRATIONS[pageIndex]}
+              style={styles.illustration}
+              resizeMode="cover"
+            />
+            <LogoSvg width={160} height={40} style={styles.logo} testID={`${appType}Logo`} />
+            <View style={styles.texts}>
+              {/* A pressable, not the text's own handler: texts on the web take no long press. */}
+              <Pressable
+                disabled={!devPanelEnabled}
+                onLongPress={devPanelEnabled ? () => navigate(RouteName.DevPanel) : undefined}
+                testID={`welcomeTitle_${pageIndex}`}
+              >
+                <Text size="xxxl" weight="semiBold" style={styles.title}>
+                  {page.title}
+                </Text>
+              </Pressable>
+              <Text size="m" color={theme.colors.secondary.main} style={styles.subtitle}>
+                {page.subtitle}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </Pager>
+      <Pagination length={PAGE_COUNT} current={index} containerStyle={styles.dots} />
+      <View style={styles.buttons}>
+        <Button
+          text={t('welcomeView:loginLabel')}
+          onPress={() => openWhenOnline(RouteName.Login)}
+          testID="loginButton"
+        />
+        <Button
+          type={ButtonType.Tertiary}
+          text={t('welcomeView:signupLabel')}
+          onPress={() => openWhenOnline(RegistrationRouteName)}
+          style={styles.signUp}
+          testID="signUpButton"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  // The pager's own flexGrow would win over a `flex` shorthand.
+  pager: { flexGrow: 1 },
+  page: { flex: 1 },
+  illustration: { flex: 1, width: '100%', backgroundColor: theme.colors.primary[100] },
+  logo: { position: 'absolute', top: theme.header + theme.spacings.m, alignSelf: 'center' },
+  texts: { paddingHorizontal: theme.spacings.l, paddingTop: theme.spacings.l },
+  title: { textAlign: 'center', color: theme.colors.black },
+  subtitle: { textAlign: 'center', marginTop: theme.spacings.xs, lineHeight: 22 },
+  dots: { marginVertical: theme.spacings.m },
+  buttons: { paddingHorizontal: theme.spacings.m, paddingBottom: theme.footer },
+  signUp: { marginTop: theme.spacings.xs },
+});

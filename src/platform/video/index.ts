@@ -1,0 +1,11 @@
+import { platformModule } from '../registry';
+import type { VideoModule } from './types';
+
+declare module '../registry' {
+  interface PlatformModules {
+    video: VideoModule;
+  }
+}
+
+export type { VideoModule, VideoViewProps } from './types';
+export const video = platformModule('video');

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoViewProps {
+  /** An mp4 address. */
+  uri: string;
+  paused: boolean;
+  /** A new request seeks to its second. */
+  seekRequest?: { seconds: number } | null;
+  /** Seconds of the whole video, once known. */
+  onLoad?(info: { duration: number }): void;
+  onProgress?(info: { currentTime: number }): void;
+  onEnd?(): void;
+  /** The platform stopped the playback itself (refused to start, lost the stream). */
+  onPause?(): void;
+  onError?(error: unknown): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Video playback. */
+export interface VideoModule {
+  /** The same component on every call: it draws the video and plays it unless paused. */
+  getVideoView(): ComponentType<VideoViewProps>;
+}

@@ -1,0 +1,57 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { VideoModule, VideoViewProps } from './types';
+
+/** The page's own video element, driven by the props. */
+function WebVideoView({
+  uri,
+  paused,
+  seekRequest,
+  onLoad,
+  onProgress,
+  onEnd,
+  onPause,
+  onError,
+  style,
+  testID,
+}: VideoViewProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused) {
+      video.pause();
+      return;
+    }
+    // A browser may refuse to start a video with sound before the user has touched the page.
+    video.play().catch(() => onPause?.());
+  }, [paused, uri, onPause]);
+
+  useEffect(() => {
+    if (element.current && seekRequest) element.current.currentTime = seekRequest.seconds;
+  }, [seekRequest]);
+
+  return createElement('video', {
+    ref: element,
+    src: uri,
+    playsInline: true,
+    preload: 'auto',
+    'data-testid': testID,
+    style: { objectFit: 'contain', backgroundColor: 'black', ...StyleSheet.flatten(style) },
+    onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>
+      onLoad?.({ duration: event.currentTarget.duration }),
+    onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) =>
+      onProgress?.({ currentTime: event.currentTarget.currentTime }),
+    onEnded: () => onEnd?.(),
+    onError: (event: { currentTarget: HTMLVideoElement }) =>
+      onError?.(event.currentTarget.error ?? new Error('The video could not be played')),
+  });
+}
+
+export class WebVideo implements VideoModule {
+  getVideoView() {
+    return WebVideoView;
+  }
+}
