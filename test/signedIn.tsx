@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -49,10 +50,16 @@ export async function startSignedIn({
   for (const key of introduced) store.dispatch(uiActions.setIntroduced(key)(true));
   store.dispatch(uiActions.setOnSync('splashScreen')(false));
   store.dispatch(userActions.emitAuthSuccess());
+  // The home's sections read the query cache; their requests stay idle unless a test seeds them.
+  const queries = new QueryClient({
+    defaultOptions: { queries: { enabled: false, retry: false } },
+  });
   const view = render(
-    <Provider store={store}>
-      <Routes />
-    </Provider>,
+    <QueryClientProvider client={queries}>
+      <Provider store={store}>
+        <Routes />
+      </Provider>
+    </QueryClientProvider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -75,8 +82,10 @@ export async function startSignedIn({
         }
       });
     },
+    queries,
     stop() {
       view.unmount();
+      queries.clear();
       rootTask.cancel();
     },
   };
