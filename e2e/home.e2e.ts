@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  closeStreakModals,
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
   screenshot,
@@ -32,6 +33,8 @@ const press = (page: Page, testID: string) => page.getByTestId(testID).first().c
 async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise<void> {
   await page.goto(`${e2e.sandbox.url}/${build}/`);
   await started(page);
+  // The day's first entry launches the streak count; its encouragement is pressed away.
+  await closeStreakModals(page);
   await logInAsDemo(page, DEMO_PASSWORD);
   await page.getByTestId('dataHomeView').waitFor({ timeout: 15000 });
   // The day's goals come from the server after the home settings.
