@@ -14,7 +14,7 @@ const e2e = startSandboxAndBrowserForFile();
 
 const hooks = (page: Page) => ({
   changeLanguage: (language: string) =>
-    page.evaluate((code) => window.e2e!.changeLanguage(code), language),
+    page.evaluate((code) => window.e2e!.changeProfileLanguage(code), language),
   route: () => page.evaluate(() => window.e2e!.snapshot().route),
 });
 

@@ -17,16 +17,17 @@ const TAB_SCREENS = {
   NutritionFlow: 'Nutrition',
   ActivityFlow: 'Activity',
 };
-/** The home is built; the other tabs still show their placeholders. */
-const BUILT_TAB_SCREENS: Partial<Record<(typeof TABS)[number], string>> = {
-  DataFlow: 'dataHomeView',
-};
 
-const waitForTabScreen = (page: Page, tab: (typeof TABS)[number]) => {
+/** The tab's screen: the home and the diary are built, the others still stand-ins. */
+const BUILT_TAB_SCREENS: Partial<Record<keyof typeof TAB_SCREENS, string>> = {
+  DataFlow: 'dataHomeView',
+  DiaryFlow: 'diaryView',
+};
+const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => {
   const built = BUILT_TAB_SCREENS[tab];
   return built
-    ? page.getByTestId(built).waitFor()
-    : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true }).waitFor();
+    ? page.getByTestId(built)
+    : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true });
 };
 
 interface IdentityAnswer {
@@ -105,12 +106,12 @@ describe('navigation in the web app', () => {
       await expect(page.getByTestId(id).isVisible()).resolves.toBe(true);
     }
     expect(await isSelected(page, 'DataFlow')).toBe('true');
-    await waitForTabScreen(page, 'DataFlow');
+    await tabScreen(page, 'DataFlow').waitFor();
     await screenshot(page, 'signed-in-home');
 
     for (const tab of [...TABS.slice(1), TABS[0]]) {
       await page.getByTestId(`${tab}Button`).click();
-      await waitForTabScreen(page, tab);
+      await tabScreen(page, tab).waitFor();
       for (const other of TABS) {
         expect([other, await isSelected(page, other)]).toEqual([other, String(other === tab)]);
       }

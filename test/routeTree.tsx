@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
+import { queryClient } from '@/services/queryClient';
 
 import { createStateStore } from './stateStore';
 
@@ -14,7 +16,10 @@ export function renderRoutes(initial: Patch = {}) {
   const { store, patch } = createStateStore(initial);
   const view = render(
     <Provider store={store}>
-      <Routes />
+      {/* The app lays the query cache above the route tree too. */}
+      <QueryClientProvider client={queryClient}>
+        <Routes />
+      </QueryClientProvider>
     </Provider>,
   );
   return {

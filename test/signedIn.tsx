@@ -1,12 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { Routes } from '@/app/navigation/Routes';
+import { queryClient } from '@/services/queryClient';
 import { uiActions } from '@/app/store/ui/slice';
 import type { IntroducedKey } from '@/app/store/ui/flags';
 import { userActions } from '@/features/user/slice';
@@ -50,16 +51,12 @@ export async function startSignedIn({
   for (const key of introduced) store.dispatch(uiActions.setIntroduced(key)(true));
   store.dispatch(uiActions.setOnSync('splashScreen')(false));
   store.dispatch(userActions.emitAuthSuccess());
-  // The home's sections read the query cache; their requests stay idle unless a test seeds them.
-  const queries = new QueryClient({
-    defaultOptions: { queries: { enabled: false, retry: false } },
-  });
   const view = render(
-    <QueryClientProvider client={queries}>
-      <Provider store={store}>
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
         <Routes />
-      </Provider>
-    </QueryClientProvider>,
+      </QueryClientProvider>
+    </Provider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -82,10 +79,8 @@ export async function startSignedIn({
         }
       });
     },
-    queries,
     stop() {
       view.unmount();
-      queries.clear();
       rootTask.cancel();
     },
   };

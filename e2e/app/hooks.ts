@@ -22,11 +22,10 @@ export interface TestHooks {
   editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out as the settings' entry will. */
   logOut(): void;
-  /**
-   * Switches the profile's and the app's language as the language settings will; settles once
-   * the app has switched.
-   */
-  changeLanguage(language: string): Promise<void>;
+  /** Switches the app language as the language settings will. */
+  changeLanguage(language: string): void;
+  /** Writes the language into the server's profile too, then switches; settles once switched. */
+  changeProfileLanguage(language: string): Promise<void>;
 }
 
 declare global {
@@ -58,6 +57,9 @@ export function installTestHooks(): void {
       store.dispatch(userActions.logOut());
     },
     changeLanguage(language) {
+      store.dispatch(appActions.changeUserLanguage(language));
+    },
+    changeProfileLanguage(language) {
       return new Promise((resolve) => {
         store.dispatch(
           userActions.updateProfile(

@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
 import { seedDiary } from './seeds/diary';
+import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
@@ -35,6 +36,7 @@ const seeders: Seeder[] = [
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
+  seedDiaryDays,
   tasksSeeder,
 ];
 

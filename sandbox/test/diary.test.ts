@@ -194,6 +194,38 @@ describe('v2/diary', () => {
     expect(kinds).toEqual(['water', 'water', 'note', 'water']);
   });
 
+  it('shows the demo fortnight before yesterday with logged entries of every kind', async () => {
+    const demo = await signIn();
+    const days = await daysOf(demo, '2026-02-16', '2026-02-27');
+    const entriesOf = (day: Day) =>
+      Object.values(day)
+        .flat()
+        .filter((item) => 'diary_entry_items' in item);
+    const kinds = new Set(
+      Object.values(days).flatMap((day) =>
+        entriesOf(day).map((item) => (item.diary_entry_items as { type: string }[])[0].type),
+      ),
+    );
+    expect([...kinds].sort()).toEqual(
+      [
+        'activity',
+        'blood_pressure',
+        'custom',
+        'glucose',
+        'meal_plan_meal',
+        'meal_plan_recipe',
+        'note',
+        'water',
+        'weight',
+      ].sort(),
+    );
+    for (const day of Object.values(days)) {
+      // Each day fulfilled some slots and left others open.
+      expect(entriesOf(day).some((item) => (item.placeholders as unknown[]).length > 0)).toBe(true);
+      expect(placeholderIds(day).length).toBeGreaterThan(0);
+    }
+  });
+
   it('stores an entry that fulfils a slot, which then leaves the open slots', async () => {
     const demo = await signIn();
     const custom = (await settingsOf(demo)).custom.times[0];

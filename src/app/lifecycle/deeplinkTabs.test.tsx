@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
@@ -7,6 +8,7 @@ import { baseDeeplinks } from '@/app/config';
 import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Routes } from '@/app/navigation/Routes';
+import { queryClient } from '@/services/queryClient';
 import { appActions } from '@/app/store/app/slice';
 import { userActions } from '@/features/user/slice';
 import { WidgetKind } from '@/features/widgets/constants';
@@ -26,7 +28,9 @@ async function signedInTree() {
   await waitForRestore(persistor);
   const view = render(
     <Provider store={store}>
-      <Routes />
+      <QueryClientProvider client={queryClient}>
+        <Routes />
+      </QueryClientProvider>
     </Provider>,
   );
   act(() => void store.dispatch(userActions.emitAuthSuccess()));

@@ -12,6 +12,7 @@ import { actionCreators } from '@/app/store/actionCreators';
 import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
+import { DiaryView } from '@/features/diary/DiaryView';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
@@ -45,7 +46,7 @@ export function DataRoutesWithTabBar() {
 export function DiaryRoutesWithTabBar() {
   return (
     <DiaryStack.Navigator screenOptions={tabStackOptions}>
-      <DiaryStack.Screen name={RouteName.Diary} component={PendingScreens.DiaryView} />
+      <DiaryStack.Screen name={RouteName.Diary} component={DiaryView} />
     </DiaryStack.Navigator>
   );
 }

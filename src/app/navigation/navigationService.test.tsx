@@ -99,11 +99,11 @@ describe('navigate', () => {
     act(() =>
       navigate(RouteName.LoggedInFlow, {
         screen: RouteName.DiaryTab,
-        params: { screen: RouteName.Diary, params: { selectedDate: '2026-06-15' } },
+        params: { screen: RouteName.Diary, params: { triggerPlaceholderId: 7 } },
       }),
     );
     expect(getCurrentRouteName()).toBe('Diary');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedDate: '2026-06-15' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ triggerPlaceholderId: 7 });
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'LoggedInFlow',
     ]);
@@ -151,7 +151,7 @@ describe('navigateToScreen', () => {
       'a tab’s screen with params',
       RouteName.Messages,
       'Diary',
-      { selectedDate: '2026-06-15' },
+      { triggerPlaceholderId: 7 },
       'Diary',
     ],
     ['the home screen', RouteName.WeightDetails, 'DataHome', undefined, 'DataHome'],

@@ -30,6 +30,7 @@ import type {
   IdentityCheckParams,
 } from '@/features/user/routeParams';
 import type { WaterIntakeEntryParams } from '@/features/waterIntakeData/WaterIntakeEntrySheet';
+import type { NoteEntryParams } from '@/features/diary/note/NoteEntrySheet';
 import type { UpdateWeightParams } from '@/features/weightData/UpdateWeightSheet';
 import type { WeightSummaryParams } from '@/features/weightData/WeightSummaryView';
 import type { DateString, IsoDateTimeString } from '@/utils/types';
@@ -256,7 +257,7 @@ export interface RouteParams {
   FastingTimeSetting: undefined;
 
   // Nutrition
-  NutritionPlanDayQuickLog: { date?: IsoDateTimeString } | undefined;
+  NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
   NutritionChallengeAchievement: undefined;
   NutritionSettings: undefined;
@@ -301,7 +302,7 @@ export interface RouteParams {
   SelectActivity: undefined;
   EditSteps: undefined;
   LogActivity: LogActivityParams | undefined;
-  AddActivity: undefined;
+  AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
   WorkoutExercise: undefined;
 
   // Health
@@ -314,7 +315,7 @@ export interface RouteParams {
   StreakGoalAccepted: undefined;
   DiarySettingTime: DiarySettingTimeParams;
   StreakCalendar: { selectedDate?: IsoDateTimeString } | undefined;
-  NoteEntry: undefined;
+  NoteEntry: NoteEntryParams | undefined;
   CustomTaskEntry: CustomTaskEntryParams;
   DiarySettingSelection: undefined;
   DiarySetting: DiarySettingParams;

@@ -60,6 +60,9 @@ beforeEach(() => {
   jest.spyOn(Api, 'saveGlucoseLevel').mockResolvedValue(reply({}));
   jest.spyOn(Api, 'deleteGlucoseLevel').mockResolvedValue(reply({}));
   jest.spyOn(Api, 'getHomeSettings').mockResolvedValue(reply({ data: SETTINGS }));
+  // The diary tab shows an empty day.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
+  jest.spyOn(Api, 'getDiarySettings').mockResolvedValue(reply({ data: {} }));
 });
 
 async function start({

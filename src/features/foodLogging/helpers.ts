@@ -63,3 +63,52 @@ export function convertIngredientAmount(
   if (unitSystem === UnitTypes.imperial) return isLiquid ? mlToOz(amount) : gToOz(amount);
   return toFixedFloat(amount, 1);
 }
+
+export interface LoggedMealIngredientDraft {
+  meta?: { title?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface LoggedMealRequestMeta {
+  /** ISO 8601; now when absent. */
+  date?: string;
+  mealType?: string | null;
+  isDiaryEntry?: boolean;
+  mealData?: { relatedMealId?: number | string | null; [key: string]: unknown };
+}
+
+const HOUR_SECONDS = 3600;
+const BREAKFAST_FROM = 3 * HOUR_SECONDS;
+const LUNCH_FROM = 11 * HOUR_SECONDS;
+const DINNER_FROM = 17 * HOUR_SECONDS;
+
+/** The main meal of a moment's time of day. */
+export function mealTypeByTime(moment: Date): string {
+  const seconds = moment.getHours() * HOUR_SECONDS + moment.getMinutes() * 60;
+  if (seconds < BREAKFAST_FROM || seconds >= DINNER_FROM) return 'dinner';
+  return seconds < LUNCH_FROM ? 'breakfast' : 'lunch';
+}
+
+/** The body that creates a logged meal from its ingredients. */
+export function prepareCreateLoggedMealRequest({
+  ingredients,
+  meta = {},
+}: {
+  ingredients: LoggedMealIngredientDraft[];
+  meta?: LoggedMealRequestMeta;
+  isDailyRecipe?: boolean;
+}) {
+  const moment = meta.date ? new Date(meta.date) : new Date();
+  const isSingleMeal = ingredients.length === 1 || !!meta.isDiaryEntry;
+  return {
+    datetime: moment.toISOString(),
+    meal_key: meta.mealType || mealTypeByTime(moment),
+    is_single_meal: isSingleMeal,
+    related_meal_id: meta.mealData?.relatedMealId,
+    ...(isSingleMeal && {
+      name: ingredients.map((ingredient) => ingredient.meta?.title ?? '').join(', '),
+    }),
+    meta,
+    ingredients,
+  };
+}

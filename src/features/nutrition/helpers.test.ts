@@ -344,6 +344,7 @@ describe('mappings', () => {
     [
       'a plan recipe',
       {
+        type: 'meal_plan_recipe',
         payload: { meta: { carbs: 30, calories: 420, title: 'Oats', meal_id: 5 }, date: 'd' },
         loggable: { meta: { recipe: { repast: { key: 'breakfast' } } } },
       },
@@ -353,6 +354,15 @@ describe('mappings', () => {
         nutritionInfo: { carbs: 30, calories: 420 },
         mealId: 5,
       },
+    ],
+    [
+      'a plan recipe without carbs',
+      {
+        type: 'meal_plan_recipe',
+        payload: { meta: { carbs: 0, calories: 90, title: 'Tea', meal_id: 6 }, date: 'd' },
+        loggable: { meta: { recipe: { repast: { key: 'morning_snack' } } } },
+      },
+      { title: 'Tea', mealType: 'morning_snack', nutritionInfo: { carbs: 0, calories: 90 } },
     ],
   ])('reads a diary item of %s', (_name, item, expected) => {
     expect(mapDiaryMealToCommonMeal({ id: 1, type: 'meals', ...item })).toMatchObject({

@@ -410,8 +410,8 @@ const NUTRITION_INFO_KEYS = ['fat', 'protein', 'cholesterol', 'sugar', 'fiber', 
 export function mapDiaryMealToCommonMeal(item: DiaryMealItem) {
   const { payload } = item;
   const meta = payload.meta ?? {};
-  // A plan recipe entry carries its figures in meta; one without carbs reads as a logged meal.
-  const isPlanRecipe = meta.carbs !== undefined && meta.carbs !== null && meta.carbs !== 0;
+  // A plan recipe entry carries its figures in meta, whatever they are (0 carbs included).
+  const isPlanRecipe = item.type === 'meal_plan_recipe';
   const nutritionInfo: Record<string, unknown> = {};
   for (const key of NUTRITION_INFO_KEYS) {
     if (payload[key] !== undefined) nutritionInfo[key] = payload[key];

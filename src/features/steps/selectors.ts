@@ -1,10 +1,18 @@
 import type { RootState } from '@/app/store/types';
 
-// Waiting for the activity tracking; the route tree reads this one already.
+const DEFAULT_STEPS_GOAL = 10000;
 
 /** Some steps source is connected: a health store's steps or a stored Fitbit authorization. */
 export const hasAuthorizedSteps = (state: RootState): boolean =>
   state.steps.authorized || state.steps.fitbit.auth !== null;
+
+export const getStepsToday = (state: RootState): number => state.steps.stepsToday;
+
+export const getStepsGoal = (state: RootState): number =>
+  Number(state.user.userInfo?.steps_goal) || DEFAULT_STEPS_GOAL;
+
+/** When the steps were last synced; empty after each start until the next sync. */
+export const getLastUpdateDate = (state: RootState): string | null => state.steps.lastUpdateDate;
 
 export const getFitbitAuth = (state: RootState) => state.steps.fitbit.auth;
 

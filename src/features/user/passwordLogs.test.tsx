@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fork } from 'redux-saga/effects';
 
 import { navigateToScreen } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
+import { queryClient } from '@/services/queryClient';
 import { devLogger } from '@/app/store/devLogger';
 import { enableInstabugNetworkObfuscation } from '@/app/store/networkLog';
 import { developmentAnalyticsLog } from '@/platform/callLog';
@@ -57,7 +59,9 @@ describe('passwords in logs', () => {
     const { store, persistor, rootTask } = createTestStore(saga);
     const view = render(
       <Provider store={store}>
-        <Routes />
+        <QueryClientProvider client={queryClient}>
+          <Routes />
+        </QueryClientProvider>
       </Provider>,
     );
     await act(() => waitForRestore(persistor));

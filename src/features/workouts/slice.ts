@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface WorkoutsState {
   workouts: { byId: Record<string, unknown>; favoriteIds: (string | number)[] };
@@ -23,6 +23,7 @@ export const workoutsSlice = createSlice({
     // Signals only: the workouts subsystem gives them behaviour.
     clearWorkoutsState() {},
     fetchWorkoutCollections() {},
+    deleteActivity(_state, _action: PayloadAction<Record<string, unknown>>) {},
   },
 });
 

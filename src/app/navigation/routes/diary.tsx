@@ -1,4 +1,5 @@
 import { CustomTaskEntrySheet } from '@/features/diary/CustomTaskEntrySheet';
+import { NoteEntrySheet } from '@/features/diary/note/NoteEntrySheet';
 import { DiarySetupSheet } from '@/features/diary/routine/DiarySetupSheet';
 import { EnableNotificationsPrompt } from '@/features/diary/routine/EnableNotificationsPrompt';
 import { GuidedRoutineView } from '@/features/diary/routine/GuidedRoutineView';
@@ -14,7 +15,6 @@ import { StreakOnboardingView } from '@/features/diary/streaks/StreakOnboardingV
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 
 /** Diary settings, streaks and the guided routine. */
 export const diaryRoutes: readonly RouteRow[] = [
@@ -34,7 +34,7 @@ export const diaryRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.NoteEntry,
-    component: PendingScreens.NoteEntrySheet,
+    component: NoteEntrySheet,
     options: modalWithoutOverlayOptions,
   },
   {

@@ -1,0 +1,103 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ScreenRoute } from '@/app/navigation/types';
+import { isGlucoseSummaryBadgeVisible } from '@/app/store/ui/selectors';
+import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
+import { Header, HeaderVariant } from '@/components/headers/Header';
+import { SegmentedControl } from '@/components/tabs/SegmentedControl';
+import { theme } from '@/components/theme';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { useTranslation } from '@/utils/i18n';
+import { getWidth } from '@/utils/screen';
+
+import { DiarySection } from './day/DiarySection';
+import { SummaryTab } from './summary/SummaryTab';
+
+export const DiaryTabKeys = ['diary', 'summary'] as const;
+
+/** The diary tab: the chosen day and the health summary, side by side. */
+export function DiaryView() {
+  const { t } = useTranslation();
+  const { params } = useRoute<ScreenRoute<'Diary'>>();
+  const badge = useSelector(isGlucoseSummaryBadgeVisible);
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(getWidth());
+  // The summary is built on its first display and kept after.
+  const [summaryBuilt, setSummaryBuilt] = useState(false);
+  const pager = useRef<ScrollView>(null);
+
+  const segments = useMemo(
+    () => [
+      { label: t('diary:title'), value: 'diary' },
+      { label: t('diary2:summary'), value: 'summary', showNotif: badge },
+    ],
+    [t, badge],
+  );
+
+  const show = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (next === 1) setSummaryBuilt(true);
+      pager.current?.scrollTo({ x: next * width, animated: true });
+    },
+    [width],
+  );
+
+  const onSegment = (next: number) => {
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.DiaryTabSelected, { tabName: DiaryTabKeys[next] });
+    show(next);
+  };
+
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index && (next === 0 || next === 1)) {
+      setIndex(next);
+      if (next === 1) setSummaryBuilt(true);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="diaryView">
+      <Header
+        variant={HeaderVariant.Main}
+        title={t('diary2:title')}
+        renderRightView={() => <SettingsIconButton />}
+      />
+      <SegmentedControl segments={segments} selectedIndex={index} onChange={onSegment} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width || getWidth())}
+        style={styles.pager}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ width }}>
+          <DiarySection
+            triggerPlaceholderId={params?.triggerPlaceholderId}
+            selectedDate={params?.selectedDate}
+          />
+        </View>
+        <View style={{ width }} testID="summaryPage">
+          {summaryBuilt ? <SummaryTab /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.tertiary[100] },
+  pager: { flex: 1 },
+});

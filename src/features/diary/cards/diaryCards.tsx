@@ -1,0 +1,724 @@
+import React, { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Animated, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { v4 as uuidv4 } from 'uuid';
+
+import {
+  useNavigateToActivityLogging,
+  useNavigateToGlucoseLogging,
+} from '@/app/hooks/navigationShortcuts';
+import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { RootState } from '@/app/store/types';
+import { getOnSync } from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import { Button, ButtonSize, ButtonType } from '@/components/Button';
+import { IconButton } from '@/components/controls/IconButton';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
+import { ToastVariant } from '@/components/enums';
+import { getGlucoseMax, getGlucoseMin } from '@/features/data/selectors';
+import { WeightType } from '@/features/data/constants';
+import { prepareCreateLoggedMealRequest } from '@/features/foodLogging/helpers';
+import { IngredientUnit } from '@/features/nutrition/enums';
+import { mapDiaryMealToCommonMeal } from '@/features/nutrition/helpers';
+import { isMealPlanActiveOnDate } from '@/features/nutrition/selectors';
+import { nutritionActions } from '@/features/nutrition/slice';
+import { getGlucoseUnit, getUnitSystem } from '@/features/user/selectors';
+import {
+  resolveActivityTitle,
+  useShowOptionsMenu,
+  type ActivityRecord,
+} from '@/features/workouts/activities';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { formatLocalized, formatToDateShort, localTimeStringToUTC } from '@/utils/dates';
+import { useTranslation } from '@/utils/i18n';
+import { UnitTypes } from '@/utils/units';
+
+import { slotTime } from '../day/dayList';
+import { DiaryEntryItemType } from '../enums';
+import { isDiaryPlaceholder, isMealDiarySettingMeta } from '../helpers';
+import { useTriggerPlaceholderLogging } from '../hooks';
+import { useSaveDiaryEntryMutation } from '../queries';
+import { diaryActions } from '../slice';
+import type { CustomSettingMeta, DiaryEntryItem, DiaryItem, DiaryPlaceholder } from '../types';
+import {
+  activityCardText,
+  foodCardText,
+  glucoseCardText,
+  hemoglobinCardText,
+  pressureCardText,
+  waterCardText,
+  weightCardText,
+} from './cardValues';
+import { CardDivider, DiaryCard } from './DiaryCard';
+
+const { colors } = theme;
+
+export interface DiaryItemCardProps {
+  item: DiaryPlaceholder | DiaryEntryItem;
+  time?: string;
+  selectedDate: Date;
+  triggerLogging?: boolean;
+  isRounded?: boolean;
+}
+
+const NO_TRIGGER = () => {};
+
+const isSlot = (item: DiaryPlaceholder | DiaryEntryItem): item is DiaryPlaceholder =>
+  isDiaryPlaceholder(item as DiaryItem);
+
+/** Takes part in the reminder trigger; entry cards pass no action and never start one. */
+function useTrigger(props: DiaryItemCardProps, action: ((time: number) => void) | undefined) {
+  useTriggerPlaceholderLogging({
+    item: props.item as DiaryPlaceholder,
+    triggerLogging: !!props.triggerLogging && !!action,
+    onTriggered: action ?? NO_TRIGGER,
+  });
+}
+
+const color = (scale: { 100: string; main: string }) => ({ light: scale[100], main: scale.main });
+const DANGER = color(colors.danger);
+
+function useSlot(props: DiaryItemCardProps) {
+  const { selectedDate } = props;
+  return useCallback((seconds: number) => slotTime(selectedDate, seconds), [selectedDate]);
+}
+
+function GlucoseCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  const slot = useSlot(props);
+  const context = {
+    glucoseUnit: useSelector(getGlucoseUnit),
+    glucoseMin: useSelector(getGlucoseMin),
+    glucoseMax: useSelector(getGlucoseMax),
+    unitSystem: useSelector(getUnitSystem),
+  };
+  const { navigateToGlucoseLogging, navigateToGlucoseEditing } = useNavigateToGlucoseLogging();
+  const log = useCallback(
+    (seconds: number) => navigateToGlucoseLogging(RouteName.Diary, slot(seconds)),
+    [navigateToGlucoseLogging, slot],
+  );
+  useTrigger(props, isSlot(item) ? log : undefined);
+  if (isSlot(item)) {
+    return (
+      <DiaryCard
+        iconName="glucose-outline"
+        time={time}
+        placeholder={t('diary2:emptyGlucoseCard')}
+        diaryPlaceholder={item}
+        onPress={() => log(item.time)}
+        testID={`diaryPlaceholder_${item.id}`}
+      />
+    );
+  }
+  const text = glucoseCardText(item.payload, context);
+  const edit = () => {
+    const payload = item.payload as Record<string, unknown> & { datetime?: string };
+    navigateToGlucoseEditing(
+      {
+        ...(payload as object),
+        id: (payload.id ?? item.id) as number,
+        value: Number(payload.value),
+        datetime: payload.datetime ? localTimeStringToUTC(payload.datetime) : '',
+      } as never,
+      RouteName.Diary,
+    );
+  };
+  return (
+    <DiaryCard
+      iconName="glucose"
+      iconColor={DANGER}
+      time={time}
+      {...text}
+      onPress={edit}
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function WaterCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  const slot = useSlot(props);
+  const unitSystem = useSelector(getUnitSystem);
+  const log = useCallback(
+    (seconds: number) => navigate(RouteName.WaterIntakeSelector, { date: slot(seconds) }),
+    [slot],
+  );
+  useTrigger(props, isSlot(item) ? log : undefined);
+  if (isSlot(item)) {
+    return (
+      <DiaryCard
+        iconName="glass-empty"
+        time={time}
+        placeholder={t('diary2:emptyWaterCard')}
+        diaryPlaceholder={item}
+        onPress={() => log(item.time)}
+        testID={`diaryPlaceholder_${item.id}`}
+      />
+    );
+  }
+  return (
+    <DiaryCard
+      iconName="glass-full"
+      iconColor={color(colors.accent3)}
+      time={time}
+      {...waterCardText(item.payload, unitSystem)}
+      onPress={() =>
+        navigate(RouteName.WaterIntakeEntry, { waterIntakeEntry: item.payload as never })
+      }
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function WeightCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  const slot = useSlot(props);
+  const unitSystem = useSelector(getUnitSystem);
+  const log = useCallback(
+    (seconds: number) =>
+      navigate(RouteName.UpdateWeight, { type: WeightType.Current, datetime: slot(seconds) }),
+    [slot],
+  );
+  useTrigger(props, isSlot(item) ? log : undefined);
+  if (isSlot(item)) {
+    return (
+      <DiaryCard
+        iconName="scales-outline"
+        time={time}
+        placeholder={t('diary2:emptyWeightCard')}
+        diaryPlaceholder={item}
+        onPress={() => log(item.time)}
+        testID={`diaryPlaceholder_${item.id}`}
+      />
+    );
+  }
+  const { payload } = item;
+  return (
+    <DiaryCard
+      iconName="scales"
+      iconColor={color(colors.success)}
+      time={time}
+      {...weightCardText(payload, unitSystem)}
+      onPress={() =>
+        navigate(RouteName.UpdateWeight, {
+          type: WeightType.Current,
+          datetime: payload.datetime as string | undefined,
+          value: payload.value as number | undefined,
+          id: payload.id as number | undefined,
+        })
+      }
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function PressureCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  const slot = useSlot(props);
+  const log = useCallback(
+    (seconds: number) =>
+      navigate(RouteName.PressureEnterValue, {
+        navigateToAfterSaving: getCurrentRouteName() ?? RouteName.Diary,
+        data: { datetime: slot(seconds) },
+      }),
+    [slot],
+  );
+  useTrigger(props, isSlot(item) ? log : undefined);
+  if (isSlot(item)) {
+    return (
+      <DiaryCard
+        iconName="heart-rate-outline"
+        time={time}
+        placeholder={t('diary2:emptyBloodPressureCard')}
+        diaryPlaceholder={item}
+        onPress={() => log(item.time)}
+        testID={`diaryPlaceholder_${item.id}`}
+      />
+    );
+  }
+  return (
+    <DiaryCard
+      iconName="heart-rate"
+      iconColor={DANGER}
+      time={time}
+      {...pressureCardText(item.payload)}
+      onPress={() =>
+        navigate(RouteName.PressureEnterConfirm, {
+          data: item.payload as never,
+          isEditing: true,
+          navigateToAfterSaving: RouteName.Diary,
+        })
+      }
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function HemoglobinCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  if (isSlot(item)) return null;
+  return (
+    <DiaryCard
+      iconName="glucose"
+      iconColor={DANGER}
+      time={time}
+      {...hemoglobinCardText(item.payload)}
+      onPress={() =>
+        navigate(RouteName.HemoglobinConfirm, {
+          data: item.payload as never,
+          navigateToScreen: RouteName.Diary,
+        })
+      }
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function ActivityCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  const slot = useSlot(props);
+  const { navigateToActivityLogging } = useNavigateToActivityLogging();
+  const showOptionsMenu = useShowOptionsMenu();
+  // An activity reminder opens the diary only; the slot is logged from its card.
+  useTrigger(props, undefined);
+  if (isSlot(item)) {
+    return (
+      <DiaryCard
+        iconName="running-outline"
+        time={time}
+        placeholder={t('diary2:emptyActivityCard')}
+        diaryPlaceholder={item}
+        onPress={() => navigateToActivityLogging({ date: slot(item.time) })}
+        testID={`diaryPlaceholder_${item.id}`}
+      />
+    );
+  }
+  const activity = (item.payload.data ?? {}) as ActivityRecord;
+  return (
+    <DiaryCard
+      iconName="running"
+      iconColor={color(colors.accent2)}
+      time={time}
+      {...activityCardText(item.payload)}
+      onPress={() => showOptionsMenu(activity)}
+      renderBottomView={() => (
+        <>
+          <CardDivider />
+          <Text color={colors.secondary[800]}>{resolveActivityTitle(activity)}</Text>
+        </>
+      )}
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+function NoteCard(props: DiaryItemCardProps) {
+  const { item, time } = props;
+  const { t } = useTranslation();
+  if (isSlot(item)) return null;
+  const text = typeof item.payload.noteText === 'string' ? item.payload.noteText : '';
+  return (
+    <DiaryCard
+      iconName="document"
+      iconColor={{ light: colors.secondary[100], main: colors.secondary[800] }}
+      time={time}
+      values={[{ value: t('diary:notes') }]}
+      onPress={() => navigate(RouteName.NoteEntry, { entryItem: item })}
+      renderBottomView={() => (
+        <>
+          <CardDivider />
+          <Text color={colors.secondary[800]} testID="diaryNoteText">
+            {text}
+          </Text>
+        </>
+      )}
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+const isCustomMeta = (meta: unknown): meta is CustomSettingMeta =>
+  !!meta && typeof meta === 'object' && !isMealDiarySettingMeta(meta as never);
+
+function CustomTaskCard(props: DiaryItemCardProps) {
+  const { item, time, selectedDate } = props;
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const [open, setOpen] = useState(false);
+  const save = useSaveDiaryEntryMutation();
+  const toggle = useCallback(() => setOpen((value) => !value), []);
+  useTrigger(props, isSlot(item) ? toggle : undefined);
+  if (!isSlot(item)) {
+    const { title, notes } = item.payload as { title?: string; notes?: string };
+    return (
+      <DiaryCard
+        iconName="flag"
+        iconColor={color(colors.accent2)}
+        time={time}
+        values={[{ value: title ?? '' }]}
+        onPress={() => navigate(RouteName.CustomTaskEntry, { entryItem: item })}
+        renderBottomView={
+          notes
+            ? () => (
+                <>
+                  <CardDivider />
+                  <Text color={colors.secondary[800]}>{notes}</Text>
+                </>
+              )
+            : undefined
+        }
+        isRounded={props.isRounded}
+        testID={`diaryEntry_${item.id}`}
+      />
+    );
+  }
+  const { meta } = item;
+  if (!isCustomMeta(meta)) return null;
+  const logAsDone = () =>
+    save.mutate(
+      {
+        datetime: slotTime(selectedDate, item.time),
+        diary_entry_items: [
+          {
+            type: DiaryEntryItemType.Custom,
+            diary_reminder_id: item.id,
+            payload: { title: meta.title, notes: meta.notes },
+          },
+        ],
+      },
+      {
+        onSuccess: ({ data }) => {
+          Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntrySave);
+          dispatch(
+            diaryActions.maybeIncrementStreakDate({
+              date: formatToDateShort(data?.data?.datetime ?? slotTime(selectedDate, item.time)),
+              increment: 1,
+            }),
+          );
+          dispatch(
+            uiActions.showToast({ message: t('diary2:taskLogged'), variant: ToastVariant.Success }),
+          );
+        },
+      },
+    );
+  return (
+    <DiaryCard
+      iconName="flag-outline"
+      time={time}
+      placeholder={meta.title}
+      diaryPlaceholder={item}
+      onPress={toggle}
+      renderBottomView={() => (
+        <>
+          {meta.notes ? (
+            <>
+              <CardDivider />
+              <Text color={colors.secondary[800]}>{meta.notes}</Text>
+            </>
+          ) : null}
+          <SlideOpen open={open}>
+            <Button
+              type={ButtonType.Secondary}
+              text={t('diary2:logAsDone')}
+              onPress={logAsDone}
+              loading={save.isPending}
+              style={styles.logAsDone}
+              testID={`logAsDone_${item.id}`}
+            />
+          </SlideOpen>
+        </>
+      )}
+      testID={`diaryPlaceholder_${item.id}`}
+    />
+  );
+}
+
+const SLIDE_MS = 500;
+
+/** Slides its content open and closed. */
+function SlideOpen({ open, children }: { open: boolean; children: React.ReactNode }) {
+  const progress = React.useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+  React.useEffect(() => {
+    if (open) setShown(true);
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+  }, [open, progress]);
+  if (!shown) return null;
+  return <Animated.View style={{ opacity: progress }}>{children}</Animated.View>;
+}
+
+const readCarbs = (text: string) => (text.trim() === '' ? Number.NaN : Number(text));
+
+function FoodPlaceholderCard(props: DiaryItemCardProps & { item: DiaryPlaceholder }) {
+  const { item, time, selectedDate } = props;
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const [open, setOpen] = useState(false);
+  const [carbsText, setCarbsText] = useState('');
+  const day = formatToDateShort(selectedDate);
+  const planActive = useSelector((state: RootState) => isMealPlanActiveOnDate(day)(state));
+  const saving = useSelector(getOnSync('saveLoggedMeal'));
+  const unitSystem = useSelector(getUnitSystem);
+  const mealType = isMealDiarySettingMeta(item.meta) ? String(item.meta.meal_type) : '';
+  const openOptions = useCallback(() => setOpen(true), []);
+  useTrigger(props, openOptions);
+  const date = slotTime(selectedDate, item.time);
+  const carbs = readCarbs(carbsText);
+
+  const confirm = () => {
+    const unit = unitSystem === UnitTypes.imperial ? IngredientUnit.Ounce : IngredientUnit.Gram;
+    const title = t('diary:loggedCarbs');
+    const ingredient = {
+      title,
+      amount: 0,
+      unit,
+      carbs,
+      calories: carbs * 4,
+      fat: null,
+      protein: null,
+      fiber: null,
+      sugar: null,
+      cholesterol: null,
+      glycemic_index: null,
+      meta: { id: uuidv4(), custom: true, unit, title },
+    };
+    const request = prepareCreateLoggedMealRequest({
+      ingredients: [ingredient],
+      meta: { date, mealType, mealData: { ingredients: [ingredient] } },
+    });
+    dispatch(nutritionActions.saveLoggedMeal({ request }));
+  };
+
+  return (
+    <DiaryCard
+      iconName="cutlery-outline"
+      time={time}
+      placeholder={t(`diary2:foodPlaceholder:${mealType}`)}
+      diaryPlaceholder={item}
+      onPress={() => setOpen((value) => !value)}
+      renderBottomView={
+        open
+          ? () => (
+              <View style={styles.foodOptions} testID={`foodOptions_${item.id}`}>
+                <View style={styles.foodButtons}>
+                  <Button
+                    type={ButtonType.Secondary}
+                    size={ButtonSize.Small}
+                    text={t('nutritionView:mealPlan')}
+                    disabled={!planActive}
+                    onPress={() => {
+                      dispatch(nutritionActions.selectedDateChanged(day));
+                      navigate(RouteName.NutritionPlanDayQuickLog, {
+                        date,
+                        navigateToAfterSaving: RouteName.Diary,
+                      });
+                    }}
+                    style={styles.foodButton}
+                    testID={`foodMealPlan_${item.id}`}
+                  />
+                  <Button
+                    type={ButtonType.Secondary}
+                    size={ButtonSize.Small}
+                    text={t('home:quickAdd:otherFood')}
+                    onPress={() =>
+                      navigate(RouteName.ChooseMeal, {
+                        meta: {
+                          date,
+                          mealType,
+                          navigateToAfterSaving: RouteName.Diary,
+                          isDiaryEntry: true,
+                        },
+                      })
+                    }
+                    style={styles.foodButton}
+                    testID={`foodOtherFood_${item.id}`}
+                  />
+                </View>
+                <View style={styles.orRow}>
+                  <View style={styles.orLine} />
+                  <Text size="s" color={colors.secondary[600]}>
+                    {t('common:or').toUpperCase()}
+                  </Text>
+                  <View style={styles.orLine} />
+                </View>
+                <View style={styles.carbsRow}>
+                  <View style={styles.carbsField}>
+                    <NativeTextInput
+                      value={carbsText}
+                      onChangeText={setCarbsText}
+                      placeholder={t('diary:emptyFoodCarbsCard')}
+                      placeholderTextColor={colors.secondary[400]}
+                      keyboardType="numeric"
+                      style={styles.carbsInput}
+                      testID={`carbsInput_${item.id}`}
+                    />
+                    <Text color={colors.secondary[600]}>{t('units:g')}</Text>
+                  </View>
+                  <IconButton
+                    iconName="done"
+                    iconColor={colors.white}
+                    size={20}
+                    disabled={!(carbs > 0)}
+                    loading={saving}
+                    onPress={confirm}
+                    style={[styles.confirm, !(carbs > 0) && styles.confirmDisabled]}
+                    testID={`carbsConfirm_${item.id}`}
+                  />
+                </View>
+              </View>
+            )
+          : undefined
+      }
+      testID={`diaryPlaceholder_${item.id}`}
+    />
+  );
+}
+
+/** A logged meal or plan recipe: a row of its meal group, or a card of its own. */
+export function FoodCard({
+  item,
+  onPress,
+  customTime,
+  isRounded = true,
+}: {
+  item: DiaryEntryItem;
+  onPress?: () => void;
+  customTime?: string;
+  isRounded?: boolean;
+}) {
+  const text = foodCardText(item);
+  const meal = mapDiaryMealToCommonMeal(item);
+  const time = customTime ?? formatLocalized(String(meal.datetime ?? ''), 'h:mm aa');
+  return (
+    <DiaryCard
+      iconName="cutlery"
+      iconColor={color(colors.warning)}
+      time={time}
+      values={text.values}
+      onPress={onPress}
+      isRounded={isRounded}
+      style={isRounded ? undefined : styles.flatFood}
+      renderBottomView={() => (
+        <>
+          {isRounded ? <CardDivider /> : null}
+          <Text color={colors.secondary[800]}>{text.title}</Text>
+        </>
+      )}
+      testID={`diaryEntry_${item.id}`}
+    />
+  );
+}
+
+/** Where a logged meal opens, by the first rule that holds. */
+export function foodEntryRoute(item: DiaryEntryItem) {
+  const meal = mapDiaryMealToCommonMeal(item);
+  const ingredients = Array.isArray(meal.ingredients) ? meal.ingredients : [];
+  if (item.type === DiaryEntryItemType.MealPlanRecipe) {
+    return {
+      name: RouteName.Meal,
+      params: { type: 'MealPlanMeal', mealId: meal.mealId, navigateToAfterSaving: RouteName.Diary },
+    } as const;
+  }
+  if (meal.parentId) {
+    return {
+      name: RouteName.MealTemplate,
+      params: {
+        meal: item.payload,
+        meta: { mealType: meal.mealType, navigateToAfterSaving: RouteName.Diary },
+      },
+    } as const;
+  }
+  if (ingredients.length === 1) {
+    const { meta } = (ingredients[0] ?? {}) as { meta?: { custom?: boolean; id?: unknown } };
+    return {
+      name: RouteName.Ingredient,
+      params: {
+        isCustomIngredient: meta?.custom,
+        id: meta?.id,
+        isEditing: true,
+        saveAfterEdit: true,
+        meta: { mealData: item.payload, isEditing: true },
+      },
+    } as const;
+  }
+  return {
+    name: RouteName.MealSummary,
+    params: {
+      meta: { mealData: item.payload, isEditing: true, navigateToAfterSaving: RouteName.Diary },
+    },
+  } as const;
+}
+
+function DiaryFoodCard(props: DiaryItemCardProps) {
+  const { item, isRounded = false } = props;
+  const open = useCallback(() => {
+    if (isSlot(item)) return;
+    const { name, params } = foodEntryRoute(item);
+    navigate(name as never, params as never);
+  }, [item]);
+  if (isSlot(item)) return <FoodPlaceholderCard {...props} item={item} />;
+  return <FoodCard item={item} onPress={open} isRounded={isRounded} />;
+}
+
+type CardComponent = ComponentType<DiaryItemCardProps>;
+
+/** The card of each diary item type, for the day's slots and its logged entries alike. */
+export const Cards: Readonly<Partial<Record<string, CardComponent>>> = {
+  [DiaryEntryItemType.Weight]: memo(WeightCard),
+  [DiaryEntryItemType.Water]: memo(WaterCard),
+  [DiaryEntryItemType.Glucose]: memo(GlucoseCard),
+  [DiaryEntryItemType.Meals]: memo(DiaryFoodCard),
+  [DiaryEntryItemType.LoggedFood]: memo(DiaryFoodCard),
+  [DiaryEntryItemType.MealPlanRecipe]: memo(DiaryFoodCard),
+  [DiaryEntryItemType.BloodPressure]: memo(PressureCard),
+  [DiaryEntryItemType.Hemoglobin]: memo(HemoglobinCard),
+  [DiaryEntryItemType.Activity]: memo(ActivityCard),
+  [DiaryEntryItemType.Workout]: memo(ActivityCard),
+  [DiaryEntryItemType.Note]: memo(NoteCard),
+  [DiaryEntryItemType.Custom]: memo(CustomTaskCard),
+};
+
+export const useCardsTable = () => useMemo(() => Cards, []);
+
+const styles = StyleSheet.create({
+  logAsDone: { marginTop: 12 },
+  foodOptions: { marginTop: 12, gap: 12 },
+  foodButtons: { flexDirection: 'row', gap: 8 },
+  foodButton: { flex: 1 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.secondary[200] },
+  carbsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  carbsField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.secondary[200],
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  carbsInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: colors.secondary.main },
+  confirm: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmDisabled: { backgroundColor: colors.secondary[200] },
+  flatFood: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.secondary[200] },
+});

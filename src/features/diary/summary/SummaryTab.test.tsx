@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { GlobalModalType } from '@/app/config';
+import { uiActions } from '@/app/store/ui/slice';
+import { dataActions } from '@/features/data/slice';
+import type { UserProfile } from '@/features/user/types';
+import { Analytics } from '@/services/analytics';
+import { i18n } from '@/utils/i18n';
+
+import { testNavigator } from '../../../../test/navigator';
+import { renderWithProviders } from '../../../../test/render';
+import { advanceTimers, useFakeTimers } from '../../../../test/timers';
+import { runWorkers } from '../../../../test/workerRecorder';
+import { SummaryTab } from './SummaryTab';
+
+beforeEach(async () => {
+  useFakeTimers('2026-06-15T09:00:00Z');
+  await act(() => i18n.changeLanguage('en'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ALL_ON = {
+  activity_meals: true,
+  activity_weight: true,
+  activity_glucose: true,
+  activity_water_intake: true,
+  hba1c: true,
+  blood_pressure: true,
+};
+
+async function renderSummary(profile: Partial<UserProfile>, settings?: object) {
+  const worker = await runWorkers([], { profile: profile as Record<string, unknown> });
+  if (settings) worker.store.dispatch(dataActions.setSettings(settings as never));
+  const { element, navigation } = testNavigator([
+    { name: 'Diary', render: () => <SummaryTab /> },
+    { name: 'Insights', render: () => null },
+    { name: 'NutritionScore', render: () => null },
+  ]);
+  renderWithProviders(element, { store: worker.store });
+  await advanceTimers(0);
+  return { ...worker, navigation };
+}
+
+const card = (key: string) => within(screen.getByTestId(`summaryCard_${key}`));
+const cardKeys = () =>
+  screen.queryAllByTestId(/^summaryCard_/).map((element) => element.props.testID as string);
+
+describe('the summary tab', () => {
+  it('shows only the score and the activity card before the tracker switches load', async () => {
+    await renderSummary({
+      nutrition_score: { score: '52' as unknown as number, updated_at: '2026-06-10 08:00:00' },
+    });
+    expect(cardKeys()).toEqual(['summaryCard_nutrition_score', 'summaryCard_activities']);
+    expect(card('nutrition_score').getByText('52')).toBeOnTheScreen();
+    expect(card('activities').getByText('No data')).toBeOnTheScreen();
+  });
+
+  it('lists the switched-on trackers in their order with their latest values', async () => {
+    await renderSummary(
+      {
+        daily_macro_progress: { calories: { current: 2150, goal: { max: 2000 } } },
+        weight: 90,
+        starting_weight: 100,
+        target_weight: 80,
+        weight_last_date: '2025-03-02 08:00:00',
+        glucose: 10,
+        glucose_last_date: '2026-06-15 07:00:00',
+        water_intake: 1250,
+        water_intake_goal: 2000,
+        water_intake_last_date: '2025-06-14 18:00:00',
+        hba1c: 6.5,
+        hba1c_last_date: '2026-05-01 09:00:00',
+        blood_pressure_systolic: 129,
+        blood_pressure_diastolic: 84,
+        blood_pressure_last_date: '2026-06-14 18:00:00',
+      } as Partial<UserProfile>,
+      ALL_ON,
+    );
+    expect(cardKeys()).toEqual([
+      'summaryCard_activity_meals',
+      'summaryCard_activity_weight',
+      'summaryCard_activity_glucose',
+      'summaryCard_activity_water_intake',
+      'summaryCard_activities',
+      'summaryCard_hba1c',
+      'summaryCard_blood_pressure',
+    ]);
+    expect(card('activity_meals').getByText('2150')).toBeOnTheScreen();
+    expect(card('activity_meals').getByText('150 over')).toBeOnTheScreen();
+    expect(card('activity_weight').getByText('50% goal')).toBeOnTheScreen();
+    // A weighing of an earlier year shows no year; water of an earlier year does.
+    expect(card('activity_weight').getByText('Mar 2nd')).toBeOnTheScreen();
+    expect(card('activity_water_intake').getByText('2025 Jun 14')).toBeOnTheScreen();
+    expect(card('activity_water_intake').getByText('63% goal')).toBeOnTheScreen();
+    expect(card('activity_glucose').getByText('Normal')).toBeOnTheScreen();
+    expect(card('hba1c').getByText('Slightly high')).toBeOnTheScreen();
+    expect(card('blood_pressure').getByText('Elevated')).toBeOnTheScreen();
+  });
+
+  it('shows 0 % rather than a broken figure without a water goal or a calorie maximum', async () => {
+    await renderSummary(
+      {
+        daily_macro_progress: { calories: { current: 300, goal: { max: 0 } } },
+        water_intake: 500,
+        water_intake_goal: 0,
+        water_intake_last_date: '2026-06-15 07:00:00',
+      } as Partial<UserProfile>,
+      ALL_ON,
+    );
+    expect(card('activity_water_intake').getByText('0% goal')).toBeOnTheScreen();
+    expect(card('activity_meals').getByText('300 over')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+
+  it('opens the tracker’s insights and logs the card', async () => {
+    const analytics = jest.spyOn(Analytics, 'maybeLogCustomEvent');
+    const { navigation } = await renderSummary({}, ALL_ON);
+    fireEvent.press(screen.getByTestId('summaryCard_activity_weight'));
+    expect(analytics).toHaveBeenCalledWith('health_tracker_selected', {
+      dataSetting: 'activity_weight',
+    });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Insights',
+      params: { tabKey: 'activity_weight' },
+    });
+  });
+
+  it('offers to continue an unfinished evaluation instead of opening the score', async () => {
+    const analytics = jest.spyOn(Analytics, 'maybeLogCustomEvent');
+    const { payloads, navigation } = await renderSummary({
+      nutrition_score: { score: 52, updated_at: '2026-06-10 08:00:00' },
+      hei_quiz: { quiz_id: 7, status: 'in_progress', updated_at: '2026-06-14 08:00:00' },
+    } as Partial<UserProfile>);
+    fireEvent.press(screen.getByTestId('summaryCard_nutrition_score'));
+    const [modal] = payloads(uiActions.showGlobalModal.type) as [
+      { type: string; locale: { title: string } },
+    ];
+    expect(modal).toMatchObject({
+      type: GlobalModalType.Confirmation,
+      locale: { title: 'Continue your Nutrition Evaluation?' },
+    });
+    expect(analytics).not.toHaveBeenCalledWith('health_tracker_selected', expect.anything());
+    expect(navigation.getCurrentRoute()?.name).toBe('Diary');
+  });
+});

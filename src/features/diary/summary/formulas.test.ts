@@ -1,0 +1,75 @@
+import { theme } from '@/components/theme';
+import { DataLevel, DataLevelColor } from '@/features/data/constants';
+
+import {
+  bloodPressureStatusKey,
+  caloriesSummary,
+  goalPercentage,
+  hemoglobinStatusKey,
+  minutesOf,
+  stepsStatusColor,
+} from './formulas';
+
+describe('summary card formulas', () => {
+  it.each([
+    ['over the maximum', 2150, 2000, { value: 2150, difference: 150, over: true, percentage: 108 }],
+    [
+      'under it, rounded up',
+      1499.2,
+      2000,
+      { value: 1500, difference: 501, over: false, percentage: 75 },
+    ],
+    ['without a maximum', 300, 0, { value: 300, difference: 300, over: true, percentage: 0 }],
+    [
+      'without any progress',
+      undefined,
+      undefined,
+      { value: 0, difference: 0, over: false, percentage: 0 },
+    ],
+  ])('sums calories %s', (_name, current, max, expected) => {
+    expect(caloriesSummary(current, max)).toEqual(expected);
+  });
+
+  it.each([
+    [4950, 10000, 50],
+    [4949, 10000, 49],
+    [1250, 2000, 63],
+    [800, 0, 0],
+    [800, undefined, 0],
+    ['900', '1800', 50],
+  ])('gives %s of %s as %i percent', (value, goal, percent) => {
+    expect(goalPercentage(value, goal)).toBe(percent);
+  });
+
+  it.each([
+    [50, DataLevelColor[DataLevel.Normal]],
+    [49, theme.colors.secondary[600]],
+  ])('colours %i percent of the steps goal', (percent, color) => {
+    expect(stepsStatusColor(percent)).toBe(color);
+  });
+
+  it.each([
+    [129, 'bloodPressure:status:slightlyHigher'],
+    [90, 'data:status:normal'],
+    [89, 'bloodPressure:status:lower'],
+    [140, 'bloodPressure:status:extreme'],
+  ])('reads a systolic %i as %s', (systolic, key) => {
+    expect(bloodPressureStatusKey(systolic)).toBe(key);
+  });
+
+  it.each([
+    [6.4, 'data:status:normal'],
+    [6.5, 'data:status:slightlyHigher'],
+    [9.5, 'data:status:extreme'],
+  ])('reads an HbA1c of %d as %s', (value, key) => {
+    expect(hemoglobinStatusKey(value)).toBe(key);
+  });
+
+  it.each([
+    [1790, 30],
+    [89, 1],
+    [undefined, 0],
+  ])('counts %s seconds as %i minutes', (seconds, minutes) => {
+    expect(minutesOf(seconds)).toBe(minutes);
+  });
+});

@@ -1,0 +1,55 @@
+import { DataLevel, DataLevelColor, resolveHba1cLevel } from '@/features/data/constants';
+import { resolveBloodPressureStatus } from '@/features/data/bloodPressure/norms';
+import { theme } from '@/components/theme';
+
+/** Nearest whole number, halves up. */
+export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+const finite = (value: unknown): number => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+};
+
+/** Share of a goal in whole percent; no goal gives 0 rather than NaN or Infinity. */
+export function goalPercentage(value: unknown, goal: unknown): number {
+  const max = finite(goal);
+  if (max <= 0) return 0;
+  return roundHalfUp((finite(value) * 100) / max);
+}
+
+export interface CaloriesSummary {
+  value: number;
+  difference: number;
+  over: boolean;
+  percentage: number;
+}
+
+/** Today's calories against the day's maximum. */
+export function caloriesSummary(current: unknown, max: unknown): CaloriesSummary {
+  const eaten = finite(current);
+  const limit = finite(max);
+  return {
+    value: Math.ceil(eaten),
+    difference: Math.ceil(Math.abs(limit - eaten)),
+    over: eaten > limit,
+    percentage: goalPercentage(eaten, limit),
+  };
+}
+
+/** The steps status turns the normal level colour from 50 % on. */
+export function stepsStatusColor(percentage: number): string {
+  return percentage >= 50 ? DataLevelColor[DataLevel.Normal] : theme.colors.secondary[600];
+}
+
+/** The translation key of a reading's blood-pressure level. */
+export function bloodPressureStatusKey(systolic: unknown): string {
+  const level = resolveBloodPressureStatus(systolic);
+  return level === DataLevel.Normal ? 'data:status:normal' : `bloodPressure:status:${level}`;
+}
+
+export function hemoglobinStatusKey(value: unknown): string {
+  return `data:status:${resolveHba1cLevel(finite(value))}`;
+}
+
+/** Whole minutes of a duration in seconds. */
+export const minutesOf = (seconds: unknown) => roundHalfUp(finite(seconds) / 60);
