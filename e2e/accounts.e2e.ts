@@ -19,7 +19,7 @@ describe('signing in on the web', () => {
     await screenshot(page, 'accounts-guest-german');
 
     await logInAsDemo(page, DEMO_PASSWORD);
-    await page.getByTestId('placeholderScreen').getByText('DataHome', { exact: true }).waitFor();
+    await page.getByTestId('dataHomeView').waitFor();
     expect(await snapshot(page)).toMatchObject({
       loggedIn: true,
       profileEmail: DEMO,

@@ -18,11 +18,17 @@ const TAB_SCREENS = {
   ActivityFlow: 'Activity',
 };
 
-/** The tab's screen: the diary is built, the others still stand-ins named by their route. */
-const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) =>
-  tab === 'DiaryFlow'
-    ? page.getByTestId('diaryView')
+/** The tab's screen: the home and the diary are built, the others still stand-ins. */
+const BUILT_TAB_SCREENS: Partial<Record<keyof typeof TAB_SCREENS, string>> = {
+  DataFlow: 'dataHomeView',
+  DiaryFlow: 'diaryView',
+};
+const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => {
+  const built = BUILT_TAB_SCREENS[tab];
+  return built
+    ? page.getByTestId(built)
     : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true });
+};
 
 interface IdentityAnswer {
   uid: string;
@@ -100,7 +106,7 @@ describe('navigation in the web app', () => {
       await expect(page.getByTestId(id).isVisible()).resolves.toBe(true);
     }
     expect(await isSelected(page, 'DataFlow')).toBe('true');
-    await page.getByTestId('placeholderScreen').getByText('DataHome', { exact: true }).waitFor();
+    await tabScreen(page, 'DataFlow').waitFor();
     await screenshot(page, 'signed-in-home');
 
     for (const tab of [...TABS.slice(1), TABS[0]]) {

@@ -24,6 +24,8 @@ export interface TestHooks {
   logOut(): void;
   /** Switches the app language as the language settings will. */
   changeLanguage(language: string): void;
+  /** Writes the language into the server's profile too, then switches; settles once switched. */
+  changeProfileLanguage(language: string): Promise<void>;
 }
 
 declare global {
@@ -56,6 +58,16 @@ export function installTestHooks(): void {
     },
     changeLanguage(language) {
       store.dispatch(appActions.changeUserLanguage(language));
+    },
+    changeProfileLanguage(language) {
+      return new Promise((resolve) => {
+        store.dispatch(
+          userActions.updateProfile(
+            { language },
+            { onFinish: () => store.dispatch(appActions.changeUserLanguage(language, resolve)) },
+          ),
+        );
+      });
     },
   };
 }

@@ -6,6 +6,7 @@ import { glucoseSeeder } from './seeds/glucose';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
+import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
@@ -36,6 +37,7 @@ const seeders: Seeder[] = [
   seedHemoglobinAndBloodPressure,
   seedDiary,
   seedDiaryDays,
+  tasksSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

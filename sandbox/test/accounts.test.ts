@@ -172,19 +172,29 @@ describe('POST v1/client/create/simple', () => {
 describe('PATCH v1/client', () => {
   it('stores the changed fields and answers them for the app to merge', async () => {
     const token = await demoToken();
-    const res = await patchClient(token, { name: 'Dana', age: 53, target_weight: 68.5 });
+    const res = await patchClient(token, {
+      name: 'Dana',
+      age: 53,
+      target_weight: 68.5,
+      language: 'de',
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       success: true,
-      data: { name: 'Dana', age: 53, target_weight: 68.5 },
+      data: { name: 'Dana', age: 53, target_weight: 68.5, language: 'de' },
     });
-    expect((await getProfile(token)).json()).toMatchObject({ name: 'Dana', age: 53 });
+    expect((await getProfile(token)).json()).toMatchObject({
+      name: 'Dana',
+      age: 53,
+      language: 'de',
+    });
   });
 
   it.each([
     ['an age of 0', { age: 0 }],
     ['an age as text', { age: '53' }],
     ['an unknown gender', { gender: 'other' }],
+    ['a language the app does not offer', { language: 'xx' }],
     ['a field the server owns', { code: 'MINE' }],
     ['nothing', {}],
   ])('refuses %s with 400 and changes nothing', async (_name, body) => {

@@ -121,6 +121,7 @@ describe('kit catalogue', () => {
         'HealthKitCard',
         'Html',
         'InfoItemsRow',
+        'InfoMessageCard',
         'InformationSourceLink',
         'InsightsTabBar',
         'LayoutAnimationItem',

@@ -34,6 +34,7 @@ export {
   CheckboxAgreement,
   FoodLoggingIngredientCard,
   HealthDataCard,
+  InfoMessageCard,
   ListItemCard,
   NutritionMealsSmallCard,
   RoundedCardWrapper,
@@ -89,5 +90,4 @@ export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, InfoMessageCard, AppVersionBanner,
-// PredefinedFeedbackQuestionnaire.
+// SmallMealPlanMealItem, WorkoutLargeCard, AppVersionBanner, PredefinedFeedbackQuestionnaire.

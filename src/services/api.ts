@@ -337,7 +337,7 @@ export const Api = {
       days,
     });
   },
-  async completeAdditionalTask<T = unknown>(day: string, type: string) {
+  async completeAdditionalTask<T = unknown>(day: number | string, type: string) {
     return httpClient.post<T>('v2/todays-plan/complete-additional-tasks', { day, type });
   },
   async getLearningTaskTopic<T = unknown>(topicId: PathArgument) {

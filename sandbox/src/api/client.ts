@@ -26,6 +26,7 @@ const profileChanges = {
     height: { type: 'number', minimum: 50, maximum: 272 },
     starting_weight: { type: 'number', minimum: 20, maximum: 500 },
     target_weight: { type: 'number', minimum: 20, maximum: 500 },
+    language: { type: 'string', enum: ['en', 'de', 'es', 'fr', 'it'] },
   },
 } as const;
 
@@ -40,6 +41,7 @@ interface ProfileChanges {
   height?: number;
   starting_weight?: number;
   target_weight?: number;
+  language?: string;
 }
 
 export function registerClientRoutes(app: FastifyInstance, context: SandboxContext): void {

@@ -17,6 +17,7 @@ import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
+import { registerTaskRoutes } from './tasks';
 import { registerTestUrlRoutes } from './testUrls';
 import { registerWaterRoutes } from './water';
 import { registerWeightRoutes } from './weight';
@@ -77,6 +78,7 @@ export async function apiPlugin(
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
+  registerTaskRoutes(app, context);
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
 }

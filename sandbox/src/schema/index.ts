@@ -10,6 +10,7 @@ import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
+import { taskMigrations } from './tasks';
 import type { Migration } from './types';
 
 export type { Migration } from './types';
@@ -28,4 +29,5 @@ export const migrations: Migration[] = [
   ...identityMigrations,
   ...diaryMigrations,
   ...guidedRoutineMigrations,
+  ...taskMigrations,
 ];

@@ -14,6 +14,7 @@ import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
 import { DiaryView } from '@/features/diary/DiaryView';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
+import { DataHomeView } from '@/features/home/DataHomeView';
 
 import { PendingScreens } from './pending/screens';
 import { rootStackScreenOptions } from './options';
@@ -37,7 +38,7 @@ const tabStackOptions = { headerShown: false } as const;
 export function DataRoutesWithTabBar() {
   return (
     <DataStack.Navigator screenOptions={tabStackOptions}>
-      <DataStack.Screen name={RouteName.DataHome} component={PendingScreens.DataHomeView} />
+      <DataStack.Screen name={RouteName.DataHome} component={DataHomeView} />
     </DataStack.Navigator>
   );
 }

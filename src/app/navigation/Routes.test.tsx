@@ -346,7 +346,8 @@ describe('branch switches', () => {
     tree.patch(SIGNED_IN_STATE);
     expect(tree.stackNames()).toEqual(['LoggedInFlow']);
     expect(focusedTab()).toBe('DataFlow');
-    expect(screen.getByText('DataHome')).toBeTruthy();
+    // The home's settings are still loading just after the sign-in.
+    expect(screen.getByTestId('dataHomeLoader')).toBeTruthy();
   });
 
   it('keeps an onboarding screen open through the sign-in', () => {

@@ -1,6 +1,7 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type { UserMessageToAIType } from '@/features/chatbot/constants';
 import type {
   BloodPressureConfirmParams,
   BloodPressureFlowParams,
@@ -18,9 +19,10 @@ import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
-import type { MealPlanMeal } from '@/features/nutrition/types';
+import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
   DeleteAccountParams,
@@ -58,8 +60,32 @@ export interface ChooseMealMeta extends ReturnTarget {
 export interface LogActivityParams {
   /** Where saving returns to. */
   navigateToScreen: ScreenName;
+  /** The day on show, "yyyy-MM-dd", or an ISO 8601 moment. */
+  date?: DateString | IsoDateTimeString;
   /** When the activity took place, ISO 8601. */
-  date?: IsoDateTimeString;
+  exactDate?: IsoDateTimeString;
+}
+
+/** The daily learning task's flow: the task's title, key, topics and whether it is done. */
+export interface LearningTaskParams {
+  title?: string;
+  key: string;
+  topicsData?: LearningTaskData | null;
+  completed?: boolean;
+}
+
+/** The explainer of a diet or the challenge, before choosing it as the plan. */
+export interface MealTypeExplainerParams {
+  diet: Diet;
+  /** The user already has a plan, so switching asks first. */
+  showPlanChangeConfirmation?: boolean;
+  navigateToSettingsOnFinish?: boolean;
+}
+
+/** The assistant's chat, optionally opened with prepared user messages. */
+export interface ChatbotChatParams {
+  initialUserMessages?: string[];
+  initialMessagesType?: UserMessageToAIType;
 }
 
 export interface MealLoggingParams {
@@ -177,8 +203,8 @@ export interface RouteParams {
   CommitToChangeQuiz: undefined;
   GetActiveQuiz: undefined;
   TrackYourActivityQuiz: undefined;
-  LearningTaskIntro: undefined;
-  LearningTaskTableOfContents: undefined;
+  LearningTaskIntro: LearningTaskParams;
+  LearningTaskTableOfContents: LearningTaskParams;
   LearningTopic: undefined;
   LearningVideo: undefined;
   LearningComplete: undefined;
@@ -241,7 +267,7 @@ export interface RouteParams {
   NutritionSettingsNoPlan: undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
-  MealTypeExplainer: undefined;
+  MealTypeExplainer: MealTypeExplainerParams;
   Meal: MealParams;
   MealCookingMode: undefined;
   SpecialRecipe: undefined;
@@ -300,7 +326,7 @@ export interface RouteParams {
   // Chatbot
   ChatbotConsent: undefined;
   ChatbotInsightsConsent: undefined;
-  ChatbotChat: undefined;
+  ChatbotChat: ChatbotChatParams | undefined;
   ChatbotChatHistory: undefined;
 
   // Water

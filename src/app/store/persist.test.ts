@@ -295,18 +295,25 @@ describe('daily tasks record from an older build', () => {
     expect(store.getState().tasks.tasks).toEqual([]);
   });
 
-  it('passes the record unchanged when the old record is missing', async () => {
-    writeRecord(files(), 'tasks', { tasks: [{ key: 'activity' }] });
-    const { store } = await startApp();
-    expect(store.getState().tasks.tasks).toEqual([{ key: 'activity' }]);
-  });
-
-  it('drops the stored state when the migration fails', async () => {
+  // The slice starts from its initial state whenever the old record cannot give both members.
+  it.each([
+    ['the old record is missing', undefined],
+    ['the old record is no JSON', '{broken'],
+    ['the old record lacks the progress', JSON.stringify({ tasks: JSON.stringify(oldTasks) })],
+    [
+      'a member of the old record is no JSON',
+      JSON.stringify({ tasks: '[{', tasksProgress: JSON.stringify(oldProgress) }),
+    ],
+  ])('starts afresh when %s', async (_case, oldRecord) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    writeRecord(files(), 'tasks', { tasks: [{ key: 'activity' }] });
-    files().set('persist:data', '{broken');
+    writeRecord(files(), 'tasks', {
+      tasks: [{ key: 'activity' }],
+      tasksProgress: { progressByDate: { '2026-06-13': 40 } },
+    });
+    if (oldRecord !== undefined) files().set('persist:data', oldRecord);
     const { store } = await startApp();
     expect(store.getState().tasks.tasks).toEqual([]);
+    expect(store.getState().tasks.tasksProgress).toEqual({ progressByDate: {} });
     expect(logged).toHaveBeenCalled();
   });
 });

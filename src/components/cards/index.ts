@@ -6,6 +6,7 @@ export {
   type FoodLoggingIngredientCardProps,
 } from './FoodLoggingIngredientCard';
 export { HealthDataCard, healthDataDateText, type HealthDataCardProps } from './HealthDataCard';
+export { InfoMessageCard, type InfoMessageCardProps } from './InfoMessageCard';
 export { ListItemCard, type ListItemCardProps } from './ListItemCard';
 export {
   NutritionMealsSmallCard,

@@ -22,6 +22,11 @@ export const DiabetesRiskSourceLink: InformationSource = {
   title: 'ADA. Know Your Risk',
 };
 
+export const A1cEagSourceLink: InformationSource = {
+  url: 'https://diabetes.org/about-diabetes/a1c',
+  title: 'ADA. A1C and eAG',
+};
+
 export const PhysicalActivitySourceLink: InformationSource = {
   url: 'https://www.cdc.gov/physical-activity-basics/guidelines/index.html',
   title: 'Centers for Disease Control and Prevention. Move More; Sit Less',

@@ -1,7 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+/** One inbox message. */
+export interface InboxMessage {
+  id: number | string;
+  /** Server date-time text. */
+  sentAt?: string;
+  isRead?: boolean;
+  type?: string;
+}
+
 export interface MessagesState {
-  byId: Record<string, unknown>;
+  byId: Record<string, InboxMessage>;
 }
 
 const initialState: MessagesState = {
@@ -15,6 +24,7 @@ export const messagesSlice = createSlice({
   reducers: {
     // Signals only: the message inbox gives them behaviour.
     clearMessages() {},
+    fetchMessages() {},
   },
 });
 

@@ -1,2 +1,20 @@
-// Waiting for the content and legal texts.
-export {};
+import { isOrvanta, Languages } from '@/app/config';
+import { getAppState } from '@/app/store/app/selectors';
+import type { RootState } from '@/app/store/types';
+import { isHealthShopABTestVariation } from '@/features/remoteConfig/selectors';
+import { isHealthShopEnabled } from '@/features/toggles/selectors';
+import { getLanguage, selectAccountAgeInDays } from '@/features/user/selectors';
+
+const AWAY_STATES: ReadonlySet<string> = new Set(['background', 'inactive']);
+
+/**
+ * The health shop is offered on the first app type, while switched on and in its test, in the
+ * foreground, to English accounts at least a whole day old.
+ */
+export const shouldDisplayHealthShop = (state: RootState): boolean =>
+  !isOrvanta &&
+  Boolean(isHealthShopEnabled(state)) &&
+  Boolean(isHealthShopABTestVariation(state)) &&
+  !AWAY_STATES.has(String(getAppState(state))) &&
+  selectAccountAgeInDays(state) >= 1 &&
+  getLanguage(state) === Languages.English;

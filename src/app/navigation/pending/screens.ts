@@ -124,7 +124,6 @@ export const PendingScreens = {
   TncModalView: PendingSheet,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
-  DataHomeView: PendingScreen,
   NutritionView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,

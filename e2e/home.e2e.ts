@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeStreakModals,
+  DEMO_PASSWORD,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
+import { logInAsDemo, started } from './session';
+
+const e2e = startSandboxAndBrowserForFile();
+
+const hooks = (page: Page) => ({
+  changeLanguage: (language: string) =>
+    page.evaluate((code) => window.e2e!.changeProfileLanguage(code), language),
+  route: () => page.evaluate(() => window.e2e!.snapshot().route),
+});
+
+async function waitForText(page: Page, testID: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(expected) ?? false,
+    [testID, text] as const,
+    { timeout: 15000 },
+  );
+}
+
+const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+
+/** Signs the demo user in on a build of the test page and waits for the home's goals. */
+async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise<void> {
+  await page.goto(`${e2e.sandbox.url}/${build}/`);
+  await started(page);
+  // The day's first entry launches the streak count; its encouragement is pressed away.
+  await closeStreakModals(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
+  await page.getByTestId('dataHomeView').waitFor({ timeout: 15000 });
+  // The day's goals come from the server after the home settings.
+  await page.getByTestId('dailyTaskButton_log_meal').waitFor({ timeout: 15000 });
+}
+
+const scrollToTop = (page: Page) =>
+  page.getByTestId('dataHomeView').evaluate((view) => {
+    view.scrollTop = 0;
+  });
+
+/** Pictures of the top of the home, then of its goals and further down. */
+async function picturesOf(page: Page, name: string): Promise<void> {
+  // The rings and bars fill over a second.
+  await page.waitForTimeout(1200);
+  await screenshot(page, `${name}-top`);
+  await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, `${name}-goals`);
+  await page.getByTestId('myEvaluations').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, `${name}-evaluations`);
+}
+
+describe('the home in the browser', () => {
+  it('shows the demo user’s dashboard, and a water task logged from its card moves to "Completed"', async () => {
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app');
+    await waitForText(page, 'dataHomeView', ', Demo');
+    await waitForText(page, 'infoMessages', 'Customize your tracking');
+    await waitForText(page, 'caloriesWidget', 'Left');
+    await waitForText(page, 'homeTrackers', '6.2');
+    await waitForText(page, 'openTasks', '0.75 / 2 L');
+    await picturesOf(page, 'home-ambrel-en');
+
+    // The demo drank 750 ml of its 2 L: five more glasses reach the goal.
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await press(page, 'dailyTaskButton_log');
+    await page.getByTestId('waterIntakeSelectorView').waitFor();
+    await waitForText(page, 'waterProgressPercent', '38%');
+    for (let glass = 0; glass < 5; glass += 1) await press(page, 'waterPlusButton');
+    await waitForText(page, 'waterProgressPercent', '100%');
+    await press(page, 'saveWaterButton');
+    await page.getByTestId('waterIntakeSelectorView').waitFor({ state: 'detached' });
+    expect(await hooks(page).route()).toBe('DataHome');
+    // Opened from the list, the task slides into its celebration once the refreshed list says so.
+    await page.waitForFunction(
+      () => {
+        const card = document.querySelector('[data-testid="water_intakeCompletedTaskCard"]');
+        const goals = document.querySelector('[data-testid="openTasks"]');
+        if (!card || !goals) return false;
+        const a = card.getBoundingClientRect();
+        const b = goals.getBoundingClientRect();
+        return Math.abs(a.left - b.left) < 1;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-ambrel-en-water-celebrated');
+
+    // Leaving the home ends it: the task is under "Completed" on return.
+    await press(page, 'DiaryFlowButton');
+    await press(page, 'DataFlowButton');
+    await page.getByTestId('completedTasksButton').waitFor();
+    await press(page, 'completedTasksButton');
+    await waitForText(page, 'doneTasks', 'Reach your water goal');
+    expect(await page.getByTestId('openTasks').textContent()).not.toContain(
+      'Reach your water goal',
+    );
+    await page.waitForTimeout(500);
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-ambrel-en-water-done');
+
+    await hooks(page).changeLanguage('de');
+    await waitForText(page, 'dailyGoals', 'Tagesziele');
+    await waitForText(page, 'openTasks', 'Protokolliere deine Mahlzeiten');
+    await scrollToTop(page);
+    await picturesOf(page, 'home-ambrel-de');
+    // The demo account is shared with the next test.
+    await hooks(page).changeLanguage('en');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the dashboard of the second app type, in English and German', async () => {
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app-orvanta');
+    // That app type has no health shop.
+    expect(await page.getByTestId('healthShopWidget').count()).toBe(0);
+    await picturesOf(page, 'home-orvanta-en');
+    await hooks(page).changeLanguage('de');
+    await waitForText(page, 'openTasks', 'Protokolliere deine Mahlzeiten');
+    await scrollToTop(page);
+    await picturesOf(page, 'home-orvanta-de');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

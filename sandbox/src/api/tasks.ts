@@ -1,0 +1,405 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isoNow } from '../clock';
+import type { ClientRow } from '../clients';
+import type { SandboxContext } from '../context';
+import { HttpError } from '../errors';
+import { readMoment, serverDateTime } from '../measurements';
+import { requireClient } from './profile';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const DAY_MS = 24 * 3600 * 1000;
+// A local day is 23 to 25 hours long; a little slack for the app's 23:59:59.999 end.
+const LONGEST_DAY_MS = 25 * 3600 * 1000;
+const HBA1C_DUE_MS = 90 * DAY_MS;
+
+type Language = 'en' | 'de' | 'es' | 'fr' | 'it';
+type TitleKey = 'log_food' | 'activity' | 'metrics_weight' | 'water_intake' | 'meal_plan';
+
+/** Titles the server writes in the user's language. */
+const TITLES: Record<Language, Record<TitleKey, string>> = {
+  en: {
+    log_food: 'Log your meals',
+    activity: 'Reach your step goal',
+    metrics_weight: 'Log your weight',
+    water_intake: 'Reach your water goal',
+    meal_plan: 'Set up your meal plan',
+  },
+  de: {
+    log_food: 'Protokolliere deine Mahlzeiten',
+    activity: 'Erreiche dein Schrittziel',
+    metrics_weight: 'Trage dein Gewicht ein',
+    water_intake: 'Erreiche dein Trinkziel',
+    meal_plan: 'Richte deinen Ernährungsplan ein',
+  },
+  es: {
+    log_food: 'Registra tus comidas',
+    activity: 'Alcanza tu meta de pasos',
+    metrics_weight: 'Registra tu peso',
+    water_intake: 'Alcanza tu meta de agua',
+    meal_plan: 'Configura tu plan de comidas',
+  },
+  fr: {
+    log_food: 'Enregistre tes repas',
+    activity: 'Atteins ton objectif de pas',
+    metrics_weight: 'Enregistre ton poids',
+    water_intake: 'Atteins ton objectif d’eau',
+    meal_plan: 'Configure ton plan de repas',
+  },
+  it: {
+    log_food: 'Registra i tuoi pasti',
+    activity: 'Raggiungi il tuo obiettivo di passi',
+    metrics_weight: 'Registra il tuo peso',
+    water_intake: 'Raggiungi il tuo obiettivo d’acqua',
+    meal_plan: 'Imposta il tuo piano pasti',
+  },
+};
+
+const LESSON_TITLE: Record<Language, string> = {
+  en: 'Lesson {{n}}',
+  de: 'Lektion {{n}}',
+  es: 'Lección {{n}}',
+  fr: 'Leçon {{n}}',
+  it: 'Lezione {{n}}',
+};
+
+/** The lessons of the learning tasks, each a few short topics. */
+export const LESSONS: readonly { id: number; title: string; length: number; body: string }[][] = [
+  [
+    { id: 101, title: 'What glucose does in the body', length: 3, body: 'Glucose is the fuel…' },
+    { id: 102, title: 'Why the target range matters', length: 4, body: 'A range keeps…' },
+    { id: 103, title: 'Reading your first values', length: 3, body: 'Look at the trend…' },
+  ],
+  [
+    { id: 201, title: 'Carbohydrates at a glance', length: 4, body: 'Carbohydrates turn…' },
+    { id: 202, title: 'Building a balanced plate', length: 5, body: 'Half the plate…' },
+  ],
+  [
+    { id: 301, title: 'Moving after meals', length: 3, body: 'A short walk…' },
+    { id: 302, title: 'Sleep and glucose', length: 4, body: 'Sleep changes…' },
+  ],
+];
+
+interface DayWindow {
+  start: string;
+  end: string;
+  day: string;
+}
+
+const dayWindowProperties = {
+  start: { type: 'string', minLength: 10, maxLength: 40 },
+  end: { type: 'string', minLength: 10, maxLength: 40 },
+  day: { type: 'string', enum: WEEKDAYS },
+} as const;
+
+const planQuery = {
+  type: 'object',
+  required: ['start', 'end', 'day'],
+  additionalProperties: false,
+  properties: {
+    ...dayWindowProperties,
+    include_water_intake: { type: 'string', enum: ['true', 'false', '1', '0'] },
+  },
+} as const;
+
+const historyBody = {
+  type: 'object',
+  required: ['days'],
+  additionalProperties: false,
+  properties: {
+    days: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 7,
+      items: {
+        type: 'object',
+        required: ['start', 'end', 'day'],
+        additionalProperties: false,
+        properties: dayWindowProperties,
+      },
+    },
+  },
+} as const;
+
+const historyQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    include_water_intake: { type: 'string', enum: ['true', 'false', '1', '0'] },
+    skip_cache: { type: 'string', enum: ['true', 'false', '1', '0'] },
+  },
+} as const;
+
+const additionalTaskBody = {
+  type: 'object',
+  required: ['day', 'type'],
+  additionalProperties: false,
+  properties: {
+    day: {
+      anyOf: [
+        { type: 'integer', minimum: 1, maximum: 10000 },
+        { type: 'string', pattern: '^[1-9][0-9]{0,3}$' },
+      ],
+    },
+    type: { type: 'string', enum: ['read'] },
+  },
+} as const;
+
+const topicParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } },
+} as const;
+
+/** The instants of a requested day; a window that is no single day is refused. */
+function readWindow({ start, end }: DayWindow): { startMs: number; endMs: number } {
+  const startMs = readMoment(start, 'start');
+  const endMs = readMoment(end, 'end');
+  if (endMs <= startMs || endMs - startMs > LONGEST_DAY_MS) {
+    throw new HttpError(400, 'invalid_request', 'start and end must span one day.');
+  }
+  return { startMs, endMs };
+}
+
+const isLanguage = (code: unknown): code is Language =>
+  typeof code === 'string' && Object.hasOwn(TITLES, code);
+
+/** The language the app asks in, else the profile's. */
+const languageOf = (asked: unknown, profile: Record<string, unknown>): Language => {
+  if (isLanguage(asked)) return asked;
+  return isLanguage(profile.language) ? profile.language : 'en';
+};
+
+const percent = (done: number, goal: number) =>
+  goal > 0 ? Math.min(100, Math.round((done * 100) / goal)) : 0;
+
+const inWindow = (iso: string | null, startMs: number, endMs: number) => {
+  if (!iso) return false;
+  const ms = Date.parse(iso.includes('T') ? iso : `${iso.replace(' ', 'T')}Z`);
+  return ms >= startMs && ms <= endMs;
+};
+
+/** The lesson number of a day: one a day since the account was made, round the catalogue. */
+export function lessonDayOf(createdAt: string, startMs: number): number {
+  const created = Date.parse(createdAt);
+  const days = Number.isFinite(created) ? Math.max(0, Math.floor((startMs - created) / DAY_MS)) : 0;
+  return days + 1;
+}
+
+const lessonOf = (lessonDay: number) => LESSONS[(lessonDay - 1) % LESSONS.length];
+
+/** A day's tasks, worked out from what the account logged in the window. */
+export function composeDay(
+  context: SandboxContext,
+  client: ClientRow,
+  startMs: number,
+  endMs: number,
+  askedLanguage?: unknown,
+): { tasks: Record<string, unknown>[]; other: string[] } {
+  const { db } = context;
+  const profile = context.clients.toProfile(client);
+  const language = languageOf(askedLanguage, profile);
+  const titles = TITLES[language];
+  const uid = client.uid ?? '';
+  const isToday = context.clock() >= startMs && context.clock() <= endMs;
+
+  const meals = db
+    .prepare('SELECT datetime FROM custom_meals WHERE client_uid = ? AND is_template = 0')
+    .all(uid) as { datetime: string | null }[];
+  const planMeals = db
+    .prepare('SELECT status_date FROM plan_meals WHERE client_uid = ? AND is_done = 1')
+    .all(uid) as { status_date: string | null }[];
+  const mealsCount =
+    meals.filter((meal) => inWindow(meal.datetime, startMs, endMs)).length +
+    planMeals.filter((meal) => inWindow(meal.status_date, startMs, endMs)).length;
+  const mealsPerDay = Number(profile.meals_per_day) || 3;
+
+  const stepsGoal = Number(profile.steps_goal) || 8000;
+  const steps = isToday ? Number(profile.steps) || 0 : 0;
+
+  const range = [serverDateTime(startMs), serverDateTime(endMs)];
+  const weighed = db
+    .prepare(
+      'SELECT COUNT(*) AS count FROM weight_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(client.id, ...range) as { count: number };
+  const water = db
+    .prepare(
+      'SELECT COALESCE(SUM(value), 0) AS total FROM water_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(client.id, ...range) as { total: number };
+  const waterGoal = Number(profile.custom_water_intake_goal) || Number(profile.water_intake_goal);
+  const waterGoalMl = waterGoal > 0 ? waterGoal : 2000;
+
+  const lessonDay = lessonDayOf(client.created_at, startMs);
+  const topics = lessonOf(lessonDay);
+  const finished = new Set(
+    (
+      db.prepare('SELECT topic_id FROM finished_topics WHERE client_id = ?').all(client.id) as {
+        topic_id: number;
+      }[]
+    ).map((row) => row.topic_id),
+  );
+  const finishedTopics = Object.fromEntries(
+    topics.filter((topic) => finished.has(topic.id)).map((topic) => [String(topic.id), true]),
+  );
+  const lessonCompleted = db
+    .prepare(
+      "SELECT 1 FROM completed_additional_tasks WHERE client_id = ? AND day = ? AND type = 'read'",
+    )
+    .get(client.id, lessonDay);
+  const readShare = lessonCompleted
+    ? 100
+    : percent(Object.keys(finishedTopics).length, topics.length);
+
+  const hasPlan = db.prepare('SELECT 1 FROM meal_plans WHERE client_uid = ?').get(uid);
+
+  const tasks: Record<string, unknown>[] = [
+    {
+      key: 'log_food',
+      type: 'log_meal',
+      title: titles.log_food,
+      done: mealsCount >= mealsPerDay,
+      done_percentage: percent(mealsCount, mealsPerDay),
+      data: { done_meals_count: mealsCount, meals_per_day: mealsPerDay },
+    },
+    {
+      key: 'activity',
+      type: 'log_steps',
+      title: titles.activity,
+      done: steps >= stepsGoal,
+      done_percentage: percent(steps, stepsGoal),
+      data: { steps_count: steps, steps_goal: stepsGoal },
+    },
+    {
+      key: 'metrics_weight',
+      type: 'measure',
+      title: titles.metrics_weight,
+      done: weighed.count > 0,
+      done_percentage: weighed.count > 0 ? 100 : 0,
+      data: {},
+    },
+    {
+      key: `lesson_day_${lessonDay}`,
+      type: 'read',
+      title: LESSON_TITLE[language].replace('{{n}}', String(lessonDay)),
+      done: readShare === 100,
+      done_percentage: readShare,
+      data: {
+        topics: topics.map((topic) => topic.id),
+        topics_data: [
+          Object.fromEntries(
+            topics.map(({ id, title, length }) => [String(id), { id, title, length }]),
+          ),
+        ],
+        finished_topics: finishedTopics,
+      },
+    },
+    {
+      key: 'water_intake',
+      type: 'log',
+      title: titles.water_intake,
+      done: water.total >= waterGoalMl,
+      done_percentage: percent(water.total, waterGoalMl),
+      // The goal comes as text, as the server keeps it.
+      data: { current: water.total, client_goal: String(waterGoalMl) },
+    },
+  ];
+  if (!hasPlan) {
+    tasks.push({
+      key: 'meal_plan',
+      type: 'set-up',
+      title: titles.meal_plan,
+      done: false,
+      done_percentage: 0,
+      data: {},
+    });
+  }
+
+  const hba1cAt = typeof profile.hba1c_last_date === 'string' ? profile.hba1c_last_date : null;
+  const hba1cDue =
+    profile.hba1c != null &&
+    hba1cAt !== null &&
+    context.clock() - Date.parse(`${hba1cAt.replace(' ', 'T')}Z`) >= HBA1C_DUE_MS;
+  return { tasks, other: hba1cDue ? ['hba1c'] : [] };
+}
+
+function topicOf(context: SandboxContext, id: string) {
+  const topic = context.db
+    .prepare('SELECT id, lesson, title, length, body FROM academy_topics WHERE id = ?')
+    .get(Number(id)) as
+    { id: number; lesson: number; title: string; length: number; body: string } | undefined;
+  if (!topic) throw new HttpError(404, 'not_found', 'No such topic.');
+  return topic;
+}
+
+export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext): void {
+  app.get<{ Querystring: DayWindow & { include_water_intake?: string } }>(
+    '/v2/todays-plan',
+    { schema: { querystring: planQuery } },
+    async (request) => {
+      const { startMs, endMs } = readWindow(request.query);
+      const client = requireClient(context, request);
+      return {
+        data: composeDay(context, client, startMs, endMs, request.headers['x-localization']),
+      };
+    },
+  );
+
+  app.post<{ Body: { days: DayWindow[] } }>(
+    '/v2/todays-plan/history',
+    { schema: { body: historyBody, querystring: historyQuery } },
+    async (request) => {
+      // Every window is checked before any is worked out.
+      const windows = request.body.days.map((day) => ({ ...readWindow(day), start: day.start }));
+      const client = requireClient(context, request);
+      return {
+        data: windows.map(({ start, startMs, endMs }) => ({
+          start,
+          tasks: composeDay(context, client, startMs, endMs, request.headers['x-localization'])
+            .tasks,
+        })),
+      };
+    },
+  );
+
+  app.post<{ Body: { day: number | string; type: string } }>(
+    '/v2/todays-plan/complete-additional-tasks',
+    { schema: { body: additionalTaskBody } },
+    async (request) => {
+      const client = requireClient(context, request);
+      context.db
+        .prepare(
+          `INSERT INTO completed_additional_tasks (client_id, day, type, completed_at)
+           VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+        )
+        .run(client.id, Number(request.body.day), request.body.type, isoNow(context.clock));
+      return { success: true };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/v1/academy/topics/:id',
+    { schema: { params: topicParams } },
+    async (request) => {
+      requireClient(context, request);
+      return { topic: topicOf(context, request.params.id) };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/v1/academy/topics/:id/finish',
+    { schema: { params: topicParams } },
+    async (request) => {
+      const client = requireClient(context, request);
+      const topic = topicOf(context, request.params.id);
+      context.db
+        .prepare(
+          `INSERT INTO finished_topics (client_id, topic_id, finished_at) VALUES (?, ?, ?)
+           ON CONFLICT DO NOTHING`,
+        )
+        .run(client.id, topic.id, isoNow(context.clock));
+      return { success: true };
+    },
+  );
+}

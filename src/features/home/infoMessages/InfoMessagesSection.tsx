@@ -1,0 +1,184 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { isIOS } from '@/app/device';
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import { getIntroduced, isMealPlanReadyBannerVisible } from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import { InfoMessageCard, Pagination } from '@/components';
+import { scriptDriver } from '@/components/animation';
+import { theme } from '@/components/theme';
+import { ChallengeKey } from '@/features/nutrition/enums';
+import { useGetDietsQuery } from '@/features/nutrition/queries';
+import { hasChallenge, hasNutritionPlan } from '@/features/nutrition/selectors';
+import { useTranslation } from '@/utils/i18n';
+
+import {
+  indexAfterContentChange,
+  indexAtOffset,
+  visibleCards,
+  type InfoCardEntry,
+} from './carousel';
+import {
+  getInfoCardSnapInterval,
+  getInfoCardWidth,
+  INFO_CARD_MARGIN,
+  INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL,
+} from './layout';
+
+const REALIGN_DELAY_MS = 100;
+const FOLD_DURATION_MS = 300;
+const DOTS_GAP = theme.spacings.m;
+
+/** The cards that are due, each built afresh: meal plan ready, the diet challenge, trackers. */
+function useInfoCards(): InfoCardEntry[] {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const mealPlanDue = useSelector(isMealPlanReadyBannerVisible);
+  const planned = useSelector(hasNutritionPlan);
+  const challenged = useSelector(hasChallenge);
+  const dietChallengeClosed = useSelector(getIntroduced('dietChallenge'));
+  const trackersClosed = useSelector(getIntroduced('trackers'));
+  const { data: diets } = useGetDietsQuery();
+  const challenge = diets?.find((diet) => diet.key === ChallengeKey.NoJunkFood);
+  const dismiss = (key: 'mealPlanReadyBanner' | 'dietChallenge' | 'trackers') => () =>
+    dispatch(uiActions.setIntroduced(key)());
+
+  return visibleCards([
+    {
+      title: t('home:mealPlanMessage.title'),
+      description: t('home:mealPlanMessage.body'),
+      buttonTitle: t('home:mealPlanMessage.button'),
+      onPress: () => navigate(RouteName.LoggedInFlow, { screen: RouteName.NutritionTab }),
+      onClose: dismiss('mealPlanReadyBanner'),
+      isIntroduced: !mealPlanDue,
+    },
+    // Left out altogether while the diets are not loaded or a challenge is followed.
+    challenge && !challenged
+      ? {
+          title: challenge.title ?? '',
+          description: challenge.subtitle ?? '',
+          buttonTitle: t('common:learnMore'),
+          onPress: () =>
+            navigate(RouteName.MealTypeExplainer, {
+              diet: challenge,
+              showPlanChangeConfirmation: planned,
+            }),
+          onClose: dismiss('dietChallenge'),
+          isIntroduced: dietChallengeClosed,
+        }
+      : null,
+    {
+      title: t('home:trackersMessage.title'),
+      description: t('home:trackersMessage.body'),
+      buttonTitle: t('home:trackersMessage.button'),
+      onPress: () => navigate(RouteName.AdditionalTrackers),
+      onClose: dismiss('trackers'),
+      isIntroduced: trackersClosed,
+    },
+  ]);
+}
+
+/** A carousel of dismissible hints that folds away once the last one is closed. */
+export function InfoMessagesSection() {
+  const cards = useInfoCards();
+  const focused = useIsFocused();
+  const [current, setCurrent] = useState(0);
+  const [tallest, setTallest] = useState(0);
+  const carousel = useRef<ScrollView>(null);
+  const contentWidth = useRef(0);
+  const shown = cards.length > 0;
+  const fold = useRef(new Animated.Value(shown ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(fold, {
+      toValue: shown ? 1 : 0,
+      duration: FOLD_DURATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: scriptDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, fold]);
+
+  // Android can leave the last card short of the edge after a card goes; put it back.
+  const lastIndex = cards.length - 1;
+  useEffect(() => {
+    if (isIOS || !focused || current !== lastIndex) return undefined;
+    const timer = setTimeout(
+      () => carousel.current?.scrollToEnd({ animated: true }),
+      REALIGN_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  });
+
+  const onContentSizeChange = (width: number) => {
+    contentWidth.current = width;
+    setCurrent((index) => indexAfterContentChange(index, width));
+  };
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(indexAtOffset(event.nativeEvent.contentOffset.x));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallest((value) => Math.max(value, height));
+  };
+
+  const cardWidth = getInfoCardWidth();
+  const height =
+    tallest > 0 ? fold.interpolate({ inputRange: [0, 1], outputRange: [0, tallest] }) : undefined;
+  const marginBottom = fold.interpolate({ inputRange: [0, 1], outputRange: [0, theme.spacings.m] });
+  return (
+    <Animated.View style={[styles.section, { height, marginBottom }]} testID="infoMessages">
+      <View onLayout={onLayout}>
+        <ScrollView
+          ref={carousel}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          decelerationRate="fast"
+          snapToInterval={getInfoCardSnapInterval()}
+          contentContainerStyle={styles.content}
+          onContentSizeChange={onContentSizeChange}
+          onMomentumScrollEnd={onRest}
+        >
+          {cards.map((card) => (
+            <InfoMessageCard
+              key={card.title}
+              title={card.title}
+              body={card.description}
+              buttonText={card.buttonTitle}
+              onPressButton={card.onPress}
+              onClose={card.onClose}
+              style={[styles.card, { width: cardWidth }]}
+              testID={`infoMessage_${card.title}`}
+            />
+          ))}
+        </ScrollView>
+        {shown ? (
+          <Pagination length={cards.length} current={current} containerStyle={styles.dots} />
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { overflow: 'hidden' },
+  content: {
+    paddingLeft: INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL,
+    paddingRight: INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL - INFO_CARD_MARGIN,
+  },
+  card: { marginHorizontal: 0, marginBottom: 0, marginRight: INFO_CARD_MARGIN },
+  dots: { marginTop: DOTS_GAP },
+});

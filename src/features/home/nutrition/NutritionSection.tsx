@@ -1,0 +1,78 @@
+import React, { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { Pagination } from '@/components';
+import { theme } from '@/components/theme';
+import { FastingWidget } from '@/features/fasting/FastingWidget';
+import { getIsFastingEnabled, getStatus } from '@/features/fasting/selectors';
+
+import {
+  getInfoCardWidth,
+  INFO_CARD_MARGIN,
+  INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL,
+} from '../infoMessages/layout';
+import { NutritionInsightsSection } from './NutritionInsightsSection';
+
+const isFastingPageFirst = (state: RootState) => {
+  const status = getStatus(state);
+  return status.hasNeverBeenStarted || status.isFasting || status.isCompleted;
+};
+
+/** The calories widget, paged together with the fasting widget while fasting is tracked. */
+export function NutritionSection() {
+  const fastingEnabled = useSelector(getIsFastingEnabled);
+  if (!fastingEnabled) {
+    return <NutritionInsightsSection horizontalMacros style={styles.single} />;
+  }
+  return <NutritionPager />;
+}
+
+function NutritionPager() {
+  // Never started, running or over: the fast is what the user wants to see first.
+  const fastFirst = useSelector(isFastingPageFirst);
+  const [page, setPage] = useState(fastFirst ? 1 : 0);
+  const pager = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const width = getInfoCardWidth();
+
+  const onLayout = () => {
+    if (placed.current || !fastFirst) return;
+    placed.current = true;
+    pager.current?.scrollToEnd({ animated: false });
+  };
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(event.nativeEvent.contentOffset.x !== 0 ? 1 : 0);
+
+  return (
+    <View style={styles.pagerSection} testID="nutritionPager">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pagerContent}
+        onLayout={onLayout}
+        onMomentumScrollEnd={onRest}
+      >
+        <NutritionInsightsSection style={{ width, marginRight: INFO_CARD_MARGIN }} />
+        <FastingWidget style={{ width }} />
+      </ScrollView>
+      <Pagination length={2} current={page} containerStyle={styles.dots} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { marginHorizontal: theme.spacings.m, marginBottom: theme.spacings.l },
+  pagerSection: { marginBottom: theme.spacings.l },
+  pagerContent: { paddingHorizontal: INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL },
+  dots: { marginTop: theme.spacings.m },
+});

@@ -1,0 +1,21 @@
+import { isToday, isValid } from 'date-fns';
+
+import { formatLocalized } from '@/utils/dates';
+
+const TODAY_PATTERN = 'h:mm a';
+const OTHER_DAY_PATTERN = 'MMM do';
+
+/** When a value was logged: the time for today, else the day; null for no moment. */
+export function trackerDateText(moment: Date | null | undefined): string | null {
+  if (!moment || !isValid(moment)) return null;
+  return formatLocalized(moment, isToday(moment) ? TODAY_PATTERN : OTHER_DAY_PATTERN);
+}
+
+/** A tracker's value as shown: "-" for none (0 counts as none), with the unit only after a value. */
+export function trackerValueText(
+  value: number | null | undefined,
+  units: string,
+): { value: string; units: string | null } {
+  const shown = typeof value === 'number' && Number.isFinite(value) && value !== 0;
+  return shown ? { value: String(value), units } : { value: '-', units: null };
+}
