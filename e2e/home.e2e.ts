@@ -136,4 +136,34 @@ describe('the home in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+  it('opens the streak onboarding from the chip once, then the streak sheet, and the diary’s date opens the calendar', async () => {
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app');
+    await scrollToTop(page);
+
+    await press(page, 'streakWidget');
+    await page.getByTestId('streakOnboardingView').waitFor();
+    await screenshot(page, 'home-streak-chip-onboarding');
+    await press(page, 'streakOnboardingClose');
+    await page.getByTestId('dataHomeView').waitFor();
+
+    await press(page, 'streakWidget');
+    // The test before left the demo profile in German: the summary is found by its parts.
+    await page.getByTestId('streakWidgetSheet').waitFor();
+    await page.getByTestId('streakSummaryLongest').waitFor();
+    await screenshot(page, 'home-streak-chip-sheet');
+    await page.getByTestId('bottomSheetBackdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('streakWidgetSheet').waitFor({ state: 'detached' });
+
+    await press(page, 'DiaryFlowButton');
+    await page.getByTestId('diarySection').waitFor();
+    await press(page, 'caretButton');
+    await page.getByTestId('streakCalendarSheet').waitFor();
+    await page.getByTestId('streakSummaryCurrent').waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'home-streak-calendar-from-diary');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
