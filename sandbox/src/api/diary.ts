@@ -85,7 +85,7 @@ const entryBody = {
         required: ['type', 'payload'],
         properties: {
           // An edit sends the items it holds, their ids among them.
-          id: { type: ['integer', 'string'] },
+          id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 64 }] },
           type: { type: 'string', enum: ITEM_TYPES },
           diary_reminder_id: { anyOf: [id, { type: 'null' }] },
           payload: { type: 'object' },
