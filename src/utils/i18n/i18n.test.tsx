@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AvailableLanguages } from '@/app/config';
+import { devLogger } from '@/app/store/devLogger';
 import { dateLocales } from '@/utils/dateLocales';
 import { memoryPlatform } from '@/platform/memory';
 
@@ -26,7 +27,7 @@ afterEach(async () => {
 
 /** A separate instance over small resources, for rules the app's texts do not show yet. */
 function fixtureInstance(resources: Resource): I18n {
-  return setUpTranslation(i18next.createInstance(), { resources, reportMissingKeys: false });
+  return setUpTranslation(i18next.createInstance(), { resources });
 }
 
 describe('lookup in the app resources', () => {
@@ -179,26 +180,29 @@ describe('fallback and missing keys', () => {
     expect(fixtureInstance(resources).t(key, { lng: 'de' })).toBe(text);
   });
 
-  it('warns in debug builds about a key no language holds', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('reports in debug builds a key no language holds', () => {
+    let report!: jest.SpyInstance;
     jest.isolateModules(() => {
       const config = jest.requireActual<typeof import('@/app/config')>('@/app/config');
       jest.doMock('@/app/config', () => ({
         ...config,
         buildFlags: { ...config.buildFlags, debug: true },
       }));
+      // The module's own logger, as the isolated translation set-up imports it.
+      const logger =
+        jest.requireActual<typeof import('@/app/store/devLogger')>('@/app/store/devLogger');
+      report = jest.spyOn(logger.devLogger, 'error').mockImplementation(() => undefined);
       const debug = jest.requireActual<typeof import('.')>('.');
       void debug.i18n.changeLanguage('de');
       expect(debug.t('validation:wrongFormat')).toBe('Wrong format');
       expect(debug.t('common:options:later')).toBe('options.later');
     });
     jest.dontMock('@/app/config');
-    expect(warn.mock.calls).toEqual([['missing i18n key "common:options.later"']]);
-    warn.mockRestore();
+    expect(report.mock.calls).toEqual([['missing i18n key "common:options.later"']]);
   });
 
   it('stays silent in builds without the debug flag', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(devLogger, 'error').mockImplementation(() => undefined);
     expect(t('common:noSuchKey')).toBe('noSuchKey');
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
@@ -265,7 +269,6 @@ describe('brand word', () => {
         resources: {
           en: { healthKitSync: { steps: ['Open Ambrel', 'Let Ambrel read your steps'] } },
         },
-        reportMissingKeys: false,
       });
       expect(
         instance.t('healthKitSync:steps', {
@@ -292,7 +295,6 @@ describe('languages fetched when first needed', () => {
   function instanceFetching(fetchGerman: () => Promise<LanguageTree>) {
     return setUpTranslation(i18next.createInstance(), {
       resources: { en },
-      reportMissingKeys: false,
       languageLoaders: { de: fetchGerman },
     });
   }
@@ -319,7 +321,6 @@ describe('languages fetched when first needed', () => {
     const fetchEnglish = jest.fn(async () => ({ ...en, units: { liter: 'litres' } }));
     const instance = setUpTranslation(i18next.createInstance(), {
       resources: { en },
-      reportMissingKeys: false,
       languageLoaders: { de: async () => de },
       remainingLoaders: { en: fetchEnglish },
     });

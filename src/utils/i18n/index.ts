@@ -2,6 +2,7 @@ import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { buildFlags } from '@/app/config';
+import { devLogger } from '@/app/store/devLogger';
 
 import { languageLoaders } from './languages';
 import { loadLanguage as loadLanguageInto } from './loading';
@@ -10,6 +11,7 @@ import { englishStartTexts } from './startTexts';
 
 export { replaceAmbrelWithOrvanta, BrandPostProcessor, BrandedTextKeys } from './brand';
 export { LanguageUnavailableError } from './loading';
+export { textList } from './lists';
 export type { TranslationKey, TranslationNamespace } from './resources';
 export { Trans, useTranslation } from 'react-i18next';
 
@@ -19,7 +21,9 @@ const i18n = i18next.use(initReactI18next);
 // first switch to them.
 setUpTranslation(i18n, {
   resources: { en: englishStartTexts },
-  reportMissingKeys: buildFlags.debug,
+  onMissingKey: buildFlags.debug
+    ? (key) => devLogger.error(`missing i18n key "${key}"`)
+    : undefined,
   languageLoaders,
   // The whole of English, for the namespaces the start went without.
   remainingLoaders: {

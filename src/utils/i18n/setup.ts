@@ -24,8 +24,8 @@ export interface TranslationSetUp {
    * part the start needs (the rest then comes from `languageLoaders`).
    */
   resources: Resource;
-  /** Write a console warning for every key that no language holds. */
-  reportMissingKeys: boolean;
+  /** Hears of every key that no language holds (debug builds); without it they go unreported. */
+  onMissingKey?: (key: string) => void;
   /** The other languages, fetched when the instance first switches to one. */
   languageLoaders?: LanguageLoaders;
   /** Where the whole texts of a language that `resources` holds a part of come from. */
@@ -39,7 +39,7 @@ export interface TranslationSetUp {
  */
 export function setUpTranslation(
   instance: I18n,
-  { resources, reportMissingKeys, languageLoaders, remainingLoaders }: TranslationSetUp,
+  { resources, onMissingKey, languageLoaders, remainingLoaders }: TranslationSetUp,
 ) {
   const prepared: Resource = {};
   for (const [language, tree] of Object.entries(resources)) {
@@ -73,7 +73,7 @@ export function setUpTranslation(
     returnNull: false,
     returnEmptyString: false,
     interpolation: { escapeValue: false, formatSeparator: ',' },
-    saveMissing: reportMissingKeys,
+    saveMissing: onMissingKey !== undefined,
     debug: false,
     react: {
       useSuspense: true,
@@ -82,9 +82,9 @@ export function setUpTranslation(
     },
   });
 
-  if (reportMissingKeys) {
+  if (onMissingKey) {
     instance.on('missingKey', (_languages: readonly string[], namespace: string, key: string) => {
-      console.warn(`missing i18n key "${namespace}:${key}"`);
+      onMissingKey(`${namespace}:${key}`);
     });
   }
   return instance;
