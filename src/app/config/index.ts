@@ -86,14 +86,17 @@ export const AvailableBlogLanguages: ReadonlySet<string> = isOrvanta
 export function modifyConfig(changes: Record<string, unknown>): void {
   for (const [path, value] of Object.entries(changes)) {
     const keys = path.split('.');
-    let target = config as unknown as Record<string, unknown>;
+    let target: object = config;
     for (const key of keys.slice(0, -1)) {
-      const next = target[key];
-      if (next === null || typeof next !== 'object') {
-        target[key] = {};
+      const existing: unknown = Reflect.get(target, key);
+      if (existing !== null && typeof existing === 'object') {
+        target = existing;
+      } else {
+        const created = {};
+        Reflect.set(target, key, created);
+        target = created;
       }
-      target = target[key] as Record<string, unknown>;
     }
-    target[keys[keys.length - 1]] = value;
+    Reflect.set(target, keys[keys.length - 1], value);
   }
 }

@@ -13,7 +13,7 @@ import { ToastVariant } from '@/components/enums';
 import { ManageBloodSugarSourceLink } from '@/components/html';
 import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
-import { useTranslation } from '@/utils/i18n';
+import { textList, useTranslation } from '@/utils/i18n';
 
 import { DataSetting, GlucoseLevelStatus } from '../constants';
 import { lowSugarAmounts } from './entry';
@@ -42,11 +42,13 @@ export function LowSugarWarning() {
   const { t } = useTranslation();
   const unitSystem = useSelector(getUnitSystem);
   const { unitsKey, ...amounts } = lowSugarAmounts(unitSystem);
-  const items = t('glucoseWarning:lowSugar:bulletPoints', {
-    ...amounts,
-    units: t(unitsKey),
-    returnObjects: true,
-  }) as unknown as string[];
+  const items = textList(
+    t('glucoseWarning:lowSugar:bulletPoints', {
+      ...amounts,
+      units: t(unitsKey),
+      returnObjects: true,
+    }),
+  );
   return (
     <View testID="lowSugarWarning">
       <Text size="xxl" weight="semiBold" color={colors.primary.main} style={styles.heading}>
@@ -66,9 +68,7 @@ export function LowSugarWarning() {
 /** What to do about a high value. */
 export function HighSugarWarning() {
   const { t } = useTranslation();
-  const items = t('glucoseWarning:highSugar:bulletPoints', {
-    returnObjects: true,
-  }) as unknown as string[];
+  const items = textList(t('glucoseWarning:highSugar:bulletPoints', { returnObjects: true }));
   return (
     <View testID="highSugarWarning">
       <Text size="xxl" weight="semiBold" color={colors.danger.main} style={styles.heading}>

@@ -8,7 +8,7 @@ import { BMISourceLink, DiabetesCauseSourceLink, DiabetesRiskSourceLink } from '
 import { FemaleDiabetesHarmVisualSvg, MaleDiabetesHarmVisualSvg } from '@/components/images';
 import { theme } from '@/components/theme';
 import { getGender } from '@/features/user/selectors';
-import { useTranslation } from '@/utils/i18n';
+import { textList, useTranslation } from '@/utils/i18n';
 
 import { bmiDeviationPercent, bmiLevelOf, type BmiCardLevel } from '../figures';
 import { InfoCard } from './InfoCard';
@@ -34,13 +34,9 @@ function IconRow({
   );
 }
 
-function listOf(listed: unknown): string[] {
-  return Array.isArray(listed) ? listed.map(String) : [];
-}
-
 export function PrediabetesRiskCard() {
   const { t } = useTranslation();
-  const bullets = listOf(
+  const bullets = textList(
     t('surveySummaryView2:prediabetesRiskBulletPoints', { returnObjects: true }),
   );
   return (
@@ -146,7 +142,7 @@ export function DiabetesCausesCard() {
   const gender = useSelector(getGender);
   const Figure =
     gender === UserGender.Male ? MaleDiabetesHarmVisualSvg : FemaleDiabetesHarmVisualSvg;
-  const causes = listOf(t('surveySummaryView2:diabetesCause', { returnObjects: true }));
+  const causes = textList(t('surveySummaryView2:diabetesCause', { returnObjects: true }));
   return (
     <InfoCard title={t('surveySummaryView:diabetesCauses')} testID="diabetesCausesCard">
       <View style={styles.figure}>
