@@ -85,3 +85,14 @@ export const uint32LEBytes = (value: number): [number, number, number, number] =
   (value >>> 16) & 0xff,
   (value >>> 24) & 0xff,
 ];
+
+/** UTF-8 text of the bytes; bytes that are no UTF-8 are read one character each. */
+export function utf8Decode(bytes: ByteSource): string {
+  let escaped = '';
+  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    return String.fromCharCode(...bytes);
+  }
+}
