@@ -1,4 +1,6 @@
 import {
+  BleError,
+  BleErrorCode,
   BleState,
   type BleDevice,
   type BleManager,
@@ -8,6 +10,10 @@ import {
   type BleScanOptions,
   type BleSubscription,
 } from './types';
+
+/** The Web Bluetooth code could not be fetched (offline). */
+const unloaded = () =>
+  new BleError('Bluetooth could not be loaded; check the connection', BleErrorCode.ScanStartFailed);
 
 /**
  * The manager loads its Web Bluetooth code on creation, off the start-up bundle; by the time a
@@ -47,14 +53,22 @@ class LazyBleManager implements BleManager {
   ) {
     const token = {};
     this.scanToken = token;
-    this.loaded.then((manager) => {
-      if (this.scanToken === token) manager.startDeviceScan(serviceUUIDs, options, listener);
-    });
+    this.loaded.then(
+      (manager) => {
+        if (this.scanToken === token) manager.startDeviceScan(serviceUUIDs, options, listener);
+      },
+      () => {
+        if (this.scanToken === token) listener(unloaded(), null);
+      },
+    );
   }
 
   stopDeviceScan() {
     this.scanToken = null;
-    this.loaded.then((manager) => manager.stopDeviceScan());
+    this.loaded.then(
+      (manager) => manager.stopDeviceScan(),
+      () => undefined,
+    );
   }
 
   async connectToDevice(deviceId: string, options: { autoConnect: boolean }): Promise<BleDevice> {
