@@ -26,6 +26,8 @@ export interface TestHooks {
   changeLanguage(language: string): void;
   /** Writes the language into the server's profile too, then switches; settles once switched. */
   changeProfileLanguage(language: string): Promise<void>;
+  /** Links the meter the browser's chooser offers, as pairing will, and syncs it; its model. */
+  linkAndSyncMeter(): Promise<string>;
 }
 
 declare global {
@@ -58,6 +60,9 @@ export function installTestHooks(): void {
     },
     changeLanguage(language) {
       store.dispatch(appActions.changeUserLanguage(language));
+    },
+    async linkAndSyncMeter() {
+      return (await import('./meterHooks')).linkAndSyncMeter();
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {

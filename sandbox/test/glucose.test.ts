@@ -231,15 +231,14 @@ describe('glucose levels', () => {
     });
     await save(reading(8, '2026-02-28T07:00:00.000Z'));
 
-    const first = await bulk([imported('a', 5), imported('b', 6, '2026-02-28T10:00:00.000Z')]);
+    // The reply names the newest reading the request stored.
+    const first = await bulk([imported('b', 6, '2026-02-28T10:00:00.000Z'), imported('a', 5)]);
     expect(first.statusCode).toBe(201);
-    expect(
-      first.json().data.map((entry: { healthkit_uuid: string }) => entry.healthkit_uuid),
-    ).toEqual(['a', 'b']);
+    expect(first.json().data).toMatchObject({ healthkit_uuid: 'b', value: 6 });
     expect(await profile()).toMatchObject({ glucose: 6, glucose_last_date: '2026-02-28 10:00:00' });
-    expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual([
+    expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual(
       expect.objectContaining({ healthkit_uuid: 'c', value: 7, datetime: '2026-02-28 09:00:00' }),
-    ]);
+    );
     // The imports join the user's own reading in the history.
     expect(
       (await list())
@@ -252,7 +251,8 @@ describe('glucose levels', () => {
       [8, null],
     ]);
     expect((await list()).json()[0]).toMatchObject({ source_type: 'healthkit', before: true });
-    expect((await bulk([])).json()).toEqual({ data: [] });
+    expect((await bulk([])).json()).toEqual({ data: null });
+    expect((await bulk([imported('c', 7)])).json()).toEqual({ data: null });
 
     const refused = await bulk([imported('d', 5), imported('e', 0)]);
     expect(refused.statusCode).toBe(400);

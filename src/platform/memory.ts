@@ -32,6 +32,7 @@ import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
 import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryBle } from './ble/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -69,6 +70,7 @@ import './healthConnect';
 import './widgets';
 import './video';
 import './datePicker';
+import './ble';
 
 function createMemoryPlatform() {
   return {
@@ -107,6 +109,7 @@ function createMemoryPlatform() {
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
     datePicker: new MemoryDatePicker(),
+    ble: new MemoryBle(),
   };
 }
 

@@ -32,6 +32,7 @@ import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
 import { WebDatePicker } from './datePicker/web';
+import { WebBle } from './ble/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -69,6 +70,7 @@ import './healthConnect';
 import './widgets';
 import './video';
 import './datePicker';
+import './ble';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -109,5 +111,6 @@ export function installWebPlatform(): void {
     widgets: new WebWidgets(),
     video: new WebVideo(),
     datePicker: new WebDatePicker(),
+    ble: new WebBle(),
   });
 }

@@ -75,7 +75,7 @@ export interface GlucoseBody {
   before?: boolean | null;
 }
 
-interface GlucoseRow {
+export interface GlucoseRow {
   id: number;
   client_id: number;
   datetime: string;
@@ -94,7 +94,7 @@ interface GlucoseRow {
   before: number | null;
 }
 
-interface BrandRow {
+export interface BrandRow {
   id: number;
   name: string;
   type_key: string;
@@ -117,7 +117,7 @@ export function catalogueBrands(context: SandboxContext, ids: number[], language
     : null;
 }
 
-function brandsById(context: SandboxContext): Map<number, BrandRow> {
+export function brandsById(context: SandboxContext): Map<number, BrandRow> {
   const rows = context.db
     .prepare('SELECT id, name, type_key FROM insulin_brands')
     .all() as BrandRow[];
@@ -191,7 +191,7 @@ function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBod
   return result.changes > 0 ? Number(result.lastInsertRowid) : null;
 }
 
-function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
+export function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
   const row = context.db
     .prepare('SELECT * FROM glucose_levels WHERE id = ? AND client_id = ?')
     .get(id, clientId) as GlucoseRow | undefined;
@@ -201,7 +201,7 @@ function findEntry(context: SandboxContext, clientId: number, id: number): Gluco
 }
 
 /** The profile's last glucose value follows the newest reading. */
-function syncProfile(context: SandboxContext, clientId: number): void {
+export function syncProfile(context: SandboxContext, clientId: number): void {
   const newest = context.db
     .prepare(
       'SELECT value, datetime FROM glucose_levels WHERE client_id = ? ORDER BY datetime DESC, id DESC LIMIT 1',
@@ -213,7 +213,7 @@ function syncProfile(context: SandboxContext, clientId: number): void {
   });
 }
 
-function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
+export function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
   const ids = JSON.parse(row.insulin_brand_ids) as number[];
   return {
     id: row.id,
@@ -235,6 +235,19 @@ function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: strin
     healthkit_uuid: row.healthkit_uuid,
     ...(row.before !== null && { before: row.before === 1 }),
   };
+}
+
+/** The latest reading of those a request stored; a meter's sync offers to complete it. */
+export function newestOf(rows: GlucoseRow[]): GlucoseRow | null {
+  return rows.reduce<GlucoseRow | null>(
+    (newest, row) =>
+      !newest ||
+      row.datetime > newest.datetime ||
+      (row.datetime === newest.datetime && row.id > newest.id)
+        ? row
+        : newest,
+    null,
+  );
 }
 
 const brandReply = (brand: BrandRow, language: string) => ({
@@ -351,7 +364,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const brands = brandsById(context);
       for (const entry of request.body.data) checkEntry(entry, brands);
-      // A reading imported before (same health-store id) is not added again.
+      // A reading imported before (same health-store id, or a meter's reading at the same
+      // time) is not added again.
       const created = context.db.transaction(() => {
         const ids = request.body.data.flatMap((entry) => {
           const id = insertEntry(context, client.id, entry);
@@ -360,8 +374,10 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         syncProfile(context, client.id);
         return ids.map((id) => findEntry(context, client.id, id));
       })();
-      const language = languageOf(request);
-      return reply.code(201).send({ data: created.map((row) => toReply(row, brands, language)) });
+      const newest = newestOf(created);
+      return reply
+        .code(201)
+        .send({ data: newest ? toReply(newest, brands, languageOf(request)) : null });
     },
   );
 

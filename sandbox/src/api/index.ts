@@ -9,6 +9,7 @@ import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
+import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
@@ -74,6 +75,7 @@ export async function apiPlugin(
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);
+  registerGlucoseMeterRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
