@@ -116,7 +116,10 @@ describe('regenerating the plan', () => {
     plan: { challenge?: string | null; startingDay?: string } = {},
     setup: Parameters<typeof startNutrition>[0] = [],
   ) {
-    const screens = ['NutritionSettings', 'LoggedInFlow'].map((name) => ({ name, render: () => null }));
+    const screens = ['NutritionSettings', 'LoggedInFlow'].map((name) => ({
+      name,
+      render: () => null,
+    }));
     const view = render(testNavigator(screens).element);
     unmount = view.unmount;
     const calls = {
@@ -156,12 +159,7 @@ describe('regenerating the plan', () => {
       { meals_per_day: '4' },
       { start: expect.any(String), end: expect.any(String) },
     );
-    expect(calls.plan).toHaveBeenCalledWith(
-      'UTC',
-      'meals',
-      undefined,
-      '2026-03-10T12:00:00.000Z',
-    );
+    expect(calls.plan).toHaveBeenCalledWith('UTC', 'meals', undefined, '2026-03-10T12:00:00.000Z');
     // The tab opens before the new plan is stored.
     expect(routeWhenStored).toEqual(['LoggedInFlow']);
     expect(app.store.getState().nutrition.mealPlanRegeneration).toBe(true);
