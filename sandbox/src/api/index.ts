@@ -12,6 +12,8 @@ import { registerGlucoseRoutes } from './glucose';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerLoggedMealRoutes } from './loggedMeals';
+import { registerMealPlanRoutes } from './mealPlan';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
@@ -71,6 +73,8 @@ export async function apiPlugin(
   registerQuizRoutes(app, context);
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
+  registerMealPlanRoutes(app, context);
+  registerLoggedMealRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);
