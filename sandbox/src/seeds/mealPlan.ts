@@ -2,7 +2,7 @@ import type { Seeder } from '../seed';
 
 /**
  * The demo account's nutrition settings, as its first nutrition quiz left them, and its plan's
- * last change, which the profile reports.
+ * last change and zone, which the profile and the plan's days follow.
  */
 export const mealPlanSeeder: Seeder = (context, demo) => {
   const now = context.clock();
@@ -34,4 +34,9 @@ export const mealPlanSeeder: Seeder = (context, demo) => {
       typeof profile.timezone === 'string' ? profile.timezone : 'UTC',
       demo.uid,
     );
+  // Nothing is eaten later than now: a seed made in the morning moves today's later meals back.
+  const earlier = new Date(now - 60 * 1000).toISOString();
+  context.db
+    .prepare('UPDATE custom_meals SET datetime = ? WHERE client_uid = ? AND datetime > ?')
+    .run(earlier, demo.uid, new Date(now).toISOString());
 };
