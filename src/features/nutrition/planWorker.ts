@@ -95,7 +95,7 @@ export function* handleGeneratedMealPlan() {
         confirmationType: ActionConfirmationDialogType.Success,
         locale: {
           title: t('mealPlanReadyModal:titleIncorrectMealsPerDay'),
-          subtitle: t('mealPlanReadyModal:subtitleIncorrectMealsPerDay', { count }),
+          subtitle: t('mealPlanReadyModal:subtitleIncorrectMealsPerDay', { meals: count }),
           primaryButton: onPlanScreens ? t('common:gotIt') : t('mealPlanReadyModal:goToMealPlan'),
           tertiaryButton: t('mealPlanReadyModal:maybeLater'),
         },
