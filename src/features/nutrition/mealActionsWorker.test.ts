@@ -179,6 +179,25 @@ describe('moving a plan meal', () => {
         { refetch: true, date: YESTERDAY },
       ]);
     });
+
+    it('skips an evening meal of the intake history at its moment, counted on its local day', async () => {
+      const server = mockNutritionServer();
+      const entry = { ...planMeal(5, 50), date: '2026-03-10 02:30:00' };
+      server.fetchMealsHistory.mockResolvedValue(ok({ history: [entry] }));
+      const app = await startNutrition([actions.setCalorieIntakeHistory([entry])]);
+      app.dispatch(actions.markMealAsSkipped(5));
+      await app.settle(() => server.makeMealAction.mock.calls.length > 0);
+      expect(server.makeMealAction).toHaveBeenCalledWith(
+        5,
+        'skip',
+        '2026-03-10T02:30:00.000Z',
+        null,
+      );
+      expect(app.store.getState().nutrition.progressByDate).toEqual({ [YESTERDAY]: 1 });
+      expect(app.payloads(tasksActions.fetchTasks.type)).toEqual([
+        { refetch: true, date: YESTERDAY },
+      ]);
+    });
   });
 });
 
