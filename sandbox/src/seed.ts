@@ -3,6 +3,7 @@ import { accountsSeeder } from './seeds/accounts';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
+import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -32,6 +33,7 @@ const seeders: Seeder[] = [
   accountsSeeder,
   seedQuizzes,
   seedNutrition,
+  mealPlanSeeder,
   measurementsSeeder,
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,

@@ -13,6 +13,8 @@ import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerLoggedMealRoutes } from './loggedMeals';
+import { registerMealPlanRoutes } from './mealPlan';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
@@ -72,6 +74,8 @@ export async function apiPlugin(
   registerQuizRoutes(app, context);
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
+  registerMealPlanRoutes(app, context);
+  registerLoggedMealRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);

@@ -21,6 +21,10 @@ import {
   type PlanMealRow,
   type RecipeRow,
 } from '../nutrition/records';
+import { zoneOf } from '../diary/model';
+import { completedPlanDays, completionHistory, isGenerating, storedPlan } from '../nutrition/plans';
+import { readSettings } from '../nutrition/settings';
+import { requireClient } from './profile';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories']);
@@ -31,17 +35,6 @@ const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'din
 const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 const COUNT_PATTERN = '^\\d{1,6}$';
 const ID_PATTERN = '^[1-9]\\d{0,15}$';
-
-interface PlanRow {
-  plan_type: string;
-  status: string;
-  starting_date: string;
-  meal_plan_days: number;
-  generation_date: string;
-  challenge: string | null;
-  challenge_completed_days: string;
-  request_id: number;
-}
 
 const NO_PLAN = {
   meals: {},
@@ -59,17 +52,22 @@ const NO_PLAN = {
   meal_plan_request_id: null,
 };
 
-function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
+/**
+ * The plan with the asked days. While it is being built it has no meals yet; a first plan has
+ * no type or first day then either.
+ */
+export function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
   const { db } = context;
   const uid = request.user!.sub;
-  const plan = db.prepare('SELECT * FROM meal_plans WHERE client_uid = ?').get(uid) as
-    PlanRow | undefined;
-  if (!plan) return NO_PLAN;
+  const plan = storedPlan(db, uid);
+  if (!plan) return { ...NO_PLAN, meal_plan_preferences_set: readSettings(db, uid) !== null };
+  const generating = isGenerating(plan, context.clock());
+  const firstPlanGenerating = generating && !plan.regeneration;
   const mealsOfDay = db.prepare(
     'SELECT * FROM plan_meals WHERE client_uid = ? AND date = ? ORDER BY position',
   );
   const meals: Record<string, Record<string, unknown>> = {};
-  for (const date of dates) {
+  for (const date of generating ? [] : dates) {
     const rows = mealsOfDay.all(uid, date) as PlanMealRow[];
     if (rows.length === 0) continue;
     meals[date] = Object.fromEntries(
@@ -78,17 +76,19 @@ function planReply(context: SandboxContext, request: FastifyRequest, dates: stri
   }
   return {
     meals,
-    plan_type: plan.plan_type,
-    starting_date: plan.starting_date,
-    status: plan.status,
+    plan_type: firstPlanGenerating ? null : plan.plan_type,
+    starting_date: firstPlanGenerating ? null : plan.starting_date,
+    status: generating ? 'pending' : plan.status,
     meal_plan_days: plan.meal_plan_days,
     meal_plan_preferences_set: true,
-    meal_plan_generation: false,
-    meal_plan_regeneration: false,
+    meal_plan_generation: firstPlanGenerating,
+    meal_plan_regeneration: generating && !firstPlanGenerating,
     meal_plan_generation_date: plan.generation_date,
     meal_plan_regeneration_date: null,
     challenge: plan.challenge,
-    challenge_results: { completed_days: JSON.parse(plan.challenge_completed_days) as string[] },
+    challenge_results: {
+      completed_days: plan.challenge ? completedPlanDays(db, uid, plan) : [],
+    },
     meal_plan_request_id: plan.request_id,
   };
 }
@@ -455,40 +455,10 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     { schema: { querystring: rangeQuery } },
     async (request) => {
       const { start, end } = readRange(request.query);
+      const client = requireClient(context, request);
+      const zone = zoneOf(context, client.id);
       const uid = request.user!.sub;
-      const history: Record<
-        string,
-        {
-          custom_meals: { done: number };
-          recipes: { done: number; skipped: number };
-          meals: { done: number; skipped: number };
-        }
-      > = {};
-      const dayOf = (utcDay: string) =>
-        (history[utcDay] ??= {
-          custom_meals: { done: 0 },
-          recipes: { done: 0, skipped: 0 },
-          meals: { done: 0, skipped: 0 },
-        });
-      const planRows = db
-        .prepare(
-          `SELECT substr(status_date, 1, 10) AS day, SUM(is_done) AS done, SUM(is_skipped) AS skipped
-           FROM plan_meals WHERE client_uid = ? AND status_date BETWEEN ? AND ?
-             AND (is_done = 1 OR is_skipped = 1)
-           GROUP BY day`,
-        )
-        .all(uid, start, end) as { day: string; done: number; skipped: number }[];
-      for (const row of planRows) {
-        dayOf(row.day).recipes = { done: row.done, skipped: row.skipped };
-      }
-      const loggedRows = db
-        .prepare(
-          `SELECT substr(datetime, 1, 10) AS day, COUNT(*) AS done FROM custom_meals
-           WHERE client_uid = ? AND is_template = 0 AND datetime BETWEEN ? AND ? GROUP BY day`,
-        )
-        .all(uid, start, end) as { day: string; done: number }[];
-      for (const row of loggedRows) dayOf(row.day).custom_meals = { done: row.done };
-      return { history };
+      return { history: completionHistory(db, uid, zone, Date.parse(start), Date.parse(end)) };
     },
   );
 

@@ -4,6 +4,7 @@ import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { waterOfWindow } from '../measurements';
+import { mealPlanProfile } from '../nutrition/plans';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -52,9 +53,14 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const profile = context.clients.toProfile(client);
       // The day's water is the day's entries, whatever was last written to the profile.
+      const nutrition = mealPlanProfile(context, client, profile, start, end);
       return start && end
-        ? { ...profile, ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)) }
-        : profile;
+        ? {
+            ...profile,
+            ...nutrition,
+            ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)),
+          }
+        : { ...profile, ...nutrition };
     },
   );
 }

@@ -5,6 +5,7 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { catalogueBrands, languageOf } from './glucose';
+import { saveExcludedGlucoseIngredients } from './mealPlan';
 import { isTimeZone, requireClient } from './profile';
 
 /** The bounds of the fields that take a number as text, which the schema cannot compare. */
@@ -109,7 +110,7 @@ type Tab = keyof typeof TAB_SCHEMAS;
 const tabQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { tab: { type: 'string', enum: ['app', 'misc', 'home'] } },
+  properties: { tab: { type: 'string', enum: ['app', 'misc', 'home', 'omit'] } },
 } as const;
 
 function validBody(request: FastifyRequest, tab: Tab): Profile {
@@ -197,10 +198,19 @@ export function registerProfileSettingsRoutes(app: FastifyInstance, context: San
     },
   );
 
-  app.patch<{ Querystring: { tab?: 'app' | 'misc' | 'home' } }>(
+  app.patch<{ Querystring: { tab?: 'app' | 'misc' | 'home' | 'omit' } }>(
     '/v1/profile-settings',
     { schema: { querystring: tabQuery, body: { type: 'object' } } },
     async (request) => {
+      if (request.query.tab === 'omit') {
+        const client = requireClient(context, request);
+        const saved = saveExcludedGlucoseIngredients(
+          context,
+          client.uid ?? request.user!.sub,
+          request.body,
+        );
+        return { success: true, data: saved };
+      }
       const tab: Tab = request.query.tab ?? 'none';
       const fields = validBody(request, tab);
       if (tab === 'none' && typeof fields.timezone === 'string' && !isTimeZone(fields.timezone)) {

@@ -8,6 +8,7 @@ import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
+import { mealPlanMigrations } from './mealPlan';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
 import { taskMigrations } from './tasks';
@@ -30,4 +31,5 @@ export const migrations: Migration[] = [
   ...diaryMigrations,
   ...guidedRoutineMigrations,
   ...taskMigrations,
+  ...mealPlanMigrations,
 ];

@@ -62,8 +62,8 @@ export const isActiveAppUser = (state: RootState) =>
 export const isGlucoseFocusedUser = (state: RootState) =>
   getUserSegments(state).includes(GlucoseFocusedSegment);
 
-/** The profile names no sign-up provider, so nobody counts as registered on the web. */
-export const isWebUser = (_state: RootState): boolean => false;
+/** The account was registered on the web: its record names the web as its provider. */
+export const isWebUser = (state: RootState): boolean => profileOf(state)?.provider === 'web';
 
 // Body, units and goals
 

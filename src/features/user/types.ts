@@ -56,6 +56,8 @@ export interface UserProfile {
   logged_in_onboarding?: boolean | null;
   about_to_churn?: boolean;
   mealplan_last_change_date?: string | null;
+  /** Where the account was registered: "web" for the web sign-up. */
+  provider?: string | null;
 
   // Body, units, goals and settings
   age?: number;
