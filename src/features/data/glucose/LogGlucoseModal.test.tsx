@@ -11,6 +11,7 @@ import { Api } from '@/services/api';
 import { startSignedIn, type SignedInApp } from '../../../../test/signedIn';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { SHEET_CLOSE_DURATION } from '../../../components/sheets/SheetModal';
+import { GlucoseLevelStatus } from '../constants';
 import { dataActions } from '../slice';
 import type { LogGlucoseParams } from './types';
 import { dataSaga } from '../worker';
@@ -176,7 +177,9 @@ describe('the first low value', () => {
     ['imperial', ['Fruit juice (4 to 6 ounces)', 'Milk (8 ounces low fat or nonfat)']],
   ])('gives the %s drink amounts', async (unit_system, lines) => {
     await openModal({}, { profile: { unit_system } });
-    act(() => navigate(RouteName.GlucoseWarningModal, { glucoseLevelStatus: 'lower' as never }));
+    act(() =>
+      navigate(RouteName.GlucoseWarningModal, { glucoseLevelStatus: GlucoseLevelStatus.Low }),
+    );
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useBackHandler } from '@/app/hooks/backHandling';
-import type { ScreenRoute } from '@/app/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
@@ -75,7 +75,7 @@ function DiarySettingEditor({
   const isCustom = type === DiarySettingType.Custom;
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'DiarySetting'>['navigation']>();
   const scroll = useRef<ScrollView>(null);
   const save = useSaveDiarySettingsMutation();
   const remove = useDeleteDiarySettingsMutation();
@@ -101,7 +101,7 @@ function DiarySettingEditor({
     if (!savedSettingTime) return;
     setChanged(true);
     setWorking((list) => applyReturnedTime(list, savedSettingTime, prevSavedSettingTime));
-    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined } as never);
+    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined });
   }, [savedSettingTime, prevSavedSettingTime, navigation]);
 
   const leave = useCallback(() => {
