@@ -26,6 +26,8 @@ const monthWith = (total: number) => reply({ data: { [TODAY]: { datetime: TODAY,
 
 beforeEach(async () => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   await act(() => i18n.changeLanguage('en'));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -29,6 +29,8 @@ const reply = (data: unknown) => ({ data }) as never;
 
 beforeEach(async () => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   await act(() => i18n.changeLanguage('en'));
 });
 afterEach(() => jest.restoreAllMocks());
