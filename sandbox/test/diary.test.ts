@@ -101,6 +101,18 @@ describe('v2/diary/reminders', () => {
     expect(updated.json().data.water).toEqual((await settingsOf(demo)).water);
   });
 
+  it('takes a time that another reminder holds: each custom title is a reminder of its own', async () => {
+    const demo = await signIn();
+    const res = await request(demo, 'POST', 'v2/diary/reminders', [
+      {
+        type: 'custom',
+        times: [{ time: 39600, reminder: true, frequency: [1], meta: { title: 'Stretch' } }],
+      },
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.custom.times.map((time: Time) => time.time)).toEqual([39600, 39600]);
+  });
+
   it('deletes the named times and keeps an emptied kind with no times', async () => {
     const demo = await signIn();
     const ids = (await settingsOf(demo)).water.times.map((time) => time.id);
@@ -143,6 +155,33 @@ describe('v2/diary/reminders', () => {
       ],
     ],
     ['the body as an object', { type: 'water', times: [] }],
+    [
+      'two equal times of one reminder',
+      [
+        {
+          type: 'weight',
+          times: [
+            { time: 25200, reminder: true, frequency: [1] },
+            { time: 25200, reminder: false, frequency: [2] },
+          ],
+        },
+      ],
+    ],
+    [
+      'a new time equal to a saved one',
+      [{ type: 'water', times: [{ time: 26100, reminder: true, frequency: [1] }] }],
+    ],
+    [
+      'a custom time equal to another of its title',
+      [
+        {
+          type: 'custom',
+          times: [
+            { time: 39600, reminder: true, frequency: [1], meta: { title: 'Take vitamins' } },
+          ],
+        },
+      ],
+    ],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
     const demo = await signIn();
     const before = await settingsOf(demo);

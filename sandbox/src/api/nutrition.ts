@@ -7,6 +7,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
 import {
+  addDays,
   containsPattern,
   findPlanMeal,
   findRecipe,
@@ -191,7 +192,13 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       if (!isTimeZone(request.query.timezone)) {
         throw new HttpError(400, 'invalid_timezone', 'Unknown time zone.');
       }
-      return planReply(context, request, request.query.dates ?? []);
+      const dates = request.query.dates ?? [];
+      // The pattern lets 2026-02-30 through; the calendar does not.
+      const impossible = dates.find((day) => addDays(day, 0) !== day);
+      if (impossible !== undefined) {
+        throw new HttpError(400, 'invalid_request', `${impossible} is no day of the calendar.`);
+      }
+      return planReply(context, request, dates);
     },
   );
 
