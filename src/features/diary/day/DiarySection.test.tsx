@@ -379,4 +379,15 @@ describe('the tabs', () => {
     expect(await screen.findByTestId('summaryTab')).toBeOnTheScreen();
     expect(analytics).toHaveBeenCalledWith('diary_tab_selected', { tabName: 'summary' });
   });
+
+  it('builds the summary when swiped to it, with no momentum end as in a browser', async () => {
+    await openDiary();
+    const pager = screen.getByTestId('diaryPager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    expect(await screen.findByTestId('summaryTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('summaryTabButton').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
 });
