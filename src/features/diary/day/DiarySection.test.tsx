@@ -145,6 +145,8 @@ describe('the day list', () => {
     expect(within(breakfast).getByText('Breakfast')).toBeOnTheScreen();
     expect(within(breakfast).getByText('560 kcal')).toBeOnTheScreen();
     expect(within(entries).getByText('After lunch')).toBeOnTheScreen();
+    // The server's 13:00 UTC is 3 PM in Berlin's summer.
+    expect(within(entries).getByTestId('diaryEntry_40')).toHaveTextContent(/3:00\sPM/);
   });
 
   it('asks the day as a local window and the week strip for its range', async () => {
