@@ -212,6 +212,33 @@ describe('the home in the browser', () => {
     await page.close();
   });
 
+  it('wraps the task labels and tracker dates at 320 px in German instead of cutting them', async () => {
+    const page = await e2e.browser.newPage({ viewport: { width: 320, height: 700 } });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app');
+    await hooks(page).changeLanguage('de');
+    await waitForText(page, 'dailyGoals', 'Tagesziele');
+    const texts = page.locator('[data-testid^="dailyTaskLabel_"], [data-testid$="Date"]');
+    expect(await texts.count()).toBeGreaterThan(3);
+    // A cut text holds more than its box shows.
+    const cut = await texts.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.scrollWidth > node.clientWidth + 1)
+        .map((node) => node.getAttribute('data-testid')),
+    );
+    expect(cut).toEqual([]);
+    await page.getByTestId('homeTrackers').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-de-trackers');
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-de-goals');
+    // The demo account is shared with the next test.
+    await hooks(page).changeLanguage('en');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('pages the hints and the calories and fasting widgets by swiping, and a closed hint leaves no gap', async () => {
     // The last test of the file: the demo's home keeps the fasting widget from here on.
     await switchOnFasting();

@@ -91,6 +91,18 @@ describe('WaterIntakeSelectorView', () => {
     expect(screen.queryByTestId('waterConfetti')).toBeNull();
   });
 
+  it('stops adding at the most one entry holds, and says so', async () => {
+    await openLogWater(0);
+    // Bottles of 335 ml: 59 of them fit in 20 L, a 60th does not.
+    for (let bottle = 0; bottle < 59; bottle += 1) plus();
+    expect(screen.getByTestId('waterIntakeTotal')).toHaveTextContent(/^19\.765/);
+    expect(screen.getByTestId('waterPlusButton')).toBeDisabled();
+    expect(screen.getByTestId('waterLimit')).toHaveTextContent('You can log up to 20 L at once.');
+    minus();
+    expect(screen.getByTestId('waterPlusButton')).not.toBeDisabled();
+    expect(screen.queryByTestId('waterLimit')).toBeNull();
+  });
+
   it('saves the added servings as one entry at the screen’s moment, then closes', async () => {
     jest.spyOn(Api, 'saveWaterIntake').mockResolvedValue(reply(null));
     const moment = '2026-06-15T06:30:00.000Z';

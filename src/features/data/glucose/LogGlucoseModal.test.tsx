@@ -53,7 +53,10 @@ const field = () => screen.getByTestId('glucoseValueInput');
 function typeKeys(keys: string) {
   for (const key of keys) {
     const current = String(field().props.value ?? '');
-    if (current.length >= field().props.maxLength) continue;
+    // A field's own length limit refuses a key before any handler sees it.
+    if (field().props.maxLength !== undefined && current.length >= field().props.maxLength) {
+      continue;
+    }
     fireEvent.changeText(field(), current + key);
   }
 }
@@ -79,6 +82,18 @@ describe('the glucose value', () => {
   ])('in %s keeps of the keys %s the text %p', async (glucose_unit, keys, text) => {
     await openModal({}, { profile: { glucose_unit } });
     typeKeys(keys);
+    expect(field().props.value).toBe(text);
+  });
+
+  it.each([
+    ['mmol/l', '12.34', '12.3'],
+    ['mmol/l', '4,25 mmol', '4,2'],
+    ['mg/dL', '1a2b3c4', '123'],
+  ])('in %s keeps of a pasted %p the text %p', async (glucose_unit, pasted, text) => {
+    await openModal({}, { profile: { glucose_unit } });
+    const { maxLength } = field().props;
+    // A browser cuts a paste to the field's limit before the app sees it.
+    fireEvent.changeText(field(), maxLength === undefined ? pasted : pasted.slice(0, maxLength));
     expect(field().props.value).toBe(text);
   });
 
