@@ -1,6 +1,7 @@
 // The diary as the server keeps it: reminder times, the entries the app posts and, beside them,
 // the measurements and meals logged through their own endpoints.
 import { glucoseReadingsBetween } from '../api/glucose';
+import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { serverDateTime } from '../measurements';
@@ -295,7 +296,7 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
   }
   const eaten = context.db
     .prepare(
-      `SELECT p.id, p.date, p.meal_type, p.status_date, r.name, r.nutrition
+      `SELECT p.id, p.date, p.meal_type, p.status_date, r.slug, r.name, r.nutrition
        FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
        WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL`,
     )
@@ -303,9 +304,12 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
     id: number;
     meal_type: string;
     status_date: string;
+    slug: string;
     name: string;
     nutrition: string;
   }[];
+  // The recipe's name in the user's language.
+  const content = contentOf(languageOfClient(context, clientId));
   for (const meal of eaten) {
     const at = Date.parse(meal.status_date);
     if (!(at >= from && at <= to)) continue;
@@ -314,7 +318,7 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
       meta: {
         carbs: nutrition.carbs,
         calories: nutrition.kcal,
-        title: meal.name,
+        title: content.recipeName(meal.slug, meal.name),
         meal_id: meal.id,
       },
     });
