@@ -12,7 +12,8 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-function migrate(db: Db, list: Migration[] = migrations): void {
+/** Applies the migrations of the list not applied yet; tests pass a shorter list. */
+export function migrate(db: Db, list: Migration[] = migrations): void {
   db.exec(
     'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
   );

@@ -17,6 +17,7 @@ import { apiPlugin } from './api';
 import { ClientStore } from './clients';
 import { systemClock, type Clock } from './clock';
 import type { SandboxContext } from './context';
+import { registerContentFunctions } from './content';
 import { openDatabase } from './db';
 import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
@@ -103,6 +104,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const clock = options.clock ?? systemClock;
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const db = openDatabase(options.databaseFile);
+  registerContentFunctions(db);
   const projectId = options.projectId ?? 'ambrel-sandbox';
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
   const identity = new IdentityService({

@@ -190,14 +190,19 @@ function saveSettings(
       }
     }
     // Checked on the result, so a save that moves times between titles is judged as it ends.
-    const groups = new Map<string, number>();
+    const groups = new Map<string, Set<number>>();
     const rows = db
-      .prepare('SELECT type, meta FROM diary_reminder_times WHERE client_id = ?')
-      .all(clientId) as { type: string; meta: string | null }[];
+      .prepare('SELECT type, time, meta FROM diary_reminder_times WHERE client_id = ?')
+      .all(clientId) as { type: string; time: number; meta: string | null }[];
     for (const row of rows) {
       const key = groupOf(row.type, row.meta === null ? null : JSON.parse(row.meta));
-      groups.set(key, (groups.get(key) ?? 0) + 1);
-      if ((groups.get(key) ?? 0) > MAX_TIMES) {
+      const times = groups.get(key) ?? new Set<number>();
+      if (times.has(row.time)) {
+        throw new HttpError(400, 'duplicate_time', 'A reminder holds each time of day once.');
+      }
+      times.add(row.time);
+      groups.set(key, times);
+      if (times.size > MAX_TIMES) {
         throw new HttpError(400, 'too_many_times', `A reminder holds at most ${MAX_TIMES} times.`);
       }
     }

@@ -250,6 +250,26 @@ export function newestOf(rows: GlucoseRow[]): GlucoseRow | null {
   );
 }
 
+/**
+ * The client's readings between two server texts (both included), oldest first, as the history
+ * lists them; the diary shows them among the day's entries.
+ */
+export function glucoseReadingsBetween(
+  context: SandboxContext,
+  clientId: number,
+  from: string,
+  to: string,
+  language: string,
+) {
+  const rows = context.db
+    .prepare(
+      'SELECT * FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ? ORDER BY datetime, id',
+    )
+    .all(clientId, from, to) as GlucoseRow[];
+  const brands = brandsById(context);
+  return rows.map((row) => toReply(row, brands, language));
+}
+
 const brandReply = (brand: BrandRow, language: string) => ({
   id: brand.id,
   name: brand.name,

@@ -3,10 +3,12 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
+import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
 import {
+  addDays,
   containsPattern,
   findPlanMeal,
   findRecipe,
@@ -113,6 +115,19 @@ interface CustomMealRow {
   related_meal_id: number | null;
 }
 
+/** A diet as the seed stores it, in English. */
+interface StoredDiet {
+  key: string;
+  title: string;
+  subtitle: string;
+  description: string;
+  highlights: string[];
+  goal?: string;
+  plate_image: string;
+  full_image: string;
+  sample_recipes: { name: string; image: string }[];
+}
+
 export function customMealReply(row: CustomMealRow) {
   return {
     id: row.id,
@@ -191,7 +206,13 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       if (!isTimeZone(request.query.timezone)) {
         throw new HttpError(400, 'invalid_timezone', 'Unknown time zone.');
       }
-      return planReply(context, request, request.query.dates ?? []);
+      const dates = request.query.dates ?? [];
+      // The pattern lets 2026-02-30 through; the calendar does not.
+      const impossible = dates.find((day) => addDays(day, 0) !== day);
+      if (impossible !== undefined) {
+        throw new HttpError(400, 'invalid_request', `${impossible} is no day of the calendar.`);
+      }
+      return planReply(context, request, dates);
     },
   );
 
@@ -252,8 +273,9 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       const where = ['r.id != ?', 'EXISTS (SELECT 1 FROM json_each(r.meal_types) WHERE value = ?)'];
       const values: (string | number)[] = [meal.recipe_id, meal.meal_type];
       if (search?.trim()) {
-        where.push("r.name LIKE ? ESCAPE '\\'");
-        values.push(containsPattern(search.trim()));
+        // The name in the user's language is the one searched.
+        where.push("localized_recipe_name(r.slug, r.name, ?) LIKE ? ESCAPE '\\'");
+        values.push(contentLanguageOf(request), containsPattern(search.trim()));
       }
       if (preparation_time) {
         where.push('r.prep_time <= ?');
@@ -326,7 +348,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         const group = groups.get(row.grouping) ?? [];
         group.push({
           id: row.id,
-          title: row.title,
+          title: contentOf(contentLanguageOf(request)).category(row.slug, row.title),
           photo: mediaUrl(publicOrigin(context, request), `categories/${row.slug}`),
         });
         groups.set(row.grouping, group);
@@ -336,20 +358,20 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   app.get('/v2/diets', async (request) => {
+    const content = contentOf(contentLanguageOf(request));
     const rows = db.prepare('SELECT body FROM diets ORDER BY position').all() as { body: string }[];
     return {
       data: rows.map(({ body }) => {
-        const diet = JSON.parse(body) as {
-          plate_image: string;
-          full_image: string;
-          sample_recipes: { name: string; image: string }[];
-        };
+        const stored = JSON.parse(body) as StoredDiet;
+        const diet = content.diet(stored.key, stored);
         return {
           ...diet,
           plate_image: mediaUrl(publicOrigin(context, request), diet.plate_image),
           full_image: mediaUrl(publicOrigin(context, request), diet.full_image),
           sample_recipes: diet.sample_recipes.map((sample) => ({
             ...sample,
+            // The picture names the recipe: "recipes/<slug>".
+            name: content.recipeName(sample.image.replace(/^recipes\//, ''), sample.name),
             image: mediaUrl(publicOrigin(context, request), sample.image),
           })),
         };
@@ -388,19 +410,25 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       const page = pageOf(request.query.page);
       const limit = Number(request.query.limit ?? 15);
       const { sort_by, order } = request.query;
-      // Only these fixed orderings reach the SQL text.
+      // Only these fixed orderings reach the SQL text; names sort in the user's language.
+      const name = 'localized_recipe_name(r.slug, r.name, @language) COLLATE NOCASE';
       const ordering =
         sort_by === 'name' && order
           ? order === 'desc'
-            ? 'r.name COLLATE NOCASE DESC, r.id'
-            : 'r.name COLLATE NOCASE ASC, r.id'
+            ? `${name} DESC, r.id`
+            : `${name} ASC, r.id`
           : 'f.created_at DESC, r.id';
       const rows = db
         .prepare(
           `SELECT r.* FROM favourite_recipes f JOIN recipes r ON r.id = f.recipe_id
-           WHERE f.client_uid = ? ORDER BY ${ordering} LIMIT ? OFFSET ?`,
+           WHERE f.client_uid = @uid ORDER BY ${ordering} LIMIT @limit OFFSET @offset`,
         )
-        .all(request.user!.sub, limit + 1, (page - 1) * limit) as RecipeRow[];
+        .all({
+          uid: request.user!.sub,
+          language: contentLanguageOf(request),
+          limit: limit + 1,
+          offset: (page - 1) * limit,
+        }) as RecipeRow[];
       return {
         data: rows.slice(0, limit).map((row) => recipeReply(replyView(context, request), row)),
         meta: { current_page: page, has_next: rows.length > limit },
@@ -496,13 +524,19 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   app.get('/v1/glucose-ingredients', async (request) => {
-    const list = db.prepare('SELECT id, key, title FROM glucose_ingredients ORDER BY id').all();
+    const content = contentOf(contentLanguageOf(request));
+    type Row = { id: number; key: string; title: string };
+    const named = (rows: Row[]) =>
+      rows.map((row) => ({ ...row, title: content.glucoseIngredient(row.key, row.title) }));
+    const list = db
+      .prepare('SELECT id, key, title FROM glucose_ingredients ORDER BY id')
+      .all() as Row[];
     const excluded = db
       .prepare(
         `SELECT g.id, g.key, g.title FROM excluded_glucose_ingredients e
          JOIN glucose_ingredients g ON g.key = e.ingredient_key WHERE e.client_uid = ? ORDER BY g.id`,
       )
-      .all(request.user!.sub);
-    return { ingredients_list: list, excluded_list: excluded };
+      .all(request.user!.sub) as Row[];
+    return { ingredients_list: named(list), excluded_list: named(excluded) };
   });
 }

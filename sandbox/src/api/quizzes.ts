@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { Profile } from '../clients';
+import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { QuizId } from '../seeds/quizzes';
@@ -194,7 +195,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       return {
         quiz: {
           id: row.id,
-          questions: JSON.parse(row.questions),
+          questions: contentOf(contentLanguageOf(request)).quiz(JSON.parse(row.questions)),
           ...(row.is_eu !== null && { is_eu: row.is_eu === 1 }),
         },
       };
@@ -206,7 +207,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     { schema: { params: quizIdParams } },
     async (request) => {
       const row = findQuiz(context, request.params, [QuizId.ExistingUser]);
-      return { questions: JSON.parse(row.questions) };
+      return { questions: contentOf(contentLanguageOf(request)).quiz(JSON.parse(row.questions)) };
     },
   );
 

@@ -1,5 +1,7 @@
 // The diary as the server keeps it: reminder times, the entries the app posts and, beside them,
 // the measurements and meals logged through their own endpoints.
+import { glucoseReadingsBetween } from '../api/glucose';
+import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { serverDateTime } from '../measurements';
@@ -94,11 +96,21 @@ export function settingsOf(context: SandboxContext, clientId: number) {
 
 // Time zones and windows
 
+function profileOf(context: SandboxContext, clientId: number): Record<string, unknown> {
+  const row = context.clients.findById(clientId);
+  return row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
+}
+
 /** The zone the profile keeps; UTC without one. */
 export function zoneOf(context: SandboxContext, clientId: number): string {
-  const row = context.clients.findById(clientId);
-  const profile = row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
-  return typeof profile.timezone === 'string' ? profile.timezone : 'UTC';
+  const { timezone } = profileOf(context, clientId);
+  return typeof timezone === 'string' ? timezone : 'UTC';
+}
+
+/** The profile's language; English without one. */
+export function languageOfClient(context: SandboxContext, clientId: number): string {
+  const { language } = profileOf(context, clientId);
+  return typeof language === 'string' && language ? language : 'en';
 }
 
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -247,6 +259,18 @@ function measuredEntries(context: SandboxContext, clientId: number, from: number
       entries.push(measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)));
     }
   }
+  // Readings carry every field the history gives them, so the diary card can edit them.
+  const language = languageOfClient(context, clientId);
+  const readings = glucoseReadingsBetween(
+    context,
+    clientId,
+    serverDateTime(from),
+    serverDateTime(to),
+    language,
+  );
+  for (const { datetime, ...reading } of readings) {
+    entries.push(measurement('glucose', reading.id, readServerText(datetime), reading));
+  }
   return entries;
 }
 
@@ -272,7 +296,7 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
   }
   const eaten = context.db
     .prepare(
-      `SELECT p.id, p.date, p.meal_type, p.status_date, r.name, r.nutrition
+      `SELECT p.id, p.date, p.meal_type, p.status_date, r.slug, r.name, r.nutrition
        FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
        WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL`,
     )
@@ -280,9 +304,12 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
     id: number;
     meal_type: string;
     status_date: string;
+    slug: string;
     name: string;
     nutrition: string;
   }[];
+  // The recipe's name in the user's language.
+  const content = contentOf(languageOfClient(context, clientId));
   for (const meal of eaten) {
     const at = Date.parse(meal.status_date);
     if (!(at >= from && at <= to)) continue;
@@ -291,7 +318,7 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
       meta: {
         carbs: nutrition.carbs,
         calories: nutrition.kcal,
-        title: meal.name,
+        title: content.recipeName(meal.slug, meal.name),
         meal_id: meal.id,
       },
     });
@@ -328,6 +355,51 @@ const sectionOf = (seconds: number) =>
 
 type Section = 'morning' | 'afternoon' | 'evening';
 
+/** Kinds logged through their own endpoints whose reminders the diary lists as slots. */
+const MEASURED_SLOT_KINDS: ReadonlySet<string> = new Set([
+  'glucose',
+  'water',
+  'weight',
+  'blood_pressure',
+]);
+
+/**
+ * Measurements carry no reminder id: one logged within the minute of an open slot of its kind
+ * fulfils that slot (the app logs a slot at its time; a second entry of the same slot moves on
+ * to the next free second and stays an entry of its own). Entries come oldest first.
+ */
+export function fulfilSlotsByTime(
+  dayEntries: readonly DiaryEntryRecord[],
+  reminders: readonly (ReminderTime & { type: string })[],
+  weekday: number,
+  zone: string,
+): void {
+  const taken = new Set<number>();
+  for (const entry of dayEntries) {
+    for (const item of entry.items) {
+      if (item.diary_reminder_id !== null) taken.add(item.diary_reminder_id);
+    }
+  }
+  for (const entry of dayEntries) {
+    if (entry.own) continue;
+    const seconds = localSeconds(entry.at, zone);
+    for (const item of entry.items) {
+      if (!MEASURED_SLOT_KINDS.has(item.type)) continue;
+      const slot = reminders.find(
+        (reminder) =>
+          reminder.type === item.type &&
+          !taken.has(reminder.id) &&
+          reminder.frequency.includes(weekday) &&
+          seconds >= reminder.time &&
+          seconds < reminder.time + 60,
+      );
+      if (!slot) continue;
+      item.diary_reminder_id = slot.id;
+      taken.add(slot.id);
+    }
+  }
+}
+
 /** The diary reply: per day its open reminder slots and entries, by part of the day. */
 export function diaryDays(context: SandboxContext, clientId: number, days: readonly string[]) {
   const zone = zoneOf(context, clientId);
@@ -342,6 +414,7 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
   const reply: Record<string, Record<Section, unknown[]>> = {};
   for (const day of days) {
     const dayEntries = entries.filter((entry) => zonedDay(entry.at, zone) === day);
+    fulfilSlotsByTime(dayEntries, reminders, weekdayOf(day), zone);
     const fulfilled = new Set<number>();
     const rows: { seconds: number; item: unknown }[] = [];
     for (const entry of dayEntries) {

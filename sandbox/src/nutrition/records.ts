@@ -2,6 +2,7 @@
 // addresses and the reply shapes of recipes and plan meals.
 import type { FastifyRequest } from 'fastify';
 
+import { contentLanguageOf, contentOf, type Content } from '../content';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
@@ -105,15 +106,21 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-/** What a reply is built for: the asking user and where the app reaches the pictures. */
+/** What a reply is built for: the asking user, their language, where the app reaches pictures. */
 export interface ReplyView {
   uid: string;
   db: Db;
   origin: string;
+  content: Content;
 }
 
 export function replyView(context: SandboxContext, request: FastifyRequest): ReplyView {
-  return { uid: request.user!.sub, db: context.db, origin: publicOrigin(context, request) };
+  return {
+    uid: request.user!.sub,
+    db: context.db,
+    origin: publicOrigin(context, request),
+    content: contentOf(contentLanguageOf(request)),
+  };
 }
 
 /** The absolute address of a picture the sandbox serves. */
@@ -170,21 +177,29 @@ function marksOf(db: Db, uid: string, recipeId: number): Marks {
   return { is_favorite: Boolean(favourite), client_rating: rating?.rating ?? null };
 }
 
-/** A recipe as every recipe reply gives it, with the user's own marks. */
+/** The numbered steps of a recipe, as its instructions read. */
+export const numberedSteps = (steps: readonly string[]) =>
+  steps.map((step, n) => `${n + 1}. ${step}`).join('\n');
+
+/** A recipe as every recipe reply gives it, in the asking user's language, with their marks. */
 export function recipeReply(view: ReplyView, row: RecipeRow) {
+  const { content } = view;
   const ingredients = (JSON.parse(row.ingredients) as StoredIngredient[]).map((line) => ({
     ...line,
+    name: content.food(line.name),
+    measurement_modifier: content.modifier(line.measurement_modifier),
     photo: mediaUrl(view.origin, line.photo),
   }));
+  const texts = content.recipe(row.slug);
   return {
     id: row.id,
     recipe_id: row.id,
-    name: row.name,
+    name: texts?.name ?? row.name,
     example_photo: mediaUrl(view.origin, `recipes/${row.slug}`),
     prep_time: row.prep_time,
     rating: row.rating,
-    description: row.description,
-    instructions: row.instructions,
+    description: texts?.description ?? row.description,
+    instructions: texts ? numberedSteps(texts.steps) : row.instructions,
     nutrition: JSON.parse(row.nutrition) as Record<string, number>,
     ingredients,
     ...marksOf(view.db, view.uid, row.id),

@@ -101,6 +101,22 @@ export interface MealParams {
   dateToLogAt?: DateString;
 }
 
+/** A logged meal made from a saved template, opened for editing. */
+export interface MealTemplateParams {
+  meal: Record<string, unknown>;
+  meta: { mealType?: string; navigateToAfterSaving?: ScreenName };
+}
+
+/** One food to pick an amount of; a logged meal of one food opens here for editing. */
+export interface IngredientParams {
+  isCustomIngredient?: boolean;
+  id?: number | string;
+  isEditing?: boolean;
+  /** The edited amount is saved from here, not handed back. */
+  saveAfterEdit?: boolean;
+  meta?: { mealData: unknown; isEditing: boolean };
+}
+
 export interface MealSummaryParams {
   meta: { mealData: unknown; isEditing: boolean; navigateToAfterSaving?: ScreenName };
 }
@@ -181,10 +197,10 @@ export interface RouteParams {
   ChooseMeal: { meta?: ChooseMealMeta } | undefined;
   EditSmartLogIngredient: undefined;
   LogYourFood: undefined;
-  MealTemplate: undefined;
+  MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;
   SortFilterSheet: SortFilterSheetParams | undefined;
-  Ingredient: { isCustomIngredient?: boolean };
+  Ingredient: IngredientParams | undefined;
   MealSummary: MealSummaryParams;
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;

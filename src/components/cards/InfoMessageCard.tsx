@@ -39,12 +39,13 @@ export function InfoMessageCard({
   ...rest
 }: InfoMessageCardProps) {
   const closing = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState<number | null>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [isClosing, setIsClosing] = useState(false);
   const marginRight = Number(StyleSheet.flatten(style)?.marginRight) || 0;
 
   const onLayout = (event: LayoutChangeEvent) => {
-    if (!isClosing) setWidth(event.nativeEvent.layout.width);
+    const { width, height } = event.nativeEvent.layout;
+    if (!isClosing) setSize({ width, height });
   };
   const close = () => {
     if (isClosing) return;
@@ -61,9 +62,10 @@ export function InfoMessageCard({
   // The content fades and shrinks in the first half, the card's room goes in the second.
   const shrinkAfterHalf = (from: number) =>
     closing.interpolate({ inputRange: [0, 0.5, 1], outputRange: [from, from, 0] });
+  // The height stays as it was: the text would wrap into a tall column as the card narrows.
   const closingStyle = isClosing
     ? {
-        ...(width !== null && { width: shrinkAfterHalf(width) }),
+        ...(size !== null && { width: shrinkAfterHalf(size.width), height: size.height }),
         marginRight: shrinkAfterHalf(marginRight),
         paddingHorizontal: shrinkAfterHalf(INNER_SPACING),
       }

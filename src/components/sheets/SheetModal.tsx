@@ -50,6 +50,8 @@ export interface SheetViewProps {
   footerComponent?: ComponentType | ReactElement | null;
   /** The sheet panel's style (its background, corners). */
   backgroundStyle?: StyleProp<ViewStyle>;
+  /** Off: the screen beneath stays as bright as it is; a press beside the sheet still closes it. */
+  dimsBackdrop?: boolean;
   testID?: string;
 }
 
@@ -103,6 +105,7 @@ export function SheetModal({
   onClosed,
   footerComponent,
   backgroundStyle,
+  dimsBackdrop = true,
   testID,
   children,
   ref,
@@ -161,7 +164,10 @@ export function SheetModal({
 
   const drawing = (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, dimsBackdrop && styles.backdrop, { opacity: progress }]}
+        testID="bottomSheetDim"
+      >
         <Pressable
           accessible={false}
           style={StyleSheet.absoluteFill}

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatToDateShort } from '@/utils/dates';
+import { formatToDateShort, localDayOfServerMoment } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { useDeleteDiaryEntryMutation } from './queries';
@@ -35,7 +35,9 @@ export function CustomTaskEntrySheet() {
     remove.mutate(entryItem.diary_entry_id, {
       onSuccess: () => {
         Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntryDelete);
-        const date = formatToDateShort(entryItem.payload.datetime as string | undefined);
+        const { datetime } = entryItem.payload;
+        const date =
+          typeof datetime === 'string' ? localDayOfServerMoment(datetime) : formatToDateShort();
         dispatch(diaryActions.maybeIncrementStreakDate({ date, increment: -1 }));
         sheet.current?.close();
       },

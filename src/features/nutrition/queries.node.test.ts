@@ -37,6 +37,7 @@ import {
   useSubmitNutritionEvaluationQuizMutation,
 } from './queries';
 import { nutritionActions } from './slice';
+import type { MealPlan, MealPlanMeal, Recipe } from './types';
 
 // The hooks run as they do on a phone: the renderer takes this for the native test environment.
 Object.assign(globalThis, {
@@ -382,6 +383,45 @@ describe('against the sandbox', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(handledErrors(seen)).toHaveLength(1);
     expect(seen.map((action) => action.type)).not.toContain(userActions.fetchUserProfile.type);
+  });
+
+  it('keeps every other loaded plan meal when recipes are opened and a meal is replaced', async () => {
+    const { db } = sandbox.context;
+    const days = (
+      db.prepare('SELECT DISTINCT date FROM plan_meals').all() as { date: string }[]
+    ).map((row) => row.date);
+    const recipeIds = (db.prepare('SELECT id FROM recipes').all() as { id: number }[]).map(
+      (row) => row.id,
+    );
+    const { store } = createStore();
+    // Two weeks at a time, as the plan screens ask.
+    for (const [index, week] of [days.slice(0, 14), days.slice(14)].entries()) {
+      const { data: plan } = await Api.getNutritionData<MealPlan>(week, 'Europe/Berlin');
+      store.dispatch(
+        index === 0
+          ? nutritionActions.setNutritionData(plan)
+          : nutritionActions.appendNutritionData(plan),
+      );
+    }
+    const loaded = () => {
+      const { byId, idsByDate } = store.getState().nutrition.meals;
+      return Object.values(idsByDate)
+        .flat()
+        .map((id) => byId[id]);
+    };
+    const [first, ...others] = loaded();
+    expect(others.length).toBeGreaterThan(50);
+
+    for (const id of recipeIds) {
+      const { data: recipe } = await Api.getRecipe<Recipe>(id);
+      store.dispatch(nutritionActions.appendRecipeById(recipe));
+    }
+    const { data: replaced } = await Api.replaceMealsBasedMeal<MealPlanMeal>(first.id, 27);
+    store.dispatch(nutritionActions.updateMeal(first.id, replaced));
+
+    const [changed, ...rest] = loaded();
+    expect(changed).toMatchObject({ id: first.id, recipe_id: 27 });
+    expect(rest).toEqual(others);
   });
 
   it('replaces the meals one after the other in the given order', async () => {

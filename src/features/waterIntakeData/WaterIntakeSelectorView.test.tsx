@@ -26,6 +26,8 @@ const monthWith = (total: number) => reply({ data: { [TODAY]: { datetime: TODAY,
 
 beforeEach(async () => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   await act(() => i18n.changeLanguage('en'));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,6 +89,18 @@ describe('WaterIntakeSelectorView', () => {
     expect(percent()).toHaveTextContent(shown);
     expect(title()).toHaveTextContent(text);
     expect(screen.queryByTestId('waterConfetti')).toBeNull();
+  });
+
+  it('stops adding at the most one entry holds, and says so', async () => {
+    await openLogWater(0);
+    // Bottles of 335 ml: 59 of them fit in 20 L, a 60th does not.
+    for (let bottle = 0; bottle < 59; bottle += 1) plus();
+    expect(screen.getByTestId('waterIntakeTotal')).toHaveTextContent(/^19\.765/);
+    expect(screen.getByTestId('waterPlusButton')).toBeDisabled();
+    expect(screen.getByTestId('waterLimit')).toHaveTextContent('You can log up to 20 L at once.');
+    minus();
+    expect(screen.getByTestId('waterPlusButton')).not.toBeDisabled();
+    expect(screen.queryByTestId('waterLimit')).toBeNull();
   });
 
   it('saves the added servings as one entry at the screen’s moment, then closes', async () => {

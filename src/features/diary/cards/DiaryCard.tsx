@@ -141,7 +141,14 @@ function DiaryCardView({
     </TouchableOpacity>
   );
   if (!isRounded) return <View style={style}>{content}</View>;
-  return <RoundedCardWrapper containerStyle={[styles.card, style]}>{content}</RoundedCardWrapper>;
+  return (
+    <RoundedCardWrapper
+      containerStyle={[styles.card, style]}
+      testID={testID ? `${testID}Frame` : undefined}
+    >
+      {content}
+    </RoundedCardWrapper>
+  );
 }
 
 /** The frame every diary card shares: an open slot with its bell, or a logged entry. */

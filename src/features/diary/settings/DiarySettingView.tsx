@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useBackHandler } from '@/app/hooks/backHandling';
-import type { ScreenRoute } from '@/app/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
@@ -31,9 +31,13 @@ import { DiarySettingTimesList } from './DiarySettingTimesList';
 import type { DiarySettingParams } from './params';
 import {
   applyReturnedTime,
+  CUSTOM_NOTES_MAX,
+  CUSTOM_TITLE_MAX,
   initialWeekdays,
   initialWorkingTimes,
   keptTimes,
+  limitPassed,
+  limitReached,
   removedIds,
   savedTimesOf,
   settingToSave,
@@ -75,7 +79,7 @@ function DiarySettingEditor({
   const isCustom = type === DiarySettingType.Custom;
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'DiarySetting'>['navigation']>();
   const scroll = useRef<ScrollView>(null);
   const save = useSaveDiarySettingsMutation();
   const remove = useDeleteDiarySettingsMutation();
@@ -101,7 +105,7 @@ function DiarySettingEditor({
     if (!savedSettingTime) return;
     setChanged(true);
     setWorking((list) => applyReturnedTime(list, savedSettingTime, prevSavedSettingTime));
-    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined } as never);
+    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined });
   }, [savedSettingTime, prevSavedSettingTime, navigation]);
 
   const leave = useCallback(() => {
@@ -129,7 +133,12 @@ function DiarySettingEditor({
     weekdays.length === 0 ||
     kept.length === 0 ||
     (isEditing && !changed) ||
-    (isCustom && title.trim() === '');
+    (isCustom &&
+      (title.trim() === '' ||
+        limitPassed(title, CUSTOM_TITLE_MAX) ||
+        limitPassed(notes, CUSTOM_NOTES_MAX)));
+  const limitText = (text: string, max: number) =>
+    limitReached(text, max) ? t('diarySettings:textLimit', { max }) : undefined;
 
   const onSave = async () => {
     const ids = removedIds(working);
@@ -205,6 +214,8 @@ function DiarySettingEditor({
               onChangeText={change(setTitle)}
               placeholder={t('common:title')}
               autoFocus={title === ''}
+              maxLength={CUSTOM_TITLE_MAX}
+              error={limitText(title, CUSTOM_TITLE_MAX)}
               containerStyles={styles.titleInput}
               testID="diarySettingTitle"
             />
@@ -230,6 +241,8 @@ function DiarySettingEditor({
             onChangeText={change(setNotes)}
             placeholder={t('common:optionalNotes')}
             multiline
+            maxLength={CUSTOM_NOTES_MAX}
+            error={limitText(notes, CUSTOM_NOTES_MAX)}
             onFocus={scrollToNotes}
             testID="diarySettingNotes"
           />

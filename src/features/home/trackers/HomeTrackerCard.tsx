@@ -40,7 +40,7 @@ export function HomeTrackerCard({
   const { t } = useTranslation();
   const shown = trackerValueText(value, units);
   const dateText = (
-    <Text size="s" color={theme.colors.secondary[600]} numberOfLines={1} testID={`${testID}Date`}>
+    <Text size="s" color={theme.colors.secondary[600]} testID={`${testID}Date`}>
       {date ?? t('healthData:noData')}
     </Text>
   );
