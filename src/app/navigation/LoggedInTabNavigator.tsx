@@ -16,6 +16,7 @@ import { DiaryView } from '@/features/diary/DiaryView';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
+import { lazyScreen } from './lazyScreen';
 import { PendingScreens } from './pending/screens';
 import { rootStackScreenOptions } from './options';
 import { RouteName } from './routeNames';
@@ -51,10 +52,16 @@ export function DiaryRoutesWithTabBar() {
   );
 }
 
+// The meal plan comes with its tab's first showing.
+const NutritionView = lazyScreen(
+  () => import('@/features/nutrition/screens/NutritionView'),
+  'NutritionView',
+);
+
 export function NutritionRoutesWithTabBar() {
   return (
     <NutritionStack.Navigator screenOptions={rootStackScreenOptions}>
-      <NutritionStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
+      <NutritionStack.Screen name={RouteName.Nutrition} component={NutritionView} />
     </NutritionStack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { IconButton, type IconButtonProps } from '@/components/controls/IconButt
 import { PendingAnimation } from '@/components/enums';
 import { useOptionalNavigation } from '@/components/navigation';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 import { isNutritionTabBelowInStack } from './helpers';
 import { getMealFavoriteStatus } from './selectors';
@@ -30,6 +31,7 @@ function FavoriteRecipeIconButtonView({
   size = 20,
   ...rest
 }: FavoriteRecipeIconButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useOptionalNavigation();
   const favorite = useSelector(getMealFavoriteStatus(recipeId));
@@ -49,6 +51,9 @@ function FavoriteRecipeIconButtonView({
       size={size}
       loading={loading}
       useGestureHandler
+      accessibilityLabel={t(
+        favorite ? 'nutritionView:removeFromFavorites' : 'nutritionView:addToFavorites',
+      )}
       style={containerStyle}
       {...rest}
       onPress={toggle}

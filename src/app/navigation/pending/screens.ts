@@ -71,7 +71,6 @@ export const PendingScreens = {
   FastingOnboardingView: PendingScreen,
   FastingGoalSettingView: PendingScreen,
   FastingTimeSettingSheet: PendingSheet,
-  NutritionPlanDayQuickLogView: PendingScreen,
   NutritionChallengeTipsView: PendingScreen,
   NutritionChallengeAchievementView: PendingScreen,
   NutritionSettingsView: PendingScreen,
@@ -79,7 +78,6 @@ export const PendingScreens = {
   AddToPlanSheet: PendingSheet,
   NutritionParameterQuizView: PendingScreen,
   NutritionSettingsNoPlanView: PendingScreen,
-  NutritionQuizView: PendingScreen,
   NutritionSettingsQuizView: PendingScreen,
   MealTypeExplainerView: PendingScreen,
   MealView: PendingScreen,
@@ -124,7 +122,6 @@ export const PendingScreens = {
   TncModalView: PendingSheet,
   SendShareContentSheet: PendingSheet,
   SendShareMealPlanPdfSheet: PendingSheet,
-  NutritionView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;
