@@ -1,7 +1,8 @@
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/app/navigation/types';
 import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
@@ -9,7 +10,8 @@ import { useTranslation } from '@/utils/i18n';
 import { NutritionDayMeals } from '../plan/NutritionDayMeals';
 
 /** The selected day's plan meals, to log one of them. */
-export function NutritionPlanDayQuickLogView({ route }: ScreenProps<'NutritionPlanDayQuickLog'>) {
+export function NutritionPlanDayQuickLogView() {
+  const route = useRoute<ScreenRoute<'NutritionPlanDayQuickLog'>>();
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="nutritionPlanDayQuickLogView">

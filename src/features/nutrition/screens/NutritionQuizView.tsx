@@ -1,9 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useMountEffect } from '@/app/hooks/general';
-import type { ScreenProps } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { theme } from '@/components/theme';
 import { answerText } from '@/features/onboarding/answerText';
@@ -17,7 +17,8 @@ import { nutritionActions } from '../slice';
 const isSending = getOnSync('nutritionQuiz');
 
 /** The first nutrition questionnaire; its answers are the preferences plans are made from. */
-export function NutritionQuizView({ navigation }: ScreenProps<'NutritionQuiz'>) {
+export function NutritionQuizView() {
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const weight = useSelector(getWeight);
   const sending = useSelector(isSending);

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { format, startOfTomorrow } from 'date-fns';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useMountEffect } from '@/app/hooks/general';
 import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/types';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -30,7 +30,9 @@ import { nutritionActions } from '../slice';
 const wasStartDayAsked = getIntroduced('mealPlanStartDay');
 
 /** The meal plan tab: the header and the plan's day view. */
-export function NutritionView({ route, navigation }: ScreenProps<'Nutrition'>) {
+export function NutritionView() {
+  const route = useRoute<ScreenRoute<'Nutrition'>>();
+  const navigation = useNavigation<ScreenProps<'Nutrition'>['navigation']>();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
