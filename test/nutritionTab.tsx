@@ -49,6 +49,12 @@ const ROUTES = [
   'NutritionChallengeTips',
 ];
 
+// A query's collection timer (a day for the diets) would keep the test run alive after its end.
+const openClients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of openClients.splice(0)) client.clear();
+});
+
 export interface NutritionTabOptions {
   /** The plan the server holds: its days, and its other fields over `planReply`'s. */
   days?: Record<string, MealPlanDay>;
@@ -109,13 +115,16 @@ export async function openNutritionScreen(
     ...extraScreens,
   ]);
   const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  renderWithProviders(<QueryClientProvider client={queries}>{element}</QueryClientProvider>, {
-    store: worker.store,
-  });
+  openClients.push(queries);
+  const view = renderWithProviders(
+    <QueryClientProvider client={queries}>{element}</QueryClientProvider>,
+    { store: worker.store },
+  );
   await advanceTimers(0);
   return {
     ...worker,
     navigation,
+    unmount: () => view.unmount(),
     server: { ...server, getDiets: diets },
     route: () => navigation.getCurrentRoute(),
     toasts: () => worker.store.getState().ui.toasts.map((toast) => toast.message),
