@@ -11,7 +11,7 @@ import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/types';
 import { Analytics } from '@/services/analytics';
-import { HealthKitDataType } from '@/features/dataSync/fitnessTracker';
+import { HealthKitDataType } from '@/features/fitnessTracker';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';
@@ -111,7 +111,7 @@ const profileOf = (started: SignedInApp) => started.store.getState().user.userIn
 describe('saving a glucose entry', () => {
   it('sends the entry at its UTC instant and moves the streak, profile and health store', async () => {
     mockIsIOS = true;
-    memoryPlatform().healthKit.allowWriting([HealthKitDataType.BloodGlucose]);
+    memoryPlatform().healthKitBridge.allowWriting([HealthKitDataType.BloodGlucose]);
     const started = await start({
       profile: { glucose: 7, glucose_last_date: '2026-06-15 06:00:00' },
     });
@@ -137,7 +137,7 @@ describe('saving a glucose entry', () => {
       glucose: 6.2,
       glucose_last_date: '2026-06-15 08:30:00',
     });
-    expect(memoryPlatform().healthKit.writes).toEqual([
+    expect(memoryPlatform().healthKitBridge.writes).toEqual([
       expect.objectContaining({
         type: HealthKitDataType.BloodGlucose,
         amount: 6.2,
@@ -433,7 +433,7 @@ describe('the glucose history', () => {
     'imports first and, %s, copies the newest value into the profile: %p',
     async (_n, ending, copied) => {
       mockIsIOS = true;
-      const healthKit = memoryPlatform().healthKit;
+      const healthKit = memoryPlatform().healthKitBridge;
       healthKit.allowReading([HealthKitDataType.BloodGlucose]);
       healthKit.setSamples(HealthKitDataType.BloodGlucose, [
         { uuid: 'hk-1', quantity: 5.9, date: '2026-06-15T05:00:00.000Z' },

@@ -7,13 +7,13 @@ import { uiActions } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
 import { userActions } from '@/features/user/slice';
-import type { HealthKitRecord } from '@/platform/healthKit';
+import type { HealthKitRecord } from '@/features/fitnessTracker';
 import { memoryPlatform } from '@/platform/memory';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 
 import { createTestStore, waitForRestore } from '../../../test/store';
-import { HealthKitDataType, HealthKitUnitType } from './fitnessTracker';
+import { HealthKitDataType, HealthKitUnitType } from '@/features/fitnessTracker';
 import { dataHealthKitSaga } from './healthKitWorker';
 import { syncHealthKitGlucoseEntries } from './integrations';
 
@@ -84,7 +84,7 @@ afterEach(() => {
 
 describe('importing one kind', () => {
   it('reads a year back at first, leaves out the app’s own samples and records the import', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     healthKit.setSamples(HealthKitDataType.BloodGlucose, [
       sample('2026-06-14T07:00:00.000Z', 5.5),
@@ -109,7 +109,7 @@ describe('importing one kind', () => {
   });
 
   it('starts the next window at the start of the minute of the last import', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     const { store, runWorker } = await start({
       lastSync: { [DataSetting.Glucose]: '2026-06-15T08:10:45.500Z' },
@@ -131,7 +131,7 @@ describe('importing one kind', () => {
     ['the tracker is switched off', { settings: { [DataSetting.Glucose]: false } }, true],
     ['reading glucose is not allowed', {}, false],
   ])('skips the kind when %s, and keeps its import time', async (_case, setup, allowed) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     if (allowed) healthKit.allowAll();
     healthKit.setSamples(HealthKitDataType.BloodGlucose, [sample('2026-06-14T07:00:00Z', 5)]);
     const { store, runWorker } = await start(setup as Start);
@@ -149,7 +149,7 @@ describe('importing one kind', () => {
     ['a failed upload is reported silently', new Error('server down'), true],
     ['a locked phone leaves no trace', new Error('Protected health data is inaccessible'), false],
   ])('%s and keeps the import time', async (_case, failure, reported) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     healthKit.setSamples(HealthKitDataType.BloodGlucose, [sample('2026-06-14T07:00:00Z', 5)]);
     uploads.glucose.mockRejectedValue(failure);
@@ -165,7 +165,7 @@ describe('importing one kind', () => {
 
 describe('the blood-pressure import', () => {
   it('sends the paired readings, refetches the history and records the import', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     healthKit.setSamples(HealthKitDataType.BloodPressureSystolic, [
       sample('2026-06-14T08:00:00.000Z', 121),
@@ -192,7 +192,7 @@ describe('the blood-pressure import', () => {
   });
 
   it('reads nothing while the diastolic side may not be read', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowReading([HealthKitDataType.BloodPressureSystolic]);
     const { store } = await start();
 
@@ -208,7 +208,7 @@ describe('the blood-pressure import', () => {
 
 describe('the full import and the set-up', () => {
   it('imports every kind after a sign-in, then reloads the profile', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     healthKit.setSamples(HealthKitDataType.Water, [sample('2026-06-14T07:00:00Z', 250)]);
     healthKit.setSamples(HealthKitDataType.BodyMass, [sample('2026-06-14T07:00:00Z', 80.2)]);
@@ -230,13 +230,13 @@ describe('the full import and the set-up', () => {
   });
 
   it('imports nothing while the phone has no health store', async () => {
-    memoryPlatform().healthKit.allowAll();
+    memoryPlatform().healthKitBridge.allowAll();
     const { store, seen } = await start({ available: false });
 
     store.dispatch(userActions.emitAuthSuccess());
     await settle();
 
-    expect(memoryPlatform().healthKit.calls.list()).toEqual([]);
+    expect(memoryPlatform().healthKitBridge.calls.list()).toEqual([]);
     expect(seen.map((action) => action.type)).not.toContain(userActions.fetchUserProfile.type);
   });
 
@@ -246,7 +246,7 @@ describe('the full import and the set-up', () => {
   ])(
     'asks for the permissions and answers whether writing glucose was %s',
     async (_case, status, granted) => {
-      const healthKit = memoryPlatform().healthKit;
+      const healthKit = memoryPlatform().healthKitBridge;
       healthKit.allowAll();
       healthKit.allowWriting([HealthKitDataType.BloodGlucose], status as 1 | 2);
       const { store, seen } = await start();
@@ -288,7 +288,7 @@ describe('the full import and the set-up', () => {
   );
 
   it('shows a failing permission request and does not answer', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     const failure = new Error('sheet failed');
     healthKit.failNext('authorize', failure);
     const { store, errors } = await start();

@@ -1,25 +1,28 @@
-import { startOfMinute } from 'date-fns';
+import { startOfMinute, subDays } from 'date-fns';
 import { call, fork, put, select, takeLeading } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { isHealthTrackerAvailable } from '@/features/data/selectors';
 import { dataActions } from '@/features/data/slice';
-import { userActions } from '@/features/user/slice';
-import type { HealthKitRecord } from '@/platform/healthKit';
-import { statusBar } from '@/platform/statusBar';
-import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { Api } from '@/services/api';
-import { now } from '@/utils/time';
-
 import {
   FitnessTracker,
   HealthKit,
   HealthKitAuthStatus,
   HealthKitDataType,
   HealthKitUnitType,
-} from './fitnessTracker';
+  type HealthKitRecord,
+  type HealthKitWorkoutRecord,
+} from '@/features/fitnessTracker';
+import { stepsActions } from '@/features/steps/slice';
+import { userActions } from '@/features/user/slice';
+import { statusBar } from '@/platform/statusBar';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { Api } from '@/services/api';
+import { now } from '@/utils/time';
+
 import {
+  activityEntriesOf,
   glucoseEntriesOf,
   pairBloodPressureSamples,
   waterEntriesOf,
@@ -28,9 +31,12 @@ import {
 import {
   HealthReadPermissions,
   HealthWritePermissions,
+  MAX_DAYS_SINCE_LAST_SYNC,
   filterExternalRecords,
+  getDaysSinceLastSync,
   getLastSyncDate,
   isHealthKitLockedPhoneError,
+  isHealthKitNotDeterminedError,
   isReadAuthorized,
   isSyncDisabled,
 } from './healthKitHelpers';
@@ -58,7 +64,7 @@ function* syncQuantityKind({ key, type, unit, upload }: QuantityKind) {
     const disabled: boolean = yield call(isSyncDisabled, key, type, unit);
     if (disabled) return;
     const lastSync: Date = yield call(getLastSyncDate, key);
-    const records: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
+    const records: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
       key: type,
       unit,
       startDate: startOfMinute(lastSync),
@@ -122,11 +128,11 @@ export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAct
     if (!diastolicReadable) return;
     const lastSync: Date = yield call(getLastSyncDate, DataSetting.BloodPressure);
     const window = { unit, startDate: startOfMinute(lastSync), endDate: now() };
-    const systolic: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
+    const systolic: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
       key: HealthKitDataType.BloodPressureSystolic,
       ...window,
     });
-    const diastolic: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
+    const diastolic: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
       key: HealthKitDataType.BloodPressureDiastolic,
       ...window,
     });
@@ -147,7 +153,36 @@ export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAct
   }
 }
 
-/** Every kind: glucose, water and weight in turn, blood pressure beside what follows. */
+/**
+ * Workouts of the last two weeks at most. Neither a data setting nor a read permission is
+ * asked first: a permission never asked for fails the query, and that is passed over.
+ */
+export function* syncHealthKitWorkouts() {
+  try {
+    const available: boolean | null = yield select(isHealthTrackerAvailable);
+    if (available !== true) return;
+    const days: number = yield call(getDaysSinceLastSync, DataSetting.Workout);
+    const lastSync: Date = yield call(getLastSyncDate, DataSetting.Workout);
+    const from =
+      days < MAX_DAYS_SINCE_LAST_SYNC ? lastSync : subDays(now(), MAX_DAYS_SINCE_LAST_SYNC);
+    const workouts: HealthKitWorkoutRecord[] | undefined = yield call(HealthKit.queryWorkouts, {
+      startDate: startOfMinute(from),
+      endDate: now(),
+    });
+    const external = filterExternalRecords(workouts ?? []);
+    if (external.length > 0) {
+      yield call([Api, Api.saveActivitiesInBulk], activityEntriesOf(external));
+      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
+        tracker: DataSetting.Workout,
+      });
+    }
+    yield put(dataActions.finishHealthKitSync(DataSetting.Workout));
+  } catch (error) {
+    if (!isHealthKitNotDeterminedError(error)) yield* reportImportFailure(error);
+  }
+}
+
+/** Every kind: glucose, water and weight in turn, blood pressure beside the workouts. */
 export function* syncHealthKitEntries() {
   try {
     const available: boolean | null = yield select(isHealthTrackerAvailable);
@@ -156,6 +191,7 @@ export function* syncHealthKitEntries() {
     yield call(syncHealthKitWaterIntakeEntries);
     yield call(syncHealthKitWeightEntries);
     yield put(dataActions.syncHealthKitBloodPressureEntries());
+    yield call(syncHealthKitWorkouts);
     yield put(userActions.fetchUserProfile());
   } catch (error) {
     yield put(uiActions.handleError(error));
@@ -177,7 +213,9 @@ export function* handleSetupHealthKit(action: SetupAction) {
     yield put(uiActions.setIntroduced('healthKitIntegration')(true));
     // The import belongs to this set-up: a second set-up is dropped until it ends.
     yield fork(syncHealthKitEntries);
-    const status: HealthKitAuthStatus = yield call(
+    // Steps may be read now.
+    yield put(stepsActions.updateDailySteps());
+    const status: HealthKitAuthStatus | undefined = yield call(
       HealthKit.getAuthStatusForType,
       HealthKitDataType.BloodGlucose,
     );

@@ -9,7 +9,7 @@ import {
   HealthKitAuthStatus,
   HealthKitDataType,
   HealthKitUnitType,
-} from './fitnessTracker';
+} from '@/features/fitnessTracker';
 
 const WAS_USER_ENTERED = { HKWasUserEntered: true };
 const MEAL_TIME_BY_TYPE: Readonly<Record<string, number>> = { before: 1, after: 2 };

@@ -12,8 +12,9 @@ export {
   syncHealthKitGlucoseEntries,
   syncHealthKitWaterIntakeEntries,
   syncHealthKitWeightEntries,
+  syncHealthKitWorkouts,
 } from './healthKitWorker';
-export { HealthKit } from './fitnessTracker';
+export { HealthKit } from '@/features/fitnessTracker';
 export { SyncableType } from './constants';
 export type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
 export type { BloodPressureWrite } from './slice';

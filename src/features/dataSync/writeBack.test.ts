@@ -7,7 +7,7 @@ import { HealthConnectSdkStatus } from '@/platform/healthConnect';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, waitForRestore } from '../../../test/store';
-import { HealthKitDataType } from './fitnessTracker';
+import { HealthKitDataType } from '@/features/fitnessTracker';
 import {
   writeGlucoseToIntegrations,
   writeWaterToIntegrations,
@@ -70,7 +70,7 @@ describe('writing to HealthKit', () => {
     ['fasting', { HKWasUserEntered: true }],
     [null, { HKWasUserEntered: true }],
   ])('writes glucose taken %p with its meal time', async (type, metadata) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowWriting([HealthKitDataType.BloodGlucose]);
     const { runWorker } = await startIOS();
 
@@ -97,7 +97,7 @@ describe('writing to HealthKit', () => {
   ])(
     'writes the water total of %s, under the day’s sync identifier',
     async (_case, date, at, id) => {
-      const healthKit = memoryPlatform().healthKit;
+      const healthKit = memoryPlatform().healthKitBridge;
       healthKit.allowWriting([HealthKitDataType.Water]);
       const { runWorker } = await startIOS();
 
@@ -123,7 +123,7 @@ describe('writing to HealthKit', () => {
     ['the type may not be written', true, []],
     ['the phone has no health store', false, []],
   ])('writes nothing when %s', async (_case, available) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     if (!available) healthKit.allowAll();
     const { runWorker } = await startIOS(available);
 
@@ -167,7 +167,7 @@ describe('writing to HealthKit', () => {
       [],
     ],
   ])('writes %s', async (_case, allowed, pulse, pairs, pulses) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowWriting(allowed);
     const { store } = await startIOS();
 
@@ -195,7 +195,7 @@ describe('writing to HealthKit', () => {
   });
 
   it('reports a failed write silently and writes no pulse after it', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     const failure = new Error('write refused');
     healthKit.failNext('writeBloodPressure', failure);
