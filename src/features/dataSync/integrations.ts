@@ -16,5 +16,10 @@ export {
 } from './healthKitWorker';
 export { HealthKit } from '@/features/fitnessTracker';
 export { SyncableType } from './constants';
-export type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
+export type {
+  GlucoseWrite,
+  WaterWrite,
+  WeightWrite,
+  WorkoutHealthKitWrite,
+} from './healthKitWriteBack';
 export type { BloodPressureWrite } from './slice';

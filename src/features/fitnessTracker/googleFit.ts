@@ -53,7 +53,7 @@ export const GoogleFit = {
   },
 
   getStatisticWeekDaily(kind: string) {
-    return onAndroid<GoogleFitDayTotals>(() => googleFitBridge.getStatisticWeekDaily(kind));
+    return onAndroid<GoogleFitDayTotals | null>(() => googleFitBridge.getStatisticWeekDaily(kind));
   },
 
   getStatisticWeekTotal(kind: string) {

@@ -111,7 +111,7 @@ export const HealthKit = {
   },
 
   getStatisticWeekDaily({ key, unit }: HealthKitTypeAndUnit) {
-    return onIOS<HealthKitDayTotals>(() => healthKitBridge.getStatisticWeekDaily(key, unit));
+    return onIOS<HealthKitDayTotals | null>(() => healthKitBridge.getStatisticWeekDaily(key, unit));
   },
 
   isHealthDataAvailable() {

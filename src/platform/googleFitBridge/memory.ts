@@ -42,7 +42,7 @@ export class MemoryGoogleFitBridge implements GoogleFitBridgeModule {
   }
 
   async getStatisticWeekDaily(kind: string) {
-    return this.answer<GoogleFitDayTotals>('getStatisticWeekDaily', [kind], {});
+    return this.answer<GoogleFitDayTotals | null>('getStatisticWeekDaily', [kind], {});
   }
 
   async getStatisticWeekTotal(kind: string) {

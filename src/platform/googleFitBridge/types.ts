@@ -13,7 +13,7 @@ export interface GoogleFitBridgeModule {
   getLatestDataRecord(kind: string): Promise<unknown>;
   getStatisticTodayTotal(kind: string): Promise<unknown>;
   /** The seven days ending today. */
-  getStatisticWeekDaily(kind: string): Promise<GoogleFitDayTotals>;
+  getStatisticWeekDaily(kind: string): Promise<GoogleFitDayTotals | null>;
   getStatisticWeekTotal(kind: string): Promise<unknown>;
   queryDailyTotals(kind: string, startMs: number, endMs: number): Promise<GoogleFitDayTotals>;
   queryTotal(kind: string, startMs: number, endMs: number): Promise<unknown>;

@@ -7,6 +7,7 @@ import type {
   HealthKitDayTotals,
   HealthKitRecord,
   HealthKitStatusValue,
+  HealthKitTotal,
   HealthKitWorkoutRecord,
 } from './types';
 
@@ -203,7 +204,12 @@ export class MemoryHealthKitBridge implements HealthKitBridgeModule {
     return this.dayTotals(type, startMs, endMs);
   }
 
-  async queryTotal(type: string, unit: string, startMs: number, endMs: number) {
+  async queryTotal(
+    type: string,
+    unit: string,
+    startMs: number,
+    endMs: number,
+  ): Promise<HealthKitTotal> {
     this.record('queryTotal', [type, unit, startMs, endMs], true);
     return this.total(type, startMs, endMs);
   }
@@ -214,22 +220,22 @@ export class MemoryHealthKitBridge implements HealthKitBridgeModule {
     return [...readable].sort((a, b) => Date.parse(b.date) - Date.parse(a.date)).at(0) ?? null;
   }
 
-  async getStatisticTotalForToday(type: string, unit: string) {
+  async getStatisticTotalForToday(type: string, unit: string): Promise<HealthKitTotal> {
     this.record('getStatisticTotalForToday', [type, unit], true);
     return this.total(type, startOfDay(Date.now()).getTime(), Date.now());
   }
 
-  async getStatisticTotalForWeek(type: string, unit: string) {
+  async getStatisticTotalForWeek(type: string, unit: string): Promise<HealthKitTotal> {
     this.record('getStatisticTotalForWeek', [type, unit], true);
     return this.total(type, subDays(startOfDay(Date.now()), 6).getTime(), Date.now());
   }
 
-  async getStatisticWeekDaily(type: string, unit: string) {
+  async getStatisticWeekDaily(type: string, unit: string): Promise<HealthKitDayTotals | null> {
     this.record('getStatisticWeekDaily', [type, unit], true);
     return this.dayTotals(type, subDays(startOfDay(Date.now()), 6).getTime(), Date.now());
   }
 
-  async getAbsoluteTotalForToday(type: string, unit: string) {
+  async getAbsoluteTotalForToday(type: string, unit: string): Promise<HealthKitTotal> {
     this.record('getAbsoluteTotalForToday', [type, unit], true);
     return this.total(type, startOfDay(Date.now()).getTime(), Date.now());
   }

@@ -73,8 +73,8 @@ export interface HealthKitBridgeModule {
   getLatestDataRecord(type: string, unit: string): Promise<HealthKitRecord | null>;
   getStatisticTotalForToday(type: string, unit: string): Promise<HealthKitTotal>;
   getStatisticTotalForWeek(type: string, unit: string): Promise<HealthKitTotal>;
-  /** The seven days ending today. */
-  getStatisticWeekDaily(type: string, unit: string): Promise<HealthKitDayTotals>;
+  /** The seven days ending today; nothing when HealthKit answered nothing. */
+  getStatisticWeekDaily(type: string, unit: string): Promise<HealthKitDayTotals | null>;
   getAbsoluteTotalForToday(type: string, unit: string): Promise<HealthKitTotal>;
   writeData(
     type: string,
