@@ -210,9 +210,10 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
               ).changes > 0,
           );
           // The histories show imported readings beside the user's own.
-          if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, added);
-          if (kind === 'weight') addImportedWeighings(context, client.id, added);
-          if (kind === 'water') addImportedWater(context, client.id, added);
+          const readings = added.map((item) => ({ ...item, datetime: timeOf(item) }));
+          if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, readings);
+          if (kind === 'weight') addImportedWeighings(context, client.id, readings);
+          if (kind === 'water') addImportedWater(context, client.id, readings);
           return added;
         })();
         return reply.code(201).send({ data: stored });
