@@ -21,7 +21,6 @@ import { useFakeTimers } from '../../../test/timers';
 import { dataActions } from './slice';
 import type { GlucoseEntry } from './types';
 import { dataSaga, SETTINGS_DEBOUNCE_MS } from './worker';
-import { HealthKit } from '@/features/dataSync/integrations';
 
 let mockIsIOS = false;
 jest.mock('@/app/device', () => {
@@ -501,13 +500,15 @@ describe('whether the phone has a health store', () => {
     ['keeps a restored answer without asking', false, false, 0],
   ])('on iOS %s', async (_name, restored, expected, asked) => {
     mockIsIOS = true;
-    const ask = jest.spyOn(HealthKit, 'isHealthDataAvailable');
     app = await startSignedIn({
       data: { settings: SETTINGS, healthTrackerIsAvailable: restored },
       workers: [dataSaga],
     });
     await app.until(() => app?.store.getState().data.healthTrackerIsAvailable !== null);
     expect(app.store.getState().data.healthTrackerIsAvailable).toBe(expected);
-    expect(ask).toHaveBeenCalledTimes(asked);
+    const asks = memoryPlatform()
+      .healthKitBridge.calls.list()
+      .filter(([operation]) => operation === 'isHealthDataAvailable');
+    expect(asks).toHaveLength(asked);
   });
 });

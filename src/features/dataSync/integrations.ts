@@ -9,12 +9,12 @@ export {
   writeWeightToIntegrations,
 } from './worker';
 export {
+  isHealthKitDataAvailable,
   syncHealthKitGlucoseEntries,
   syncHealthKitWaterIntakeEntries,
   syncHealthKitWeightEntries,
   syncHealthKitWorkouts,
 } from './healthKitWorker';
-export { HealthKit } from '@/features/fitnessTracker';
 export { SyncableType } from './constants';
 export type {
   GlucoseWrite,
