@@ -27,7 +27,8 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
-import { MemoryHealthKit } from './healthKit/memory';
+import { MemoryHealthKitBridge } from './healthKitBridge/memory';
+import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
@@ -65,7 +66,8 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './healthKit';
+import './healthKitBridge';
+import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
@@ -104,7 +106,8 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
-    healthKit: new MemoryHealthKit(),
+    healthKitBridge: new MemoryHealthKitBridge(),
+    googleFitBridge: new MemoryGoogleFitBridge(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),

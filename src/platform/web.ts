@@ -27,7 +27,8 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
-import { WebHealthKit } from './healthKit/web';
+import { WebHealthKitBridge } from './healthKitBridge/web';
+import { WebGoogleFitBridge } from './googleFitBridge/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
@@ -65,7 +66,8 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './healthKit';
+import './healthKitBridge';
+import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
@@ -106,7 +108,8 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
-    healthKit: new WebHealthKit(),
+    healthKitBridge: new WebHealthKitBridge(),
+    googleFitBridge: new WebGoogleFitBridge(),
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
     video: new WebVideo(),
