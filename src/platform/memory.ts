@@ -31,6 +31,9 @@ import { MemoryHealthKit } from './healthKit/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './webView/memory';
+import { MemoryPdfViewer } from './pdfViewer/memory';
+import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { installPlatformModules } from './registry';
 
@@ -68,6 +71,9 @@ import './healthKit';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
 
 function createMemoryPlatform() {
@@ -106,6 +112,9 @@ function createMemoryPlatform() {
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
+    webView: new MemoryWebView(),
+    pdfViewer: new MemoryPdfViewer(),
+    share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
   };
 }

@@ -31,6 +31,9 @@ import { WebHealthKit } from './healthKit/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
+import { WebWebView } from './webView/web';
+import { WebPdfViewer } from './pdfViewer/web';
+import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { installPlatformModules } from './registry';
 
@@ -68,6 +71,9 @@ import './healthKit';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
 
 /** Installs the browser implementation of every platform module. */
@@ -108,6 +114,9 @@ export function installWebPlatform(): void {
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
     video: new WebVideo(),
+    webView: new WebWebView(),
+    pdfViewer: new WebPdfViewer(),
+    share: new WebShare(),
     datePicker: new WebDatePicker(),
   });
 }
