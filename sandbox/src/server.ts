@@ -209,9 +209,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       wildcard: false,
       index: 'index.html',
       // The app's own pages in web views have no origin of theirs and still take its fonts.
-      setHeaders: (response, file) => {
+      setHeaders: (reply, file) => {
         if (/\.(ttf|otf|woff2?)$/.test(file)) {
-          response.setHeader('access-control-allow-origin', '*');
+          reply.header('access-control-allow-origin', '*');
         }
       },
     });
