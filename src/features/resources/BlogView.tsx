@@ -12,10 +12,9 @@ import { useWebPage } from './useWebPage';
 import { blogAddress, BLOG_PAGE_SCRIPT } from './webContent';
 import { CloseButton, PageLoadingBox, webContentStyles as styles } from './WebContentFrame';
 
-const WebView = webView.getWebView();
-
 /** The blog, without the site's own header, call to action and footer. */
 export function BlogView() {
+  const WebView = webView.getWebView();
   const { t } = useTranslation();
   const language = useSelector(getLanguage);
   const page = useWebPage();

@@ -17,10 +17,9 @@ export interface EbookParams {
   book: AvailableBook;
 }
 
-const PdfView = pdfViewer.getPdfView();
-
 /** One e-book in the PDF viewer, with the way to send or share it. */
 export function EbookView({ route, navigation }: ScreenProps<'Ebook'>) {
+  const PdfView = pdfViewer.getPdfView();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { book } = route.params;

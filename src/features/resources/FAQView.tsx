@@ -12,13 +12,12 @@ import { useTranslation } from '@/utils/i18n';
 import { helpCentreAddress, HELP_CENTRE_PAGE_SCRIPT } from './webContent';
 import { FirstPageLoader, webContentStyles as styles } from './WebContentFrame';
 
-const WebView = webView.getWebView();
-
 // The help centre talks to the app only for development.
 const logMessage = (data: string) => devLogger.log('Help centre message', { data });
 
 /** The help centre in the user's language, without its footer. */
 export function FAQView() {
+  const WebView = webView.getWebView();
   const { t } = useTranslation();
   const language = useSelector(getLanguage);
   return (

@@ -12,10 +12,9 @@ import { useWebPage } from './useWebPage';
 import { healthShopAddress } from './webContent';
 import { CloseButton, FirstPageLoader, webContentStyles as styles } from './WebContentFrame';
 
-const WebView = webView.getWebView();
-
 /** The health shop's collections; once seen, the home stops pointing at it. */
 export function HealthShopView() {
+  const WebView = webView.getWebView();
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const page = useWebPage();

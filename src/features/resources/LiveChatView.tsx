@@ -13,10 +13,9 @@ import { useTranslation } from '@/utils/i18n';
 import { liveChatVisitorScript } from './webContent';
 import { FirstPageLoader, webContentStyles as styles } from './WebContentFrame';
 
-const WebView = webView.getWebView();
-
 /** Support's chat page, told the visitor's name and e-mail address before it loads. */
 export function LiveChatView() {
+  const WebView = webView.getWebView();
   const { t } = useTranslation();
   const name = useSelector(getName);
   const email = useSelector(getEmail);

@@ -14,7 +14,6 @@ import { getPrivacyPolicy, getTermsOfService } from './selectors';
 import { resourcesActions } from './slice';
 import { legalTextPage } from './webContent';
 
-const WebView = webView.getWebView();
 const ANY_ORIGIN = ['*'];
 
 /**
@@ -22,6 +21,7 @@ const ANY_ORIGIN = ['*'];
  * the screen it was opened from.
  */
 export function TncModalView() {
+  const WebView = webView.getWebView();
   // Registered as both legal routes, whose params are the same.
   const route = useRoute<ScreenRoute<'TermsModal'>>();
   const navigation = useNavigation();
