@@ -59,7 +59,9 @@ export function SendShareContentSheet({ route }: ScreenProps<'SendShareContent'>
         </Text>
         <Button
           text={t('printMealPlanPanModal:emailOption')}
-          leftIcon={<Icon name="message" size={20} color={theme.colors.white} />}
+          leftIcon={
+            <Icon name="message" size={20} color={theme.colors.white} style={styles.icon} />
+          }
           loading={sending}
           onPress={sendToEmail}
           testID="sendToEmailButton"
@@ -87,5 +89,6 @@ export const shareSheetStyles = StyleSheet.create({
     color: theme.colors.secondary[800],
     marginBottom: theme.spacings.s,
   },
+  icon: { marginRight: theme.spacings.xs },
 });
 const styles = shareSheetStyles;

@@ -72,7 +72,9 @@ export function SendShareMealPlanPdfSheet({ route }: ScreenProps<'SaveSendMealPl
         </Text>
         <Button
           text={t('printMealPlanPanModal:emailOption')}
-          leftIcon={<Icon name="message" size={20} color={theme.colors.white} />}
+          leftIcon={
+            <Icon name="message" size={20} color={theme.colors.white} style={styles.icon} />
+          }
           loading={sending}
           onPress={sendToEmail}
           testID="sendPlanToEmailButton"
