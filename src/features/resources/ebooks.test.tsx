@@ -102,6 +102,15 @@ describe('the e-books', () => {
   });
 });
 
+it('takes the loader away and says so when the PDF cannot be shown', async () => {
+  await start();
+  act(() => navigate(RouteName.Ebook, { book: BOOK }));
+  await advanceTimers(0);
+  act(() => memoryPlatform().pdfViewer.fail(new Error('Broken document')));
+  expect(screen.queryByTestId('Loader')).toBeNull();
+  expect(app!.ofType(uiActions.handleError.type)).toHaveLength(1);
+});
+
 describe('sending or sharing a book', () => {
   const openSheet = async () => {
     await start();
