@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '@/app/navigation/types';
@@ -13,6 +13,7 @@ import { share } from '@/platform/share';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
+import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
 import type { AvailableBook } from './types';
 
@@ -77,18 +78,3 @@ export function SendShareContentSheet({ route }: ScreenProps<'SendShareContent'>
     </BottomSheet>
   );
 }
-
-export const shareSheetStyles = StyleSheet.create({
-  content: {
-    paddingHorizontal: theme.spacings.m,
-    paddingBottom: theme.footer,
-    gap: theme.spacings.s,
-  },
-  title: {
-    textAlign: 'center',
-    color: theme.colors.secondary[800],
-    marginBottom: theme.spacings.s,
-  },
-  icon: { marginRight: theme.spacings.xs },
-});
-const styles = shareSheetStyles;

@@ -15,7 +15,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { t as translate, useTranslation } from '@/utils/i18n';
 
-import { shareSheetStyles as styles } from './SendShareContentSheet';
+import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
 
 export interface SendShareMealPlanPdfParams {

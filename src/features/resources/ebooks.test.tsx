@@ -100,15 +100,15 @@ describe('the e-books', () => {
     await press('sendBookButton');
     expect(getCurrentRouteName()).toBe('SendShareContentPanModal');
   });
-});
 
-it('takes the loader away and says so when the PDF cannot be shown', async () => {
-  await start();
-  act(() => navigate(RouteName.Ebook, { book: BOOK }));
-  await advanceTimers(0);
-  act(() => memoryPlatform().pdfViewer.fail(new Error('Broken document')));
-  expect(screen.queryByTestId('Loader')).toBeNull();
-  expect(app!.ofType(uiActions.handleError.type)).toHaveLength(1);
+  it('takes the loader away and says so when the PDF cannot be shown', async () => {
+    await start();
+    act(() => navigate(RouteName.Ebook, { book: BOOK }));
+    await advanceTimers(0);
+    act(() => memoryPlatform().pdfViewer.fail(new Error('Broken document')));
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(app!.ofType(uiActions.handleError.type)).toHaveLength(1);
+  });
 });
 
 describe('sending or sharing a book', () => {

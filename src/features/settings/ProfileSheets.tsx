@@ -156,9 +156,8 @@ function ProfilePickerSheet<T>({
 export function ProfileChangeGenderSheet() {
   const { t } = useTranslation();
   const stored = useSelector(getGender);
-  const [initialIndex] = useState(() =>
-    Math.max(0, GENDERS.indexOf(stored === 'male' ? 'male' : 'female')),
-  );
+  // Unset reads female.
+  const [initialIndex] = useState(() => (stored === 'male' ? 1 : 0));
   return (
     <ProfilePickerSheet
       title={t('personalSettingsHeaders:gender')}
