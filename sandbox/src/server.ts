@@ -210,6 +210,12 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       root: options.staticDir,
       wildcard: false,
       index: 'index.html',
+      // The app's own pages in web views have no origin of theirs and still take its fonts.
+      setHeaders: (reply, file) => {
+        if (/\.(ttf|otf|woff2?)$/.test(file)) {
+          reply.header('access-control-allow-origin', '*');
+        }
+      },
     });
   }
 

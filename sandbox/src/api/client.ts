@@ -11,6 +11,8 @@ const LANGUAGES = ['en', 'de', 'fr', 'es', 'it'];
 const MAX_EMAIL_LENGTH = 254;
 
 const name = { type: 'string', maxLength: 100 } as const;
+// A changed name says something: blanks alone are no name.
+const changedName = { ...name, pattern: '\\S' } as const;
 const email = { type: 'string', minLength: 3, maxLength: MAX_EMAIL_LENGTH } as const;
 
 /** The profile fields a client may change itself, with their bounds. */
@@ -19,11 +21,12 @@ const profileChanges = {
   additionalProperties: false,
   minProperties: 1,
   properties: {
-    name,
+    name: changedName,
     email,
-    age: { type: 'integer', minimum: 1, maximum: 120 },
+    // The app's wheels: ages 18 to 100, heights 140 to 220 cm.
+    age: { type: 'integer', minimum: 18, maximum: 100 },
     gender: { type: 'string', enum: ['male', 'female'] },
-    height: { type: 'number', minimum: 50, maximum: 272 },
+    height: { type: 'number', minimum: 140, maximum: 220 },
     starting_weight: { type: 'number', minimum: 20, maximum: 500 },
     target_weight: { type: 'number', minimum: 20, maximum: 500 },
     language: { type: 'string', enum: ['en', 'de', 'es', 'fr', 'it'] },

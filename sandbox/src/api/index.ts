@@ -7,6 +7,7 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
 import { registerGlucoseMeterRoutes } from './glucoseMeters';
@@ -87,4 +88,5 @@ export async function apiPlugin(
   registerTaskRoutes(app, context);
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
+  registerContentRoutes(app, context);
 }

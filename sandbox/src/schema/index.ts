@@ -1,4 +1,5 @@
 import { accountsMigrations } from './accounts';
+import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
@@ -32,4 +33,5 @@ export const migrations: Migration[] = [
   ...guidedRoutineMigrations,
   ...taskMigrations,
   ...mealPlanMigrations,
+  ...contentMigrations,
 ];

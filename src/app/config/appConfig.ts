@@ -109,13 +109,18 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     MANAGE_BLOOD_SUGAR_PAGE: buildSettings.MANAGE_BLOOD_SUGAR_PAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
+  const appTypeConfig = structuredCloneConfig(SETTINGS[inputs.appType].app);
   if (inputs.platform === 'web' && inputs.webApiBaseUrl) {
     environment.BASE_URL = inputs.webApiBaseUrl;
+    // The sandbox beside the page stands in for the blog, help centre and shop as well.
+    appTypeConfig.BLOG = `${inputs.webApiBaseUrl}/content/blog/`;
+    appTypeConfig.FAQ = `${inputs.webApiBaseUrl}/content/help/`;
+    build.HEALTH_SHOP = `${inputs.webApiBaseUrl}/content/shop`;
   }
   return {
     ...build,
     ...environment,
-    ...structuredCloneConfig(SETTINGS[inputs.appType].app),
+    ...appTypeConfig,
     ENV: inputs.env,
   };
 }

@@ -167,6 +167,21 @@ describe('configuration record', () => {
       '/api',
     );
   });
+
+  it('points the web build at the stand-in blog, help centre and shop beside the page', () => {
+    const web = buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' });
+    expect([web.BLOG, web.FAQ, web.HEALTH_SHOP]).toEqual([
+      '/api/content/blog/',
+      '/api/content/help/',
+      '/api/content/shop',
+    ]);
+    const phone = buildAppConfig({ ...base, platform: 'android', webApiBaseUrl: '/api' });
+    expect([phone.BLOG, phone.FAQ, phone.HEALTH_SHOP]).toEqual([
+      expect.stringMatching(/^https:\/\/.+\/$/),
+      expect.stringMatching(/^https:\/\/.+\/$/),
+      expect.stringMatching(/^https:\/\/[^/]+$/),
+    ]);
+  });
 });
 
 describe('deep-link prefixes', () => {
