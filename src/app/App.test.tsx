@@ -521,4 +521,49 @@ describe('App', () => {
       expect(memoryPlatform().overTheAirUpdates.wrapped).toHaveLength(wrapped);
     });
   });
+
+  describe('a start with a stored session', () => {
+    it.each([
+      ['Ambrel', BUNDLES.development, 'WelcomeOnboarding'],
+      ['Orvanta', 'app.orvanta.mobile.dev', 'ConnectionsOnboarding'],
+    ])(
+      'in %s opens the unfinished onboarding, though the route tree mounts after the sign-in',
+      async (_appType, bundleId, first) => {
+        onDevice({ bundleId });
+        const files = memoryPlatform().fileStorage;
+        const profile = { email: 'ada@example.com', name: 'Ada', logged_in_onboarding: false };
+        writeRecord(files.values, 'user', {
+          userInfo: profile,
+          _persist: { version: -1, rehydrated: true },
+        });
+        memoryPlatform().firebase.auth.signInAs(profile.email);
+        // One slow record holds the route tree until the sign-in has completed, as the texts
+        // of the device language do in a browser.
+        const read = files.getItem.bind(files);
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        jest.spyOn(files, 'getItem').mockImplementation(async (key: string) => {
+          if (key === 'persist:fasting') await held;
+          return read(key);
+        });
+        const { render, settle, rtl, store } = loadApp();
+        const { Api } = require('@/services/api') as typeof import('@/services/api');
+        jest.spyOn(Api, 'getProfile').mockResolvedValue({ data: profile } as never);
+        render();
+        for (let turn = 0; turn < 20 && !store.getState().user.loggedIn; turn += 1) await settle();
+        expect(rtl.screen.queryByTestId('app-root')).toBeNull();
+
+        release();
+        await settle();
+        await settle();
+        const navigation =
+          require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+        expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+          first,
+        ]);
+      },
+    );
+  });
 });

@@ -125,9 +125,11 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
 /**
  * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
  * the signed-in branch exists only from the render after the sign-in, which comes after the
- * worker that signed in has gone on; a reset before it would find no such route and be dropped.
+ * worker that signed in has gone on, and at an app start the tree may not be mounted at all; a
+ * reset before either would find no such route and be dropped. The returned function gives up
+ * a reset that is still waiting.
  */
-export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): void {
+export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): () => void {
   const reset = () => {
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
@@ -136,13 +138,14 @@ export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void
     navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
   if (available()) {
     reset();
-    return;
+    return () => undefined;
   }
   const unsubscribe = navigationRef.addListener('state', () => {
     if (!available()) return;
     unsubscribe();
     reset();
   });
+  return unsubscribe;
 }
 
 /** Leaves only `Welcome` in the root stack. */

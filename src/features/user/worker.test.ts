@@ -241,6 +241,30 @@ describe('app settings', () => {
     expect(state().user.userInfo).toMatchObject({ insulin_brand_ids: [3], glucose_unit: 'mg/dL' });
   });
 
+  it('puts back every switch a merged send carried when it fails, and finishes none', async () => {
+    const answers = patch();
+    const first = { onError: jest.fn(), onFinish: jest.fn() };
+    const second = { onError: jest.fn(), onFinish: jest.fn() };
+    app.dispatch(
+      userActions.updateAppSettings(
+        { unit_system: 'imperial' },
+        { enableDebounce: true, ...first },
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(50);
+    app.dispatch(
+      userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true, ...second }),
+    );
+    await until(() => answers.length === 1);
+    answers[0].reject(requestFailure(500));
+    await until(() => busy('user') === false);
+
+    expect([first, second].map((meta) => meta.onError.mock.calls.length)).toEqual([1, 1]);
+    expect([first, second].map((meta) => meta.onFinish.mock.calls.length)).toEqual([0, 0]);
+    expect(errorsHandled()).toHaveLength(1);
+    expect(state().user.userInfo).toMatchObject({ unit_system: 'metric' });
+  });
+
   it('reports a failure, then lets the screen put its switch back', async () => {
     jest.spyOn(Api, 'updateAppSettings').mockRejectedValue(requestFailure(500));
     const onError = jest.fn();
@@ -315,6 +339,22 @@ describe('profile fetch', () => {
       logOuts ? [expect.objectContaining({ payload: { isDeletingAccount: true } })] : [],
     );
     expect(errorsHandled()).toHaveLength(1 - logOuts);
+  });
+});
+
+describe('a profile reply after the sign-out', () => {
+  it('is dropped, so the emptied profile stays empty for the next account', async () => {
+    const answers = pending(Api, 'getProfile');
+    jest.spyOn(Api, 'logAction').mockResolvedValue(reply({}));
+    app.dispatch(userActions.fetchUserProfile());
+    await until(() => answers.length === 1);
+    app.dispatch(userActions.logOut());
+    await until(() => state().user.userInfo === null);
+
+    answers[0].resolve(reply(profile));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(state().user.userInfo).toBeNull();
+    expect(busy('user')).toBe(false);
   });
 });
 

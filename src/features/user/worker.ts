@@ -5,8 +5,10 @@ import {
   delay,
   join,
   put,
+  race,
   select,
   spawn,
+  take,
   takeEvery,
   takeLatest,
   takeLeading,
@@ -28,7 +30,7 @@ import {
 import { formatQuizAnswersRequestPayload } from '@/features/quiz/helpers';
 import { quizActions } from '@/features/quiz/slice';
 import type { CustomAllergy, QuizAnswers } from '@/features/quiz/types';
-import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
+import { isShorterOnboardingQuizVariationAsLastKnown } from '@/features/remoteConfig/selectors';
 import {
   updateGlucoseWidget,
   updateWaterWidget,
@@ -86,11 +88,12 @@ export function* handleEmailLogin(action: PayloadAction<{ email: string; passwor
 export function* fetchUserProfile(action?: { type: string; meta?: ActionMeta }) {
   yield put(userBusy(true));
   try {
-    const response: { data: UserProfile } = yield call(
-      [Api, Api.getProfile],
-      getStartEndDatesISOStrings(),
-      locale.getTimeZone(),
-    );
+    const { response }: { response?: { data: UserProfile } } = yield race({
+      response: call([Api, Api.getProfile], getStartEndDatesISOStrings(), locale.getTimeZone()),
+      // A reply after the sign-out would fill the emptied profile again, for the next account.
+      signedOut: take(userActions.logOut.type),
+    });
+    if (!response) return;
     yield put(userActions.setUserInfo(response.data));
     action?.meta?.onSuccess?.();
   } catch (error) {
@@ -148,21 +151,23 @@ export function* handleUpdateProfileSettings(
 }
 
 /**
- * Fields of debounced changes that a newer change cancelled before they were sent. The newer
- * change carries them, so that two settings switched within the wait both reach the server.
+ * Debounced changes that a newer change cancelled before they were sent: their fields and their
+ * callbacks. The newer change carries them, so that two settings switched within the wait both
+ * reach the server, and a failed send lets every screen whose switch it carried put it back.
  */
 export interface PendingAppSettings {
   fields: Record<string, unknown>;
+  metas: UpdateAppSettingsMeta[];
 }
 
-function* sendAppSettings(fields: Record<string, unknown>, meta: UpdateAppSettingsMeta) {
+function* sendAppSettings(fields: Record<string, unknown>, metas: UpdateAppSettingsMeta[]) {
   try {
     yield call([Api, Api.updateAppSettings], fields);
     yield put(userActions.updateUserInfo(fields));
-    meta.onFinish?.();
+    for (const meta of metas) meta.onFinish?.();
   } catch (error) {
     yield put(uiActions.handleError(error));
-    meta.onError?.();
+    for (const meta of metas) meta.onError?.();
   }
 }
 
@@ -172,16 +177,19 @@ export function* handleUpdateAppSettings(
 ) {
   const meta = action.meta ?? {};
   const fields = { ...pending.fields, ...action.payload };
+  const metas = [...pending.metas, meta];
   if (meta.enableDebounce) {
     pending.fields = fields;
+    pending.metas = metas;
     // A newer change within the wait cancels this run before anything is sent.
     yield delay(APP_SETTINGS_DEBOUNCE_MS);
   }
   pending.fields = {};
+  pending.metas = [];
   yield put(userBusy(true));
   try {
     // Once sent, a newer change no longer cancels it: the profile takes what the server took.
-    const sending: Task = yield spawn(sendAppSettings, fields, meta);
+    const sending: Task = yield spawn(sendAppSettings, fields, metas);
     yield join(sending);
   } finally {
     yield put(userBusy(false));
@@ -256,7 +264,7 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
     yield put(userActions.setUserInfo(client.client));
     // Detached: the next screen need not wait for the network or the remote configuration.
     yield spawn(updateFirebaseUserProperties);
-    const shorter: boolean = yield select(isShorterOnboardingQuizVariation);
+    const shorter: boolean = yield select(isShorterOnboardingQuizVariationAsLastKnown);
     if (!shorter) {
       navigate(RouteName.Calculating);
     } else if (isOrvanta) {
@@ -332,7 +340,7 @@ const accountHandler = lazyHandlers(() => import('./accountWorker'));
 
 /** Answers the `user` slice's signals, in the order of the watcher table. */
 export function* userSaga() {
-  const pendingAppSettings: PendingAppSettings = { fields: {} };
+  const pendingAppSettings: PendingAppSettings = { fields: {}, metas: [] };
   yield takeLeading(userActions.loginWithEmail.type, handleEmailLogin);
   yield takeLeading(userActions.saveUserAnswers.type, handleSaveUserAnswers);
   yield takeLatest(
