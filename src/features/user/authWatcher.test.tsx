@@ -18,7 +18,7 @@ import * as httpClient from '@/services/httpClient';
 import { i18n } from '@/utils/i18n';
 
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
-import { userAuthWatcherSaga } from './authWatcher';
+import { REMOTE_CONFIG_WAIT_MS, userAuthWatcherSaga } from './authWatcher';
 import { userActions } from './slice';
 import type { UserProfile } from './types';
 
@@ -86,11 +86,21 @@ async function until(check: () => boolean, limitMs = 5000) {
 }
 
 /** The app's route tree over a real store that runs the watcher; every action is recorded. */
-async function start({ stored }: { stored?: UserProfile } = {}) {
+async function start({
+  stored,
+  lastRemoteConfig,
+}: { stored?: UserProfile; lastRemoteConfig?: Record<string, unknown> } = {}) {
   memoryPlatform().locale.setTimeZone(DEVICE_ZONE);
   if (stored) {
     writeRecord(memoryPlatform().fileStorage.values, 'user', {
       userInfo: stored,
+      _persist: { version: -1, rehydrated: true },
+    });
+  }
+  if (lastRemoteConfig) {
+    writeRecord(memoryPlatform().fileStorage.values, 'remoteConfig', {
+      lastFetched: lastRemoteConfig,
+      localConfig: {},
       _persist: { version: -1, rehydrated: true },
     });
   }
@@ -200,6 +210,33 @@ describe('a signed-in report', () => {
     expect(logActions(app)).toEqual([['SignUp Init', { ignoreLoggedInState: true }]]);
     expect(app.store.getState().user.userInfo).toMatchObject({ app_need_quiz: true });
   });
+
+  it.each([
+    ['the last run’s values say so', { ab_shorter_onboarding_quiz: true }, undefined, 'Quiz'],
+    ['the last run’s values say not', { ab_shorter_onboarding_quiz: false }, undefined, 'AppGoals'],
+    ['this run’s values, arriving meanwhile, say so', undefined, true, 'Quiz'],
+  ])(
+    'restarted mid-sign-up, takes the shorter questionnaire when %s',
+    async (_name, lastRemoteConfig, arriving, route) => {
+      // This run has not fetched its values yet.
+      memoryPlatform().firebase.remoteConfig.failNextFetch(new Error('offline'));
+      const app = await start({ lastRemoteConfig });
+      jest
+        .spyOn(Api, 'getProfile')
+        .mockResolvedValue(profileReply({ email: 'new@example.com', app_need_quiz: true }));
+      await app.dispatch(uiActions.setOnSync('splashScreen')(true));
+      await act(async () => void app.auth.signInAs('new@example.com'));
+      if (arriving !== undefined) {
+        await act(() => jest.advanceTimersByTimeAsync(REMOTE_CONFIG_WAIT_MS / 2));
+        expect(getCurrentRouteName()).toBe('Welcome');
+        await app.dispatch(
+          remoteConfigActions.remoteConfigChanged({ ab_shorter_onboarding_quiz: arriving }),
+        );
+      }
+      await until(() => app.store.getState().ui.onSync.splashScreen === false);
+      expect(getCurrentRouteName()).toBe(route);
+    },
+  );
 
   it.each([
     ['the first app type', false, 'Ada', 'WelcomeOnboarding'],
