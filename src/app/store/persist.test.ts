@@ -39,6 +39,7 @@ describe('persisted records', () => {
       '@Orvanta:quiz',
       -1,
       [
+        'answerOrder',
         'answers',
         'currentStep',
         'currentStepNumber',

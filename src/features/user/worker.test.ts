@@ -456,6 +456,24 @@ describe('questionnaire answers', () => {
     expect(state().quiz.answers).toEqual(answers);
   });
 
+  it('sends an answer under a number-like key in its place, not ahead of those before it', async () => {
+    app.dispatch(quizActions.setQuestionAnswer('12', 'yes'));
+    jest
+      .spyOn(Api, 'sendSignupQuizAnswers')
+      .mockResolvedValue(reply({ data: { client_code: 'N', client: { client: { code: 'N' } } } }));
+    jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    app.dispatch(userActions.saveUserAnswers({ quizId: 15 }));
+    await until(() => jest.mocked(Api.sendSignupQuizAnswers).mock.calls.length > 0);
+
+    const [[sent]] = jest.mocked(Api.sendSignupQuizAnswers).mock.calls;
+    expect(sent.answers.map((entry) => entry.question_key)).toEqual([
+      'gender',
+      'weight',
+      'allergies',
+      '12',
+    ]);
+  });
+
   it.each([
     ['the first app type', false, 'WelcomeOnboarding'],
     ['the second app type, for a profile without name', true, 'NameOnboarding'],

@@ -23,6 +23,7 @@ import { lazyHandlers } from '@/app/store/lazyHandlers';
 import { t } from '@/utils/i18n';
 import { getLastGlucoseValue } from '@/features/data/selectors';
 import {
+  getAnswerOrder,
   getAnswers,
   getSavedCustomAllergies,
   getUnitSystem as getQuizUnitSystem,
@@ -250,11 +251,12 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
   yield put(userBusy(true));
   try {
     const answers: QuizAnswers = yield select(getAnswers);
+    const order: string[] = yield select(getAnswerOrder);
     const unitSystem: string = yield select(getQuizUnitSystem);
     const customAllergies: CustomAllergy[] = yield select(getSavedCustomAllergies);
     const response: { data: SignUpAnswersReply } = yield call([Api, Api.sendSignupQuizAnswers], {
       quizId,
-      answers: signUpAnswerEntries(answers, customAllergies),
+      answers: signUpAnswerEntries(answers, customAllergies, order),
       unit_system: unitSystem,
       goals,
     });
@@ -304,8 +306,9 @@ export function* handleSaveDiabetesScoreQuizAnswers() {
   yield put(quizBusy(true));
   try {
     const answers: QuizAnswers = yield select(getAnswers);
+    const order: string[] = yield select(getAnswerOrder);
     const diabetic: boolean = yield select(selectIsDiabetic);
-    const entries = formatQuizAnswersRequestPayload(answers);
+    const entries = formatQuizAnswersRequestPayload(answers, order);
     if (diabetic) {
       yield call([Api, Api.sendDiabetesManagementScoreQuizAnswers], entries);
     } else {
