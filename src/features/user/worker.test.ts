@@ -456,6 +456,27 @@ describe('questionnaire answers', () => {
     expect(state().quiz.answers).toEqual(answers);
   });
 
+  it.each([
+    ['refused as it is (400)', 400, 'The server did not accept your answers.', 0],
+    ['refused as too large (413)', 413, 'The server did not accept your answers.', 0],
+    ['failed on the server’s side (503)', 503, null, 1],
+    ['refused for the session (401)', 401, null, 1],
+  ])(
+    'keeps the sign-up answers when the save is %s and says why',
+    async (_name, status, message, handled) => {
+      jest.spyOn(Api, 'sendSignupQuizAnswers').mockRejectedValue(requestFailure(status, {}));
+      app.dispatch(userActions.saveUserAnswers({ quizId: 15 }));
+      await until(
+        () =>
+          busy('user') === false && jest.mocked(Api.sendSignupQuizAnswers).mock.calls.length > 0,
+      );
+
+      expect(state().quiz.answers).toEqual(answers);
+      expect(errorsHandled()).toHaveLength(handled);
+      if (message) expect(state().ui.messages.message).toMatch(message);
+    },
+  );
+
   it('sends an answer under a number-like key in its place, not ahead of those before it', async () => {
     app.dispatch(quizActions.setQuestionAnswer('12', 'yes'));
     jest

@@ -242,6 +242,17 @@ interface SignUpAnswersReply {
   data: SurveySummary & { client_code: string; client: { client: UserProfile } };
 }
 
+/** Statuses of a refusal that is not about the answers: the session, the rate of requests. */
+const NOT_ABOUT_THE_ANSWERS: ReadonlySet<number> = new Set([401, 403, 404, 408, 429]);
+
+/** The server answered that it does not take the request as it is. */
+function isRefusal(error: unknown): boolean {
+  const status = requestStatusOf(error);
+  return (
+    status !== undefined && status >= 400 && status < 500 && !NOT_ABOUT_THE_ANSWERS.has(status)
+  );
+}
+
 /**
  * Sends the sign-up answers and goes on to the summary. The answers stay in the questionnaire
  * (the summary reads them, and a failed send can be repeated); the end of the sign-up clears them.
@@ -275,7 +286,12 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
       navigate(RouteName.WelcomeOnboarding);
     }
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    if (isRefusal(error)) {
+      // The answers themselves were refused: sending them unchanged would fail again.
+      yield put(uiActions.showErrorMessage(t('quiz:answersRefused')));
+    } else {
+      yield put(uiActions.handleError(error));
+    }
   } finally {
     yield put(userBusy(false));
   }
