@@ -53,12 +53,14 @@ interface SessionAnswer {
   providers?: string[];
 }
 
-const providersOf = (session: { providers?: unknown }): string[] =>
-  Array.isArray(session.providers) &&
-  session.providers.length > 0 &&
-  session.providers.every((id) => typeof id === 'string')
-    ? (session.providers as string[])
-    : [PasswordProviderId];
+function providersOf(session: { providers?: unknown }): string[] {
+  const { providers } = session;
+  const listed =
+    Array.isArray(providers) &&
+    providers.length > 0 &&
+    providers.every((id: unknown): id is string => typeof id === 'string');
+  return listed ? providers : [PasswordProviderId];
+}
 
 function isSession(value: unknown): value is Session {
   const v = value as Partial<Session> | null;
