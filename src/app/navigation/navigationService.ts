@@ -130,20 +130,27 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
  * a reset that is still waiting.
  */
 export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): () => void {
-  const reset = () => {
+  return whenRouteAvailable(name, () => {
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
-  };
+  });
+}
+
+/**
+ * Calls `then` once the root stack registers `name`: at once when it does, else at the first
+ * state of the tree that has it. The returned function gives up a call that is still waiting.
+ */
+export function whenRouteAvailable(name: RootRouteName, then: () => void): () => void {
   const available = () =>
     navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
   if (available()) {
-    reset();
+    then();
     return () => undefined;
   }
   const unsubscribe = navigationRef.addListener('state', () => {
     if (!available()) return;
     unsubscribe();
-    reset();
+    then();
   });
   return unsubscribe;
 }

@@ -27,7 +27,7 @@ jest.mock('@/app/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRouteName: () => null,
   navigationRef: { isReady: () => false },
-  resetToRouteWhenAvailable: () => () => undefined,
+  whenRouteAvailable: () => () => undefined,
 }));
 
 const DEMO = 'demo@ambrel.app';

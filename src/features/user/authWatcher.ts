@@ -6,7 +6,7 @@ import {
   getCurrentRouteName,
   navigate,
   navigationRef,
-  resetToRouteWhenAvailable,
+  whenRouteAvailable,
 } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { RootRouteName } from '@/app/navigation/types';
@@ -119,21 +119,24 @@ export function* finishAuth(profile: UserProfile) {
   }
   yield call(setUserContext, profile);
   if (onboarded || profile.logged_in_onboarding) return;
-  yield spawn(
-    openOnboarding,
-    isOrvanta ? getOnboardingStartRouteName(profile.name) : RouteName.WelcomeOnboarding,
+  const route = isOrvanta ? getOnboardingStartRouteName(profile.name) : RouteName.WelcomeOnboarding;
+  yield spawn(openWhenAvailable, route, () =>
+    navigationRef.reset({ index: 0, routes: [{ name: route }] }),
   );
 }
 
 /**
- * Opens the onboarding's first screen as soon as the route tree has it: at an app start the tree
- * mounts only after the stored records are in, often after this sign-in. A sign-out before then
- * gives it up.
+ * Opens a route of the sign-in's choosing as soon as the route tree has it: at an app start the
+ * tree mounts only after the stored records are in, often after this sign-in. A sign-out before
+ * then gives it up.
  */
-function* openOnboarding(route: RootRouteName) {
+function* openWhenAvailable(route: RootRouteName, open: () => void) {
   let giveUp: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => {
-    giveUp = resetToRouteWhenAvailable(route, resolve);
+    giveUp = whenRouteAvailable(route, () => {
+      open();
+      resolve();
+    });
   });
   try {
     yield race({ opened, signedOut: take(userActions.logOut.type) });
@@ -232,12 +235,14 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
 
   if (profile.app_need_quiz) {
     const quizRoute: QuizRouteName = yield* quizRouteName();
-    navigate(quizRoute);
+    yield spawn(openWhenAvailable, quizRoute, () => navigate(quizRoute));
     yield put(appActions.logAction(ActionLogsEvent.SignUpInit, { ignoreLoggedInState: true }));
     return false;
   }
   if (profile.funnel_type === QUIZ_NEEDED_FUNNEL) {
-    navigate(RouteName.ExistingUserStart);
+    yield spawn(openWhenAvailable, RouteName.ExistingUserStart, () =>
+      navigate(RouteName.ExistingUserStart),
+    );
     // Signed in though not yet logged in here: the action log still hears of the login.
     yield put(appActions.logAction(ActionLogsEvent.LogIn, { ignoreLoggedInState: true }));
     return false;
