@@ -19,12 +19,17 @@ export interface IdentityOptions {
   providers?: TestProvider;
 }
 
+export type TokenCheck =
+  { ok: true; claims: TokenClaims } | { ok: false; reason: 'invalid' | 'stale' };
+
 export interface Session {
   uid: string;
   email: string;
   idToken: string;
   refreshToken: string;
   expiresIn: number;
+  /** The identity's sign-in methods ("password", "google.com", ...). */
+  providers: string[];
 }
 
 interface UserRow {
@@ -125,7 +130,20 @@ export class IdentityService {
       idToken: signToken(claims, this.options.secret),
       refreshToken,
       expiresIn: this.options.tokenTtlSeconds,
+      providers: this.providersOf(uid),
     };
+  }
+
+  private providersOf(uid: string): string[] {
+    const user = this.db.prepare('SELECT password_hash FROM users WHERE uid = ?').get(uid) as
+      { password_hash: string } | undefined;
+    const linked = this.db
+      .prepare('SELECT provider_id FROM provider_links WHERE uid = ? ORDER BY provider_id')
+      .all(uid) as { provider_id: string }[];
+    return [
+      ...(user?.password_hash ? ['password'] : []),
+      ...linked.map((link) => providerIdOf(link.provider_id)),
+    ];
   }
 
   private refuseTakenEmail(email: string): void {
@@ -181,14 +199,7 @@ export class IdentityService {
   signInMethods(emailInput: unknown): string[] {
     const email = requireEmail(emailInput);
     const user = this.findUser(email);
-    if (!user) return [];
-    const linked = this.db
-      .prepare('SELECT provider_id FROM provider_links WHERE uid = ? ORDER BY provider_id')
-      .all(user.uid) as { provider_id: string }[];
-    return [
-      ...(user.password_hash ? ['password'] : []),
-      ...linked.map((link) => providerIdOf(link.provider_id)),
-    ];
+    return user ? this.providersOf(user.uid) : [];
   }
 
   /**
@@ -382,22 +393,37 @@ export class IdentityService {
     });
   }
 
-  /** The signed-in user behind an "Authorization" header, or null. */
-  authenticate(authorization: string | undefined): TokenClaims | null {
+  /**
+   * Why an "Authorization" header does or does not name a signed-in user. A well-signed token
+   * that has expired or whose session a password change ended is "stale": a fresh one from the
+   * identity service would pass. Anything else refused is "invalid".
+   */
+  check(authorization: string | undefined): TokenCheck {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match) {
-      return null;
+      return { ok: false, reason: 'invalid' };
     }
     const result = this.verify(match[1], this.options.projectId);
     if (!result.ok) {
-      return null;
+      return { ok: false, reason: result.reason === 'expired' ? 'stale' : 'invalid' };
     }
     const user = this.db
       .prepare('SELECT disabled, token_generation FROM users WHERE uid = ?')
       .get(result.claims.sub) as { disabled: number; token_generation: number } | undefined;
+    if (!user || user.disabled) {
+      return { ok: false, reason: 'invalid' };
+    }
     // An older generation belongs to a session that a password change ended.
-    const current = (result.claims.token_generation ?? 0) === user?.token_generation;
-    return user && !user.disabled && current ? result.claims : null;
+    if ((result.claims.token_generation ?? 0) !== user.token_generation) {
+      return { ok: false, reason: 'stale' };
+    }
+    return { ok: true, claims: result.claims };
+  }
+
+  /** The signed-in user behind an "Authorization" header, or null. */
+  authenticate(authorization: string | undefined): TokenClaims | null {
+    const result = this.check(authorization);
+    return result.ok ? result.claims : null;
   }
 }
 

@@ -170,14 +170,16 @@ describe('parallel sign-ups', () => {
 });
 
 describe('token expiry and refresh', () => {
-  it('refuses an expired token and serves a refreshed one', async () => {
+  it('refuses an expired token with a 403, the status the client renews on, and serves a refreshed one', async () => {
     const session = (
       await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
     ).json();
     sandbox.advance(599);
     expect((await profile(session.idToken)).statusCode).toBe(200);
     sandbox.advance(1);
-    expect((await profile(session.idToken)).statusCode).toBe(401);
+    const expired = await profile(session.idToken);
+    expect(expired.statusCode).toBe(403);
+    expect(expired.json().error.code).toBe('token_expired');
 
     const refreshed = await post('/identity/v1/token', { refreshToken: session.refreshToken });
     expect(refreshed.statusCode).toBe(200);
@@ -232,8 +234,9 @@ describe('password change', () => {
     expect(
       (await post('/identity/v1/token', { refreshToken: other.refreshToken })).statusCode,
     ).toBe(400);
-    expect((await profile(other.idToken)).statusCode).toBe(401);
-    expect((await profile(session.idToken)).statusCode).toBe(401);
+    // Ended sessions answer 403, so that a client renews; the renewal is what fails.
+    expect((await profile(other.idToken)).statusCode).toBe(403);
+    expect((await profile(session.idToken)).statusCode).toBe(403);
     expect((await profile(renewed.idToken)).statusCode).toBe(200);
     expect(
       (await post('/identity/v1/token', { refreshToken: renewed.refreshToken })).statusCode,

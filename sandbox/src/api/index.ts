@@ -59,11 +59,15 @@ export async function apiPlugin(
     if (request.routeOptions.config?.public) {
       return;
     }
-    const claims = context.identity.authenticate(request.headers.authorization);
-    if (!claims) {
+    const result = context.identity.check(request.headers.authorization);
+    if (!result.ok && result.reason === 'stale') {
+      // The client renews its token on a 403 and sends the request again.
+      throw new HttpError(403, 'token_expired', 'The ID token has expired or was revoked.');
+    }
+    if (!result.ok) {
       throw new HttpError(401, 'unauthenticated', 'A valid bearer token is required.');
     }
-    request.user = claims;
+    request.user = result.claims;
   });
 
   registerProfileRoutes(app, context);

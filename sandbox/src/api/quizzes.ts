@@ -57,9 +57,12 @@ const quizIdParams = {
   properties: { quizId: { type: 'string', pattern: '^[0-9]{1,9}$' } },
 } as const;
 
+/** The longest text answer taken; the app's open question stops there too. */
+export const MAX_ANSWER_TEXT_LENGTH = 5000;
+
 const answerValue = {
   anyOf: [
-    { type: 'string', maxLength: 5000 },
+    { type: 'string', maxLength: MAX_ANSWER_TEXT_LENGTH },
     { type: 'number' },
     { type: 'boolean' },
     { type: 'null' },

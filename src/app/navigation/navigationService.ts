@@ -125,24 +125,34 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
 /**
  * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
  * the signed-in branch exists only from the render after the sign-in, which comes after the
- * worker that signed in has gone on; a reset before it would find no such route and be dropped.
+ * worker that signed in has gone on, and at an app start the tree may not be mounted at all; a
+ * reset before either would find no such route and be dropped. The returned function gives up
+ * a reset that is still waiting.
  */
-export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): void {
-  const reset = () => {
+export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): () => void {
+  return whenRouteAvailable(name, () => {
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
-  };
+  });
+}
+
+/**
+ * Calls `then` once the root stack registers `name`: at once when it does, else at the first
+ * state of the tree that has it. The returned function gives up a call that is still waiting.
+ */
+export function whenRouteAvailable(name: RootRouteName, then: () => void): () => void {
   const available = () =>
     navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
   if (available()) {
-    reset();
-    return;
+    then();
+    return () => undefined;
   }
   const unsubscribe = navigationRef.addListener('state', () => {
     if (!available()) return;
     unsubscribe();
-    reset();
+    then();
   });
+  return unsubscribe;
 }
 
 /** Leaves only `Welcome` in the root stack. */

@@ -32,6 +32,7 @@ export const isLoggedIn = (state: RootState) => state.user?.loggedIn;
 export const getSurveySummary = (state: RootState) => state.user.surveySummary;
 export const getDaysAppOpened = (state: RootState) => state.user.daysAppOpened;
 export const getFallbackSSOEmail = (state: RootState) => state.user.fallbackSSOEmail;
+export const getProfileOwner = (state: RootState) => state.user.profileOwner;
 export const getSatisfactionQuizDate = (state: RootState) => state.user.satisfactionQuizDate;
 export const getRateAppModalSkipDate = (state: RootState) => state.user.rateAppModalSkipDate;
 
