@@ -203,11 +203,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   app.get('/health', async () => ({ ok: true }));
 
   const indexFile = options.staticDir ? path.join(options.staticDir, 'index.html') : null;
-  if (options.staticDir && indexFile && fs.existsSync(indexFile)) {
+  if (options.staticDir) {
+    // Files are looked up at each request, not listed once at start: a rebuild (or a build that
+    // finishes after the start) is served as it lands.
     await app.register(fastifyStatic, {
-      root: options.staticDir,
-      wildcard: false,
+      root: path.resolve(options.staticDir),
       index: 'index.html',
+      redirect: true,
     });
   }
 
