@@ -102,6 +102,22 @@ describe('npm start', () => {
     const ambrel = await npmStart('ambrel');
     try {
       expect(await servedBundleIds(ambrel.url)).toEqual([`${bundleIds.ambrel.android}.dev`]);
+      // The log names the mailbox, and shows the link of a password reset as it is asked for.
+      expect(ambrel.output()).toContain(
+        `Mailbox (password-reset links and other mail): ${ambrel.url}/mailbox`,
+      );
+      const reset = await fetch(`${ambrel.url}/identity/v1/passwordReset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@ambrel.app' }),
+      });
+      expect(reset.status).toBe(200);
+      const link = new RegExp(
+        `Mail to demo@ambrel\\.app: Reset your password\\n  (${ambrel.url}/identity/reset-password\\?code=\\S+)\\n`,
+      );
+      while (!link.test(ambrel.output())) await new Promise((resolve) => setTimeout(resolve, 50));
+      const page = await fetch(link.exec(ambrel.output())![1]);
+      expect(await page.text()).toContain('Set a new password');
       const orvanta = await npmStart('orvanta');
       try {
         expect(await servedBundleIds(orvanta.url)).toEqual([`${bundleIds.orvanta.android}.dev`]);

@@ -23,6 +23,9 @@ import { errorBody, HttpError } from './errors';
 import { IdentityService, registerIdentityRoutes } from './identity';
 import { assertSigningKey } from './jwt';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './limits';
+import { Mailbox, registerMailboxRoutes, type Mail } from './mailbox';
+import { publicOrigin } from './origin';
+import { registerPasswordResetPage } from './passwordReset';
 import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 import { registerTestProviderRoutes, TestProvider } from './testProvider';
@@ -46,6 +49,8 @@ export interface SandboxOptions {
   clock?: Clock;
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Told of every mail the sandbox would send (the server's log). */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface Sandbox {
@@ -105,11 +110,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const db = openDatabase(options.databaseFile);
   const projectId = options.projectId ?? 'ambrel-sandbox';
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
+  const mailbox = new Mailbox(db, clock);
+  if (options.onMail) mailbox.onSend(options.onMail);
   const identity = new IdentityService({
     db,
     clock,
     secret: options.jwtSecret,
     providers,
+    mailbox,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
   });
@@ -117,6 +125,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     db,
     clock,
     identity,
+    mailbox,
     clients: new ClientStore(db, clock),
     documents: new DocumentStore(db, clock),
     publicUrl: options.publicUrl,
@@ -183,7 +192,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   );
 
-  registerIdentityRoutes(app, identity);
+  registerIdentityRoutes(app, identity, (request) => publicOrigin(context, request));
+  registerPasswordResetPage(app);
+  registerMailboxRoutes(app, mailbox);
   registerTestProviderRoutes(app, providers);
   await app.register(apiPlugin, { prefix: '/api', context });
   if (options.adminToken) {

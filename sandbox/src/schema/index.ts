@@ -6,6 +6,7 @@ import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
+import { mailboxMigrations } from './mailbox';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { nutritionMigrations } from './nutrition';
@@ -30,4 +31,5 @@ export const migrations: Migration[] = [
   ...diaryMigrations,
   ...guidedRoutineMigrations,
   ...taskMigrations,
+  ...mailboxMigrations,
 ];
