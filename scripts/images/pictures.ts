@@ -172,9 +172,30 @@ export function nativeImagesOf(brand: 'ambrel' | 'orvanta'): Record<string, Pict
     home: square('primary', [m.phone, 150, 150, 2]),
     nutrition: square('success', [m.plate, 150, 150, 2]),
     shopping_list: square('warning', [m.bag, 150, 150, 2]),
-    welcome_carousel_1: square('primary', [m.plate, 150, 150, 1.8], [m.apple, 230, 90, 0.6]),
-    welcome_carousel_2: square('accent3', [m.heart, 150, 150, 1.6], [m.bars, 220, 220, 0.6]),
-    welcome_carousel_3: square('accent2', [m.book, 150, 150, 1.6], [m.bot(false), 230, 90, 0.5]),
+    // In the order of the carousel's titles: the condition in view, eating, moving.
+    welcome_carousel_1: square(
+      'accent3',
+      [
+        m.meter({
+          w: 70,
+          h: 110,
+          r: 18,
+          screen: 0.45,
+          buttons: 2,
+          hue: themeColors[brand].primary.main,
+        }),
+        140,
+        150,
+        1.5,
+      ],
+      [m.bars, 225, 215, 0.6],
+    ),
+    welcome_carousel_2: square('primary', [m.plate, 150, 150, 1.8], [m.apple, 230, 90, 0.6]),
+    welcome_carousel_3: square(
+      'accent2',
+      [m.person(false), 135, 150, 1.6],
+      [m.footprints, 230, 215, 0.7],
+    ),
     glucose_logging_onboarding_1: square('primary', [
       m.meter({
         w: 70,
@@ -611,5 +632,13 @@ export function buildPictures(): Record<string, string> {
     }
   }
   files['src/components/images/drawingSources.json'] = `${JSON.stringify(sources, null, 2)}\n`;
+  // The picture of the sign-up questionnaire's testimonial.
+  files['sandbox/media/quiz/testimonial.svg'] = `${render(
+    scene(296, 230, 'accent1', [
+      [m.person(true), 148, 125, 1.5],
+      [m.heart, 238, 62, 0.45],
+    ]),
+    themeColors.ambrel,
+  )}\n`;
   return { ...files, ...buildSandboxPictures() };
 }

@@ -23,7 +23,7 @@ import {
 } from '../nutrition/records';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
-const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories']);
+const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories', 'quiz']);
 const ALTERNATIVES_PAGE_SIZE = 6;
 const TOP_RECIPES = 10;
 const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];

@@ -4,6 +4,7 @@ import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { waterOfWindow } from '../measurements';
+import { a1cEstimateOf } from './glucose';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -50,7 +51,11 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
         throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
       }
       const client = requireClient(context, request);
-      const profile = context.clients.toProfile(client);
+      // The estimate follows the readings as they stand, never a figure stored once.
+      const profile = {
+        ...context.clients.toProfile(client),
+        a1c_data: a1cEstimateOf(context, client.id),
+      };
       // The day's water is the day's entries, whatever was last written to the profile.
       return start && end
         ? { ...profile, ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)) }

@@ -35,6 +35,7 @@ const PROFILE_ANSWERS = [
   'meals_per_day',
   'activity_level',
   'eating_preferences',
+  'insulin_usage',
 ] as const;
 const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
@@ -157,23 +158,9 @@ const answersOnlyBody = {
  * water per kilogram. Weights arrive in kg; the forecast and the water follow the unit system.
  */
 export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
-  const weight = finite(profile.weight) ?? 80;
-  const target = finite(profile.target_weight) ?? weight;
-  const height = finite(profile.height) ?? 170;
-  const age = finite(profile.age) ?? 45;
-  const male = profile.gender === 'male';
+  const { weight, target, height, monthlyKg, months, daily, litres } = figuresOf(profile);
   const bmi = round(weight / (height / 100) ** 2, 1);
-  const toLose = Math.max(weight - target, 0);
-  const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
-  const months = monthlyKg > 0 ? Math.ceil(toLose / monthlyKg) : 0;
   const imperial = unitSystem === 'imperial';
-  const resting = 10 * weight + 6.25 * height - 5 * age + (male ? 5 : -161);
-  const factor = ACTIVITY_FACTORS[String(profile.activity_level)] ?? SEDENTARY;
-  const floor = male ? CALORIE_FLOOR.male : CALORIE_FLOOR.female;
-  const daily = Math.round(
-    toLose > 0 ? Math.max(resting * factor - DEFICIT_KCAL, floor) : resting * factor,
-  );
-  const litres = round(weight * LITRES_PER_KG, 1);
   return {
     bmi,
     weightAnalysis: { weight, targetWeight: target },
@@ -183,6 +170,67 @@ export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
     waterIntake: imperial ? round(litres * FL_OZ_PER_LITRE, 1) : litres,
     waterIntakeUnit: imperial ? 'fl oz' : 'L',
   };
+}
+
+/** Energy shares of the day's calories and the kcal in a gram of each macro. */
+const MACRO_SPLIT = {
+  carbs: { share: 0.4, kcalPerGram: 4 },
+  protein: { share: 0.2, kcalPerGram: 4 },
+  fat: { share: 0.3, kcalPerGram: 9 },
+} as const;
+
+type MacroProgress = { current: number; goal: { min: number; max: number } };
+
+/**
+ * The daily goals the summary promises, as the profile carries them for the water, home and
+ * diary screens: the water figure in ml, the calorie range, and the day's progress against it
+ * (what was eaten today kept, the goals replaced).
+ */
+export function dailyGoalsOf(profile: Profile): Profile {
+  const { daily, litres } = figuresOf(profile);
+  const calories = { min: daily - 100, max: daily + 100 };
+  const stored = (profile.daily_macro_progress ?? {}) as Record<string, Partial<MacroProgress>>;
+  const eaten = (key: string) => finite(stored[key]?.current) ?? 0;
+  const progress: Record<string, MacroProgress> = {
+    calories: { current: eaten('calories'), goal: calories },
+  };
+  for (const [key, { share, kcalPerGram }] of Object.entries(MACRO_SPLIT)) {
+    progress[key] = {
+      current: eaten(key),
+      goal: {
+        min: Math.round((calories.min * share) / kcalPerGram),
+        max: Math.round((calories.max * share) / kcalPerGram),
+      },
+    };
+  }
+  return {
+    water_intake_goal: Math.round(litres * 1000),
+    calories_from: calories.min,
+    calories_to: calories.max,
+    daily_macro_progress: progress,
+    calories_burned: profile.calories_burned ?? { activities: 0, steps: 0 },
+  };
+}
+
+/** The figures of the summary, worked out once from the profile the answers filled in. */
+function figuresOf(profile: Profile) {
+  const weight = finite(profile.weight) ?? 80;
+  const target = finite(profile.target_weight) ?? weight;
+  const height = finite(profile.height) ?? 170;
+  const age = finite(profile.age) ?? 45;
+  const male = profile.gender === 'male';
+  const toLose = Math.max(weight - target, 0);
+  const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
+  const months = monthlyKg > 0 ? Math.ceil(toLose / monthlyKg) : 0;
+  const resting = 10 * weight + 6.25 * height - 5 * age + (male ? 5 : -161);
+  const factor = ACTIVITY_FACTORS[String(profile.activity_level)] ?? SEDENTARY;
+  const floor = male ? CALORIE_FLOOR.male : CALORIE_FLOOR.female;
+  const daily = Math.round(
+    toLose > 0 ? Math.max(resting * factor - DEFICIT_KCAL, floor) : resting * factor,
+  );
+  // In litres as the summary shows it, so the water goal is the figure the user was promised.
+  const litres = round(weight * LITRES_PER_KG, 1);
+  return { weight, target, height, monthlyKg, months, daily, litres };
 }
 
 export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -246,6 +294,8 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const byKey = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
       storeAnswers(context, client.uid, quiz.id, request.body);
       context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
+      const answered = context.clients.toProfile(context.clients.findById(client.id)!);
+      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
       const profile = context.clients.toProfile(context.clients.findById(client.id)!);
       return {
         data: {
@@ -285,6 +335,8 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
         ...profileChanges(answers, String(unitSystem)),
         funnel_type: null,
       });
+      const answered = context.clients.toProfile(context.clients.findById(client.id)!);
+      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
       return context.clients.toProfile(context.clients.findById(client.id)!);
     },
   );
