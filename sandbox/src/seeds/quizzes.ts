@@ -172,7 +172,7 @@ const signUp = [
     key: 'testimonial',
     type: 'info',
     label: 'You are not alone',
-    image_url: '/media/quiz/testimonial.svg',
+    image_url: '/api/media/quiz/testimonial.svg',
     text: 'Within three months my glucose readings were back in range, and I never felt hungry.',
     author: 'Renate, 58',
   },
