@@ -427,3 +427,20 @@ describe('the survey summary of the answers', () => {
     expect(surveySummary(profile, unitSystem, JUNE)).toMatchObject(expected);
   });
 });
+
+describe('the onboarding videos', () => {
+  it.each([
+    ['Diabetes_1920x1080_5.mp4', 200],
+    ['PreDiabetes_1920x1080_2.mp4', 200],
+    ['..%2Fintro.webm', 404],
+    ['intro.exe', 404],
+  ])('answers %s with %d, without a token', async (file, status) => {
+    const res = await sandbox.app.inject({ method: 'GET', url: `/api/media/video/${file}` });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toBe('video/webm');
+      // A WebM file begins with the EBML magic number.
+      expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    }
+  });
+});

@@ -111,6 +111,8 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
   if (inputs.platform === 'web' && inputs.webApiBaseUrl) {
     environment.BASE_URL = inputs.webApiBaseUrl;
+    // The media host of a phone build is not the page's: the sandbox serves the videos too.
+    build.VIDEO_STORAGE = `${inputs.webApiBaseUrl}/media/`;
   }
   return {
     ...build,
