@@ -96,8 +96,8 @@ describe('WaterIntakeSelectorView', () => {
     plus();
     expect(percent()).toHaveTextContent('62%');
     expect(title()).toHaveTextContent('Almost there!');
-    // The row shows the stored size, each press the nearest bottle.
-    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.3 L/);
+    // The row names the bottle each press adds, not the stored size it is nearest to.
+    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.335 L/);
 
     fireEvent.press(screen.getByTestId('saveWaterButton'));
     await advanceTimers(0);
