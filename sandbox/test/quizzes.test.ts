@@ -444,3 +444,29 @@ describe('the onboarding videos', () => {
     }
   });
 });
+
+describe('the daily goals of an account without the sign-up answers', () => {
+  it('are set once from its profile, so the home has a day to count against', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'sso@example.com', name: 'Sso' }),
+    });
+    const signUp = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signUp',
+      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
+    });
+    token = signUp.json().idToken;
+    const first = (await get('v1/profile')).json();
+    expect(first.daily_macro_progress.calories).toEqual({
+      current: 0,
+      goal: { min: first.calories_from, max: first.calories_to },
+    });
+    expect(first.calories_to).toBeGreaterThan(first.calories_from);
+    expect(first.calories_burned).toEqual({ activities: 0, steps: 0 });
+    // The water goal is left to the app's and the daily goals' own default.
+    expect(first.water_intake_goal).toBeUndefined();
+    expect((await get('v1/profile')).json()).toEqual(first);
+  });
+});

@@ -5,6 +5,7 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { QuizId } from '../seeds/quizzes';
+import { dailyGoalsOf, figuresOf, finite, round } from './dailyGoals';
 import { requireClient } from './profile';
 
 interface QuizRow {
@@ -39,7 +40,6 @@ const PROFILE_ANSWERS = [
 ] as const;
 const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
-const MONTHLY_LOSS_KG = 4;
 
 /** Questionnaires answered in the app whose answers the sandbox only keeps or scores. */
 const ScoredQuiz = { DiabetesRisk: 6, DiabetesManagement: 8 } as const;
@@ -89,10 +89,6 @@ function storeAnswers(context: SandboxContext, uid: string, quizId: number, body
     .run(uid, quizId, JSON.stringify(body), isoNow(context.clock));
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
-
 /** The profile fields the answers fill in; weights and heights arrive in kg and cm. */
 function profileChanges(answers: Record<string, unknown>, unitSystem: string): Profile {
   const changes: Profile = { unit_system: unitSystem, app_need_quiz: false };
@@ -108,19 +104,6 @@ function profileChanges(answers: Record<string, unknown>, unitSystem: string): P
   if (target !== undefined) changes.target_weight = target;
   return changes;
 }
-
-/** Daily energy use over the resting rate, by the answered activity level. */
-const ACTIVITY_FACTORS: Readonly<Record<string, number>> = {
-  '1': 1.2,
-  '2': 1.375,
-  '3': 1.55,
-  '4': 1.725,
-};
-const SEDENTARY = 1.2;
-/** The least a day's intake may drop to while losing weight. */
-const CALORIE_FLOOR = { male: 1500, female: 1200 } as const;
-const DEFICIT_KCAL = 500;
-const LITRES_PER_KG = 0.033;
 
 /** A stand-in score, in percent: the share of answers that are not unfavourable. */
 function scoreOf(answers: AnswerEntry[]): number {
@@ -170,67 +153,6 @@ export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
     waterIntake: imperial ? round(litres * FL_OZ_PER_LITRE, 1) : litres,
     waterIntakeUnit: imperial ? 'fl oz' : 'L',
   };
-}
-
-/** Energy shares of the day's calories and the kcal in a gram of each macro. */
-const MACRO_SPLIT = {
-  carbs: { share: 0.4, kcalPerGram: 4 },
-  protein: { share: 0.2, kcalPerGram: 4 },
-  fat: { share: 0.3, kcalPerGram: 9 },
-} as const;
-
-type MacroProgress = { current: number; goal: { min: number; max: number } };
-
-/**
- * The daily goals the summary promises, as the profile carries them for the water, home and
- * diary screens: the water figure in ml, the calorie range, and the day's progress against it
- * (what was eaten today kept, the goals replaced).
- */
-export function dailyGoalsOf(profile: Profile): Profile {
-  const { daily, litres } = figuresOf(profile);
-  const calories = { min: daily - 100, max: daily + 100 };
-  const stored = (profile.daily_macro_progress ?? {}) as Record<string, Partial<MacroProgress>>;
-  const eaten = (key: string) => finite(stored[key]?.current) ?? 0;
-  const progress: Record<string, MacroProgress> = {
-    calories: { current: eaten('calories'), goal: calories },
-  };
-  for (const [key, { share, kcalPerGram }] of Object.entries(MACRO_SPLIT)) {
-    progress[key] = {
-      current: eaten(key),
-      goal: {
-        min: Math.round((calories.min * share) / kcalPerGram),
-        max: Math.round((calories.max * share) / kcalPerGram),
-      },
-    };
-  }
-  return {
-    water_intake_goal: Math.round(litres * 1000),
-    calories_from: calories.min,
-    calories_to: calories.max,
-    daily_macro_progress: progress,
-    calories_burned: profile.calories_burned ?? { activities: 0, steps: 0 },
-  };
-}
-
-/** The figures of the summary, worked out once from the profile the answers filled in. */
-function figuresOf(profile: Profile) {
-  const weight = finite(profile.weight) ?? 80;
-  const target = finite(profile.target_weight) ?? weight;
-  const height = finite(profile.height) ?? 170;
-  const age = finite(profile.age) ?? 45;
-  const male = profile.gender === 'male';
-  const toLose = Math.max(weight - target, 0);
-  const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
-  const months = monthlyKg > 0 ? Math.ceil(toLose / monthlyKg) : 0;
-  const resting = 10 * weight + 6.25 * height - 5 * age + (male ? 5 : -161);
-  const factor = ACTIVITY_FACTORS[String(profile.activity_level)] ?? SEDENTARY;
-  const floor = male ? CALORIE_FLOOR.male : CALORIE_FLOOR.female;
-  const daily = Math.round(
-    toLose > 0 ? Math.max(resting * factor - DEFICIT_KCAL, floor) : resting * factor,
-  );
-  // In litres as the summary shows it, so the water goal is the figure the user was promised.
-  const litres = round(weight * LITRES_PER_KG, 1);
-  return { weight, target, height, monthlyKg, months, daily, litres };
 }
 
 export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext): void {
