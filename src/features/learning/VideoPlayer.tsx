@@ -111,6 +111,7 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
         <View style={styles.controls} pointerEvents="box-none" testID="videoControls">
           <View style={styles.topRow} pointerEvents="box-none">
             <IconButton
+              accessibilityLabel={t('common:iconButtons:back')}
               iconName="chevron-left"
               iconColor={colors.white}
               onPress={goBack}
@@ -120,6 +121,9 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
           </View>
           <View style={styles.bottomRow}>
             <IconButton
+              accessibilityLabel={t(
+                paused ? 'common:iconButtons:play' : 'common:iconButtons:pause',
+              )}
               iconName={paused ? 'play' : 'pause'}
               iconColor={colors.white}
               onPress={() => {

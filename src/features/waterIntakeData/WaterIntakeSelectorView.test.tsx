@@ -53,8 +53,9 @@ async function openLogWater(held?: number, params?: { date: string }) {
 
 const percent = () => screen.getByTestId('waterProgressPercent');
 const title = () => screen.getByTestId('waterIntakeTitle');
-const plus = () => fireEvent.press(screen.getByTestId('waterPlusButton'));
-const minus = () => fireEvent.press(screen.getByTestId('waterMinusButton'));
+// By their names, as a screen reader finds the two glyph buttons.
+const plus = () => fireEvent.press(screen.getByRole('button', { name: 'Add a serving' }));
+const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Remove a serving' }));
 
 describe('WaterIntakeSelectorView', () => {
   it('asks for a day it does not know, and celebrates only the goal reached in this visit', async () => {

@@ -197,7 +197,9 @@ describe('presses', () => {
     showBadges(['nutritionSummary', 'glucoseSummary', 'mealPlanReady', 'challengeAchievements']);
     const tabPress = jest.fn((event: { preventDefault(): void }) => event.preventDefault());
     renderBar({ AddEntry: { tabPress } });
-    const plus = screen.getByTestId('plusTabButton');
+    // Found by its name, as a screen reader finds it: the bare button shows only a glyph.
+    const plus = screen.getByRole('button', { name: 'Add an entry' });
+    expect(plus).toBe(screen.getByTestId('plusTabButton'));
     expect(StyleSheet.flatten(plus.props.style)).toEqual(
       expect.objectContaining({ width: 48, height: 48, borderRadius: 24 }),
     );

@@ -568,6 +568,7 @@ function FoodPlaceholderCard(props: DiaryItemCardProps & { item: DiaryPlaceholde
                     <Text color={colors.secondary[600]}>{t('units:g')}</Text>
                   </View>
                   <IconButton
+                    accessibilityLabel={t('common:confirm')}
                     iconName="done"
                     iconColor={colors.white}
                     size={20}
