@@ -80,10 +80,10 @@ async function answerSignUpQuestionnaire(page: Page, shot: (name: string) => Pro
   await turnWheel(page, -10);
   await pressNext(page, 'have_allergies');
   await shown(page).getByTestId('button_no').click();
-  // The allergies are not asked; the search of ingredients takes the whole page.
-  await page.getByTestId('chosen_pork').waitFor();
+  // The allergies are not asked; the search of ingredients takes the whole page, nothing chosen.
+  await page.getByTestId('multipleSearchSkip').waitFor();
   await page.waitForTimeout(BETWEEN_ANSWERS_MS);
-  await page.getByTestId('confirmIngredientsButton').click();
+  await page.getByTestId('multipleSearchSkip').click();
   await waitForQuestion(page, 'eating_preferences');
   await choose(page, 'whole_eater', 'do_you_have_medical_conditions');
   await choose(page, 'no', 'testimonial');

@@ -28,3 +28,14 @@ describe('the sandbox pictures', () => {
     expect(buildPictures()['sandbox/media/quiz/testimonial.svg']).toMatch(/^<svg /);
   });
 });
+
+describe('pictures the app draws tinted', () => {
+  // A tint paints every drawn pixel in one colour: anything but one ink on a clear ground
+  // becomes a solid block.
+  it.each(['ab_weight_loss_graph'])('%s is one ink on a clear ground', (name) => {
+    const svg = nativeImagesOf('ambrel')[name].body(themeColors.ambrel);
+    const colours = new Set(svg.match(/#[0-9A-Fa-f]{3,8}\b/g));
+    expect(colours.size).toBe(1);
+    expect(svg).not.toMatch(/<rect[^>]*width="320"/);
+  });
+});

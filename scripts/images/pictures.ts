@@ -121,19 +121,19 @@ export function nativeImagesOf(brand: 'ambrel' | 'orvanta'): Record<string, Pict
         `<circle cx="40" cy="40" r="38" fill="${p.accent1.main}"/>` +
         `<path d="M22 38h10v24h-10zM34 38l10-18c4 0 8 4 6 10l-2 6h14c4 0 6 4 5 8l-4 14c-1 3-3 4-6 4h-23z" fill="${p.white}"/>`,
     },
+    // Drawn tinted in one colour: one ink on a clear ground, the grid in a lighter wash of it.
     ab_weight_loss_graph: {
       width: 320,
       height: 200,
       body: (p) =>
-        `<rect width="320" height="200" rx="16" fill="${p.white}"/>` +
         [50, 90, 130, 170]
           .map(
             (y) =>
-              `<line x1="24" y1="${y}" x2="296" y2="${y}" stroke="${p.secondary[100]}" stroke-width="2"/>`,
+              `<line x1="24" y1="${y}" x2="296" y2="${y}" stroke="${p.primary.main}" stroke-opacity="0.15" stroke-width="2"/>`,
           )
           .join('') +
         `<path d="M30 50C90 60 120 110 170 124S260 150 290 156" stroke="${p.primary.main}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
-        `<circle cx="30" cy="50" r="9" fill="${p.warning.main}"/><circle cx="290" cy="156" r="9" fill="${p.success.main}"/>`,
+        `<circle cx="30" cy="50" r="9" fill="${p.primary.main}"/><circle cx="290" cy="156" r="9" fill="${p.primary.main}"/>`,
     },
     meals_showcase: tile(
       'tertiary',
