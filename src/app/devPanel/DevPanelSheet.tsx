@@ -112,7 +112,7 @@ export function DevPanelSheet() {
   };
 
   return (
-    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable>
+    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable testID="devPanelSheet">
       <View style={styles.body} testID="devPanel">
         <BottomSheetTextInput
           label="Api URL"
