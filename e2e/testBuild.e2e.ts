@@ -64,7 +64,7 @@ async function goThroughTheApp(page: Page): Promise<void> {
 }
 
 describe('the browser tests build', () => {
-  it('in a folder of their own, while a served app stays usable', async () => {
+  it('in folders of their own, two runs at once, while a served app stays usable', async () => {
     const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
     const errors = watchErrors(page);
     await page.goto(e2e.sandbox.url);
@@ -72,21 +72,25 @@ describe('the browser tests build', () => {
     const servedBefore = filesOf(E2E_BUILD);
     const startBuildsBefore = filesOf(path.join(ROOT, 'dist', 'web'));
 
-    const building = buildAsNpmTestDoes();
+    // Two test runs build at once, as two `npm test` do side by side.
+    const building = Promise.allSettled([buildAsNpmTestDoes(), buildAsNpmTestDoes()]);
     let finished = false;
-    void building.then(
-      () => (finished = true),
-      () => (finished = true),
-    );
-    // Used while the build runs, and at least once.
+    void building.then(() => (finished = true));
+    // Used while the builds run, and at least once.
     do {
       await goThroughTheApp(page);
     } while (!finished);
-    const builtInto = await building;
+    const results = await building;
+    const builtInto = results.flatMap((result) =>
+      result.status === 'fulfilled' ? [result.value] : [],
+    );
 
     try {
-      expect(builtInto).not.toBe(path.dirname(E2E_BUILD));
-      expect(existsSync(path.join(builtInto, 'web', 'index.html'))).toBe(true);
+      expect(results.filter((result) => result.status === 'rejected')).toEqual([]);
+      expect(new Set([...builtInto, path.dirname(E2E_BUILD)]).size).toBe(3);
+      for (const folder of builtInto) {
+        expect(existsSync(path.join(folder, 'web', 'index.html'))).toBe(true);
+      }
       expect(filesOf(E2E_BUILD)).toEqual(servedBefore);
       expect(filesOf(path.join(ROOT, 'dist', 'web'))).toEqual(startBuildsBefore);
 
@@ -104,8 +108,9 @@ describe('the browser tests build', () => {
       expect(await page.getByText('You seem to be offline').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
-      if (builtInto !== path.dirname(E2E_BUILD))
-        rmSync(builtInto, { recursive: true, force: true });
+      for (const folder of builtInto) {
+        if (folder !== path.dirname(E2E_BUILD)) rmSync(folder, { recursive: true, force: true });
+      }
     }
   });
 });

@@ -36,7 +36,9 @@ if (keep) {
 const served = path.join(runDir, 'web');
 // The production app, whose files a test reads; it is not served.
 const production = path.join(runDir, 'production');
-const folders = { E2E_BUILD_DIR: served, E2E_PRODUCTION_DIR: production };
+// The bundler's cache, and with it its lock against two builds of one config at once.
+const cache = path.join(runDir, 'vite-cache');
+const folders = { E2E_BUILD_DIR: served, E2E_PRODUCTION_DIR: production, VITE_CACHE_DIR: cache };
 
 function cleanUp() {
   if (!keep) rmSync(runDir, { recursive: true, force: true });
