@@ -5,6 +5,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  testTimeout: 60000,
+  // Catches a hang only: on a busy machine a browser test may take minutes.
+  testTimeout: 300000,
   maxWorkers: 1,
 };

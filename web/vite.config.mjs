@@ -120,6 +120,9 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
+  // A build of the browser tests keeps its own cache and with it its own build lock, so it runs
+  // beside `npm start` and beside another test run (scripts/e2e.mjs sets it).
+  cacheDir: process.env.VITE_CACHE_DIR || path.join(settings.root, 'node_modules', '.vite'),
   plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts()],
   resolve: {
     alias: [

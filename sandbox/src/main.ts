@@ -36,6 +36,11 @@ async function main(): Promise<void> {
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,
     logger: { level: process.env.SANDBOX_LOG_LEVEL || 'warn' },
+    // No mail leaves the machine: the log and the mailbox page show what would have been sent.
+    onMail: (mail) =>
+      process.stdout.write(
+        `Mail to ${mail.to}: ${mail.subject}${mail.link ? `\n  ${mail.link}` : ''}\n`,
+      ),
   });
 
   const shutdown = () => {
@@ -47,6 +52,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ host, port });
   process.stdout.write(`Sandbox listening on ${address} (app and /api)\n`);
   process.stdout.write(`Demo account: ${DEMO_EMAIL}\n`);
+  process.stdout.write(`Mailbox (password-reset links and other mail): ${address}/mailbox\n`);
   if (!adminToken) {
     process.stdout.write('Admin endpoints are off; set SANDBOX_ADMIN_TOKEN to use them\n');
   }

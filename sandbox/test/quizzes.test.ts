@@ -88,6 +88,45 @@ describe('questionnaire questions', () => {
   });
 
   it.each([
+    ['v2/quizzes/15', 'quiz'],
+    ['v2/quizzes/18', 'quiz'],
+    ['v1/quizzes/1', 'root'],
+  ] as const)(
+    'sets no trap in %s: nothing starts chosen, no "none" after a "yes"',
+    async (url, at) => {
+      const questions = (await questionsOf(url, at)) as (Question & {
+        options?: { value: unknown; selected?: boolean }[];
+      })[];
+      for (const question of questions) {
+        const options = question.options ?? [];
+        expect([question.key, options.filter((option) => option.selected)]).toEqual([
+          question.key,
+          [],
+        ]);
+        const afterYes = Object.values(question.condition ?? {}).includes('yes');
+        const offersNone = options.some((option) => option.value === 'none');
+        expect([question.key, afterYes && offersNone]).toEqual([question.key, false]);
+      }
+    },
+  );
+
+  it('serves the pictures its questions show', async () => {
+    const questions = (await questionsOf('v2/quizzes/15', 'quiz')) as (Question & {
+      image_url?: string;
+    })[];
+    const pictures = questions.flatMap((question) => question.image_url ?? []);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      const res = await sandbox.app.inject({ method: 'GET', url: picture });
+      expect([picture, res.statusCode, res.headers['content-type']]).toEqual([
+        picture,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+
+  it.each([
     ['v2/quizzes/15', { is_eu: true }],
     ['v2/quizzes/18', { is_eu: false }],
   ])('tells whether %s is asked in the EU', async (url, flag) => {
@@ -141,6 +180,61 @@ describe('sign-up answers', () => {
     expect((await get('v1/profile')).json()).toMatchObject({
       diabetes_type: 'type2',
       app_need_quiz: false,
+    });
+  });
+
+  it.each(['metric', 'imperial'])(
+    'makes the summary’s figures the profile’s daily goals (%s)',
+    async (unitSystem) => {
+      const before = (await get('v1/profile')).json();
+      const metric = (
+        await post('v2/quizzes/15/answers', { answers, unit_system: 'metric' })
+      ).json().data;
+      const { from, to } = metric.caloriesRange;
+      await post('v2/quizzes/15/answers', { answers, unit_system: unitSystem });
+      const profile = (await get('v1/profile')).json();
+      expect(profile).toMatchObject({
+        // 3 L in the summary, whatever unit it was shown in.
+        water_intake_goal: 3000,
+        calories_from: from,
+        calories_to: to,
+      });
+      expect(profile.daily_macro_progress.calories).toEqual({
+        current: before.daily_macro_progress.calories.current,
+        goal: { min: from, max: to },
+      });
+      for (const macro of ['carbs', 'protein', 'fat']) {
+        expect(profile.daily_macro_progress[macro].goal.max).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('gives a new account the goals and an empty day to count against them', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'new@example.com', name: 'New' }),
+    });
+    const signUp = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signUp',
+      ...json({ email: 'new@example.com', password: 'secret-pass-1' }),
+    });
+    token = signUp.json().idToken;
+    const withInsulin = [...answers, { question_key: 'insulin_usage', answer: 'yes' }];
+    const { data } = (
+      await post('v2/quizzes/15/answers', { answers: withInsulin, unit_system: 'metric' })
+    ).json();
+    expect((await get('v1/profile')).json()).toMatchObject({
+      insulin_usage: 'yes',
+      water_intake_goal: data.waterIntake * 1000,
+      calories_burned: { activities: 0, steps: 0 },
+      daily_macro_progress: {
+        calories: {
+          current: 0,
+          goal: { min: data.caloriesRange.from, max: data.caloriesRange.to },
+        },
+      },
     });
   });
 
@@ -331,5 +425,48 @@ describe('the survey summary of the answers', () => {
     ],
   ])('%s', (_name, profile, unitSystem, expected) => {
     expect(surveySummary(profile, unitSystem, JUNE)).toMatchObject(expected);
+  });
+});
+
+describe('the onboarding videos', () => {
+  it.each([
+    ['Diabetes_1920x1080_5.mp4', 200],
+    ['PreDiabetes_1920x1080_2.mp4', 200],
+    ['..%2Fintro.webm', 404],
+    ['intro.exe', 404],
+  ])('answers %s with %d, without a token', async (file, status) => {
+    const res = await sandbox.app.inject({ method: 'GET', url: `/api/media/video/${file}` });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toBe('video/webm');
+      // A WebM file begins with the EBML magic number.
+      expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    }
+  });
+});
+
+describe('the daily goals of an account without the sign-up answers', () => {
+  it('are set once from its profile, so the home has a day to count against', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'sso@example.com', name: 'Sso' }),
+    });
+    const signUp = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signUp',
+      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
+    });
+    token = signUp.json().idToken;
+    const first = (await get('v1/profile')).json();
+    expect(first.daily_macro_progress.calories).toEqual({
+      current: 0,
+      goal: { min: first.calories_from, max: first.calories_to },
+    });
+    expect(first.calories_to).toBeGreaterThan(first.calories_from);
+    expect(first.calories_burned).toEqual({ activities: 0, steps: 0 });
+    // The water goal is left to the app's and the daily goals' own default.
+    expect(first.water_intake_goal).toBeUndefined();
+    expect((await get('v1/profile')).json()).toEqual(first);
   });
 });

@@ -151,6 +151,7 @@ function removeAccount(context: SandboxContext, client: ClientRow, uid: string):
       }
     }
     db.prepare('DELETE FROM password_resets WHERE email = ? COLLATE NOCASE').run(client.email);
+    db.prepare('DELETE FROM mails WHERE recipient = ? COLLATE NOCASE').run(client.email);
     db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
     // Its refresh tokens go with it, and its ID tokens name nobody any more.
     db.prepare('DELETE FROM users WHERE uid = ?').run(uid);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { serverDateTime } from '../measurements';
 import { insulinTypeLabel } from '../seeds/glucose';
 import { requireClient } from './profile';
 
@@ -198,6 +199,32 @@ export function findEntry(context: SandboxContext, clientId: number, id: number)
   // Another user's entry is not told apart from a missing one.
   if (!row) throw new HttpError(404, 'glucose_level_not_found', `No glucose entry ${id}.`);
   return row;
+}
+
+/** The readings an estimated HbA1c rests on: those of the last 90 days. */
+const A1C_WINDOW_MS = 90 * 24 * 3600 * 1000;
+const MG_DL_PER_MMOL_L = 18.0182;
+
+/**
+ * The profile's `a1c_data`: the HbA1c (%) that the mean glucose of the last 90 days stands for
+ * (the ADAG relation, A1c = (mean mg/dL + 46.7) / 28.7), with the number of readings behind it.
+ */
+export function a1cEstimateOf(
+  context: SandboxContext,
+  clientId: number,
+): { average: number; count: number } {
+  const now = context.clock();
+  const row = context.db
+    .prepare(
+      'SELECT COUNT(*) AS count, AVG(value) AS mean FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(clientId, serverDateTime(now - A1C_WINDOW_MS), serverDateTime(now)) as {
+    count: number;
+    mean: number | null;
+  };
+  if (!row.count || row.mean === null) return { average: 0, count: 0 };
+  const average = (row.mean * MG_DL_PER_MMOL_L + 46.7) / 28.7;
+  return { average: Math.round(average * 10) / 10, count: row.count };
 }
 
 /** The profile's last glucose value follows the newest reading. */

@@ -116,6 +116,8 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     appTypeConfig.BLOG = `${inputs.webApiBaseUrl}/content/blog/`;
     appTypeConfig.FAQ = `${inputs.webApiBaseUrl}/content/help/`;
     build.HEALTH_SHOP = `${inputs.webApiBaseUrl}/content/shop`;
+    // The media host of a phone build is not the page's: the sandbox serves the videos too.
+    build.VIDEO_STORAGE = `${inputs.webApiBaseUrl}/media/`;
   }
   return {
     ...build,

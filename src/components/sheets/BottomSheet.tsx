@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useKeyboard } from '@/utils/hooks';
+import { useTranslation } from '@/utils/i18n';
 import { getHeight } from '@/utils/screen';
 
 import { IconButton } from '../controls/IconButton';
@@ -53,25 +54,31 @@ export interface BottomSheetProps extends BottomSheetContentProps, SheetViewProp
   ref?: Ref<BottomSheetHandle>;
 }
 
-export interface BottomSheetCloseButtonProps {
+export type BottomSheetCloseButtonProps = {
   onPress?: () => void;
-  iconName?: IconName;
   iconColor?: string;
   iconSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-}
+} & (
+  | { iconName?: undefined; accessibilityLabel?: undefined }
+  // Another icon is another button: it names itself.
+  | { iconName: IconName; accessibilityLabel: string }
+);
 
 export function BottomSheetCloseButton({
   onPress,
   iconName = 'close',
+  accessibilityLabel,
   iconColor = theme.colors.secondary[400],
   iconSize = 16,
   disabled = false,
   style,
 }: BottomSheetCloseButtonProps) {
+  const { t } = useTranslation();
   return (
     <IconButton
+      accessibilityLabel={accessibilityLabel ?? t('common:close')}
       iconName={iconName}
       iconColor={iconColor}
       size={iconSize}
@@ -182,6 +189,7 @@ export function BottomSheet({
   ref,
   ...rest
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const sheet = useRef<SheetModalHandle>(null);
   const closedByUser = useRef(false);
@@ -238,6 +246,7 @@ export function BottomSheet({
       {onPressBackArrow ? (
         <BottomSheetCloseButton
           iconName="arrow-left"
+          accessibilityLabel={t('common:iconButtons:back')}
           iconColor={theme.colors.primary.main}
           iconSize={18}
           onPress={onPressBackArrow}

@@ -41,6 +41,7 @@ export interface WaterIntakeGlassesProps {
 
 /** Whole servings as icons: a full one sets the amount below it, the last one adds one. */
 export function WaterIntakeGlasses({ value, setValue }: WaterIntakeGlassesProps) {
+  const { t } = useTranslation();
   const step = useSelector(getFormattedWaterIntakeServingSize);
   const icon =
     useSelector(getWaterIntakeServingType) === WaterIntakeServingType.Glass ? 'glass' : 'bottle';
@@ -51,6 +52,7 @@ export function WaterIntakeGlasses({ value, setValue }: WaterIntakeGlassesProps)
       <View style={styles.icons}>
         {Array.from({ length: full }, (_, index) => (
           <IconButton
+            accessibilityLabel={t('common:iconButtons:setServings', { count: index })}
             key={index}
             iconName={`${icon}-full`}
             size={ICON}
@@ -60,6 +62,7 @@ export function WaterIntakeGlasses({ value, setValue }: WaterIntakeGlassesProps)
           />
         ))}
         <IconButton
+          accessibilityLabel={t('common:iconButtons:addServing')}
           iconName={`${icon}-add`}
           size={ICON}
           iconColor={theme.colors.accent3[400]}
