@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { waterOfWindow } from '../measurements';
+import { readInstant, waterOfWindow } from '../measurements';
+import { isTimeZone } from '../nutrition/records';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -16,14 +17,7 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
 }
 
 /** An IANA time-zone name the runtime knows. */
-export function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isTimeZone };
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { timezone?: string; start?: string; end?: string } }>(
@@ -46,14 +40,16 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       if (timezone !== undefined && !isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
       }
       const client = requireClient(context, request);
       const profile = context.clients.toProfile(client);
       // The day's water is the day's entries, whatever was last written to the profile.
-      return start && end
-        ? { ...profile, ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)) }
+      return startMs !== undefined && endMs !== undefined
+        ? { ...profile, ...waterOfWindow(context, client.id, startMs, endMs) }
         : profile;
     },
   );
