@@ -99,21 +99,35 @@ export function addImportedBloodPressure(
     source?: unknown;
   }[],
 ): void {
+  const held = context.db.prepare(
+    'SELECT 1 FROM blood_pressure WHERE client_id = ? AND datetime = ? AND systolic = ? AND diastolic = ?',
+  );
   const insert = context.db.prepare(
     'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, source, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)',
   );
   const created = isoNow(context.clock);
+  let added = 0;
   for (const entry of entries) {
-    insert.run(
+    const reading = [
       clientId,
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
       Math.round(Number(entry.systolic)),
       Math.round(Number(entry.diastolic)),
-      serverDateTime(readMoment(entry.datetime, 'datetime')),
+    ] as const;
+    // The same reading logged by hand, or imported before, stays once.
+    if (held.get(...reading)) continue;
+    const [, datetime, systolic, diastolic] = reading;
+    insert.run(
+      clientId,
+      systolic,
+      diastolic,
+      datetime,
       typeof entry.source === 'string' ? entry.source : null,
       created,
     );
+    added += 1;
   }
-  if (entries.length > 0) syncBloodPressureProfile(context, clientId);
+  if (added > 0) syncBloodPressureProfile(context, clientId);
 }
 
 export function registerBloodPressureRoutes(app: FastifyInstance, context: SandboxContext): void {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { isServerMoment } from '../measurements';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 import { addImportedWater } from './water';
@@ -63,20 +64,38 @@ const kinds = {
 } as const;
 
 type Entry = Record<string, unknown> & { datetime: string; source?: string | null };
+type Kind = keyof typeof kinds;
 
-/** An instant with its zone; a wall-clock text without one means nothing to the server. */
-function readMoment(text: unknown, field: string, index: number): string {
+/** What makes two records of a kind the same reading, beside their moment. */
+const VALUES: Record<Kind, readonly string[]> = {
+  water: ['value'],
+  weight: ['value'],
+  blood_pressure: ['systolic', 'diastolic'],
+};
+
+/**
+ * An instant with its zone, within the server's years; a wall-clock text without a zone means
+ * nothing to the server. Answered as ISO text, as the histories read it again.
+ */
+function readZonedMoment(text: unknown, field: string, index: number): string {
   const zoned = typeof text === 'string' && /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);
   const at = zoned ? Date.parse(text) : Number.NaN;
-  if (!Number.isFinite(at)) {
+  if (!isServerMoment(at)) {
     throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no ISO 8601 instant.`);
   }
   return new Date(at).toISOString();
 }
 
-/** Bulk posts of the health-store imports: each entry is validated, then all are stored at once. */
+const sameReading = (kind: Kind, a: Record<string, unknown>, b: Record<string, unknown>) =>
+  VALUES[kind].every((field) => a[field] === b[field]);
+
+/**
+ * Bulk posts of the health-store imports: the whole body is checked first, then every new
+ * record is stored in one transaction. A record already held (same moment and values) is
+ * skipped, so an import sent twice adds nothing.
+ */
 export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxContext): void {
-  for (const [kind, { path, entry }] of Object.entries(kinds)) {
+  for (const [kind, { path, entry }] of Object.entries(kinds) as [Kind, (typeof kinds)[Kind]][]) {
     app.post<{ Body: { data: Entry[] } }>(
       path,
       {
@@ -92,20 +111,33 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
       async (request, reply) => {
         const client = requireClient(context, request);
         const entries = request.body.data.map((item, index) => {
-          const stored: Entry = { ...item, datetime: readMoment(item.datetime, 'datetime', index) };
+          const checked: Entry = {
+            ...item,
+            datetime: readZonedMoment(item.datetime, 'datetime', index),
+          };
           for (const field of ['start', 'end'] as const) {
-            if (item[field] !== undefined) stored[field] = readMoment(item[field], field, index);
+            if (item[field] !== undefined) {
+              checked[field] = readZonedMoment(item[field], field, index);
+            }
           }
-          return stored;
+          return checked;
         });
+        const { db } = context;
         const now = isoNow(context.clock);
-        const insert = context.db.prepare(
+        const heldAt = db.prepare(
+          'SELECT entry FROM health_store_imports WHERE client_id = ? AND kind = ? AND datetime = ?',
+        );
+        const insert = db.prepare(
           `INSERT OR IGNORE INTO health_store_imports
              (client_id, kind, datetime, source, record_id, entry, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         );
-        const stored = context.db.transaction(() =>
-          entries.filter((item) => {
+        const stored = db.transaction(() => {
+          const added = entries.filter((item) => {
+            const held = (heldAt.all(client.id, kind, item.datetime) as { entry: string }[]).some(
+              (row) => sameReading(kind, JSON.parse(row.entry) as Record<string, unknown>, item),
+            );
+            if (held) return false;
             const recordId = typeof item.healthkit_uuid === 'string' ? item.healthkit_uuid : null;
             const result = insert.run(
               client.id,
@@ -117,12 +149,13 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
               now,
             );
             return result.changes > 0;
-          }),
-        )();
-        // The histories show imported readings beside the user's own.
-        if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
-        if (kind === 'weight') addImportedWeighings(context, client.id, stored);
-        if (kind === 'water') addImportedWater(context, client.id, stored);
+          });
+          // The histories show imported readings beside the user's own.
+          if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, added);
+          if (kind === 'weight') addImportedWeighings(context, client.id, added);
+          if (kind === 'water') addImportedWater(context, client.id, added);
+          return added;
+        })();
         return reply.code(201).send({ data: stored });
       },
     );
