@@ -13,6 +13,15 @@ const MAX_EMAIL_LENGTH = 254;
 const name = { type: 'string', maxLength: 100 } as const;
 const email = { type: 'string', minLength: 3, maxLength: MAX_EMAIL_LENGTH } as const;
 
+/** The bounds of the body facts in the profile, which the questionnaires fill in too. */
+export const BODY_FIELDS = {
+  age: { type: 'integer', minimum: 1, maximum: 120 },
+  gender: { type: 'string', enum: ['male', 'female'] },
+  height: { type: 'number', minimum: 50, maximum: 272 },
+  starting_weight: { type: 'number', minimum: 20, maximum: 500 },
+  target_weight: { type: 'number', minimum: 20, maximum: 500 },
+} as const;
+
 /** The profile fields a client may change itself, with their bounds. */
 const profileChanges = {
   type: 'object',
@@ -21,11 +30,7 @@ const profileChanges = {
   properties: {
     name,
     email,
-    age: { type: 'integer', minimum: 1, maximum: 120 },
-    gender: { type: 'string', enum: ['male', 'female'] },
-    height: { type: 'number', minimum: 50, maximum: 272 },
-    starting_weight: { type: 'number', minimum: 20, maximum: 500 },
-    target_weight: { type: 'number', minimum: 20, maximum: 500 },
+    ...BODY_FIELDS,
     language: { type: 'string', enum: ['en', 'de', 'es', 'fr', 'it'] },
   },
 } as const;
