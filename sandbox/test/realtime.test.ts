@@ -170,6 +170,43 @@ describe('live toggle limits', () => {
     stalled.destroy();
   });
 
+  it('answers the health check while large writes meet 400 stalled readers, and drops them', async () => {
+    const stalled = await Promise.all(Array.from({ length: 400 }, openStalledStream));
+    for (let turns = 0; turns < 1000 && (await openConnections()) < 400; turns += 1) await turn();
+    expect(await openConnections()).toBe(400);
+
+    const large = { customTheme: { payload: 'x'.repeat(1024 * 1024) } };
+    let answered = false;
+    // On a connection of its own, closed after the answer.
+    const health = new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/health', agent: false }, (res) => {
+          answered = true;
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    // Writes keep coming until the health check is answered: thousands would mean it waited
+    // behind them for seconds, on any machine.
+    let writes = 0;
+    while (!answered && writes < 1000) {
+      sandbox.context.documents.set('toggles', large);
+      writes += 1;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await health).toBe(200);
+    expect(writes).toBeLessThan(1000);
+
+    // Past the socket buffers, each reader falls more than the limit behind and is let go.
+    for (let more = 0; more < 100 && (await openConnections()) > 0; more += 1) {
+      sandbox.context.documents.set('toggles', large);
+      await turn();
+    }
+    expect(await openConnections()).toBe(0);
+    for (const socket of stalled) socket.destroy();
+  });
+
   it('answers streams beyond the cap with a JSON 503 until one closes', async () => {
     await restart({ streamLimits: { maxStreams: 2 } });
     const url = `http://127.0.0.1:${port}/realtime/toggles/stream`;
