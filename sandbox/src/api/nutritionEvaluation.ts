@@ -87,7 +87,9 @@ function foodPicture(origin: string, title: string) {
 
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 const servings = { type: 'number', minimum: 0, maximum: 100 } as const;
-const frequencyKey = { type: ['string', 'integer'], maxLength: 20 } as const;
+const frequencyKey = {
+  anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }],
+} as const;
 
 /** One food's answer, in the screens' form or the stored one (see `HeiSubgroupAnswer`). */
 const subgroupAnswer = {
