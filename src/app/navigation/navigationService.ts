@@ -122,6 +122,27 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
   return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
+/** Whether the container is attached and its root stack registers `name` now. */
+export const isRouteRegistered = (name: RootRouteName) =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+const isRegistered = isRouteRegistered;
+
+/**
+ * Resolves once the container is attached and the root stack registers `name`: a route of the
+ * signed-in branch exists only from the render after the sign-in, and the whole tree only once
+ * the stored records are restored.
+ */
+export function whenRouteRegistered(name: RootRouteName): Promise<true> {
+  if (isRegistered(name)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!isRegistered(name)) return;
+      unsubscribe();
+      resolve(true);
+    });
+  });
+}
+
 /**
  * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
  * the signed-in branch exists only from the render after the sign-in, which comes after the
@@ -132,14 +153,12 @@ export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
   };
-  const available = () =>
-    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
-  if (available()) {
+  if (isRegistered(name)) {
     reset();
     return;
   }
   const unsubscribe = navigationRef.addListener('state', () => {
-    if (!available()) return;
+    if (!isRegistered(name)) return;
     unsubscribe();
     reset();
   });
