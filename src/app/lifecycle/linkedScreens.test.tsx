@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React, { Component, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import { baseDeeplinks } from '@/app/config';
-import { getCurrentRouteName, navigationRef } from '@/app/navigation/navigationService';
+import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
 import type { RouteParams } from '@/app/navigation/params';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Routes } from '@/app/navigation/Routes';
@@ -283,4 +283,36 @@ describe('a link to a screen without params', () => {
     },
     60_000,
   );
+});
+
+describe('a link while a sheet is open', () => {
+  const drawnSheet = () => screen.queryByTestId('diarySettingSelectionSheet');
+  const rootStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
+
+  it('draws the linked screen above the sheet, which afterwards closes only its own route', async () => {
+    app = await signedInApp();
+    await act(async () => navigate(RouteName.DiarySettingSelection));
+    await settle();
+    expect(drawnSheet()).not.toBeNull();
+
+    await app.follow(RouteName.DiarySettings);
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettings);
+    expect(screen.getByTestId('diarySettingsView')).toBeTruthy();
+    // Kept beneath the screen, not drawn over it.
+    expect(drawnSheet()).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettingSelection);
+    expect(drawnSheet()).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
+    await settle();
+    expect(rootStack()).toEqual([RouteName.LoggedInFlow]);
+    expect(screen.queryByTestId('bottomSheetLayer')).toBeNull();
+    // Nothing left over the tabs swallows the next press.
+    await app.follow(RouteName.DiarySettings);
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettings);
+  });
 });

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -25,6 +26,7 @@ import { IconButton } from '../controls/IconButton';
 import type { IconName } from '../Icon';
 import { theme } from '../theme';
 import { ContentSwitch } from './ContentSwitch';
+import { removeOwnRoute } from './ownRoute';
 import { SheetModal, type SheetModalHandle, type SheetViewProps } from './SheetModal';
 
 export interface BottomSheetHandle {
@@ -168,8 +170,8 @@ export function StaticBottomSheet({
 }
 
 /**
- * The kit's modal sheet. Unless `onClose` takes over, closing it pops its route; `close`
- * with an action runs the action after that.
+ * The kit's modal sheet. Unless `onClose` takes over, closing it removes its own route (not
+ * whatever lies on top); `close` with an action runs the action after that.
  */
 export function BottomSheet({
   isDynamicHeight = false,
@@ -183,6 +185,7 @@ export function BottomSheet({
   ...rest
 }: BottomSheetProps) {
   const navigation = useNavigation();
+  const route = useContext(NavigationRouteContext);
   const sheet = useRef<SheetModalHandle>(null);
   const closedByUser = useRef(false);
   const afterClose = useRef<(() => void) | null>(null);
@@ -194,11 +197,12 @@ export function BottomSheet({
   }, []);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
-  const latest = useRef({ onClose, navigation });
-  latest.current = { onClose, navigation };
+  const latest = useRef({ onClose, navigation, routeKey: route?.key });
+  latest.current = { onClose, navigation, routeKey: route?.key };
   const onClosed = useCallback(() => {
-    const { onClose: handler, navigation: nav } = latest.current;
+    const { onClose: handler, navigation: nav, routeKey } = latest.current;
     if (handler) handler(closedByUser.current);
+    else if (routeKey !== undefined) removeOwnRoute(nav, routeKey);
     else nav.goBack();
     closedByUser.current = false;
     const action = afterClose.current;
