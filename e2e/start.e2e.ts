@@ -64,6 +64,11 @@ async function servedBundleIds(url: string): Promise<string[]> {
   return DEVELOPMENT_BUNDLES.filter((id) => code.includes(id));
 }
 
+/** The title of the page the server serves. */
+async function servedTitle(url: string): Promise<string | undefined> {
+  return /<title>([^<]*)<\/title>/.exec(await (await fetch(url)).text())?.[1];
+}
+
 describe('npm start', () => {
   // Two builds and two servers.
   jest.setTimeout(180000);
@@ -75,6 +80,10 @@ describe('npm start', () => {
       const orvanta = await npmStart('orvanta');
       try {
         expect(await servedBundleIds(orvanta.url)).toEqual([`${bundleIds.orvanta.android}.dev`]);
+        expect([await servedTitle(ambrel.url), await servedTitle(orvanta.url)]).toEqual([
+          'Ambrel',
+          'Orvanta',
+        ]);
         // The second build left the first server's files alone.
         expect(await servedBundleIds(ambrel.url)).toEqual([`${bundleIds.ambrel.android}.dev`]);
         expect(ambrel.output()).toContain(path.join('dist', 'web', 'ambrel-development'));
