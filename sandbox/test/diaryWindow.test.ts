@@ -127,29 +127,29 @@ describe('the diary of a window', () => {
       await call('PATCH', 'v1/profile-settings', { timezone: 'Europe/Berlin' });
       const first = addDays('2026-03-01', -(days - 1));
       const zoneWork = async () => {
-      const proto = Intl.DateTimeFormat.prototype;
-      const format = Object.getOwnPropertyDescriptor(proto, 'format')!;
-      let calls = 0;
-      // `format` is a getter handing out a bound function; `formatToParts` a plain method.
-      Object.defineProperty(proto, 'format', {
-        ...format,
-        get() {
-          calls += 1;
-          return format.get!.call(this);
-        },
-      });
-      const parts = jest.spyOn(proto, 'formatToParts');
-      try {
-        const res = await call('GET', `${path}?${window(first, '2026-03-01')}`);
-        expect(res.statusCode).toBe(200);
-        return calls + parts.mock.calls.length;
-      } finally {
-        Object.defineProperty(proto, 'format', format);
-        parts.mockRestore();
-      }
-    };
+        const proto = Intl.DateTimeFormat.prototype;
+        const format = Object.getOwnPropertyDescriptor(proto, 'format')!;
+        let calls = 0;
+        // `format` is a getter handing out a bound function; `formatToParts` a plain method.
+        Object.defineProperty(proto, 'format', {
+          ...format,
+          get() {
+            calls += 1;
+            return format.get!.call(this);
+          },
+        });
+        const parts = jest.spyOn(proto, 'formatToParts');
+        try {
+          const res = await call('GET', `${path}?${window(first, '2026-03-01')}`);
+          expect(res.statusCode).toBe(200);
+          return calls + parts.mock.calls.length;
+        } finally {
+          Object.defineProperty(proto, 'format', format);
+          parts.mockRestore();
+        }
+      };
 
-    storeTasks(first, days, 1);
+      storeTasks(first, days, 1);
       const sparse = await zoneWork();
       storeTasks(first, days, Math.ceil(2000 / days));
       expect(await zoneWork()).toBe(sparse);
