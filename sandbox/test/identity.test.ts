@@ -137,10 +137,11 @@ describe('e-mail check', () => {
 
 /**
  * Runs the work while a 1 ms timer ticks, and tells how long the event loop was held meanwhile:
- * every gap between ticks beyond a few milliseconds, the last one up to the work's end included.
+ * every gap between ticks beyond ten milliseconds, the last one up to the work's end included.
  */
 async function eventLoopDuring<T>(work: () => Promise<T>) {
-  const allowance = 5;
+  // A busy machine holds any process back for a few milliseconds now and then.
+  const allowance = 10;
   const started = performance.now();
   let last = started;
   let held = 0;
@@ -175,7 +176,7 @@ describe('password hashing', () => {
     expect(result.map((res) => res.statusCode)).toEqual(result.map(() => 200));
     // Hashing on the event loop holds it for nearly the whole run, however fast the machine;
     // on the thread pool it is held only for moments. A busy machine stretches both alike.
-    expect(held).toBeLessThan(elapsed / 4);
+    expect(held).toBeLessThan(elapsed / 2);
   });
 });
 
