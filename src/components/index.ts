@@ -27,6 +27,7 @@ export { Html, InformationSourceLink } from './html';
 export { ErrorBoundary } from './ErrorBoundary';
 export { Disclaimer } from './Disclaimer';
 export { HealthKitCard } from './HealthKitCard';
+export { AppVersionBanner } from './AppVersionBanner';
 export { RemoteImage } from './RemoteImage';
 export {
   CardWithList,
@@ -93,5 +94,5 @@ export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCar
 export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
 export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
 
-// Still to come, added with the components themselves: WorkoutLargeCard, AppVersionBanner,
+// Still to come, added with the components themselves: WorkoutLargeCard,
 // PredefinedFeedbackQuestionnaire.

@@ -22,6 +22,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { EbookParams } from '@/features/resources/EbookView';
+import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
+import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -277,7 +280,7 @@ export interface RouteParams {
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;
-  Ebook: undefined;
+  Ebook: EbookParams;
   LessonFeedback: undefined;
   LearningHub: undefined;
   CourseDetails: undefined;
@@ -297,7 +300,7 @@ export interface RouteParams {
   Favourites: undefined;
   AddToPlan: undefined;
   NutritionParameterQuiz: undefined;
-  NutritionSettingsNoPlan: undefined;
+  NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
@@ -373,8 +376,8 @@ export interface RouteParams {
   TermsModal: LegalTextParams | undefined;
   AddCustomAllergy: AddCustomAllergyParams | undefined;
   PrivacyModal: LegalTextParams | undefined;
-  SendShareContent: undefined;
-  SaveSendMealPlanPanPdf: undefined;
+  SendShareContent: SendShareContentParams;
+  SaveSendMealPlanPanPdf: SendShareMealPlanPdfParams;
   DateRangeSelect: DateRangeSelectParams | undefined;
   DevPanel: undefined;
   AbTestConfig: undefined;

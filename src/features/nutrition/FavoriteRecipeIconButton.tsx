@@ -16,7 +16,7 @@ import { nutritionActions } from './slice';
 
 export interface FavoriteRecipeIconButtonProps extends Omit<
   IconButtonProps,
-  'iconName' | 'onPress' | 'size'
+  'iconName' | 'onPress' | 'size' | 'accessibilityLabel'
 > {
   recipeId: number | string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -45,15 +45,15 @@ function FavoriteRecipeIconButtonView({
   }, [dispatch, navigation, favorite, recipeId, recommended]);
   return (
     <IconButton
+      accessibilityLabel={t(
+        favorite ? 'common:iconButtons:removeFromFavourites' : 'common:iconButtons:addToFavourites',
+      )}
       iconName={favorite ? 'favorite' : 'favorite-outline'}
       iconColor={theme.colors.danger.main}
       indicatorColor={theme.colors.secondary[400]}
       size={size}
       loading={loading}
       useGestureHandler
-      accessibilityLabel={t(
-        favorite ? 'nutritionView:removeFromFavorites' : 'nutritionView:addToFavorites',
-      )}
       style={containerStyle}
       {...rest}
       onPress={toggle}

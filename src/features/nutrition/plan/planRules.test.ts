@@ -5,6 +5,7 @@ import type { LoggedMeal } from '@/features/foodLogging/types';
 import type { Diet } from '../types';
 import {
   chooseDayView,
+  chosenStartDay,
   completedHeadingIndex,
   dateSwitcherSelection,
   DayView,
@@ -129,6 +130,20 @@ describe('the start-day question', () => {
     [null, false, false, false],
   ])('status %p, asked %p, generating %p: due %p', (planStatus, asked, generating, due) => {
     expect(isStartDayQuestionDue({ planStatus, asked, generating })).toBe(due);
+  });
+});
+
+describe('the start day handed back to the tab', () => {
+  it.each<[unknown, string | null]>([
+    ['2026-06-16 22:00:00', '2026-06-16 22:00:00'],
+    ['2026-06-16', null],
+    ['2026-13-40 25:00:00', null],
+    ['wrong', null],
+    ['', null],
+    [null, null],
+    [20260616, null],
+  ])('%p is applied as %p', (param, day) => {
+    expect(chosenStartDay(param)).toBe(day);
   });
 });
 

@@ -85,6 +85,17 @@ export function isStartDayQuestionDue(facts: {
   return facts.planStatus === NutritionPlanStatus.Done && !facts.asked && !facts.generating;
 }
 
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * The start day handed back to the tab, when it is one: the parameter can also come from a link,
+ * and nothing else may move the plan.
+ */
+export function chosenStartDay(param: unknown): string | null {
+  if (typeof param !== 'string' || !UTC_DATE_TIME.test(param)) return null;
+  return Number.isNaN(new Date(`${param.replace(' ', 'T')}Z`).getTime()) ? null : param;
+}
+
 export interface PlanMealState {
   /** Something else was logged in the recipe's place. */
   edited: boolean;

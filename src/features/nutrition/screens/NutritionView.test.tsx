@@ -116,6 +116,15 @@ describe('the start day of a first plan', () => {
     expect(tab.route()?.params).toEqual({ date: null });
     expect(getIntroduced('mealPlanStartDay')(tab.store.getState())).toBe(true);
   });
+
+  it('from a link that is no start day is dropped, and nothing sent', async () => {
+    const change = jest.spyOn(Api, 'changeMealPlanStartingDate').mockResolvedValue(ok({}));
+    const tab = await openTab({ setup: [stored({})] });
+    act(() => tab.navigation.navigate('Nutrition', { date: 'next monday' }));
+    await advanceTimers(100);
+    expect(change).not.toHaveBeenCalled();
+    expect(tab.route()?.params).toEqual({ date: null });
+  });
 });
 
 describe('the page the tab shows for the plan the server holds', () => {

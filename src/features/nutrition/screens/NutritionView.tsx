@@ -17,7 +17,11 @@ import { useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
 import { NutritionDayMeals } from '../plan/NutritionDayMeals';
-import { isStartDayQuestionDue, shouldLoadPlanOnFirstShow } from '../plan/planRules';
+import {
+  chosenStartDay,
+  isStartDayQuestionDue,
+  shouldLoadPlanOnFirstShow,
+} from '../plan/planRules';
 import {
   getMealIdsByDate,
   getPlanStatus,
@@ -70,14 +74,18 @@ export function NutritionView() {
     dispatch(uiActions.setIntroduced('mealPlanStartDay')(true));
   }, [dispatch, focused, navigation, questionDue, t]);
 
-  // A day chosen in the picker comes back as a parameter, applied once.
-  const chosenDay = route.params?.date;
+  // A day chosen in the picker comes back as a parameter, applied once; anything else that
+  // arrives there (a link's) is dropped.
+  const param = route.params?.date;
   useEffect(() => {
-    if (!chosenDay) return;
-    dispatch(nutritionActions.changeMealPlanStartingDate(chosenDay));
-    dispatch(uiActions.setIntroduced('mealPlanStartDay')(true));
+    if (param === undefined || param === null) return;
+    const day = chosenStartDay(param);
+    if (day) {
+      dispatch(nutritionActions.changeMealPlanStartingDate(day));
+      dispatch(uiActions.setIntroduced('mealPlanStartDay')(true));
+    }
     navigation.setParams({ date: null });
-  }, [chosenDay, dispatch, navigation]);
+  }, [param, dispatch, navigation]);
 
   return (
     <View style={styles.screen} testID="nutritionView">
