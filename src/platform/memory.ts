@@ -33,6 +33,7 @@ import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryLocationServices } from './locationServices/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -71,6 +72,7 @@ import './widgets';
 import './video';
 import './datePicker';
 import './ble';
+import './locationServices';
 
 function createMemoryPlatform() {
   return {
@@ -110,6 +112,7 @@ function createMemoryPlatform() {
     video: new MemoryVideo(),
     datePicker: new MemoryDatePicker(),
     ble: new MemoryBle(),
+    locationServices: new MemoryLocationServices(),
   };
 }
 

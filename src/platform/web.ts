@@ -33,6 +33,7 @@ import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebLocationServices } from './locationServices/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -71,6 +72,7 @@ import './widgets';
 import './video';
 import './datePicker';
 import './ble';
+import './locationServices';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -112,5 +114,6 @@ export function installWebPlatform(): void {
     video: new WebVideo(),
     datePicker: new WebDatePicker(),
     ble: new WebBle(),
+    locationServices: new WebLocationServices(),
   });
 }

@@ -347,8 +347,11 @@ export class MemoryBleManager implements BleManager {
 
   async cancelDeviceConnection(deviceId: string) {
     this.adapter.calls.push({ kind: 'cancelDeviceConnection', deviceId });
+    // Requests reach the radio in the order they are made: a connection asked for after this
+    // cancellation is not cancelled by it.
+    const device = this.adapter.cancel(deviceId);
     await later();
-    return this.adapter.cancel(deviceId);
+    return device;
   }
 
   async enable() {
