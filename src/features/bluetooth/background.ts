@@ -1,11 +1,5 @@
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
-import {
-  buffers,
-  eventChannel,
-  type Channel,
-  type EventChannel,
-  type Task,
-} from 'redux-saga';
+import { buffers, eventChannel, type Channel, type EventChannel, type Task } from 'redux-saga';
 import {
   actionChannel,
   all,
