@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { width } from '@/app/device';
 import { RouteName } from '@/app/navigation/routeNames';
+import type { RootState } from '@/app/store/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { UnsupportedGlucometerSvg } from '@/components/images';
@@ -34,6 +35,27 @@ function MeterPicture({ device, dimmed }: { device: GlucometerDevice; dimmed: bo
   );
 }
 
+const isScanning = getOnSync('devicesScan');
+
+/**
+ * Whether a search has been under way since the body appeared. Read from every store change,
+ * not from renders: a search that ends at once (a browser's chooser that cannot open) would
+ * otherwise never be seen, and the body would read "Searching" for ever.
+ */
+function useSearchStarted(): boolean {
+  const store = useStore<RootState>();
+  const [started, setStarted] = useState(() => isScanning(store.getState()));
+  useEffect(() => {
+    if (started) return undefined;
+    const check = () => {
+      if (isScanning(store.getState())) setStarted(true);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, started]);
+  return started;
+}
+
 /** The search for the meter and its connection, with a retry when nothing was found. */
 export function ConnectingDevice({
   startScan,
@@ -46,9 +68,7 @@ export function ConnectingDevice({
   const navigation = useNavigation();
   const scanning = useSelector(getOnSync('devicesScan'));
   const connectionState = useSelector(getConnectionState);
-  // Until its first search is under way the body counts as searching.
-  const [started, setStarted] = useState(false);
-  if (scanning && !started) setStarted(true);
+  const started = useSearchStarted();
 
   const searching = scanning || !started;
   const notFound = connectionState === ConnectionState.Disconnected && !searching;

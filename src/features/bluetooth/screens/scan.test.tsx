@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { appActions } from '@/app/store/app/slice';
-import { BleState } from '@/platform/ble';
+import { BleError, BleErrorCode, BleState } from '@/platform/ble';
 import { StandardGlucoseMeter } from '@/platform/ble/fakeMeters';
 import { memoryPlatform } from '@/platform/memory';
 import { PERMISSIONS } from '@/platform/permissions';
@@ -108,6 +108,16 @@ describe('the scan screen', () => {
     expect(status()).toBe('Searching for device...');
     expect(opacity()).toBe(1);
     expect(scans()).toBe(2);
+  });
+
+  it('offers to try again when the search ends before the screen has drawn it', async () => {
+    bluetoothPhone('ios');
+    memoryPlatform().ble.adapter.failNextScan(
+      new BleError('User cancelled the requestDevice() chooser.', BleErrorCode.OperationCancelled),
+    );
+    await openScan(GlucometerDevice.Other);
+    await app!.until(() => status() === 'Device not found');
+    expect(screen.getByTestId('tryAgainButton')).toBeTruthy();
   });
 
   it('stops and restarts the search at each return to the foreground, and stops it on leaving', async () => {
