@@ -11,9 +11,9 @@ import {
 
 import { lazyHandlers } from '@/app/store/lazyHandlers';
 import { waitForRestore } from '@/app/store/predicates';
+import type { RootState } from '@/app/store/types';
 import { uiActions } from '@/app/store/ui/slice';
 
-import { hasLinkedDevice } from './selectors';
 import { bluetoothActions, bluetoothSlice } from './slice';
 
 // Nothing of Bluetooth is needed to draw the first screen: the handlers come with the first
@@ -29,7 +29,7 @@ type BackgroundModule = typeof import('./background');
  */
 export function* startBleBackgroundTasks() {
   yield call(waitForRestore, 'bluetooth', bluetoothSlice.name);
-  const linked: boolean = yield select(hasLinkedDevice);
+  const linked: boolean = yield select((state: RootState) => !!state.bluetooth.linkedDevice);
   if (!linked) yield take(bluetoothActions.initBluetooth.type);
   let background: BackgroundModule | null = null;
   while (!background) {
