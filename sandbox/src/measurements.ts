@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { HttpError } from './errors';
+import { zonedDay } from './nutrition/records';
 
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -7,6 +8,9 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 const EARLIEST = Date.UTC(2000, 0, 1);
 const LATEST = Date.UTC(2100, 0, 1);
+
+/** Whether an instant lies in the years the server keeps, 2000 to 2099; false for NaN. */
+export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
 
 /** The server's text of an instant: UTC "yyyy-MM-dd HH:mm:ss". */
 export function serverDateTime(ms: number): string {
@@ -33,7 +37,19 @@ export function readMoment(text: string, field: string): number {
   } else if (ISO_INSTANT.test(text)) {
     ms = Date.parse(text);
   }
-  if (!Number.isFinite(ms) || ms < EARLIEST || ms >= LATEST) {
+  if (!isServerMoment(ms)) {
+    throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
+  }
+  return ms;
+}
+
+/**
+ * The instant of an ISO 8601 text the schema let through as a date-time: one it shapes but no
+ * clock shows (a leap second, "23:59:60Z") or outside the server's years is refused.
+ */
+export function readInstant(text: string, field: string): number {
+  const ms = Date.parse(text);
+  if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
   }
   return ms;
@@ -41,13 +57,7 @@ export function readMoment(text: string, field: string): number {
 
 /** The calendar day "yyyy-MM-dd" of an instant in a time zone. */
 export function dayInZone(ms: number, timeZone: string): string {
-  // Canadian English writes dates as yyyy-mm-dd.
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(ms));
+  return zonedDay(ms, timeZone);
 }
 
 /** A moment as a schema field: text of bounded length, read by `readMoment`. */

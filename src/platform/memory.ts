@@ -27,10 +27,14 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
-import { MemoryHealthKit } from './healthKit/memory';
+import { MemoryHealthKitBridge } from './healthKitBridge/memory';
+import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './webView/memory';
+import { MemoryPdfViewer } from './pdfViewer/memory';
+import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryLocationServices } from './locationServices/memory';
@@ -66,10 +70,14 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './healthKit';
+import './healthKitBridge';
+import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
 import './ble';
 import './locationServices';
@@ -106,10 +114,14 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
-    healthKit: new MemoryHealthKit(),
+    healthKitBridge: new MemoryHealthKitBridge(),
+    googleFitBridge: new MemoryGoogleFitBridge(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
+    webView: new MemoryWebView(),
+    pdfViewer: new MemoryPdfViewer(),
+    share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     ble: new MemoryBle(),
     locationServices: new MemoryLocationServices(),

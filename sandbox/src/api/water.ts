@@ -3,7 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { dayInZone, idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  dayInZone,
+  idParams,
+  momentSchema,
+  readInstant,
+  readMoment,
+  serverDateTime,
+} from '../measurements';
 import { isTimeZone, requireClient } from './profile';
 
 interface WaterBody {
@@ -105,8 +112,8 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
       if (!isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      const startMs = Date.parse(start);
-      const endMs = Date.parse(end);
+      const startMs = readInstant(start, 'start');
+      const endMs = readInstant(end, 'end');
       if (startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The window ends before it starts.');
       }

@@ -27,6 +27,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { EbookParams } from '@/features/resources/EbookView';
+import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
+import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -265,7 +268,7 @@ export interface RouteParams {
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;
-  Ebook: undefined;
+  Ebook: EbookParams;
   LessonFeedback: undefined;
   LearningHub: undefined;
   CourseDetails: undefined;
@@ -285,7 +288,7 @@ export interface RouteParams {
   Favourites: undefined;
   AddToPlan: undefined;
   NutritionParameterQuiz: undefined;
-  NutritionSettingsNoPlan: undefined;
+  NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
@@ -361,8 +364,8 @@ export interface RouteParams {
   TermsModal: LegalTextParams | undefined;
   AddCustomAllergy: AddCustomAllergyParams | undefined;
   PrivacyModal: LegalTextParams | undefined;
-  SendShareContent: undefined;
-  SaveSendMealPlanPanPdf: undefined;
+  SendShareContent: SendShareContentParams;
+  SaveSendMealPlanPanPdf: SendShareMealPlanPdfParams;
   DateRangeSelect: DateRangeSelectParams | undefined;
   DevPanel: undefined;
   AbTestConfig: undefined;

@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { Header } from '@/components/headers/Header';
 import { AppleHealthIcon } from '@/components/images';
@@ -9,6 +11,8 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { replaceAmbrelWithOrvanta, textList, useTranslation } from '@/utils/i18n';
 
+import { GlucometerDevice } from '../constants';
+import type { UnsupportedDeviceParams } from '../routeParams';
 import { NumberedStep } from './NumberedStep';
 import { RichStepText } from './RichStepText';
 
@@ -29,10 +33,24 @@ function instructionsOf(value: unknown): { steps: string[]; bullets: (index: num
   };
 }
 
-/** A meter the app cannot pair: how to bring its readings in through Apple Health instead. */
+/** Only the models with their own instructions; a link naming another gives way to the list. */
+function readUnsupportedDeviceParams(params: unknown): UnsupportedDeviceParams | null {
+  if (typeof params !== 'object' || params === null || !('deviceToConnect' in params)) return null;
+  const { deviceToConnect } = params;
+  if (deviceToConnect === GlucometerDevice.Dexcom || deviceToConnect === GlucometerDevice.Livongo) {
+    return { deviceToConnect };
+  }
+  return null;
+}
+
+/** A meter the app cannot pair: how to bring its readings in through the health store instead. */
 export function UnsupportedDeviceView() {
   const { params } = useRoute<ScreenRoute<'UnsupportedDevice'>>();
-  const device = params.deviceToConnect;
+  const checked = useLinkedParams(params, readUnsupportedDeviceParams, RouteName.Devices);
+  return checked ? <UnsupportedDevice device={checked.deviceToConnect} /> : null;
+}
+
+function UnsupportedDevice({ device }: { device: UnsupportedDeviceParams['deviceToConnect'] }) {
   const { t } = useTranslation();
   const key = `unsupportedDevices:instructions:${device}`;
   const { steps, bullets } = instructionsOf(t(key, { returnObjects: true }));
