@@ -51,24 +51,13 @@ async function toast(page: Page, text: string) {
   });
 }
 
-/**
- * The settings menu from the home's gear, then its "Connected devices" row. Where the menu is
- * still a placeholder, the route the row opens is opened by hand.
- */
+/** The settings menu from the home's gear, then its "Connected devices" row. */
 async function openConnectedDevices(page: Page) {
   if ((await snapshot(page)).route !== 'MoreHome') {
     await page.getByTestId('settingsButton').locator('visible=true').first().click();
-    await untilRoute(page, 'MoreHome');
+    await page.getByTestId('generalSettingsView').waitFor();
   }
-  if (await page.getByTestId('placeholderScreen').isVisible()) {
-    const linked = (await snapshot(page)).linkedMeter !== null;
-    await page.evaluate(
-      (route) => window.e2e!.navigate(route),
-      linked ? 'ConnectedDevice' : 'Devices',
-    );
-  } else {
-    await page.getByText('Connected devices', { exact: true }).click();
-  }
+  await page.getByTestId('connectedDevicesRow').getByText('Connected devices').click();
 }
 
 describe('pairing a glucose meter in the browser', () => {
