@@ -1,3 +1,4 @@
+import { isoNow } from './clock';
 import type { SandboxContext } from './context';
 import { HttpError } from './errors';
 import { zonedDay } from './nutrition/records';
@@ -87,4 +88,44 @@ export function waterOfWindow(
   return row.latest
     ? { water_intake: row.total, water_intake_last_date: row.latest }
     : { water_intake: 0 };
+}
+
+/** The tables that hold one value per client and moment: water drunk and weighings. */
+export type ValueTable = 'water_entries' | 'weight_entries';
+
+/** Saves a value for a client; one at the same moment is replaced, as an edit without id expects. */
+export function saveValueEntry(
+  context: SandboxContext,
+  table: ValueTable,
+  clientId: number,
+  value: number,
+  moment: string,
+): void {
+  context.db
+    .prepare(
+      `INSERT INTO ${table} (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(client_id, datetime) DO UPDATE SET value = excluded.value`,
+    )
+    .run(clientId, value, moment, isoNow(context.clock));
+}
+
+/** Values a health store sent; one the user logged at the same moment stays as it is. */
+export function addImportedValues(
+  context: SandboxContext,
+  table: ValueTable,
+  clientId: number,
+  entries: readonly { value?: unknown; datetime: string }[],
+): void {
+  const insert = context.db.prepare(
+    `INSERT OR IGNORE INTO ${table} (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)`,
+  );
+  const created = isoNow(context.clock);
+  for (const entry of entries) {
+    insert.run(
+      clientId,
+      Number(entry.value),
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
+      created,
+    );
+  }
 }
