@@ -9,7 +9,7 @@ import {
   watchErrors,
 } from './harness';
 import { withScriptedMeter } from './meterScript';
-import { DEMO, logInAsDemo, snapshot, started, until, untilRoute } from './session';
+import { logInAsDemo, sandboxReader, snapshot, started, until, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -29,18 +29,9 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 1500
   }
 }
 
-async function demoReadings() {
-  const signIn = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO, password: DEMO_PASSWORD }),
-  });
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const list = await fetch(`${e2e.sandbox.url}/api/v1/glucose_levels`, {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  return (await list.json()) as { value: number; source: string | null; source_type: string }[];
-}
+type Reading = { value: number; source: string | null; source_type: string };
+
+const demoReadings = () => sandboxReader(e2e)<Reading[]>('v1/glucose_levels');
 
 /** Waits for the toast to have faded in fully, so that a screenshot shows it. */
 async function toast(page: Page, text: string) {
