@@ -115,6 +115,11 @@ describe('the background plan', () => {
       { connect: false, monitor: true },
     ],
     [
+      'nor without a handle to listen on',
+      { connectionState: 'CONNECTED', handle: null },
+      { connect: false, monitor: false },
+    ],
+    [
       'but not while it syncs',
       { connectionState: 'CONNECTED', handle: contourMeterHandle(), syncing: true },
       { connect: false, monitor: false },
