@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig } from 'vite';
@@ -50,6 +50,44 @@ function englishStartTexts() {
       const { texts, modules } = startTexts(tree, entries, srcDir, 'common');
       for (const module of [file, ...modules]) this.addWatchFile(module);
       return `export default ${JSON.stringify(texts)};`;
+    },
+  };
+}
+
+/**
+ * The build's module list: each chunk with the modules in it and the chunks it imports, written
+ * beside the output folder (`dist/e2e` gives `dist/e2e.modules.json`), so nothing serves it. The
+ * start-up budget tests and `npm run bench` read what loads with what from it.
+ */
+function moduleList() {
+  let outDir;
+  const relative = (id) => {
+    const file = id.split('?')[0];
+    return path.isAbsolute(file)
+      ? path.relative(settings.root, file).split(path.sep).join('/')
+      : id;
+  };
+  return {
+    name: 'module-list',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      const chunks = {};
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[file] = {
+          isEntry: output.isEntry,
+          isDynamicEntry: output.isDynamicEntry,
+          facade: output.facadeModuleId ? relative(output.facadeModuleId) : null,
+          imports: output.imports,
+          dynamicImports: output.dynamicImports,
+          modules: Object.keys(output.modules).map(relative),
+        };
+      }
+      mkdirSync(path.dirname(outDir), { recursive: true });
+      writeFileSync(`${outDir}.modules.json`, JSON.stringify({ chunks }));
     },
   };
 }
@@ -120,7 +158,7 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts()],
+  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts(), moduleList()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
