@@ -1,14 +1,28 @@
-// Which English texts the start needs. The modules a start runs are those its entries import,
-// directly or not, and those they fetch with `import()`, except modules fetched through these
-// calls: they wait for the whole of English before they show (`lazyComponent` in the kit, which
-// `lazyScreen` builds on). A namespace the start needs is one whose name a start module writes
-// in a text ("data:", "data." or "data" alone); keys without a namespace read the default one.
+// Which texts the start needs. The modules a start runs are those its entries import, directly
+// or not, and those they fetch with `import()`, except modules fetched through these calls: they
+// wait for the whole of the texts before they show (`lazyComponent` in the kit, which
+// `lazyScreen` builds on, and `withRemainingTexts` of the translation module, which the workers
+// come through). As the bundler does, a re-export is followed only for the names asked of it,
+// so a folder's index brings only the members the start uses. A namespace the start needs is one
+// whose name a start module writes at the head of a text ("data:", "data.") or names in a
+// translation call (`useTranslation('data')`, `{ ns: 'data' }`); keys without a namespace read
+// the default one.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 
-const DEFERRING_CALLS = new Set(['lazyComponent', 'lazyScreen']);
+const DEFERRING_CALLS = new Set(['lazyComponent', 'lazyScreen', 'withRemainingTexts']);
+/** Calls and props whose text argument is a namespace's bare name. */
+const NAMESPACE_CALLS = new Set([
+  'useTranslation',
+  'withTranslation',
+  'getFixedT',
+  'loadNamespaces',
+]);
+const NAMESPACE_PROPS = new Set(['ns']);
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
+/** Every name a module exports: asked for by `import * as`, a side-effect import or `import()`. */
+const ALL = '*';
 
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
@@ -26,7 +40,17 @@ function resolveModule(specifier, from, srcDir) {
   return candidates.find((file) => /\.[cm]?[jt]sx?$/.test(file) && isFile(file)) ?? null;
 }
 
-/** The modules a module imports or fetches at once, and the texts it writes. */
+const calleeName = (expression) =>
+  ts.isIdentifier(expression)
+    ? expression.text
+    : ts.isPropertyAccessExpression(expression)
+      ? expression.name.text
+      : null;
+
+/**
+ * What a module imports (with the names it takes), re-exports (by exported name), exports of its
+ * own, fetches at once, and the texts it writes: heads of texts, and bare namespace names.
+ */
 function parseModule(file) {
   const source = ts.createSourceFile(
     file,
@@ -35,70 +59,198 @@ function parseModule(file) {
     true,
   );
   const imports = [];
+  const reexports = [];
+  const starExports = [];
+  const ownExports = new Set();
   const texts = [];
+  const namespaces = [];
   const visit = (node, deferred) => {
     if (ts.isImportDeclaration(node)) {
-      if (!node.importClause?.isTypeOnly) imports.push(node.moduleSpecifier.text);
+      const clause = node.importClause;
+      if (clause?.isTypeOnly) return;
+      const specifier = node.moduleSpecifier.text;
+      const names = new Set();
+      if (!clause) names.add(ALL);
+      else {
+        if (clause.name) names.add('default');
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamespaceImport(bindings)) names.add(ALL);
+        else if (bindings) {
+          for (const element of bindings.elements) {
+            if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+          }
+        }
+      }
+      if (names.size > 0) imports.push({ specifier, names });
       return;
     }
-    if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
-      if (!node.isTypeOnly) imports.push(node.moduleSpecifier.text);
+    if (ts.isExportDeclaration(node)) {
+      if (node.isTypeOnly) return;
+      if (!node.moduleSpecifier) {
+        for (const element of node.exportClause?.elements ?? []) ownExports.add(element.name.text);
+        return;
+      }
+      const specifier = node.moduleSpecifier.text;
+      const clause = node.exportClause;
+      if (!clause) starExports.push(specifier);
+      else if (ts.isNamespaceExport(clause))
+        reexports.push({ specifier, exported: clause.name.text, name: ALL });
+      else {
+        for (const element of clause.elements) {
+          if (element.isTypeOnly) continue;
+          const name = (element.propertyName ?? element.name).text;
+          reexports.push({ specifier, exported: element.name.text, name });
+        }
+      }
       return;
     }
+    const modifiers = ts.canHaveModifiers(node) ? ts.getModifiers(node) : undefined;
+    if (modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)) {
+      if (modifiers.some((modifier) => modifier.kind === ts.SyntaxKind.DefaultKeyword)) {
+        ownExports.add('default');
+      } else if (ts.isVariableStatement(node)) {
+        for (const declaration of node.declarationList.declarations) {
+          if (ts.isIdentifier(declaration.name)) ownExports.add(declaration.name.text);
+        }
+      } else if (node.name && ts.isIdentifier(node.name)) {
+        ownExports.add(node.name.text);
+      }
+    }
+    if (ts.isExportAssignment(node)) ownExports.add('default');
     let deferring = deferred;
     if (ts.isCallExpression(node)) {
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [specifier] = node.arguments;
         if (!deferred && specifier && ts.isStringLiteralLike(specifier)) {
-          imports.push(specifier.text);
+          imports.push({ specifier: specifier.text, names: new Set([ALL]) });
         }
-      } else if (ts.isIdentifier(node.expression) && DEFERRING_CALLS.has(node.expression.text)) {
-        deferring = true;
+      } else {
+        const name = calleeName(node.expression);
+        if (name && DEFERRING_CALLS.has(name)) deferring = true;
+        if (name && NAMESPACE_CALLS.has(name)) {
+          for (const argument of node.arguments) {
+            if (ts.isStringLiteralLike(argument)) namespaces.push(argument.text);
+            if (ts.isArrayLiteralExpression(argument)) {
+              for (const entry of argument.elements) {
+                if (ts.isStringLiteralLike(entry)) namespaces.push(entry.text);
+              }
+            }
+          }
+        }
       }
+    }
+    if (
+      (ts.isPropertyAssignment(node) || ts.isJsxAttribute(node)) &&
+      NAMESPACE_PROPS.has(node.name.getText(source))
+    ) {
+      const value = ts.isJsxAttribute(node) ? node.initializer : node.initializer;
+      if (value && ts.isStringLiteralLike(value)) namespaces.push(value.text);
     }
     if (ts.isStringLiteralLike(node) || ts.isTemplateHead(node)) texts.push(node.text);
     ts.forEachChild(node, (child) => visit(child, deferring));
   };
   visit(source, false);
-  return { imports, texts };
+  return { imports, reexports, starExports, ownExports, texts, namespaces };
 }
 
-/** Every module the start runs, from its entries, with the texts each writes. */
+/**
+ * Every module the start runs, from its entries, with the texts and bare namespace names each
+ * writes. A module is reached by the names asked of it; its re-exports are followed for those.
+ */
 function startModules(entries, srcDir) {
+  const parsed = new Map();
+  const parse = (file) => {
+    if (!parsed.has(file)) parsed.set(file, parseModule(file));
+    return parsed.get(file);
+  };
+  const resolve = (specifier, from) => resolveModule(specifier, from, srcDir);
+
+  // The names a module exports, its re-exports and `export *` included.
+  const exportsOf = new Map();
+  const exportedNames = (file, seen = new Set()) => {
+    if (exportsOf.has(file)) return exportsOf.get(file);
+    if (seen.has(file)) return new Set();
+    seen.add(file);
+    const module = parse(file);
+    const names = new Set([
+      ...module.ownExports,
+      ...module.reexports.map((entry) => entry.exported),
+    ]);
+    for (const specifier of module.starExports) {
+      const target = resolve(specifier, file);
+      if (target) for (const name of exportedNames(target, seen)) names.add(name);
+    }
+    exportsOf.set(file, names);
+    return names;
+  };
+
   const modules = new Map();
-  const pending = [...entries];
+  const asked = new Map();
+  const pending = entries.map((file) => ({ file, names: new Set([ALL]) }));
   while (pending.length > 0) {
-    const file = pending.pop();
-    if (modules.has(file)) continue;
-    const { imports, texts } = parseModule(file);
-    modules.set(file, texts);
-    for (const specifier of imports) {
-      const resolved = resolveModule(specifier, file, srcDir);
-      if (resolved && !modules.has(resolved)) pending.push(resolved);
+    const { file, names } = pending.pop();
+    const before = asked.get(file) ?? new Set();
+    const fresh = [...names].filter((name) => !before.has(name) && !before.has(ALL));
+    if (modules.has(file) && fresh.length === 0) continue;
+    const now = new Set([...before, ...fresh]);
+    asked.set(file, now);
+    const module = parse(file);
+    if (!modules.has(file)) {
+      modules.set(file, { texts: module.texts, namespaces: module.namespaces });
+      for (const { specifier, names: taken } of module.imports) {
+        const target = resolve(specifier, file);
+        if (target) pending.push({ file: target, names: taken });
+      }
+    }
+    const all = now.has(ALL);
+    for (const { specifier, exported, name } of module.reexports) {
+      if (!all && !fresh.includes(exported)) continue;
+      const target = resolve(specifier, file);
+      if (target) pending.push({ file: target, names: new Set([name]) });
+    }
+    for (const specifier of module.starExports) {
+      const target = resolve(specifier, file);
+      if (!target) continue;
+      const offered = exportedNames(target);
+      const wanted = all ? [ALL] : fresh.filter((name) => offered.has(name));
+      if (wanted.length > 0) pending.push({ file: target, names: new Set(wanted) });
     }
   }
   return modules;
 }
 
-/** The namespaces among `namespaces` that the texts name, and the default one. */
-function namespacesNamed(texts, namespaces, defaultNamespace) {
+/** The namespaces among `namespaces` that the texts name at their head, and the default one. */
+function namespacesNamed(texts, namespaces, defaultNamespace, bareNames = []) {
   const known = new Set(namespaces);
   const named = new Set([defaultNamespace]);
   for (const text of texts) {
-    const name = /^([\w-]+)(?:[:.]|$)/.exec(text)?.[1];
+    const name = /^([\w-]+)[:.]/.exec(text)?.[1];
     if (name && known.has(name)) named.add(name);
   }
+  for (const name of bareNames) if (known.has(name)) named.add(name);
   return named;
 }
 
-/** The English tree cut down to the namespaces the start needs, and the modules read for it. */
-function startTexts(tree, entries, srcDir, defaultNamespace) {
+/** The namespaces the start needs, and the modules read for it. */
+function startNamespaces(namespaces, entries, srcDir, defaultNamespace) {
   const modules = startModules(entries, srcDir);
-  const needed = namespacesNamed([...modules.values()].flat(), Object.keys(tree), defaultNamespace);
+  const all = [...modules.values()];
+  const needed = namespacesNamed(
+    all.flatMap((module) => module.texts),
+    namespaces,
+    defaultNamespace,
+    all.flatMap((module) => module.namespaces),
+  );
+  return { needed, modules: [...modules.keys()] };
+}
+
+/** A language's tree cut down to the namespaces the start needs, and the modules read for it. */
+function startTexts(tree, entries, srcDir, defaultNamespace) {
+  const { needed, modules } = startNamespaces(Object.keys(tree), entries, srcDir, defaultNamespace);
   return {
     texts: Object.fromEntries(Object.entries(tree).filter(([namespace]) => needed.has(namespace))),
-    modules: [...modules.keys()],
+    modules,
   };
 }
 
-module.exports = { namespacesNamed, resolveModule, startModules, startTexts };
+module.exports = { namespacesNamed, resolveModule, startModules, startNamespaces, startTexts };

@@ -9,7 +9,7 @@ import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
 // Node's own loader, so that the config's bundler leaves the module and its TypeScript alone.
-const { startTexts } = createRequire(import.meta.url)('./startTexts.cjs');
+const { startNamespaces } = createRequire(import.meta.url)('./startTexts.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -31,23 +31,26 @@ const imagesVersion = images
   .slice(0, 12);
 
 /**
- * `@/assets/locale/en.json?start`: the English namespaces that the modules a start runs name
- * (web/startTexts.cjs); the whole of English is fetched after the first screen and before any
- * screen or modal fetched later shows (`loadRemainingTexts`).
+ * `@/assets/locale/<language>.json?start`: the namespaces that the modules a start runs name
+ * (web/startTexts.cjs), the same for every language; the rest of a language is fetched after the
+ * first screen and before any screen or modal fetched later shows (`loadRemainingTexts`).
  */
-function englishStartTexts() {
+function languageStartTexts() {
   const srcDir = path.join(settings.root, 'src');
+  const localeDir = path.join(srcDir, 'assets', 'locale');
   const entries = ['app/index.web.ts', 'app/entry.ts'].map((file) => path.join(srcDir, file));
   return {
-    name: 'english-start-texts',
+    name: 'language-start-texts',
     enforce: 'pre',
     load(id) {
       const [file, query] = id.split('?');
-      if (query !== 'start' || file !== path.join(srcDir, 'assets', 'locale', 'en.json')) {
+      if (query !== 'start' || path.dirname(file) !== localeDir || !file.endsWith('.json')) {
         return null;
       }
+      const english = JSON.parse(readFileSync(path.join(localeDir, 'en.json'), 'utf8'));
+      const { needed, modules } = startNamespaces(Object.keys(english), entries, srcDir, 'common');
       const tree = JSON.parse(readFileSync(file, 'utf8'));
-      const { texts, modules } = startTexts(tree, entries, srcDir, 'common');
+      const texts = Object.fromEntries(Object.entries(tree).filter(([name]) => needed.has(name)));
       for (const module of [file, ...modules]) this.addWatchFile(module);
       return `export default ${JSON.stringify(texts)};`;
     },
@@ -83,7 +86,10 @@ function moduleList() {
           facade: output.facadeModuleId ? relative(output.facadeModuleId) : null,
           imports: output.imports,
           dynamicImports: output.dynamicImports,
-          modules: Object.keys(output.modules).map(relative),
+          // Modules the bundler left nothing of are listed too; they are not in the chunk.
+          modules: Object.entries(output.modules)
+            .filter(([, module]) => module.renderedLength > 0)
+            .map(([id]) => relative(id)),
         };
       }
       mkdirSync(path.dirname(outDir), { recursive: true });
@@ -158,7 +164,7 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts(), moduleList()],
+  plugins: [reactNativeWeb(), webRewrites(), appImages(), languageStartTexts(), moduleList()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
@@ -187,6 +193,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures are files the page fetches when it shows them, never text inside the scripts.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     rollupOptions: {
+      treeshake: { manualPureFunctions: ['createSelector', 'StyleSheet.create'] },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

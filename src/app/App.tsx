@@ -4,20 +4,31 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
+import { afterFirstScreen, firstScreenIsHome } from '@/app/firstScreen';
+import { preloadSignedInStart } from '@/app/navigation/routes/loggedIn';
 import { persistor, store } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
+import { loadRemainingTexts } from '@/utils/i18n';
 
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';
-import { onAppMount, startLanguageReady } from './startup';
+import { onAppMount, onSignedInRestore, startLanguageReady } from './startup';
 
 runImportTimeSetUp();
 // Fetched while the rest starts; the route tree waits for it.
 const startLanguage = startLanguageReady();
 const beforeLift = () => startLanguage;
+// The texts the start went without; a failed fetch is tried again by the first screen fetched
+// later.
+afterFirstScreen(() => void loadRemainingTexts().catch(() => undefined));
+// A start on the signed-in home: the home is the first screen, and what waits is its own work.
+onSignedInRestore(store, () => {
+  firstScreenIsHome();
+  preloadSignedInStart().catch(() => undefined);
+});
 
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildFlags } from '@/app/config';
+import { firstScreenDrawn } from '@/app/firstScreen';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
@@ -22,7 +23,6 @@ import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/
 import { SheetLayer } from '@/components/sheets';
 import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
-import { loadRemainingTexts } from '@/utils/i18n';
 import { redactSecrets } from '@/utils/secrets';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
@@ -63,10 +63,8 @@ export function Routes() {
 
   useEffect(() => {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
-    // The English texts the start went without, once the first screen is up; a failed fetch is
-    // tried again by the first screen fetched later.
-    const timer = setTimeout(() => loadRemainingTexts().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    // What waits for the first screen starts once this drawing is on the screen.
+    firstScreenDrawn();
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);

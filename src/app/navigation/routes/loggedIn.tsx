@@ -18,6 +18,9 @@ import { WorkoutsRoutesWithoutTabBar } from './workouts';
 
 const LoggedInTabs = lazyScreen(() => import('../LoggedInTabNavigator'), 'LoggedInTabNavigator');
 
+/** Fetches the signed-in branch's first screen ahead, for a start that will show it. */
+export const preloadSignedInStart = () => LoggedInTabs.preload();
+
 /**
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
  * screens come last; a freshly signed-in user may be on one of them as the branch switches.
