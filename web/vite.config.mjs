@@ -127,6 +127,11 @@ function appImages() {
  */
 const WEB_REWRITES = [
   {
+    file: '/@react-navigation/elements/lib/module/useFrameSize.js',
+    from: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
+    to: '',
+  },
+  {
     file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
     from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
     to: "import * as Screens from 'react-native-screens';",

@@ -5,7 +5,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
 import { afterFirstScreen, firstScreenIsHome } from '@/app/firstScreen';
-import { preloadSignedInStart } from '@/app/navigation/routes/loggedIn';
+import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
+import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
@@ -27,7 +28,8 @@ afterFirstScreen(() => void loadRemainingTexts().catch(() => undefined));
 // A start on the signed-in home: the home is the first screen, and what waits is its own work.
 onSignedInRestore(store, () => {
   firstScreenIsHome();
-  preloadSignedInStart().catch(() => undefined);
+  LoggedInTabs.preload().catch(() => undefined);
+  loadSignedInRoutes().catch(() => undefined);
 });
 
 /** The root component: the fixed stack of providers around the route tree. */

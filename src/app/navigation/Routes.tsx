@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -29,6 +29,7 @@ import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
+import { onSignedInRoutes, signedInRoutes } from './signedInRoutes';
 import { Stack } from './Stack';
 
 const navigationTheme: Theme = {
@@ -60,6 +61,8 @@ export function Routes() {
   const isDevPanelEnabled = Boolean(useSelector(isDevPanelEnabledSelector));
   const isLoggedIn = useSelector(isLoggedInSelector);
   const hasAuthorizedSteps = useSelector(hasAuthorizedStepsSelector);
+  // Drawn again when the signed-in branch's tables come (in a browser, after the first screen).
+  useSyncExternalStore(onSignedInRoutes, signedInRoutes);
 
   useEffect(() => {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);

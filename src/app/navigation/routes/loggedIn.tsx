@@ -2,8 +2,8 @@ import React from 'react';
 
 import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
 
-import { lazyScreen } from '../lazyScreen';
 import { registerRoutes } from '../registrations';
+import { LoggedInTabs } from '../signedInStart';
 import { RouteName } from '../routeNames';
 import { Stack } from '../Stack';
 import { ChatbotRoutesWithoutTabBar } from './chatbot';
@@ -15,11 +15,6 @@ import { NutritionRoutesWithoutTabBar } from './nutrition';
 import { onboardingRoutes } from './onboarding';
 import { WaterIntakeRoutesWithoutTabBar } from './water';
 import { WorkoutsRoutesWithoutTabBar } from './workouts';
-
-const LoggedInTabs = lazyScreen(() => import('../LoggedInTabNavigator'), 'LoggedInTabNavigator');
-
-/** Fetches the signed-in branch's first screen ahead, for a start that will show it. */
-export const preloadSignedInStart = () => LoggedInTabs.preload();
 
 /**
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
