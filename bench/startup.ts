@@ -233,7 +233,7 @@ function tapLines(figures: TapFigure[][]): string[] {
   for (const [index, step] of TOUR.entries()) {
     const ofStep = figures.map((round) => round[index]);
     lines.push(
-      `      ${step.screen.padEnd(26)} ${ms(median(ofStep.map((figure) => figure.ms))).padStart(7)}  loader ${ms(Math.max(...ofStep.map((figure) => figure.loaderMs)))}`,
+      `      ${step.screen.padEnd(26)} ${ms(median(ofStep.map((figure) => figure.ms))).padStart(7)}  loader ${ms(Math.max(...ofStep.map((figure) => figure.loaderMs)))}${step.note ? ` (${step.note})` : ''}`,
     );
   }
   return lines;

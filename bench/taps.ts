@@ -15,6 +15,8 @@ interface Step {
   screen: string;
   /** Pressed afterwards to leave the screen (not measured). */
   close?: string;
+  /** What the time holds besides the screen's own coming. */
+  note?: string;
 }
 
 /** Ten screens opened by tap in a row; between two of them the user closes the last one. */
@@ -28,7 +30,12 @@ export const TOUR: readonly Step[] = [
   { tap: 'caretButton', screen: 'streakCalendarSheet', close: 'bottomSheetBackdrop' },
   { tap: 'summaryTabButton', screen: 'summaryTab' },
   { tap: 'plusTabButton', screen: 'quickLogModal' },
-  { tap: 'quickLogCard_bloodPressure', screen: 'pressureValueStep', close: 'headerBackButton' },
+  {
+    tap: 'quickLogCard_bloodPressure',
+    screen: 'pressureValueStep',
+    close: 'headerBackButton',
+    note: "the menu's 300 ms closing animation comes first",
+  },
 ];
 
 /** How long a user looks at a screen before the next tap. */
@@ -44,11 +51,18 @@ export interface TapFigure {
 
 /**
  * In the page: `__tapProbe.arm(selector)` notes the next press and the moment the selector
- * first matches with no loader left that came after the press, and how long loaders showed.
+ * first matches with no loader left that came after the press and stands in for the screen,
+ * and how long such loaders showed. A loader inside the screen is its data's, not its chunk's.
  */
 const TAP_PROBE = `(() => {
   let armed = null;
-  const loaders = () => document.querySelectorAll('[data-testid="Loader"]').length;
+  // Loaders standing in for a screen: those inside the screen once it shows are its own data's.
+  const loaders = () => {
+    const screen = armed && document.querySelector(armed.selector);
+    return [...document.querySelectorAll('[data-testid="Loader"]')].filter(
+      (loader) => !screen || !screen.contains(loader),
+    ).length;
+  };
   const check = () => {
     if (!armed || armed.start === undefined) return;
     const now = performance.now();
@@ -68,7 +82,8 @@ const TAP_PROBE = `(() => {
   }, true);
   window.__tapProbe = {
     arm(selector) {
-      armed = { selector, loadersBefore: loaders(), loaderMs: 0 };
+      armed = { selector, loadersBefore: 0, loaderMs: 0 };
+      armed.loadersBefore = loaders();
     },
     read() {
       check();

@@ -9,7 +9,9 @@ import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
 // Node's own loader, so that the config's bundler leaves the module and its TypeScript alone.
-const { startNamespaces } = createRequire(import.meta.url)('./startTexts.cjs');
+const requireHere = createRequire(import.meta.url);
+const { startNamespaces } = requireHere('./startTexts.cjs');
+const { routeLinker, withLinks } = requireHere('./routeLinks.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -53,6 +55,30 @@ function languageStartTexts() {
       const texts = Object.fromEntries(Object.entries(tree).filter(([name]) => needed.has(name)));
       for (const module of [file, ...modules]) this.addWatchFile(module);
       return `export default ${JSON.stringify(texts)};`;
+    },
+  };
+}
+
+/**
+ * The routes each screen leads to, written into the route tables and `lazyScreen` calls at build
+ * time (web/routeLinks.cjs): once a screen shows, the browser fetches those routes' chunks while
+ * it is idle (`src/app/navigation/prefetch.ts`), so a tap finds its screen at hand.
+ */
+function routeLinks() {
+  const srcDir = path.join(settings.root, 'src');
+  let linker;
+  return {
+    name: 'route-links',
+    enforce: 'pre',
+    buildStart() {
+      linker = routeLinker(srcDir);
+    },
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file)) return null;
+      if (!code.includes('lazyScreen(') && !code.includes('component:')) return null;
+      const result = withLinks(file, code, linker);
+      return result === code ? null : { code: result, map: null };
     },
   };
 }
@@ -169,7 +195,14 @@ function webRewrites() {
 export default defineConfig(({ mode }) => ({
   root: path.join(settings.root, 'web'),
   base: '/',
-  plugins: [reactNativeWeb(), webRewrites(), appImages(), languageStartTexts(), moduleList()],
+  plugins: [
+    reactNativeWeb(),
+    webRewrites(),
+    appImages(),
+    languageStartTexts(),
+    routeLinks(),
+    moduleList(),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },

@@ -10,6 +10,8 @@ type Task = () => void;
 
 let released = false;
 const waiting: Task[] = [];
+let mounted = false;
+const waitingForTree: Task[] = [];
 
 function release(): void {
   if (released) return;
@@ -33,7 +35,22 @@ export function afterFirstScreen(task: Task): void {
 
 /** The route tree's first drawing is in. */
 export function firstScreenDrawn(): void {
+  if (!mounted) {
+    mounted = true;
+    for (const task of waitingForTree.splice(0)) task();
+  }
   if (!released) afterNextPaint(release);
+}
+
+/**
+ * Resolves once the route tree is there (navigation reaches it): the workers, however early
+ * they are fetched, start no sooner.
+ */
+export function routeTreeMounted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (mounted) resolve();
+    else waitingForTree.push(resolve);
+  });
 }
 
 /** The first screen will be the signed-in home, which needs what waits. */

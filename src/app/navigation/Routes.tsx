@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildFlags } from '@/app/config';
-import { firstScreenDrawn } from '@/app/firstScreen';
+import { afterFirstScreen, firstScreenDrawn } from '@/app/firstScreen';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
@@ -29,6 +29,7 @@ import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
+import { focusedRouteNames, prefetchLinks } from './prefetch';
 import { onSignedInRoutes, signedInRoutes } from './signedInRoutes';
 import { Stack } from './Stack';
 
@@ -50,6 +51,10 @@ const inspectedNavigation: InspectedNavigation = {
 // A route the current branch does not register cannot be opened; that is no error to report.
 const reportUnhandledAction = (action: NavigationAction) =>
   devLogger.log('Navigation action not handled', action);
+
+// The first screen's links, once it is drawn.
+const prefetchFirstScreen = () =>
+  afterFirstScreen(() => prefetchLinks(focusedRouteNames(navigationRef.getRootState())));
 
 /**
  * The route tree: the one navigation container, the root stack with the branch the store asks
@@ -76,6 +81,7 @@ export function Routes() {
   // always passed on, and the analytics facade drops a repeat itself.
   let lastRouteName: string | null = null;
   const handleNavigationStateChange = (state: NavigationState | undefined) => {
+    prefetchLinks(focusedRouteNames(state));
     const routeName = getCurrentRouteName();
     if (routeName === lastRouteName) return;
     lastRouteName = routeName;
@@ -88,6 +94,7 @@ export function Routes() {
         ref={navigationRef}
         theme={navigationTheme}
         onStateChange={handleNavigationStateChange}
+        onReady={prefetchFirstScreen}
         onUnhandledAction={reportUnhandledAction}
       >
         <Stack.Navigator

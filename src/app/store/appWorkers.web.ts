@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen, routeTreeMounted } from '@/app/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { withRemainingTexts } from '@/utils/i18n';
 
@@ -33,6 +33,8 @@ export function appWorkers(): Promise<AppWorkers> {
             import('redux-saga'),
             loadSignedInRoutes(),
           ]);
+          // Navigation goes through the route tree: the workers start once it is there.
+          await routeTreeMounted();
           resolve({ root: rootSaga, runtime });
         } catch {
           await wait(RETRY_MS[Math.min(count, RETRY_MS.length - 1)]);

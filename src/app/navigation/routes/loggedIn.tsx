@@ -4,6 +4,7 @@ import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
 
 import { registerRoutes } from '../registrations';
 import { LoggedInTabs } from '../signedInStart';
+import { prefetchableOf, registerScreen } from '../prefetch';
 import { RouteName } from '../routeNames';
 import { Stack } from '../Stack';
 import { ChatbotRoutesWithoutTabBar } from './chatbot';
@@ -15,6 +16,8 @@ import { NutritionRoutesWithoutTabBar } from './nutrition';
 import { onboardingRoutes } from './onboarding';
 import { WaterIntakeRoutesWithoutTabBar } from './water';
 import { WorkoutsRoutesWithoutTabBar } from './workouts';
+
+registerScreen(RouteName.LoggedInFlow, prefetchableOf(LoggedInTabs));
 
 /**
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
