@@ -1,11 +1,11 @@
 // The modules that run with an entry, as the web build puts them together: those the entry
 // imports, directly or not, and those it fetches with `import()`, except modules fetched through
-// these calls: they wait for the whole of the texts before they show (`lazyComponent` in the kit,
-// which `lazyScreen` builds on, and `withRemainingTexts` of the translation module, which the
+// these calls, which wait for the whole of the texts before they show: `lazyComponent` in the kit
+// (which `lazyScreen` builds on) and `withRemainingTexts` of the translation module (which the
 // workers come through). As the bundler does, a re-export is followed only for the names asked
 // of it, so a folder's index brings only the members used. For each module: the texts it writes,
-// the namespaces it names in translation calls and the routes it names (`RouteName.Login`).
-// The start's texts (startTexts.cjs) and the routes a screen leads to (routeLinks.cjs) read it.
+// the namespaces it names in translation calls and the routes it names (`RouteName.Login`). The
+// start's texts (startTexts.cjs) and the routes a screen leads to (routeLinks.cjs) read it.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');

@@ -84,6 +84,61 @@ function routeLinks() {
 }
 
 /**
+ * What a signed-in start needs beyond the first load (the workers and their library, the
+ * signed-in branch's tables, the tabs with the home, the rest of English), named in the page:
+ * a small script at its head finds a signed-in session in the storage and has the browser fetch
+ * and compile those chunks while the start's own code runs, instead of once the restored store
+ * says so. The session's place is the web platform's (`ASYNC_PREFIX` in src/platform/web.ts,
+ * `SESSION_KEY` in src/platform/firebase/web.ts).
+ */
+const SIGNED_IN_SESSION_ITEM = 'async:identity:session';
+const SIGNED_IN_START = [
+  'src/app/store/rootSaga.ts',
+  'node_modules/redux-saga/dist/redux-saga.esm.js',
+  'src/app/navigation/routes/loggedIn.tsx',
+  'src/app/navigation/LoggedInTabNavigator.tsx',
+  'src/assets/locale/en.json',
+];
+
+function signedInStartHints() {
+  let base = '/';
+  const relative = (id) => path.relative(settings.root, id.split('?')[0]).split(path.sep).join('/');
+  return {
+    name: 'signed-in-start-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (file, into) => {
+          if (into.has(file) || !byFile.has(file)) return into;
+          into.add(file);
+          for (const imported of byFile.get(file).imports) withImports(imported, into);
+          return into;
+        };
+        const first = new Set();
+        for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, first);
+        const wanted = new Set();
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && SIGNED_IN_START.includes(relative(chunk.facadeModuleId))) {
+            withImports(chunk.fileName, wanted);
+          }
+        }
+        const files = [...wanted].filter((file) => !first.has(file)).map((file) => base + file);
+        if (files.length === 0) return html;
+        const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_SESSION_ITEM)})!==null)for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.href=href;document.head.appendChild(link)}}catch{}`;
+        return html.replace('<head>', `<head><script>${script}</script>`);
+      },
+    },
+  };
+}
+
+/**
  * The build's module list: each chunk with the modules in it and the chunks it imports, written
  * beside the output folder (`dist/e2e` gives `dist/e2e.modules.json`), so nothing serves it. The
  * start-up budget tests and `npm run bench` read what loads with what from it.
@@ -201,6 +256,7 @@ export default defineConfig(({ mode }) => ({
     appImages(),
     languageStartTexts(),
     routeLinks(),
+    signedInStartHints(),
     moduleList(),
   ],
   resolve: {
