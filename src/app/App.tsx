@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
-import { afterFirstScreen, firstScreenIsHome } from '@/app/firstScreen';
+import { beforeHome, firstScreenIsHome } from '@/app/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
@@ -24,7 +24,7 @@ const startLanguage = startLanguageReady();
 const beforeLift = () => startLanguage;
 // The texts the start went without; a failed fetch is tried again by the first screen fetched
 // later.
-afterFirstScreen(() => void loadRemainingTexts().catch(() => undefined));
+beforeHome(() => void loadRemainingTexts().catch(() => undefined));
 // A start on the signed-in home: the home is the first screen, and what waits is its own work.
 onSignedInRestore(store, () => {
   firstScreenIsHome();

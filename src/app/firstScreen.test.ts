@@ -9,39 +9,54 @@ function freshModule(): FirstScreen {
   return module;
 }
 
+/** Which of the three points have passed, by the tasks handed to each. */
+function watch(module: FirstScreen) {
+  const ran: string[] = [];
+  module.beforeHome(() => ran.push('beforeHome'));
+  void module.routeTreeMounted().then(() => ran.push('tree'));
+  module.afterFirstScreen(() => ran.push('afterFirstScreen'));
+  return ran;
+}
+
 describe('work that waits for the first screen', () => {
-  it.each([
-    ['the route tree is first drawn', (module: FirstScreen) => module.firstScreenDrawn()],
-    [
-      'the start turns out to be on the signed-in home',
-      (module: FirstScreen) => module.firstScreenIsHome(),
-    ],
-  ])('runs in the order given once %s, and at once when handed in later', (_case, release) => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it("runs all of it, in its order, once a guest's first screen is drawn; later tasks at once", async () => {
     const module = freshModule();
-    const ran: string[] = [];
-    module.afterFirstScreen(() => ran.push('workers'));
-    module.afterFirstScreen(() => ran.push('texts'));
+    const ran = watch(module);
+    await Promise.resolve();
     expect(ran).toEqual([]);
 
-    release(module);
-    expect(ran).toEqual(['workers', 'texts']);
-    module.afterFirstScreen(() => ran.push('later'));
     module.firstScreenDrawn();
-    module.firstScreenIsHome();
-    expect(ran).toEqual(['workers', 'texts', 'later']);
+    await Promise.resolve();
+    expect(ran).toEqual(['beforeHome', 'afterFirstScreen', 'tree']);
+    module.afterFirstScreen(() => ran.push('later'));
+    expect(ran[ran.length - 1]).toBe('later');
   });
 
-  it('lets what needs the route tree wait for its drawing even on a start on the home', async () => {
+  it('runs what the home needs at once on a signed-in start, the rest once the home is drawn', async () => {
     const module = freshModule();
-    const ran: string[] = [];
-    void module.routeTreeMounted().then(() => ran.push('tree'));
+    const ran = watch(module);
     module.firstScreenIsHome();
     await Promise.resolve();
-    expect(ran).toEqual([]);
+    expect(ran).toEqual(['beforeHome']);
 
+    // The guest screen the route tree draws first is not that start's first screen.
     module.firstScreenDrawn();
     await Promise.resolve();
-    expect(ran).toEqual(['tree']);
-    await expect(module.routeTreeMounted()).resolves.toBeUndefined();
+    expect(ran).toEqual(['beforeHome', 'tree']);
+    module.homeDrawn();
+    expect(ran).toEqual(['beforeHome', 'tree', 'afterFirstScreen']);
+  });
+
+  it('lets the rest go on when a signed-in start never shows its home', async () => {
+    const module = freshModule();
+    const ran = watch(module);
+    module.firstScreenIsHome();
+    module.firstScreenDrawn();
+    jest.advanceTimersByTime(module.HOME_WAIT_MS - 1);
+    expect(ran).not.toContain('afterFirstScreen');
+    jest.advanceTimersByTime(1);
+    expect(ran).toContain('afterFirstScreen');
   });
 });

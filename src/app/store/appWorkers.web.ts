@@ -1,4 +1,4 @@
-import { afterFirstScreen, routeTreeMounted } from '@/app/firstScreen';
+import { beforeHome, routeTreeMounted } from '@/app/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { withRemainingTexts } from '@/utils/i18n';
 
@@ -24,7 +24,7 @@ export function sagaRuntime(): Promise<SagaRuntime> {
  */
 export function appWorkers(): Promise<AppWorkers> {
   return new Promise((resolve) => {
-    afterFirstScreen(() => {
+    beforeHome(() => {
       const attempt = async (count: number): Promise<void> => {
         try {
           // The signed-in branch's tables first: a sign-in the workers report switches to them.
