@@ -40,6 +40,7 @@ import {
   LANGUAGES,
   laterChunkCosts,
   modulesIn,
+  packageOf,
   readModuleList,
   ROUTE_CHUNK_BUDGET,
   scriptsFetchedBy,
@@ -54,7 +55,13 @@ import { BASELINE_FIRST_SCREEN_TEXTS, buildBaseline, sharedRatioScript } from '.
 import { withYearOfHistory, type History, type StoredItems } from './history';
 import { signedInStorage } from './returningUser';
 import { tour, TOUR, type TapFigure } from './taps';
-import { readTrace, TRACE_CATEGORIES, type Breakdown } from './trace';
+import {
+  packagesNeverCalled,
+  readTrace,
+  TRACE_CATEGORIES,
+  type Breakdown,
+  type ScriptCoverage,
+} from './trace';
 
 const RUNS = Number(process.env.BENCH_RUNS || 11);
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS || 3);
@@ -239,6 +246,30 @@ function tapLines(figures: TapFigure[][]): string[] {
   return lines;
 }
 
+/** The first load's packages whose code did not run before a guest's first screen. */
+async function neverCalledBeforeFirstScreen(browser: Browser, target: Target): Promise<string[]> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await addStartupProbe(page, [guestFirstScreen()]);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await page.goto(target.url);
+    await waitForMarks(page, ['firstScreen']);
+    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+      result: ScriptCoverage[];
+    };
+    return packagesNeverCalled(
+      result.filter((script) => script.url.startsWith(target.url)),
+      target.staticDir,
+      packageOf,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function firstLoads(browser: Browser, target: Target): Promise<string[]> {
   const lines: string[] = [];
   let english: FetchedScript[] = [];
@@ -259,6 +290,10 @@ async function firstLoads(browser: Browser, target: Target): Promise<string[]> {
       `    ${language}: ${kB(total.gzip)} gzip (${kB(total.raw)} raw) in ${scripts.length} files`,
     );
   }
+  const idle = await neverCalledBeforeFirstScreen(browser, target);
+  lines.push(
+    `  packages and folders of the first load none of whose code ran before the first screen: ${idle.length > 0 ? idle.join(', ') : 'none'}`,
+  );
   const costs = laterChunkCosts(
     readModuleList(target.staticDir),
     english.map((script) => script.path),

@@ -1,5 +1,5 @@
 /** Script time on the page's main thread, read from a Chromium performance trace. */
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -317,4 +317,58 @@ export function readTrace(buffer: Buffer, staticDir: string): MainThreadTrace {
       return total / 1000;
     },
   };
+}
+
+/** A script's precise coverage: each function's ranges with their counts (the first is its whole). */
+export interface ScriptCoverage {
+  url: string;
+  functions: {
+    functionName: string;
+    ranges: { startOffset: number; endOffset: number; count: number }[];
+  }[];
+}
+
+/**
+ * The packages (or project folders, `packageOf`) of the given scripts' code none of whose
+ * functions ran: what the start loaded without calling it. A module's top-level code always runs,
+ * so only functions count.
+ */
+export function packagesNeverCalled(
+  coverage: ScriptCoverage[],
+  staticDir: string,
+  packageOf: (source: string) => string,
+): string[] {
+  const called = new Set<string>();
+  const seen = new Set<string>();
+  for (const script of coverage) {
+    const file = path.join(staticDir, new URL(script.url).pathname);
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
+    const lineStarts = [0];
+    for (let at = 0; at < code.length; at += 1) if (code[at] === '\n') lineStarts.push(at + 1);
+    const positionOf = (offset: number) => {
+      let low = 0;
+      let high = lineStarts.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (lineStarts[middle] <= offset) low = middle;
+        else high = middle - 1;
+      }
+      return { line: low + 1, column: offset - lineStarts[low] };
+    };
+    for (const { ranges } of script.functions) {
+      const [whole] = ranges;
+      if (!whole || (whole.startOffset === 0 && whole.endOffset >= code.length - 1)) continue;
+      const source = originalPositionFor(map, {
+        ...positionOf(whole.startOffset),
+        bias: LEAST_UPPER_BOUND,
+      }).source;
+      if (!source) continue;
+      const name = packageOf(source.replace(/^(\.\.\/)+/, ''));
+      seen.add(name);
+      if (whole.count > 0) called.add(name);
+    }
+  }
+  return [...seen].filter((name) => !called.has(name)).sort();
 }

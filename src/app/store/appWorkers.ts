@@ -7,6 +7,8 @@ import type { SagaRuntime } from './workerRunner';
 export interface AppWorkers {
   root: Saga;
   runtime: SagaRuntime;
+  /** Workers that start later, a group of their own (the web's, once the first screen is up). */
+  later?: Promise<Saga>;
 }
 
 /** The worker library; a phone's bundle holds it. */

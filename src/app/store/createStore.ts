@@ -53,11 +53,19 @@ export function createAppStore({ saga }: StoreOptions = {}) {
   const persistor = persistStore(store);
   const workers = saga ? withRuntime(saga, sagaRuntime()) : appWorkers();
   if (workers instanceof Promise) {
-    // Fetched later: they get every action dispatched meanwhile.
-    void workers.then(({ root, runtime }) => runner.start(runtime, root, store, true));
+    // Fetched later, maybe in two groups: each gets every action dispatched since the start.
+    void workers.then(({ root, runtime, later }) => {
+      runner.start(runtime, root, store, true);
+      if (!later) return runner.finish();
+      return later.then((laterRoot) => {
+        runner.start(runtime, laterRoot, store, true);
+        runner.finish();
+      });
+    });
   } else {
     // At hand: they start as they always have, after the restore began, seeing what follows.
     runner.start(workers.runtime, workers.root, store, false);
+    runner.finish();
   }
   register(store);
   return { store, persistor, runWorker: runner.runWorker, rootTask: runner.rootTask };

@@ -53,6 +53,23 @@ describe('the worker runner', () => {
     expect(seen[seen.length - 1]).toEqual({ type: 'counter/add', value: 6 });
   });
 
+  it('hands a group that starts later everything since the start, what the first group put too', () => {
+    const { runner, store, seen, start } = storeWithRunner();
+    store.dispatch(counter.actions.echo());
+    start(true);
+    const later: string[] = [];
+    function* laterRoot() {
+      yield takeEvery('*', (action: UnknownAction) => void later.push(action.type));
+    }
+    store.dispatch(counter.actions.add(1));
+    runner.start({ runSaga, stdChannel }, laterRoot, store, true);
+    runner.finish();
+    expect(later).toEqual(['counter/echo', 'counter/add', 'counter/add']);
+    store.dispatch(counter.actions.add(1));
+    expect(later).toHaveLength(4);
+    expect(seen).toHaveLength(4);
+  });
+
   it('lets a held action start work whose own actions reach every worker', () => {
     const { store, seen, start } = storeWithRunner();
     store.dispatch(counter.actions.echo());

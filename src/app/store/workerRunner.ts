@@ -16,58 +16,66 @@ export interface WorkersTask {
 
 /**
  * The store's worker runner: a middleware that hands every action, after the reducers have run,
- * to the workers, and holds the actions dispatched before they start, so that workers that come
- * later (the web fetches them after the first screen) miss none. `start` runs the root worker
- * with the worker library and then hands on what it held, in order.
+ * to the workers. The workers may start in groups, later than the store (the web fetches them
+ * after the first screen): until `finish` the runner keeps every action, and a group started with
+ * `withHeld` gets them all first, in order, so that it misses none.
  */
 export function workerRunner() {
-  let handOn: ((action: Action) => void) | null = null;
-  let held: Action[] = [];
-  let task: Task | undefined;
+  let log: Action[] | null = [];
+  const channels: { put(action: Action): void }[] = [];
+  const tasks: Task[] = [];
   let cancelled = false;
   let run: (<S extends Saga>(worker: S, ...args: Parameters<S>) => Task) | undefined;
 
   const middleware: Middleware = () => (next) => (action) => {
     const result = next(action);
-    if (handOn) handOn(action as Action);
-    else held.push(action as Action);
+    log?.push(action as Action);
+    for (const channel of channels) channel.put(action as Action);
     return result;
   };
 
   const rootTask: WorkersTask = {
-    isRunning: () => task?.isRunning() ?? !cancelled,
+    isRunning: () => (tasks.length > 0 ? tasks.some((task) => task.isRunning()) : !cancelled),
     cancel() {
       cancelled = true;
-      task?.cancel();
+      log = null;
+      for (const task of tasks) task.cancel();
     },
   };
 
-  /** `withHeld`: hand on the actions held so far; else they are dropped, as before any worker. */
+  /**
+   * Runs a group's root worker. `withHeld`: hand it the actions kept so far; else it sees only
+   * what follows, as workers at hand from the store's start always have.
+   */
   function start(
     { runSaga, stdChannel }: SagaRuntime,
     root: Saga,
     store: { dispatch: Dispatch; getState: () => unknown },
     withHeld: boolean,
   ): void {
-    if (cancelled || task) {
-      held = [];
-      return;
-    }
+    if (cancelled) return;
     const channel = stdChannel<Action>();
     const options = { channel, dispatch: store.dispatch, getState: store.getState };
-    run = (worker, ...args) => runSaga(options, worker, ...args);
-    task = run(root);
-    handOn = (action) => channel.put(action);
-    const actions = withHeld ? held : [];
-    held = [];
-    for (const action of actions) channel.put(action);
+    const runThis = <S extends Saga>(worker: S, ...args: Parameters<S>) =>
+      runSaga(options, worker, ...args);
+    run ??= runThis;
+    tasks.push(runThis(root));
+    const kept = withHeld && log ? [...log] : [];
+    // Live from now on; what the replay makes its workers put reaches them at once.
+    channels.push(channel);
+    for (const action of kept) channel.put(action);
   }
 
-  /** Runs another worker beside the root, on the same actions; once the workers have started. */
+  /** No further group is coming: the kept actions are let go. */
+  function finish(): void {
+    log = null;
+  }
+
+  /** Runs another worker beside the roots, on the same actions; once the workers have started. */
   function runWorker<S extends Saga>(worker: S, ...args: Parameters<S>): Task {
     if (!run) throw new Error('The workers have not started yet');
     return run(worker, ...args);
   }
 
-  return { middleware, start, rootTask, runWorker };
+  return { middleware, start, finish, rootTask, runWorker };
 }
