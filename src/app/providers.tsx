@@ -27,21 +27,22 @@ export function QueryCacheProvider({ children }: ProviderProps) {
   useEffect(() => {
     let mounted = true;
     let stop: (() => void) | undefined;
+    let flush: (() => Promise<void>) | undefined;
     afterFirstScreen(() => {
       persistence()
-        .then(({ restoreQueryCache }) => restoreQueryCache(queryClient))
-        .then(
-          (stopWriting) => {
-            if (mounted) stop = stopWriting;
-            else stopWriting();
-          },
-          () => undefined,
-        )
+        .then(async ({ restoreQueryCache, flushQueryCache }) => {
+          const stopWriting = await restoreQueryCache(queryClient);
+          if (!mounted) return stopWriting();
+          stop = stopWriting;
+          flush = flushQueryCache;
+        })
+        .catch(() => undefined)
         .finally(() => mounted && setRestoring(false));
     });
-    // Leaving the foreground may be the last chance to write what changed in the last second.
+    // Leaving the foreground may be the last chance to write what changed in the last second:
+    // at once, since a page being left runs nothing later. Before the restore nothing is written.
     const removeListener = appState.addChangeListener((state) => {
-      if (state !== 'active') void persistence().then(({ flushQueryCache }) => flushQueryCache());
+      if (state !== 'active') void flush?.();
     });
     return () => {
       mounted = false;
