@@ -56,6 +56,28 @@ export default tseslint.config(
     },
   },
   {
+    // Route params are typed by their route: a cast in a navigation call hides a wrong param.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^(navigate|navigateToScreen|resetToRouteWhenAvailable)$/]',
+          'CallExpression[callee.property.name=/^(navigate|navigateToScreen|setParams|push|replace|reset|popTo|jumpTo)$/]',
+        ].flatMap((call) => [
+          {
+            selector: `${call} TSAsExpression[typeAnnotation.type='TSNeverKeyword']`,
+            message: 'Type the route params instead of casting them to never.',
+          },
+          {
+            selector: `${call} TSAsExpression[expression.typeAnnotation.type='TSUnknownKeyword']`,
+            message: 'Type the route params instead of casting them through unknown.',
+          },
+        ]),
+      ],
+    },
+  },
+  {
     // The aggregate keeps every feature's selectors in the start-up bundle, whoever uses it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

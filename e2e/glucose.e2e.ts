@@ -83,18 +83,21 @@ describe('glucose logging on the web', () => {
     await page.getByTestId('logGlucoseModal').waitFor();
     await page.getByTestId('glucoseValueInput').pressSequentially('6.45');
     expect(await page.getByTestId('glucoseValueInput').inputValue()).toBe('6.4');
-    await page.getByText('Normal', { exact: true }).waitFor();
+    await page.getByTestId('glucoseLevelStatus').getByText('Normal', { exact: true }).waitFor();
     await page.getByText('After meal', { exact: true }).click();
     await screenshot(page, 'glucose-entry');
+    // This phone never loaded today: the app asks the server how far the day had come.
+    const todayRead = page.waitForResponse((response) =>
+      response.url().includes('/api/v2/diary/streaks?'),
+    );
     await page.getByTestId('saveButton').click();
     await toast(page, 'Glucose logged');
     await screenshot(page, 'glucose-logged');
     expect((await hooks(page).snapshot()).route).toBe('DataHome');
-    // The day's first entry launches the streak count, until its encouragement was seen.
-    await page.getByTestId('streakLaunchedModal').waitFor();
-    await screenshot(page, 'streak-launched');
-    await page.getByTestId('streakLaunchedGotIt').click();
-    await page.getByTestId('streakLaunchedModal').waitFor({ state: 'detached' });
+    // The demo logged water this morning: the reading is no start of a streak.
+    await todayRead;
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('streakLaunchedModal').count()).toBe(0);
 
     const [logged] = (await api.readings()).filter(
       (reading) => !seeded.some((old) => old.id === reading.id),

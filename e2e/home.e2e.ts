@@ -29,6 +29,51 @@ async function waitForText(page: Page, testID: string, text: string): Promise<vo
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
 
+/** A two-finger swipe across the element on a laptop's trackpad; to the left brings the next page. */
+async function swipe(page: Page, testID: string, direction: 'left' | 'right') {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    xDistance: (direction === 'left' ? -1 : 1) * box.width * 0.8,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 1500,
+  });
+  await session.detach();
+}
+
+/** Waits until the dot of that page is the wide one of its row. */
+async function dotShows(page: Page, dots: string, index: number) {
+  await page.waitForFunction(
+    ([id, current]) => {
+      const row = document.querySelectorAll(
+        `[data-testid="${id}"] [data-testid^="paginationDot_"]`,
+      );
+      const widths = Array.from(row).map((dot) => dot.getBoundingClientRect().width);
+      return widths.length > current && widths[current] === Math.max(...widths);
+    },
+    [dots, index] as const,
+  );
+}
+
+/** The demo account's home settings switched, as the tracker settings would. */
+async function switchOnFasting() {
+  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@ambrel.app', password: DEMO_PASSWORD }),
+  });
+  const { idToken } = (await session.json()) as { idToken: string };
+  const response = await fetch(`${e2e.sandbox.url}/api/v1/profile-settings?tab=home`, {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ fasting: true }),
+  });
+  expect(response.status).toBe(200);
+}
+
 /** Signs the demo user in on a build of the test page and waits for the home's goals. */
 async function homeOf(page: Page, build: 'e2e-app' | 'e2e-app-orvanta'): Promise<void> {
   await page.goto(`${e2e.sandbox.url}/${build}/`);
@@ -163,6 +208,75 @@ describe('the home in the browser', () => {
     await page.getByTestId('streakSummaryCurrent').waitFor();
     await page.waitForTimeout(1200);
     await screenshot(page, 'home-streak-calendar-from-diary');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('wraps the task labels and tracker dates at 320 px in German instead of cutting them', async () => {
+    const page = await e2e.browser.newPage({ viewport: { width: 320, height: 700 } });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app');
+    await hooks(page).changeLanguage('de');
+    await waitForText(page, 'dailyGoals', 'Tagesziele');
+    const texts = page.locator('[data-testid^="dailyTaskLabel_"], [data-testid$="Date"]');
+    expect(await texts.count()).toBeGreaterThan(3);
+    // A cut text holds more than its box shows.
+    const cut = await texts.evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.scrollWidth > node.clientWidth + 1)
+        .map((node) => node.getAttribute('data-testid')),
+    );
+    expect(cut).toEqual([]);
+    await page.getByTestId('homeTrackers').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-de-trackers');
+    await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-320-de-goals');
+    // The demo account is shared with the next test.
+    await hooks(page).changeLanguage('en');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('pages the hints and the calories and fasting widgets by swiping, and a closed hint leaves no gap', async () => {
+    // The last test of the file: the demo's home keeps the fasting widget from here on.
+    await switchOnFasting();
+    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    const errors = watchErrors(page);
+    await homeOf(page, 'e2e-app');
+    await scrollToTop(page);
+    await waitForText(page, 'infoMessages', 'Customize your tracking');
+    const hints = page.locator('[data-testid^="infoMessage_"]');
+    expect(await hints.count()).toBeGreaterThan(1);
+    await dotShows(page, 'infoMessagesDots', 0);
+    await swipe(page, 'infoMessagesCarousel', 'left');
+    await dotShows(page, 'infoMessagesDots', 1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-hints-swiped');
+
+    // Closing the hint in view: while it shrinks and after, the section is no taller.
+    const section = page.getByTestId('infoMessages');
+    const before = (await section.boundingBox())!.height;
+    const count = await hints.count();
+    await page.getByTestId('infoMessageClose').nth(1).click();
+    const heights: number[] = [];
+    while ((await hints.count()) === count) {
+      heights.push((await section.boundingBox())!.height);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(400);
+    heights.push((await section.boundingBox())!.height);
+    expect(Math.max(...heights)).toBeLessThanOrEqual(before + 1);
+    await screenshot(page, 'home-hint-closed');
+
+    await page.getByTestId('nutritionPager').scrollIntoViewIfNeeded();
+    // A fast never started comes first; the calories are one page back.
+    await dotShows(page, 'nutritionDots', 1);
+    await swipe(page, 'nutritionPagerScroll', 'right');
+    await dotShows(page, 'nutritionDots', 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-calories-swiped');
     expect(errors).toEqual([]);
     await page.close();
   });

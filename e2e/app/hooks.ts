@@ -1,8 +1,12 @@
+import { format } from 'date-fns';
+
 import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
 import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
+import { dataActions } from '@/features/data/slice';
 import { userActions } from '@/features/user/slice';
+import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { i18n } from '@/utils/i18n';
 
 export interface TestHooks {
@@ -20,12 +24,19 @@ export interface TestHooks {
   navigate(name: string, params?: object): void;
   /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
   editGlucoseEntry(entry: GlucoseEntry): void;
-  /** Signs out as the settings' entry will. */
+  /** Signs out without the settings' screens, as their log-out does. */
   logOut(): void;
-  /** Switches the app language as the language settings will. */
+  /** Switches the app language without the settings' screens. */
   changeLanguage(language: string): void;
   /** Writes the language into the server's profile too, then switches; settles once switched. */
   changeProfileLanguage(language: string): Promise<void>;
+  /**
+   * Loads the glucose and water histories of the last week with the health-store import first,
+   * as the insight tabs will on opening; settles with what each history holds once both loaded.
+   */
+  fetchHistories(): Promise<{ glucose: number[]; waterDays: number }>;
+  /** Links the meter the browser's chooser offers, as pairing will, and syncs it; its model. */
+  linkAndSyncMeter(): Promise<string>;
 }
 
 declare global {
@@ -58,6 +69,45 @@ export function installTestHooks(): void {
     },
     changeLanguage(language) {
       store.dispatch(appActions.changeUserLanguage(language));
+    },
+    fetchHistories() {
+      const today = new Date();
+      const weekAgo = new Date(today.getTime() - 7 * 24 * 3600 * 1000);
+      const day = (date: Date) => format(date, 'yyyy-MM-dd');
+      const loading = () => {
+        const { onSync } = store.getState().ui;
+        return Boolean(onSync.dataHistory || onSync.waterIntakeData);
+      };
+      store.dispatch(
+        dataActions.fetchDataHistory({
+          starting: day(weekAgo),
+          ending: day(today),
+          saveHealthKitEntries: true,
+        }),
+      );
+      store.dispatch(
+        waterIntakeDataActions.fetchWaterIntakeHistory({
+          starting: day(weekAgo),
+          ending: day(today),
+          saveHealthKitEntries: true,
+        }),
+      );
+      return new Promise((resolve) => {
+        const check = () => {
+          if (loading()) return;
+          unsubscribe();
+          const { data, waterIntakeData } = store.getState();
+          resolve({
+            glucose: data.history.map((entry) => entry.value),
+            waterDays: waterIntakeData.history.length,
+          });
+        };
+        const unsubscribe = store.subscribe(check);
+        check();
+      });
+    },
+    async linkAndSyncMeter() {
+      return (await import('./meterHooks')).linkAndSyncMeter();
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {

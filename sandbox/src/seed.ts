@@ -1,8 +1,10 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { contentSeeder } from './seeds/content';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
+import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
@@ -32,12 +34,14 @@ const seeders: Seeder[] = [
   accountsSeeder,
   seedQuizzes,
   seedNutrition,
+  mealPlanSeeder,
   measurementsSeeder,
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
   seedDiaryDays,
   tasksSeeder,
+  contentSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

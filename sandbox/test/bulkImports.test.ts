@@ -18,12 +18,27 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-const post = (path: string, body: unknown) =>
+const post = (path: string, body: unknown, as = token) =>
   sandbox.app.inject({
     method: 'POST',
     url: `/api/v1/${path}`,
-    ...json(body, { authorization: `Bearer ${token}` }),
+    ...json(body, { authorization: `Bearer ${as}` }),
   });
+
+/** A second account with its own identity. */
+async function otherUser() {
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email: 'other@example.com', name: 'Other' }),
+  });
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signUp',
+    ...json({ email: 'other@example.com', password: 'secret-pass-1' }),
+  });
+  return res.json().idToken as string;
+}
 
 const stored = () =>
   sandbox.context.db
@@ -97,6 +112,50 @@ describe('bulk imports', () => {
     expect(stored()).toEqual([]);
   });
 
+  const HISTORIES = {
+    'water_intake/bulk': ['water_entries', { value: 250 }],
+    'weight/bulk': ['weight_entries', { value: 81.5 }],
+    'blood_pressure/bulk': ['blood_pressure', { systolic: 121, diastolic: 79 }],
+  } as const;
+  const historyRows = (table: string) =>
+    (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  it.each(Object.entries(HISTORIES))(
+    'stores nothing of a %s list whose last reading lies before the years kept',
+    async (path, [table, values]) => {
+      const before = historyRows(table);
+      const res = await post(path, {
+        data: [
+          { ...values, datetime: '2026-02-28T08:00:00.000Z' },
+          { ...values, datetime: '1999-12-31T08:00:00.000Z' },
+        ],
+      });
+      expect(res.statusCode).toBe(400);
+      expect(stored()).toEqual([]);
+      expect(historyRows(table)).toBe(before);
+    },
+  );
+
+  it.each(Object.entries(HISTORIES))(
+    'keeps a %s reading sent twice once, a changed one beside it',
+    async (path, [table, values]) => {
+      const before = historyRows(table);
+      // Moments at which the demo logged nothing itself.
+      const reading = { ...values, datetime: '2026-02-20T06:13:17.000Z', source: 'Health' };
+      expect((await post(path, { data: [reading] })).json().data).toHaveLength(1);
+
+      const again = await post(path, { data: [reading, reading] });
+      expect(again.statusCode).toBe(201);
+      expect(again.json()).toEqual({ data: [] });
+      expect(stored()).toHaveLength(1);
+      expect(historyRows(table)).toBe(before + 1);
+
+      const changed = { ...reading, datetime: '2026-02-20T06:14:17.000Z' };
+      expect((await post(path, { data: [changed] })).json().data).toHaveLength(1);
+      expect(historyRows(table)).toBe(before + 2);
+    },
+  );
+
   it('shows imported weighings and drinks in the histories, keeping what the user logged', async () => {
     const get = (url: string) =>
       sandbox.app
@@ -148,6 +207,51 @@ describe('bulk imports', () => {
     expect(await waterDay()).toBe(drunkBefore + 550);
   });
 
+  it.each([
+    [
+      'water_intake/bulk',
+      { value: 250, datetime: '2026-02-28T08:00:00.000Z', source: 'com.cup.app' },
+      { value: 300 },
+    ],
+    [
+      'weight/bulk',
+      { value: 81, datetime: '2026-02-28T08:00:00.000Z', source: 'com.scale.app' },
+      { value: 82 },
+    ],
+    [
+      'blood_pressure/bulk',
+      { systolic: 121, diastolic: 79, datetime: '2026-02-28T08:00:00.000Z', source: 'com.cuff' },
+      { diastolic: 80 },
+    ],
+  ])('keeps a reading that POST %s sends again once', async (path, entry, otherValue) => {
+    // The next import reads the minute of this one again, with the time in another zone.
+    const again = { ...entry, datetime: '2026-02-28T09:00:00+01:00' };
+    expect((await post(path, { data: [entry] })).json().data).toHaveLength(1);
+
+    const repeated = await post(path, {
+      data: [
+        again,
+        again,
+        { ...entry, ...otherValue },
+        { ...entry, source: 'com.other.app' },
+        { ...entry, source: null },
+      ],
+    });
+
+    expect(repeated.statusCode).toBe(201);
+    // A new value or another source at the same moment is another reading.
+    expect(repeated.json().data).toHaveLength(3);
+    expect(stored()).toHaveLength(4);
+  });
+
+  it('keeps readings apart per user', async () => {
+    const entry = { value: 250, datetime: '2026-02-28T08:00:00.000Z', source: 'com.cup.app' };
+    const other = await otherUser();
+    await post('water_intake/bulk', { data: [entry] });
+    expect((await post('water_intake/bulk', { data: [entry] }, other)).json().data).toHaveLength(1);
+    expect(stored()).toHaveLength(2);
+  });
+
   it('asks for a signed-in user', async () => {
     const res = await sandbox.app.inject({
       method: 'POST',
@@ -155,5 +259,76 @@ describe('bulk imports', () => {
       ...json({ data: [] }),
     });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('activities in bulk', () => {
+  const activity = (fields: Record<string, unknown> = {}) => ({
+    identifier: 'hk-workout-1',
+    type: 'running',
+    duration: 1800,
+    distance: 5000,
+    calories: 313,
+    started_at: '2026-02-28 07:00:00',
+    source: 'com.watch.app',
+    ...fields,
+  });
+  const activities = () =>
+    sandbox.context.db
+      .prepare(
+        "SELECT datetime, source, record_id, entry FROM health_store_imports WHERE kind = 'activity' ORDER BY id",
+      )
+      .all() as { datetime: string; source: string; record_id: string | null; entry: string }[];
+
+  it('stores each workout once per user by its identifier', async () => {
+    const first = await post('client-workouts/activity-bulk', {
+      data: [activity(), activity({ identifier: 'hk-workout-2', type: 'other', distance: null })],
+    });
+    expect(first.statusCode).toBe(201);
+    expect(first.json().data).toEqual([
+      activity(),
+      activity({ identifier: 'hk-workout-2', type: 'other', distance: null }),
+    ]);
+
+    // The same workout read again, and one without an identifier (as Health Connect may send).
+    const withoutIdentifier = { type: 'walking', duration: 600, started_at: '2026-02-28 12:00:00' };
+    const again = await post('client-workouts/activity-bulk', {
+      data: [activity({ calories: 300 }), withoutIdentifier, withoutIdentifier],
+    });
+    expect(again.json().data).toEqual([withoutIdentifier]);
+    expect(
+      (
+        await post('client-workouts/activity-bulk', { data: [activity()] }, await otherUser())
+      ).json().data,
+    ).toHaveLength(1);
+
+    expect(activities().map((row) => [row.datetime, row.record_id])).toEqual([
+      ['2026-02-28T07:00:00.000Z', 'hk-workout-1'],
+      ['2026-02-28T07:00:00.000Z', 'hk-workout-2'],
+      ['2026-02-28T12:00:00.000Z', null],
+      ['2026-02-28T07:00:00.000Z', 'hk-workout-1'],
+    ]);
+  });
+
+  it.each([
+    ['no list', { data: activity() }, /array/],
+    ['an unknown kind', { data: [activity(), activity({ type: 'parkour' })] }, /allowed values/],
+    ['a negative duration', { data: [activity(), activity({ duration: -1 })] }, />= 0/],
+    ['calories that are no whole number', { data: [activity({ calories: 1.5 })] }, /integer/],
+    ['a start without its time', { data: [activity({ started_at: '2026-02-28' })] }, /pattern/],
+    [
+      'a start that is no real day',
+      { data: [activity(), activity({ started_at: '2026-02-31 07:00:00' })] },
+      /UTC date and time/,
+    ],
+    ['a missing start', { data: [{ type: 'yoga', duration: 60 }] }, /started_at/],
+    ['an unknown field', { data: [activity({ pulse: 120 })] }, /additional/],
+  ])('refuses %s and stores nothing', async (_case, body, message) => {
+    const res = await post('client-workouts/activity-bulk', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      error: { code: expect.any(String), message: expect.stringMatching(message) },
+    });
+    expect(activities()).toEqual([]);
   });
 });

@@ -101,6 +101,18 @@ describe('v2/diary/reminders', () => {
     expect(updated.json().data.water).toEqual((await settingsOf(demo)).water);
   });
 
+  it('takes a time that another reminder holds: each custom title is a reminder of its own', async () => {
+    const demo = await signIn();
+    const res = await request(demo, 'POST', 'v2/diary/reminders', [
+      {
+        type: 'custom',
+        times: [{ time: 39600, reminder: true, frequency: [1], meta: { title: 'Stretch' } }],
+      },
+    ]);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.custom.times.map((time: Time) => time.time)).toEqual([39600, 39600]);
+  });
+
   it('deletes the named times and keeps an emptied kind with no times', async () => {
     const demo = await signIn();
     const ids = (await settingsOf(demo)).water.times.map((time) => time.id);
@@ -143,6 +155,33 @@ describe('v2/diary/reminders', () => {
       ],
     ],
     ['the body as an object', { type: 'water', times: [] }],
+    [
+      'two equal times of one reminder',
+      [
+        {
+          type: 'weight',
+          times: [
+            { time: 25200, reminder: true, frequency: [1] },
+            { time: 25200, reminder: false, frequency: [2] },
+          ],
+        },
+      ],
+    ],
+    [
+      'a new time equal to a saved one',
+      [{ type: 'water', times: [{ time: 26100, reminder: true, frequency: [1] }] }],
+    ],
+    [
+      'a custom time equal to another of its title',
+      [
+        {
+          type: 'custom',
+          times: [
+            { time: 39600, reminder: true, frequency: [1], meta: { title: 'Take vitamins' } },
+          ],
+        },
+      ],
+    ],
   ])('refuses %s with 400 and stores nothing', async (_case, body) => {
     const demo = await signIn();
     const before = await settingsOf(demo);
@@ -381,5 +420,112 @@ describe('v2/diary/streaks', () => {
   it('refuses a start that is no moment', async () => {
     const res = await request(await signIn(), 'GET', 'v2/diary/streaks/summary?from=yesterday');
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('measurements in the diary', () => {
+  const entriesOf = (day: Day) =>
+    Object.values(day)
+      .flat()
+      .filter((item) => 'diary_entry_items' in item) as {
+      id: string;
+      placeholders: { id: number }[];
+      diary_entry_items: { type: string; payload: Record<string, unknown> }[];
+    }[];
+  const todayOf = async (headers: Headers) => (await daysOf(headers, '2026-03-01'))['2026-03-01'];
+  const actualToday = async (headers: Headers) =>
+    (await request(headers, 'GET', `v2/diary/streaks?${window('2026-03-01')}`)).json().data[
+      '2026-03-01'
+    ].actual as number;
+
+  // The glucose slot is at 07:30 in Berlin, 06:30 UTC.
+  it.each([
+    ['at the slot’s time', '2026-03-01T06:30:00.000Z', true],
+    ['within its minute', '2026-03-01T06:30:59.000Z', true],
+    ['a minute later', '2026-03-01T06:31:00.000Z', false],
+  ])(
+    'shows a reading logged %s (%s) with its fields, fulfilling the slot: %s',
+    async (_case, at, fulfils) => {
+      const demo = await signIn();
+      const slot = (await settingsOf(demo)).glucose.times[0];
+      const before = await actualToday(demo);
+      const saved = await request(demo, 'POST', 'v1/glucose_levels', {
+        value: 6.4,
+        datetime: at,
+        type: 'before',
+        insulins: [4],
+        insulin_brand_ids: [1],
+      });
+      expect(saved.statusCode).toBe(201);
+      const { id } = saved.json().data;
+
+      const today = await todayOf(demo);
+      const entry = entriesOf(today).find((item) => item.id === `glucose_${id}`)!;
+      expect(entry.diary_entry_items[0]).toMatchObject({
+        type: 'glucose',
+        payload: {
+          id,
+          value: 6.4,
+          datetime: at,
+          type: 'before',
+          insulins: [4],
+          insulin_brands: [{ id: 1, name: 'Humalog', type_1: 'Rapid-acting' }],
+        },
+      });
+      expect(entry.placeholders.map((placeholder) => placeholder.id)).toEqual(
+        fulfils ? [slot.id] : [],
+      );
+      expect(placeholderIds(today).includes(slot.id)).toBe(!fulfils);
+      expect(await actualToday(demo)).toBe(before + 1);
+
+      expect((await request(demo, 'DELETE', `v1/glucose_levels/${id}`)).statusCode).toBe(200);
+      expect(entriesOf(await todayOf(demo)).some((item) => item.id === `glucose_${id}`)).toBe(
+        false,
+      );
+      expect(placeholderIds(await todayOf(demo))).toContain(slot.id);
+    },
+  );
+
+  it('lists the seeded readings of the diary in the glucose history, and only those', async () => {
+    const demo = await signIn();
+    const days = await daysOf(demo, '2026-02-16', '2026-03-01');
+    const inDiary = Object.values(days)
+      .flatMap(entriesOf)
+      .filter((entry) => entry.diary_entry_items[0].type === 'glucose')
+      .map((entry) => entry.diary_entry_items[0].payload.id)
+      .sort();
+    const history = (
+      await request(
+        demo,
+        'GET',
+        'v1/glucose_levels?start=2026-02-15T23:00:00.000Z&end=2026-03-01T22:59:59.000Z',
+      )
+    ).json() as { id: number }[];
+    expect(inDiary).toEqual(history.map((reading) => reading.id).sort());
+    expect(inDiary.length).toBeGreaterThan(10);
+  });
+
+  it('keeps two glasses of one water slot, the first fulfilling it', async () => {
+    const demo = await signIn();
+    const slot = (await settingsOf(demo)).water.times[0];
+    // 07:15 in Berlin, then the next second.
+    for (const at of ['2026-03-01T06:15:00.000Z', '2026-03-01T06:15:01.000Z']) {
+      const glass = await request(demo, 'PUT', 'v1/water_intake', {
+        value: 250,
+        datetime: at,
+        start: at,
+        end: at,
+      });
+      expect(glass.statusCode).toBe(200);
+    }
+    const glasses = entriesOf(await todayOf(demo)).filter((entry) =>
+      ['2026-03-01T06:15:00.000Z', '2026-03-01T06:15:01.000Z'].includes(
+        String(entry.diary_entry_items[0].payload.datetime),
+      ),
+    );
+    expect(glasses.map((entry) => entry.placeholders.map((placeholder) => placeholder.id))).toEqual(
+      [[slot.id], []],
+    );
+    expect(placeholderIds(await todayOf(demo))).not.toContain(slot.id);
   });
 });

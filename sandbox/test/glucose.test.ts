@@ -182,6 +182,20 @@ describe('glucose levels', () => {
     expect(stored()).toBe(0);
   });
 
+  it('estimates the HbA1c from the readings of the last 90 days, counting them', async () => {
+    // The sandbox clock stands at 2026-03-01 10:00 UTC.
+    expect((await profile()).a1c_data).toEqual({ average: 0, count: 0 });
+    await save(reading(7, '2026-03-01T08:00:00.000Z'));
+    expect((await profile()).a1c_data).toEqual({ average: 6.0, count: 1 });
+    const second = (await save(reading(9, '2026-02-01T08:00:00.000Z'))).json().data.id;
+    // Older than 90 days: not counted.
+    await save(reading(20, '2025-11-01T08:00:00.000Z'));
+    // Mean 8 mmol/L = 144.1 mg/dL: (144.1 + 46.7) / 28.7 = 6.6.
+    expect((await profile()).a1c_data).toEqual({ average: 6.6, count: 2 });
+    await remove(second);
+    expect((await profile()).a1c_data).toEqual({ average: 6.0, count: 1 });
+  });
+
   it('keeps each user’s readings to that user', async () => {
     const id = (await save(reading(6, '2026-03-01T08:00:00.000Z'))).json().data.id;
     const other = await otherUser();
@@ -231,15 +245,14 @@ describe('glucose levels', () => {
     });
     await save(reading(8, '2026-02-28T07:00:00.000Z'));
 
-    const first = await bulk([imported('a', 5), imported('b', 6, '2026-02-28T10:00:00.000Z')]);
+    // The reply names the newest reading the request stored.
+    const first = await bulk([imported('b', 6, '2026-02-28T10:00:00.000Z'), imported('a', 5)]);
     expect(first.statusCode).toBe(201);
-    expect(
-      first.json().data.map((entry: { healthkit_uuid: string }) => entry.healthkit_uuid),
-    ).toEqual(['a', 'b']);
+    expect(first.json().data).toMatchObject({ healthkit_uuid: 'b', value: 6 });
     expect(await profile()).toMatchObject({ glucose: 6, glucose_last_date: '2026-02-28 10:00:00' });
-    expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual([
+    expect((await bulk([imported('a', 5), imported('c', 7)])).json().data).toEqual(
       expect.objectContaining({ healthkit_uuid: 'c', value: 7, datetime: '2026-02-28 09:00:00' }),
-    ]);
+    );
     // The imports join the user's own reading in the history.
     expect(
       (await list())
@@ -252,7 +265,8 @@ describe('glucose levels', () => {
       [8, null],
     ]);
     expect((await list()).json()[0]).toMatchObject({ source_type: 'healthkit', before: true });
-    expect((await bulk([])).json()).toEqual({ data: [] });
+    expect((await bulk([])).json()).toEqual({ data: null });
+    expect((await bulk([imported('c', 7)])).json()).toEqual({ data: null });
 
     const refused = await bulk([imported('d', 5), imported('e', 0)]);
     expect(refused.statusCode).toBe(400);

@@ -146,6 +146,8 @@ describe('the meal plan', () => {
     ['an unknown time zone', 'v1/client-meals?timezone=Mars%2FOlympus'],
     ['a malformed day', 'v1/client-meals?dates[]=tomorrow&timezone=UTC'],
     ['no time zone', 'v1/client-meals?dates[]=2026-03-01'],
+    ['a day the calendar lacks', 'v1/client-meals?dates[]=2026-02-30&timezone=UTC'],
+    ['a thirteenth month', 'v1/client-meals?dates[]=2026-13-01&timezone=UTC'],
   ])('refuses %s', async (_name, url) => {
     expect((await get(url)).statusCode).toBe(400);
   });
@@ -161,6 +163,34 @@ describe('the meal plan', () => {
       data: [],
       meta: { current_page: 1, has_next: false },
     });
+  });
+
+  it('numbers recipes, plan meals and logged meals apart, also those added later', async () => {
+    const [lunch] = planMealsOf('lunch');
+    // Rows as a later endpoint adds them.
+    const { db } = sandbox.context;
+    db.prepare(
+      `INSERT INTO plan_meals (client_uid, date, meal_type, position, recipe_id)
+       SELECT client_uid, '2030-01-01', meal_type, position, recipe_id FROM plan_meals WHERE id = ?`,
+    ).run(lunch.id);
+    db.prepare(
+      `INSERT INTO custom_meals (client_uid, name, calories, carbs, fat, protein, sugar,
+         cholesterol, fiber, glycemic_load, ingredients, created_at)
+       VALUES ('someone', 'Quick-logged carbs', 120, 30, 0, 0, 0, 0, 0, 0, '[]', '2026-03-01')`,
+    ).run();
+    const ids = (table: string) => rows<{ id: number }>(`SELECT id FROM ${table}`).map((r) => r.id);
+    const ranges = ['recipes', 'plan_meals', 'custom_meals'].map((table) => [
+      Math.min(...ids(table)),
+      Math.max(...ids(table)),
+    ]);
+    expect(ranges[0][1]).toBeLessThan(100000);
+    expect(ranges[1][0]).toBeGreaterThanOrEqual(100000);
+    expect(ranges[1][1]).toBeLessThan(500000);
+    expect(ranges[2][0]).toBeGreaterThanOrEqual(500000);
+    // A plan reply's meals never carry an id that is also a recipe's.
+    const plan = (await get(`v1/client-meals?dates[]=${lunch.date}&timezone=UTC`)).json();
+    const meals = Object.values(plan.meals[lunch.date]) as { id: number; recipe_id: number }[];
+    for (const meal of meals) expect(ids('recipes')).not.toContain(meal.id);
   });
 
   it('replaces the recipe of the user’s own plan meal and of no one else’s', async () => {
@@ -441,5 +471,39 @@ describe('the nutrition evaluation', () => {
       max: calories_to,
     });
     expect(trend.logged_macros[0].calories).toBeGreaterThan(0);
+  });
+});
+
+describe('a store made before the id ranges', () => {
+  it('moves its plan and logged meals into their ranges with what refers to them', async () => {
+    const Database = (await import('better-sqlite3')).default;
+    const { migrate } = await import('../src/db');
+    const { migrations } = await import('../src/schema');
+    const db = new Database(':memory:');
+    const split = migrations.findIndex((migration) => migration.name === 'nutrition-004-ids-apart');
+    migrate(db, migrations.slice(0, split));
+    db.exec(`
+      INSERT INTO recipes (id, slug, name, meal_types, prep_time, rating, description,
+        instructions, nutrition, ingredients) VALUES (11, 'soup', 'Soup', '[]', 10, 4, '', '', '{}', '[]');
+      INSERT INTO plan_meals (id, client_uid, date, meal_type, position, recipe_id,
+        related_custom_meal_id) VALUES (4, 'u', '2026-03-01', 'lunch', 1, 11, 2);
+      INSERT INTO custom_meals (id, client_uid, is_template, name, calories, carbs, fat, protein,
+        sugar, cholesterol, fiber, glycemic_load, ingredients, created_at)
+        VALUES (1, 'u', 1, 'Template', 0, 0, 0, 0, 0, 0, 0, 0, '[]', '2026-03-01');
+      INSERT INTO custom_meals (id, client_uid, name, calories, carbs, fat, protein, sugar,
+        cholesterol, fiber, glycemic_load, ingredients, parent_id, related_meal_id, created_at)
+        VALUES (2, 'u', 'Wrap', 0, 0, 0, 0, 0, 0, 0, 0, '[]', 1, 4, '2026-03-01');
+    `);
+    migrate(db);
+    expect(
+      db.prepare('SELECT id, recipe_id, related_custom_meal_id FROM plan_meals').all(),
+    ).toEqual([{ id: 100003, recipe_id: 11, related_custom_meal_id: 500001 }]);
+    expect(
+      db.prepare('SELECT id, parent_id, related_meal_id FROM custom_meals ORDER BY id').all(),
+    ).toEqual([
+      { id: 500000, parent_id: null, related_meal_id: null },
+      { id: 500001, parent_id: 500000, related_meal_id: 100003 },
+    ]);
+    db.close();
   });
 });

@@ -1,6 +1,6 @@
 import { developmentAnalyticsLog } from './callLog';
 import { WebHealthConnect } from './healthConnect/web';
-import { WebHealthKit } from './healthKit/web';
+import { WebHealthKitBridge } from './healthKitBridge/web';
 import { NotificationEventType, type NotificationEvent } from './localNotifications';
 import { WebLocalNotifications } from './localNotifications/web';
 import { WebWidgets } from './widgets/web';
@@ -19,10 +19,11 @@ afterEach(() => {
 });
 
 it('offers no health store in a browser', async () => {
-  const healthKit = new WebHealthKit();
+  const healthKit = new WebHealthKitBridge();
   const healthConnect = new WebHealthConnect();
   await expect(healthKit.isHealthDataAvailable()).resolves.toBe(false);
-  await expect(healthKit.getReadStatus('BloodGlucose', 'mmol/L')).resolves.toBe(0);
+  await expect(healthKit.getReadStatus()).resolves.toBe(0);
+  await expect(healthKit.queryWorkouts()).resolves.toEqual([]);
   await expect(healthConnect.getSdkStatus()).resolves.toBe('SDK_UNAVAILABLE');
   await expect(healthConnect.getGrantedPermissions()).resolves.toEqual([]);
 });

@@ -27,11 +27,16 @@ import { MemoryLaunchIcon } from './launchIcon/memory';
 import { MemoryMessaging } from './messaging/memory';
 import { MemorySplashScreen } from './splashScreen/memory';
 import { MemoryTrackingTransparency } from './trackingTransparency/memory';
-import { MemoryHealthKit } from './healthKit/memory';
+import { MemoryHealthKitBridge } from './healthKitBridge/memory';
+import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './webView/memory';
+import { MemoryPdfViewer } from './pdfViewer/memory';
+import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryBle } from './ble/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -64,11 +69,16 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './healthKit';
+import './healthKitBridge';
+import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
+import './ble';
 
 function createMemoryPlatform() {
   return {
@@ -102,11 +112,16 @@ function createMemoryPlatform() {
     messaging: new MemoryMessaging(),
     splashScreen: new MemorySplashScreen(),
     trackingTransparency: new MemoryTrackingTransparency(),
-    healthKit: new MemoryHealthKit(),
+    healthKitBridge: new MemoryHealthKitBridge(),
+    googleFitBridge: new MemoryGoogleFitBridge(),
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
+    webView: new MemoryWebView(),
+    pdfViewer: new MemoryPdfViewer(),
+    share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
+    ble: new MemoryBle(),
   };
 }
 

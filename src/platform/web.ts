@@ -27,11 +27,16 @@ import { WebLaunchIcon } from './launchIcon/web';
 import { WebMessaging } from './messaging/web';
 import { WebSplashScreen } from './splashScreen/web';
 import { WebTrackingTransparency } from './trackingTransparency/web';
-import { WebHealthKit } from './healthKit/web';
+import { WebHealthKitBridge } from './healthKitBridge/web';
+import { WebGoogleFitBridge } from './googleFitBridge/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
+import { WebWebView } from './webView/web';
+import { WebPdfViewer } from './pdfViewer/web';
+import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
+import { WebBle } from './ble/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -64,11 +69,16 @@ import './launchIcon';
 import './messaging';
 import './splashScreen';
 import './trackingTransparency';
-import './healthKit';
+import './healthKitBridge';
+import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
+import './ble';
 
 /** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
 const ASYNC_PREFIX = 'async:';
@@ -107,10 +117,15 @@ export function installWebPlatform(): void {
     messaging: new WebMessaging(),
     splashScreen: new WebSplashScreen(),
     trackingTransparency: new WebTrackingTransparency(),
-    healthKit: new WebHealthKit(),
+    healthKitBridge: new WebHealthKitBridge(),
+    googleFitBridge: new WebGoogleFitBridge(),
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
     video: new WebVideo(),
+    webView: new WebWebView(),
+    pdfViewer: new WebPdfViewer(),
+    share: new WebShare(),
     datePicker: new WebDatePicker(),
+    ble: new WebBle(),
   });
 }

@@ -557,13 +557,13 @@ export const Api = {
   async getRecentlyLoggedMeals<T = unknown>() {
     return httpClient.get<T>('v2/client-meals/recently-logged');
   },
-  async createLoggedMeal<T = unknown>(request: Body, dry?: boolean | number) {
+  async createLoggedMeal<T = unknown>(request: object, dry?: boolean | number) {
     return httpClient.post<T>('v1/custom-meals', request, {
       params: { dry },
       timeout: LONG_TIMEOUT_MS,
     });
   },
-  async editLoggedMeal<T = unknown>(request: Body, id: PathArgument) {
+  async editLoggedMeal<T = unknown>(request: object, id: PathArgument) {
     return httpClient.put<T>(path`v1/custom-meals/${id}`, request, { timeout: LONG_TIMEOUT_MS });
   },
   async deleteLoggedMeal<T = unknown>(id: PathArgument) {
@@ -579,12 +579,12 @@ export const Api = {
       },
     });
   },
-  async createMealTemplate<T = unknown>(template: Body) {
+  async createMealTemplate<T = unknown>(template: object) {
     return httpClient.post<T>('v1/custom-meals/templates', template, {
       timeout: LONG_TIMEOUT_MS,
     });
   },
-  async editMealTemplate<T = unknown>(id: PathArgument, template: Body) {
+  async editMealTemplate<T = unknown>(id: PathArgument, template: object) {
     return httpClient.put<T>(path`v1/custom-meals/templates/${id}`, template, {
       timeout: LONG_TIMEOUT_MS,
     });

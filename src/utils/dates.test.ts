@@ -26,6 +26,7 @@ import {
   getFutureWeekDates,
   getHoursInSeconds,
   getLocalDate,
+  localDayOfServerMoment,
   getPastDayStart,
   getSecondsSinceMidnight,
   getStartEndDatesISOStrings,
@@ -117,6 +118,24 @@ describe('server date-times in UTC wall time', () => {
   ])('%s: local %s is written as %s and read back', (_when, localText, utcText) => {
     expect(dateToUTC(localText)).toBe(utcText);
     expect(utcToLocal(utcText)).toBe(localText);
+  });
+
+  it.each([
+    ['in UTC', '2024-07-05T08:00:00.000Z'],
+    ['with an offset', '2024-07-05T10:00:00+02:00'],
+    ['with an offset without colon', '2024-07-05T03:00:00-0500'],
+    ['with a blank for the T', '2024-07-05 08:00:00Z'],
+  ])('reads a server moment that names its zone, %s, as the instant it names', (_case, text) => {
+    expect(getLocalDate(text).toISOString()).toBe('2024-07-05T08:00:00.000Z');
+    expect(utcToLocal(text)).toBe('2024-07-05 10:00:00');
+  });
+
+  it.each([
+    ['2024-07-04 22:30:00', '2024-07-05'],
+    ['2024-07-04T22:30:00.000Z', '2024-07-05'],
+    ['2024-07-04 21:59:59', '2024-07-04'],
+  ])('gives the local day of the server moment %s', (text, day) => {
+    expect(localDayOfServerMoment(text)).toBe(day);
   });
 
   it('reads both UTC times of the autumn hour that the local clock shows twice', () => {

@@ -87,9 +87,13 @@ function utcDigitsAsLocal(date: Date): Date {
   );
 }
 
+/** A date-time text that names its zone ("Z" or an offset) stands for one instant already. */
+const ZONED_TEXT = /[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
 /** The instant at which UTC shows the local clock digits of the value. */
 function localDigitsAsUtc(value: unknown): Date {
   if (typeof value === 'string') {
+    if (ZONED_TEXT.test(value)) return parseISO(value);
     // A text without zone is read straight as UTC, so that digits falling into the local
     // spring-forward gap are not moved by an hour first.
     const asLocal = parseISO(value);
@@ -123,9 +127,17 @@ export function getUTCDate(value?: DateValue): Date {
   return utcDigitsAsLocal(convertStringToDate(value));
 }
 
-/** UTC wall time (the server's date-times) to local wall time. */
+/**
+ * UTC wall time (the server's date-times) to local wall time. A text that carries its zone is
+ * read as it stands: the server writes some moments as ISO instants.
+ */
 export function getLocalDate(value?: DateValue): Date {
   return localDigitsAsUtc(value);
+}
+
+/** The local day "yyyy-MM-dd" of a moment the server wrote, in UTC wall time or with its zone. */
+export function localDayOfServerMoment(text: string): DateString {
+  return formatInstant(getLocalDate(text), DatePattern);
 }
 
 export function dateToUTC(value?: DateValue, pattern: string = DateTimePattern): DateTimeString {

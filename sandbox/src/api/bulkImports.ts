@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { isServerMoment } from '../measurements';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 import { addImportedWater } from './water';
@@ -14,69 +15,166 @@ const MAX_ENTRIES = 1000;
 
 const moment = { type: 'string', minLength: 10, maxLength: 40 } as const;
 const source = { type: ['string', 'null'], maxLength: 255 } as const;
-
-const kinds = {
-  water: {
-    path: '/v1/water_intake/bulk',
-    entry: {
-      type: 'object',
-      required: ['value', 'datetime'],
-      additionalProperties: false,
-      properties: {
-        value: { type: 'integer', minimum: 0, maximum: 20000 },
-        datetime: moment,
-        source,
-      },
-    },
-  },
-  weight: {
-    path: '/v1/weight/bulk',
-    entry: {
-      type: 'object',
-      required: ['value', 'datetime'],
-      additionalProperties: false,
-      properties: {
-        value: { type: 'number', minimum: 1, maximum: 700 },
-        datetime: moment,
-        start: moment,
-        end: moment,
-        source,
-      },
-    },
-  },
-  blood_pressure: {
-    path: '/v1/blood_pressure/bulk',
-    entry: {
-      type: 'object',
-      required: ['systolic', 'diastolic', 'datetime'],
-      additionalProperties: false,
-      properties: {
-        systolic: { type: 'number', minimum: 30, maximum: 350 },
-        diastolic: { type: 'number', minimum: 10, maximum: 250 },
-        datetime: moment,
-        start: moment,
-        end: moment,
-        source,
-      },
-    },
-  },
+/** The server's UTC wall time, "yyyy-MM-dd HH:mm:ss". */
+const wallTime = {
+  type: 'string',
+  pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}:[0-9]{2}$',
 } as const;
 
-type Entry = Record<string, unknown> & { datetime: string; source?: string | null };
+/** The activity kinds the server knows. */
+const ACTIVITY_TYPES = [
+  'baseball',
+  'basketball',
+  'bowling',
+  'climbing',
+  'cross_training',
+  'cycling',
+  'dance',
+  'downhill_skiing',
+  'golf',
+  'high_intensity_interval_training',
+  'hiking',
+  'hockey',
+  'martial_arts',
+  'pilates',
+  'rugby',
+  'running',
+  'snowboarding',
+  'soccer',
+  'swimming',
+  'table_tennis',
+  'tennis',
+  'traditional_strength_training',
+  'volleyball',
+  'walking',
+  'yoga',
+  'other',
+] as const;
+
+type Entry = Record<string, unknown> & { source?: string | null };
+
+interface Kind {
+  path: string;
+  entry: Record<string, unknown>;
+  /** Reads the entry's time fields (a 400 for a bad one) and answers the stored entry. */
+  read(item: Entry, index: number): Entry;
+  /** The entry's instant, ISO. */
+  timeOf(stored: Entry): string;
+  /** The store's own id of the record, where it sends one. */
+  recordIdOf(stored: Entry): string | null;
+  /** What makes two readings of one source at one time the same. */
+  readingOf(stored: Entry): string;
+}
 
 /** An instant with its zone; a wall-clock text without one means nothing to the server. */
 function readMoment(text: unknown, field: string, index: number): string {
   const zoned = typeof text === 'string' && /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);
   const at = zoned ? Date.parse(text) : Number.NaN;
-  if (!Number.isFinite(at)) {
+  if (!isServerMoment(at)) {
     throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no ISO 8601 instant.`);
   }
   return new Date(at).toISOString();
 }
 
-/** Bulk posts of the health-store imports: each entry is validated, then all are stored at once. */
+/** Reads `datetime` and, where sent, `start` and `end` as instants. */
+function readMeasurement(item: Entry, index: number): Entry {
+  const stored: Entry = { ...item, datetime: readMoment(item.datetime, 'datetime', index) };
+  for (const field of ['start', 'end'] as const) {
+    if (item[field] !== undefined) stored[field] = readMoment(item[field], field, index);
+  }
+  return stored;
+}
+
+/** A UTC wall time that names a real moment ("2026-02-31 …" does not). */
+function readWallTime(text: unknown, field: string, index: number): string {
+  const iso = `${String(text).replace(' ', 'T')}Z`;
+  const at = Date.parse(iso);
+  if (!isServerMoment(at) || new Date(at).toISOString().slice(0, 19) !== iso.slice(0, 19)) {
+    throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no UTC date and time.`);
+  }
+  return new Date(at).toISOString();
+}
+
+const measurement = (path: string, properties: Record<string, unknown>, required: string[]) => ({
+  path,
+  entry: {
+    type: 'object',
+    required: [...required, 'datetime'],
+    additionalProperties: false,
+    properties: { ...properties, datetime: moment, source },
+  },
+  read: readMeasurement,
+  timeOf: (stored: Entry) => String(stored.datetime),
+  recordIdOf: () => null,
+});
+
+const kinds: Record<string, Kind> = {
+  water: {
+    ...measurement(
+      '/v1/water_intake/bulk',
+      { value: { type: 'integer', minimum: 0, maximum: 20000 } },
+      ['value'],
+    ),
+    readingOf: (stored) => String(stored.value),
+  },
+  weight: {
+    ...measurement(
+      '/v1/weight/bulk',
+      { value: { type: 'number', minimum: 1, maximum: 700 }, start: moment, end: moment },
+      ['value'],
+    ),
+    readingOf: (stored) => String(stored.value),
+  },
+  blood_pressure: {
+    ...measurement(
+      '/v1/blood_pressure/bulk',
+      {
+        systolic: { type: 'number', minimum: 30, maximum: 350 },
+        diastolic: { type: 'number', minimum: 10, maximum: 250 },
+        start: moment,
+        end: moment,
+      },
+      ['systolic', 'diastolic'],
+    ),
+    readingOf: (stored) => `${String(stored.systolic)}/${String(stored.diastolic)}`,
+  },
+  activity: {
+    path: '/v1/client-workouts/activity-bulk',
+    entry: {
+      type: 'object',
+      required: ['type', 'duration', 'started_at'],
+      additionalProperties: false,
+      properties: {
+        identifier: { type: 'string', minLength: 1, maxLength: 255 },
+        type: { type: 'string', enum: ACTIVITY_TYPES },
+        // A week at most: longer is no workout.
+        duration: { type: 'integer', minimum: 0, maximum: 7 * 24 * 3600 },
+        distance: { type: ['number', 'null'], minimum: 0, maximum: 10000000 },
+        calories: { type: 'integer', minimum: 0, maximum: 100000 },
+        started_at: wallTime,
+        source,
+      },
+    },
+    read: (item, index) => {
+      readWallTime(item.started_at, 'started_at', index);
+      return { ...item };
+    },
+    timeOf: (stored) => readWallTime(stored.started_at, 'started_at', 0),
+    recordIdOf: (stored) => (typeof stored.identifier === 'string' ? stored.identifier : null),
+    readingOf: (stored) => `${String(stored.type)}/${String(stored.duration)}`,
+  },
+};
+
+/**
+ * Bulk posts of the health-store imports. The whole body is checked before anything is stored;
+ * then every new entry is stored in one transaction. An entry held already (the same record id,
+ * or the same source, time and value) is skipped, since every import reads the minute of the
+ * previous one again. The reply lists the entries this request added.
+ */
 export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxContext): void {
-  for (const [kind, { path, entry }] of Object.entries(kinds)) {
+  for (const [kind, { path, entry, read, timeOf, recordIdOf, readingOf }] of Object.entries(
+    kinds,
+  )) {
     app.post<{ Body: { data: Entry[] } }>(
       path,
       {
@@ -91,38 +189,34 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
       },
       async (request, reply) => {
         const client = requireClient(context, request);
-        const entries = request.body.data.map((item, index) => {
-          const stored: Entry = { ...item, datetime: readMoment(item.datetime, 'datetime', index) };
-          for (const field of ['start', 'end'] as const) {
-            if (item[field] !== undefined) stored[field] = readMoment(item[field], field, index);
-          }
-          return stored;
-        });
+        const entries = request.body.data.map((item, index) => read(item, index));
         const now = isoNow(context.clock);
         const insert = context.db.prepare(
           `INSERT OR IGNORE INTO health_store_imports
-             (client_id, kind, datetime, source, record_id, entry, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+             (client_id, kind, datetime, source, record_id, reading, entry, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );
-        const stored = context.db.transaction(() =>
-          entries.filter((item) => {
-            const recordId = typeof item.healthkit_uuid === 'string' ? item.healthkit_uuid : null;
-            const result = insert.run(
-              client.id,
-              kind,
-              item.datetime,
-              item.source ?? null,
-              recordId,
-              JSON.stringify(item),
-              now,
-            );
-            return result.changes > 0;
-          }),
-        )();
-        // The histories show imported readings beside the user's own.
-        if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, stored);
-        if (kind === 'weight') addImportedWeighings(context, client.id, stored);
-        if (kind === 'water') addImportedWater(context, client.id, stored);
+        const stored = context.db.transaction(() => {
+          const added = entries.filter(
+            (item) =>
+              insert.run(
+                client.id,
+                kind,
+                timeOf(item),
+                item.source ?? null,
+                recordIdOf(item),
+                readingOf(item),
+                JSON.stringify(item),
+                now,
+              ).changes > 0,
+          );
+          // The histories show imported readings beside the user's own.
+          const readings = added.map((item) => ({ ...item, datetime: timeOf(item) }));
+          if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, readings);
+          if (kind === 'weight') addImportedWeighings(context, client.id, readings);
+          if (kind === 'water') addImportedWater(context, client.id, readings);
+          return added;
+        })();
         return reply.code(201).send({ data: stored });
       },
     );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
@@ -48,19 +49,29 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
       const page = Math.max(1, request.body.page);
       if (!keyword) return { data: [], meta: { current_page: page, last_page: 1 } };
       const pattern = containsPattern(keyword);
+      // Foods are found and ordered by their names in the user's language.
+      const language = contentLanguageOf(request);
+      const named = 'localized_food(title, @language)';
       const { total } = db
-        .prepare("SELECT COUNT(*) AS total FROM food_catalogue WHERE title LIKE ? ESCAPE '\\'")
-        .get(pattern) as { total: number };
+        .prepare(
+          `SELECT COUNT(*) AS total FROM food_catalogue WHERE ${named} LIKE @pattern ESCAPE '\\'`,
+        )
+        .get({ language, pattern }) as { total: number };
       const rows = db
         .prepare(
-          `SELECT * FROM food_catalogue WHERE title LIKE ? ESCAPE '\\'
-           ORDER BY title COLLATE NOCASE, id LIMIT ? OFFSET ?`,
+          `SELECT *, ${named} AS shown FROM food_catalogue WHERE ${named} LIKE @pattern ESCAPE '\\'
+           ORDER BY shown COLLATE NOCASE, id LIMIT @limit OFFSET @offset`,
         )
-        .all(pattern, SEARCH_PAGE_SIZE, (page - 1) * SEARCH_PAGE_SIZE) as FoodRow[];
+        .all({
+          language,
+          pattern,
+          limit: SEARCH_PAGE_SIZE,
+          offset: (page - 1) * SEARCH_PAGE_SIZE,
+        }) as (FoodRow & { shown: string })[];
       return {
         data: rows.map((row) => ({
           id: row.id,
-          title: row.title,
+          title: row.shown,
           photo: mediaUrl(publicOrigin(context, request), `foods/${row.food_group}`),
           nutrients: {
             calories: row.calories,
@@ -82,7 +93,7 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
     return {
       data: {
         id: row.id,
-        title: row.title,
+        title: contentOf(contentLanguageOf(request)).food(row.title),
         photo: mediaUrl(publicOrigin(context, request), `foods/${row.food_group}`),
         is_liquid: Boolean(row.is_liquid),
         measurement_units: JSON.parse(row.measurement_units) as unknown[],

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { readInstant, serverDateTime } from '../measurements';
 import { insulinTypeLabel } from '../seeds/glucose';
 import { requireClient } from './profile';
 
@@ -75,7 +76,7 @@ export interface GlucoseBody {
   before?: boolean | null;
 }
 
-interface GlucoseRow {
+export interface GlucoseRow {
   id: number;
   client_id: number;
   datetime: string;
@@ -94,14 +95,14 @@ interface GlucoseRow {
   before: number | null;
 }
 
-interface BrandRow {
+export interface BrandRow {
   id: number;
   name: string;
   type_key: string;
 }
 
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
-const utcDateTime = (iso: string) => new Date(iso).toISOString().replace('T', ' ').slice(0, 19);
+const utcDateTime = (iso: string) => serverDateTime(Date.parse(iso));
 
 export const languageOf = (request: FastifyRequest) => {
   const header = request.headers['x-localization'];
@@ -117,7 +118,7 @@ export function catalogueBrands(context: SandboxContext, ids: number[], language
     : null;
 }
 
-function brandsById(context: SandboxContext): Map<number, BrandRow> {
+export function brandsById(context: SandboxContext): Map<number, BrandRow> {
   const rows = context.db
     .prepare('SELECT id, name, type_key FROM insulin_brands')
     .all() as BrandRow[];
@@ -137,9 +138,7 @@ function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
   if (unknown !== undefined) {
     throw new HttpError(400, 'unknown_insulin_brand', `No insulin brand ${unknown}.`);
   }
-  if (Number.isNaN(Date.parse(body.datetime))) {
-    throw new HttpError(400, 'invalid_request', 'The datetime is no instant.');
-  }
+  readInstant(body.datetime, 'datetime');
 }
 
 /** The column values of an entry; parts the body leaves out are stored as none. */
@@ -191,7 +190,7 @@ function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBod
   return result.changes > 0 ? Number(result.lastInsertRowid) : null;
 }
 
-function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
+export function findEntry(context: SandboxContext, clientId: number, id: number): GlucoseRow {
   const row = context.db
     .prepare('SELECT * FROM glucose_levels WHERE id = ? AND client_id = ?')
     .get(id, clientId) as GlucoseRow | undefined;
@@ -200,8 +199,34 @@ function findEntry(context: SandboxContext, clientId: number, id: number): Gluco
   return row;
 }
 
+/** The readings an estimated HbA1c rests on: those of the last 90 days. */
+const A1C_WINDOW_MS = 90 * 24 * 3600 * 1000;
+const MG_DL_PER_MMOL_L = 18.0182;
+
+/**
+ * The profile's `a1c_data`: the HbA1c (%) that the mean glucose of the last 90 days stands for
+ * (the ADAG relation, A1c = (mean mg/dL + 46.7) / 28.7), with the number of readings behind it.
+ */
+export function a1cEstimateOf(
+  context: SandboxContext,
+  clientId: number,
+): { average: number; count: number } {
+  const now = context.clock();
+  const row = context.db
+    .prepare(
+      'SELECT COUNT(*) AS count, AVG(value) AS mean FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(clientId, serverDateTime(now - A1C_WINDOW_MS), serverDateTime(now)) as {
+    count: number;
+    mean: number | null;
+  };
+  if (!row.count || row.mean === null) return { average: 0, count: 0 };
+  const average = (row.mean * MG_DL_PER_MMOL_L + 46.7) / 28.7;
+  return { average: Math.round(average * 10) / 10, count: row.count };
+}
+
 /** The profile's last glucose value follows the newest reading. */
-function syncProfile(context: SandboxContext, clientId: number): void {
+export function syncProfile(context: SandboxContext, clientId: number): void {
   const newest = context.db
     .prepare(
       'SELECT value, datetime FROM glucose_levels WHERE client_id = ? ORDER BY datetime DESC, id DESC LIMIT 1',
@@ -213,7 +238,7 @@ function syncProfile(context: SandboxContext, clientId: number): void {
   });
 }
 
-function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
+export function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
   const ids = JSON.parse(row.insulin_brand_ids) as number[];
   return {
     id: row.id,
@@ -235,6 +260,39 @@ function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: strin
     healthkit_uuid: row.healthkit_uuid,
     ...(row.before !== null && { before: row.before === 1 }),
   };
+}
+
+/** The latest reading of those a request stored; a meter's sync offers to complete it. */
+export function newestOf(rows: GlucoseRow[]): GlucoseRow | null {
+  return rows.reduce<GlucoseRow | null>(
+    (newest, row) =>
+      !newest ||
+      row.datetime > newest.datetime ||
+      (row.datetime === newest.datetime && row.id > newest.id)
+        ? row
+        : newest,
+    null,
+  );
+}
+
+/**
+ * The client's readings between two server texts (both included), oldest first, as the history
+ * lists them; the diary shows them among the day's entries.
+ */
+export function glucoseReadingsBetween(
+  context: SandboxContext,
+  clientId: number,
+  from: string,
+  to: string,
+  language: string,
+) {
+  const rows = context.db
+    .prepare(
+      'SELECT * FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ? ORDER BY datetime, id',
+    )
+    .all(clientId, from, to) as GlucoseRow[];
+  const brands = brandsById(context);
+  return rows.map((row) => toReply(row, brands, language));
 }
 
 const brandReply = (brand: BrandRow, language: string) => ({
@@ -272,7 +330,9 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     async (request) => {
       const client = requireClient(context, request);
       const { start, end, min, max, type } = request.query;
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The range ends before it starts.');
       }
       const where = ['client_id = ?'];
@@ -281,8 +341,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         where.push(clause);
         values.push(value);
       };
-      if (start) add('datetime >= ?', utcDateTime(start));
-      if (end) add('datetime <= ?', utcDateTime(end));
+      if (startMs !== undefined) add('datetime >= ?', serverDateTime(startMs));
+      if (endMs !== undefined) add('datetime <= ?', serverDateTime(endMs));
       if (min !== undefined) add('value >= ?', Number(min));
       if (max !== undefined) add('value <= ?', Number(max));
       if (type) add('type = ?', type);
@@ -351,7 +411,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const brands = brandsById(context);
       for (const entry of request.body.data) checkEntry(entry, brands);
-      // A reading imported before (same health-store id) is not added again.
+      // A reading imported before (same health-store id, or a meter's reading at the same
+      // time) is not added again.
       const created = context.db.transaction(() => {
         const ids = request.body.data.flatMap((entry) => {
           const id = insertEntry(context, client.id, entry);
@@ -360,8 +421,10 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         syncProfile(context, client.id);
         return ids.map((id) => findEntry(context, client.id, id));
       })();
-      const language = languageOf(request);
-      return reply.code(201).send({ data: created.map((row) => toReply(row, brands, language)) });
+      const newest = newestOf(created);
+      return reply
+        .code(201)
+        .send({ data: newest ? toReply(newest, brands, languageOf(request)) : null });
     },
   );
 

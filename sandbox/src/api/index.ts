@@ -7,11 +7,15 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
+import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerLoggedMealRoutes } from './loggedMeals';
+import { registerMealPlanRoutes } from './mealPlan';
 import { registerNutritionRoutes } from './nutrition';
 import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
@@ -55,11 +59,15 @@ export async function apiPlugin(
     if (request.routeOptions.config?.public) {
       return;
     }
-    const claims = context.identity.authenticate(request.headers.authorization);
-    if (!claims) {
+    const result = context.identity.check(request.headers.authorization);
+    if (!result.ok && result.reason === 'stale') {
+      // The client renews its token on a 403 and sends the request again.
+      throw new HttpError(403, 'token_expired', 'The ID token has expired or was revoked.');
+    }
+    if (!result.ok) {
       throw new HttpError(401, 'unauthenticated', 'A valid bearer token is required.');
     }
-    request.user = claims;
+    request.user = result.claims;
   });
 
   registerProfileRoutes(app, context);
@@ -71,9 +79,12 @@ export async function apiPlugin(
   registerQuizRoutes(app, context);
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
+  registerMealPlanRoutes(app, context);
+  registerLoggedMealRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
   registerGlucoseRoutes(app, context);
+  registerGlucoseMeterRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
   registerHemoglobinRoutes(app, context);
@@ -81,4 +92,5 @@ export async function apiPlugin(
   registerTaskRoutes(app, context);
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
+  registerContentRoutes(app, context);
 }

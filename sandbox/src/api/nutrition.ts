@@ -3,10 +3,12 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
+import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
 import {
+  addDays,
   containsPattern,
   findPlanMeal,
   findRecipe,
@@ -21,9 +23,14 @@ import {
   type PlanMealRow,
   type RecipeRow,
 } from '../nutrition/records';
+import { zoneOf } from '../diary/model';
+import { completedPlanDays, completionHistory, isGenerating, storedPlan } from '../nutrition/plans';
+import { readSettings } from '../nutrition/settings';
+import { requireClient } from './profile';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
-const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories']);
+const DEMO_VIDEO = path.resolve(__dirname, '..', '..', 'video', 'intro.webm');
+const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories', 'quiz']);
 const ALTERNATIVES_PAGE_SIZE = 6;
 const TOP_RECIPES = 10;
 const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
@@ -31,17 +38,6 @@ const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'din
 const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
 const COUNT_PATTERN = '^\\d{1,6}$';
 const ID_PATTERN = '^[1-9]\\d{0,15}$';
-
-interface PlanRow {
-  plan_type: string;
-  status: string;
-  starting_date: string;
-  meal_plan_days: number;
-  generation_date: string;
-  challenge: string | null;
-  challenge_completed_days: string;
-  request_id: number;
-}
 
 const NO_PLAN = {
   meals: {},
@@ -59,17 +55,22 @@ const NO_PLAN = {
   meal_plan_request_id: null,
 };
 
-function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
+/**
+ * The plan with the asked days. While it is being built it has no meals yet; a first plan has
+ * no type or first day then either.
+ */
+export function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
   const { db } = context;
   const uid = request.user!.sub;
-  const plan = db.prepare('SELECT * FROM meal_plans WHERE client_uid = ?').get(uid) as
-    PlanRow | undefined;
-  if (!plan) return NO_PLAN;
+  const plan = storedPlan(db, uid);
+  if (!plan) return { ...NO_PLAN, meal_plan_preferences_set: readSettings(db, uid) !== null };
+  const generating = isGenerating(plan, context.clock());
+  const firstPlanGenerating = generating && !plan.regeneration;
   const mealsOfDay = db.prepare(
     'SELECT * FROM plan_meals WHERE client_uid = ? AND date = ? ORDER BY position',
   );
   const meals: Record<string, Record<string, unknown>> = {};
-  for (const date of dates) {
+  for (const date of generating ? [] : dates) {
     const rows = mealsOfDay.all(uid, date) as PlanMealRow[];
     if (rows.length === 0) continue;
     meals[date] = Object.fromEntries(
@@ -78,17 +79,19 @@ function planReply(context: SandboxContext, request: FastifyRequest, dates: stri
   }
   return {
     meals,
-    plan_type: plan.plan_type,
-    starting_date: plan.starting_date,
-    status: plan.status,
+    plan_type: firstPlanGenerating ? null : plan.plan_type,
+    starting_date: firstPlanGenerating ? null : plan.starting_date,
+    status: generating ? 'pending' : plan.status,
     meal_plan_days: plan.meal_plan_days,
     meal_plan_preferences_set: true,
-    meal_plan_generation: false,
-    meal_plan_regeneration: false,
+    meal_plan_generation: firstPlanGenerating,
+    meal_plan_regeneration: generating && !firstPlanGenerating,
     meal_plan_generation_date: plan.generation_date,
     meal_plan_regeneration_date: null,
     challenge: plan.challenge,
-    challenge_results: { completed_days: JSON.parse(plan.challenge_completed_days) as string[] },
+    challenge_results: {
+      completed_days: plan.challenge ? completedPlanDays(db, uid, plan) : [],
+    },
     meal_plan_request_id: plan.request_id,
   };
 }
@@ -111,6 +114,19 @@ interface CustomMealRow {
   meta: string;
   parent_id: number | null;
   related_meal_id: number | null;
+}
+
+/** A diet as the seed stores it, in English. */
+interface StoredDiet {
+  key: string;
+  title: string;
+  subtitle: string;
+  description: string;
+  highlights: string[];
+  goal?: string;
+  plate_image: string;
+  full_image: string;
+  sample_recipes: { name: string; image: string }[];
 }
 
 export function customMealReply(row: CustomMealRow) {
@@ -173,6 +189,22 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     },
   );
 
+  // The introduction videos of the signed-in onboarding: one short demo video under every name
+  // the app asks for (`scripts/build-video.ts` records it).
+  app.get<{ Params: { file: string } }>(
+    '/media/video/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      if (!/^[A-Za-z0-9_-]+\.mp4$/.test(request.params.file)) {
+        throw new HttpError(404, 'not_found', 'No such video.');
+      }
+      return reply
+        .type('video/webm')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(DEMO_VIDEO));
+    },
+  );
+
   app.get<{ Querystring: { dates?: string[]; timezone: string } }>(
     '/v1/client-meals',
     {
@@ -191,7 +223,13 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       if (!isTimeZone(request.query.timezone)) {
         throw new HttpError(400, 'invalid_timezone', 'Unknown time zone.');
       }
-      return planReply(context, request, request.query.dates ?? []);
+      const dates = request.query.dates ?? [];
+      // The pattern lets 2026-02-30 through; the calendar does not.
+      const impossible = dates.find((day) => addDays(day, 0) !== day);
+      if (impossible !== undefined) {
+        throw new HttpError(400, 'invalid_request', `${impossible} is no day of the calendar.`);
+      }
+      return planReply(context, request, dates);
     },
   );
 
@@ -252,8 +290,9 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       const where = ['r.id != ?', 'EXISTS (SELECT 1 FROM json_each(r.meal_types) WHERE value = ?)'];
       const values: (string | number)[] = [meal.recipe_id, meal.meal_type];
       if (search?.trim()) {
-        where.push("r.name LIKE ? ESCAPE '\\'");
-        values.push(containsPattern(search.trim()));
+        // The name in the user's language is the one searched.
+        where.push("localized_recipe_name(r.slug, r.name, ?) LIKE ? ESCAPE '\\'");
+        values.push(contentLanguageOf(request), containsPattern(search.trim()));
       }
       if (preparation_time) {
         where.push('r.prep_time <= ?');
@@ -326,7 +365,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         const group = groups.get(row.grouping) ?? [];
         group.push({
           id: row.id,
-          title: row.title,
+          title: contentOf(contentLanguageOf(request)).category(row.slug, row.title),
           photo: mediaUrl(publicOrigin(context, request), `categories/${row.slug}`),
         });
         groups.set(row.grouping, group);
@@ -336,20 +375,20 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   app.get('/v2/diets', async (request) => {
+    const content = contentOf(contentLanguageOf(request));
     const rows = db.prepare('SELECT body FROM diets ORDER BY position').all() as { body: string }[];
     return {
       data: rows.map(({ body }) => {
-        const diet = JSON.parse(body) as {
-          plate_image: string;
-          full_image: string;
-          sample_recipes: { name: string; image: string }[];
-        };
+        const stored = JSON.parse(body) as StoredDiet;
+        const diet = content.diet(stored.key, stored);
         return {
           ...diet,
           plate_image: mediaUrl(publicOrigin(context, request), diet.plate_image),
           full_image: mediaUrl(publicOrigin(context, request), diet.full_image),
           sample_recipes: diet.sample_recipes.map((sample) => ({
             ...sample,
+            // The picture names the recipe: "recipes/<slug>".
+            name: content.recipeName(sample.image.replace(/^recipes\//, ''), sample.name),
             image: mediaUrl(publicOrigin(context, request), sample.image),
           })),
         };
@@ -388,19 +427,25 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
       const page = pageOf(request.query.page);
       const limit = Number(request.query.limit ?? 15);
       const { sort_by, order } = request.query;
-      // Only these fixed orderings reach the SQL text.
+      // Only these fixed orderings reach the SQL text; names sort in the user's language.
+      const name = 'localized_recipe_name(r.slug, r.name, @language) COLLATE NOCASE';
       const ordering =
         sort_by === 'name' && order
           ? order === 'desc'
-            ? 'r.name COLLATE NOCASE DESC, r.id'
-            : 'r.name COLLATE NOCASE ASC, r.id'
+            ? `${name} DESC, r.id`
+            : `${name} ASC, r.id`
           : 'f.created_at DESC, r.id';
       const rows = db
         .prepare(
           `SELECT r.* FROM favourite_recipes f JOIN recipes r ON r.id = f.recipe_id
-           WHERE f.client_uid = ? ORDER BY ${ordering} LIMIT ? OFFSET ?`,
+           WHERE f.client_uid = @uid ORDER BY ${ordering} LIMIT @limit OFFSET @offset`,
         )
-        .all(request.user!.sub, limit + 1, (page - 1) * limit) as RecipeRow[];
+        .all({
+          uid: request.user!.sub,
+          language: contentLanguageOf(request),
+          limit: limit + 1,
+          offset: (page - 1) * limit,
+        }) as RecipeRow[];
       return {
         data: rows.slice(0, limit).map((row) => recipeReply(replyView(context, request), row)),
         meta: { current_page: page, has_next: rows.length > limit },
@@ -455,40 +500,10 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     { schema: { querystring: rangeQuery } },
     async (request) => {
       const { start, end } = readRange(request.query);
+      const client = requireClient(context, request);
+      const zone = zoneOf(context, client.id);
       const uid = request.user!.sub;
-      const history: Record<
-        string,
-        {
-          custom_meals: { done: number };
-          recipes: { done: number; skipped: number };
-          meals: { done: number; skipped: number };
-        }
-      > = {};
-      const dayOf = (utcDay: string) =>
-        (history[utcDay] ??= {
-          custom_meals: { done: 0 },
-          recipes: { done: 0, skipped: 0 },
-          meals: { done: 0, skipped: 0 },
-        });
-      const planRows = db
-        .prepare(
-          `SELECT substr(status_date, 1, 10) AS day, SUM(is_done) AS done, SUM(is_skipped) AS skipped
-           FROM plan_meals WHERE client_uid = ? AND status_date BETWEEN ? AND ?
-             AND (is_done = 1 OR is_skipped = 1)
-           GROUP BY day`,
-        )
-        .all(uid, start, end) as { day: string; done: number; skipped: number }[];
-      for (const row of planRows) {
-        dayOf(row.day).recipes = { done: row.done, skipped: row.skipped };
-      }
-      const loggedRows = db
-        .prepare(
-          `SELECT substr(datetime, 1, 10) AS day, COUNT(*) AS done FROM custom_meals
-           WHERE client_uid = ? AND is_template = 0 AND datetime BETWEEN ? AND ? GROUP BY day`,
-        )
-        .all(uid, start, end) as { day: string; done: number }[];
-      for (const row of loggedRows) dayOf(row.day).custom_meals = { done: row.done };
-      return { history };
+      return { history: completionHistory(db, uid, zone, Date.parse(start), Date.parse(end)) };
     },
   );
 
@@ -526,13 +541,19 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   app.get('/v1/glucose-ingredients', async (request) => {
-    const list = db.prepare('SELECT id, key, title FROM glucose_ingredients ORDER BY id').all();
+    const content = contentOf(contentLanguageOf(request));
+    type Row = { id: number; key: string; title: string };
+    const named = (rows: Row[]) =>
+      rows.map((row) => ({ ...row, title: content.glucoseIngredient(row.key, row.title) }));
+    const list = db
+      .prepare('SELECT id, key, title FROM glucose_ingredients ORDER BY id')
+      .all() as Row[];
     const excluded = db
       .prepare(
         `SELECT g.id, g.key, g.title FROM excluded_glucose_ingredients e
          JOIN glucose_ingredients g ON g.key = e.ingredient_key WHERE e.client_uid = ? ORDER BY g.id`,
       )
-      .all(request.user!.sub);
-    return { ingredients_list: list, excluded_list: excluded };
+      .all(request.user!.sub) as Row[];
+    return { ingredients_list: named(list), excluded_list: named(excluded) };
   });
 }

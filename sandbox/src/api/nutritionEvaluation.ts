@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
+import { contentLanguageOf, contentOf, type Content } from '../content';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
 import { HOW_OFTEN_ANSWERS, SERVING_SIZES, type HeiGroupSource } from '../nutrition/evaluation';
 import { foodByTitle } from '../nutrition/foods';
-import { scoreAnswers, type HeiAnswer } from '../nutrition/hei';
+import { readableAnswers, scoreAnswers, type HeiAnswer } from '../nutrition/hei';
 import {
   addDays,
   mediaUrl,
@@ -44,18 +45,19 @@ interface QuizRow {
   submitted_at: string | null;
 }
 
-function groupsById(db: Db): Map<number, StoredGroup> {
+/** The food groups by id, in the language of the content. */
+function groupsById(db: Db, content: Content): Map<number, StoredGroup> {
   const rows = db.prepare('SELECT body FROM hei_groups ORDER BY id').all() as { body: string }[];
   return new Map(
     rows.map(({ body }) => {
       const group = JSON.parse(body) as StoredGroup;
-      return [group.id, group];
+      return [group.id, content.heiGroup(group.slug, group)];
     }),
   );
 }
 
-function requireGroups(db: Db, ids: number[]): StoredGroup[] {
-  const groups = groupsById(db);
+function requireGroups(db: Db, ids: number[], content: Content): StoredGroup[] {
+  const groups = groupsById(db, content);
   return ids.map((id) => {
     const group = groups.get(id);
     if (!group) throw new HttpError(404, 'food_group_not_found', `No food group ${id}.`);
@@ -81,9 +83,43 @@ function updateProfile(context: SandboxContext, request: FastifyRequest, changes
   if (client) context.clients.updateProfile(client.id, changes as Record<string, unknown>);
 }
 
-function foodPicture(origin: string, title: string) {
-  return { title, photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`) };
+/** A food of the catalogue by its English title, named in the language of the content. */
+function foodPicture(origin: string, title: string, content: Content) {
+  return {
+    title: content.food(title),
+    photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`),
+  };
 }
+
+const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+const servings = { type: 'number', minimum: 0, maximum: 100 } as const;
+const frequencyKey = {
+  anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }],
+} as const;
+
+/** One food's answer, in the screens' form or the stored one (see `HeiSubgroupAnswer`). */
+const subgroupAnswer = {
+  type: 'object',
+  anyOf: [{ required: ['subgroup_id'] }, { required: ['id'] }],
+  properties: {
+    subgroup_id: id,
+    group_id: id,
+    measurement_id: { anyOf: [id, { type: 'null' }] },
+    measurement_label: { type: 'string', maxLength: 100 },
+    amount: servings,
+    ingredient_id: { anyOf: [id, { type: 'null' }] },
+    frequency_label: { type: 'string', maxLength: 200 },
+    id,
+    serving_size: servings,
+    how_often: {
+      type: 'object',
+      minProperties: 1,
+      maxProperties: 2,
+      properties: { type: { type: 'string', maxLength: 20 }, key: frequencyKey },
+      additionalProperties: frequencyKey,
+    },
+  },
+} as const;
 
 type AnswerBody = {
   hei_quiz_id?: number | null;
@@ -98,11 +134,15 @@ export function registerNutritionEvaluationRoutes(
 ): void {
   const { db } = context;
 
+  const contentFor = (request: FastifyRequest) => contentOf(contentLanguageOf(request));
+
   app.get('/v2/hei-quiz-questions', async (request) => ({
     data: {
-      label: 'Which of these food groups do you eat?',
-      sublabel: 'Choose every group you have at least once a month.',
-      options: [...groupsById(db).values()].map((group) => ({
+      ...contentFor(request).evaluationLabel({
+        label: 'Which of these food groups do you eat?',
+        sublabel: 'Choose every group you have at least once a month.',
+      }),
+      options: [...groupsById(db, contentFor(request)).values()].map((group) => ({
         id: group.id,
         name: group.name,
         photo: mediaUrl(publicOrigin(context, request), `foods/${group.photo}`),
@@ -131,18 +171,20 @@ export function registerNutritionEvaluationRoutes(
     },
     async (request) => ({
       data: {
-        food_groups: requireGroups(db, request.body.hei_groups).map((group) => ({
-          id: group.id,
-          question: group.question,
-          subgroups: group.subgroups.map((subgroup) => ({
-            id: subgroup.id,
-            name: subgroup.name,
-            photo: mediaUrl(publicOrigin(context, request), subgroup.photo),
-            ingredient_id: subgroup.ingredient_id,
-            measurements: subgroup.measurements,
-          })),
-        })),
-        how_often_answers: HOW_OFTEN_ANSWERS,
+        food_groups: requireGroups(db, request.body.hei_groups, contentFor(request)).map(
+          (group) => ({
+            id: group.id,
+            question: group.question,
+            subgroups: group.subgroups.map((subgroup) => ({
+              id: subgroup.id,
+              name: subgroup.name,
+              photo: mediaUrl(publicOrigin(context, request), subgroup.photo),
+              ingredient_id: subgroup.ingredient_id,
+              measurements: subgroup.measurements,
+            })),
+          }),
+        ),
+        how_often_answers: contentFor(request).howOften(HOW_OFTEN_ANSWERS),
         serving_sizes: SERVING_SIZES,
       },
     }),
@@ -169,7 +211,7 @@ export function registerNutritionEvaluationRoutes(
                 properties: {
                   group_id: { type: 'integer', minimum: 1 },
                   filled: { type: 'boolean' },
-                  subgroups: { type: 'array', maxItems: 50 },
+                  subgroups: { type: 'array', maxItems: 50, items: subgroupAnswer },
                 },
               },
             },
@@ -183,6 +225,7 @@ export function registerNutritionEvaluationRoutes(
       requireGroups(
         db,
         answers.map((answer) => answer.group_id),
+        contentFor(request),
       );
       const now = isoNow(context.clock);
       let quiz: QuizRow;
@@ -218,7 +261,7 @@ export function registerNutritionEvaluationRoutes(
         if (quiz.status !== 'in_progress') {
           throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
         }
-        const saved = (JSON.parse(quiz.answers) as HeiAnswer[]).filter(
+        const saved = readableAnswers(JSON.parse(quiz.answers)).filter(
           (answer) => answer.group_id !== answers[0].group_id,
         );
         saved.push({
@@ -240,7 +283,7 @@ export function registerNutritionEvaluationRoutes(
         data: {
           id: stored.id,
           updated_at: stored.updated_at,
-          answers: type === 'group' ? answers : JSON.parse(stored.answers),
+          answers: type === 'group' ? answers : readableAnswers(JSON.parse(stored.answers)),
         },
       };
     },
@@ -254,7 +297,7 @@ export function registerNutritionEvaluationRoutes(
         status: quiz.status,
         updated_at: quiz.updated_at,
         groups: JSON.parse(quiz.group_ids) as number[],
-        answers: JSON.parse(quiz.answers) as HeiAnswer[],
+        answers: readableAnswers(JSON.parse(quiz.answers)),
       },
     };
   });
@@ -265,7 +308,7 @@ export function registerNutritionEvaluationRoutes(
     if (quiz.status !== 'in_progress') {
       throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
     }
-    const answers = JSON.parse(quiz.answers) as HeiAnswer[];
+    const answers = readableAnswers(JSON.parse(quiz.answers));
     if (answers.length === 0) {
       throw new HttpError(422, 'quiz_incomplete', 'No food group has been answered yet.');
     }
@@ -290,8 +333,8 @@ export function registerNutritionEvaluationRoutes(
       )
       .get(request.user!.sub) as QuizRow | undefined;
     if (!quiz) throw new HttpError(404, 'report_not_found', 'No finished evaluation yet.');
-    const { score, groups } = scoreAnswers(JSON.parse(quiz.answers) as HeiAnswer[]);
-    const sources = groupsById(db);
+    const { score, groups } = scoreAnswers(readableAnswers(JSON.parse(quiz.answers)));
+    const sources = groupsById(db, contentFor(request));
     const recipes = RECOMMENDED_RECIPES.map(
       (slug) => db.prepare('SELECT * FROM recipes WHERE slug = ?').get(slug) as RecipeRow,
     ).filter(Boolean);
@@ -299,7 +342,7 @@ export function registerNutritionEvaluationRoutes(
       hei_score: score,
       hei_grouped_results: groups.map((group) => ({
         id: group.id,
-        name: group.name,
+        name: sources.get(group.id)?.name ?? group.name,
         photo: mediaUrl(publicOrigin(context, request), group.photo),
         servings: group.servings,
         consumption: group.consumption,
@@ -315,7 +358,7 @@ export function registerNutritionEvaluationRoutes(
             consumption: group.consumption,
             hei_group_ids: [group.id],
             ingredients: source.examples.foods.map((title) =>
-              foodPicture(publicOrigin(context, request), title),
+              foodPicture(publicOrigin(context, request), title, contentFor(request)),
             ),
           };
         }),
@@ -342,10 +385,10 @@ export function registerNutritionEvaluationRoutes(
       },
     },
     async (request) =>
-      requireGroups(db, request.body.hei_group_ids).map((group) => ({
+      requireGroups(db, request.body.hei_group_ids, contentFor(request)).map((group) => ({
         detailed_description: group.examples.description,
         ingredients: group.examples.foods.map((title) =>
-          foodPicture(publicOrigin(context, request), title),
+          foodPicture(publicOrigin(context, request), title, contentFor(request)),
         ),
       })),
   );

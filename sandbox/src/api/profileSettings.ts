@@ -5,6 +5,7 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { catalogueBrands, languageOf } from './glucose';
+import { saveExcludedGlucoseIngredients } from './mealPlan';
 import { isTimeZone, requireClient } from './profile';
 
 /** The bounds of the fields that take a number as text, which the schema cannot compare. */
@@ -32,6 +33,9 @@ function textBoundsOf(schema: unknown): readonly [number, number] | undefined {
   const options = (schema as { anyOf?: unknown[] } | undefined)?.anyOf ?? [];
   return options.map((option) => TEXT_BOUNDS.get(option as object)).find(Boolean);
 }
+
+/** Meals a day, as the misc settings and the questionnaires write them. */
+export const MEALS_PER_DAY = { type: 'integer', minimum: 3, maximum: 5 } as const;
 
 const changes = (properties: Record<string, unknown>) =>
   ({ type: 'object', additionalProperties: false, minProperties: 1, properties }) as const;
@@ -75,7 +79,7 @@ const TAB_SCHEMAS = {
     },
   }),
   misc: changes({
-    meals_per_day: { type: 'integer', minimum: 3, maximum: 5 },
+    meals_per_day: MEALS_PER_DAY,
     fasting_goal_time: { type: 'number', minimum: 1, maximum: 24 },
     fasting_reminder: { type: 'boolean' },
     steps_goal: { type: 'integer', minimum: 1, maximum: 100000 },
@@ -109,7 +113,7 @@ type Tab = keyof typeof TAB_SCHEMAS;
 const tabQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { tab: { type: 'string', enum: ['app', 'misc', 'home'] } },
+  properties: { tab: { type: 'string', enum: ['app', 'misc', 'home', 'omit'] } },
 } as const;
 
 function validBody(request: FastifyRequest, tab: Tab): Profile {
@@ -197,10 +201,19 @@ export function registerProfileSettingsRoutes(app: FastifyInstance, context: San
     },
   );
 
-  app.patch<{ Querystring: { tab?: 'app' | 'misc' | 'home' } }>(
+  app.patch<{ Querystring: { tab?: 'app' | 'misc' | 'home' | 'omit' } }>(
     '/v1/profile-settings',
     { schema: { querystring: tabQuery, body: { type: 'object' } } },
     async (request) => {
+      if (request.query.tab === 'omit') {
+        const client = requireClient(context, request);
+        const saved = saveExcludedGlucoseIngredients(
+          context,
+          client.uid ?? request.user!.sub,
+          request.body,
+        );
+        return { success: true, data: saved };
+      }
       const tab: Tab = request.query.tab ?? 'none';
       const fields = validBody(request, tab);
       if (tab === 'none' && typeof fields.timezone === 'string' && !isTimeZone(fields.timezone)) {

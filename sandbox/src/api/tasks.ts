@@ -5,6 +5,7 @@ import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readMoment, serverDateTime } from '../measurements';
+import { completionsBetween } from '../nutrition/plans';
 import { requireClient } from './profile';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -173,12 +174,6 @@ const languageOf = (asked: unknown, profile: Record<string, unknown>): Language 
 const percent = (done: number, goal: number) =>
   goal > 0 ? Math.min(100, Math.round((done * 100) / goal)) : 0;
 
-const inWindow = (iso: string | null, startMs: number, endMs: number) => {
-  if (!iso) return false;
-  const ms = Date.parse(iso.includes('T') ? iso : `${iso.replace(' ', 'T')}Z`);
-  return ms >= startMs && ms <= endMs;
-};
-
 /** The lesson number of a day: one a day since the account was made, round the catalogue. */
 export function lessonDayOf(createdAt: string, startMs: number): number {
   const created = Date.parse(createdAt);
@@ -203,15 +198,8 @@ export function composeDay(
   const uid = client.uid ?? '';
   const isToday = context.clock() >= startMs && context.clock() <= endMs;
 
-  const meals = db
-    .prepare('SELECT datetime FROM custom_meals WHERE client_uid = ? AND is_template = 0')
-    .all(uid) as { datetime: string | null }[];
-  const planMeals = db
-    .prepare('SELECT status_date FROM plan_meals WHERE client_uid = ? AND is_done = 1')
-    .all(uid) as { status_date: string | null }[];
-  const mealsCount =
-    meals.filter((meal) => inWindow(meal.datetime, startMs, endMs)).length +
-    planMeals.filter((meal) => inWindow(meal.status_date, startMs, endMs)).length;
+  // Logged, eaten and skipped meals, as the completion history counts them.
+  const mealsCount = completionsBetween(db, uid, startMs, endMs).length;
   const mealsPerDay = Number(profile.meals_per_day) || 3;
 
   const stepsGoal = Number(profile.steps_goal) || 8000;

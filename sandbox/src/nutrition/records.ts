@@ -2,6 +2,7 @@
 // addresses and the reply shapes of recipes and plan meals.
 import type { FastifyRequest } from 'fastify';
 
+import { contentLanguageOf, contentOf, type Content } from '../content';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
@@ -12,24 +13,40 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 
 export function isTimeZone(zone: string): boolean {
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    formatterOf(zone);
     return true;
   } catch {
     return false;
   }
 }
 
+// Making a formatter costs a hundred times more than using one, and a request may read the
+// local time of thousands of instants; each zone's is made once. Zones are few, but their
+// names are not case-sensitive, so the cache is emptied rather than let grow without end.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const MAX_FORMATTERS = 500;
+
+function formatterOf(zone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    if (formatters.size >= MAX_FORMATTERS) formatters.clear();
+    formatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
 function zonedParts(ms: number, zone: string) {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(ms));
+  const parts = formatterOf(zone).formatToParts(new Date(ms));
   const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
   return {
     year: get('year'),
@@ -105,15 +122,21 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-/** What a reply is built for: the asking user and where the app reaches the pictures. */
+/** What a reply is built for: the asking user, their language, where the app reaches pictures. */
 export interface ReplyView {
   uid: string;
   db: Db;
   origin: string;
+  content: Content;
 }
 
 export function replyView(context: SandboxContext, request: FastifyRequest): ReplyView {
-  return { uid: request.user!.sub, db: context.db, origin: publicOrigin(context, request) };
+  return {
+    uid: request.user!.sub,
+    db: context.db,
+    origin: publicOrigin(context, request),
+    content: contentOf(contentLanguageOf(request)),
+  };
 }
 
 /** The absolute address of a picture the sandbox serves. */
@@ -170,21 +193,29 @@ function marksOf(db: Db, uid: string, recipeId: number): Marks {
   return { is_favorite: Boolean(favourite), client_rating: rating?.rating ?? null };
 }
 
-/** A recipe as every recipe reply gives it, with the user's own marks. */
+/** The numbered steps of a recipe, as its instructions read. */
+export const numberedSteps = (steps: readonly string[]) =>
+  steps.map((step, n) => `${n + 1}. ${step}`).join('\n');
+
+/** A recipe as every recipe reply gives it, in the asking user's language, with their marks. */
 export function recipeReply(view: ReplyView, row: RecipeRow) {
+  const { content } = view;
   const ingredients = (JSON.parse(row.ingredients) as StoredIngredient[]).map((line) => ({
     ...line,
+    name: content.food(line.name),
+    measurement_modifier: content.modifier(line.measurement_modifier),
     photo: mediaUrl(view.origin, line.photo),
   }));
+  const texts = content.recipe(row.slug);
   return {
     id: row.id,
     recipe_id: row.id,
-    name: row.name,
+    name: texts?.name ?? row.name,
     example_photo: mediaUrl(view.origin, `recipes/${row.slug}`),
     prep_time: row.prep_time,
     rating: row.rating,
-    description: row.description,
-    instructions: row.instructions,
+    description: texts?.description ?? row.description,
+    instructions: texts ? numberedSteps(texts.steps) : row.instructions,
     nutrition: JSON.parse(row.nutrition) as Record<string, number>,
     ingredients,
     ...marksOf(view.db, view.uid, row.id),

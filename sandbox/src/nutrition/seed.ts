@@ -6,7 +6,14 @@ import type { DemoAccount } from '../seed';
 import { HEI_GROUPS } from './evaluation';
 import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods';
 import { scoreAnswers, type HeiAnswer } from './hei';
-import { addDays, utcText, zonedDay, zonedMidnight, type StoredIngredient } from './records';
+import {
+  addDays,
+  numberedSteps,
+  utcText,
+  zonedDay,
+  zonedMidnight,
+  type StoredIngredient,
+} from './records';
 import {
   CATEGORIES,
   DIETS,
@@ -136,7 +143,7 @@ function seedRecipes(db: Db) {
       recipe.prepTime,
       recipe.rating,
       recipe.description,
-      recipe.steps.map((step, n) => `${n + 1}. ${step}`).join('\n'),
+      numberedSteps(recipe.steps),
       JSON.stringify(recipeNutrition(lines)),
       JSON.stringify(lines),
     );

@@ -35,4 +35,16 @@ export const glucoseMigrations: Migration[] = [
   );
   `,
   },
+  {
+    // A meter's reading is kept once: a standard meter's by its sequence number, a vendor
+    // meter's by its time.
+    name: 'glucose-002-meter-readings',
+    sql: `
+  ALTER TABLE glucose_levels ADD COLUMN meter_seq INTEGER;
+  CREATE UNIQUE INDEX glucose_levels_by_meter_record ON glucose_levels (client_id, source, meter_seq)
+    WHERE meter_seq IS NOT NULL;
+  CREATE UNIQUE INDEX glucose_levels_by_meter_time ON glucose_levels (client_id, source, datetime)
+    WHERE source_type = 'gm' AND meter_seq IS NULL;
+  `,
+  },
 ];

@@ -20,4 +20,14 @@ export const healthImportMigrations: Migration[] = [
   CREATE INDEX health_store_imports_by_client ON health_store_imports (client_id, kind, datetime);
   `,
   },
+  {
+    // An entry without a record id is the same reading when its source, time and value are.
+    name: 'health-imports-002-readings',
+    sql: `
+  ALTER TABLE health_store_imports ADD COLUMN reading TEXT;
+  CREATE UNIQUE INDEX health_store_imports_by_reading
+    ON health_store_imports (client_id, kind, IFNULL(source, ''), datetime, reading)
+    WHERE record_id IS NULL AND reading IS NOT NULL;
+  `,
+  },
 ];

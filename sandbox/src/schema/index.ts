@@ -1,4 +1,5 @@
 import { accountsMigrations } from './accounts';
+import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
@@ -6,8 +7,10 @@ import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
+import { mailboxMigrations } from './mailbox';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
+import { mealPlanMigrations } from './mealPlan';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
 import { taskMigrations } from './tasks';
@@ -30,4 +33,7 @@ export const migrations: Migration[] = [
   ...diaryMigrations,
   ...guidedRoutineMigrations,
   ...taskMigrations,
+  ...mealPlanMigrations,
+  ...contentMigrations,
+  ...mailboxMigrations,
 ];

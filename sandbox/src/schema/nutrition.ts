@@ -156,4 +156,25 @@ export const nutritionMigrations: Migration[] = [
   );
   `,
   },
+  {
+    // The app keeps plan meals and recipes in one map and tells them apart by id, and finds
+    // logged meals and plan meals in one history: each kind is numbered in a range of its own
+    // (recipes below 100000, plan meals from 100000, logged meals and templates from 500000).
+    // Stores made before are renumbered, with what refers to them.
+    name: 'nutrition-004-ids-apart',
+    sql: `
+  UPDATE custom_meals SET related_meal_id = related_meal_id + 99999
+    WHERE related_meal_id IS NOT NULL AND related_meal_id < 100000;
+  UPDATE custom_meals SET parent_id = parent_id + 499999
+    WHERE parent_id IS NOT NULL AND parent_id < 500000;
+  UPDATE plan_meals SET related_custom_meal_id = related_custom_meal_id + 499999
+    WHERE related_custom_meal_id IS NOT NULL AND related_custom_meal_id < 500000;
+  UPDATE plan_meals SET id = id + 99999 WHERE id < 100000;
+  UPDATE custom_meals SET id = id + 499999 WHERE id < 500000;
+  DELETE FROM sqlite_sequence WHERE name IN ('plan_meals', 'custom_meals');
+  INSERT INTO sqlite_sequence (name, seq)
+    VALUES ('plan_meals', MAX(99999, (SELECT COALESCE(MAX(id), 0) FROM plan_meals))),
+           ('custom_meals', MAX(499999, (SELECT COALESCE(MAX(id), 0) FROM custom_meals)));
+  `,
+  },
 ];

@@ -69,9 +69,9 @@ function reminderIds(context: SandboxContext, clientId: number): ReminderIds {
 }
 
 /**
- * Two weeks of the demo account's diary: glucose, meals, activities, custom tasks and notes
- * logged in the diary, and blood pressure beside them (water, weighings and HbA1c tests come
- * from their own seeders).
+ * Two weeks of the demo account's diary: meals, activities, custom tasks and notes logged in the
+ * diary, and morning glucose readings and blood pressure beside them (water, weighings, HbA1c
+ * tests and the last days' readings come from their own seeders).
  */
 export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void {
   const { db } = context;
@@ -97,16 +97,24 @@ export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void 
     );
   };
 
+  const addReading = db.prepare(
+    'INSERT INTO glucose_levels (client_id, datetime, value, type, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+
   for (let ago = FIRST_DAY_AGO; ago >= LAST_DAY_AGO; ago -= 1) {
     const day = addDays(today, -ago);
     const midnight = zonedMidnight(day, zone);
     const at = (seconds: number) => midnight + seconds * 1000;
     const weekday = new Date(`${day}T12:00:00Z`).getUTCDay() || 7;
 
-    log(at(7 * HOUR + 35 * 60), 'glucose', 'glucose', {
-      value: Number((5.4 + ((ago * 7) % 45) / 10).toFixed(1)),
-      type: 'before_breakfast',
-    });
+    // Logged from the morning glucose slot, at its time: the history lists what the diary shows.
+    addReading.run(
+      demo.clientId,
+      serverDateTime(at(7 * HOUR + 30 * 60)),
+      Number((5.4 + ((ago * 7) % 45) / 10).toFixed(1)),
+      'fasting',
+      created,
+    );
 
     for (const [index, meal] of MEALS.entries()) {
       // Snacks only on some days, so both kinds of day show.
@@ -157,7 +165,7 @@ export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void 
     if (ago % 3 === 1) log(at(21 * HOUR), 'note', null, { noteText: NOTES[ago % NOTES.length] });
   }
 
-  const addReading = db.prepare(
+  const addPressure = db.prepare(
     'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, source, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const [ago, systolic, diastolic] of [
@@ -165,6 +173,6 @@ export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void 
     [8, 121, 79],
   ] as const) {
     const at = zonedMidnight(addDays(today, -ago), zone) + 19 * HOUR * 1000;
-    addReading.run(demo.clientId, systolic, diastolic, 71, serverDateTime(at), null, created);
+    addPressure.run(demo.clientId, systolic, diastolic, 71, serverDateTime(at), null, created);
   }
 }

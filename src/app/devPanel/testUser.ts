@@ -2,7 +2,7 @@ import { RegistrationQuizId, type TestUserSettings } from '@/app/config';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { dispatch } from '@/app/store/dispatch';
-import { AppGoal } from '@/features/quiz/constants';
+import { AppGoal } from '@/features/onboarding/signUp/goals';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/slice';
 import { Api, type QuizAnswer } from '@/services/api';

@@ -22,6 +22,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { EbookParams } from '@/features/resources/EbookView';
+import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
+import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -99,6 +102,22 @@ export interface MealParams {
   mealId: number;
   navigateToAfterSaving?: ScreenName;
   dateToLogAt?: DateString;
+}
+
+/** A logged meal made from a saved template, opened for editing. */
+export interface MealTemplateParams {
+  meal: Record<string, unknown>;
+  meta: { mealType?: string; navigateToAfterSaving?: ScreenName };
+}
+
+/** One food to pick an amount of; a logged meal of one food opens here for editing. */
+export interface IngredientParams {
+  isCustomIngredient?: boolean;
+  id?: number | string;
+  isEditing?: boolean;
+  /** The edited amount is saved from here, not handed back. */
+  saveAfterEdit?: boolean;
+  meta?: { mealData: unknown; isEditing: boolean };
 }
 
 export interface MealSummaryParams {
@@ -181,10 +200,10 @@ export interface RouteParams {
   ChooseMeal: { meta?: ChooseMealMeta } | undefined;
   EditSmartLogIngredient: undefined;
   LogYourFood: undefined;
-  MealTemplate: undefined;
+  MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;
   SortFilterSheet: SortFilterSheetParams | undefined;
-  Ingredient: { isCustomIngredient?: boolean };
+  Ingredient: IngredientParams | undefined;
   MealSummary: MealSummaryParams;
   MealTemplateTitleSheet: undefined;
   ManualBarcodeEntry: undefined;
@@ -244,7 +263,7 @@ export interface RouteParams {
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;
-  Ebook: undefined;
+  Ebook: EbookParams;
   LessonFeedback: undefined;
   LearningHub: undefined;
   CourseDetails: undefined;
@@ -264,7 +283,7 @@ export interface RouteParams {
   Favourites: undefined;
   AddToPlan: undefined;
   NutritionParameterQuiz: undefined;
-  NutritionSettingsNoPlan: undefined;
+  NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
@@ -340,8 +359,8 @@ export interface RouteParams {
   TermsModal: LegalTextParams | undefined;
   AddCustomAllergy: AddCustomAllergyParams | undefined;
   PrivacyModal: LegalTextParams | undefined;
-  SendShareContent: undefined;
-  SaveSendMealPlanPanPdf: undefined;
+  SendShareContent: SendShareContentParams;
+  SaveSendMealPlanPanPdf: SendShareMealPlanPdfParams;
   DateRangeSelect: DateRangeSelectParams | undefined;
   DevPanel: undefined;
   AbTestConfig: undefined;

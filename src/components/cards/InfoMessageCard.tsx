@@ -14,6 +14,7 @@ import { Button, ButtonSize, ButtonType } from '../Button';
 import { IconButton } from '../controls/IconButton';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface InfoMessageCardProps extends Omit<ViewProps, 'style'> {
   title: string;
@@ -38,13 +39,15 @@ export function InfoMessageCard({
   style,
   ...rest
 }: InfoMessageCardProps) {
+  const { t } = useTranslation();
   const closing = useRef(new Animated.Value(0)).current;
-  const [width, setWidth] = useState<number | null>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [isClosing, setIsClosing] = useState(false);
   const marginRight = Number(StyleSheet.flatten(style)?.marginRight) || 0;
 
   const onLayout = (event: LayoutChangeEvent) => {
-    if (!isClosing) setWidth(event.nativeEvent.layout.width);
+    const { width, height } = event.nativeEvent.layout;
+    if (!isClosing) setSize({ width, height });
   };
   const close = () => {
     if (isClosing) return;
@@ -61,9 +64,10 @@ export function InfoMessageCard({
   // The content fades and shrinks in the first half, the card's room goes in the second.
   const shrinkAfterHalf = (from: number) =>
     closing.interpolate({ inputRange: [0, 0.5, 1], outputRange: [from, from, 0] });
+  // The height stays as it was: the text would wrap into a tall column as the card narrows.
   const closingStyle = isClosing
     ? {
-        ...(width !== null && { width: shrinkAfterHalf(width) }),
+        ...(size !== null && { width: shrinkAfterHalf(size.width), height: size.height }),
         marginRight: shrinkAfterHalf(marginRight),
         paddingHorizontal: shrinkAfterHalf(INNER_SPACING),
       }
@@ -95,6 +99,7 @@ export function InfoMessageCard({
           />
         </View>
         <IconButton
+          accessibilityLabel={t('common:close')}
           iconName="close"
           size={16}
           iconColor={theme.colors.secondary.main}

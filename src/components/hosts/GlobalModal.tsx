@@ -88,6 +88,12 @@ export const ModalEntries: Readonly<Partial<Record<GlobalModalType, ModalEntry>>
   },
 };
 
+/** Whether the request covers the whole screen (a streak modal, what's new). */
+export function isFullScreenModal(request: GlobalModalRequest | undefined): boolean {
+  if (!request) return false;
+  return ModalEntries[request.type]?.wrapper(request)?.isFullScreen === true;
+}
+
 /** Draws the head of the ui slice's global modal queue; the others wait their turn. */
 export const GlobalModal = memo(function GlobalModal() {
   const request = useSelector(getGlobalModal);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GlobalModalType } from '@/app/config';
 import { uiActions as ui, type ToastInput } from '@/app/store/ui/slice';
 
 import { renderWithProviders } from '../../../test/render';
@@ -49,6 +50,24 @@ describe('GlobalToast', () => {
     await advanceTimers(40);
     expect(queued()).toEqual([]);
     expect(label()).toBeNull();
+  });
+
+  it.each([
+    ['a full-screen streak modal', GlobalModalType.StreakGained, true],
+    ['a confirmation dialog', GlobalModalType.Confirmation, false],
+  ])('under %s holds the toast back: %s', async (_case, type, held) => {
+    const { store, put, queued, label } = setUp();
+    act(() => void store.dispatch(ui.showGlobalModal({ type, streakLength: 3 })));
+    put({ message: 'Water logged' });
+    expect(label() === null).toBe(held);
+    // Its time only runs once it shows.
+    await advanceTimers(3000 + SLIDE + 20);
+    expect(queued()).toEqual(held ? ['Water logged'] : []);
+    if (!held) return;
+    act(() => void store.dispatch(ui.hideGlobalModal()));
+    expect(label()).toHaveTextContent('Water logged');
+    await advanceTimers(3000 + SLIDE + 20);
+    expect(queued()).toEqual([]);
   });
 
   it('keeps a persistent toast until it is asked to leave', async () => {

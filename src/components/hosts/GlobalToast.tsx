@@ -3,7 +3,8 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DefaultActiveOpacity } from '@/app/config';
-import { getGlobalToast } from '@/app/store/ui/selectors';
+import type { RootState } from '@/app/store/types';
+import { getGlobalModal, getGlobalToast } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 
 import { nativeDriver } from '../animation';
@@ -11,6 +12,7 @@ import { ToastVariant, type ToastRequest } from '../enums';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { isFullScreenModal } from './GlobalModal';
 
 /** How long a toast stays, by kind. */
 export const ToastDuration = { Basic: 3000, WithAction: 6000 } as const;
@@ -35,6 +37,8 @@ interface Hiding {
  */
 export const GlobalToast = memo(function GlobalToast() {
   const toast = useSelector(getGlobalToast);
+  // A full-screen modal is no place for a toast: it waits, its time not running, until it goes.
+  const held = useSelector((state: RootState) => isFullScreenModal(getGlobalModal(state)));
   const dispatch = useDispatch();
   const position = useRef(new Animated.Value(0)).current;
   const fade = useRef(new Animated.Value(0)).current;
@@ -70,7 +74,7 @@ export const GlobalToast = memo(function GlobalToast() {
   );
 
   useEffect(() => {
-    if (!toast) return undefined;
+    if (!toast || held) return undefined;
     // A toast dropped by someone else mid-slide leaves nothing to finish.
     if (hiding.current && hiding.current.id !== toast.id) hiding.current = null;
     if (toast.startHiding) {
@@ -90,9 +94,9 @@ export const GlobalToast = memo(function GlobalToast() {
       toast.onPress ? ToastDuration.WithAction : ToastDuration.Basic,
     );
     return () => clearTimeout(timer);
-  }, [toast, hide, fade, position]);
+  }, [toast, held, hide, fade, position]);
 
-  if (!toast) return null;
+  if (!toast || held) return null;
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
   return (
     <View style={styles.layer} pointerEvents="box-none">

@@ -16,6 +16,7 @@ export interface PaginationProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Darker inactive dots, for light pictures behind them. */
   dark?: boolean;
+  testID?: string;
 }
 
 export interface DotProps {
@@ -62,7 +63,7 @@ function DotView({ position, index, length, dark = false }: DotProps) {
 export const Dot = memo(DotView);
 
 /** Which page of a pager is showing: a row of dots, the current one wider. */
-export function Pagination({ length, current, containerStyle, dark }: PaginationProps) {
+export function Pagination({ length, current, containerStyle, dark, testID }: PaginationProps) {
   const position = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const animation = Animated.timing(position, {
@@ -75,7 +76,7 @@ export function Pagination({ length, current, containerStyle, dark }: Pagination
     return () => animation.stop();
   }, [current, position]);
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, containerStyle]} testID={testID}>
       {Array.from({ length: Math.max(0, length) }, (_, index) => (
         <Dot key={index} position={position} index={index} length={length} dark={dark} />
       ))}

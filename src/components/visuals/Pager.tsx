@@ -12,13 +12,13 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { getWidth } from '@/utils/screen';
+
+import { pageAtOffset, pageSelectionProps } from './pageSelection';
 
 export interface PagerHandle {
   /** Moves to the page; the page-selected report follows. */
@@ -72,11 +72,10 @@ export function Pager({
     [select, width],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    select(Math.max(0, Math.min(pages.length - 1, index)));
-  };
+  const pageEvents = pageSelectionProps((offset) => {
+    const index = pageAtOffset(offset, width, pages.length);
+    if (index !== null) select(index);
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -91,8 +90,7 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       bounces={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
+      {...pageEvents}
       onLayout={onLayout}
       style={[styles.pager, style]}
       testID={testID}

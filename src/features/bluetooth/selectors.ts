@@ -1,6 +1,32 @@
-import type { RootState } from '@/app/store/types';
+import { createSelector } from '@reduxjs/toolkit';
 
-// The rest waits for the Bluetooth glucometers.
+import type { RootState } from '@/app/store/types';
+import { BleState } from '@/platform/ble/types';
+
+import { ConnectionState, PrerequisiteOrder } from './constants';
+import { unavailablePrerequisites } from './prerequisites';
+
+export const getBluetoothState = (state: RootState) => state.bluetooth.state;
+
+export const getConnectionState = (state: RootState): ConnectionState =>
+  state.bluetooth.connectionState ?? ConnectionState.Disconnected;
+
+export const getLinkedDevice = (state: RootState) => state.bluetooth.linkedDevice;
+
+export const getLinkedDeviceHandle = (state: RootState) => state.bluetooth.linkedDeviceHandle;
+
+export const getLastSyncDate = (state: RootState) => state.bluetooth.linkedDevice?.lastSyncDate;
 
 /** A glucometer is linked to the app. */
 export const hasLinkedDevice = (state: RootState): boolean => !!state.bluetooth.linkedDevice;
+
+export const getPrerequisitesStatusMap = (state: RootState) =>
+  state.bluetooth.prerequisitesStatusMap;
+
+export const isBluetoothPoweredOn = (state: RootState) =>
+  state.bluetooth.state === BleState.PoweredOn;
+
+/** What is still missing, in the order the screens ask for it; the same list until the map changes. */
+export const getUnavailablePrerequisites = createSelector([getPrerequisitesStatusMap], (map) =>
+  unavailablePrerequisites(map, PrerequisiteOrder),
+);

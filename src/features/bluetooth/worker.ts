@@ -1,2 +1,3 @@
-// Waiting for the Bluetooth glucometers.
+// Waiting for the pairing worker: it registers `handleDeviceSync` (./sync) and starts
+// `monitorMeasurements` (./protocols/glucoseProfile).
 export function* bluetoothSaga() {}

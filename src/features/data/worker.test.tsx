@@ -11,7 +11,7 @@ import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/types';
 import { Analytics } from '@/services/analytics';
-import { HealthKitDataType } from '@/features/dataSync/fitnessTracker';
+import { HealthKitDataType } from '@/features/fitnessTracker';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';
@@ -21,7 +21,6 @@ import { useFakeTimers } from '../../../test/timers';
 import { dataActions } from './slice';
 import type { GlucoseEntry } from './types';
 import { dataSaga, SETTINGS_DEBOUNCE_MS } from './worker';
-import { HealthKit } from '@/features/dataSync/integrations';
 
 let mockIsIOS = false;
 jest.mock('@/app/device', () => {
@@ -111,7 +110,7 @@ const profileOf = (started: SignedInApp) => started.store.getState().user.userIn
 describe('saving a glucose entry', () => {
   it('sends the entry at its UTC instant and moves the streak, profile and health store', async () => {
     mockIsIOS = true;
-    memoryPlatform().healthKit.allowWriting([HealthKitDataType.BloodGlucose]);
+    memoryPlatform().healthKitBridge.allowWriting([HealthKitDataType.BloodGlucose]);
     const started = await start({
       profile: { glucose: 7, glucose_last_date: '2026-06-15 06:00:00' },
     });
@@ -137,7 +136,7 @@ describe('saving a glucose entry', () => {
       glucose: 6.2,
       glucose_last_date: '2026-06-15 08:30:00',
     });
-    expect(memoryPlatform().healthKit.writes).toEqual([
+    expect(memoryPlatform().healthKitBridge.writes).toEqual([
       expect.objectContaining({
         type: HealthKitDataType.BloodGlucose,
         amount: 6.2,
@@ -433,7 +432,7 @@ describe('the glucose history', () => {
     'imports first and, %s, copies the newest value into the profile: %p',
     async (_n, ending, copied) => {
       mockIsIOS = true;
-      const healthKit = memoryPlatform().healthKit;
+      const healthKit = memoryPlatform().healthKitBridge;
       healthKit.allowReading([HealthKitDataType.BloodGlucose]);
       healthKit.setSamples(HealthKitDataType.BloodGlucose, [
         { uuid: 'hk-1', quantity: 5.9, date: '2026-06-15T05:00:00.000Z' },
@@ -501,13 +500,15 @@ describe('whether the phone has a health store', () => {
     ['keeps a restored answer without asking', false, false, 0],
   ])('on iOS %s', async (_name, restored, expected, asked) => {
     mockIsIOS = true;
-    const ask = jest.spyOn(HealthKit, 'isHealthDataAvailable');
     app = await startSignedIn({
       data: { settings: SETTINGS, healthTrackerIsAvailable: restored },
       workers: [dataSaga],
     });
     await app.until(() => app?.store.getState().data.healthTrackerIsAvailable !== null);
     expect(app.store.getState().data.healthTrackerIsAvailable).toBe(expected);
-    expect(ask).toHaveBeenCalledTimes(asked);
+    const asks = memoryPlatform()
+      .healthKitBridge.calls.list()
+      .filter(([operation]) => operation === 'isHealthDataAvailable');
+    expect(asks).toHaveLength(asked);
   });
 });

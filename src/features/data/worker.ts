@@ -21,7 +21,7 @@ import { getIntroduced } from '@/app/store/ui/selectors';
 import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import {
-  HealthKit,
+  isHealthKitDataAvailable,
   readGlucoseFromIntegrations,
   syncHealthKitGlucoseEntries,
   writeGlucoseToIntegrations,
@@ -82,7 +82,7 @@ export function* handleHealthTrackerIsAvailable() {
   const known: boolean | null = yield select((state) => state.data.healthTrackerIsAvailable);
   if (known !== null) return;
   try {
-    const available: boolean = yield call([HealthKit, HealthKit.isHealthDataAvailable]);
+    const available: boolean = yield call(isHealthKitDataAvailable);
     yield put(dataActions.setHealthTrackerIsAvailable(available));
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));

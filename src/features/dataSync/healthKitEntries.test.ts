@@ -1,4 +1,4 @@
-import type { HealthKitRecord } from '@/platform/healthKit';
+import type { HealthKitRecord } from '@/features/fitnessTracker';
 
 import {
   GLUCOSE_IMPORT_LIMIT,

@@ -1,9 +1,13 @@
 import { MeasurementsSourceType } from '@/features/data/constants';
-import type { HealthKitRecord } from '@/platform/healthKit';
+import type { HealthKitRecord, HealthKitWorkoutRecord } from '@/features/fitnessTracker';
+import { ActivityType, ActivityTypeByWorkoutType } from '@/features/workouts/activityModel';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
+import { dateToUTC } from '@/utils/time';
 
 /** At most this many glucose samples go up per import: the last ones of the bridge's list. */
 export const GLUCOSE_IMPORT_LIMIT = 200;
+/** At most this many workouts go up per import: the first ones of the bridge's list. */
+export const WORKOUT_IMPORT_LIMIT = 100;
 
 const MEAL_TIME_KEY = 'HKBloodGlucoseMealTime';
 const BEFORE_MEAL = 1;
@@ -116,3 +120,34 @@ export function pairBloodPressureSamples(
   }
   return entries;
 }
+
+export interface ImportedActivityEntry {
+  identifier: string;
+  type: ActivityType;
+  /** Whole seconds. */
+  duration: number;
+  distance?: number;
+  /** Whole kilocalories. */
+  calories: number;
+  /** UTC "yyyy-MM-dd HH:mm:ss". */
+  started_at: string;
+  source?: string;
+}
+
+export const activityEntriesOf = (
+  workouts: readonly HealthKitWorkoutRecord[],
+): ImportedActivityEntry[] =>
+  workouts.slice(0, WORKOUT_IMPORT_LIMIT).map((workout) => {
+    const energy = Number(workout.energyBurned);
+    return {
+      identifier: workout.uuid,
+      type: ActivityTypeByWorkoutType[workout.type] ?? ActivityType.Other,
+      duration: Math.round(workout.duration),
+      ...(workout.distance !== undefined && workout.distance !== null
+        ? { distance: workout.distance }
+        : {}),
+      calories: energy > 0 ? Math.round(energy) : 0,
+      started_at: dateToUTC(workout.startDate),
+      source: workout.source?.id,
+    };
+  });

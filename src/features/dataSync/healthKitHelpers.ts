@@ -1,21 +1,23 @@
-import { subDays } from 'date-fns';
+import { differenceInDays, subDays } from 'date-fns';
 import { call, select } from 'redux-saga/effects';
 
 import { baseBundleId } from '@/app/config';
+import { isIOS } from '@/app/device';
 import type { DataSetting } from '@/features/data/constants';
 import {
   getLastHealthKitSyncDate,
   isHealthTrackerAvailable,
   isSettingChecked,
 } from '@/features/data/selectors';
-import { convertStringToDate, now } from '@/utils/time';
-
 import {
   HealthKit,
   HealthKitAuthStatus,
   HealthKitDataType,
-  type HealthKitUnitType,
-} from './fitnessTracker';
+  HealthKitUnitType,
+  type HealthKitTypeAndUnit,
+} from '@/features/fitnessTracker';
+import { hasAuthorizedHealthAppSteps } from '@/features/steps/selectors';
+import { convertStringToDate, now } from '@/utils/time';
 
 export const HealthWritePermissions: readonly HealthKitDataType[] = [
   HealthKitDataType.BloodGlucose,
@@ -39,13 +41,26 @@ export const HealthReadPermissions: readonly HealthKitDataType[] = [
   HealthKitDataType.Workout,
 ];
 
+/** Whose read status tells whether any kind may be read; workouts have no probe. */
+export const HealthReadProbes: readonly HealthKitTypeAndUnit[] = [
+  { key: HealthKitDataType.BloodGlucose, unit: HealthKitUnitType.MillimolesPerLiter },
+  { key: HealthKitDataType.Water, unit: HealthKitUnitType.Milliliters },
+  { key: HealthKitDataType.BodyMass, unit: HealthKitUnitType.Kilograms },
+  { key: HealthKitDataType.StepCount, unit: HealthKitUnitType.Count },
+  { key: HealthKitDataType.BloodPressureSystolic, unit: HealthKitUnitType.MillimetersOfMercury },
+  { key: HealthKitDataType.BloodPressureDiastolic, unit: HealthKitUnitType.MillimetersOfMercury },
+  { key: HealthKitDataType.HeartRate, unit: HealthKitUnitType.BeatsPerMinute },
+];
+
 export const NEVER_SYNCED_LOOK_BACK_DAYS = 365;
+export const MAX_DAYS_SINCE_LAST_SYNC = 14;
 const LOCKED_PHONE_MESSAGE = 'Protected health data is inaccessible';
+const NOT_DETERMINED_CODE = 'E_AUTHORIZATION_NOT_DETERMINED';
 
 export function* isReadAuthorized(type: HealthKitDataType, unit: HealthKitUnitType) {
   const available: boolean | null = yield select(isHealthTrackerAvailable);
   if (available !== true) return false;
-  const status: HealthKitAuthStatus = yield call(HealthKit.getReadStatusForType, {
+  const status: HealthKitAuthStatus | undefined = yield call(HealthKit.getReadStatusForType, {
     key: type,
     unit,
   });
@@ -72,6 +87,25 @@ export function* getLastSyncDate(key: DataSetting) {
   return stored ? convertStringToDate(stored) : subDays(now(), NEVER_SYNCED_LOOK_BACK_DAYS);
 }
 
+/** Whole days since the kind's last import, plus one: from 1 to 14. */
+export function* getDaysSinceLastSync(key: DataSetting) {
+  const lastSync: Date = yield call(getLastSyncDate, key);
+  return Math.min(differenceInDays(now(), lastSync) + 1, MAX_DAYS_SINCE_LAST_SYNC);
+}
+
+export function* isStepsTrackingAvailable() {
+  if (!isIOS) {
+    const authorized: boolean = yield select(hasAuthorizedHealthAppSteps);
+    return authorized;
+  }
+  const authorized: boolean = yield call(
+    isReadAuthorized,
+    HealthKitDataType.StepCount,
+    HealthKitUnitType.Count,
+  );
+  return authorized;
+}
+
 /** Drops what this app (or another build of it) wrote, so its own entries never come back. */
 export function filterExternalRecords<T extends { source?: { id?: string } | null }>(
   records: readonly T[],
@@ -79,6 +113,49 @@ export function filterExternalRecords<T extends { source?: { id?: string } | nul
   return records.filter((record) => !record.source?.id?.startsWith(baseBundleId));
 }
 
+const fieldOf = (error: unknown, field: 'message' | 'code'): unknown =>
+  typeof error === 'object' && error !== null && field in error
+    ? (error as Record<string, unknown>)[field]
+    : undefined;
+
+/** HealthKit refuses every read while the phone is locked. */
 export function isHealthKitLockedPhoneError(error: unknown): boolean {
-  return (error as { message?: unknown } | null | undefined)?.message === LOCKED_PHONE_MESSAGE;
+  return fieldOf(error, 'message') === LOCKED_PHONE_MESSAGE;
+}
+
+export function isHealthKitNotDeterminedError(error: unknown): boolean {
+  return fieldOf(error, 'code') === NOT_DETERMINED_CODE;
+}
+
+/** Whether the user was never asked about reading workouts: an empty query tells. */
+export async function isReadWorkoutsPermissionNotDetermined(): Promise<boolean> {
+  try {
+    const at = now();
+    await HealthKit.queryWorkouts({ startDate: at, endDate: at });
+    return false;
+  } catch (error) {
+    return isHealthKitNotDeterminedError(error);
+  }
+}
+
+const anyAuthorized = (statuses: (HealthKitAuthStatus | undefined)[]) =>
+  statuses.some((status) => status === HealthKitAuthStatus.Authorized);
+
+/**
+ * Whether the user allowed the app anything: writing one of its types, else reading one of the
+ * probed ones. A failure counts as nothing allowed.
+ */
+export async function isAnyHealthKitDataTypeAuthorized(): Promise<boolean> {
+  try {
+    const writes = await Promise.all(
+      HealthWritePermissions.map((type) => HealthKit.getAuthStatusForType(type)),
+    );
+    if (anyAuthorized(writes)) return true;
+    const reads = await Promise.all(
+      HealthReadProbes.map((probe) => HealthKit.getReadStatusForType(probe)),
+    );
+    return anyAuthorized(reads);
+  } catch {
+    return false;
+  }
 }

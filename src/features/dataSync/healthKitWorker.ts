@@ -1,192 +1,113 @@
-import { startOfMinute } from 'date-fns';
-import { call, fork, put, select, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
-import { DataSetting } from '@/features/data/constants';
 import { isHealthTrackerAvailable } from '@/features/data/selectors';
 import { dataActions } from '@/features/data/slice';
 import { userActions } from '@/features/user/slice';
-import type { HealthKitRecord } from '@/platform/healthKit';
-import { statusBar } from '@/platform/statusBar';
-import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { Api } from '@/services/api';
-import { now } from '@/utils/time';
 
-import {
-  FitnessTracker,
-  HealthKit,
-  HealthKitAuthStatus,
-  HealthKitDataType,
-  HealthKitUnitType,
-} from './fitnessTracker';
-import {
-  glucoseEntriesOf,
-  pairBloodPressureSamples,
-  waterEntriesOf,
-  weightEntriesOf,
-} from './healthKitEntries';
-import {
-  HealthReadPermissions,
-  HealthWritePermissions,
-  filterExternalRecords,
-  getLastSyncDate,
-  isHealthKitLockedPhoneError,
-  isReadAuthorized,
-  isSyncDisabled,
-} from './healthKitHelpers';
+import type { BloodPressureSyncAction, SetupAction } from './healthKitImports';
+import type {
+  BloodPressureHealthKitWrite,
+  GlucoseWrite,
+  WaterWrite,
+  WeightWrite,
+  WorkoutHealthKitWrite,
+} from './healthKitWriteBack';
 
-type SetupAction = ReturnType<typeof dataActions.setupHealthKit>;
-type BloodPressureSyncAction = ReturnType<typeof dataActions.syncHealthKitBloodPressureEntries>;
+type HealthKitSide = typeof import('./healthKitSide');
 
-/** A failed import stays silent; a locked phone is no failure at all. */
-function* reportImportFailure(error: unknown) {
-  if (!isHealthKitLockedPhoneError(error)) {
-    yield put(uiActions.handleError(error, { silent: true }));
-  }
+const loadHealthKitSide = (): Promise<HealthKitSide> => import('./healthKitSide');
+
+/** The HealthKit side, once the phone is known to have HealthKit; null where it has none. */
+function* healthKitSide() {
+  const available: boolean | null = yield select(isHealthTrackerAvailable);
+  if (available !== true) return null;
+  const side: HealthKitSide = yield call(loadHealthKitSide);
+  return side;
 }
 
-interface QuantityKind {
-  key: DataSetting;
-  type: HealthKitDataType;
-  unit: HealthKitUnitType;
-  upload(records: HealthKitRecord[]): Promise<unknown>;
-}
-
-/** Imports one kind from the start of the minute of its last import up to now. */
-function* syncQuantityKind({ key, type, unit, upload }: QuantityKind) {
-  try {
-    const disabled: boolean = yield call(isSyncDisabled, key, type, unit);
-    if (disabled) return;
-    const lastSync: Date = yield call(getLastSyncDate, key);
-    const records: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
-      key: type,
-      unit,
-      startDate: startOfMinute(lastSync),
-      endDate: now(),
-    });
-    const external = filterExternalRecords(records ?? []);
-    if (external.length > 0) {
-      yield call(upload, external);
-      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: key });
-    }
-    yield put(dataActions.finishHealthKitSync(key));
-  } catch (error) {
-    yield* reportImportFailure(error);
-  }
-}
+// Each step does nothing without HealthKit, so there the side is never loaded. They never fail
+// their caller: the imports and writers report their own failures.
 
 export function* syncHealthKitGlucoseEntries() {
-  yield call(syncQuantityKind, {
-    key: DataSetting.Glucose,
-    type: HealthKitDataType.BloodGlucose,
-    unit: HealthKitUnitType.MillimolesPerLiter,
-    upload: (records) => Api.saveGlucoseLevelsInBulk(glucoseEntriesOf(records)),
-  });
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitGlucoseEntries);
 }
 
 export function* syncHealthKitWaterIntakeEntries() {
-  yield call(syncQuantityKind, {
-    key: DataSetting.Water,
-    type: HealthKitDataType.Water,
-    unit: HealthKitUnitType.Milliliters,
-    upload: (records) => Api.saveWaterIntakeInBulk(waterEntriesOf(records)),
-  });
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitWaterIntakeEntries);
 }
 
 export function* syncHealthKitWeightEntries() {
-  yield call(syncQuantityKind, {
-    key: DataSetting.Weight,
-    type: HealthKitDataType.BodyMass,
-    unit: HealthKitUnitType.Kilograms,
-    upload: (records) => Api.saveWeightInBulk(weightEntriesOf(records)),
-  });
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitWeightEntries);
+}
+
+export function* syncHealthKitWorkouts() {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitWorkouts);
+}
+
+export function* syncHealthKitEntries() {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitEntries);
 }
 
 export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAction) {
-  const refetchHistory = action?.meta?.refetchHistory;
-  const unit = HealthKitUnitType.MillimetersOfMercury;
-  try {
-    const disabled: boolean = yield call(
-      isSyncDisabled,
-      DataSetting.BloodPressure,
-      HealthKitDataType.BloodPressureSystolic,
-      unit,
-    );
-    if (disabled) return;
-    // Both sides must be readable, or no reading could be paired.
-    const diastolicReadable: boolean = yield call(
-      isReadAuthorized,
-      HealthKitDataType.BloodPressureDiastolic,
-      unit,
-    );
-    if (!diastolicReadable) return;
-    const lastSync: Date = yield call(getLastSyncDate, DataSetting.BloodPressure);
-    const window = { unit, startDate: startOfMinute(lastSync), endDate: now() };
-    const systolic: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
-      key: HealthKitDataType.BloodPressureSystolic,
-      ...window,
-    });
-    const diastolic: HealthKitRecord[] | null = yield call(HealthKit.queryDataRecords, {
-      key: HealthKitDataType.BloodPressureDiastolic,
-      ...window,
-    });
-    const pairs = pairBloodPressureSamples(
-      filterExternalRecords(systolic ?? []),
-      filterExternalRecords(diastolic ?? []),
-    );
-    if (pairs.length > 0) {
-      yield call([Api, Api.saveBloodPressureInBulk], pairs);
-      if (refetchHistory) yield call(refetchHistory);
-      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
-        tracker: DataSetting.BloodPressure,
-      });
-    }
-    yield put(dataActions.finishHealthKitSync(DataSetting.BloodPressure));
-  } catch (error) {
-    yield* reportImportFailure(error);
-  }
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.syncHealthKitBloodPressureEntries, action);
 }
 
-/** Every kind: glucose, water and weight in turn, blood pressure beside what follows. */
-export function* syncHealthKitEntries() {
-  try {
-    const available: boolean | null = yield select(isHealthTrackerAvailable);
-    if (available !== true) return;
-    yield call(syncHealthKitGlucoseEntries);
-    yield call(syncHealthKitWaterIntakeEntries);
-    yield call(syncHealthKitWeightEntries);
-    yield put(dataActions.syncHealthKitBloodPressureEntries());
-    yield put(userActions.fetchUserProfile());
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  }
-}
-
+/**
+ * The permission sheet is asked for whatever is known: it is what the user chose to do. The
+ * button shows its loader at once, while the side loads; the set-up itself lowers it.
+ */
 export function* handleSetupHealthKit(action: SetupAction) {
   yield put(uiActions.setOnSync('dataHealthKit')(true));
+  let side: HealthKitSide;
   try {
-    statusBar.setBarStyle('dark-content');
-    try {
-      yield call(FitnessTracker.authorize, {
-        healthReadPermissions: [...HealthReadPermissions],
-        healthWritePermissions: [...HealthWritePermissions],
-      });
-    } finally {
-      statusBar.setBarStyle('light-content');
-    }
-    yield put(uiActions.setIntroduced('healthKitIntegration')(true));
-    // The import belongs to this set-up: a second set-up is dropped until it ends.
-    yield fork(syncHealthKitEntries);
-    const status: HealthKitAuthStatus = yield call(
-      HealthKit.getAuthStatusForType,
-      HealthKitDataType.BloodGlucose,
-    );
-    action.meta.onFinish?.(status === HealthKitAuthStatus.Authorized);
+    side = yield call(loadHealthKitSide);
   } catch (error) {
     yield put(uiActions.handleError(error));
-  } finally {
     yield put(uiActions.setOnSync('dataHealthKit')(false));
+    return;
   }
+  yield call(side.handleSetupHealthKit, action);
+}
+
+export function* isHealthKitDataAvailable() {
+  const side: HealthKitSide = yield call(loadHealthKitSide);
+  const available: boolean | undefined = yield call([
+    side.HealthKit,
+    side.HealthKit.isHealthDataAvailable,
+  ]);
+  return available === true;
+}
+
+export function* logGlucoseEntryToHealthKit(entry: GlucoseWrite) {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.logGlucoseEntryToHealthKit, entry);
+}
+
+export function* logWaterIntakeToHealthKit(total: WaterWrite) {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.logWaterIntakeToHealthKit, total);
+}
+
+export function* logWeightToHealthKit(weight: WeightWrite) {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.logWeightToHealthKit, weight);
+}
+
+export function* logBloodPressureToHealthKit(reading: BloodPressureHealthKitWrite) {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.logBloodPressureToHealthKit, reading);
+}
+
+export function* logWorkoutToHealthKit(activity: WorkoutHealthKitWrite) {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (side) yield call(side.logWorkoutToHealthKit, activity);
 }
 
 export function* dataHealthKitSaga() {

@@ -2,6 +2,11 @@ import { endOfDay, format, isToday } from 'date-fns';
 import { call, select } from 'redux-saga/effects';
 
 import { isHealthTrackerAvailable } from '@/features/data/selectors';
+import {
+  ActivityType,
+  WorkoutTypeByActivityType,
+  isActivityType,
+} from '@/features/workouts/activityModel';
 import { convertStringToDate, now } from '@/utils/time';
 
 import {
@@ -9,7 +14,7 @@ import {
   HealthKitAuthStatus,
   HealthKitDataType,
   HealthKitUnitType,
-} from './fitnessTracker';
+} from '@/features/fitnessTracker';
 
 const WAS_USER_ENTERED = { HKWasUserEntered: true };
 const MEAL_TIME_BY_TYPE: Readonly<Record<string, number>> = { before: 1, after: 2 };
@@ -40,8 +45,19 @@ export interface BloodPressureHealthKitWrite {
   datetime: string | Date;
 }
 
+export interface WorkoutHealthKitWrite {
+  type?: string | null;
+  started_at: string | Date;
+  /** Seconds. */
+  duration: number;
+  /** Kilocalories. */
+  calories?: number | null;
+  /** Passed by callers; HealthKit names the workout by its type. */
+  title?: string | null;
+}
+
 function* mayWrite(type: HealthKitDataType) {
-  const status: HealthKitAuthStatus = yield call(HealthKit.getAuthStatusForType, type);
+  const status: HealthKitAuthStatus | undefined = yield call(HealthKit.getAuthStatusForType, type);
   return status === HealthKitAuthStatus.Authorized;
 }
 
@@ -128,4 +144,22 @@ export function* logBloodPressureToHealthKit({
       WAS_USER_ENTERED,
     );
   }
+}
+
+/** A kind outside the activity model goes as "other". */
+export function* logWorkoutToHealthKit({
+  type,
+  started_at,
+  duration,
+  calories,
+}: WorkoutHealthKitWrite) {
+  if (!(yield* healthKitAvailable())) return;
+  if (!(yield* mayWrite(HealthKitDataType.Workout))) return;
+  const start = convertStringToDate(started_at);
+  yield call(HealthKit.writeWorkout, {
+    key: WorkoutTypeByActivityType[isActivityType(type) ? type : ActivityType.Other],
+    startDate: start,
+    endDate: start.getTime() + duration * 1000,
+    energyBurned: calories ?? undefined,
+  });
 }

@@ -9,11 +9,17 @@ export {
   writeWeightToIntegrations,
 } from './worker';
 export {
+  isHealthKitDataAvailable,
   syncHealthKitGlucoseEntries,
   syncHealthKitWaterIntakeEntries,
   syncHealthKitWeightEntries,
+  syncHealthKitWorkouts,
 } from './healthKitWorker';
-export { HealthKit } from './fitnessTracker';
 export { SyncableType } from './constants';
-export type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
+export type {
+  GlucoseWrite,
+  WaterWrite,
+  WeightWrite,
+  WorkoutHealthKitWrite,
+} from './healthKitWriteBack';
 export type { BloodPressureWrite } from './slice';

@@ -21,15 +21,13 @@ import {
   writeWeightToHealthConnect,
   type IntegrationReadResult,
 } from './healthConnect';
+import type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
 import {
   logBloodPressureToHealthKit,
   logGlucoseEntryToHealthKit,
   logWaterIntakeToHealthKit,
   logWeightToHealthKit,
-  type GlucoseWrite,
-  type WaterWrite,
-  type WeightWrite,
-} from './healthKitWriteBack';
+} from './healthKitWorker';
 import { dataSyncActions } from './slice';
 
 type ReadBloodPressureAction = ReturnType<typeof dataSyncActions.readBloodPressureFromIntegrations>;

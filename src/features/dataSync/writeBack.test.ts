@@ -7,12 +7,13 @@ import { HealthConnectSdkStatus } from '@/platform/healthConnect';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, waitForRestore } from '../../../test/store';
-import { HealthKitDataType } from './fitnessTracker';
+import { HealthKitDataType } from '@/features/fitnessTracker';
 import {
   writeGlucoseToIntegrations,
   writeWaterToIntegrations,
   writeWeightToIntegrations,
 } from './integrations';
+import { logWorkoutToHealthKit } from './healthKitWriteBack';
 import { dataSyncActions } from './slice';
 import { dataSyncSaga } from './worker';
 
@@ -70,7 +71,7 @@ describe('writing to HealthKit', () => {
     ['fasting', { HKWasUserEntered: true }],
     [null, { HKWasUserEntered: true }],
   ])('writes glucose taken %p with its meal time', async (type, metadata) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowWriting([HealthKitDataType.BloodGlucose]);
     const { runWorker } = await startIOS();
 
@@ -97,7 +98,7 @@ describe('writing to HealthKit', () => {
   ])(
     'writes the water total of %s, under the day’s sync identifier',
     async (_case, date, at, id) => {
-      const healthKit = memoryPlatform().healthKit;
+      const healthKit = memoryPlatform().healthKitBridge;
       healthKit.allowWriting([HealthKitDataType.Water]);
       const { runWorker } = await startIOS();
 
@@ -123,7 +124,7 @@ describe('writing to HealthKit', () => {
     ['the type may not be written', true, []],
     ['the phone has no health store', false, []],
   ])('writes nothing when %s', async (_case, available) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     if (!available) healthKit.allowAll();
     const { runWorker } = await startIOS(available);
 
@@ -167,7 +168,7 @@ describe('writing to HealthKit', () => {
       [],
     ],
   ])('writes %s', async (_case, allowed, pulse, pairs, pulses) => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowWriting(allowed);
     const { store } = await startIOS();
 
@@ -195,7 +196,7 @@ describe('writing to HealthKit', () => {
   });
 
   it('reports a failed write silently and writes no pulse after it', async () => {
-    const healthKit = memoryPlatform().healthKit;
+    const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     const failure = new Error('write refused');
     healthKit.failNext('writeBloodPressure', failure);
@@ -206,6 +207,101 @@ describe('writing to HealthKit', () => {
 
     expect(errors()).toEqual([[failure, { silent: true }]]);
     expect(healthKit.writes).toEqual([]);
+  });
+});
+
+describe('writing the day’s water and the workouts to HealthKit', () => {
+  async function startIOS() {
+    const started = await start();
+    started.store.dispatch(dataActions.setHealthTrackerIsAvailable(true));
+    return started;
+  }
+
+  it('writes two drinks of today as two totals under one sync identifier', async () => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    healthKit.allowWriting([HealthKitDataType.Water]);
+    const { runWorker } = await startIOS();
+
+    await runWorker(writeWaterToIntegrations, { value: 250, date: NOW }).toPromise();
+    jest.advanceTimersByTime(30 * 60000);
+    await runWorker(writeWaterToIntegrations, {
+      value: 500,
+      date: '2026-06-15T09:30:00.000Z',
+    }).toPromise();
+
+    expect(
+      healthKit.writes.map(({ amount, metadata, timestampMs }) => [amount, metadata, timestampMs]),
+    ).toEqual([
+      [
+        250,
+        {
+          HKWasUserEntered: true,
+          HKMetadataKeySyncIdentifier: '20260615',
+          HKMetadataKeySyncVersion: 1,
+        },
+        NOW.getTime(),
+      ],
+      [
+        500,
+        {
+          HKWasUserEntered: true,
+          HKMetadataKeySyncIdentifier: '20260615',
+          HKMetadataKeySyncVersion: 1,
+        },
+        NOW.getTime() + 30 * 60000,
+      ],
+    ]);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['a kind of the activity model', 'cycling', 13],
+    ['a completed catalogue workout', 'other', 3000],
+    ['a kind outside the model', 'parkour', 3000],
+    ['no kind at all', null, 3000],
+  ])('writes %s as its HealthKit workout type', async (_case, type, workoutType) => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    healthKit.allowWriting([HealthKitDataType.Workout]);
+    const { runWorker } = await startIOS();
+
+    await runWorker(logWorkoutToHealthKit, {
+      type,
+      title: 'Evening ride',
+      started_at: '2026-06-15T06:00:00.000Z',
+      duration: 2700,
+      calories: 410,
+    }).toPromise();
+
+    const start = Date.parse('2026-06-15T06:00:00.000Z');
+    expect(healthKit.workoutWrites).toEqual([
+      {
+        type: workoutType,
+        startMs: start,
+        endMs: start + 2700 * 1000,
+        energyBurned: 410,
+        totalDistance: 0,
+        metadata: {},
+      },
+    ]);
+  });
+
+  it.each([
+    ['workouts may not be written', true],
+    ['the phone has no health store', false],
+  ])('writes no workout when %s', async (_case, available) => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    if (!available) healthKit.allowAll();
+    const started = await start();
+    started.store.dispatch(dataActions.setHealthTrackerIsAvailable(available));
+
+    await started
+      .runWorker(logWorkoutToHealthKit, {
+        type: 'yoga',
+        started_at: NOW,
+        duration: 600,
+      })
+      .toPromise();
+
+    expect(healthKit.workoutWrites).toEqual([]);
   });
 });
 

@@ -3,15 +3,18 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatToDateShort } from '@/utils/dates';
+import { formatToDateShort, localDayOfServerMoment } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
+import { readCustomTaskEntryParams } from './linkParams';
 import { useDeleteDiaryEntryMutation } from './queries';
 import { diaryActions } from './slice';
 import type { DiaryEntryItem } from './types';
@@ -24,7 +27,11 @@ export interface CustomTaskEntryParams {
 /** A logged custom task: its title and the way to undo the log. */
 export function CustomTaskEntrySheet() {
   const { params } = useRoute<ScreenRoute<'CustomTaskEntry'>>();
-  const { entryItem } = params;
+  const checked = useLinkedParams(params, readCustomTaskEntryParams, RouteName.Diary);
+  return checked ? <CustomTaskEntry entryItem={checked.entryItem} /> : null;
+}
+
+function CustomTaskEntry({ entryItem }: CustomTaskEntryParams) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
@@ -35,7 +42,9 @@ export function CustomTaskEntrySheet() {
     remove.mutate(entryItem.diary_entry_id, {
       onSuccess: () => {
         Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntryDelete);
-        const date = formatToDateShort(entryItem.payload.datetime as string | undefined);
+        const { datetime } = entryItem.payload;
+        const date =
+          typeof datetime === 'string' ? localDayOfServerMoment(datetime) : formatToDateShort();
         dispatch(diaryActions.maybeIncrementStreakDate({ date, increment: -1 }));
         sheet.current?.close();
       },

@@ -1,12 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ScreenRoute } from '@/app/navigation/types';
@@ -15,6 +9,7 @@ import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { Header, HeaderVariant } from '@/components/headers/Header';
 import { SegmentedControl } from '@/components/tabs/SegmentedControl';
 import { theme } from '@/components/theme';
+import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
@@ -57,13 +52,12 @@ export function DiaryView() {
     show(next);
   };
 
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next !== index && (next === 0 || next === 1)) {
-      setIndex(next);
-      if (next === 1) setSummaryBuilt(true);
-    }
-  };
+  const pageEvents = pageSelectionProps((offset) => {
+    const next = pageAtOffset(offset, width, DiaryTabKeys.length);
+    if (next === null || next === index) return;
+    setIndex(next);
+    if (next === 1) setSummaryBuilt(true);
+  });
 
   return (
     <View style={styles.screen} testID="diaryView">
@@ -78,10 +72,11 @@ export function DiaryView() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
+        {...pageEvents}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width || getWidth())}
         style={styles.pager}
         keyboardShouldPersistTaps="handled"
+        testID="diaryPager"
       >
         <View style={{ width }}>
           <DiarySection

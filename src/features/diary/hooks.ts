@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/types';
+
 import { hasMorningRoutine, isDiaryPlaceholder } from './helpers';
 import { useGetDiarySettingsQuery } from './queries';
 import type { DiaryItem } from './types';
@@ -34,7 +36,8 @@ export function useTriggerPlaceholderLogging({
   triggerLogging,
   onTriggered,
 }: TriggerPlaceholderLoggingOptions) {
-  const navigation = useNavigation();
+  // Only the diary's cards take part in the trigger.
+  const navigation = useNavigation<ScreenProps<'Diary'>['navigation']>();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // Clearing the parameter redraws the card; only leaving the screen cancels a pending start.
   useEffect(() => {
@@ -44,7 +47,7 @@ export function useTriggerPlaceholderLogging({
   useFocusEffect(
     useCallback(() => {
       if (!triggerLogging || !isDiaryPlaceholder(item)) return;
-      navigation.setParams({ triggerPlaceholderId: undefined } as never);
+      navigation.setParams({ triggerPlaceholderId: undefined });
       const { time } = item;
       timers.current.push(setTimeout(() => onTriggered(time), PLACEHOLDER_TRIGGER_DELAY_MS));
     }, [item, triggerLogging, onTriggered, navigation]),

@@ -83,8 +83,35 @@ describe('fetching streak dates', () => {
 });
 
 describe('moving a day', () => {
+  // The server counts the entry just saved.
+  const serverToday = (actual: number) =>
+    jest
+      .spyOn(Api, 'getStreakDatesProgress')
+      .mockResolvedValue({ data: { data: { [TODAY]: day(actual) } } } as never);
+
+  it.each([
+    ['the first of the day', 1, 1],
+    ['one more on a day the user logged on another phone', 4, 0],
+  ])('reads today from the server when it was never loaded: %s', async (_case, actual, shown) => {
+    const read = serverToday(actual);
+    const { store, launched } = await start();
+    store.dispatch(diaryActions.maybeIncrementStreakDate({ date: TODAY, increment: 1 }));
+    await settle();
+    expect(read).toHaveBeenCalledWith({ from: `${TODAY} 00:00:00`, to: `${TODAY} 23:59:59` });
+    expect(launched()).toHaveLength(shown);
+    expect(store.getState().diary.streakDates[TODAY]).toEqual(day(actual));
+  });
+
+  it('launches nothing when today cannot be read, and says nothing of it', async () => {
+    jest.spyOn(Api, 'getStreakDatesProgress').mockRejectedValue(new Error('offline'));
+    const { store, launched, errors } = await start();
+    store.dispatch(diaryActions.maybeIncrementStreakDate({ date: TODAY, increment: 1 }));
+    await settle();
+    expect(launched()).toEqual([]);
+    expect(errors().map((action) => action.meta)).toEqual([{ silent: true }]);
+  });
+
   it.each<[string, boolean, Record<string, StreakDayProgress>, string, 1 | -1, boolean]>([
-    ["today's first entry while today is not loaded", true, {}, TODAY, 1, false],
     ["today's first entry while today is loaded at 0", true, { [TODAY]: day(0) }, TODAY, 1, false],
     ['an entry while today already counts one', false, { [TODAY]: day(1) }, TODAY, 1, false],
     ['an entry logged for yesterday', false, {}, YESTERDAY, 1, false],

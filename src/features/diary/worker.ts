@@ -36,6 +36,26 @@ export function* handleFetchStreakDates({
   }
 }
 
+/**
+ * Today's count before the entry just saved, read from the server (which already counts that
+ * entry) when this device never loaded today; the day is kept. Null when it cannot be read.
+ */
+function* serverCountBeforeEntry(day: Date, increment: number) {
+  try {
+    const { data }: { data: StreakDatesReply } = yield call(
+      Api.getStreakDatesProgress,
+      diaryWindow(day, day),
+    );
+    const days = data?.data ?? {};
+    yield put(diaryActions.updateStreakDates(days));
+    const actual = Number(days[formatDate(day, DatePattern)]?.actual ?? 0);
+    return Math.max(0, actual - increment);
+  } catch (error) {
+    yield put(uiActions.handleError(error, { silent: true }));
+    return null;
+  }
+}
+
 /** Moves a loaded day at once; the first entry of a day without progress launches the streak. */
 export function* handleMaybeIncrementStreakDate({ payload }: PayloadAction<StreakDateChange>) {
   try {
@@ -46,7 +66,13 @@ export function* handleMaybeIncrementStreakDate({ payload }: PayloadAction<Strea
     const encouraged: boolean = yield select(getIntroduced('streakStartedEncouragement'));
     yield put(diaryActions.incrementStreakDate(payload));
     const isToday = payload.date === formatDate(current, DatePattern);
-    if (!encouraged && payload.increment > 0 && isToday && !today?.[0]?.actual) {
+    if (encouraged || payload.increment <= 0 || !isToday) return;
+    // Not loaded is no proof of no progress: a first log after signing in on this device would
+    // greet a running streak as a new one.
+    const before: number | null = today
+      ? (today[0]?.actual ?? 0)
+      : yield call(serverCountBeforeEntry, current, payload.increment);
+    if (before === 0) {
       yield put(uiActions.showGlobalModal({ type: GlobalModalType.StreakLaunched }));
     }
   } catch (error) {

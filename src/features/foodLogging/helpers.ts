@@ -1,5 +1,8 @@
 import { gToOz } from '@/features/nutrition/units';
+import { convertStringToDate } from '@/utils/time';
 import { mlToOz, toFixedFloat, UnitTypes } from '@/utils/units';
+
+import type { LoggedMealIngredient, LoggedMealRequest, MealNutrientSum } from './types';
 
 /** Fraction glyphs by value, rising; the composed ones use U+2044 between the digits. */
 const FRACTIONS: readonly [number, string][] = [
@@ -64,11 +67,6 @@ export function convertIngredientAmount(
   return toFixedFloat(amount, 1);
 }
 
-export interface LoggedMealIngredientDraft {
-  meta?: { title?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
-
 export interface LoggedMealRequestMeta {
   /** ISO 8601; now when absent. */
   date?: string;
@@ -89,26 +87,61 @@ export function mealTypeByTime(moment: Date): string {
   return seconds < LUNCH_FROM ? 'breakfast' : 'lunch';
 }
 
-/** The body that creates a logged meal from its ingredients. */
+/**
+ * The body that creates a logged meal from its ingredients: one meal named after them, or
+ * separate foods, each keeping its photo's address.
+ */
 export function prepareCreateLoggedMealRequest({
   ingredients,
   meta = {},
 }: {
-  ingredients: LoggedMealIngredientDraft[];
+  ingredients: LoggedMealIngredient[];
   meta?: LoggedMealRequestMeta;
-  isDailyRecipe?: boolean;
-}) {
-  const moment = meta.date ? new Date(meta.date) : new Date();
+}): LoggedMealRequest {
+  const moment = meta.date ? convertStringToDate(meta.date) : new Date();
   const isSingleMeal = ingredients.length === 1 || !!meta.isDiaryEntry;
-  return {
+  const relatedMealId = meta.mealData?.relatedMealId;
+  const request: LoggedMealRequest = {
     datetime: moment.toISOString(),
     meal_key: meta.mealType || mealTypeByTime(moment),
     is_single_meal: isSingleMeal,
-    related_meal_id: meta.mealData?.relatedMealId,
-    ...(isSingleMeal && {
-      name: ingredients.map((ingredient) => ingredient.meta?.title ?? '').join(', '),
-    }),
-    meta,
-    ingredients,
+    ...(relatedMealId !== undefined &&
+      relatedMealId !== null && { related_meal_id: relatedMealId }),
   };
+  if (isSingleMeal) {
+    const first = ingredients[0]?.meta;
+    return {
+      ...request,
+      name: ingredients.map((ingredient) => ingredient.meta?.title ?? '').join(', '),
+      meta: { photo_url: first?.photo || first?.photo_url || null },
+      ingredients,
+    };
+  }
+  return {
+    ...request,
+    name: '',
+    meta: {},
+    ingredients: ingredients.map(({ meta: { photo, photo_url, ...rest }, ...ingredient }) => ({
+      ...ingredient,
+      meta: { ...rest, photo_url: photo || photo_url || null },
+    })),
+  };
+}
+
+const orZero = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The meal's calories, fat, carbs and protein, summed unrounded; missing values add nothing. */
+export function aggregateMealCalories(
+  ingredients: readonly Pick<LoggedMealIngredient, 'calories' | 'fat' | 'carbs' | 'protein'>[],
+): MealNutrientSum {
+  return ingredients.reduce<MealNutrientSum>(
+    (sum, ingredient) => ({
+      calories: sum.calories + ingredient.calories,
+      fat: sum.fat + orZero(ingredient.fat),
+      carbs: sum.carbs + orZero(ingredient.carbs),
+      protein: sum.protein + orZero(ingredient.protein),
+    }),
+    { calories: 0, fat: 0, carbs: 0, protein: 0 },
+  );
 }

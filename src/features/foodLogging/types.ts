@@ -101,3 +101,36 @@ export interface FoodSearchItem {
   photo?: string | null;
   nutrients: { calories: number; [nutrient: string]: number };
 }
+
+/** The body that creates (POST) or edits (PUT) a logged meal; an edit sends only its writer's fields. */
+export interface LoggedMealRequest {
+  /** ISO 8601 in UTC. */
+  datetime?: string;
+  name?: string;
+  meta?: { photo?: string; photo_url?: string | null };
+  ingredients?: LoggedMealIngredient[];
+  meal_key?: NutritionMealType | string;
+  /** False: the ingredients are logged as separate foods. */
+  is_single_meal?: boolean;
+  /** The plan meal this meal stands in for. */
+  related_meal_id?: number | string;
+  /** The template being logged. */
+  parent_id?: number;
+  serving_size?: number;
+  log_and_save_as_template?: boolean;
+}
+
+/** The body that creates or edits a meal template. */
+export interface MealTemplateRequest {
+  name?: string;
+  meta?: { photo?: string; photo_url?: string | null };
+  ingredients?: LoggedMealIngredient[];
+}
+
+/** The sum of a meal's main nutrients. */
+export interface MealNutrientSum {
+  calories: number;
+  fat: number;
+  carbs: number;
+  protein: number;
+}

@@ -37,6 +37,7 @@ import {
   useSubmitNutritionEvaluationQuizMutation,
 } from './queries';
 import { nutritionActions } from './slice';
+import type { MealPlan, MealPlanMeal, Recipe } from './types';
 
 // The hooks run as they do on a phone: the renderer takes this for the native test environment.
 Object.assign(globalThis, {
@@ -68,6 +69,9 @@ function createStore(profile: UserProfile = { language: 'en' }) {
 
 type Store = ReturnType<typeof createStore>['store'];
 
+/** Hooks still mounted; each test unmounts its own. */
+const mountedHooks: (() => void)[] = [];
+
 function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
   const result = {} as { current: T };
   function Probe() {
@@ -86,17 +90,23 @@ function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
       }),
     );
   });
-  return { result, unmount: () => act(() => renderer.unmount()) };
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    act(() => renderer.unmount());
+  };
+  mountedHooks.push(unmount);
+  return { result, unmount };
 }
 
-async function waitFor(check: () => void, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
+/** Waits for the real server until the check holds; only the test's own timeout ends a hang. */
+async function waitFor(check: () => void): Promise<void> {
   for (;;) {
     try {
       check();
       return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
+    } catch {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 10));
       });
@@ -108,6 +118,7 @@ const handledErrors = (seen: UnknownAction[]) =>
   seen.filter((action) => action.type === uiActions.handleError.type);
 
 afterEach(() => {
+  for (const unmount of mountedHooks.splice(0)) unmount();
   queryClient.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -382,6 +393,45 @@ describe('against the sandbox', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(handledErrors(seen)).toHaveLength(1);
     expect(seen.map((action) => action.type)).not.toContain(userActions.fetchUserProfile.type);
+  });
+
+  it('keeps every other loaded plan meal when recipes are opened and a meal is replaced', async () => {
+    const { db } = sandbox.context;
+    const days = (
+      db.prepare('SELECT DISTINCT date FROM plan_meals').all() as { date: string }[]
+    ).map((row) => row.date);
+    const recipeIds = (db.prepare('SELECT id FROM recipes').all() as { id: number }[]).map(
+      (row) => row.id,
+    );
+    const { store } = createStore();
+    // Two weeks at a time, as the plan screens ask.
+    for (const [index, week] of [days.slice(0, 14), days.slice(14)].entries()) {
+      const { data: plan } = await Api.getNutritionData<MealPlan>(week, 'Europe/Berlin');
+      store.dispatch(
+        index === 0
+          ? nutritionActions.setNutritionData(plan)
+          : nutritionActions.appendNutritionData(plan),
+      );
+    }
+    const loaded = () => {
+      const { byId, idsByDate } = store.getState().nutrition.meals;
+      return Object.values(idsByDate)
+        .flat()
+        .map((id) => byId[id]);
+    };
+    const [first, ...others] = loaded();
+    expect(others.length).toBeGreaterThan(50);
+
+    for (const id of recipeIds) {
+      const { data: recipe } = await Api.getRecipe<Recipe>(id);
+      store.dispatch(nutritionActions.appendRecipeById(recipe));
+    }
+    const { data: replaced } = await Api.replaceMealsBasedMeal<MealPlanMeal>(first.id, 27);
+    store.dispatch(nutritionActions.updateMeal(first.id, replaced));
+
+    const [changed, ...rest] = loaded();
+    expect(changed).toMatchObject({ id: first.id, recipe_id: 27 });
+    expect(rest).toEqual(others);
   });
 
   it('replaces the meals one after the other in the given order', async () => {

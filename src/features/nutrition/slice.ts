@@ -3,7 +3,13 @@ import { addDays, format, startOfDay } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
-import type { IngredientData, LoggedMeal } from '@/features/foodLogging/types';
+import type {
+  IngredientData,
+  LoggedMeal,
+  LoggedMealRequest,
+  MealTemplateData,
+  MealTemplateRequest,
+} from '@/features/foodLogging/types';
 import { convertStringToDate, DatePattern, getTodayUTC } from '@/utils/time';
 
 import { isChallenge, type NutritionPlanStatus } from './enums';
@@ -181,12 +187,19 @@ export interface FetchNutritionDataMeta extends ActionMeta {
   shouldClearFavoritesCache?: boolean;
 }
 
-export interface SaveRequest<R> {
+export interface SaveRequest<R, Saved = void> {
   request: R;
   mealId?: Id;
-  onSuccess?: (...args: unknown[]) => void;
-  onFinish?: (...args: unknown[]) => void;
+  onSuccess?: (saved: Saved) => void;
+  onFinish?: () => void;
 }
+
+export interface SaveLoggedMealRequest extends SaveRequest<LoggedMealRequest> {
+  /** A template is logged, or a logged template changed. */
+  isLoggedTemplate?: boolean;
+}
+
+export type SaveMealTemplateRequest = SaveRequest<MealTemplateRequest, MealTemplateData>;
 
 export interface MealFeedback {
   rating: number;
@@ -526,18 +539,14 @@ export const nutritionSlice = createSlice({
     fetchNutritionProgress() {},
     saveLoggedMeal: {
       reducer() {},
-      prepare: ({
-        onSuccess,
-        onFinish,
-        ...payload
-      }: SaveRequest<Record<string, unknown>> & { isLoggedTemplate?: boolean }) => ({
+      prepare: ({ onSuccess, onFinish, ...payload }: SaveLoggedMealRequest) => ({
         payload,
         meta: { onSuccess, onFinish },
       }),
     },
     saveMealTemplate: {
       reducer() {},
-      prepare: ({ onSuccess, onFinish, ...payload }: SaveRequest<Record<string, unknown>>) => ({
+      prepare: ({ onSuccess, onFinish, ...payload }: SaveMealTemplateRequest) => ({
         payload,
         meta: { onSuccess, onFinish },
       }),

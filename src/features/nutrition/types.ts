@@ -1,4 +1,5 @@
 import type { LoggedMeal } from '@/features/foodLogging/types';
+import type { QuizQuestion, QuizQuestionOption } from '@/features/quiz/types';
 
 import type { NutritionMealType, NutritionPlanStatus } from './enums';
 
@@ -101,6 +102,16 @@ export interface IntakeHistoryPlanMeal extends Omit<MealPlanMeal, 'date'> {
 
 export type IntakeHistoryEntry = LoggedMeal | IntakeHistoryPlanMeal;
 
+/** A plan meal as the plan or the intake history holds it. */
+export type PlanMealEntry = MealPlanMeal | IntakeHistoryPlanMeal;
+
+/** Logged meals carry `is_custom_meal` in the lists that mix them with plan meals. */
+export function isPlanMealEntry(
+  entry: PlanMealEntry | LoggedMeal | undefined,
+): entry is PlanMealEntry {
+  return !!entry && !Object.prototype.hasOwnProperty.call(entry, 'is_custom_meal');
+}
+
 /** The user's favourite mark and own rating of one recipe. */
 export interface RecipeMisc {
   isFavorite?: boolean;
@@ -124,20 +135,14 @@ export interface NutritionSettingsData {
   [parameter: string]: unknown;
 }
 
-export interface QuizOption {
-  value: string | number;
-  label?: string;
-  sublabel?: string;
-  [field: string]: unknown;
-}
+export type QuizOption = QuizQuestionOption;
 
-/** A question of the plan regeneration questionnaire. */
-export interface SettingsQuizQuestion {
+/**
+ * A question of the plan regeneration questionnaire, keyed by a `NutritionParameter` value;
+ * its condition maps question keys to the expected value or values.
+ */
+export interface SettingsQuizQuestion extends QuizQuestion {
   key: string;
-  /** Question key to the expected value or list of values. */
-  condition?: Record<string, unknown> | null;
-  options?: QuizOption[];
-  [field: string]: unknown;
 }
 
 export interface PredefinedFeedback {

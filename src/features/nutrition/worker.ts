@@ -1,302 +1,83 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
-import { eachDayOfInterval, endOfDay, format, startOfDay, subDays } from 'date-fns';
-import { call, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
-import { ToastVariant } from '@/components/enums';
-import { shoppingListActions } from '@/features/shoppingList/slice';
-import { getLanguage } from '@/features/user/selectors';
-import { userActions, type UserProfile } from '@/features/user/slice';
-import { updateMealsWidget } from '@/features/widgets/widgets';
-import { locale } from '@/platform/locale';
-import { Analytics, AnalyticsEvent, AnalyticsUserProperty } from '@/services/analytics';
-import { Api } from '@/services/api';
-import { t } from '@/utils/i18n';
-import { convertStringToDate, DatePattern, getLocalDate } from '@/utils/time';
+import { lazyHandlers } from '@/app/store/lazyHandlers';
+import { userActions } from '@/features/user/slice';
 
-import { invalidateFavoriteMealsCache, removeFavoriteMealFromCache } from './effects';
 import {
-  areMealsForDateRangeAvailable,
-  getChallenge,
-  getGenerationDate,
-  getMealFavoriteStatus,
-  getMealIdsOfDate,
-  getMealPlanLastUpdateDate,
-  getMealsById,
-  getPlanType,
-  getTodayNutritionGoal,
-  getTodaysNutritionProgress,
-  isMealPlanExpired,
-  isPlanStartedOnSelectedDay,
-  type NutritionProgress,
-} from './selectors';
-import { nutritionActions, type FetchNutritionDataMeta } from './slice';
-import type { ExcludedIngredient, IntakeHistoryEntry, MealPlan } from './types';
+  handleExternalMealPlanUpdate,
+  handleFetchCalorieIntakeHistory,
+  handleFetchNutritionData,
+  handleFetchNutritionDataForDateRange,
+  handleFetchNutritionProgress,
+  handleMealPlanStartingDateChange,
+  handleSelectMealPlanType,
+  handleToggleExcludedIngredient,
+  handleToggleMealFavorite,
+  maybeRequestNutritionDataForDate,
+  maybeRequestNutritionDataForDateRange,
+  updateFirebaseUserProperties,
+} from './planWorker';
+import { nutritionActions as actions } from './slice';
 
+export { handleFetchNutritionData } from './planWorker';
 export {
   handleOldUnfinishedNutritionEvaluationQuiz,
   handleResumingUnfinishedNutritionEvaluationQuiz,
 } from './effects';
 
-type Id = number | string;
-type FetchNutritionDataAction = { type: string; meta?: FetchNutritionDataMeta };
-type DateRangeAction = PayloadAction<{ start: Date | string; end: Date | string }>;
+// Meal actions, settings, food logging and feedback come with their first action.
+const lazy = lazyHandlers(() => import('./lazyWorkers'));
 
-const dayKey = (date: Date) => format(date, DatePattern);
-
-/** Today's plan (no day when the plan expired or there is none) replaces the stored plan. */
-export function* handleFetchNutritionData(action: FetchNutritionDataAction) {
-  const meta = action.meta ?? {};
-  if (!meta.refetch) yield put(uiActions.setOnSync('nutrition')(true));
-  try {
-    const generationBefore: string | null = yield select(getGenerationDate);
-    const expired: boolean = yield select(isMealPlanExpired);
-    const planType: string | null = yield select(getPlanType);
-    const dates = expired || !planType ? [] : [dayKey(new Date())];
-    const response: AxiosResponse<MealPlan> = yield call(
-      Api.getNutritionData,
-      dates,
-      locale.getTimeZone(),
-    );
-    const byId: Record<string, unknown> = yield select(getMealsById);
-    if (Object.keys(byId).length === 0) yield put(nutritionActions.fetchNutritionProgress());
-    yield put(nutritionActions.setNutritionData(response.data));
-    const progress: NutritionProgress = yield select(getTodaysNutritionProgress);
-    yield call(updateMealsWidget, progress);
-    if (meta.shouldClearFavoritesCache) {
-      const language: string = yield select(getLanguage);
-      yield call(invalidateFavoriteMealsCache, language);
-    }
-    const generationAfter: string | null = yield select(getGenerationDate);
-    // The plan was built anew elsewhere: the list made from the old one is void.
-    if (generationBefore && generationAfter && generationBefore !== generationAfter) {
-      yield put(shoppingListActions.clearShoppingList());
-    }
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  } finally {
-    if (!meta.refetch) yield put(uiActions.setOnSync('nutrition')(false));
-  }
-}
-
-/** Every local day from start to end is fetched and merged into the stored plan. */
-export function* handleFetchNutritionDataForDateRange(action: DateRangeAction) {
-  yield put(uiActions.setOnSync('nutrition')(true));
-  try {
-    const start = convertStringToDate(action.payload.start);
-    const end = convertStringToDate(action.payload.end);
-    const dates = eachDayOfInterval({ start, end }).map(dayKey);
-    const response: AxiosResponse<MealPlan> = yield call(
-      Api.getNutritionData,
-      dates,
-      locale.getTimeZone(),
-    );
-    yield put(nutritionActions.appendNutritionData(response.data));
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  } finally {
-    yield put(uiActions.setOnSync('nutrition')(false));
-  }
-}
-
-const rangeAction = (start: Date, end: Date) =>
-  nutritionActions.fetchNutritionDataForDateRange(start, end) as DateRangeAction;
-
-function* maybeRequestNutritionDataForDate(action: PayloadAction<string>) {
-  const date = action.payload;
-  const ids: Id[] | undefined = yield select(getMealIdsOfDate, date);
-  const started: boolean = yield select(isPlanStartedOnSelectedDay);
-  if ((ids?.length ?? 0) === 0 && started) {
-    const day = convertStringToDate(date);
-    yield call(handleFetchNutritionDataForDateRange, rangeAction(startOfDay(day), endOfDay(day)));
-  }
-}
-
-function* maybeRequestNutritionDataForDateRange(
-  action: PayloadAction<{ start: string; end: string }>,
-) {
-  const range = {
-    start: convertStringToDate(action.payload.start),
-    end: convertStringToDate(action.payload.end),
-  };
-  const available: boolean = yield select(areMealsForDateRangeAvailable, range);
-  if (!available)
-    yield call(handleFetchNutritionDataForDateRange, rangeAction(range.start, range.end));
-}
-
-function* updateFirebaseUserProperties() {
-  try {
-    const planType: string | null = yield select(getPlanType);
-    const challenge: string | null = yield select(getChallenge);
-    Analytics.maybeSetUserProperties({
-      [AnalyticsUserProperty.NutritionPlanType]: planType || 'not_set',
-      [AnalyticsUserProperty.NutritionChallenge]: challenge || 'not_set',
-    });
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  }
-}
-
-/** Both texts are UTC wall times. */
-const utcInstant = (text: string) => getLocalDate(text).getTime();
-
-/** A plan changed on another device or by the server is loaded again. */
-export function* handleExternalMealPlanUpdate(action: PayloadAction<UserProfile | null>) {
-  try {
-    const serverDate = action.payload?.mealplan_last_change_date;
-    if (typeof serverDate !== 'string' || !serverDate) return;
-    const localDate: string | null = yield select(getMealPlanLastUpdateDate);
-    if (!localDate) {
-      yield put(nutritionActions.updateLastPlanUpdateDate(serverDate));
-      return;
-    }
-    if (utcInstant(localDate) < utcInstant(serverDate)) {
-      yield put(nutritionActions.updateLastPlanUpdateDate());
-      yield put(nutritionActions.fetchNutritionData({ shouldClearFavoritesCache: true }));
-      yield put(nutritionActions.fetchNutritionProgress());
-    }
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  }
-}
-
-interface DayCompletion {
-  custom_meals?: { done?: number };
-  recipes?: { done?: number; skipped?: number };
-  meals?: { done?: number; skipped?: number };
-}
-
-/** Completed meals per local day over the last 30 days; days not in the reply keep theirs. */
-export function* handleFetchNutritionProgress() {
-  try {
-    const now = new Date();
-    const response: AxiosResponse<{ history: Record<string, DayCompletion> }> = yield call(
-      Api.getNutritionStatusData,
-      { start: startOfDay(subDays(now, 30)).toISOString(), end: now.toISOString() },
-    );
-    const progress: Record<string, number> = {};
-    for (const [utcDay, day] of Object.entries(response.data.history ?? {})) {
-      const localDay = dayKey(getLocalDate(`${utcDay} 00:00:00`));
-      progress[localDay] =
-        (day.custom_meals?.done ?? 0) +
-        (day.recipes?.done ?? 0) +
-        (day.recipes?.skipped ?? 0) +
-        (day.meals?.done ?? 0) +
-        (day.meals?.skipped ?? 0);
-    }
-    yield put(nutritionActions.setNutritionProgress(progress));
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  }
-}
-
-/** Everything eaten in the last 31 days; the plan is reloaded first when the day plans nothing. */
-export function* handleFetchCalorieIntakeHistory() {
-  yield put(uiActions.setOnSync('calorieIntake')(true));
-  try {
-    const now = new Date();
-    const response: AxiosResponse<{ history: IntakeHistoryEntry[] }> = yield call(
-      Api.fetchMealsHistory,
-      { start: startOfDay(subDays(now, 31)).toISOString(), end: endOfDay(now).toISOString() },
-    );
-    const goal: number = yield select(getTodayNutritionGoal);
-    if (goal === 0) {
-      yield call(handleFetchNutritionData, nutritionActions.fetchNutritionData({ refetch: true }));
-    }
-    yield put(nutritionActions.setCalorieIntakeHistory(response.data.history ?? []));
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  } finally {
-    yield put(uiActions.setOnSync('calorieIntake')(false));
-  }
-}
-
-type ToggleFavoriteAction = PayloadAction<{
-  recipeId: Id;
-  isRecommendedRecipe: boolean;
-  special: boolean;
-}>;
-
-/** The mark changes only once the server agreed; a second tap while one runs is ignored. */
-export function* handleToggleMealFavorite(action: ToggleFavoriteAction) {
-  const { recipeId, isRecommendedRecipe, special } = action.payload;
-  const busy: boolean = yield select(getOnSyncById('favoriteMealById')(recipeId));
-  if (busy) return;
-  yield put(uiActions.setOnSyncById('favoriteMealById')(recipeId)(true));
-  try {
-    const favorite: boolean | undefined = yield select(getMealFavoriteStatus(recipeId));
-    const language: string = yield select(getLanguage);
-    if (favorite) {
-      yield call(Api.deselectFavoriteMeal, recipeId);
-      yield call(removeFavoriteMealFromCache, recipeId, language);
-    } else {
-      yield call(Api.selectFavoriteMeal, recipeId);
-      yield call(invalidateFavoriteMealsCache, language);
-    }
-    Analytics.maybeLogCustomEvent(AnalyticsEvent.NutritionMealToggleFavorite, {
-      value: !favorite,
-      isRecommendedRecipe,
-      special,
-    });
-    yield put(nutritionActions.setIsMealFavorite({ recipeId, newStatus: !favorite }));
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  } finally {
-    yield put(uiActions.setOnSyncById('favoriteMealById')(recipeId)(false));
-  }
-}
-
-type ToggleExcludedAction = PayloadAction<
-  ExcludedIngredient,
-  string,
-  { onFinish?: () => void; showToast?: boolean }
->;
-
-/** The reducer stored the choice; it reaches the server with the next plan regeneration. */
-export function* handleToggleExcludedIngredient(action: ToggleExcludedAction) {
-  try {
-    const item = action.payload;
-    const { onFinish, showToast } = action.meta ?? {};
-    if (showToast && item.is_excluded) {
-      yield put(
-        uiActions.showToast({
-          message: t('excludedFoods:ingredientAdded'),
-          variant: ToastVariant.Basic,
-        }),
-      );
-    }
-    Analytics.maybeLogCustomEvent(AnalyticsEvent.ToggleExcludedIngredient, {
-      key: item.key,
-      value: item.is_excluded,
-    });
-    onFinish?.();
-  } catch (error) {
-    yield put(uiActions.handleError(error));
-  }
-}
-
-// The meal actions, settings, logged meals and feedback handlers come with the meal plan's
-// screens; until then their actions are signals nobody answers.
+/**
+ * The one worker that talks to the server about the meal plan. Take leading drops a plan fetch
+ * asked for while one runs; take latest cancels the handler of an earlier action, whose final
+ * step still lowers its busy flags and calls a save's `onFinish`.
+ */
 export function* nutritionSaga() {
-  yield takeLeading(nutritionActions.fetchNutritionData.type, handleFetchNutritionData);
-  yield takeEvery(nutritionActions.selectedDateChanged.type, maybeRequestNutritionDataForDate);
+  yield takeLeading(actions.fetchNutritionData.type, handleFetchNutritionData);
+  yield takeEvery(actions.selectedDateChanged.type, maybeRequestNutritionDataForDate);
+  yield takeEvery(actions.selectedDateRangeChanged.type, maybeRequestNutritionDataForDateRange);
   yield takeEvery(
-    nutritionActions.selectedDateRangeChanged.type,
-    maybeRequestNutritionDataForDateRange,
-  );
-  yield takeEvery(
-    nutritionActions.fetchNutritionDataForDateRange.type,
+    actions.fetchNutritionDataForDateRange.type,
     handleFetchNutritionDataForDateRange,
   );
-  yield takeLatest(nutritionActions.setNutritionData.type, updateFirebaseUserProperties);
-  yield takeEvery(nutritionActions.toggleMealFavorite.type, handleToggleMealFavorite);
-  yield takeLatest(nutritionActions.toggleExcludedIngredient.type, handleToggleExcludedIngredient);
+  yield takeEvery(actions.markMealAsDone.type, lazy('handleMarkMealAsDone'));
+  yield takeEvery(actions.updateMealTimeOfDoneMeal.type, lazy('handleUpdateMealTimeOfDoneMeal'));
+  yield takeEvery(actions.markMealAsSkipped.type, lazy('handleMarkMealAsSkipped'));
+  yield takeLatest(actions.replaceMeal.type, lazy('handleReplaceMeal'));
+  yield takeLatest(actions.fetchNutritionSettings.type, lazy('handleFetchNutritionSettings'));
   yield takeLatest(
-    nutritionActions.fetchCalorieIntakeHistory.type,
-    handleFetchCalorieIntakeHistory,
+    actions.setNutritionParametersToQuiz.type,
+    lazy('handleSetNutritionParametersToQuiz'),
   );
+  yield takeLatest(
+    actions.sendSettingsQuizAnswers.type,
+    lazy('handleNutritionSettingsQuizAnswers'),
+  );
+  yield takeLatest(actions.selectMealPlanType.type, handleSelectMealPlanType);
+  yield takeLatest(actions.setNutritionData.type, updateFirebaseUserProperties);
+  yield takeEvery(actions.toggleMealFavorite.type, handleToggleMealFavorite);
+  yield takeLatest(actions.changeMealPlanStartingDate.type, handleMealPlanStartingDateChange);
+  yield takeLatest(actions.fetchMedicationsList.type, lazy('handleFetchMedicationsList'));
+  yield takeLatest(actions.toggleExcludedIngredient.type, handleToggleExcludedIngredient);
+  yield takeLatest(actions.fetchCalorieIntakeHistory.type, handleFetchCalorieIntakeHistory);
+  yield takeLatest(actions.fetchIngredient.type, lazy('handleFetchIngredient'));
+  yield takeLatest(actions.saveMealTemplate.type, lazy('handleSaveMealTemplate'));
+  yield takeLatest(actions.deleteMealTemplate.type, lazy('handleDeleteMealTemplate'));
+  yield takeLatest(actions.saveLoggedMeal.type, lazy('handleSaveLoggedMeal'));
+  yield takeLatest(actions.deleteLoggedMeal.type, lazy('handleDeleteLoggedMeal'));
   yield takeEvery(userActions.setUserInfo.type, handleExternalMealPlanUpdate);
-  yield takeLatest(nutritionActions.fetchNutritionProgress.type, handleFetchNutritionProgress);
+  yield takeLatest(actions.fetchBarcodeData.type, lazy('handleFetchBarcodeData'));
+  yield takeLatest(
+    actions.fetchPredefinedMealFeedback.type,
+    lazy('handleFetchPredefinedMealFeedback'),
+  );
+  yield takeLatest(actions.saveMealFeedback.type, lazy('handleSaveMealFeedback'));
+  yield takeLatest(
+    actions.fetchPredefinedMealPlanFeedback.type,
+    lazy('handleFetchPredefinedMealPlanFeedback'),
+  );
+  yield takeLatest(actions.saveMealPlanFeedback.type, lazy('handleSaveMealPlanFeedback'));
+  yield takeLatest(actions.fetchNutritionProgress.type, handleFetchNutritionProgress);
+  yield takeLatest(actions.nutritionQuizAnswered.type, lazy('handleSendNutritionQuizAnswers'));
 }

@@ -6,7 +6,16 @@ export interface ShoppingListState {
     servingsByMealId: Record<number, number>;
     mealIdsByDate: Record<string, number[]>;
   };
-  custom?: Record<string, unknown>;
+  /** The built list; `dates` are the days it covers. */
+  custom?: { dates?: string[]; [field: string]: unknown };
+}
+
+/** Plan meals whose recipes changed on days the built list covers. */
+export interface ShoppingListRecipesChange {
+  dates: string[];
+  mealIds: (number | string)[];
+  onSuccess?: () => void;
+  onError?: () => void;
 }
 
 const initialState: ShoppingListState = {
@@ -21,6 +30,10 @@ export const shoppingListSlice = createSlice({
     // Signals only: the shopping list gives them behaviour.
     clearShoppingList() {},
     updateShoppingList() {},
+    shoppingListRecipesChanged: {
+      reducer() {},
+      prepare: (request: ShoppingListRecipesChange) => ({ payload: request }),
+    },
   },
 });
 

@@ -1,4 +1,6 @@
 import type { RootState } from '@/app/store/types';
+import { isIOS } from '@/app/device';
+import { healthConnect } from '@/features/dataSync/selectors';
 
 const DEFAULT_STEPS_GOAL = 10000;
 
@@ -17,3 +19,12 @@ export const getLastUpdateDate = (state: RootState): string | null => state.step
 export const getFitbitAuth = (state: RootState) => state.steps.fitbit.auth;
 
 export const hasAuthorizedFitbit = (state: RootState): boolean => getFitbitAuth(state) !== null;
+
+/**
+ * Steps may be read from the phone's health store: on iOS as the steps worker last found it, on
+ * Android when Health Connect is there and reading steps is granted.
+ */
+export const hasAuthorizedHealthAppSteps = (state: RootState): boolean =>
+  isIOS
+    ? state.steps.authorized
+    : healthConnect.isAvailable(state) && healthConnect.hasAuthorizedReadingSteps(state);

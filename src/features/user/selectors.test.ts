@@ -114,7 +114,11 @@ describe('account', () => {
     ['2026-06-13 09:30:00', 1],
     ['2026-06-13 08:59:00', 2],
     ['2026-06-15 08:00:00', 0],
-  ])('an account created at %s UTC is %s days old', (created_at, days) => {
+    // An instant that names its zone is read as it stands, 24.5 hours back in every form.
+    ['2026-06-14T08:30:00.000Z', 1],
+    ['2026-06-14T10:30:00+02:00', 1],
+    ['2026-06-14T10:30:00+0200', 1],
+  ])('an account created at %s is %s days old', (created_at, days) => {
     useFakeTimers('2026-06-15T09:00:00Z');
     expect(user.selectAccountAgeInDays(stateWith({ created_at }))).toBe(days);
   });

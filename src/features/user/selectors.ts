@@ -41,6 +41,7 @@ export const isAwaitingStoredSignIn = (state: RootState) =>
 export const getSurveySummary = (state: RootState) => state.user.surveySummary;
 export const getDaysAppOpened = (state: RootState) => state.user.daysAppOpened;
 export const getFallbackSSOEmail = (state: RootState) => state.user.fallbackSSOEmail;
+export const getProfileOwner = (state: RootState) => state.user.profileOwner;
 export const getSatisfactionQuizDate = (state: RootState) => state.user.satisfactionQuizDate;
 export const getRateAppModalSkipDate = (state: RootState) => state.user.rateAppModalSkipDate;
 
@@ -71,8 +72,8 @@ export const isActiveAppUser = (state: RootState) =>
 export const isGlucoseFocusedUser = (state: RootState) =>
   getUserSegments(state).includes(GlucoseFocusedSegment);
 
-/** The profile names no sign-up provider, so nobody counts as registered on the web. */
-export const isWebUser = (_state: RootState): boolean => false;
+/** The account was registered on the web: its record names the web as its provider. */
+export const isWebUser = (state: RootState): boolean => profileOf(state)?.provider === 'web';
 
 // Body, units and goals
 
@@ -123,6 +124,9 @@ export const getDiabetesType = (state: RootState) => profileOf(state)?.diabetes_
 export const isDiabetic = (state: RootState) => !NOT_DIABETIC.has(getDiabetesType(state) ?? '');
 export const getInsulins = (state: RootState): readonly InsulinBrand[] =>
   profileOf(state)?.insulin_brands ?? NO_INSULINS;
+
+/** The user said in the questionnaire that they take insulin. */
+export const takesInsulin = (state: RootState): boolean => getInfo(state)?.insulin_usage === 'yes';
 
 export const selectCalorieRange = createSelector(
   [

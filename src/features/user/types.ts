@@ -56,6 +56,8 @@ export interface UserProfile {
   logged_in_onboarding?: boolean | null;
   about_to_churn?: boolean;
   mealplan_last_change_date?: string | null;
+  /** Where the account was registered: "web" for the web sign-up. */
+  provider?: string | null;
 
   // Body, units, goals and settings
   age?: number;
@@ -69,6 +71,8 @@ export interface UserProfile {
   unit_system?: string;
   glucose_unit?: string;
   insulin_brands?: InsulinBrand[];
+  /** The sign-up questionnaire's answer to whether the user takes insulin. */
+  insulin_usage?: string | null;
   meals_per_day?: number | string;
   calories_from?: number;
   calories_to?: number;

@@ -8,6 +8,7 @@ import { WaterIntakeServingType } from '@/features/data/constants';
 import { formatWaterIntakeValue } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
+import { canAddServing, WATER_ENTRY_MAX_ML } from './logWater';
 import { getFormattedWaterIntakeServingSize, getWaterIntakeServingType } from './selectors';
 import { useWaterUnits } from './useWaterUnits';
 
@@ -34,9 +35,11 @@ export function WaterIntakeSelector({
   const step = useSelector(getFormattedWaterIntakeServingSize);
   const icon =
     useSelector(getWaterIntakeServingType) === WaterIntakeServingType.Glass ? 'glass' : 'bottle';
+  const canAdd = canAddServing(value, step);
   return (
     <RoundedCardWrapper containerStyle={style} contentContainerStyle={styles.card}>
       <IconButton
+        accessibilityLabel={t('common:iconButtons:removeServing')}
         iconName={`${icon}-remove`}
         size={32}
         iconColor={theme.colors.accent3[800]}
@@ -54,12 +57,19 @@ export function WaterIntakeSelector({
         </Text>
       </View>
       <IconButton
+        accessibilityLabel={t('common:iconButtons:addServing')}
         iconName={`${icon}-add`}
         size={32}
         iconColor={theme.colors.accent3[800]}
+        disabled={!canAdd}
         onPress={() => onValueChanged(value + step)}
         testID="waterPlusButton"
       />
+      {canAdd ? null : (
+        <Text size="s" color={theme.colors.secondary[600]} style={styles.limit} testID="waterLimit">
+          {t('waterIntakeTracker:maxEntry', { amount: amount(WATER_ENTRY_MAX_ML) })}
+        </Text>
+      )}
     </RoundedCardWrapper>
   );
 }
@@ -67,9 +77,11 @@ export function WaterIntakeSelector({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: theme.spacings.m,
   },
   figures: { alignItems: 'center', flex: 1 },
+  limit: { width: '100%', textAlign: 'center', marginTop: theme.spacings.xs },
 });

@@ -26,6 +26,8 @@ const monthWith = (total: number) => reply({ data: { [TODAY]: { datetime: TODAY,
 
 beforeEach(async () => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   await act(() => i18n.changeLanguage('en'));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,8 +55,9 @@ async function openLogWater(held?: number, params?: { date: string }) {
 
 const percent = () => screen.getByTestId('waterProgressPercent');
 const title = () => screen.getByTestId('waterIntakeTitle');
-const plus = () => fireEvent.press(screen.getByTestId('waterPlusButton'));
-const minus = () => fireEvent.press(screen.getByTestId('waterMinusButton'));
+// By their names, as a screen reader finds the two glyph buttons.
+const plus = () => fireEvent.press(screen.getByRole('button', { name: 'Add a serving' }));
+const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Remove a serving' }));
 
 describe('WaterIntakeSelectorView', () => {
   it('asks for a day it does not know, and celebrates only the goal reached in this visit', async () => {
@@ -89,6 +92,18 @@ describe('WaterIntakeSelectorView', () => {
     expect(screen.queryByTestId('waterConfetti')).toBeNull();
   });
 
+  it('stops adding at the most one entry holds, and says so', async () => {
+    await openLogWater(0);
+    // Bottles of 335 ml: 59 of them fit in 20 L, a 60th does not.
+    for (let bottle = 0; bottle < 59; bottle += 1) plus();
+    expect(screen.getByTestId('waterIntakeTotal')).toHaveTextContent(/^19\.765/);
+    expect(screen.getByTestId('waterPlusButton')).toBeDisabled();
+    expect(screen.getByTestId('waterLimit')).toHaveTextContent('You can log up to 20 L at once.');
+    minus();
+    expect(screen.getByTestId('waterPlusButton')).not.toBeDisabled();
+    expect(screen.queryByTestId('waterLimit')).toBeNull();
+  });
+
   it('saves the added servings as one entry at the screen’s moment, then closes', async () => {
     jest.spyOn(Api, 'saveWaterIntake').mockResolvedValue(reply(null));
     const moment = '2026-06-15T06:30:00.000Z';
@@ -96,8 +111,8 @@ describe('WaterIntakeSelectorView', () => {
     plus();
     expect(percent()).toHaveTextContent('62%');
     expect(title()).toHaveTextContent('Almost there!');
-    // The row shows the stored size, each press the nearest bottle.
-    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.3 L/);
+    // The row names the bottle each press adds, not the stored size it is nearest to.
+    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.335 L/);
 
     fireEvent.press(screen.getByTestId('saveWaterButton'));
     await advanceTimers(0);

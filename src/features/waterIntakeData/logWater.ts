@@ -1,3 +1,10 @@
+/** The most one entry may hold, ml; the server refuses more. */
+export const WATER_ENTRY_MAX_ML = 20000;
+
+/** Whether one more serving still fits in the entry being added. */
+export const canAddServing = (added: number, step: number) =>
+  step > 0 && added + step <= WATER_ENTRY_MAX_ML;
+
 /** What the log-water screen shows for a day's saved total and this visit's additions (ml). */
 export interface WaterProgress {
   total: number;

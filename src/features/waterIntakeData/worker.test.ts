@@ -26,6 +26,8 @@ const serverError = () => Object.assign(new Error('Server'), { request: { status
 
 beforeEach(() => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   jest.spyOn(Api, 'saveWaterIntake').mockResolvedValue(reply(null));
   jest.spyOn(Api, 'deleteWaterIntakeEntry').mockResolvedValue(reply(null));
   jest.spyOn(Api, 'updateMiscSettings').mockResolvedValue(reply(null));

@@ -10,6 +10,8 @@ import {
   syncHealthKitWaterIntakeEntries,
   writeWaterToIntegrations,
 } from '@/features/dataSync/integrations';
+import { DiaryEntryItemType } from '@/features/diary/enums';
+import { freeDateTimeOfNewEntry } from '@/features/diary/freeMoment';
 import { diaryActions } from '@/features/diary/slice';
 import { getTasksDate } from '@/features/tasks/selectors';
 import { tasksActions } from '@/features/tasks/slice';
@@ -110,11 +112,14 @@ export function* handleSaveWaterIntakeEntry(
   yield put(uiActions.setOnSync('waterIntakeDataSave')(true));
   try {
     const before: { total: number; fetched: boolean } = yield call(dayTotalBefore, date);
+    // An edit goes to the entry at its moment; a new entry must not land on another's.
+    let { datetime } = entry;
+    if (!editing) datetime = yield call(freeDateTimeOfNewEntry, DiaryEntryItemType.Water, datetime);
     yield call([Api, Api.saveWaterIntake], {
       value: entry.value,
-      datetime: entry.datetime,
-      start: entry.datetime,
-      end: entry.datetime,
+      datetime,
+      start: datetime,
+      end: datetime,
     });
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WaterIntakeEntrySave, {
       value: entry.value,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
@@ -29,6 +30,8 @@ const reply = (data: unknown) => ({ data }) as never;
 
 beforeEach(async () => {
   useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
   await act(() => i18n.changeLanguage('en'));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -69,6 +72,15 @@ describe('UpdateWeightSheet', () => {
     expect([shown('Whole'), shown('Tenth')]).toEqual([whole, tenth]);
     expect(screen.queryByTestId('weightUnitColumn') ? unit : null).toBe(unit);
     expect(save()).toBeEnabled();
+  });
+
+  it('leaves the screen beneath undimmed, a press beside it closing it all the same', async () => {
+    const { navigation } = await openSheet({ type: WeightType.Current }, { weight: 82.37 });
+    const dim = StyleSheet.flatten(screen.getByTestId('bottomSheetDim').props.style);
+    expect(dim.backgroundColor).toBeUndefined();
+    fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
+    await advanceTimers(SHEET_CLOSE_DURATION + 50);
+    expect(navigation.getCurrentRoute()?.name).toBe('DataHome');
   });
 
   it('logs 181 lb and .6 as 82.37 kg now, then closes and opens the summary', async () => {

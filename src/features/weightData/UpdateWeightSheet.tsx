@@ -175,7 +175,13 @@ export function UpdateWeightSheet() {
   );
 
   return (
-    <BottomSheet ref={sheet} isDynamicHeight footerComponent={footer} testID="updateWeightSheet">
+    <BottomSheet
+      ref={sheet}
+      isDynamicHeight
+      dimsBackdrop={false}
+      footerComponent={footer}
+      testID="updateWeightSheet"
+    >
       <Text size="xl" weight="semiBold" style={styles.title}>
         {t('updateWeightView:selectYour', { context: type })}
       </Text>

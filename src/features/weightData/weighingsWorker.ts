@@ -10,6 +10,8 @@ import {
   syncHealthKitWeightEntries,
   writeWeightToIntegrations,
 } from '@/features/dataSync/integrations';
+import { DiaryEntryItemType } from '@/features/diary/enums';
+import { freeDateTimeOfNewEntry } from '@/features/diary/freeMoment';
 import { diaryActions } from '@/features/diary/slice';
 import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { tasksActions } from '@/features/tasks/slice';
@@ -28,6 +30,7 @@ import type { WeighingToSave, WeightEntry } from './types';
 import { WEIGHT_RESULT_DELAY_MS } from './worker';
 
 const DEFAULT_WINDOW_MONTHS = 6;
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const sixMonthsAgo = () => subMonths(now(), DEFAULT_WINDOW_MONTHS).toISOString();
 
@@ -72,11 +75,17 @@ export function* handleFetchWeightHistory(
 export function* handleSaveUpdatedWeight(
   action: PayloadAction<WeighingToSave, string, SaveWeightMeta>,
 ) {
-  const { datetime, value } = action.payload;
+  const { value } = action.payload;
   const { isEditing = false, onFinish } = action.meta ?? {};
-  const moment = weighingMoment(datetime);
   yield put(uiActions.setOnSync('saveWeightData')(true));
   try {
+    // A correction goes to the weighing at its moment; a new one must not land on another's.
+    // A bare day is the server's to place.
+    let { datetime } = action.payload;
+    if (!isEditing && !BARE_DAY.test(datetime)) {
+      datetime = yield call(freeDateTimeOfNewEntry, DiaryEntryItemType.Weight, datetime);
+    }
+    const moment = weighingMoment(datetime);
     yield call([Api, Api.saveUpdatedWeight], { datetime, value, start: datetime, end: datetime });
     if (!isEditing) {
       yield put(

@@ -30,7 +30,11 @@ const entries = (...values: number[]): WeightEntry[] =>
     datetime: `2026-06-${String(14 - index).padStart(2, '0')} 08:00:00`,
   }));
 
-beforeEach(() => useFakeTimers(NOW));
+beforeEach(() => {
+  useFakeTimers(NOW);
+  // The day the new entry goes to holds no other entry.
+  jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply({}));
+});
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();

@@ -11,6 +11,7 @@ import { Api } from '@/services/api';
 import { startSignedIn, type SignedInApp } from '../../../../test/signedIn';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { SHEET_CLOSE_DURATION } from '../../../components/sheets/SheetModal';
+import { GlucoseLevelStatus } from '../constants';
 import { dataActions } from '../slice';
 import type { LogGlucoseParams } from './types';
 import { dataSaga } from '../worker';
@@ -52,7 +53,10 @@ const field = () => screen.getByTestId('glucoseValueInput');
 function typeKeys(keys: string) {
   for (const key of keys) {
     const current = String(field().props.value ?? '');
-    if (current.length >= field().props.maxLength) continue;
+    // A field's own length limit refuses a key before any handler sees it.
+    if (field().props.maxLength !== undefined && current.length >= field().props.maxLength) {
+      continue;
+    }
     fireEvent.changeText(field(), current + key);
   }
 }
@@ -78,6 +82,18 @@ describe('the glucose value', () => {
   ])('in %s keeps of the keys %s the text %p', async (glucose_unit, keys, text) => {
     await openModal({}, { profile: { glucose_unit } });
     typeKeys(keys);
+    expect(field().props.value).toBe(text);
+  });
+
+  it.each([
+    ['mmol/l', '12.34', '12.3'],
+    ['mmol/l', '4,25 mmol', '4,2'],
+    ['mg/dL', '1a2b3c4', '123'],
+  ])('in %s keeps of a pasted %p the text %p', async (glucose_unit, pasted, text) => {
+    await openModal({}, { profile: { glucose_unit } });
+    const { maxLength } = field().props;
+    // A browser cuts a paste to the field's limit before the app sees it.
+    fireEvent.changeText(field(), maxLength === undefined ? pasted : pasted.slice(0, maxLength));
     expect(field().props.value).toBe(text);
   });
 
@@ -176,7 +192,9 @@ describe('the first low value', () => {
     ['imperial', ['Fruit juice (4 to 6 ounces)', 'Milk (8 ounces low fat or nonfat)']],
   ])('gives the %s drink amounts', async (unit_system, lines) => {
     await openModal({}, { profile: { unit_system } });
-    act(() => navigate(RouteName.GlucoseWarningModal, { glucoseLevelStatus: 'lower' as never }));
+    act(() =>
+      navigate(RouteName.GlucoseWarningModal, { glucoseLevelStatus: GlucoseLevelStatus.Low }),
+    );
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -313,6 +331,21 @@ describe('insulin', () => {
   it('is not offered to a user without diabetes', async () => {
     await openModal();
     expect(screen.queryByText('Insulin')).toBeNull();
+  });
+
+  it('asks one who said they take insulin which one, without telling them they have none', async () => {
+    await openModal({}, { profile: { ...diabetic().profile, insulin_usage: 'yes' } });
+    expect(rowValue('insulinButton').slice(0, 2)).toEqual([
+      'Which insulin are you using?',
+      'Select brand',
+    ]);
+    press('insulinButton');
+    await advanceTimers(400);
+    expect(screen.queryByText('Hey! You haven’t set up any insulin.')).toBeNull();
+    expect(getCurrentRouteName()).toBe('InsulinSettings');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      navigateToAfterSaving: 'LogGlucoseModal',
+    });
   });
 
   it('asks a user without brands to set them up, then opens the first brand’s dose', async () => {

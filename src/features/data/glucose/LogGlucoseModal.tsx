@@ -32,7 +32,6 @@ import {
   filterGlucoseText,
   formatMedicationsValue,
   formatMetforminValue,
-  glucoseTextMaxLength,
   initialGlucoseText,
   readNumber,
   toMmol,
@@ -101,8 +100,9 @@ export function LogGlucoseModal() {
   // Read again at each redraw, so a new entry takes the time it is saved at.
   const date = params.date ?? formatDate(now());
 
-  const onChangeText = (typed: string) =>
-    setText(filterGlucoseText(typed.slice(0, glucoseTextMaxLength(text, unit)), unit));
+  // The filter keeps the length too: a length cut before it would turn a pasted "12.34" into
+  // "12." rather than "12.3".
+  const onChangeText = (typed: string) => setText(filterGlucoseText(typed, unit));
 
   const openSheet = (open: () => void) => () => {
     Keyboard.dismiss();
@@ -183,7 +183,6 @@ export function LogGlucoseModal() {
           keyboardType="decimal-pad"
           placeholder="0"
           value={text}
-          maxLength={glucoseTextMaxLength(text, unit)}
           onChangeText={onChangeText}
           autoFocus={!isEditing}
           inputComponentStyles={styles.valueText}

@@ -9,7 +9,6 @@ import {
   formatMedicationsValue,
   formatMetforminValue,
   fromRangeDisplay,
-  glucoseTextMaxLength,
   initialGlucoseText,
   initialInsulinLevel,
   initialMetforminRows,
@@ -27,14 +26,9 @@ import {
 const mmol = GlucoseUnit.Millimoles;
 const mg = GlucoseUnit.Milligrams;
 
-/** Types the keys one by one into the field, as the keyboard would, honouring its limit. */
+/** Types the keys one by one into the field, as the keyboard would; the filter keeps the limit. */
 function typeKeys(keys: string[], unit: string): string {
-  return keys.reduce((text, key) => {
-    const typed = text + key;
-    // The field refuses a character beyond its limit before the filter sees it.
-    if (typed.length > glucoseTextMaxLength(text, unit)) return text;
-    return filterGlucoseText(typed, unit);
-  }, '');
+  return keys.reduce((text, key) => filterGlucoseText(text + key, unit), '');
 }
 
 describe('the glucose value field', () => {

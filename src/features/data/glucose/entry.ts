@@ -63,10 +63,6 @@ export function filterGlucoseText(typed: string, unit: string): string {
   return `${whole}${separator}${decimal}`;
 }
 
-/** The field's own length limit for the text it holds now. */
-export const glucoseTextMaxLength = (text: string, unit: string) =>
-  !isMilligrams(unit) && /[.,]/.test(text) ? 4 : 3;
-
 /** The number in a field's text, comma or point; empty or unreadable gives 0. */
 export function readNumber(text: string): number {
   if (text.trim() === '') return 0;

@@ -20,6 +20,7 @@ import { ToastVariant } from '@/components/enums';
 import { getGlucoseMax, getGlucoseMin } from '@/features/data/selectors';
 import { WeightType } from '@/features/data/constants';
 import { prepareCreateLoggedMealRequest } from '@/features/foodLogging/helpers';
+import { MealViewType } from '@/features/nutrition/constants';
 import { IngredientUnit } from '@/features/nutrition/enums';
 import { mapDiaryMealToCommonMeal } from '@/features/nutrition/helpers';
 import { isMealPlanActiveOnDate } from '@/features/nutrition/selectors';
@@ -31,7 +32,7 @@ import {
   type ActivityRecord,
 } from '@/features/workouts/activities';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatLocalized, formatToDateShort, localTimeStringToUTC } from '@/utils/dates';
+import { formatLocalized, formatToDateShort, localDayOfServerMoment } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
@@ -52,6 +53,13 @@ import {
   weightCardText,
 } from './cardValues';
 import { CardDivider, DiaryCard } from './DiaryCard';
+import {
+  glucoseEntryOf,
+  hemoglobinEntryOf,
+  pressureEntryOf,
+  waterEntryOf,
+  weighingOf,
+} from './entryRecords';
 
 const { colors } = theme;
 
@@ -85,7 +93,7 @@ function useSlot(props: DiaryItemCardProps) {
   return useCallback((seconds: number) => slotTime(selectedDate, seconds), [selectedDate]);
 }
 
-function GlucoseCard(props: DiaryItemCardProps) {
+function DiaryGlucoseCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
@@ -114,18 +122,7 @@ function GlucoseCard(props: DiaryItemCardProps) {
     );
   }
   const text = glucoseCardText(item.payload, context);
-  const edit = () => {
-    const payload = item.payload as Record<string, unknown> & { datetime?: string };
-    navigateToGlucoseEditing(
-      {
-        ...(payload as object),
-        id: (payload.id ?? item.id) as number,
-        value: Number(payload.value),
-        datetime: payload.datetime ? localTimeStringToUTC(payload.datetime) : '',
-      } as never,
-      RouteName.Diary,
-    );
-  };
+  const edit = () => navigateToGlucoseEditing(glucoseEntryOf(item), RouteName.Diary);
   return (
     <DiaryCard
       iconName="glucose"
@@ -138,7 +135,7 @@ function GlucoseCard(props: DiaryItemCardProps) {
   );
 }
 
-function WaterCard(props: DiaryItemCardProps) {
+function DiaryWaterCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
@@ -166,15 +163,13 @@ function WaterCard(props: DiaryItemCardProps) {
       iconColor={color(colors.accent3)}
       time={time}
       {...waterCardText(item.payload, unitSystem)}
-      onPress={() =>
-        navigate(RouteName.WaterIntakeEntry, { waterIntakeEntry: item.payload as never })
-      }
+      onPress={() => navigate(RouteName.WaterIntakeEntry, { waterIntakeEntry: waterEntryOf(item) })}
       testID={`diaryEntry_${item.id}`}
     />
   );
 }
 
-function WeightCard(props: DiaryItemCardProps) {
+function DiaryWeightCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
@@ -197,27 +192,21 @@ function WeightCard(props: DiaryItemCardProps) {
       />
     );
   }
-  const { payload } = item;
   return (
     <DiaryCard
       iconName="scales"
       iconColor={color(colors.success)}
       time={time}
-      {...weightCardText(payload, unitSystem)}
+      {...weightCardText(item.payload, unitSystem)}
       onPress={() =>
-        navigate(RouteName.UpdateWeight, {
-          type: WeightType.Current,
-          datetime: payload.datetime as string | undefined,
-          value: payload.value as number | undefined,
-          id: payload.id as number | undefined,
-        })
+        navigate(RouteName.UpdateWeight, { type: WeightType.Current, ...weighingOf(item) })
       }
       testID={`diaryEntry_${item.id}`}
     />
   );
 }
 
-function PressureCard(props: DiaryItemCardProps) {
+function DiaryPressureCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
@@ -250,7 +239,7 @@ function PressureCard(props: DiaryItemCardProps) {
       {...pressureCardText(item.payload)}
       onPress={() =>
         navigate(RouteName.PressureEnterConfirm, {
-          data: item.payload as never,
+          data: pressureEntryOf(item),
           isEditing: true,
           navigateToAfterSaving: RouteName.Diary,
         })
@@ -260,7 +249,7 @@ function PressureCard(props: DiaryItemCardProps) {
   );
 }
 
-function HemoglobinCard(props: DiaryItemCardProps) {
+function DiaryHemoglobinCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   if (isSlot(item)) return null;
   return (
@@ -271,7 +260,7 @@ function HemoglobinCard(props: DiaryItemCardProps) {
       {...hemoglobinCardText(item.payload)}
       onPress={() =>
         navigate(RouteName.HemoglobinConfirm, {
-          data: item.payload as never,
+          data: hemoglobinEntryOf(item),
           navigateToScreen: RouteName.Diary,
         })
       }
@@ -280,7 +269,7 @@ function HemoglobinCard(props: DiaryItemCardProps) {
   );
 }
 
-function ActivityCard(props: DiaryItemCardProps) {
+function DiaryActivityCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
@@ -295,7 +284,7 @@ function ActivityCard(props: DiaryItemCardProps) {
         time={time}
         placeholder={t('diary2:emptyActivityCard')}
         diaryPlaceholder={item}
-        onPress={() => navigateToActivityLogging({ date: slot(item.time) })}
+        onPress={() => navigateToActivityLogging({ exactDate: slot(item.time) })}
         testID={`diaryPlaceholder_${item.id}`}
       />
     );
@@ -319,7 +308,7 @@ function ActivityCard(props: DiaryItemCardProps) {
   );
 }
 
-function NoteCard(props: DiaryItemCardProps) {
+function DiaryNoteCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   if (isSlot(item)) return null;
@@ -344,10 +333,10 @@ function NoteCard(props: DiaryItemCardProps) {
   );
 }
 
-const isCustomMeta = (meta: unknown): meta is CustomSettingMeta =>
-  !!meta && typeof meta === 'object' && !isMealDiarySettingMeta(meta as never);
+const isCustomMeta = (meta: DiaryPlaceholder['meta']): meta is CustomSettingMeta =>
+  !!meta && !isMealDiarySettingMeta(meta);
 
-function CustomTaskCard(props: DiaryItemCardProps) {
+function DiaryCustomTaskCardView(props: DiaryItemCardProps) {
   const { item, time, selectedDate } = props;
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -374,7 +363,6 @@ function CustomTaskCard(props: DiaryItemCardProps) {
               )
             : undefined
         }
-        isRounded={props.isRounded}
         testID={`diaryEntry_${item.id}`}
       />
     );
@@ -398,7 +386,9 @@ function CustomTaskCard(props: DiaryItemCardProps) {
           Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntrySave);
           dispatch(
             diaryActions.maybeIncrementStreakDate({
-              date: formatToDateShort(data?.data?.datetime ?? slotTime(selectedDate, item.time)),
+              date: localDayOfServerMoment(
+                data?.data?.datetime ?? slotTime(selectedDate, item.time),
+              ),
               increment: 1,
             }),
           );
@@ -462,7 +452,7 @@ function SlideOpen({ open, children }: { open: boolean; children: React.ReactNod
 
 const readCarbs = (text: string) => (text.trim() === '' ? Number.NaN : Number(text));
 
-function FoodPlaceholderCard(props: DiaryItemCardProps & { item: DiaryPlaceholder }) {
+function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlaceholder }) {
   const { item, time, selectedDate } = props;
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -568,6 +558,7 @@ function FoodPlaceholderCard(props: DiaryItemCardProps & { item: DiaryPlaceholde
                     <Text color={colors.secondary[600]}>{t('units:g')}</Text>
                   </View>
                   <IconButton
+                    accessibilityLabel={t('common:confirm')}
                     iconName="done"
                     iconColor={colors.white}
                     size={20}
@@ -622,73 +613,85 @@ export function FoodCard({
   );
 }
 
-/** Where a logged meal opens, by the first rule that holds. */
-export function foodEntryRoute(item: DiaryEntryItem) {
+const idOf = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** Opens a logged meal where it is edited, by the first rule that holds. */
+export function openFoodEntry(item: DiaryEntryItem): void {
   const meal = mapDiaryMealToCommonMeal(item);
-  const ingredients = Array.isArray(meal.ingredients) ? meal.ingredients : [];
+  const ingredients: unknown[] = Array.isArray(meal.ingredients) ? meal.ingredients : [];
+  const mealType = typeof meal.mealType === 'string' ? meal.mealType : undefined;
   if (item.type === DiaryEntryItemType.MealPlanRecipe) {
-    return {
-      name: RouteName.Meal,
-      params: { type: 'MealPlanMeal', mealId: meal.mealId, navigateToAfterSaving: RouteName.Diary },
-    } as const;
+    navigate(RouteName.Meal, {
+      type: MealViewType.MealPlanMeal,
+      mealId: Number(meal.mealId),
+      navigateToAfterSaving: RouteName.Diary,
+    });
+    return;
   }
   if (meal.parentId) {
-    return {
-      name: RouteName.MealTemplate,
-      params: {
-        meal: item.payload,
-        meta: { mealType: meal.mealType, navigateToAfterSaving: RouteName.Diary },
-      },
-    } as const;
+    navigate(RouteName.MealTemplate, {
+      meal: item.payload,
+      meta: { mealType, navigateToAfterSaving: RouteName.Diary },
+    });
+    return;
   }
   if (ingredients.length === 1) {
-    const { meta } = (ingredients[0] ?? {}) as { meta?: { custom?: boolean; id?: unknown } };
-    return {
-      name: RouteName.Ingredient,
-      params: {
-        isCustomIngredient: meta?.custom,
-        id: meta?.id,
-        isEditing: true,
-        saveAfterEdit: true,
-        meta: { mealData: item.payload, isEditing: true },
-      },
-    } as const;
+    const [ingredient] = ingredients;
+    const meta =
+      ingredient && typeof ingredient === 'object' && 'meta' in ingredient
+        ? ingredient.meta
+        : undefined;
+    const fields: Record<string, unknown> = meta && typeof meta === 'object' ? { ...meta } : {};
+    navigate(RouteName.Ingredient, {
+      isCustomIngredient: fields.custom === true,
+      id: idOf(fields.id),
+      isEditing: true,
+      saveAfterEdit: true,
+      meta: { mealData: item.payload, isEditing: true },
+    });
+    return;
   }
-  return {
-    name: RouteName.MealSummary,
-    params: {
-      meta: { mealData: item.payload, isEditing: true, navigateToAfterSaving: RouteName.Diary },
-    },
-  } as const;
+  navigate(RouteName.MealSummary, {
+    meta: { mealData: item.payload, isEditing: true, navigateToAfterSaving: RouteName.Diary },
+  });
 }
 
-function DiaryFoodCard(props: DiaryItemCardProps) {
+function DiaryFoodCardView(props: DiaryItemCardProps) {
   const { item, isRounded = false } = props;
   const open = useCallback(() => {
-    if (isSlot(item)) return;
-    const { name, params } = foodEntryRoute(item);
-    navigate(name as never, params as never);
+    if (!isSlot(item)) openFoodEntry(item);
   }, [item]);
-  if (isSlot(item)) return <FoodPlaceholderCard {...props} item={item} />;
+  if (isSlot(item)) return <DiaryFoodCardPlaceholder {...props} item={item} />;
   return <FoodCard item={item} onPress={open} isRounded={isRounded} />;
 }
 
 type CardComponent = ComponentType<DiaryItemCardProps>;
 
+export const DiaryWeightCard = memo(DiaryWeightCardView);
+export const DiaryWaterCard = memo(DiaryWaterCardView);
+export const DiaryGlucoseCard = memo(DiaryGlucoseCardView);
+export const DiaryFoodCard = memo(DiaryFoodCardView);
+export const DiaryPressureCard = memo(DiaryPressureCardView);
+export const DiaryHemoglobinCard = memo(DiaryHemoglobinCardView);
+export const DiaryActivityCard = memo(DiaryActivityCardView);
+export const DiaryNoteCard = memo(DiaryNoteCardView);
+export const DiaryCustomTaskCard = memo(DiaryCustomTaskCardView);
+
 /** The card of each diary item type, for the day's slots and its logged entries alike. */
 export const Cards: Readonly<Partial<Record<string, CardComponent>>> = {
-  [DiaryEntryItemType.Weight]: memo(WeightCard),
-  [DiaryEntryItemType.Water]: memo(WaterCard),
-  [DiaryEntryItemType.Glucose]: memo(GlucoseCard),
-  [DiaryEntryItemType.Meals]: memo(DiaryFoodCard),
-  [DiaryEntryItemType.LoggedFood]: memo(DiaryFoodCard),
-  [DiaryEntryItemType.MealPlanRecipe]: memo(DiaryFoodCard),
-  [DiaryEntryItemType.BloodPressure]: memo(PressureCard),
-  [DiaryEntryItemType.Hemoglobin]: memo(HemoglobinCard),
-  [DiaryEntryItemType.Activity]: memo(ActivityCard),
-  [DiaryEntryItemType.Workout]: memo(ActivityCard),
-  [DiaryEntryItemType.Note]: memo(NoteCard),
-  [DiaryEntryItemType.Custom]: memo(CustomTaskCard),
+  [DiaryEntryItemType.Weight]: DiaryWeightCard,
+  [DiaryEntryItemType.Water]: DiaryWaterCard,
+  [DiaryEntryItemType.Glucose]: DiaryGlucoseCard,
+  [DiaryEntryItemType.Meals]: DiaryFoodCard,
+  [DiaryEntryItemType.LoggedFood]: DiaryFoodCard,
+  [DiaryEntryItemType.MealPlanRecipe]: DiaryFoodCard,
+  [DiaryEntryItemType.BloodPressure]: DiaryPressureCard,
+  [DiaryEntryItemType.Hemoglobin]: DiaryHemoglobinCard,
+  [DiaryEntryItemType.Activity]: DiaryActivityCard,
+  [DiaryEntryItemType.Workout]: DiaryActivityCard,
+  [DiaryEntryItemType.Note]: DiaryNoteCard,
+  [DiaryEntryItemType.Custom]: DiaryCustomTaskCard,
 };
 
 export const useCardsTable = () => useMemo(() => Cards, []);

@@ -72,10 +72,23 @@ const DAY: DiaryDaysReply = {
       meal(2, '08:30:00', 'breakfast', 210),
       logged(3, `${TODAY} 09:00:00`, 'glucose', { value: 10, datetime: `${TODAY} 09:00:00` }),
     ],
-    afternoon: [logged(4, `${TODAY} 13:00:00`, 'note', { noteText: 'After lunch' })],
+    afternoon: [
+      logged(4, `${TODAY} 13:00:00`, 'note', { noteText: 'After lunch' }),
+      // As the server lists a reading: every field, its moment as an ISO instant.
+      logged(6, `${TODAY} 12:30:00`, 'glucose', {
+        id: 71,
+        value: 6.4,
+        datetime: `${TODAY}T12:30:00.000Z`,
+        type: 'before',
+        insulins: [4],
+        insulin_brands: [{ id: 1, name: 'Humalog', type_1: 'Rapid-acting' }],
+      }),
+      logged(7, `${TODAY} 12:00:00`, 'custom', { title: 'Stretch', notes: 'Ten minutes' }),
+    ],
     evening: [
       slot(13, 39600, 'custom', { title: 'Take vitamins', notes: 'With water' }),
       slot(14, 43200, 'meals', { meal_type: 'lunch' }),
+      slot(15, 50400, 'activity'),
     ],
   },
 } as never;
@@ -99,6 +112,8 @@ async function openDiary(day: DiaryDaysReply = DAY, settings: DiarySettings = SE
     { name: 'DiarySettings', render: () => null },
     { name: 'DiarySettingSelection', render: () => null },
     { name: 'NoteEntry', render: () => null },
+    { name: 'LogGlucoseModal', render: () => null },
+    { name: 'LogActivity', render: () => null },
   ]);
   renderWithProviders(
     <QueryClientProvider client={queryClient}>
@@ -130,6 +145,8 @@ describe('the day list', () => {
     expect(within(breakfast).getByText('Breakfast')).toBeOnTheScreen();
     expect(within(breakfast).getByText('560 kcal')).toBeOnTheScreen();
     expect(within(entries).getByText('After lunch')).toBeOnTheScreen();
+    // The server's 13:00 UTC is 3 PM in Berlin's summer.
+    expect(within(entries).getByTestId('diaryEntry_40')).toHaveTextContent(/3:00\sPM/);
   });
 
   it('asks the day as a local window and the week strip for its range', async () => {
@@ -229,6 +246,36 @@ describe('the cards of the open slots', () => {
   });
 
   it.each([
+    ['the server’s UTC text', `${TODAY} 09:00:00`, TODAY],
+    // 00:30 in Berlin, after local midnight.
+    ['a UTC text of the evening before', '2026-06-14 22:30:00', TODAY],
+    ['an ISO instant', '2026-06-14T22:30:00.000Z', TODAY],
+    ['a UTC text of the afternoon', '2026-06-14 13:00:00', '2026-06-14'],
+  ])(
+    'counts a task done for the local day of the saved entry, given %s',
+    async (_case, at, day) => {
+      jest
+        .spyOn(Api, 'saveDiaryEntry')
+        .mockResolvedValue(reply({ data: { id: 99, datetime: at } }));
+      const { payloads } = await openDiary();
+      fireEvent.press(await screen.findByTestId('diaryPlaceholder_13'));
+      fireEvent.press(await screen.findByTestId('logAsDone_13'));
+      await waitFor(() => expect(payloads(uiActions.showToast.type)).toHaveLength(1));
+      expect(payloads(diaryActions.maybeIncrementStreakDate.type)).toEqual([
+        { date: day, increment: 1 },
+      ]);
+    },
+  );
+
+  it('logs an activity at its slot time', async () => {
+    const { navigation } = await openDiary();
+    fireEvent.press(await screen.findByTestId('diaryPlaceholder_15'));
+    expect(navigation.getCurrentRoute()?.name).toBe('LogActivity');
+    const { exactDate } = navigation.getCurrentRoute()?.params as { exactDate: string };
+    expect(new Date(exactDate)).toEqual(new Date(`${TODAY}T14:00:00`));
+  });
+
+  it.each([
     ['0', false],
     ['12,5', false],
     ['abc', false],
@@ -273,6 +320,34 @@ describe('the cards of the open slots', () => {
   });
 });
 
+describe('the cards of logged entries', () => {
+  it('open a reading for editing with every field it was logged with', async () => {
+    const { navigation } = await openDiary();
+    fireEvent.press(await screen.findByTestId('diaryEntry_60'));
+    expect(navigation.getCurrentRoute()?.name).toBe('LogGlucoseModal');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      id: 71,
+      isEditing: true,
+      glucoseValue: 6.4,
+      mealTime: 'before',
+      // 12:30 UTC in Berlin's summer.
+      date: `${TODAY} 14:30:00`,
+      insulin: [{ id: 1, name: 'Humalog', type_1: 'Rapid-acting', level: 4 }],
+      navigateToAfterSaving: 'Diary',
+    });
+  });
+
+  it.each([
+    ['a custom task', 70],
+    ['a reading', 60],
+    ['a note', 40],
+  ])('show %s in its own card frame', async (_case, id) => {
+    await openDiary();
+    const entries = await screen.findByTestId('diaryEntries');
+    expect(within(entries).getByTestId(`diaryEntry_${id}Frame`)).toBeOnTheScreen();
+  });
+});
+
 describe('a day without open slots', () => {
   const only = (items: unknown[]) =>
     ({ [TODAY]: { morning: items, afternoon: [], evening: [] } }) as never;
@@ -305,5 +380,16 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByTestId('summaryTabButton'));
     expect(await screen.findByTestId('summaryTab')).toBeOnTheScreen();
     expect(analytics).toHaveBeenCalledWith('diary_tab_selected', { tabName: 'summary' });
+  });
+
+  it('builds the summary when swiped to it, with no momentum end as in a browser', async () => {
+    await openDiary();
+    const pager = screen.getByTestId('diaryPager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    expect(await screen.findByTestId('summaryTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('summaryTabButton').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { SuccessCard } from '@/components/cards/SuccessCard';
@@ -56,7 +56,7 @@ export function dayWindow(day: Date) {
 export function DiarySection({ triggerPlaceholderId, selectedDate }: DiarySectionProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'Diary'>['navigation']>();
   const route = useRoute<ScreenRoute<'Diary'>>();
   const [day, setDay] = useState(() => new Date());
   const list = useRef<SectionList<DiaryPlaceholder, PlaceholderSection>>(null);
@@ -65,7 +65,7 @@ export function DiarySection({ triggerPlaceholderId, selectedDate }: DiarySectio
   useEffect(() => {
     if (!selectedDate) return;
     setDay(convertStringToDate(selectedDate));
-    navigation.setParams({ selectedDate: undefined } as never);
+    navigation.setParams({ selectedDate: undefined });
   }, [selectedDate, navigation]);
 
   const window = useMemo(() => dayWindow(day), [day]);

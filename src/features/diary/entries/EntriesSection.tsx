@@ -7,7 +7,7 @@ import { LottiePlayer, type LottieAnimation } from '@/components/progress/Lottie
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { LayoutAnimationItem } from '@/components/visuals/LayoutAnimationItem';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, getLocalDate } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { Cards } from '../cards/diaryCards';
@@ -76,7 +76,8 @@ function EntriesSectionView({ selectedDate, data }: EntriesSectionProps) {
       {clusters.map((cluster, index) => {
         const Card = Cards[cluster.type];
         const heading = clusterHeading(cluster);
-        const time = formatLocalized(cluster.datetime, 'h:mm a');
+        // The server writes an entry's moment in UTC.
+        const time = formatLocalized(getLocalDate(cluster.datetime), 'h:mm a');
         return (
           <EntriesCluster
             key={`${cluster.type}_${cluster.id}`}

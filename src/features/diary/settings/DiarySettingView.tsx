@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useBackHandler } from '@/app/hooks/backHandling';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
@@ -25,15 +27,20 @@ import {
   useGetDiarySettingsQuery,
   useSaveDiarySettingsMutation,
 } from '../queries';
+import { readDiarySettingParams } from '../linkParams';
 import type { DiaryId, DiarySettings } from '../types';
 import { DiarySettingFrequencyButtons } from './DiarySettingFrequencyButtons';
 import { DiarySettingTimesList } from './DiarySettingTimesList';
 import type { DiarySettingParams } from './params';
 import {
   applyReturnedTime,
+  CUSTOM_NOTES_MAX,
+  CUSTOM_TITLE_MAX,
   initialWeekdays,
   initialWorkingTimes,
   keptTimes,
+  limitPassed,
+  limitReached,
   removedIds,
   savedTimesOf,
   settingToSave,
@@ -44,9 +51,14 @@ const NOTES_SCROLL_DELAY_MS = 100;
 
 /** The editor of one reminder; nothing reaches the server before Save. */
 export function DiarySettingView() {
+  const { params } = useRoute<ScreenRoute<'DiarySetting'>>();
+  const checked = useLinkedParams(params, readDiarySettingParams, RouteName.DiarySettings);
+  return checked ? <DiarySettingScreen params={checked} /> : null;
+}
+
+function DiarySettingScreen({ params }: { params: DiarySettingParams }) {
   const { data, isLoading } = useGetDiarySettingsQuery();
   const { t } = useTranslation();
-  const { params } = useRoute<ScreenRoute<'DiarySetting'>>();
   if (isLoading && !data) {
     return (
       <View style={styles.screen}>
@@ -75,7 +87,7 @@ function DiarySettingEditor({
   const isCustom = type === DiarySettingType.Custom;
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'DiarySetting'>['navigation']>();
   const scroll = useRef<ScrollView>(null);
   const save = useSaveDiarySettingsMutation();
   const remove = useDeleteDiarySettingsMutation();
@@ -101,7 +113,7 @@ function DiarySettingEditor({
     if (!savedSettingTime) return;
     setChanged(true);
     setWorking((list) => applyReturnedTime(list, savedSettingTime, prevSavedSettingTime));
-    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined } as never);
+    navigation.setParams({ savedSettingTime: undefined, prevSavedSettingTime: undefined });
   }, [savedSettingTime, prevSavedSettingTime, navigation]);
 
   const leave = useCallback(() => {
@@ -129,7 +141,12 @@ function DiarySettingEditor({
     weekdays.length === 0 ||
     kept.length === 0 ||
     (isEditing && !changed) ||
-    (isCustom && title.trim() === '');
+    (isCustom &&
+      (title.trim() === '' ||
+        limitPassed(title, CUSTOM_TITLE_MAX) ||
+        limitPassed(notes, CUSTOM_NOTES_MAX)));
+  const limitText = (text: string, max: number) =>
+    limitReached(text, max) ? t('diarySettings:textLimit', { max }) : undefined;
 
   const onSave = async () => {
     const ids = removedIds(working);
@@ -205,6 +222,8 @@ function DiarySettingEditor({
               onChangeText={change(setTitle)}
               placeholder={t('common:title')}
               autoFocus={title === ''}
+              maxLength={CUSTOM_TITLE_MAX}
+              error={limitText(title, CUSTOM_TITLE_MAX)}
               containerStyles={styles.titleInput}
               testID="diarySettingTitle"
             />
@@ -230,6 +249,8 @@ function DiarySettingEditor({
             onChangeText={change(setNotes)}
             placeholder={t('common:optionalNotes')}
             multiline
+            maxLength={CUSTOM_NOTES_MAX}
+            error={limitText(notes, CUSTOM_NOTES_MAX)}
             onFocus={scrollToNotes}
             testID="diarySettingNotes"
           />

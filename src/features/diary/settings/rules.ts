@@ -21,6 +21,13 @@ import type {
 
 /** A reminder holds at most this many times. */
 export const MAX_SETTING_TIMES = 10;
+/** A custom reminder's title and notes, in characters; the server refuses longer ones. */
+export const CUSTOM_TITLE_MAX = 100;
+export const CUSTOM_NOTES_MAX = 1000;
+
+/** The limit a text has reached (typing stops there) or passed (it came from elsewhere). */
+export const limitReached = (text: string, max: number) => text.trim().length >= max;
+export const limitPassed = (text: string, max: number) => text.trim().length > max;
 const FIVE_MEALS = MealTypesByCountPerDay[5];
 
 // The list

@@ -232,6 +232,28 @@ describe('a new reminder', () => {
   });
 });
 
+describe('a custom reminder’s texts', () => {
+  it.each([
+    ['a title at its limit', 'diarySettingTitle', 100, false],
+    ['a title past it, pasted or kept from elsewhere', 'diarySettingTitle', 101, true],
+    ['notes at their limit', 'diarySettingNotes', 1000, false],
+    ['notes past it', 'diarySettingNotes', 1001, true],
+  ])('say so under %s, and keep Save off past it', async (_case, field, length, refused) => {
+    await open({}, { name: 'DiarySetting', params: { type: 'custom' } });
+    fireEvent.press(screen.getByTestId('diarySettingDay_1'));
+    await pickTime('diarySettingAddTime');
+    fireEvent.changeText(screen.getByTestId('diarySettingTitle'), 'Stretch');
+    const input = screen.getByTestId(field);
+    // Typing stops where the server would refuse.
+    expect(input.props.maxLength).toBe(field === 'diarySettingTitle' ? 100 : 1000);
+    fireEvent.changeText(input, 'x'.repeat(length));
+    expect(screen.getByTestId(`${field}Error`)).toHaveTextContent(
+      `At most ${field === 'diarySettingTitle' ? 100 : 1000} characters.`,
+    );
+    expect(isDisabled(saveButton())).toBe(refused);
+  });
+});
+
 describe('editing a saved reminder', () => {
   const water = (count: number): DiarySettings => ({
     water: {

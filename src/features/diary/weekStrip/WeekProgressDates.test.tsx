@@ -77,6 +77,27 @@ describe('the week strip', () => {
     });
   });
 
+  it('shows the days of a week it is swiped to, with no momentum end as in a browser', async () => {
+    await renderStrip(storedDays());
+    const list = screen.getByTestId('weekStripList');
+    const weeks = Math.round(list.props.data.length);
+    const width = list.props.getItemLayout(null, 1).length;
+    // Three weeks back: the week of Monday 25 May.
+    expect(screen.queryByTestId('weekDay_2026-05-27')).toBeNull();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 88 } } });
+    fireEvent(list, 'contentSizeChange', weeks * width, 88);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: (weeks - 4) * width, y: 0 },
+        contentSize: { width: weeks * width, height: 88 },
+        layoutMeasurement: { width, height: 88 },
+      },
+    });
+    // The list draws the cells of the new place in its next batch.
+    await advanceTimers(500);
+    expect(screen.getByTestId('weekDay_2026-05-27')).toBeOnTheScreen();
+  });
+
   it('loads the range again when the stored days are emptied', async () => {
     const { store, payloads } = await renderStrip(storedDays());
     act(() => void store.dispatch(diaryActions.resetStreakDates()));

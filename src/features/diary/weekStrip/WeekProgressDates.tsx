@@ -1,13 +1,6 @@
-import { isAfter, isSameDay, isToday, startOfDay } from 'date-fns';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { isAfter, isSameDay, isToday, startOfDay, type Day } from 'date-fns';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DefaultActiveOpacity } from '@/app/config';
@@ -16,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { ProgressCircle } from '@/components/progress/ProgressCircle';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';
 import { getLanguage } from '@/features/user/selectors';
 import { locales } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
@@ -64,7 +58,7 @@ function WeekProgressDateItemView({
   const future = isAfter(startOfDay(date), startOfDay(new Date()));
   const today = isToday(date);
   const selected = isSameDay(date, selectedDate);
-  const weekday = (locales[language] ?? locales.en).localize.day(((index + 1) % 7) as never, {
+  const weekday = (locales[language] ?? locales.en).localize.day(((index + 1) % 7) as Day, {
     width: 'short',
   });
   const labelColor = future
@@ -169,11 +163,12 @@ function WeekProgressDatesView({ selectedDate, onDateSelect }: WeekProgressDates
     });
   }, [selectedDate, weeks]);
 
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (Number.isFinite(index)) setPage(Math.max(0, Math.min(pageCount - 1, index)));
-    },
+  const pageEvents = useMemo(
+    () =>
+      pageSelectionProps((offset) => {
+        const index = pageAtOffset(offset, width, pageCount);
+        if (index !== null) setPage(index);
+      }),
     [width, pageCount],
   );
 
@@ -193,7 +188,8 @@ function WeekProgressDatesView({ selectedDate, onDateSelect }: WeekProgressDates
         initialScrollIndex={weeks.length - 1}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(week) => `${week.weekStartDate}_${week.weekEndDate}`}
-        onMomentumScrollEnd={onScrollEnd}
+        {...pageEvents}
+        testID="weekStripList"
         extraData={[page, selectedDate]}
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width }]} testID={`weekPage_${item.weekStartDate}`}>

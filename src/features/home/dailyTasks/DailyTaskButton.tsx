@@ -38,7 +38,13 @@ export function DailyTaskButton({ task, onPress, progressText }: DailyTaskButton
         <Icon name={icon} size={ICON_SIZE} color={palette[100]} />
       </View>
       <View style={styles.texts}>
-        <Text size="s" weight="medium" color={theme.colors.secondary[600]} numberOfLines={1}>
+        {/* Long labels (German on a narrow phone) wrap rather than lose their end. */}
+        <Text
+          size="s"
+          weight="medium"
+          color={theme.colors.secondary[600]}
+          testID={`dailyTaskLabel_${task.type}`}
+        >
           {t(taskLabelKey(task))}
           {progressText ? (
             <Text size="s" weight="medium" color={theme.colors.success.main}>

@@ -7,8 +7,6 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,6 +18,7 @@ import { uiActions } from '@/app/store/ui/slice';
 import { InfoMessageCard, Pagination } from '@/components';
 import { scriptDriver } from '@/components/animation';
 import { theme } from '@/components/theme';
+import { pageSelectionProps } from '@/components/visuals/pageSelection';
 import { ChallengeKey } from '@/features/nutrition/enums';
 import { useGetDietsQuery } from '@/features/nutrition/queries';
 import { hasChallenge, hasNutritionPlan } from '@/features/nutrition/selectors';
@@ -96,7 +95,7 @@ export function InfoMessagesSection() {
   const cards = useInfoCards();
   const focused = useIsFocused();
   const [current, setCurrent] = useState(0);
-  const [tallest, setTallest] = useState(0);
+  const [cardsHeight, setCardsHeight] = useState(0);
   const carousel = useRef<ScrollView>(null);
   const contentWidth = useRef(0);
   const shown = cards.length > 0;
@@ -128,29 +127,34 @@ export function InfoMessagesSection() {
     contentWidth.current = width;
     setCurrent((index) => indexAfterContentChange(index, width));
   };
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrent(indexAtOffset(event.nativeEvent.contentOffset.x));
+  const pageEvents = pageSelectionProps((offset) =>
+    setCurrent(Math.min(indexAtOffset(offset), Math.max(0, cards.length - 1))),
+  );
+  // The cards' height as they are now; the last one is kept while the section folds away.
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setTallest((value) => Math.max(value, height));
+    if (shown && height > 0) setCardsHeight(height);
   };
 
   const cardWidth = getInfoCardWidth();
   const height =
-    tallest > 0 ? fold.interpolate({ inputRange: [0, 1], outputRange: [0, tallest] }) : undefined;
+    cardsHeight > 0
+      ? fold.interpolate({ inputRange: [0, 1], outputRange: [0, cardsHeight] })
+      : undefined;
   const marginBottom = fold.interpolate({ inputRange: [0, 1], outputRange: [0, theme.spacings.m] });
   return (
     <Animated.View style={[styles.section, { height, marginBottom }]} testID="infoMessages">
       <View onLayout={onLayout}>
         <ScrollView
           ref={carousel}
+          testID="infoMessagesCarousel"
           horizontal
           showsHorizontalScrollIndicator={false}
           decelerationRate="fast"
           snapToInterval={getInfoCardSnapInterval()}
           contentContainerStyle={styles.content}
           onContentSizeChange={onContentSizeChange}
-          onMomentumScrollEnd={onRest}
+          {...pageEvents}
         >
           {cards.map((card) => (
             <InfoMessageCard
@@ -166,7 +170,12 @@ export function InfoMessagesSection() {
           ))}
         </ScrollView>
         {shown ? (
-          <Pagination length={cards.length} current={current} containerStyle={styles.dots} />
+          <Pagination
+            length={cards.length}
+            current={current}
+            containerStyle={styles.dots}
+            testID="infoMessagesDots"
+          />
         ) : null}
       </View>
     </Animated.View>

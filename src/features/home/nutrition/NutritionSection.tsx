@@ -1,16 +1,11 @@
 import React, { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
 import { Pagination } from '@/components';
 import { theme } from '@/components/theme';
+import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';
 import { FastingWidget } from '@/features/fasting/FastingWidget';
 import { getIsFastingEnabled, getStatus } from '@/features/fasting/selectors';
 
@@ -48,24 +43,27 @@ function NutritionPager() {
     placed.current = true;
     pager.current?.scrollToEnd({ animated: false });
   };
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(event.nativeEvent.contentOffset.x !== 0 ? 1 : 0);
+  const pageEvents = pageSelectionProps((offset) => {
+    const index = pageAtOffset(offset, width + INFO_CARD_MARGIN, 2);
+    if (index !== null) setPage(index);
+  });
 
   return (
     <View style={styles.pagerSection} testID="nutritionPager">
       <ScrollView
         ref={pager}
+        testID="nutritionPagerScroll"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.pagerContent}
         onLayout={onLayout}
-        onMomentumScrollEnd={onRest}
+        {...pageEvents}
       >
         <NutritionInsightsSection style={{ width, marginRight: INFO_CARD_MARGIN }} />
         <FastingWidget style={{ width }} />
       </ScrollView>
-      <Pagination length={2} current={page} containerStyle={styles.dots} />
+      <Pagination length={2} current={page} containerStyle={styles.dots} testID="nutritionDots" />
     </View>
   );
 }

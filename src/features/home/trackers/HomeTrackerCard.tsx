@@ -40,12 +40,13 @@ export function HomeTrackerCard({
   const { t } = useTranslation();
   const shown = trackerValueText(value, units);
   const dateText = (
-    <Text size="s" color={theme.colors.secondary[600]} numberOfLines={1} testID={`${testID}Date`}>
+    <Text size="s" color={theme.colors.secondary[600]} testID={`${testID}Date`}>
       {date ?? t('healthData:noData')}
     </Text>
   );
   const add = (
     <IconButton
+      accessibilityLabel={t('common:iconButtons:logTracker', { name: title })}
       iconName="add"
       size={18}
       iconColor={theme.colors.white}

@@ -1,0 +1,229 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeStreakModals,
+  DEMO_PASSWORD,
+  PHONE_VIEWPORT,
+  screenshot,
+  startSandboxAndBrowserForFile,
+  watchErrors,
+} from './harness';
+import { logInAsDemo, started, sandboxReader } from './session';
+
+const e2e = startSandboxAndBrowserForFile();
+
+const hooks = (page: Page) => ({
+  navigate: (name: string, params?: object) =>
+    page.evaluate(([target, values]) => window.e2e!.navigate(target, values), [
+      name,
+      params,
+    ] as const),
+});
+
+const api = sandboxReader(e2e);
+
+interface ReminderTime {
+  id: number;
+  time: number;
+}
+interface Reading {
+  id: number;
+  value: number;
+  type: string | null;
+}
+interface Item {
+  type: string;
+  payload: { datetime?: string };
+}
+type Day = Record<string, ({ time: number; id: number } | { diary_entry_items: Item[] })[]>;
+
+const reminders = async () =>
+  (await api<{ data: Record<string, { times: ReminderTime[] }> }>('v2/diary/reminders')).data;
+
+/** The demo's zone, so that the phone's days are the server's. */
+const ZONE = 'Europe/Berlin';
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+const window_ = () => `from=${today()}%2000%3A00%3A00&to=${today()}%2023%3A59%3A59`;
+const todayOf = async () => (await api<Record<string, Day>>(`v2/diary?${window_()}`))[today()];
+const streakToday = async () =>
+  (await api<{ data: Record<string, { actual: number }> }>(`v2/diary/streaks?${window_()}`)).data[
+    today()
+  ].actual;
+const loggedItems = (day: Day, type: string) =>
+  Object.values(day)
+    .flat()
+    .flatMap((item) => ('diary_entry_items' in item ? item.diary_entry_items : []))
+    .filter((item) => item.type === type);
+
+async function openDiary(): Promise<{ page: Page; errors: string[] }> {
+  const page = await e2e.browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    locale: 'en-US',
+    timezoneId: ZONE,
+  });
+  const errors = watchErrors(page);
+  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+  await started(page);
+  await closeStreakModals(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
+  await page.getByTestId('DiaryFlowButton').click();
+  await page.getByTestId('diarySection').waitFor();
+  await page.getByTestId('weekStrip').waitFor();
+  return { page, errors };
+}
+
+/** Waits for the toast to have faded in fully, so that a screenshot shows it. */
+async function toast(page: Page, text: string) {
+  await page.getByTestId('toastLabel').getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="globalToast"]');
+    return shown !== null && getComputedStyle(shown).opacity === '1';
+  });
+}
+
+/** A two-finger swipe across the element on a laptop's trackpad. */
+async function swipe(page: Page, testID: string, direction: 'left' | 'right') {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    // A swipe to the left brings the next page.
+    xDistance: direction === 'left' ? -box.width * 0.8 : box.width * 0.8,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 1500,
+  });
+  await session.detach();
+}
+
+/** Lets the rows' fade-in end before a picture. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+describe('measurements in the diary', () => {
+  it('logs a reading from the glucose slot, and edits and deletes it from its card', async () => {
+    const { page, errors } = await openDiary();
+    const slot = (await reminders()).glucose.times[0];
+    const seeded = await api<Reading[]>('v1/glucose_levels');
+    const countedBefore = await streakToday();
+
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).click();
+    // The first reading on this phone: the range step, then the device step.
+    await page.getByTestId('saveRangeButton').click();
+    await page.getByTestId('logManuallyButton').click();
+    await page.getByTestId('logGlucoseModal').waitFor();
+    await page.getByTestId('glucoseValueInput').pressSequentially('6.4');
+    await page.getByText('Before meal', { exact: true }).click();
+    await page.getByTestId('saveButton').click();
+    await toast(page, 'Glucose logged');
+
+    // Back in the day: the slot is done, the reading listed with its value and counted.
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor({ state: 'detached' });
+    const [logged] = (await api<Reading[]>('v1/glucose_levels')).filter(
+      (reading) => !seeded.some((old) => old.id === reading.id),
+    );
+    expect(logged).toMatchObject({ value: 6.4, type: 'before' });
+    const card = page.getByTestId(`diaryEntry_glucose_${logged.id}`);
+    await card.getByText('6.4').waitFor();
+    expect(await streakToday()).toBe(countedBefore + 1);
+    await card.scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'diary-glucose-logged');
+
+    await card.click();
+    await page.getByTestId('logGlucoseModal').waitFor();
+    expect(await page.getByTestId('glucoseValueInput').inputValue()).toBe('6.4');
+    await page.getByTestId('glucoseValueInput').fill('7.1');
+    await page.getByTestId('saveButton').click();
+    await toast(page, 'Glucose updated');
+    await card.getByText('7.1').waitFor();
+    expect(
+      (await api<Reading[]>('v1/glucose_levels')).find((r) => r.id === logged.id),
+    ).toMatchObject({ value: 7.1, type: 'before' });
+
+    await card.click();
+    await page.getByTestId('deleteButton').click();
+    await toast(page, 'Glucose entry deleted');
+    await card.waitFor({ state: 'detached' });
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor();
+    expect((await api<Reading[]>('v1/glucose_levels')).map((r) => r.id)).not.toContain(logged.id);
+    await settle(page);
+    await screenshot(page, 'diary-glucose-deleted');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps both glasses logged for one water slot', async () => {
+    const { page, errors } = await openDiary();
+    const slot = (await reminders()).water.times[0];
+    const before = loggedItems(await todayOf(), 'water').length;
+
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).click();
+    await page.getByTestId('waterIntakeSelectorView').waitFor();
+    await page.getByTestId('waterPlusButton').click();
+    await page.getByTestId('saveWaterButton').click();
+    await toast(page, 'Water logged');
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor({ state: 'detached' });
+
+    // The slot's reminder opened once more: the same moment of the day again.
+    const moment = await page.evaluate((seconds) => {
+      const midnight = new Date();
+      midnight.setHours(0, 0, 0, 0);
+      return new Date(midnight.getTime() + seconds * 1000).toISOString();
+    }, slot.time);
+    await hooks(page).navigate('WaterIntakeSelector', { date: moment });
+    await page.getByTestId('waterIntakeSelectorView').waitFor();
+    await page.getByTestId('waterPlusButton').click();
+    await page.getByTestId('saveWaterButton').click();
+    await toast(page, 'Water logged');
+
+    const glasses = loggedItems(await todayOf(), 'water');
+    expect(glasses).toHaveLength(before + 2);
+    const atSlot = glasses.filter(
+      (item) => Math.abs(Date.parse(item.payload.datetime!) - Date.parse(moment)) < 60000,
+    );
+    expect(atSlot).toHaveLength(2);
+    await hooks(page).navigate('Diary');
+    const second = page.getByTestId('diaryEntries').getByText('7:15 AM').nth(1);
+    await second.waitFor();
+    await second.scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'diary-two-glasses');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('swipes to the summary and back, and the week strip three weeks back', async () => {
+    const { page, errors } = await openDiary();
+    await swipe(page, 'diaryPager', 'left');
+    await page.getByTestId('summaryTab').waitFor();
+    await page
+      .getByTestId('summaryTabButton')
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor();
+    await settle(page);
+    await screenshot(page, 'diary-summary-swiped');
+    await swipe(page, 'diaryPager', 'right');
+    await page.getByTestId('diaryTabButton').and(page.locator('[aria-selected="true"]')).waitFor();
+
+    // The Wednesday three weeks back.
+    const wednesday = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() - ((day.getDay() + 6) % 7) - 21 + 2);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    });
+    for (let week = 0; week < 3; week += 1) {
+      await swipe(page, 'weekStrip', 'right');
+      await page.waitForTimeout(300);
+    }
+    const shown = page.getByTestId(`weekDay_${wednesday}`);
+    await shown.waitFor();
+    const box = (await shown.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await screenshot(page, 'diary-three-weeks-back');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,115 @@
+/* global window */
+// A scripted `navigator.bluetooth` with one standard glucose meter in range, for the browser
+// tests (headless Chromium has no adapter). Plain script, run in the page before the app: its
+// GATT table, Device Information and the records in `window.scriptedMeterReadings`, which it
+// sends when asked through the Record Access Control Point, each frame a moment after the last.
+(() => {
+  const sig = (short) => `0000${short.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb`;
+  const GLUCOSE = sig(0x1808);
+  const RACP = sig(0x2a52);
+  const le16 = (value) => [value & 0xff, (value >> 8) & 0xff];
+  const text = (value) => Array.from(value, (char) => char.charCodeAt(0));
+  const readings = window.scriptedMeterReadings || [];
+  const log = { requests: [], writes: [], connected: false };
+  window.scriptedMeter = log;
+
+  function characteristic(uuid, content, onWrite) {
+    const target = new EventTarget();
+    target.uuid = uuid;
+    target.notifying = false;
+    target.readValue = async () => new DataView(Uint8Array.from(content || []).buffer);
+    target.writeValueWithResponse = async (bytes) => {
+      log.writes.push(Array.from(bytes));
+      if (onWrite) onWrite(Array.from(bytes));
+    };
+    target.startNotifications = async () => {
+      target.notifying = true;
+      return target;
+    };
+    target.stopNotifications = async () => {
+      target.notifying = false;
+      return target;
+    };
+    target.send = (bytes) => {
+      if (!target.notifying) return;
+      target.value = new DataView(Uint8Array.from(bytes).buffer);
+      target.dispatchEvent(new Event('characteristicvaluechanged'));
+    };
+    return target;
+  }
+
+  const measurement = characteristic(sig(0x2a18));
+  const context = characteristic(sig(0x2a34));
+  const frames = () =>
+    readings.flatMap(({ seq, minutesAgo, mgdl, meal }) => {
+      const at = new Date(Date.now() - minutesAgo * 60000);
+      const base = [
+        ...le16(at.getFullYear()),
+        at.getMonth() + 1,
+        at.getDate(),
+        at.getHours(),
+        at.getMinutes(),
+        0,
+      ];
+      // A reading in kg/L (mg/dL × 10^-5) from a finger, its context following when it has a meal.
+      const flags = 0x02 | (meal ? 0x10 : 0);
+      const entry = [
+        measurement,
+        [flags, ...le16(seq), ...base, ...le16((0xb << 12) | mgdl), 0x11],
+      ];
+      return meal ? [entry, [context, [0x02, ...le16(seq), meal]]] : [entry];
+    });
+  const racp = characteristic(RACP, null, (request) => {
+    const outgoing = request[0] === 0x01 ? frames() : [];
+    outgoing.push([racp, [0x06, 0x00, 0x01, outgoing.length ? 0x01 : 0x06]]);
+    outgoing.forEach(([target, bytes], index) =>
+      setTimeout(() => target.send(bytes), 30 * (index + 1)),
+    );
+  });
+  const services = [
+    { uuid: GLUCOSE, characteristics: [measurement, context, racp] },
+    {
+      uuid: sig(0x180a),
+      characteristics: [
+        characteristic(sig(0x2a24), [...text('7830H'), 0]),
+        characteristic(sig(0x2a29), text('AscensiaDiabetesCare')),
+        characteristic(sig(0x2a25), text('A1B2C3')),
+      ],
+    },
+  ];
+
+  const device = new EventTarget();
+  device.id = 'scripted-meter-1';
+  device.name = 'Contour7830H';
+  device.gatt = {
+    get connected() {
+      return log.connected;
+    },
+    async connect() {
+      log.connected = true;
+      return device.gatt;
+    },
+    disconnect() {
+      log.connected = false;
+      device.dispatchEvent(new Event('gattserverdisconnected'));
+    },
+    async getPrimaryServices() {
+      return services.map((service) => ({
+        uuid: service.uuid,
+        getCharacteristics: async () => service.characteristics,
+      }));
+    },
+  };
+
+  const bluetooth = new EventTarget();
+  bluetooth.getAvailability = async () => true;
+  bluetooth.requestDevice = async (options) => {
+    log.requests.push(options);
+    return device;
+  };
+  bluetooth.getDevices = async () => [device];
+  Object.defineProperty(Navigator.prototype, 'bluetooth', {
+    configurable: true,
+    get: () => bluetooth,
+  });
+})();

@@ -1,0 +1,457 @@
+// Logged meals and meal templates saved, changed and deleted, and products found by barcode.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import type { Db } from '../db';
+import { HttpError } from '../errors';
+import { readMoment } from '../measurements';
+import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
+import { findPlanMeal, pathId } from '../nutrition/records';
+import { customMealReply } from './nutrition';
+
+const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
+const UNITS = [
+  'g',
+  'oz',
+  'ml',
+  'fl_oz',
+  'cup',
+  'piece',
+  'slice',
+  'tsp',
+  'tbsp',
+  'fillet',
+  'bar',
+  'small',
+  'medium',
+  'large',
+  'can',
+  'glass',
+  'bowl',
+  'plate',
+];
+const MAX_INGREDIENTS = 50;
+/** A photo arrives as base64; the sandbox keeps it as the meal's picture address. */
+const MAX_PHOTO_CHARACTERS = 700_000;
+
+const nutrient = {
+  anyOf: [{ type: 'number', minimum: 0, maximum: 100000 }, { type: 'null' }],
+} as const;
+
+const ingredientSchema = {
+  type: 'object',
+  required: ['calories', 'meta'],
+  properties: {
+    amount: nutrient,
+    unit: { anyOf: [{ type: 'string', enum: UNITS }, { type: 'null' }] },
+    title: { type: 'string', maxLength: 200 },
+    calories: { type: 'number', minimum: 0, maximum: 100000 },
+    fat: nutrient,
+    carbs: nutrient,
+    protein: nutrient,
+    sugar: nutrient,
+    fiber: nutrient,
+    cholesterol: nutrient,
+    glycemic_index: { anyOf: [{ type: 'number', minimum: 0, maximum: 200 }, { type: 'null' }] },
+    meta: {
+      type: 'object',
+      required: ['id', 'title'],
+      // The food as the library sent it, kept with the meal for its later edit.
+      additionalProperties: true,
+      properties: {
+        id: { anyOf: [{ type: 'string', minLength: 1, maxLength: 100 }, { type: 'number' }] },
+        title: { type: 'string', minLength: 1, maxLength: 200 },
+        photo: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'null' }] },
+        photo_url: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'null' }] },
+      },
+    },
+  },
+} as const;
+
+const mealMeta = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    photo: { type: 'string', maxLength: MAX_PHOTO_CHARACTERS },
+    photo_url: { anyOf: [{ type: 'string', maxLength: 2000 }, { type: 'null' }] },
+  },
+} as const;
+
+const mealFields = {
+  datetime: { type: 'string', minLength: 10, maxLength: 40 },
+  name: { type: 'string', maxLength: 200 },
+  meta: mealMeta,
+  ingredients: { type: 'array', minItems: 1, maxItems: MAX_INGREDIENTS, items: ingredientSchema },
+  meal_key: { type: 'string', enum: MEAL_TYPES },
+  serving_size: { type: 'number', exclusiveMinimum: 0, maximum: 20 },
+} as const;
+
+const createSchema = {
+  type: 'object',
+  required: ['datetime', 'ingredients', 'meal_key'],
+  additionalProperties: false,
+  properties: {
+    ...mealFields,
+    is_single_meal: { type: 'boolean' },
+    related_meal_id: { type: 'integer', minimum: 1 },
+    parent_id: { type: 'integer', minimum: 1 },
+    log_and_save_as_template: { type: 'boolean' },
+  },
+} as const;
+
+const editSchema = {
+  type: 'object',
+  minProperties: 1,
+  additionalProperties: false,
+  properties: mealFields,
+} as const;
+
+const templateFields = {
+  name: { type: 'string', minLength: 1, maxLength: 200 },
+  meta: mealMeta,
+  ingredients: mealFields.ingredients,
+} as const;
+
+interface Ingredient {
+  calories: number;
+  fat?: number | null;
+  carbs?: number | null;
+  protein?: number | null;
+  sugar?: number | null;
+  fiber?: number | null;
+  cholesterol?: number | null;
+  glycemic_index?: number | null;
+  meta: { id: string | number; title: string; photo?: string | null; photo_url?: string | null };
+}
+
+interface MealBody {
+  datetime?: string;
+  name?: string;
+  meta?: { photo?: string; photo_url?: string | null };
+  ingredients?: Ingredient[];
+  meal_key?: string;
+  serving_size?: number;
+  is_single_meal?: boolean;
+  related_meal_id?: number;
+  parent_id?: number;
+  log_and_save_as_template?: boolean;
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** A meal's values for one serving, summed from its ingredients. */
+function nutrientsOf(ingredients: Ingredient[]) {
+  const sum = (key: 'calories' | 'fat' | 'carbs' | 'protein' | 'sugar' | 'fiber' | 'cholesterol') =>
+    round1(ingredients.reduce((total, item) => total + (item[key] ?? 0), 0));
+  return {
+    calories: sum('calories'),
+    fat: sum('fat'),
+    carbs: sum('carbs'),
+    protein: sum('protein'),
+    sugar: sum('sugar'),
+    fiber: sum('fiber'),
+    cholesterol: sum('cholesterol'),
+    glycemic_load: round1(
+      ingredients.reduce(
+        (total, item) => total + ((item.carbs ?? 0) * (item.glycemic_index ?? 0)) / 100,
+        0,
+      ),
+    ),
+  };
+}
+
+/** What the sandbox keeps of a meal's picture: a new photo as its address, else the address. */
+function storedMeta(meta: MealBody['meta'] | undefined, fallback: string | null = null) {
+  if (meta?.photo) return { photo_url: `data:image/jpeg;base64,${meta.photo}` };
+  return { photo_url: meta?.photo_url ?? fallback };
+}
+
+type MealRow = Parameters<typeof customMealReply>[0];
+
+function findMeal(db: Db, uid: string, id: number, template: boolean): MealRow {
+  const row = db
+    .prepare('SELECT * FROM custom_meals WHERE id = ? AND client_uid = ? AND is_template = ?')
+    .get(id, uid, template ? 1 : 0) as MealRow | undefined;
+  // Another user's meal reads as missing.
+  if (!row)
+    throw new HttpError(
+      404,
+      'custom_meal_not_found',
+      `No ${template ? 'template' : 'meal'} ${id}.`,
+    );
+  return row;
+}
+
+function insertMeal(
+  context: SandboxContext,
+  uid: string,
+  meal: {
+    template: boolean;
+    name: string;
+    datetime: string | null;
+    mealKey: string | null;
+    servingSize: number;
+    ingredients: Ingredient[];
+    meta: { photo_url: string | null };
+    parentId?: number | null;
+    relatedMealId?: number | null;
+  },
+): number {
+  const values = nutrientsOf(meal.ingredients);
+  const result = context.db
+    .prepare(
+      `INSERT INTO custom_meals (client_uid, is_template, name, datetime, meal_key, serving_size,
+         calories, carbs, fat, protein, sugar, cholesterol, fiber, glycemic_load, ingredients, meta,
+         parent_id, related_meal_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      uid,
+      meal.template ? 1 : 0,
+      meal.name,
+      meal.datetime,
+      meal.mealKey,
+      meal.servingSize,
+      values.calories,
+      values.carbs,
+      values.fat,
+      values.protein,
+      values.sugar,
+      values.cholesterol,
+      values.fiber,
+      values.glycemic_load,
+      JSON.stringify(meal.ingredients),
+      JSON.stringify(meal.meta),
+      meal.parentId ?? null,
+      meal.relatedMealId ?? null,
+      new Date(context.clock()).toISOString(),
+    );
+  return Number(result.lastInsertRowid);
+}
+
+const readRow = (db: Db, id: number) =>
+  db.prepare('SELECT * FROM custom_meals WHERE id = ?').get(id) as MealRow;
+
+const templateReply = (row: MealRow) => {
+  const { id, name, calories, meta, ingredients } = customMealReply(row);
+  return { id, name, calories, meta, ingredients };
+};
+
+const momentOf = (text: string) => new Date(readMoment(text, 'datetime')).toISOString();
+
+export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
+  const uidOf = (request: FastifyRequest) => request.user!.sub;
+
+  app.post<{ Body: MealBody; Querystring: { dry?: string } }>(
+    '/v1/custom-meals',
+    {
+      schema: {
+        body: createSchema,
+        querystring: {
+          type: 'object',
+          properties: { dry: { type: 'string', enum: ['0', '1', 'true', 'false'] } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const uid = uidOf(request);
+      const body = request.body;
+      const datetime = momentOf(body.datetime!);
+      const ingredients = body.ingredients!;
+      const planMeal = body.related_meal_id ? findPlanMeal(db, uid, body.related_meal_id) : null;
+      const parent = body.parent_id ? findMeal(db, uid, body.parent_id, true) : null;
+      const single = body.is_single_meal ?? true;
+      const name = body.name?.trim() || ingredients.map((item) => item.meta.title).join(', ');
+      if (request.query.dry === '1' || request.query.dry === 'true') {
+        return { custom_meal: { id: null, name, datetime, ...nutrientsOf(ingredients) } };
+      }
+      const ids = db.transaction(() => {
+        // Foods logged apart are one logged meal each, named after the food.
+        const meals = single
+          ? [
+              {
+                name,
+                ingredients,
+                meta: storedMeta(body.meta, parent ? JSON.parse(parent.meta).photo_url : null),
+              },
+            ]
+          : ingredients.map((item) => ({
+              name: item.meta.title,
+              ingredients: [item],
+              meta: { photo_url: item.meta.photo_url ?? item.meta.photo ?? null },
+            }));
+        const created = meals.map((meal) =>
+          insertMeal(context, uid, {
+            ...meal,
+            template: false,
+            datetime,
+            mealKey: body.meal_key ?? null,
+            servingSize: body.serving_size ?? 1,
+            parentId: parent?.id,
+            relatedMealId: planMeal?.id,
+          }),
+        );
+        if (planMeal) {
+          db.prepare('UPDATE plan_meals SET related_custom_meal_id = ? WHERE id = ?').run(
+            created[0],
+            planMeal.id,
+          );
+        }
+        if (body.log_and_save_as_template) {
+          insertMeal(context, uid, {
+            template: true,
+            name,
+            datetime: null,
+            mealKey: null,
+            servingSize: 1,
+            ingredients,
+            meta: storedMeta(body.meta),
+          });
+        }
+        return created;
+      })();
+      return reply.code(201).send({ custom_meal: customMealReply(readRow(db, ids[0])) });
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: MealBody }>(
+    '/v1/custom-meals/:id',
+    { schema: { body: editSchema } },
+    async (request) => {
+      const uid = uidOf(request);
+      const meal = findMeal(db, uid, pathId(request.params.id, 'custom_meal'), false);
+      const body = request.body;
+      const ingredients = body.ingredients ?? (JSON.parse(meal.ingredients) as Ingredient[]);
+      const values = nutrientsOf(ingredients);
+      db.prepare(
+        `UPDATE custom_meals SET name = ?, datetime = ?, meal_key = ?, serving_size = ?, meta = ?,
+           ingredients = ?, calories = ?, carbs = ?, fat = ?, protein = ?, sugar = ?, cholesterol = ?,
+           fiber = ?, glycemic_load = ? WHERE id = ?`,
+      ).run(
+        body.name ?? meal.name,
+        body.datetime ? momentOf(body.datetime) : meal.datetime,
+        body.meal_key ?? meal.meal_key,
+        body.serving_size ?? meal.serving_size,
+        body.meta ? JSON.stringify(storedMeta(body.meta)) : meal.meta,
+        JSON.stringify(ingredients),
+        values.calories,
+        values.carbs,
+        values.fat,
+        values.protein,
+        values.sugar,
+        values.cholesterol,
+        values.fiber,
+        values.glycemic_load,
+        meal.id,
+      );
+      return { custom_meal: customMealReply(readRow(db, meal.id)) };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/custom-meals/:id', async (request) => {
+    const uid = uidOf(request);
+    const meal = findMeal(db, uid, pathId(request.params.id, 'custom_meal'), false);
+    db.transaction(() => {
+      // The plan meal it stood in for is no longer linked; the app undoes its skip.
+      db.prepare(
+        'UPDATE plan_meals SET related_custom_meal_id = NULL WHERE client_uid = ? AND related_custom_meal_id = ?',
+      ).run(uid, meal.id);
+      db.prepare('DELETE FROM custom_meals WHERE id = ?').run(meal.id);
+    })();
+    return { success: true };
+  });
+
+  app.post<{ Body: Required<Pick<MealBody, 'name' | 'ingredients'>> & Pick<MealBody, 'meta'> }>(
+    '/v1/custom-meals/templates',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'ingredients'],
+          additionalProperties: false,
+          properties: templateFields,
+        },
+      },
+    },
+    async (request, reply) => {
+      const id = insertMeal(context, uidOf(request), {
+        template: true,
+        name: request.body.name.trim(),
+        datetime: null,
+        mealKey: null,
+        servingSize: 1,
+        ingredients: request.body.ingredients,
+        meta: storedMeta(request.body.meta),
+      });
+      return reply.code(201).send({ custom_meal: templateReply(readRow(db, id)) });
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: Pick<MealBody, 'name' | 'ingredients' | 'meta'> }>(
+    '/v1/custom-meals/templates/:id',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          minProperties: 1,
+          additionalProperties: false,
+          properties: templateFields,
+        },
+      },
+    },
+    async (request) => {
+      const template = findMeal(db, uidOf(request), pathId(request.params.id, 'template'), true);
+      const ingredients =
+        request.body.ingredients ?? (JSON.parse(template.ingredients) as Ingredient[]);
+      const values = nutrientsOf(ingredients);
+      db.prepare(
+        `UPDATE custom_meals SET name = ?, meta = ?, ingredients = ?, calories = ?, carbs = ?, fat = ?,
+           protein = ?, sugar = ?, cholesterol = ?, fiber = ?, glycemic_load = ? WHERE id = ?`,
+      ).run(
+        request.body.name?.trim() ?? template.name,
+        request.body.meta ? JSON.stringify(storedMeta(request.body.meta)) : template.meta,
+        JSON.stringify(ingredients),
+        values.calories,
+        values.carbs,
+        values.fat,
+        values.protein,
+        values.sugar,
+        values.cholesterol,
+        values.fiber,
+        values.glycemic_load,
+        template.id,
+      );
+      return { custom_meal: templateReply(readRow(db, template.id)) };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/custom-meals/templates/:id', async (request) => {
+    const template = findMeal(db, uidOf(request), pathId(request.params.id, 'template'), true);
+    db.prepare('DELETE FROM custom_meals WHERE id = ?').run(template.id);
+    return { success: true };
+  });
+
+  app.get<{ Params: { barcode: string } }>('/v2/barcodes/:barcode', async (request) => {
+    const { barcode } = request.params;
+    if (!/^[0-9A-Za-z-]{1,32}$/.test(barcode)) {
+      throw new HttpError(400, 'invalid_barcode', 'A barcode holds up to 32 letters and digits.');
+    }
+    const product = BARCODE_PRODUCTS.find((item) => item.barcode === barcode);
+    if (!product) return { data: null };
+    const language = languageOf(request.headers['x-localization']);
+    return {
+      data: {
+        title: product.title[language],
+        nutrients: {
+          calories: product.calories,
+          fat: product.fat,
+          carbs: product.carbs,
+          protein: product.protein,
+        },
+        is_liquid: product.isLiquid,
+        serving_size: product.servingSize,
+      },
+    };
+  });
+}

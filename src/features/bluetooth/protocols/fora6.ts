@@ -1,0 +1,155 @@
+// FORA 6 Connect: fixed 8-byte frames on one characteristic; index 0 is the newest record and
+// each record takes two exchanges. The marker is the number of records the meter held.
+import type { EventChannel } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import type { BleDevice } from '@/platform/ble';
+import { ByteReader, fromBase64, toBase64 } from '@/utils/bytes';
+
+import {
+  characteristicsChannel,
+  takeWithin,
+  timeOut,
+  type NotificationEvent,
+} from '../ble/channels';
+import { logMessage } from '../ble/log';
+import { GlucometerDevice } from '../constants';
+import type { GlucometerSyncResult, MeterGlucoseEntry } from '../types';
+import { localWallTime, meterEntry, type MeterMealTime } from './entries';
+
+export const FORA6_SERVICE_UUID = '00001523-1212-efde-1523-785feabcd123';
+export const FORA6_CHAR_UUID = '00001524-1212-efde-1523-785feabcd123';
+
+export const FORA6_REPLY_MS = 3000;
+export const FORA6_RECORDS_PER_SYNC = 20;
+
+const FRAME_LENGTH = 8;
+const NO_READING = 0xffff;
+const KETONE_TEST = 0x8d;
+const CONTROL_SOLUTION = new Set([0xc1, 0xdd]);
+const MealByMarks: Record<number, MeterMealTime> = { 0x41: 'fasting', 0x81: 'after' };
+
+function frame(code: number, index: number): string {
+  const bytes = [0x51, code, index & 0xff, (index >> 8) & 0xff, 0x00, 0x00, 0xa3];
+  const checksum = bytes.reduce((sum, byte) => sum + byte, 0) & 0xff;
+  return toBase64([...bytes, checksum]);
+}
+
+export const getNumOfRecordsCMD = () => frame(0x2b, 0);
+export const getSpecificRecordPart1CMD = (index: number) => frame(0x25, index);
+export const getSpecificRecordPart2CMD = (index: number) => frame(0x26, index);
+
+/** The count at offsets 2 and 3; a shorter reply fails. */
+export const parseResponseNumOfRecords = (value: string) =>
+  new ByteReader(fromBase64(value)).uint16LE(2);
+
+/** The calendar day of a date word: bits 0–4 day, 5–8 month, 9–15 year after 2000. */
+export function parseDateWord(word: number) {
+  return { year: 2000 + (word >> 9), month: (word >> 5) & 0x0f, day: word & 0x1f };
+}
+
+export interface Fora6Record {
+  date: Date;
+  /** mg/dL; 0xFFFF for none. */
+  reading: number;
+  isKetone: boolean;
+  isControlSolution: boolean;
+  mealTime: MeterMealTime;
+}
+
+/** Both replies of one record; either of another size makes it unreadable. */
+export function parseResponseMeasurement(part1: string, part2: string): Fora6Record | null {
+  const first = fromBase64(part1);
+  const second = fromBase64(part2);
+  if (first.length !== FRAME_LENGTH || second.length !== FRAME_LENGTH) return null;
+  const { year, month, day } = parseDateWord(new ByteReader(first).uint16LE(2));
+  const isKetone = second[4] === KETONE_TEST;
+  return {
+    date: localWallTime(year, month, day, first[5], first[4]),
+    reading: new ByteReader(second).uint16LE(2),
+    isKetone,
+    isControlSolution: CONTROL_SOLUTION.has(second[5]),
+    mealTime: isKetone ? null : (MealByMarks[second[5]] ?? null),
+  };
+}
+
+/** Writes the command and gives the first notification that carries a value. */
+export function* writeAndMonitor(device: BleDevice, command: string) {
+  const channel: EventChannel<NotificationEvent> = characteristicsChannel<NotificationEvent>(
+    device,
+    [
+      {
+        service: FORA6_SERVICE_UUID,
+        characteristic: FORA6_CHAR_UUID,
+        toEvent: (event) => (event.error || event.value ? event : null),
+      },
+    ],
+  );
+  try {
+    yield call(
+      [device, device.writeCharacteristicWithResponseForService],
+      FORA6_SERVICE_UUID,
+      FORA6_CHAR_UUID,
+      command,
+    );
+    const event: NotificationEvent | null = yield* takeWithin(channel, FORA6_REPLY_MS);
+    if (!event) throw timeOut();
+    if (event.error) throw event.error;
+    return event.value ?? '';
+  } finally {
+    channel.close();
+  }
+}
+
+/**
+ * The record indexes one sync reads (newest first) and the count it stores. A first sync takes
+ * the newest records; a later one the unread ones, the oldest window first when more are new, so
+ * the stored count never passes a record not read. With nothing new the newest is read again.
+ */
+export function fora6ReadWindow(count: number, marker: number | null) {
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, offset) => from + offset);
+  if (marker === null) {
+    return { indexes: range(0, Math.min(count, FORA6_RECORDS_PER_SYNC)), marker: count };
+  }
+  const unread = count - marker;
+  if (unread <= FORA6_RECORDS_PER_SYNC) {
+    return { indexes: range(0, Math.max(unread, 1)), marker: count };
+  }
+  return {
+    indexes: range(unread - FORA6_RECORDS_PER_SYNC, unread),
+    marker: marker + FORA6_RECORDS_PER_SYNC,
+  };
+}
+
+export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: number | null) {
+  const count = parseResponseNumOfRecords(yield* writeAndMonitor(device, getNumOfRecordsCMD()));
+  if (count === 0) {
+    logMessage('no records on device - sync skipped');
+    const nothing: GlucometerSyncResult = { highestSeqNumber: null };
+    return nothing;
+  }
+  if (lastSyncedSeqNumber !== null && lastSyncedSeqNumber >= count) {
+    logMessage('all the latest records have already been synced, but sync will commence');
+  }
+  const { indexes, marker } = fora6ReadWindow(count, lastSyncedSeqNumber);
+  const glucoseMeasurements: MeterGlucoseEntry[] = [];
+  for (const index of indexes) {
+    const part1: string = yield* writeAndMonitor(device, getSpecificRecordPart1CMD(index));
+    const part2: string = yield* writeAndMonitor(device, getSpecificRecordPart2CMD(index));
+    const record = parseResponseMeasurement(part1, part2);
+    if (!record || record.reading === NO_READING || record.isControlSolution) {
+      logMessage(`skipping record ${index}, which holds no reading`);
+      continue;
+    }
+    if (record.isKetone) {
+      logMessage(`record ${index} is a ketone test`, record);
+      continue;
+    }
+    glucoseMeasurements.push(
+      meterEntry(record.date, record.reading, GlucometerDevice.Fora6Connect, record.mealTime),
+    );
+  }
+  const result: GlucometerSyncResult = { glucoseMeasurements, highestSeqNumber: marker };
+  return result;
+}

@@ -1,0 +1,230 @@
+import { startOfMinute, subDays } from 'date-fns';
+import { call, fork, put, select } from 'redux-saga/effects';
+
+import { uiActions } from '@/app/store/ui/slice';
+import { DataSetting } from '@/features/data/constants';
+import { isHealthTrackerAvailable } from '@/features/data/selectors';
+import { dataActions } from '@/features/data/slice';
+import {
+  FitnessTracker,
+  HealthKit,
+  HealthKitAuthStatus,
+  HealthKitDataType,
+  HealthKitUnitType,
+  type HealthKitRecord,
+  type HealthKitWorkoutRecord,
+} from '@/features/fitnessTracker';
+import { stepsActions } from '@/features/steps/slice';
+import { userActions } from '@/features/user/slice';
+import { statusBar } from '@/platform/statusBar';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { Api } from '@/services/api';
+import { now } from '@/utils/time';
+
+import {
+  activityEntriesOf,
+  glucoseEntriesOf,
+  pairBloodPressureSamples,
+  waterEntriesOf,
+  weightEntriesOf,
+} from './healthKitEntries';
+import {
+  HealthReadPermissions,
+  HealthWritePermissions,
+  MAX_DAYS_SINCE_LAST_SYNC,
+  filterExternalRecords,
+  getDaysSinceLastSync,
+  getLastSyncDate,
+  isHealthKitLockedPhoneError,
+  isHealthKitNotDeterminedError,
+  isReadAuthorized,
+  isSyncDisabled,
+} from './healthKitHelpers';
+
+export type SetupAction = ReturnType<typeof dataActions.setupHealthKit>;
+export type BloodPressureSyncAction = ReturnType<
+  typeof dataActions.syncHealthKitBloodPressureEntries
+>;
+
+/** A failed import stays silent; a locked phone is no failure at all. */
+function* reportImportFailure(error: unknown) {
+  if (!isHealthKitLockedPhoneError(error)) {
+    yield put(uiActions.handleError(error, { silent: true }));
+  }
+}
+
+interface QuantityKind {
+  key: DataSetting;
+  type: HealthKitDataType;
+  unit: HealthKitUnitType;
+  upload(records: HealthKitRecord[]): Promise<unknown>;
+}
+
+/** Imports one kind from the start of the minute of its last import up to now. */
+function* syncQuantityKind({ key, type, unit, upload }: QuantityKind) {
+  try {
+    const disabled: boolean = yield call(isSyncDisabled, key, type, unit);
+    if (disabled) return;
+    const lastSync: Date = yield call(getLastSyncDate, key);
+    const records: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
+      key: type,
+      unit,
+      startDate: startOfMinute(lastSync),
+      endDate: now(),
+    });
+    const external = filterExternalRecords(records ?? []);
+    if (external.length > 0) {
+      yield call(upload, external);
+      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: key });
+    }
+    yield put(dataActions.finishHealthKitSync(key));
+  } catch (error) {
+    yield* reportImportFailure(error);
+  }
+}
+
+export function* syncHealthKitGlucoseEntries() {
+  yield call(syncQuantityKind, {
+    key: DataSetting.Glucose,
+    type: HealthKitDataType.BloodGlucose,
+    unit: HealthKitUnitType.MillimolesPerLiter,
+    upload: (records) => Api.saveGlucoseLevelsInBulk(glucoseEntriesOf(records)),
+  });
+}
+
+export function* syncHealthKitWaterIntakeEntries() {
+  yield call(syncQuantityKind, {
+    key: DataSetting.Water,
+    type: HealthKitDataType.Water,
+    unit: HealthKitUnitType.Milliliters,
+    upload: (records) => Api.saveWaterIntakeInBulk(waterEntriesOf(records)),
+  });
+}
+
+export function* syncHealthKitWeightEntries() {
+  yield call(syncQuantityKind, {
+    key: DataSetting.Weight,
+    type: HealthKitDataType.BodyMass,
+    unit: HealthKitUnitType.Kilograms,
+    upload: (records) => Api.saveWeightInBulk(weightEntriesOf(records)),
+  });
+}
+
+export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAction) {
+  const refetchHistory = action?.meta?.refetchHistory;
+  const unit = HealthKitUnitType.MillimetersOfMercury;
+  try {
+    const disabled: boolean = yield call(
+      isSyncDisabled,
+      DataSetting.BloodPressure,
+      HealthKitDataType.BloodPressureSystolic,
+      unit,
+    );
+    if (disabled) return;
+    // Both sides must be readable, or no reading could be paired.
+    const diastolicReadable: boolean = yield call(
+      isReadAuthorized,
+      HealthKitDataType.BloodPressureDiastolic,
+      unit,
+    );
+    if (!diastolicReadable) return;
+    const lastSync: Date = yield call(getLastSyncDate, DataSetting.BloodPressure);
+    const window = { unit, startDate: startOfMinute(lastSync), endDate: now() };
+    const systolic: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
+      key: HealthKitDataType.BloodPressureSystolic,
+      ...window,
+    });
+    const diastolic: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
+      key: HealthKitDataType.BloodPressureDiastolic,
+      ...window,
+    });
+    const pairs = pairBloodPressureSamples(
+      filterExternalRecords(systolic ?? []),
+      filterExternalRecords(diastolic ?? []),
+    );
+    if (pairs.length > 0) {
+      yield call([Api, Api.saveBloodPressureInBulk], pairs);
+      if (refetchHistory) yield call(refetchHistory);
+      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
+        tracker: DataSetting.BloodPressure,
+      });
+    }
+    yield put(dataActions.finishHealthKitSync(DataSetting.BloodPressure));
+  } catch (error) {
+    yield* reportImportFailure(error);
+  }
+}
+
+/**
+ * Workouts of the last two weeks at most. Neither a data setting nor a read permission is
+ * asked first: a permission never asked for fails the query, and that is passed over.
+ */
+export function* syncHealthKitWorkouts() {
+  try {
+    const available: boolean | null = yield select(isHealthTrackerAvailable);
+    if (available !== true) return;
+    const days: number = yield call(getDaysSinceLastSync, DataSetting.Workout);
+    const lastSync: Date = yield call(getLastSyncDate, DataSetting.Workout);
+    const from =
+      days < MAX_DAYS_SINCE_LAST_SYNC ? lastSync : subDays(now(), MAX_DAYS_SINCE_LAST_SYNC);
+    const workouts: HealthKitWorkoutRecord[] | undefined = yield call(HealthKit.queryWorkouts, {
+      startDate: startOfMinute(from),
+      endDate: now(),
+    });
+    const external = filterExternalRecords(workouts ?? []);
+    if (external.length > 0) {
+      yield call([Api, Api.saveActivitiesInBulk], activityEntriesOf(external));
+      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
+        tracker: DataSetting.Workout,
+      });
+    }
+    yield put(dataActions.finishHealthKitSync(DataSetting.Workout));
+  } catch (error) {
+    if (!isHealthKitNotDeterminedError(error)) yield* reportImportFailure(error);
+  }
+}
+
+/** Every kind: glucose, water and weight in turn, blood pressure beside the workouts. */
+export function* syncHealthKitEntries() {
+  try {
+    const available: boolean | null = yield select(isHealthTrackerAvailable);
+    if (available !== true) return;
+    yield call(syncHealthKitGlucoseEntries);
+    yield call(syncHealthKitWaterIntakeEntries);
+    yield call(syncHealthKitWeightEntries);
+    yield put(dataActions.syncHealthKitBloodPressureEntries());
+    yield call(syncHealthKitWorkouts);
+    yield put(userActions.fetchUserProfile());
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  }
+}
+
+export function* handleSetupHealthKit(action: SetupAction) {
+  yield put(uiActions.setOnSync('dataHealthKit')(true));
+  try {
+    statusBar.setBarStyle('dark-content');
+    try {
+      yield call(FitnessTracker.authorize, {
+        healthReadPermissions: [...HealthReadPermissions],
+        healthWritePermissions: [...HealthWritePermissions],
+      });
+    } finally {
+      statusBar.setBarStyle('light-content');
+    }
+    yield put(uiActions.setIntroduced('healthKitIntegration')(true));
+    // The import belongs to this set-up: a second set-up is dropped until it ends.
+    yield fork(syncHealthKitEntries);
+    // Steps may be read now.
+    yield put(stepsActions.updateDailySteps());
+    const status: HealthKitAuthStatus | undefined = yield call(
+      HealthKit.getAuthStatusForType,
+      HealthKitDataType.BloodGlucose,
+    );
+    action.meta.onFinish?.(status === HealthKitAuthStatus.Authorized);
+  } catch (error) {
+    yield put(uiActions.handleError(error));
+  } finally {
+    yield put(uiActions.setOnSync('dataHealthKit')(false));
+  }
+}
