@@ -171,6 +171,10 @@ function moduleList() {
           modules: Object.entries(output.modules)
             .filter(([, module]) => module.renderedLength > 0)
             .map(([id]) => relative(id)),
+          // What each module adds to the chunk before minifying, for the breakdown of a load.
+          lengths: Object.values(output.modules)
+            .filter((module) => module.renderedLength > 0)
+            .map((module) => module.renderedLength),
         };
       }
       mkdirSync(path.dirname(outDir), { recursive: true });

@@ -59,8 +59,15 @@ export function workerRunner() {
     const runThis = <S extends Saga>(worker: S, ...args: Parameters<S>) =>
       runSaga(options, worker, ...args);
     run ??= runThis;
+    if (!withHeld) {
+      // Live from the start: what its workers put while starting reaches them too.
+      channels.push(channel);
+      tasks.push(runThis(root));
+      return;
+    }
     tasks.push(runThis(root));
-    const kept = withHeld && log ? [...log] : [];
+    // The kept actions include what its workers put while starting, in order.
+    const kept = log ? [...log] : [];
     // Live from now on; what the replay makes its workers put reaches them at once.
     channels.push(channel);
     for (const action of kept) channel.put(action);

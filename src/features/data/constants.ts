@@ -1,9 +1,9 @@
-import { format, subDays } from 'date-fns';
+import { subDays } from 'date-fns';
 
 import { isOrvanta } from '@/app/config';
 import { theme, type ColorScale, type ThemeColors } from '@/components/theme';
 import { DailyTaskType } from '@/features/tasks/constants';
-import { DatePattern, now } from '@/utils/time';
+import { DatePattern, formatDigits, now } from '@/utils/timeBasics';
 import { UnitTypes, glucoseToMetricUnits } from '@/utils/units';
 
 /**
@@ -338,8 +338,8 @@ export function resolveDatesByPeriodFilter(period: QuickFilterPeriod): {
   const periodLength = QuickFilterPeriodLength[period];
   const today = now();
   return {
-    starting: format(subDays(today, periodLength - 1), DatePattern),
-    ending: format(today, DatePattern),
+    starting: formatDigits(subDays(today, periodLength - 1), DatePattern),
+    ending: formatDigits(today, DatePattern),
     periodLength,
   };
 }

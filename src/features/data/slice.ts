@@ -4,7 +4,7 @@ import type { ScreenName } from '@/app/navigation/routeNames';
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
 import type { InsightFilters } from '@/features/insights/types';
-import { now } from '@/utils/time';
+import { now } from '@/utils/timeBasics';
 
 import { DataSetting } from './constants';
 import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } from './types';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { buildFlags } from '@/app/config';
 import { isIOS } from '@/app/device';
@@ -59,7 +59,9 @@ export const NotificationsService = {
     actions,
   }: NotificationRequest): Promise<void> {
     if (buildFlags.debug) {
-      console.log(`scheduled [${id}] at ${format(date, 'MMM d, HH:mm')}: "${title || body}"`);
+      console.log(
+        `scheduled [${id}] at ${lightFormat(date, 'yyyy-MM-dd HH:mm')}: "${title || body}"`,
+      );
     }
     await localNotifications.createTriggerNotification(
       {

@@ -6,7 +6,7 @@ import type { RootState } from '@/app/store/types';
 import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/constants';
 import type { InsulinBrand } from '@/features/data/types';
 import { convertFormatWeight } from '@/utils/formatters';
-import { getLocalDate, now, parseDay } from '@/utils/time';
+import { getLocalDate, now, parseDay } from '@/utils/timeBasics';
 import { UnitTypes, convertCmToFeetAndInches, toFixedFloat } from '@/utils/units';
 
 import type { DiabetesScoreKey, UserProfile } from './types';
