@@ -146,6 +146,9 @@ function signedInStartHints() {
 function moduleList() {
   let outDir;
   const relative = (id) => {
+    // A drawing's own module is listed as its member of the sources' file.
+    if (id.startsWith(DRAWING_PREFIX))
+      return `${relative(DRAWING_SOURCES)}#${id.slice(DRAWING_PREFIX.length)}`;
     const file = id.split('?')[0];
     return path.isAbsolute(file)
       ? path.relative(settings.root, file).split(path.sep).join('/')
@@ -179,6 +182,50 @@ function moduleList() {
       }
       mkdirSync(path.dirname(outDir), { recursive: true });
       writeFileSync(`${outDir}.modules.json`, JSON.stringify({ chunks }));
+    },
+  };
+}
+
+/**
+ * The drawings' sources (src/components/images/drawingSources.json) as one module per drawing:
+ * a module's code lives in one chunk, so with the whole file one module, every drawing that any
+ * screen shows would come with the first load. Each drawing now comes with the screens that
+ * draw it.
+ */
+const DRAWING_SOURCES = path.join(
+  settings.root,
+  'src',
+  'components',
+  'images',
+  'drawingSources.json',
+);
+const DRAWING_PREFIX = '\0drawing:';
+
+function drawingsApart() {
+  const sources = () => JSON.parse(readFileSync(DRAWING_SOURCES, 'utf8'));
+  const all = `${DRAWING_PREFIX}*`;
+  return {
+    name: 'drawings-apart',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id.startsWith(DRAWING_PREFIX)) return id;
+      if (!importer || !id.endsWith('drawingSources.json')) return null;
+      const file = path.resolve(path.dirname(importer.split('?')[0]), id);
+      return file === DRAWING_SOURCES ? all : null;
+    },
+    load(id) {
+      if (!id.startsWith(DRAWING_PREFIX)) return null;
+      this.addWatchFile(DRAWING_SOURCES);
+      if (id !== all) {
+        return `export default ${JSON.stringify(sources()[id.slice(DRAWING_PREFIX.length)])};`;
+      }
+      const names = Object.keys(sources());
+      const module = (name) => JSON.stringify(DRAWING_PREFIX + name);
+      return [
+        ...names.map((name) => `export { default as ${name} } from ${module(name)};`),
+        ...names.map((name, at) => `import drawing${at} from ${module(name)};`),
+        `export default { ${names.map((name, at) => `${JSON.stringify(name)}: drawing${at}`).join(', ')} };`,
+      ].join('\n');
     },
   };
 }
@@ -273,6 +320,7 @@ export default defineConfig(({ mode }) => ({
     languageStartTexts(),
     routeLinks(),
     signedInStartHints(),
+    drawingsApart(),
     moduleList(),
     appTitle(),
   ],
