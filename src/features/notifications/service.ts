@@ -13,6 +13,9 @@ import { permissions, type PermissionStatus } from '@/platform/permissions';
 
 import { notificationsActions } from './actions';
 
+// The development log's day, written without the general date formatter.
+const DAY_NAMED: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+
 export const NotificationChannel = {
   id: 'rn-push-notification-channel-id-4-default-300',
   name: 'Reminders',
@@ -60,7 +63,7 @@ export const NotificationsService = {
   }: NotificationRequest): Promise<void> {
     if (buildFlags.debug) {
       console.log(
-        `scheduled [${id}] at ${lightFormat(date, 'yyyy-MM-dd HH:mm')}: "${title || body}"`,
+        `scheduled [${id}] at ${date.toLocaleDateString('en-US', DAY_NAMED)}, ${lightFormat(date, 'HH:mm')}: "${title || body}"`,
       );
     }
     await localNotifications.createTriggerNotification(

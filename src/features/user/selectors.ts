@@ -3,7 +3,7 @@ import { differenceInCalendarDays, differenceInDays, isValid, startOfToday } fro
 
 import { Languages, UserGender } from '@/app/config';
 import type { RootState } from '@/app/store/types';
-import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/constants';
+import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/kinds';
 import type { InsulinBrand } from '@/features/data/types';
 import { convertFormatWeight } from '@/utils/formatters';
 import { getLocalDate, now, parseDay } from '@/utils/timeBasics';
