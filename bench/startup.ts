@@ -98,6 +98,8 @@ interface Target {
   staticDir: string;
   /** A returning user's storage on this target's sandbox, with a year of history. */
   returning?: History;
+  /** The same user's storage as the sign-in left it: today's tasks still open, for the taps. */
+  signedIn?: StoredItems;
 }
 
 /** One kind of start: what is stored, what marks its screen, and how the server answers. */
@@ -323,7 +325,8 @@ async function main(): Promise<void> {
       staticDir,
     }));
     for (const target of targets) {
-      target.returning = withYearOfHistory(await signedInStorage(browser, target.url));
+      target.signedIn = await signedInStorage(browser, target.url);
+      target.returning = withYearOfHistory(target.signedIn);
     }
 
     const baselineKind: Kind = {
@@ -370,8 +373,8 @@ async function main(): Promise<void> {
     const taps = targets.map(() => ({ prefetched: [] as TapFigure[][], not: [] as TapFigure[][] }));
     for (let round = 0; round < TAP_RUNS; round += 1) {
       for (const [at, target] of targets.entries()) {
-        taps[at].prefetched.push(await tour(browser, target.url, target.returning!.items, true));
-        taps[at].not.push(await tour(browser, target.url, target.returning!.items, false));
+        taps[at].prefetched.push(await tour(browser, target.url, target.signedIn!, true));
+        taps[at].not.push(await tour(browser, target.url, target.signedIn!, false));
       }
     }
 
@@ -421,7 +424,7 @@ async function main(): Promise<void> {
         `    script time in that window: ${spread(traced[at].returning.map((run) => run.restoreScriptMs ?? NaN))}`,
         `    of it in the persistence code and what it calls (sampled): ${spread(traced[at].returning.map((run) => run.restoreOwnMs ?? NaN))}`,
         '',
-        `Ten screens opened by tap in a row from the home, ${TAP_RUNS} tours each`,
+        `Ten screens opened by tap in a row from the home (the storage the sign-in left, today's tasks open), ${TAP_RUNS} tours each`,
         '  chunks prefetched while the browser is idle:',
         ...tapLines(taps[at].prefetched),
         '  without prefetching (Data Saver on):',

@@ -100,8 +100,12 @@ const DATA_SAVER = `Object.defineProperty(navigator, 'connection', {
 
 async function tapAndWait(page: Page, step: Step): Promise<TapFigure> {
   const selector = `[data-testid="${step.screen}"]`;
+  const target = page.getByTestId(step.tap).first();
+  // Into the middle of the screen first: at the bottom edge the tab bar would take the tap.
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
   await page.evaluate((wanted) => window.__tapProbe!.arm(wanted), selector);
-  await page.getByTestId(step.tap).first().click();
+  await target.click();
   await page.waitForFunction(() => window.__tapProbe!.read()?.end !== undefined, undefined, {
     timeout: 20000,
     polling: 'raf',
