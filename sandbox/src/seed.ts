@@ -8,6 +8,7 @@ import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedStateAccounts } from './seeds/stateAccounts';
 import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
 
@@ -55,6 +56,7 @@ export async function seedDemo(context: SandboxContext, options: SeedOptions): P
   for (const seeder of seeders) {
     seeder(context, demo);
   }
+  await seedStateAccounts(context, options.password);
 }
 
 export function isEmpty(context: SandboxContext): boolean {

@@ -35,10 +35,13 @@ const send = (method: 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown, to
 const rows = <T>(sql: string, ...values: unknown[]) =>
   sandbox.context.db.prepare(sql).all(...values) as T[];
 
+/** The demo's rows among those of every seeded account. */
+const DEMO_ROWS = `client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`;
+
 /** The demo's plan meals of a type, first days first. */
 const planMealsOf = (type: string) =>
   rows<{ id: number; recipe_id: number; date: string }>(
-    'SELECT id, recipe_id, date FROM plan_meals WHERE meal_type = ? ORDER BY date',
+    `SELECT id, recipe_id, date FROM plan_meals WHERE meal_type = ? AND ${DEMO_ROWS} ORDER BY date`,
     type,
   );
 

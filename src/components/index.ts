@@ -89,6 +89,10 @@ export { OnboardingCarousel, PlanInfo } from './onboarding';
 // the questionnaires.
 export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
+// The meal plan's meal and diet cards, which read the plan from the store.
+export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCard';
+export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
+export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
 
-// Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, PredefinedFeedbackQuestionnaire.
+// Still to come, added with the components themselves: WorkoutLargeCard,
+// PredefinedFeedbackQuestionnaire.

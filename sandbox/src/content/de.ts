@@ -689,5 +689,11 @@ export const de: ContentTranslation = {
     '4 meals': '4 Mahlzeiten',
     '5 meals': '5 Mahlzeiten',
     'Is there anything else we should know?': 'Gibt es noch etwas, das wir wissen sollten?',
+    'Your meal plan, your way': 'Dein Essensplan, ganz nach dir',
+    'Tell us how you like to eat and we build your meals around it.':
+      'Erzähl uns, wie du gern isst, und wir stellen deine Mahlzeiten danach zusammen.',
+    'Let’s start': 'Los geht’s',
+    'Fish, no meat': 'Fisch, kein Fleisch',
+    'Exclude foods you don’t like': 'Lebensmittel ausschließen, die du nicht magst',
   },
 };

@@ -58,10 +58,16 @@ export function DiaryRoutesWithTabBar() {
   );
 }
 
+// The meal plan comes with its tab's first showing.
+const NutritionView = lazyScreen(
+  () => import('@/features/nutrition/screens/NutritionView'),
+  'NutritionView',
+);
+
 export function NutritionRoutesWithTabBar() {
   return (
     <NutritionStack.Navigator screenOptions={rootStackScreenOptions}>
-      <NutritionStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
+      <NutritionStack.Screen name={RouteName.Nutrition} component={NutritionView} />
     </NutritionStack.Navigator>
   );
 }

@@ -139,6 +139,22 @@ export interface CopyMealParams {
   mealType?: string;
 }
 
+/** The start-day sheet: it hands the chosen day to `previousRoute` as its `date` parameter. */
+export interface StartingDateParams {
+  previousRoute: ScreenName;
+  /** Shown as given. */
+  title?: string;
+  subtitle?: string;
+  /** The day preselected, ISO 8601. */
+  initialDate?: IsoDateTimeString;
+}
+
+/** The meal actions sheet of a plan meal of the week list. */
+export interface MealActionsParams {
+  meal: MealPlanMeal;
+  dateToLogAt?: DateString;
+}
+
 export interface DiaryParams {
   /** A reminder slot whose logging flow opens once the day shows. */
   triggerPlaceholderId?: number | string;
@@ -181,7 +197,8 @@ export interface RouteParams {
   DataHome: undefined;
   Diary: DiaryParams | undefined;
   AddEntryTab: undefined;
-  Nutrition: undefined;
+  /** `date`: a start day from the start-day sheet, UTC "yyyy-MM-dd HH:mm:ss"; null once applied. */
+  Nutrition: { date?: string | null } | undefined;
   Activity: undefined;
 
   // Data
@@ -284,7 +301,7 @@ export interface RouteParams {
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
   NutritionChallengeAchievement: undefined;
-  NutritionSettings: undefined;
+  NutritionSettings: { previousRoute?: ScreenName } | undefined;
   Favourites: undefined;
   AddToPlan: undefined;
   NutritionParameterQuiz: undefined;
@@ -298,7 +315,7 @@ export interface RouteParams {
   SpecialRecipeAlert: undefined;
   ReplaceMeal: { mealId: number };
   CategoryDetails: undefined;
-  StartingDate: undefined;
+  StartingDate: StartingDateParams;
   ExcludedFoods: undefined;
   Allergies: undefined;
   AddIngredient: undefined;
@@ -311,7 +328,7 @@ export interface RouteParams {
   NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
   NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
   MealEditingRequest: MealLoggingParams;
-  MealActions: undefined;
+  MealActions: MealActionsParams;
   CopyMeal: CopyMealParams;
   MyMeals: undefined;
 

@@ -48,7 +48,6 @@ export const PendingScreens = {
   FastingOnboardingView: PendingScreen,
   FastingGoalSettingView: PendingScreen,
   FastingTimeSettingSheet: PendingSheet,
-  NutritionPlanDayQuickLogView: PendingScreen,
   NutritionChallengeTipsView: PendingScreen,
   NutritionChallengeAchievementView: PendingScreen,
   NutritionSettingsView: PendingScreen,
@@ -56,7 +55,6 @@ export const PendingScreens = {
   AddToPlanSheet: PendingSheet,
   NutritionParameterQuizView: PendingScreen,
   NutritionSettingsNoPlanView: PendingScreen,
-  NutritionQuizView: PendingScreen,
   NutritionSettingsQuizView: PendingScreen,
   MealTypeExplainerView: PendingScreen,
   MealView: PendingScreen,
@@ -98,7 +96,6 @@ export const PendingScreens = {
   ChatbotInsightsConsentView: PendingScreen,
   ChatView: PendingScreen,
   ChatHistoryView: PendingScreen,
-  NutritionView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
@@ -7,7 +8,10 @@ import { PendingScreens } from '../pending/screens';
 export const nutritionRoutes: readonly RouteRow[] = [
   {
     name: RouteName.NutritionPlanDayQuickLog,
-    component: PendingScreens.NutritionPlanDayQuickLogView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/screens/NutritionPlanDayQuickLogView'),
+      'NutritionPlanDayQuickLogView',
+    ),
   },
   { name: RouteName.NutritionChallengeTips, component: PendingScreens.NutritionChallengeTipsView },
   {
@@ -28,7 +32,13 @@ export const nutritionRoutes: readonly RouteRow[] = [
     component: PendingScreens.NutritionSettingsNoPlanView,
     options: slideUpOptions,
   },
-  { name: RouteName.NutritionQuiz, component: PendingScreens.NutritionQuizView },
+  {
+    name: RouteName.NutritionQuiz,
+    component: lazyScreen(
+      () => import('@/features/nutrition/screens/NutritionQuizView'),
+      'NutritionQuizView',
+    ),
+  },
   { name: RouteName.NutritionSettingsQuiz, component: PendingScreens.NutritionSettingsQuizView },
   { name: RouteName.MealTypeExplainer, component: PendingScreens.MealTypeExplainerView },
   { name: RouteName.Meal, component: PendingScreens.MealView },
