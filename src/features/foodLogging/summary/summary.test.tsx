@@ -176,7 +176,7 @@ describe('an edited meal', () => {
     ['the same foods reordered', [milk, oats], true],
     [
       'reordered with one food’s fields in another order',
-      [milk, { meta: oats.meta, ...oats }],
+      [milk, { meta: oats.meta, carbs: 10, calories: 380, amount: 100 }],
       false,
     ],
   ])('counts %s as unchanged: %p', async (_case, ingredients, unchanged) => {
