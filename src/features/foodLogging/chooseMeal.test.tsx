@@ -218,7 +218,7 @@ describe('the meal photo picker', () => {
       memoryPlatform().imagePicker.answer('camera', { assets: [{ uri: 'blob:x', base64: 'x' }] });
       renderPicker();
       await choose(0);
-      expect(memoryPlatform().linking.settingsOpened).toBe(1);
+      expect(memoryPlatform().permissions.settingsOpened).toBe(1);
       expect(memoryPlatform().imagePicker.launches).toEqual([]);
       expect(shown()).toBe('none');
     },

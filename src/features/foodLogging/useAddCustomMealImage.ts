@@ -9,7 +9,7 @@ import {
   type ImagePickerOptions,
   type ImagePickerResult,
 } from '@/platform/imagePicker';
-import { linking } from '@/platform/linking';
+import { permissions } from '@/platform/permissions';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 import { PERMISSIONS, RESULTS, requestPermission } from '@/utils/permissions';
@@ -67,7 +67,7 @@ export function useAddCustomMealImage(initialImage?: MealImage | null) {
           const status = await requestPermission(CAMERA_PERMISSION);
           // Refused once or for good: only the settings can allow it now.
           if (status === RESULTS.DENIED || status === RESULTS.BLOCKED) {
-            await linking.openSettings();
+            await permissions.openSettings();
             return;
           }
           take(await imagePicker.launchCamera(MEAL_IMAGE_PICKER_OPTIONS));

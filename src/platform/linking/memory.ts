@@ -5,8 +5,6 @@ export class MemoryLinking implements LinkingModule {
   initialURL: string | null = null;
   initialURLError: Error | null = null;
   readonly opened: string[] = [];
-  /** How often the app's settings page was opened. */
-  settingsOpened = 0;
   /** Addresses no app can open. */
   readonly unopenable = new Set<string>();
   private readonly events = new Emitter<UrlEvent>();
@@ -25,9 +23,6 @@ export class MemoryLinking implements LinkingModule {
   }
   async openURL(url: string) {
     this.opened.push(url);
-  }
-  async openSettings() {
-    this.settingsOpened += 1;
   }
 
   /** Delivers a URL as the platform would while the app runs. */

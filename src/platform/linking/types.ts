@@ -13,6 +13,4 @@ export interface LinkingModule {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens a URL outside the app (browser, store, mail). */
   openURL(url: string): Promise<void>;
-  /** Opens the app's page of the system settings (its permissions). */
-  openSettings(): Promise<void>;
 }

@@ -31,6 +31,4 @@ export class WebLinking implements LinkingModule {
   async openURL(url: string) {
     window.open(url, '_blank', 'noopener,noreferrer');
   }
-  // A page cannot open the browser's site settings; the permission is changed there by hand.
-  async openSettings() {}
 }
