@@ -567,6 +567,7 @@ describe('logged meals', () => {
       'carbs that are no number',
       meal({ ingredients: [ingredient('Rice', 40, { carbs: 'lots' })] }),
     ],
+    ['a negative amount', meal({ ingredients: [ingredient('Rice', 40, { amount: -5 })] })],
     ['an ingredient without calories', meal({ ingredients: [{ meta: { id: 1, title: 'Rice' } }] })],
     ['a time that is no time', meal({ datetime: 'noon' })],
     ['an unknown meal slot', meal({ meal_key: 'brunch' })],

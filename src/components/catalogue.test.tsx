@@ -164,6 +164,7 @@ describe('kit catalogue', () => {
         'GlobalModal',
         'GlobalToast',
         'ListPicker',
+        'ListSortSelector',
         'SearchBar',
         'SingleDateSwitcher',
         'SliderInput',

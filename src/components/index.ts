@@ -76,7 +76,7 @@ export { DatePicker, DropdownPicker, ListPicker, SliderInput } from './pickers';
 export { SingleDateSwitcher } from './dates';
 // The two sheet screens; the route tree mounts them from their own modules.
 export { DateRangeSelectView } from './dates';
-export { SortFilterSheet } from './sort';
+export { ListSortSelector, SortFilterSheet } from './sort';
 export { ActionConfirmationDialog } from './modals';
 export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
 // The hosts are mounted once, above every branch of the route tree.

@@ -37,6 +37,7 @@ import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocationServices } from './locationServices/memory';
 import { installPlatformModules } from './registry';
 
@@ -80,6 +81,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './imagePicker';
 import './locationServices';
 
 function createMemoryPlatform() {
@@ -124,6 +126,7 @@ function createMemoryPlatform() {
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     ble: new MemoryBle(),
+    imagePicker: new MemoryImagePicker(),
     locationServices: new MemoryLocationServices(),
   };
 }

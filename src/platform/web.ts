@@ -37,6 +37,7 @@ import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebImagePicker } from './imagePicker/web';
 import { WebLocationServices } from './locationServices/web';
 import { installPlatformModules } from './registry';
 
@@ -80,6 +81,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './imagePicker';
 import './locationServices';
 
 /** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
@@ -129,6 +131,7 @@ export function installWebPlatform(): void {
     share: new WebShare(),
     datePicker: new WebDatePicker(),
     ble: new WebBle(),
+    imagePicker: new WebImagePicker(),
     locationServices: new WebLocationServices(),
   });
 }

@@ -8,6 +8,7 @@ import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import type { RootState } from '@/app/store/types';
 import { PendingAnimation } from '@/components/enums';
+import type { LoggedMeal } from '@/features/foodLogging/types';
 import { MealViewType } from '@/features/nutrition/constants';
 import { CopyMealFlowType, NutritionMealType } from '@/features/nutrition/enums';
 import { isNutritionTabBelowInStack } from '@/features/nutrition/helpers';
@@ -16,7 +17,10 @@ import { getCustomMealsById, getMealFavoriteStatus } from '@/features/nutrition/
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 
-function loggedMealOf(meal: MealPlanMeal, loggedMeals: Record<string, unknown>): unknown {
+function loggedMealOf(
+  meal: MealPlanMeal,
+  loggedMeals: Record<string, LoggedMeal>,
+): LoggedMeal | undefined {
   const id = meal.related_custom_meal_id;
   return id === null || id === undefined ? undefined : loggedMeals[String(id)];
 }

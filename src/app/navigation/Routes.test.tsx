@@ -525,7 +525,9 @@ describe('presentations', () => {
     ['an ingredient without the flag as a sheet', {}, 'containedTransparentModal'],
   ])('opens %s', (_case, params, presentation) => {
     renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.Ingredient, params));
+    act(() =>
+      navigate(RouteName.Ingredient, { meta: { mealData: { ingredients: [] } }, ...params }),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('IngredientPanModal');
     expect(currentOptions().presentation).toBe(presentation);
   });

@@ -1,6 +1,7 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type { SortOption } from '@/components/sort/sortOptions';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -23,6 +24,7 @@ import type {
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
+import type { FoodLoggingMeta } from '@/features/foodLogging/types';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
@@ -55,14 +57,21 @@ export interface ReturnTarget {
   navigateToAfterSaving?: ScreenName;
 }
 
-/** What the first step of food logging is told. */
-export interface ChooseMealMeta extends ReturnTarget {
-  /** The moment to log at, ISO 8601; now when absent. */
-  date?: IsoDateTimeString;
-  /** The logged food is saved as one single meal. */
-  isDiaryEntry?: boolean;
-  /** Follows the time of day when absent. */
-  mealType?: string;
+/** The log food screen: picking foods for a new meal, for more of a meal, or for a template. */
+export interface ChooseMealParams {
+  meta: FoodLoggingMeta;
+  /** The foods are added to the meal of `meta.mealData`. */
+  isAppendingIngredients?: boolean;
+  /** The smart log starts a new conversation (and sets this back). */
+  resetSmartLog?: boolean;
+  /** Text the smart log's input starts with. */
+  messageDraft?: string;
+  /** An edited meal result handed back to the smart log. */
+  smartLogMeal?: unknown;
+  /** How the recently logged meals are sorted. */
+  historySelectedSort?: SortOption;
+  /** How the templates are sorted. */
+  templatesSelectedSort?: SortOption;
 }
 
 export interface LogActivityParams {
@@ -117,16 +126,22 @@ export interface MealTemplateParams {
 
 /** One food to pick an amount of; a logged meal of one food opens here for editing. */
 export interface IngredientParams {
-  isCustomIngredient?: boolean;
+  /** The catalogue id or barcode, or the `meta.id` of the edited food; none for a new custom one. */
   id?: number | string;
+  meta: FoodLoggingMeta;
+  /** The food is one of `meta.mealData.ingredients`. */
   isEditing?: boolean;
-  /** The edited amount is saved from here, not handed back. */
+  /** The form for a food entered by hand, as a pushed screen. */
+  isCustomIngredient?: boolean;
+  /** With `meta.isEditing`: the logged meal of one food is saved or deleted from here. */
   saveAfterEdit?: boolean;
-  meta?: { mealData: unknown; isEditing: boolean };
+  /** Offers Delete for an edited food (true when absent). */
+  allowDelete?: boolean;
 }
 
+/** A meal being built or edited, looked over before it is logged. */
 export interface MealSummaryParams {
-  meta: { mealData: unknown; isEditing: boolean; navigateToAfterSaving?: ScreenName };
+  meta: FoodLoggingMeta;
 }
 
 export interface CopyMealParams {
@@ -219,17 +234,17 @@ export interface RouteParams {
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
-  ChooseMeal: { meta?: ChooseMealMeta } | undefined;
+  ChooseMeal: ChooseMealParams;
   EditSmartLogIngredient: undefined;
   LogYourFood: undefined;
   MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;
   SortFilterSheet: SortFilterSheetParams | undefined;
-  Ingredient: IngredientParams | undefined;
+  Ingredient: IngredientParams;
   MealSummary: MealSummaryParams;
-  MealTemplateTitleSheet: undefined;
+  MealTemplateTitleSheet: { meta: FoodLoggingMeta };
   ManualBarcodeEntry: undefined;
-  ScanBarcode: undefined;
+  ScanBarcode: { meta: FoodLoggingMeta };
   FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
