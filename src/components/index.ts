@@ -72,6 +72,7 @@ export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } f
 // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
 export { BottomSheet, BottomSheetTextInput } from './sheets';
 export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { FeedbackChip, PredefinedFeedbackQuestionnaire } from './feedback';
 export { DatePicker, DropdownPicker, ListPicker, SliderInput } from './pickers';
 export { SingleDateSwitcher } from './dates';
 // The two sheet screens; the route tree mounts them from their own modules.
@@ -91,4 +92,4 @@ export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, PredefinedFeedbackQuestionnaire.
+// SmallMealPlanMealItem, WorkoutLargeCard.

@@ -36,6 +36,7 @@ import { MemoryWebView } from './webView/memory';
 import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
 import { installPlatformModules } from './registry';
 
@@ -78,6 +79,7 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
 
 function createMemoryPlatform() {
@@ -121,6 +123,7 @@ function createMemoryPlatform() {
     pdfViewer: new MemoryPdfViewer(),
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
+    keepAwake: new MemoryKeepAwake(),
     ble: new MemoryBle(),
   };
 }

@@ -36,6 +36,7 @@ import { WebWebView } from './webView/web';
 import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
+import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
 import { installPlatformModules } from './registry';
 
@@ -78,6 +79,7 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
 
 /** Installs the browser implementation of every platform module. */
@@ -123,6 +125,7 @@ export function installWebPlatform(): void {
     pdfViewer: new WebPdfViewer(),
     share: new WebShare(),
     datePicker: new WebDatePicker(),
+    keepAwake: new WebKeepAwake(),
     ble: new WebBle(),
   });
 }
