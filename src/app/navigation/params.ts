@@ -93,15 +93,42 @@ export interface ChatbotChatParams {
 
 export interface MealLoggingParams {
   meal: MealPlanMeal;
-  dateToLogAt?: DateString;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
   navigateToAfterSaving?: ScreenName;
 }
 
+/** The recipe view: a plan meal, a history entry or a recipe, in one of its modes. */
 export interface MealParams {
-  type: (typeof MealViewType)[keyof typeof MealViewType];
-  mealId: number;
+  type: MealViewType;
+  /** A plan meal, an entry of the intake history, or a recipe held by its id. */
+  mealId?: number | string;
+  /** Fetched when nothing is held under `mealId`; the favourite added to the plan. */
+  recipeId?: number | string;
+  /** The plan meal a swap candidate would replace. */
+  mealToBeReplacedId?: number | string;
   navigateToAfterSaving?: ScreenName;
+  isRecommendedRecipe?: boolean;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealCookingModeParams {
+  /** The record as the recipe view had it. */
+  meal: MealPlanMeal;
+  servings: number;
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealActionSheetParams {
+  meal: MealPlanMeal;
+  /** The plan day the meal stands under, "yyyy-MM-dd". */
   dateToLogAt?: DateString;
+}
+
+export interface MealFeedbackParams {
+  recipeId: number | string;
+  photoUrl?: string;
 }
 
 /** A logged meal made from a saved template, opened for editing. */
@@ -121,7 +148,15 @@ export interface IngredientParams {
 }
 
 export interface MealSummaryParams {
-  meta: { mealData: unknown; isEditing: boolean; navigateToAfterSaving?: ScreenName };
+  meta: {
+    mealData: unknown;
+    isEditing?: boolean;
+    navigateToAfterSaving?: ScreenName;
+    /** The moment to log at, ISO 8601. */
+    date?: IsoDateTimeString;
+    mealType?: string;
+    isDiaryEntry?: boolean;
+  };
 }
 
 export interface CopyMealParams {
@@ -281,14 +316,14 @@ export interface RouteParams {
   NutritionChallengeAchievement: undefined;
   NutritionSettings: undefined;
   Favourites: undefined;
-  AddToPlan: undefined;
+  AddToPlan: { recipeId: number | string };
   NutritionParameterQuiz: undefined;
   NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
   Meal: MealParams;
-  MealCookingMode: undefined;
+  MealCookingMode: MealCookingModeParams;
   SpecialRecipe: undefined;
   SpecialRecipeAlert: undefined;
   ReplaceMeal: { mealId: number };
@@ -298,7 +333,7 @@ export interface RouteParams {
   Allergies: undefined;
   AddIngredient: undefined;
   MedicationsSearch: undefined;
-  MealFeedbackView: undefined;
+  MealFeedbackView: MealFeedbackParams;
   MealPlanFeedback: undefined;
   NutritionEvaluationQuizExplainer: undefined;
   NutritionEvaluationQuizExplainerLearnMore: undefined;
@@ -306,7 +341,7 @@ export interface RouteParams {
   NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
   NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
   MealEditingRequest: MealLoggingParams;
-  MealActions: undefined;
+  MealActions: MealActionSheetParams;
   CopyMeal: CopyMealParams;
   MyMeals: undefined;
 
