@@ -60,6 +60,7 @@ export interface BottomSheetCloseButtonProps {
   iconSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export function BottomSheetCloseButton({
@@ -69,6 +70,7 @@ export function BottomSheetCloseButton({
   iconSize = 16,
   disabled = false,
   style,
+  testID,
 }: BottomSheetCloseButtonProps) {
   return (
     <IconButton
@@ -78,6 +80,7 @@ export function BottomSheetCloseButton({
       disabled={disabled}
       onPress={onPress}
       style={[styles.closeButton, style]}
+      testID={testID}
     />
   );
 }
@@ -242,6 +245,7 @@ export function BottomSheet({
           iconSize={18}
           onPress={onPressBackArrow}
           style={styles.backArrow}
+          testID="bottomSheetBackArrow"
         />
       ) : null}
       <BottomSheetCloseButton
