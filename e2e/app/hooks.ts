@@ -5,6 +5,7 @@ import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/ap
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { dataActions } from '@/features/data/slice';
+import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { i18n } from '@/utils/i18n';
@@ -37,6 +38,11 @@ export interface TestHooks {
   fetchHistories(): Promise<{ glucose: number[]; waterDays: number }>;
   /** Links the meter the browser's chooser offers, as pairing will, and syncs it; its model. */
   linkAndSyncMeter(): Promise<string>;
+  /** The loaded plan meals of a day ("yyyy-MM-dd") and the recipe visits counted so far. */
+  mealPlanDay(day: string): {
+    meals: MealPlanMeal[];
+    visits: number;
+  };
 }
 
 declare global {
@@ -108,6 +114,14 @@ export function installTestHooks(): void {
     },
     async linkAndSyncMeter() {
       return (await import('./meterHooks')).linkAndSyncMeter();
+    },
+    mealPlanDay(day) {
+      const { nutrition, ui } = store.getState();
+      const ids = nutrition.meals.idsByDate[day] ?? [];
+      return {
+        meals: ids.map((id) => nutrition.meals.byId[id]),
+        visits: ui.counter.mealViewVisitedCount ?? 0,
+      };
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {

@@ -100,6 +100,7 @@ export function MealCookingModeView({ route }: ScreenProps<'MealCookingMode'>) {
   const [index, setIndex] = useState(0);
   // A tab is built when first shown and kept after, so its ticks survive a switch.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
+  const [pageHeight, setPageHeight] = useState(0);
 
   const show = (next: number) => {
     setIndex(next);
@@ -122,21 +123,36 @@ export function MealCookingModeView({ route }: ScreenProps<'MealCookingMode'>) {
           />
         )}
       />
-      <Pager ref={pager} onPageSelected={show} style={styles.pager} testID="cookingModePager">
-        <View style={styles.fill}>
-          {built[0] ? <MealCookingModeIngredients meal={meal} servings={servings} /> : null}
-        </View>
-        <View style={styles.fill}>
-          {built[1] ? <MealCookingModeInstructions meal={meal} dateToLogAt={dateToLogAt} /> : null}
-        </View>
-      </Pager>
+      <View
+        style={styles.fill}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        <Pager
+          ref={pager}
+          onPageSelected={show}
+          style={styles.pager}
+          // A page fills the pager's height, which a browser's horizontal scroll view leaves open.
+          pageStyle={pageHeight > 0 ? { height: pageHeight } : undefined}
+          testID="cookingModePager"
+        >
+          <View style={styles.fill}>
+            {built[0] ? <MealCookingModeIngredients meal={meal} servings={servings} /> : null}
+          </View>
+          <View style={styles.fill}>
+            {built[1] ? (
+              <MealCookingModeInstructions meal={meal} dateToLogAt={dateToLogAt} />
+            ) : null}
+          </View>
+        </Pager>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[100] },
-  pager: { flex: 1 },
+  // The kit's pager sizes itself by its `flexGrow`.
+  pager: { flexGrow: 1 },
   fill: { flex: 1 },
   page: { padding: 16, paddingBottom: 16 + theme.footer, gap: 16 },
   card: { padding: 16 },

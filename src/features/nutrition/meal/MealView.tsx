@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,7 +25,7 @@ import { getMealOfId, isMealFromPlan, isMealPlanExpired } from '../selectors';
 import { nutritionActions } from '../slice';
 import { isPlanMealEntry, type PlanMealEntry } from '../types';
 import { MealActionsFooter } from './MealActionsFooter';
-import { MealViewContent } from './MealViewContent';
+import { MEAL_VIEW_BAR_ROOM, MealViewContent } from './MealViewContent';
 import { countsAsVisit, isMealViewPreview, mealViewBar } from './mealViewRules';
 
 export { MealViewType } from '../constants';
@@ -63,6 +63,7 @@ export function MealView({ route, navigation }: ScreenProps<'Meal'>) {
   } = route.params;
   useKeepAwake();
   const { openMealLogging, skipMeal, openMealReplacing } = useMealActions();
+  const [barHeight, setBarHeight] = useState(0);
 
   const record = useSelector((state: RootState) => recordOf(state, mealId, recipeId));
   const fromPlan = useSelector((state: RootState) =>
@@ -222,11 +223,21 @@ export function MealView({ route, navigation }: ScreenProps<'Meal'>) {
         navbarTitle={record.name}
         renderNavbarLeftView={() => <BackButton style={styles.back} />}
         renderNavbarRightView={favorite}
-        renderContent={() => <MealViewContent meal={record} isPreview={preview} />}
+        renderContent={() => (
+          <>
+            <MealViewContent meal={record} isPreview={preview} />
+            {/* A logged meal's bar is taller than the room the body leaves for a bar. */}
+            <View style={{ height: Math.max(0, barHeight - MEAL_VIEW_BAR_ROOM) }} />
+          </>
+        )}
         scrollViewStyle={styles.scroll}
       />
       {footer ? (
-        <View style={styles.bar} testID="mealViewBar">
+        <View
+          style={styles.bar}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+          testID="mealViewBar"
+        >
           {footer}
         </View>
       ) : null}

@@ -18,7 +18,7 @@ export interface MealViewContentProps {
 }
 
 /** Room for the bar at the screen's foot, so that it never hides the last card. */
-const BOTTOM_ROOM = 80;
+export const MEAL_VIEW_BAR_ROOM = 80 + theme.footer;
 
 /** The body of a recipe: header, nutritional value, ingredients, steps and rating. */
 export function MealViewContent({ meal, isPreview = false }: MealViewContentProps) {
@@ -48,7 +48,7 @@ export function MealViewContent({ meal, isPreview = false }: MealViewContentProp
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16, paddingBottom: BOTTOM_ROOM + theme.footer },
+  body: { gap: 16, paddingBottom: MEAL_VIEW_BAR_ROOM },
   card: { marginHorizontal: 16 },
   steps: { paddingVertical: 16 },
 });
