@@ -1,11 +1,13 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
 import { HttpError } from './errors';
 import { signToken, verifyToken, type TokenClaims } from './jwt';
+import type { Mailbox } from './mailbox';
 import { hashPassword, verifyPassword } from './passwords';
+import { passwordResetMail } from './passwordReset';
 import { sha256Hex, TestProviderIds, type TestProvider } from './testProvider';
 
 export interface IdentityOptions {
@@ -17,10 +19,17 @@ export interface IdentityOptions {
   tokenTtlSeconds: number;
   /** The single-sign-on stand-in whose tokens count as credentials. */
   providers?: TestProvider;
+  /** Where the mails go that the provider would send; without it none is sent. */
+  mailbox?: Mailbox;
 }
 
 export type TokenCheck =
   { ok: true; claims: TokenClaims } | { ok: false; reason: 'invalid' | 'stale' };
+
+/** How long a mailed reset link works, as the provider's do. */
+const RESET_CODE_TTL_MS = 3600 * 1000;
+
+const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
 
 export interface Session {
   uid: string;
@@ -265,14 +274,77 @@ export class IdentityService {
     return this.issue(uid, claims.email || null);
   }
 
-  requestPasswordReset(emailInput: unknown): void {
+  /**
+   * Mails the user a link to set a new password: `linkOf` makes the address from the link's
+   * single-use code, which the store keeps only as a digest.
+   */
+  requestPasswordReset(
+    emailInput: unknown,
+    linkOf: (code: string) => string,
+    language?: string,
+  ): void {
     const email = requireEmail(emailInput);
-    if (!this.findUser(email)) {
+    const user = this.findUser(email);
+    if (!user) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
     }
+    const code = randomBytes(24).toString('base64url');
     this.db
-      .prepare('INSERT INTO password_resets (email, requested_at) VALUES (?, ?)')
-      .run(email, isoNow(this.options.clock));
+      .prepare('INSERT INTO password_resets (email, requested_at, code_hash) VALUES (?, ?, ?)')
+      .run(user.email, isoNow(this.options.clock), codeHash(code));
+    this.options.mailbox?.send(passwordResetMail(user.email ?? email, linkOf(code), language));
+  }
+
+  /** Sets the password a mailed link asks for; the link works once, within its hour. */
+  async confirmPasswordReset(code: unknown, passwordInput: unknown): Promise<{ email: string }> {
+    const findReset = () =>
+      typeof code === 'string' && code
+        ? (this.db
+            .prepare(
+              'SELECT id, email, requested_at, used_at FROM password_resets WHERE code_hash = ?',
+            )
+            .get(codeHash(code)) as
+            { id: number; email: string; requested_at: string; used_at: string | null } | undefined)
+        : undefined;
+    const reset = findReset();
+    if (!reset || reset.used_at) {
+      throw new HttpError(
+        400,
+        'auth/invalid-action-code',
+        'The reset link is invalid or was used already.',
+      );
+    }
+    if (Date.parse(reset.requested_at) + RESET_CODE_TTL_MS < this.options.clock()) {
+      throw new HttpError(400, 'auth/expired-action-code', 'The reset link has expired.');
+    }
+    const password = requireNewPassword(passwordInput);
+    const { hash, salt } = await hashPassword(password);
+    const user = this.findUser(reset.email);
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
+    }
+    // Checked again after hashing: another request may have used the link meanwhile.
+    const used = this.db.transaction(() => {
+      const claimed = this.db
+        .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
+        .run(isoNow(this.options.clock), reset.id);
+      if (claimed.changes === 0) return false;
+      this.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, password_salt = ?, token_generation = token_generation + 1 WHERE uid = ?',
+        )
+        .run(hash, salt, user.uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(user.uid);
+      return true;
+    })();
+    if (!used) {
+      throw new HttpError(
+        400,
+        'auth/invalid-action-code',
+        'The reset link is invalid or was used already.',
+      );
+    }
+    return { email: user.email ?? reset.email };
   }
 
   refresh(refreshToken: unknown): Session {
@@ -456,7 +528,11 @@ function requireUser(identity: IdentityService, authorization: string | undefine
 }
 
 /** Identity-provider endpoints that the app's sign-in adapter talks to on the web. */
-export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityService): void {
+export function registerIdentityRoutes(
+  app: FastifyInstance,
+  identity: IdentityService,
+  publicOrigin: (request: FastifyRequest) => string,
+): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/identity/v1/signUp',
     { schema: credentialsSchema },
@@ -472,13 +548,45 @@ export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityS
     { schema: emailSchema },
     async (request) => ({ methods: identity.signInMethods(request.body.email) }),
   );
-  app.post<{ Body: { email: string } }>(
+  app.post<{ Body: { email: string; languageCode?: string } }>(
     '/identity/v1/passwordReset',
-    { schema: emailSchema },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: {
+            email: { type: 'string' },
+            languageCode: { type: 'string', maxLength: 10 },
+          },
+        },
+      },
+    },
     async (request) => {
-      identity.requestPasswordReset(request.body.email);
+      const origin = publicOrigin(request);
+      identity.requestPasswordReset(
+        request.body.email,
+        (code) => `${origin}/identity/reset-password?code=${code}`,
+        request.body.languageCode,
+      );
       return {};
     },
+  );
+  app.post<{ Body: { code: string; password: string } }>(
+    '/identity/v1/confirmPasswordReset',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code', 'password'],
+          properties: {
+            code: { type: 'string', maxLength: 100 },
+            password: { type: 'string', maxLength: 4096 },
+          },
+        },
+      },
+    },
+    async (request) => identity.confirmPasswordReset(request.body.code, request.body.password),
   );
   app.post<{ Body: { refreshToken: string } }>(
     '/identity/v1/token',

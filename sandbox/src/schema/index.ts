@@ -7,6 +7,7 @@ import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
+import { mailboxMigrations } from './mailbox';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { mealPlanMigrations } from './mealPlan';
@@ -34,4 +35,5 @@ export const migrations: Migration[] = [
   ...taskMigrations,
   ...mealPlanMigrations,
   ...contentMigrations,
+  ...mailboxMigrations,
 ];

@@ -63,10 +63,9 @@ afterEach(async () => {
   queryClient.clear();
 });
 
-async function until(check: () => boolean, limitMs = 10000) {
-  const deadline = Date.now() + limitMs;
+/** Waits for the real server until the check holds; only the test's own timeout ends a hang. */
+async function until(check: () => boolean) {
   while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${check.toString()}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

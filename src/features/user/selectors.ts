@@ -116,6 +116,9 @@ export const isDiabetic = (state: RootState) => !NOT_DIABETIC.has(getDiabetesTyp
 export const getInsulins = (state: RootState): readonly InsulinBrand[] =>
   profileOf(state)?.insulin_brands ?? NO_INSULINS;
 
+/** The user said in the questionnaire that they take insulin. */
+export const takesInsulin = (state: RootState): boolean => getInfo(state)?.insulin_usage === 'yes';
+
 export const selectCalorieRange = createSelector(
   [
     (state: RootState) => profileOf(state)?.calories_from,

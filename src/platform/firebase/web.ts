@@ -241,7 +241,11 @@ export class WebAuth implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string) {
-    await callIdentity(this.url('passwordReset'), { email });
+    // The mail comes in the language the app set, as the provider's templates do.
+    await callIdentity(this.url('passwordReset'), {
+      email,
+      ...(this.languageCode ? { languageCode: this.languageCode } : {}),
+    });
   }
 
   async signOut() {

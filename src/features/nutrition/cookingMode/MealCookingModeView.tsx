@@ -5,6 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useKeepAwake } from '@/app/hooks/keepAwake';
 import { useMealActions } from '@/app/hooks/meals';
 import { RouteName } from '@/app/navigation/routeNames';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import type { MealCookingModeParams } from '@/app/navigation/params';
 import type { ScreenProps } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { Button } from '@/components/Button';
@@ -15,6 +17,7 @@ import { theme } from '@/components/theme';
 import { Pager, type PagerHandle } from '@/components/visuals/Pager';
 import { useTranslation } from '@/utils/i18n';
 
+import { readMealCookingModeParams } from '../linkParams';
 import { clampServings, cookingModeAction } from '../meal/mealViewRules';
 import { MealViewIngredientsList } from '../meal/sections/MealViewIngredientsList';
 import { MealViewInstructions } from '../meal/sections/MealViewInstructions';
@@ -93,8 +96,13 @@ function MealCookingModeInstructions({
 
 /** Cooking one recipe: the ingredients to tick off and the steps, with the screen kept awake. */
 export function MealCookingModeView({ route }: ScreenProps<'MealCookingMode'>) {
+  const params = useLinkedParams(route.params, readMealCookingModeParams, RouteName.Nutrition);
+  return params ? <MealCookingModeViewOf params={params} /> : null;
+}
+
+function MealCookingModeViewOf({ params }: { params: MealCookingModeParams }) {
   const { t } = useTranslation();
-  const { meal, servings, dateToLogAt } = route.params;
+  const { meal, servings, dateToLogAt } = params;
   useKeepAwake();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);

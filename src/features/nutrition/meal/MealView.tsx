@@ -6,6 +6,8 @@ import { useMealActions } from '@/app/hooks/meals';
 import { useKeepAwake } from '@/app/hooks/keepAwake';
 import { goBack } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import type { MealParams } from '@/app/navigation/params';
 import type { ScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/types';
 import { getOnSync, getOnSyncById } from '@/app/store/ui/selectors';
@@ -18,6 +20,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { convertStringToDate } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
+import { readMealParams } from '../linkParams';
 import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';
 import { useMealTimeSheetContent } from '../mealTime';
 import { useGetRecipeInfo } from '../queries';
@@ -50,6 +53,14 @@ const FAVORITE_SIZE = 18;
 
 /** The recipe view of one meal, with the actions that fit the way it was opened. */
 export function MealView({ route, navigation }: ScreenProps<'Meal'>) {
+  const params = useLinkedParams(route.params, readMealParams, RouteName.Nutrition);
+  return params ? <MealViewOf params={params} navigation={navigation} /> : null;
+}
+
+function MealViewOf({
+  params,
+  navigation,
+}: { params: MealParams } & Pick<ScreenProps<'Meal'>, 'navigation'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const {
@@ -60,7 +71,7 @@ export function MealView({ route, navigation }: ScreenProps<'Meal'>) {
     navigateToAfterSaving,
     isRecommendedRecipe = false,
     dateToLogAt,
-  } = route.params;
+  } = params;
   useKeepAwake();
   const { openMealLogging, skipMeal, openMealReplacing } = useMealActions();
   const [barHeight, setBarHeight] = useState(0);

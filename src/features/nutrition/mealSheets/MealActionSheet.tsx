@@ -5,6 +5,8 @@ import { useDispatch } from 'react-redux';
 import { copyMealParams } from '@/app/hooks/meals';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import type { MealActionSheetParams } from '@/app/navigation/params';
 import type { ScreenProps } from '@/app/navigation/types';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon, type IconName } from '@/components/Icon';
@@ -12,6 +14,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomS
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
+import { readMealActionSheetParams } from '../linkParams';
 import { mealActionRows, type MealActionKey } from '../meal/mealViewRules';
 import { nutritionActions } from '../slice';
 
@@ -24,10 +27,15 @@ const ROWS: Record<MealActionKey, { label: string; icon: IconName }> = {
 
 /** The action menu of a plan meal: log, skip, swap and copy to other days. */
 export function MealActionSheet({ route }: ScreenProps<'MealActions'>) {
+  const params = useLinkedParams(route.params, readMealActionSheetParams, RouteName.Nutrition);
+  return params ? <MealActionSheetOf params={params} /> : null;
+}
+
+function MealActionSheetOf({ params }: { params: MealActionSheetParams }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
-  const { meal, dateToLogAt } = route.params;
+  const { meal, dateToLogAt } = params;
 
   const actions: Record<MealActionKey, () => void> = {
     log: () => navigate(RouteName.MealEditingRequest, { meal }),

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import type { MealLoggingParams } from '@/app/navigation/params';
 import type { ScreenProps } from '@/app/navigation/types';
 import type { RootState } from '@/app/store/types';
 import { getOnSyncById } from '@/app/store/ui/selectors';
@@ -12,6 +14,7 @@ import { theme } from '@/components/theme';
 import { useGetDiarySettingsQuery } from '@/features/diary/queries';
 import { useTranslation } from '@/utils/i18n';
 
+import { readMealLoggingParams } from '../linkParams';
 import { getDefaultLogTimeByMealType, mapMealPlanMealToPendingLoggedMeal } from '../helpers';
 import { initialLogTime } from '../meal/mealViewRules';
 import { MealTimeButton, useMealTimeSheetContent } from '../mealTime';
@@ -19,11 +22,19 @@ import { nutritionActions } from '../slice';
 
 /** Between the wish to log a plan meal and the server: its time, then as planned or edited. */
 export function MealEditingRequestSheet({ route, navigation }: ScreenProps<'MealEditingRequest'>) {
+  const params = useLinkedParams(route.params, readMealLoggingParams, RouteName.Nutrition);
+  return params ? <MealEditingRequestSheetOf params={params} navigation={navigation} /> : null;
+}
+
+function MealEditingRequestSheetOf({
+  params,
+  navigation,
+}: { params: MealLoggingParams } & Pick<ScreenProps<'MealEditingRequest'>, 'navigation'>) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const editing = useRef(false);
-  const { meal, dateToLogAt, navigateToAfterSaving } = route.params;
+  const { meal, dateToLogAt, navigateToAfterSaving } = params;
   const logging = useSelector((state: RootState) =>
     Boolean(getOnSyncById('nutritionMealById')(meal.id)(state)),
   );
