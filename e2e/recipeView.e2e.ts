@@ -10,27 +10,18 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
-import { DEMO, logInAsDemo, started, untilRoute } from './session';
+import { logInAsDemo, sandboxReader, started, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
-async function token(): Promise<string> {
-  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO, password: DEMO_PASSWORD }),
-  });
-  return ((await session.json()) as { idToken: string }).idToken;
-}
+const api = sandboxReader(e2e);
 
-/** The demo's plan day as the server keeps it. */
+/** The demo's plan day as the server keeps it, in the zone the browser runs in. */
 async function serverDay(day: string): Promise<Record<string, MealPlanMeal>> {
-  const response = await fetch(
-    `${e2e.sandbox.url}/api/v1/client-meals?dates[]=${day}&timezone=Europe%2FBerlin`,
-    { headers: { authorization: `Bearer ${await token()}` } },
+  const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const plan = await api<{ meals: Record<string, Record<string, MealPlanMeal>> }>(
+    `v1/client-meals?dates[]=${day}&timezone=${zone}`,
   );
-  expect(response.status).toBe(200);
-  const plan = (await response.json()) as { meals: Record<string, Record<string, MealPlanMeal>> };
   return plan.meals[day];
 }
 
@@ -70,9 +61,15 @@ describe('the recipe view', () => {
     await closeStreakModals(page);
     await logInAsDemo(page, DEMO_PASSWORD);
     const today = await appToday(page);
-    await page.waitForFunction((day) => window.e2e!.mealPlanDay(day).meals.length > 0, today, {
-      timeout: 30000,
-    });
+    // Today on the plan, asked for again until the plan's start is known and its meals are in.
+    await page.waitForFunction(
+      (day) => {
+        window.e2e!.selectMealPlanDay(day);
+        return window.e2e!.mealPlanDay(day).meals.length > 0;
+      },
+      today,
+      { timeout: 60000, polling: 1000 },
+    );
     const meals = (await planDay(page, today)).meals;
     const dinner = meals.find((meal) => meal.type === 'dinner')!;
     const lunch = meals.find((meal) => meal.type === 'lunch')!;
@@ -202,13 +199,25 @@ describe('the recipe view', () => {
     const rating = page.getByTestId('mealViewRating');
     await rating.getByText('Your rating', { exact: true }).waitFor();
     expect(await rating.getByTestId('starFull').count()).toBe(3);
-    // At the end of the recipe the card stands clear of the bar.
-    await page
-      .getByTestId('parallaxScrollView')
-      .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
-    await page.waitForTimeout(300);
-    expect(await isOnTop(page, 'mealViewRating')).toBe(true);
+    // At the end of the recipe the card stands clear of the bar. (The scroll view's own
+    // `scrollTo` takes the app's (y, x) order, so the offset is set directly.)
+    await page.waitForFunction(
+      () => {
+        const scroller = document.querySelector('[data-testid="parallaxScrollView"]');
+        if (!scroller) return false;
+        // Settled at the end once a further push moves it no more.
+        const before = scroller.scrollTop;
+        scroller.scrollTop = scroller.scrollHeight;
+        return scroller.scrollTop > 0 && scroller.scrollTop === before;
+      },
+      undefined,
+      { polling: 250 },
+    );
     await screenshot(page, 'meal-rated');
+    await page
+      .getByText('Thank you for your feedback!', { exact: true })
+      .waitFor({ state: 'detached' });
+    expect(await isOnTop(page, 'mealViewRating')).toBe(true);
 
     // A second open meal: the plan asks for its feedback now.
     await open(page, 'Meal', { type: 'MealPlanMeal', mealId: lunch.id });

@@ -5,6 +5,7 @@ import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/ap
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { dataActions } from '@/features/data/slice';
+import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
@@ -43,6 +44,8 @@ export interface TestHooks {
     meals: MealPlanMeal[];
     visits: number;
   };
+  /** Picks a day of the plan as the plan tab's date switcher does, which loads its meals. */
+  selectMealPlanDay(day: string): void;
 }
 
 declare global {
@@ -122,6 +125,9 @@ export function installTestHooks(): void {
         meals: ids.map((id) => nutrition.meals.byId[id]),
         visits: ui.counter.mealViewVisitedCount ?? 0,
       };
+    },
+    selectMealPlanDay(day) {
+      store.dispatch(nutritionActions.selectedDateChanged(day));
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {
