@@ -36,7 +36,7 @@ const appToday = (page: Page) =>
 const planDay = (page: Page, day: string) =>
   page.evaluate((date) => window.e2e!.mealPlanDay(date), day);
 
-/** Opens a route as the plan's screens open it (the meal plan tab comes with its own issue). */
+/** Opens a route as the plan's cards and lists will open it; the tab still shows its stand-in. */
 const open = (page: Page, route: string, params: object) =>
   page.evaluate(([name, given]) => window.e2e!.navigate(name, given), [route, params] as const);
 
@@ -49,6 +49,19 @@ const minutesAgo = (page: Page, minutes: number) =>
     const pad = (value: number) => String(value).padStart(2, '0');
     return `${pad(earlier.getHours())}:${pad(earlier.getMinutes())}`;
   }, minutes);
+
+/** Waits until the element stays put between two looks, its sheet's slide over. */
+const settled = (page: Page, testID: string) =>
+  page.waitForFunction(
+    (id) => {
+      const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+      const last = document.body.dataset.lastTop;
+      document.body.dataset.lastTop = String(top);
+      return top !== undefined && String(top) === last;
+    },
+    testID,
+    { polling: 150 },
+  );
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
@@ -151,12 +164,13 @@ describe('the recipe view', () => {
     await page.getByTestId('mealTimePicker').fill(eatenAt);
     await page.getByTestId('mealTimeSaveButton').click();
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
-    await page.getByTestId('logOriginalRecipeButton').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'logOriginalRecipeButton');
     await screenshot(page, 'log-request-sheet');
     await page.getByTestId('logOriginalRecipeButton').click();
     await page.getByText('Meal logged', { exact: true }).waitFor();
     await untilRoute(page, 'Nutrition');
+    // The toast fully in.
+    await page.waitForTimeout(400);
     await screenshot(page, 'meal-logged');
     expect((await planDay(page, today)).meals.find((meal) => meal.id === dinner.id)?.is_done).toBe(
       true,
@@ -222,14 +236,18 @@ describe('the recipe view', () => {
     // A second open meal: the plan asks for its feedback now.
     await open(page, 'Meal', { type: 'MealPlanMeal', mealId: lunch.id });
     await page.getByTestId('mealViewHeader').getByText(lunch.name).waitFor();
-    expect((await planDay(page, today)).visits).toBeGreaterThanOrEqual(2);
+    // The dinner counted when first opened, not when reopened as logged; the lunch is the second.
+    expect((await planDay(page, today)).visits).toBe(2);
 
-    // "I don't like it!": the reasons, then the offer of a new plan.
+    // Back on the plan, its card's "I don't like it!": the reasons, then the offer of a new plan.
+    await open(page, 'Nutrition', {});
+    await untilRoute(page, 'Nutrition');
     await open(page, 'MealPlanFeedbackPanModal', {});
     await page.getByTestId('mealPlanFeedbackSheet').waitFor();
     const planReason = page.locator('[data-testid^="feedbackChip_"]').first();
     await planReason.click();
     await page.getByTestId('feedbackComment').fill('More vegetarian dinners, please.');
+    await settled(page, 'leaveFeedbackButton');
     await screenshot(page, 'plan-feedback-sheet');
     await page.getByTestId('leaveFeedbackButton').click();
     await page.getByText('Would you like a new meal plan?', { exact: true }).waitFor();
@@ -240,10 +258,15 @@ describe('the recipe view', () => {
     // The week list's "more" button: today's breakfast skipped.
     await open(page, 'MealActions', { meal: breakfast, dateToLogAt: today });
     await page.getByTestId('mealActionSheet').waitFor();
+    await settled(page, 'mealAction_skip');
     await screenshot(page, 'meal-action-sheet');
     await page.getByTestId('mealAction_skip').click();
     await page.getByText('Meal skipped', { exact: true }).waitFor();
     expect((await serverDay(today)).breakfast.is_skipped).toBe(true);
+    expect(
+      (await planDay(page, today)).meals.find((meal) => meal.id === breakfast.id)?.is_skipped,
+    ).toBe(true);
+    await page.waitForTimeout(400);
     await screenshot(page, 'meal-skipped');
 
     expect(errors).toEqual([]);
