@@ -38,6 +38,7 @@ import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryLocationServices } from './locationServices/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -81,6 +82,7 @@ import './share';
 import './datePicker';
 import './keepAwake';
 import './ble';
+import './locationServices';
 
 function createMemoryPlatform() {
   return {
@@ -125,6 +127,7 @@ function createMemoryPlatform() {
     datePicker: new MemoryDatePicker(),
     keepAwake: new MemoryKeepAwake(),
     ble: new MemoryBle(),
+    locationServices: new MemoryLocationServices(),
   };
 }
 

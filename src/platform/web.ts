@@ -38,6 +38,7 @@ import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
+import { WebLocationServices } from './locationServices/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -81,6 +82,7 @@ import './share';
 import './datePicker';
 import './keepAwake';
 import './ble';
+import './locationServices';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -127,5 +129,6 @@ export function installWebPlatform(): void {
     datePicker: new WebDatePicker(),
     keepAwake: new WebKeepAwake(),
     ble: new WebBle(),
+    locationServices: new WebLocationServices(),
   });
 }

@@ -200,6 +200,9 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   SendShareContent: ['data'],
   AddCustomAllergy: ['navigateTo'],
   PrivacyModal: ['type'],
+  DevicesScan: ['deviceToConnect'],
+  DeviceInstructions: ['device'],
+  UnsupportedDevice: ['deviceToConnect'],
   DateRangeSelect: [
     'selectedDates',
     'navigateToOnFinish',
@@ -228,6 +231,7 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   MealEditingRequest: RouteName.Nutrition,
   MealCookingMode: RouteName.Nutrition,
   MealActions: RouteName.Nutrition,
+  UnsupportedDevice: RouteName.Devices,
 };
 
 const paramsOf = (key: WithParams, value: string) =>
