@@ -44,11 +44,18 @@ const open = (page: Page, route: string, params: object) =>
 const minutesAgo = (page: Page, minutes: number) =>
   page.evaluate((back) => {
     const now = new Date();
-    // Kept on today: shortly after midnight the earliest minute of the day.
-    const earlier = new Date(Math.max(now.getTime() - back * 60000, new Date(now).setHours(0, 1)));
+    // Kept on today: shortly after midnight the first minute of the day.
+    const earlier = new Date(Math.max(now.getTime() - back * 60000, new Date(now).setHours(0, 0)));
     const pad = (value: number) => String(value).padStart(2, '0');
     return `${pad(earlier.getHours())}:${pad(earlier.getMinutes())}`;
   }, minutes);
+
+/** A past time of today other than the picker's own, which Save would not take. */
+async function anotherTime(page: Page, minutes: number): Promise<string> {
+  const shown = await page.getByTestId('mealTimePicker').inputValue();
+  const picked = await minutesAgo(page, minutes);
+  return picked === shown ? minutesAgo(page, minutes + 1) : picked;
+}
 
 /** Waits until the element stays put between two looks, its sheet's slide over. */
 const settled = (page: Page, testID: string) =>
@@ -160,7 +167,7 @@ describe('the recipe view', () => {
     await cooking.getByTestId('cookingModeLogButton').click();
     await page.getByTestId('mealEditingRequestSheet').waitFor();
     await page.getByTestId('mealTimeButton').last().click();
-    const eatenAt = await minutesAgo(page, 30);
+    const eatenAt = await anotherTime(page, 30);
     await page.getByTestId('mealTimePicker').fill(eatenAt);
     await page.getByTestId('mealTimeSaveButton').click();
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
@@ -187,7 +194,7 @@ describe('the recipe view', () => {
 
     // Another time.
     await page.getByTestId('mealTimeButton').click();
-    const later = await minutesAgo(page, 10);
+    const later = await anotherTime(page, 0);
     await page.getByTestId('mealTimePicker').fill(later);
     await page.getByTestId('mealTimeSaveButton').click();
     await page.getByText('Meal time updated', { exact: true }).waitFor();
