@@ -72,6 +72,7 @@ export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } f
 // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
 export { BottomSheet, BottomSheetTextInput } from './sheets';
 export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { FeedbackChip, PredefinedFeedbackQuestionnaire } from './feedback';
 export { DatePicker, DropdownPicker, ListPicker, SliderInput } from './pickers';
 export { SingleDateSwitcher } from './dates';
 // The two sheet screens; the route tree mounts them from their own modules.
@@ -94,5 +95,4 @@ export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCar
 export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
 export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
 
-// Still to come, added with the components themselves: WorkoutLargeCard,
-// PredefinedFeedbackQuestionnaire.
+// Still to come, added with the components themselves: WorkoutLargeCard.

@@ -36,6 +36,7 @@ import { MemoryWebView } from './webView/memory';
 import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocationServices } from './locationServices/memory';
@@ -80,6 +81,7 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
 import './imagePicker';
 import './locationServices';
@@ -125,6 +127,7 @@ function createMemoryPlatform() {
     pdfViewer: new MemoryPdfViewer(),
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
+    keepAwake: new MemoryKeepAwake(),
     ble: new MemoryBle(),
     imagePicker: new MemoryImagePicker(),
     locationServices: new MemoryLocationServices(),

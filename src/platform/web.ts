@@ -36,6 +36,7 @@ import { WebWebView } from './webView/web';
 import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
+import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
 import { WebImagePicker } from './imagePicker/web';
 import { WebLocationServices } from './locationServices/web';
@@ -80,6 +81,7 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
 import './imagePicker';
 import './locationServices';
@@ -130,6 +132,7 @@ export function installWebPlatform(): void {
     pdfViewer: new WebPdfViewer(),
     share: new WebShare(),
     datePicker: new WebDatePicker(),
+    keepAwake: new WebKeepAwake(),
     ble: new WebBle(),
     imagePicker: new WebImagePicker(),
     locationServices: new WebLocationServices(),

@@ -14,6 +14,7 @@ export {
 } from './general';
 export { useBackHandler, useDisableGoingBack } from './backHandling';
 export { useFuzzySearch, type FuzzySearchOptions } from './fuzzySearch';
+export { useKeepAwake } from './keepAwake';
 export {
   glucoseEditingParams,
   useAccountDeletion,

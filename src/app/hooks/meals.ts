@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CopyMealParams } from '@/app/navigation/params';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { dispatch as dispatchToStore } from '@/app/store/dispatch';
 import { getOnSyncById } from '@/app/store/ui/selectors';
@@ -23,6 +24,22 @@ function loggedMealOf(
 ): LoggedMeal | undefined {
   const id = meal.related_custom_meal_id;
   return id === null || id === undefined ? undefined : loggedMeals[String(id)];
+}
+
+/** What the copy screen is told of the recipe to copy. */
+export function copyMealParams(
+  meal: MealPlanMeal,
+  flowType: CopyMealFlowType = CopyMealFlowType.MealPlanMeal,
+): CopyMealParams {
+  return {
+    flowType,
+    recipeId: meal.recipe_id,
+    preparationTime: meal.prep_time,
+    photo: meal.example_photo,
+    name: meal.name,
+    calories: meal.nutrition?.kcal,
+    mealType: meal.type,
+  };
 }
 
 /** The menu actions of a plan meal. */
@@ -70,15 +87,7 @@ export function useMealActions() {
   );
   const openMealCopying = useCallback(
     (meal: MealPlanMeal, flowType: CopyMealFlowType = CopyMealFlowType.MealPlanMeal) =>
-      navigation.navigate(RouteName.CopyMeal, {
-        flowType,
-        recipeId: meal.recipe_id,
-        preparationTime: meal.prep_time,
-        photo: meal.example_photo,
-        name: meal.name,
-        calories: meal.nutrition?.kcal,
-        mealType: meal.type,
-      }),
+      navigation.navigate(RouteName.CopyMeal, copyMealParams(meal, flowType)),
     [navigation],
   );
   const getIsActionsVisible = useCallback(

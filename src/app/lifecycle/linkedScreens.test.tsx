@@ -176,6 +176,9 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   Meal: ['type', 'mealId', 'navigateToAfterSaving', 'dateToLogAt'],
   ReplaceMeal: ['mealId'],
   MealEditingRequest: ['meal', 'dateToLogAt', 'navigateToAfterSaving'],
+  MealCookingMode: ['meal', 'servings', 'dateToLogAt'],
+  MealFeedbackView: ['recipeId', 'photoUrl'],
+  AddToPlan: ['recipeId'],
   CopyMeal: ['flowType', 'recipeId', 'preparationTime', 'photo', 'name', 'calories', 'mealType'],
   LogActivity: ['navigateToScreen', 'date', 'exactDate'],
   AddActivity: ['activity', 'isEditing'],
@@ -237,6 +240,10 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   Ebook: RouteName.Ebooks,
   SendShareContent: RouteName.Ebooks,
   SaveSendMealPlanPanPdf: RouteName.Nutrition,
+  Meal: RouteName.Nutrition,
+  MealEditingRequest: RouteName.Nutrition,
+  MealCookingMode: RouteName.Nutrition,
+  MealActions: RouteName.Nutrition,
   UnsupportedDevice: RouteName.Devices,
 };
 

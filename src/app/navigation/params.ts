@@ -107,15 +107,42 @@ export interface ChatbotChatParams {
 
 export interface MealLoggingParams {
   meal: MealPlanMeal;
-  dateToLogAt?: DateString;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
   navigateToAfterSaving?: ScreenName;
 }
 
+/** The recipe view: a plan meal, a history entry or a recipe, in one of its modes. */
 export interface MealParams {
-  type: (typeof MealViewType)[keyof typeof MealViewType];
-  mealId: number;
+  type: MealViewType;
+  /** A plan meal, an entry of the intake history, or a recipe held by its id. */
+  mealId?: number | string;
+  /** Fetched when nothing is held under `mealId`; the favourite added to the plan. */
+  recipeId?: number | string;
+  /** The plan meal a swap candidate would replace. */
+  mealToBeReplacedId?: number | string;
   navigateToAfterSaving?: ScreenName;
+  isRecommendedRecipe?: boolean;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealCookingModeParams {
+  /** The record as the recipe view had it. */
+  meal: MealPlanMeal;
+  servings: number;
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealActionSheetParams {
+  meal: MealPlanMeal;
+  /** The plan day the meal stands under, "yyyy-MM-dd". */
   dateToLogAt?: DateString;
+}
+
+export interface MealFeedbackParams {
+  recipeId: number | string;
+  photoUrl?: string;
 }
 
 /** A logged meal made from a saved template, opened for editing. */
@@ -165,11 +192,6 @@ export interface StartingDateParams {
 }
 
 /** The meal actions sheet of a plan meal of the week list. */
-export interface MealActionsParams {
-  meal: MealPlanMeal;
-  dateToLogAt?: DateString;
-}
-
 export interface DiaryParams {
   /** A reminder slot whose logging flow opens once the day shows. */
   triggerPlaceholderId?: number | string;
@@ -318,14 +340,14 @@ export interface RouteParams {
   NutritionChallengeAchievement: undefined;
   NutritionSettings: { previousRoute?: ScreenName } | undefined;
   Favourites: undefined;
-  AddToPlan: undefined;
+  AddToPlan: { recipeId: number | string };
   NutritionParameterQuiz: undefined;
   NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
   Meal: MealParams;
-  MealCookingMode: undefined;
+  MealCookingMode: MealCookingModeParams;
   SpecialRecipe: undefined;
   SpecialRecipeAlert: undefined;
   ReplaceMeal: { mealId: number };
@@ -335,7 +357,7 @@ export interface RouteParams {
   Allergies: undefined;
   AddIngredient: undefined;
   MedicationsSearch: undefined;
-  MealFeedbackView: undefined;
+  MealFeedbackView: MealFeedbackParams;
   MealPlanFeedback: undefined;
   NutritionEvaluationQuizExplainer: undefined;
   NutritionEvaluationQuizExplainerLearnMore: undefined;
@@ -343,7 +365,7 @@ export interface RouteParams {
   NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
   NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
   MealEditingRequest: MealLoggingParams;
-  MealActions: MealActionsParams;
+  MealActions: MealActionSheetParams;
   CopyMeal: CopyMealParams;
   MyMeals: undefined;
 

@@ -23,7 +23,10 @@ export const nutritionRoutes: readonly RouteRow[] = [
   { name: RouteName.Favourites, component: PendingScreens.FavoritesView },
   {
     name: RouteName.AddToPlan,
-    component: PendingScreens.AddToPlanSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/AddToPlanSheet'),
+      'AddToPlanSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.NutritionParameterQuiz, component: PendingScreens.NutritionParameterQuizView },
@@ -41,8 +44,17 @@ export const nutritionRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.NutritionSettingsQuiz, component: PendingScreens.NutritionSettingsQuizView },
   { name: RouteName.MealTypeExplainer, component: PendingScreens.MealTypeExplainerView },
-  { name: RouteName.Meal, component: PendingScreens.MealView },
-  { name: RouteName.MealCookingMode, component: PendingScreens.MealCookingModeView },
+  {
+    name: RouteName.Meal,
+    component: lazyScreen(() => import('@/features/nutrition/meal/MealView'), 'MealView'),
+  },
+  {
+    name: RouteName.MealCookingMode,
+    component: lazyScreen(
+      () => import('@/features/nutrition/cookingMode/MealCookingModeView'),
+      'MealCookingModeView',
+    ),
+  },
   { name: RouteName.SpecialRecipe, component: PendingScreens.SpecialRecipeView },
   {
     name: RouteName.SpecialRecipeAlert,
@@ -60,10 +72,19 @@ export const nutritionRoutes: readonly RouteRow[] = [
   { name: RouteName.Allergies, component: PendingScreens.AllergiesView },
   { name: RouteName.AddIngredient, component: PendingScreens.AddIngredientView },
   { name: RouteName.MedicationsSearch, component: PendingScreens.MedicationsSearchView },
-  { name: RouteName.MealFeedbackView, component: PendingScreens.MealFeedbackView },
+  {
+    name: RouteName.MealFeedbackView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/feedback/MealFeedbackView'),
+      'MealFeedbackView',
+    ),
+  },
   {
     name: RouteName.MealPlanFeedback,
-    component: PendingScreens.MealPlanFeedbackSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/feedback/MealPlanFeedbackSheet'),
+      'MealPlanFeedbackSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -90,12 +111,18 @@ export const nutritionRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.MealEditingRequest,
-    component: PendingScreens.MealEditingRequestSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/MealEditingRequestSheet'),
+      'MealEditingRequestSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.MealActions,
-    component: PendingScreens.MealActionSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/MealActionSheet'),
+      'MealActionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.CopyMeal, component: PendingScreens.CopyMealView },

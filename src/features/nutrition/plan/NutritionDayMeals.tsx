@@ -38,6 +38,7 @@ import {
   isPlanStartedOnSelectedDay,
 } from '../selectors';
 import { nutritionActions } from '../slice';
+import { UpdateMealPlanMessage } from '../feedback/UpdateMealPlanMessage';
 import { MealPlanDateSwitcher } from './MealPlanDateSwitcher';
 import { MealsBasedPlan } from './MealsBasedPlan';
 import { chooseDayView, DayView, isWithinWindow, MealPlanViewMode } from './planRules';
@@ -148,6 +149,9 @@ export function NutritionDayMeals({
   let pinned: number | undefined;
   if (!showOnlyMeals) {
     rows.push(<MealPlanToolbar key="toolbar" />);
+    if (showRegenerationMessage && started) {
+      rows.push(<UpdateMealPlanMessage key="planFeedback" />);
+    }
     if (challenge) rows.push(<ChallengeProgressCard key="challenge" />);
     if (started) {
       rows.push(
