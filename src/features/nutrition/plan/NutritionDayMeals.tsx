@@ -71,6 +71,7 @@ const SOURCES = [WeightGoalsSourceLink, HealthyDietSourceLink, FoodQuantitySourc
 /** The body of the meal plan tab: one plan state, or the plan of the selected day or week. */
 export function NutritionDayMeals({
   isMealPlanExpired: expired,
+  showRegenerationMessage = false,
   showOnlyMeals = false,
   scrollContentContainerStyles,
   dateToLogAt,
