@@ -34,6 +34,7 @@ import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryOAuth } from './oauth/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -73,6 +74,7 @@ import './widgets';
 import './video';
 import './datePicker';
 import './ble';
+import './oauth';
 
 function createMemoryPlatform() {
   return {
@@ -112,6 +114,7 @@ function createMemoryPlatform() {
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
     datePicker: new MemoryDatePicker(),
+    oauth: new MemoryOAuth(),
     ble: new MemoryBle(),
   };
 }

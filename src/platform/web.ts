@@ -34,6 +34,7 @@ import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebOAuth } from './oauth/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -73,6 +74,7 @@ import './widgets';
 import './video';
 import './datePicker';
 import './ble';
+import './oauth';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -114,6 +116,7 @@ export function installWebPlatform(): void {
     widgets: new WebWidgets(),
     video: new WebVideo(),
     datePicker: new WebDatePicker(),
+    oauth: new WebOAuth(),
     ble: new WebBle(),
   });
 }
