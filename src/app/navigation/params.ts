@@ -18,10 +18,16 @@ import type {
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
+import type {
+  FastingGoalSettingParams,
+  FastingOnboardingParams,
+  FastingTimeSettingParams,
+} from '@/features/fasting/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { EditStepsParams } from '@/features/steps/params';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -268,9 +274,9 @@ export interface RouteParams {
   TopicVideo: undefined;
 
   // Fasting
-  FastingOnboarding: undefined;
-  FastingGoalSetting: undefined;
-  FastingTimeSetting: undefined;
+  FastingOnboarding: FastingOnboardingParams | undefined;
+  FastingGoalSetting: FastingGoalSettingParams | undefined;
+  FastingTimeSetting: FastingTimeSettingParams | undefined;
 
   // Nutrition
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
@@ -316,7 +322,7 @@ export interface RouteParams {
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
   SelectActivity: undefined;
-  EditSteps: undefined;
+  EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
   AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
   WorkoutExercise: undefined;
