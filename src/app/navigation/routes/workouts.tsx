@@ -12,7 +12,10 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
   return [
     {
       name: RouteName.EditStepsGoal,
-      component: lazyScreen(() => import('@/features/steps/EditStepsGoalView'), 'EditStepsGoalView'),
+      component: lazyScreen(
+        () => import('@/features/steps/EditStepsGoalView'),
+        'EditStepsGoalView',
+      ),
     },
     { name: RouteName.Workouts, component: PendingScreens.WorkoutsView },
     { name: RouteName.Workout, component: PendingScreens.WorkoutView },
