@@ -6,7 +6,9 @@ import { glucoseSeeder } from './seeds/glucose';
 import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
+import { seedFastingAccount } from './seeds/fasting';
 import { seedQuizzes } from './seeds/quizzes';
+import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
 
@@ -35,6 +37,7 @@ const seeders: Seeder[] = [
   seedNutrition,
   mealPlanSeeder,
   measurementsSeeder,
+  stepsSeeder,
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
@@ -53,6 +56,7 @@ export async function seedDemo(context: SandboxContext, options: SeedOptions): P
   for (const seeder of seeders) {
     seeder(context, demo);
   }
+  await seedFastingAccount(context, options.password);
 }
 
 export function isEmpty(context: SandboxContext): boolean {

@@ -1,5 +1,6 @@
 import { signToken } from '../src/jwt';
 import { DEMO_EMAIL } from '../src/seed';
+import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
 import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
@@ -147,6 +148,6 @@ describe('endpoints', () => {
     });
     expect(res.statusCode).toBe(200);
     const emails = sandbox.context.db.prepare('SELECT email FROM users').all();
-    expect(emails).toEqual([{ email: DEMO_EMAIL }]);
+    expect(emails).toEqual([{ email: DEMO_EMAIL }, { email: FASTING_TEST_EMAIL }]);
   });
 });

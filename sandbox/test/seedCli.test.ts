@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
 import { DEMO_EMAIL } from '../src/seed';
+import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
 
 const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
@@ -50,7 +51,7 @@ describe('sandbox:seed', () => {
 
   it('seeds a new store, leaves a used one alone and reseeds it on --reset', async () => {
     expect(await seed(dataDir)).toContain(DEMO_EMAIL);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
 
     const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
     db.prepare(
@@ -59,8 +60,8 @@ describe('sandbox:seed', () => {
     db.close();
 
     await seed(dataDir);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL, 'other@example.com']);
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL, 'other@example.com']);
     await seed(dataDir, '--reset');
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
+    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
   }, 60_000);
 });

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
+import { withStepsOfWindow } from './steps';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -59,6 +60,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
             ...profile,
             ...nutrition,
             ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)),
+            // The day's steps are the day's record, whatever was last written to the profile.
+            ...withStepsOfWindow(context, client.id, profile, Date.parse(start), Date.parse(end)),
           }
         : { ...profile, ...nutrition };
     },

@@ -11,6 +11,7 @@ import { quizMigrations } from './quizzes';
 import { mealPlanMigrations } from './mealPlan';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
+import { stepsMigrations } from './steps';
 import { taskMigrations } from './tasks';
 import type { Migration } from './types';
 
@@ -32,4 +33,5 @@ export const migrations: Migration[] = [
   ...guidedRoutineMigrations,
   ...taskMigrations,
   ...mealPlanMigrations,
+  ...stepsMigrations,
 ];
