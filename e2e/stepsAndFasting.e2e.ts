@@ -6,7 +6,7 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logIn, logInAsDemo, openApp, started } from './session';
+import { DEMO, logIn, openApp, started } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -85,7 +85,7 @@ describe('steps and fasting in the browser', () => {
 
     // The start moved two hours earlier: the counter follows.
     await press(page, 'fastingStartTime');
-    await page.getByText('Select your fasting start time').waitFor();
+    await page.getByText('Select your fasting start time', { exact: true }).waitFor();
     await page.getByTestId('mealTimePicker').fill(await localInputValue(page, -120));
     await press(page, 'mealTimeSaveButton');
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
@@ -112,15 +112,15 @@ describe('steps and fasting in the browser', () => {
 
     // What is fasting?, page by page.
     await press(page, 'fastingInfoLink');
-    await page.getByText('Welcome to fasting!').waitFor();
+    await page.getByText('Welcome to fasting!', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-1');
     await press(page, 'nextButton');
-    await page.getByText('Discover the benefits').waitFor();
+    await page.getByText('Discover the benefits', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-2');
     await press(page, 'nextButton');
-    await page.getByText('How to track your fast').waitFor();
+    await page.getByText('How to track your fast', { exact: true }).waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-3');
     await waitForText(page, 'nextButton', 'Get started');
@@ -142,6 +142,9 @@ describe('steps and fasting in the browser', () => {
     await press(page, 'fastingMainButton');
     await waitForText(page, 'fastingMessage', 'Great job! Enjoy nutritious meals until');
     await waitForText(page, 'fastingMainButton', 'Start fasting');
+    // The eating window counts on, and the ring has run back.
+    await waitForText(page, 'fastingTimer', /^00:00:0[1-9]$/);
+    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-eating');
   });
 
@@ -149,17 +152,18 @@ describe('steps and fasting in the browser', () => {
     const link = encodeURIComponent('ambrel://nav/EditStepsGoal');
     const { page } = await openApp(e2e, { path: `/e2e-app/?deeplink=${link}` });
     await closeStreakModals(page);
-    await logInAsDemo(page, DEMO_PASSWORD);
+    // The link waits for the sign-in, then opens the goal over the tabs.
+    await logIn(page, DEMO, DEMO_PASSWORD);
     await page.getByTestId('editStepsGoalView').waitFor({ timeout: 15000 });
     await waitForText(page, 'stepsGoalValue', '8,000');
     await screenshot(page, 'steps-goal');
 
     await press(page, 'learnMoreButton');
-    await page.getByText('Every step counts').waitFor();
+    await page.getByText('Every step counts', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'steps-goal-learn-more');
-    await page.getByText('Got it').click();
-    await page.getByText('Every step counts').waitFor({ state: 'detached' });
+    await page.getByText('Got it', { exact: true }).click();
+    await page.getByText('Every step counts', { exact: true }).waitFor({ state: 'detached' });
 
     // 342 points of track for 16,000 steps: 4,000 more are 85.5 points.
     await dragMarker(page, 'stepsGoalSlider_marker0', 85.5);
@@ -167,7 +171,8 @@ describe('steps and fasting in the browser', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'steps-goal-12000');
 
-    await page.reload();
+    // A fresh start of the app, without the link.
+    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
     await started(page);
     await page.getByTestId('tabBar').waitFor();
     await hooks(page).navigate('EditStepsGoal');
