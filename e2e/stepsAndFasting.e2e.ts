@@ -1,16 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import {
+  type BrowserTestContext,
   closeStreakModals,
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { DEMO, logIn, openApp, started } from './session';
+import { DEMO, logIn, openApp, sandboxReader, started } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
 const FASTING_ACCOUNT = 'fasting@ambrel.app';
+
+interface StoredProfile {
+  steps_goal?: number;
+  fasting_goal_time?: number;
+}
 
 const hooks = (page: Page) => ({
   navigate: (name: string, params?: object) =>
@@ -20,6 +26,20 @@ const hooks = (page: Page) => ({
     ] as const),
   route: () => page.evaluate(() => window.e2e!.snapshot().route),
 });
+
+/** Whether the account's stored profile comes to pass the check, read again until it does. */
+async function storedProfileOnce(
+  context: BrowserTestContext,
+  email: string,
+  check: (profile: StoredProfile) => boolean,
+): Promise<boolean> {
+  const read = sandboxReader(context, email);
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (check(await read<StoredProfile>('v1/profile'))) return true;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
 
 const textOf = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).first().textContent()) ?? '';
@@ -39,6 +59,21 @@ async function waitForText(
     },
     [testID, typeof expected === 'string' ? expected : '', pattern] as const,
     { timeout },
+  );
+}
+
+/** Waits until the fasting counter shows from `least` up to (not with) `below` seconds. */
+async function waitForCount(page: Page, least: number, below: number): Promise<void> {
+  await page.waitForFunction(
+    ([from, to]) => {
+      const shown = document.querySelector('[data-testid="fastingTimer"]')?.textContent ?? '';
+      // Plain index reads: this runs in the page, without the test's helpers.
+      const parts = shown.split(':').map(Number);
+      const counted = Number(parts[0]) * 3600 + Number(parts[1]) * 60 + Number(parts[2]);
+      return counted >= Number(from) && counted < Number(to);
+    },
+    [least, below] as const,
+    { timeout: 15000 },
   );
 }
 
@@ -79,7 +114,7 @@ describe('steps and fasting in the browser', () => {
     // Started: the counter ticks.
     await press(page, 'fastingMainButton');
     await waitForText(page, 'fastingMainButton', 'End fasting');
-    await waitForText(page, 'fastingTimer', /^00:00:0[2-9]$/);
+    await waitForCount(page, 2, 60);
     await waitForText(page, 'fastingPercentage', '0% done');
     await screenshot(page, 'fasting-started');
 
@@ -89,9 +124,8 @@ describe('steps and fasting in the browser', () => {
     await page.getByTestId('mealTimePicker').fill(await localInputValue(page, -120));
     await press(page, 'mealTimeSaveButton');
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
-    await waitForText(page, 'fastingTimer', /^0[12]:[05]\d:\d\d$/);
-    const moved = await textOf(page, 'fastingTimer');
-    expect(moved.startsWith('02:00') || moved.startsWith('01:59')).toBe(true);
+    // The start is taken to the minute, so the count is two hours and under two minutes more.
+    await waitForCount(page, 7200, 7200 + 120);
     await waitForText(page, 'fastingPercentage', '12% done');
     const endBefore = await textOf(page, 'fastingEndTime');
     await screenshot(page, 'fasting-start-moved');
@@ -109,6 +143,9 @@ describe('steps and fasting in the browser', () => {
       { timeout: 15000 },
     );
     await screenshot(page, 'fasting-goal-18');
+    // The card is chosen once the server took the goal.
+    const fastingProfile = await sandboxReader(e2e, FASTING_ACCOUNT)<StoredProfile>('v1/profile');
+    expect(fastingProfile.fasting_goal_time).toBe(18);
 
     // What is fasting?, page by page.
     await press(page, 'fastingInfoLink');
@@ -143,7 +180,7 @@ describe('steps and fasting in the browser', () => {
     await waitForText(page, 'fastingMessage', 'Great job! Enjoy nutritious meals until');
     await waitForText(page, 'fastingMainButton', 'Start fasting');
     // The eating window counts on, and the ring has run back.
-    await waitForText(page, 'fastingTimer', /^00:00:0[1-9]$/);
+    await waitForCount(page, 1, 60);
     await page.waitForTimeout(800);
     await screenshot(page, 'fasting-eating');
   });
@@ -170,6 +207,10 @@ describe('steps and fasting in the browser', () => {
     await waitForText(page, 'stepsGoalValue', '12,000');
     await page.waitForTimeout(800);
     await screenshot(page, 'steps-goal-12000');
+    // Saved on the release: the server holds it before the app starts again.
+    expect(await storedProfileOnce(e2e, DEMO, (profile) => profile.steps_goal === 12000)).toBe(
+      true,
+    );
 
     // A fresh start of the app, without the link.
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
