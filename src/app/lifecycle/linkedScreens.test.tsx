@@ -293,7 +293,8 @@ describe('a link to a screen without params', () => {
         await app.home();
       }
     },
-    60_000,
+    // Fifteen screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
+    300_000,
   );
 });
 
