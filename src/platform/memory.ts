@@ -37,6 +37,7 @@ import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryLocationServices } from './locationServices/memory';
 import { MemoryOAuth } from './oauth/memory';
 import { installPlatformModules } from './registry';
 
@@ -80,6 +81,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 import './oauth';
 
 function createMemoryPlatform() {
@@ -125,6 +127,7 @@ function createMemoryPlatform() {
     datePicker: new MemoryDatePicker(),
     oauth: new MemoryOAuth(),
     ble: new MemoryBle(),
+    locationServices: new MemoryLocationServices(),
   };
 }
 

@@ -37,6 +37,7 @@ import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebLocationServices } from './locationServices/web';
 import { WebOAuth } from './oauth/web';
 import { installPlatformModules } from './registry';
 
@@ -80,6 +81,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 import './oauth';
 
 /** Installs the browser implementation of every platform module. */
@@ -127,5 +129,6 @@ export function installWebPlatform(): void {
     datePicker: new WebDatePicker(),
     oauth: new WebOAuth(),
     ble: new WebBle(),
+    locationServices: new WebLocationServices(),
   });
 }
