@@ -84,9 +84,12 @@ import './ble';
 import './locationServices';
 import './oauth';
 
+/** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
+const ASYNC_PREFIX = 'async:';
+
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
-  const asyncStorage = new WebTextStore('async:');
+  const asyncStorage = new WebTextStore(ASYNC_PREFIX);
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
     display: new WebDisplay(),

@@ -20,8 +20,8 @@ export {
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
   useQuickLogFood,
-  useRegistrationRouting,
   type GlucoseEntry,
 } from './navigationShortcuts';
+export { useRegistrationRouting } from './registrationRouting';
 export { useFavoriteRecipe, useGetQuickAlternativeRecipesQuery, useMealActions } from './meals';
 export { useGetAvailableTrackersInfo, type TrackerInfo } from './trackers';

@@ -278,7 +278,8 @@ describe('a link to a screen that takes params', () => {
 const WITHOUT_PARAMS = Object.values(RouteName).filter(
   (screen) => !SIGNED_IN_WITH_PARAMS.some((key) => RouteName[key] === screen),
 );
-const BATCH = 15;
+// Small batches, so that one test stays well within its time on a busy machine.
+const BATCH = 5;
 const BATCHES = Array.from({ length: Math.ceil(WITHOUT_PARAMS.length / BATCH) }, (_, index) =>
   WITHOUT_PARAMS.slice(index * BATCH, (index + 1) * BATCH),
 );
