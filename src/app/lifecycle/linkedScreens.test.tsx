@@ -298,7 +298,7 @@ describe('a link to a screen without params', () => {
         await app.home();
       }
     },
-    // Fifteen screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
+    // A batch of screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
     300_000,
   );
 });
