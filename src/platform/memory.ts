@@ -40,6 +40,7 @@ import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocationServices } from './locationServices/memory';
+import { MemoryOAuth } from './oauth/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -85,6 +86,7 @@ import './keepAwake';
 import './ble';
 import './imagePicker';
 import './locationServices';
+import './oauth';
 
 function createMemoryPlatform() {
   return {
@@ -128,6 +130,7 @@ function createMemoryPlatform() {
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     keepAwake: new MemoryKeepAwake(),
+    oauth: new MemoryOAuth(),
     ble: new MemoryBle(),
     imagePicker: new MemoryImagePicker(),
     locationServices: new MemoryLocationServices(),

@@ -40,6 +40,7 @@ import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
 import { WebImagePicker } from './imagePicker/web';
 import { WebLocationServices } from './locationServices/web';
+import { WebOAuth } from './oauth/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -85,6 +86,7 @@ import './keepAwake';
 import './ble';
 import './imagePicker';
 import './locationServices';
+import './oauth';
 
 /** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
 const ASYNC_PREFIX = 'async:';
@@ -133,6 +135,7 @@ export function installWebPlatform(): void {
     share: new WebShare(),
     datePicker: new WebDatePicker(),
     keepAwake: new WebKeepAwake(),
+    oauth: new WebOAuth(),
     ble: new WebBle(),
     imagePicker: new WebImagePicker(),
     locationServices: new WebLocationServices(),

@@ -21,6 +21,7 @@ import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
+import { registerStepsRoutes } from './steps';
 import { registerTaskRoutes } from './tasks';
 import { registerTestUrlRoutes } from './testUrls';
 import { registerWaterRoutes } from './water';
@@ -87,6 +88,7 @@ export async function apiPlugin(
   registerGlucoseMeterRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
+  registerStepsRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerTaskRoutes(app, context);

@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
+import { withStepsOfWindow } from './steps';
 import { isTimeZone } from '../nutrition/records';
 import { a1cEstimateOf } from './glucose';
 import { dailyGoalsOf } from './dailyGoals';
@@ -70,6 +71,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
             ...profile,
             ...nutrition,
             ...waterOfWindow(context, client.id, startMs, endMs),
+            // The day's steps are the day's record, whatever was last written to the profile.
+            ...withStepsOfWindow(context, client.id, profile, startMs, endMs),
           }
         : { ...profile, ...nutrition };
     },

@@ -13,6 +13,7 @@ import { quizMigrations } from './quizzes';
 import { mealPlanMigrations } from './mealPlan';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
+import { stepsMigrations } from './steps';
 import { taskMigrations } from './tasks';
 import type { Migration } from './types';
 
@@ -34,6 +35,7 @@ export const migrations: Migration[] = [
   ...guidedRoutineMigrations,
   ...taskMigrations,
   ...mealPlanMigrations,
+  ...stepsMigrations,
   ...contentMigrations,
   ...mailboxMigrations,
 ];

@@ -216,6 +216,10 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   DevicesScan: ['deviceToConnect'],
   DeviceInstructions: ['device'],
   UnsupportedDevice: ['deviceToConnect'],
+  FastingOnboarding: ['isIntroducing'],
+  FastingGoalSetting: ['isIntroducing'],
+  FastingTimeSetting: ['isEditingStartTime'],
+  EditSteps: ['currentSteps', 'date'],
   DateRangeSelect: [
     'selectedDates',
     'navigateToOnFinish',
@@ -315,7 +319,8 @@ describe('a link to a screen without params', () => {
         await app.home();
       }
     },
-    60_000,
+    // A batch of screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
+    300_000,
   );
 });
 

@@ -25,6 +25,11 @@ import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { FoodLoggingMeta } from '@/features/foodLogging/types';
+import type {
+  FastingGoalSettingParams,
+  FastingOnboardingParams,
+  FastingTimeSettingParams,
+} from '@/features/fasting/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
@@ -32,6 +37,7 @@ import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyVie
 import type { EbookParams } from '@/features/resources/EbookView';
 import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
 import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
+import type { EditStepsParams } from '@/features/steps/params';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -330,9 +336,9 @@ export interface RouteParams {
   TopicVideo: undefined;
 
   // Fasting
-  FastingOnboarding: undefined;
-  FastingGoalSetting: undefined;
-  FastingTimeSetting: undefined;
+  FastingOnboarding: FastingOnboardingParams | undefined;
+  FastingGoalSetting: FastingGoalSettingParams | undefined;
+  FastingTimeSetting: FastingTimeSettingParams | undefined;
 
   // Nutrition
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
@@ -378,7 +384,7 @@ export interface RouteParams {
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
   SelectActivity: undefined;
-  EditSteps: undefined;
+  EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
   AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
   WorkoutExercise: undefined;

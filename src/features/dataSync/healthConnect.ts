@@ -8,6 +8,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { getAppState } from '@/app/store/app/selectors';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
+import { isSetHealthConnectStateAction } from '@/features/steps/predicates';
 import { stepsActions } from '@/features/steps/slice';
 import type { AppStateStatus } from '@/platform/appState';
 import {
@@ -70,7 +71,7 @@ export function* waitForHealthConnectReadiness() {
   if (!buildFlags.healthConnect) return;
   const ready: boolean = yield select(healthConnect.isReady);
   if (ready) return;
-  yield take(dataSyncActions.setHealthConnectState.type);
+  yield take(isSetHealthConnectStateAction);
 }
 
 function* isReadingDisabled(recordType: string) {

@@ -1,6 +1,7 @@
 import { CallLog, CallRecorder } from '../callLog';
 import {
   HealthConnectSdkStatus,
+  type HealthConnectAggregateRequest,
   type HealthConnectModule,
   type HealthConnectPermission,
   type HealthConnectReadOptions,
@@ -83,6 +84,21 @@ export class MemoryHealthConnect implements HealthConnectModule {
       return at >= start && at <= end;
     });
     return { records };
+  }
+
+  /** Adds up the `count` of the stored records of the type whose start lies within the range. */
+  async aggregateRecord(request: HealthConnectAggregateRequest) {
+    this.recorder.record('aggregateRecord', [request]);
+    const { startTime, endTime } = request.timeRangeFilter;
+    const start = Date.parse(startTime);
+    const end = Date.parse(endTime);
+    const total = (this.stored.get(request.recordType) ?? [])
+      .filter((record) => {
+        const at = Date.parse(String(record.startTime ?? record.time));
+        return at >= start && at <= end;
+      })
+      .reduce((sum, record) => sum + (Number(record.count) || 0), 0);
+    return { COUNT_TOTAL: total };
   }
 
   async insertRecords(records: HealthConnectRecord[]) {

@@ -33,6 +33,18 @@ export interface HealthConnectRecord {
   [field: string]: unknown;
 }
 
+/** What an aggregate request asks: one record type over one time range. */
+export interface HealthConnectAggregateRequest {
+  recordType: string;
+  timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
+}
+
+/** An aggregate's answer; a steps total comes as `COUNT_TOTAL`. */
+export interface HealthConnectAggregateResult {
+  COUNT_TOTAL?: number;
+  [metric: string]: unknown;
+}
+
 export interface HealthConnectReadOptions {
   timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
   ascendingOrder: boolean;
@@ -51,4 +63,6 @@ export interface HealthConnectModule {
     options: HealthConnectReadOptions,
   ): Promise<{ records: HealthConnectRecord[] }>;
   insertRecords(records: HealthConnectRecord[]): Promise<string[]>;
+  /** Totals of the type's records within the range, as Health Connect adds them up. */
+  aggregateRecord(request: HealthConnectAggregateRequest): Promise<HealthConnectAggregateResult>;
 }

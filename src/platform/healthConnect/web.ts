@@ -1,5 +1,6 @@
 import {
   HealthConnectSdkStatus,
+  type HealthConnectAggregateResult,
   type HealthConnectModule,
   type HealthConnectPermission,
   type HealthConnectRecord,
@@ -29,5 +30,9 @@ export class WebHealthConnect implements HealthConnectModule {
 
   async insertRecords(): Promise<string[]> {
     return [];
+  }
+
+  async aggregateRecord(): Promise<HealthConnectAggregateResult> {
+    return { COUNT_TOTAL: 0 };
   }
 }
