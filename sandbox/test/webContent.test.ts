@@ -138,7 +138,11 @@ describe('the meal plan by e-mail and as a PDF', () => {
     const token = await signIn();
     const code = await profileCode(token);
     const { start } = sandbox.context.db
-      .prepare('SELECT MIN(date) AS start FROM plan_meals')
+      // The demo's plan: the seed holds other accounts' plans too.
+      .prepare(
+        `SELECT MIN(date) AS start FROM plan_meals
+         WHERE client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`,
+      )
       .get() as { start: string };
     const pdf = await get(`/api/v2/meal-plan/print-view/${code}/pdf?from=${start}&to=${start}`);
     expect(pdf.statusCode).toBe(200);
