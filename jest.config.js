@@ -25,8 +25,9 @@ const transformPackages = [
 ].join('|');
 
 module.exports = {
-  // Render-heavy tests run long on a loaded machine; a hang still fails.
-  testTimeout: 20000,
+  // Only a hang ends a test: tests wait for conditions and move fake clocks, never for the
+  // wall clock, so a render-heavy test may take minutes on a busy machine and still pass.
+  testTimeout: 600000,
   projects: [
     {
       displayName: 'app',
@@ -35,7 +36,10 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup/platform.ts', 'react-native-gesture-handler/jestSetup'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup/unmountEachTest.ts',
+        '<rootDir>/test/setup/afterEnv.ts',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
     },

@@ -7,10 +7,11 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-/** Where scripts/e2e.mjs builds the app and the test pages that the sandbox serves. */
-export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e');
+/** Where scripts/e2e.mjs built, for this run, the app and the test pages that the sandbox serves. */
+export const E2E_BUILD = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'dist', 'e2e', 'web');
 /** The production app, built for reading its files. */
-export const E2E_PRODUCTION_BUILD = path.join(ROOT, 'dist', 'e2e-production');
+export const E2E_PRODUCTION_BUILD =
+  process.env.E2E_PRODUCTION_DIR ?? path.join(ROOT, 'dist', 'e2e', 'production');
 export const ADMIN_TOKEN = 'e2e-admin-token';
 export const DEMO_PASSWORD = 'e2e-demo-password';
 
@@ -25,22 +26,17 @@ export async function freePort(): Promise<number> {
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const browserFinder = require('../scripts/chromium.cjs') as {
+  findChromium: () => string | null;
+  missingChromiumMessage: () => string;
+};
+
 /** Finds Chromium: CHROMIUM_PATH, else the first known name on PATH. */
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    return configured;
-  }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const found = browserFinder.findChromium();
+  if (!found) throw new Error(browserFinder.missingChromiumMessage());
+  return found;
 }
 
 export interface RunningSandbox {
@@ -80,7 +76,8 @@ export async function startSandbox(env: Record<string, string> = {}): Promise<Ru
   child.stderr?.on('data', (chunk) => (output += chunk));
 
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20000;
+  // Only a hang ends the wait: a busy machine may take long to start the server.
+  const deadline = Date.now() + 120000;
   for (;;) {
     if (child.exitCode !== null) {
       throw new Error(`Sandbox exited early:\n${output}`);

@@ -61,3 +61,40 @@ export async function turnWheel(page: Page, rows: number): Promise<void> {
   await page.mouse.wheel(0, rows * ROW_HEIGHT);
   await page.waitForTimeout(600);
 }
+
+/** The sign-up questionnaire the short way: one answer of each, a target below the weight. */
+export async function answerSignUpQuestionnaire(
+  page: Page,
+  shot: (name: string) => Promise<unknown>,
+) {
+  await waitForQuestion(page, 'diabetes_type');
+  await shot('quiz-first');
+  await choose(page, 'type2', 'insulin_usage');
+  await choose(page, 'no', 'gender');
+  await choose(page, 'male', 'age');
+  await pressNext(page, 'height');
+  await pressNext(page, 'weight');
+  await turnWheel(page, -5);
+  await pressNext(page, 'target_weight');
+  await turnWheel(page, -10);
+  await pressNext(page, 'have_allergies');
+  await shown(page).getByTestId('button_no').click();
+  // The allergies are not asked; the search of ingredients takes the whole page, nothing chosen.
+  await page.getByTestId('multipleSearchSkip').waitFor();
+  await page.waitForTimeout(BETWEEN_ANSWERS_MS);
+  await page.getByTestId('multipleSearchSkip').click();
+  await waitForQuestion(page, 'eating_preferences');
+  await choose(page, 'whole_eater', 'do_you_have_medical_conditions');
+  await choose(page, 'no', 'testimonial');
+  await pressNext(page, 'healthy_days');
+  await shown(page).getByTestId('rate_4').click();
+  await shown(page).getByTestId('continueButton').click();
+  await shown(page).getByTestId('textQuestionButton').waitFor();
+  await page.waitForTimeout(BETWEEN_ANSWERS_MS);
+  await pressNext(page, 'meals_per_day', 'textQuestionButton');
+  await choose(page, '3', 'activity_level');
+  await pressNext(page, 'comment');
+  await shown(page).getByTestId('openQuestionInput').fill('Nothing else');
+  await shot('quiz-last');
+  await shown(page).getByTestId('submitButton').click();
+}

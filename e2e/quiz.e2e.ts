@@ -56,6 +56,8 @@ describe('the questionnaire engine in the browser', () => {
     await page.getByTestId('globalToast').waitFor({ state: 'detached' });
 
     await choose(page, 'yes', 'allergies');
+    // Allergies were said to exist: "No allergies" is not among the answers.
+    expect(await shown(page).getByTestId('button_none').count()).toBe(0);
     await shown(page).getByTestId('button_nuts').click();
     await shown(page).getByTestId('button_other').click();
     await page.getByTestId('addCustomAllergy').waitFor();
@@ -67,8 +69,9 @@ describe('the questionnaire engine in the browser', () => {
     await screenshot(page, 'quiz-multiple-allergies');
     await shown(page).getByTestId('nextButton').click();
 
-    // The multiple search takes the whole page: pork comes chosen, broccoli is found.
-    await page.getByTestId('chosen_pork').waitFor();
+    // The multiple search takes the whole page: nothing comes chosen, broccoli is found.
+    await page.getByTestId('multipleSearchSkip').waitFor();
+    expect(await page.locator('[data-testid^="chosen_"]').count()).toBe(0);
     await page.waitForTimeout(BETWEEN_ANSWERS_MS);
     await page.getByTestId('searchBarInput').fill('BROC');
     await page.getByTestId('result_broccoli').click();
@@ -93,6 +96,9 @@ describe('the questionnaire engine in the browser', () => {
     await shown(page).getByTestId('button_hypertension').click();
     await screenshot(page, 'quiz-multiple-negative');
     await pressNext(page, 'testimonial');
+    // The testimonial's picture loads: the placeholder gives way to it.
+    await shown(page).getByTestId('remoteImage_picture').waitFor();
+    await shown(page).getByTestId('placeholderImage').waitFor({ state: 'detached' });
     await screenshot(page, 'quiz-info');
     await pressNext(page, 'healthy_days');
 
@@ -133,7 +139,7 @@ describe('the questionnaire engine in the browser', () => {
       { question_key: 'target_weight', answer: 49 },
       { question_key: 'have_allergies', answer: 'yes' },
       { question_key: 'allergies', answer: ['nuts'] },
-      { question_key: 'omit_nonos', answer: ['pork', 'broccoli'] },
+      { question_key: 'omit_nonos', answer: ['broccoli'] },
       { question_key: 'eating_preferences', answer: 'custom_macros' },
       { question_key: 'macro_split', answer: { carbs: '50', proteins: '30', fats: '20' } },
       { question_key: 'do_you_have_medical_conditions', answer: 'yes' },

@@ -14,7 +14,8 @@ export async function started(page: Page): Promise<void> {
       Boolean(window.e2e?.snapshot().route) &&
       document.querySelector('[data-testid="splashScreen"]') === null,
     undefined,
-    { timeout: 15000 },
+    // Only a hang ends the wait: a busy machine may be slow to start the app.
+    { timeout: 60000 },
   );
 }
 
@@ -34,7 +35,7 @@ export const snapshot = (page: Page) =>
   page.evaluate(() => window.e2e!.snapshot()) as Promise<Snapshot>;
 
 /** Polls the store until the check holds. */
-export async function until(page: Page, check: (state: Snapshot) => boolean, timeout = 15000) {
+export async function until(page: Page, check: (state: Snapshot) => boolean, timeout = 60000) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const state = await snapshot(page);

@@ -24,9 +24,9 @@ export interface TestHooks {
   navigate(name: string, params?: object): void;
   /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
   editGlucoseEntry(entry: GlucoseEntry): void;
-  /** Signs out as the settings' entry will. */
+  /** Signs out without the settings' screens, as their log-out does. */
   logOut(): void;
-  /** Switches the app language as the language settings will. */
+  /** Switches the app language without the settings' screens. */
   changeLanguage(language: string): void;
   /** Writes the language into the server's profile too, then switches; settles once switched. */
   changeProfileLanguage(language: string): Promise<void>;

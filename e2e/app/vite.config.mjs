@@ -6,6 +6,8 @@ import { defineConfig } from 'vite';
 import appConfig from '../../web/vite.config.mjs';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
+// The folder the sandbox serves: the browser-test run's own (scripts/e2e.mjs sets it).
+const servedDir = process.env.E2E_BUILD_DIR || path.join(root, 'dist', 'e2e', 'web');
 // The same page can be built again for another environment, under a name of its own.
 const name = process.env.E2E_APP_NAME || 'e2e-app';
 
@@ -15,6 +17,6 @@ export default defineConfig((env) => {
     ...app,
     root: path.join(root, 'e2e', 'app'),
     base: `/${name}/`,
-    build: { ...app.build, outDir: path.join(root, 'dist', 'e2e', name), emptyOutDir: true },
+    build: { ...app.build, outDir: path.join(servedDir, name), emptyOutDir: true },
   };
 });

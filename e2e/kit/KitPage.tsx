@@ -117,7 +117,11 @@ export function KitPage() {
       <View style={styles.row}>
         <BackButton shadow />
         <SettingsIconButton hasIndicator />
-        <IconButton iconName="close" iconColor={theme.colors.secondary[600]} />
+        <IconButton
+          iconName="close"
+          accessibilityLabel="Close"
+          iconColor={theme.colors.secondary[600]}
+        />
         <AddRemoveButton type="add" />
         <AddRemoveButton type="remove" />
       </View>

@@ -88,6 +88,15 @@ export async function adminPlugin(
     },
   );
 
+  // What the app asked to be sent to an account's e-mail address.
+  app.get('/content-sendings', async () =>
+    context.db
+      .prepare(
+        'SELECT email, kind, resource, range_from, range_to, sent_at FROM content_sendings ORDER BY id',
+      )
+      .all(),
+  );
+
   app.get('/account-deletions', async () =>
     context.db
       .prepare('SELECT reason, feedback, deleted_at FROM account_deletions ORDER BY id')

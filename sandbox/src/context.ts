@@ -3,6 +3,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { DocumentStore } from './documents';
 import type { IdentityService } from './identity';
+import type { Mailbox } from './mailbox';
 
 /** What every route module works with. */
 export interface SandboxContext {
@@ -11,6 +12,8 @@ export interface SandboxContext {
   identity: IdentityService;
   clients: ClientStore;
   documents: DocumentStore;
+  /** Where the mails go that the server would send (shown at /mailbox and in the log). */
+  mailbox: Mailbox;
   /** Where the app reaches this server, when configured. */
   publicUrl?: string;
 }

@@ -1,11 +1,13 @@
-import { randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
 import { HttpError } from './errors';
 import { signToken, verifyToken, type TokenClaims } from './jwt';
+import type { Mailbox } from './mailbox';
 import { hashPassword, verifyPassword } from './passwords';
+import { passwordResetMail } from './passwordReset';
 import { sha256Hex, TestProviderIds, type TestProvider } from './testProvider';
 
 export interface IdentityOptions {
@@ -17,7 +19,17 @@ export interface IdentityOptions {
   tokenTtlSeconds: number;
   /** The single-sign-on stand-in whose tokens count as credentials. */
   providers?: TestProvider;
+  /** Where the mails go that the provider would send; without it none is sent. */
+  mailbox?: Mailbox;
 }
+
+export type TokenCheck =
+  { ok: true; claims: TokenClaims } | { ok: false; reason: 'invalid' | 'stale' };
+
+/** How long a mailed reset link works, as the provider's do. */
+const RESET_CODE_TTL_MS = 3600 * 1000;
+
+const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
 
 export interface Session {
   uid: string;
@@ -25,6 +37,8 @@ export interface Session {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
+  /** The identity's sign-in methods ("password", "google.com", ...). */
+  providers: string[];
 }
 
 interface UserRow {
@@ -125,7 +139,20 @@ export class IdentityService {
       idToken: signToken(claims, this.options.secret),
       refreshToken,
       expiresIn: this.options.tokenTtlSeconds,
+      providers: this.providersOf(uid),
     };
+  }
+
+  private providersOf(uid: string): string[] {
+    const user = this.db.prepare('SELECT password_hash FROM users WHERE uid = ?').get(uid) as
+      { password_hash: string } | undefined;
+    const linked = this.db
+      .prepare('SELECT provider_id FROM provider_links WHERE uid = ? ORDER BY provider_id')
+      .all(uid) as { provider_id: string }[];
+    return [
+      ...(user?.password_hash ? ['password'] : []),
+      ...linked.map((link) => providerIdOf(link.provider_id)),
+    ];
   }
 
   private refuseTakenEmail(email: string): void {
@@ -181,14 +208,7 @@ export class IdentityService {
   signInMethods(emailInput: unknown): string[] {
     const email = requireEmail(emailInput);
     const user = this.findUser(email);
-    if (!user) return [];
-    const linked = this.db
-      .prepare('SELECT provider_id FROM provider_links WHERE uid = ? ORDER BY provider_id')
-      .all(user.uid) as { provider_id: string }[];
-    return [
-      ...(user.password_hash ? ['password'] : []),
-      ...linked.map((link) => providerIdOf(link.provider_id)),
-    ];
+    return user ? this.providersOf(user.uid) : [];
   }
 
   /**
@@ -254,14 +274,77 @@ export class IdentityService {
     return this.issue(uid, claims.email || null);
   }
 
-  requestPasswordReset(emailInput: unknown): void {
+  /**
+   * Mails the user a link to set a new password: `linkOf` makes the address from the link's
+   * single-use code, which the store keeps only as a digest.
+   */
+  requestPasswordReset(
+    emailInput: unknown,
+    linkOf: (code: string) => string,
+    language?: string,
+  ): void {
     const email = requireEmail(emailInput);
-    if (!this.findUser(email)) {
+    const user = this.findUser(email);
+    if (!user) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
     }
+    const code = randomBytes(24).toString('base64url');
     this.db
-      .prepare('INSERT INTO password_resets (email, requested_at) VALUES (?, ?)')
-      .run(email, isoNow(this.options.clock));
+      .prepare('INSERT INTO password_resets (email, requested_at, code_hash) VALUES (?, ?, ?)')
+      .run(user.email, isoNow(this.options.clock), codeHash(code));
+    this.options.mailbox?.send(passwordResetMail(user.email ?? email, linkOf(code), language));
+  }
+
+  /** Sets the password a mailed link asks for; the link works once, within its hour. */
+  async confirmPasswordReset(code: unknown, passwordInput: unknown): Promise<{ email: string }> {
+    const findReset = () =>
+      typeof code === 'string' && code
+        ? (this.db
+            .prepare(
+              'SELECT id, email, requested_at, used_at FROM password_resets WHERE code_hash = ?',
+            )
+            .get(codeHash(code)) as
+            { id: number; email: string; requested_at: string; used_at: string | null } | undefined)
+        : undefined;
+    const reset = findReset();
+    if (!reset || reset.used_at) {
+      throw new HttpError(
+        400,
+        'auth/invalid-action-code',
+        'The reset link is invalid or was used already.',
+      );
+    }
+    if (Date.parse(reset.requested_at) + RESET_CODE_TTL_MS < this.options.clock()) {
+      throw new HttpError(400, 'auth/expired-action-code', 'The reset link has expired.');
+    }
+    const password = requireNewPassword(passwordInput);
+    const { hash, salt } = await hashPassword(password);
+    const user = this.findUser(reset.email);
+    if (!user) {
+      throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this email.');
+    }
+    // Checked again after hashing: another request may have used the link meanwhile.
+    const used = this.db.transaction(() => {
+      const claimed = this.db
+        .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
+        .run(isoNow(this.options.clock), reset.id);
+      if (claimed.changes === 0) return false;
+      this.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, password_salt = ?, token_generation = token_generation + 1 WHERE uid = ?',
+        )
+        .run(hash, salt, user.uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(user.uid);
+      return true;
+    })();
+    if (!used) {
+      throw new HttpError(
+        400,
+        'auth/invalid-action-code',
+        'The reset link is invalid or was used already.',
+      );
+    }
+    return { email: user.email ?? reset.email };
   }
 
   refresh(refreshToken: unknown): Session {
@@ -382,22 +465,37 @@ export class IdentityService {
     });
   }
 
-  /** The signed-in user behind an "Authorization" header, or null. */
-  authenticate(authorization: string | undefined): TokenClaims | null {
+  /**
+   * Why an "Authorization" header does or does not name a signed-in user. A well-signed token
+   * that has expired or whose session a password change ended is "stale": a fresh one from the
+   * identity service would pass. Anything else refused is "invalid".
+   */
+  check(authorization: string | undefined): TokenCheck {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match) {
-      return null;
+      return { ok: false, reason: 'invalid' };
     }
     const result = this.verify(match[1], this.options.projectId);
     if (!result.ok) {
-      return null;
+      return { ok: false, reason: result.reason === 'expired' ? 'stale' : 'invalid' };
     }
     const user = this.db
       .prepare('SELECT disabled, token_generation FROM users WHERE uid = ?')
       .get(result.claims.sub) as { disabled: number; token_generation: number } | undefined;
+    if (!user || user.disabled) {
+      return { ok: false, reason: 'invalid' };
+    }
     // An older generation belongs to a session that a password change ended.
-    const current = (result.claims.token_generation ?? 0) === user?.token_generation;
-    return user && !user.disabled && current ? result.claims : null;
+    if ((result.claims.token_generation ?? 0) !== user.token_generation) {
+      return { ok: false, reason: 'stale' };
+    }
+    return { ok: true, claims: result.claims };
+  }
+
+  /** The signed-in user behind an "Authorization" header, or null. */
+  authenticate(authorization: string | undefined): TokenClaims | null {
+    const result = this.check(authorization);
+    return result.ok ? result.claims : null;
   }
 }
 
@@ -430,7 +528,11 @@ function requireUser(identity: IdentityService, authorization: string | undefine
 }
 
 /** Identity-provider endpoints that the app's sign-in adapter talks to on the web. */
-export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityService): void {
+export function registerIdentityRoutes(
+  app: FastifyInstance,
+  identity: IdentityService,
+  publicOrigin: (request: FastifyRequest) => string,
+): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/identity/v1/signUp',
     { schema: credentialsSchema },
@@ -446,13 +548,45 @@ export function registerIdentityRoutes(app: FastifyInstance, identity: IdentityS
     { schema: emailSchema },
     async (request) => ({ methods: identity.signInMethods(request.body.email) }),
   );
-  app.post<{ Body: { email: string } }>(
+  app.post<{ Body: { email: string; languageCode?: string } }>(
     '/identity/v1/passwordReset',
-    { schema: emailSchema },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: {
+            email: { type: 'string' },
+            languageCode: { type: 'string', maxLength: 10 },
+          },
+        },
+      },
+    },
     async (request) => {
-      identity.requestPasswordReset(request.body.email);
+      const origin = publicOrigin(request);
+      identity.requestPasswordReset(
+        request.body.email,
+        (code) => `${origin}/identity/reset-password?code=${code}`,
+        request.body.languageCode,
+      );
       return {};
     },
+  );
+  app.post<{ Body: { code: string; password: string } }>(
+    '/identity/v1/confirmPasswordReset',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code', 'password'],
+          properties: {
+            code: { type: 'string', maxLength: 100 },
+            password: { type: 'string', maxLength: 4096 },
+          },
+        },
+      },
+    },
+    async (request) => identity.confirmPasswordReset(request.body.code, request.body.password),
   );
   app.post<{ Body: { refreshToken: string } }>(
     '/identity/v1/token',

@@ -8,6 +8,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
 
 function readOrCreateSecret(file: string): string {
   if (fs.existsSync(file)) {
+    fs.chmodSync(file, 0o600);
     return fs.readFileSync(file, 'utf8').trim();
   }
   const secret = randomBytes(32).toString('hex');
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   // Without settings, the folders `npm start` gives the build of APP_TYPE and APP_ENV.
   const dataDir = dataDirOf();
   const staticDir = staticDirOf();
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;
   const { app } = await buildSandbox({
@@ -36,6 +37,11 @@ async function main(): Promise<void> {
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,
     logger: { level: process.env.SANDBOX_LOG_LEVEL || 'warn' },
+    // No mail leaves the machine: the log and the mailbox page show what would have been sent.
+    onMail: (mail) =>
+      process.stdout.write(
+        `Mail to ${mail.to}: ${mail.subject}${mail.link ? `\n  ${mail.link}` : ''}\n`,
+      ),
   });
 
   const shutdown = () => {
@@ -47,6 +53,7 @@ async function main(): Promise<void> {
   const address = await app.listen({ host, port });
   process.stdout.write(`Sandbox listening on ${address} (app and /api)\n`);
   process.stdout.write(`Demo account: ${DEMO_EMAIL}\n`);
+  process.stdout.write(`Mailbox (password-reset links and other mail): ${address}/mailbox\n`);
   if (!adminToken) {
     process.stdout.write('Admin endpoints are off; set SANDBOX_ADMIN_TOKEN to use them\n');
   }

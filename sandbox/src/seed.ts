@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { contentSeeder } from './seeds/content';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
@@ -43,6 +44,7 @@ const seeders: Seeder[] = [
   seedDiary,
   seedDiaryDays,
   tasksSeeder,
+  contentSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

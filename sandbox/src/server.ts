@@ -23,7 +23,10 @@ import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
 import { IdentityService, registerIdentityRoutes } from './identity';
 import { assertSigningKey } from './jwt';
-import { MAX_BODY_DEPTH, nestsDeeperThan } from './limits';
+import { MAX_BODY_DEPTH, nestsDeeperThan, refusingUnnamedMembers } from './limits';
+import { Mailbox, registerMailboxRoutes, type Mail } from './mailbox';
+import { publicOrigin } from './origin';
+import { registerPasswordResetPage } from './passwordReset';
 import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 import { registerTestProviderRoutes, TestProvider } from './testProvider';
@@ -47,6 +50,8 @@ export interface SandboxOptions {
   clock?: Clock;
   seed?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Told of every mail the sandbox would send (the server's log). */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface Sandbox {
@@ -107,11 +112,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   registerContentFunctions(db);
   const projectId = options.projectId ?? 'ambrel-sandbox';
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
+  const mailbox = new Mailbox(db, clock);
+  if (options.onMail) mailbox.onSend(options.onMail);
   const identity = new IdentityService({
     db,
     clock,
     secret: options.jwtSecret,
     providers,
+    mailbox,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
   });
@@ -119,6 +127,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     db,
     clock,
     identity,
+    mailbox,
     clients: new ClientStore(db, clock),
     documents: new DocumentStore(db, clock),
     publicUrl: options.publicUrl,
@@ -147,6 +156,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+  app.addHook('onRoute', (route) => {
+    if (route.schema?.body) {
+      route.schema = { ...route.schema, body: refusingUnnamedMembers(route.schema.body) };
+    }
   });
   // Storing or streaming a body serialises it again, which overflows the stack on deep nesting.
   app.addHook('preValidation', async (request) => {
@@ -185,7 +199,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   );
 
-  registerIdentityRoutes(app, identity);
+  registerIdentityRoutes(app, identity, (request) => publicOrigin(context, request));
+  registerPasswordResetPage(app);
+  registerMailboxRoutes(app, mailbox);
   registerTestProviderRoutes(app, providers);
   await app.register(apiPlugin, { prefix: '/api', context });
   if (options.adminToken) {
@@ -205,11 +221,19 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   app.get('/health', async () => ({ ok: true }));
 
   const indexFile = options.staticDir ? path.join(options.staticDir, 'index.html') : null;
-  if (options.staticDir && indexFile && fs.existsSync(indexFile)) {
+  if (options.staticDir) {
+    // Files are looked up at each request, not listed once at start: a rebuild (or a build that
+    // finishes after the start) is served as it lands.
     await app.register(fastifyStatic, {
-      root: options.staticDir,
-      wildcard: false,
+      root: path.resolve(options.staticDir),
       index: 'index.html',
+      // The app's own pages in web views have no origin of theirs and still take its fonts.
+      setHeaders: (reply, file) => {
+        if (/\.(ttf|otf|woff2?)$/.test(file)) {
+          reply.header('access-control-allow-origin', '*');
+        }
+      },
+      redirect: true,
     });
   }
 

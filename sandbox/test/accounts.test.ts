@@ -192,6 +192,12 @@ describe('PATCH v1/client', () => {
 
   it.each([
     ['an age of 0', { age: 0 }],
+    ['an age under 18', { age: 17 }],
+    ['an age over 100', { age: 101 }],
+    ['a height under 140 cm', { height: 139 }],
+    ['a height over 220 cm', { height: 220.5 }],
+    ['an empty name', { name: '' }],
+    ['a name of blanks', { name: '   ' }],
     ['an age as text', { age: '53' }],
     ['an unknown gender', { gender: 'other' }],
     ['a language the app does not offer', { language: 'xx' }],

@@ -182,6 +182,20 @@ describe('glucose levels', () => {
     expect(stored()).toBe(0);
   });
 
+  it('estimates the HbA1c from the readings of the last 90 days, counting them', async () => {
+    // The sandbox clock stands at 2026-03-01 10:00 UTC.
+    expect((await profile()).a1c_data).toEqual({ average: 0, count: 0 });
+    await save(reading(7, '2026-03-01T08:00:00.000Z'));
+    expect((await profile()).a1c_data).toEqual({ average: 6.0, count: 1 });
+    const second = (await save(reading(9, '2026-02-01T08:00:00.000Z'))).json().data.id;
+    // Older than 90 days: not counted.
+    await save(reading(20, '2025-11-01T08:00:00.000Z'));
+    // Mean 8 mmol/L = 144.1 mg/dL: (144.1 + 46.7) / 28.7 = 6.6.
+    expect((await profile()).a1c_data).toEqual({ average: 6.6, count: 2 });
+    await remove(second);
+    expect((await profile()).a1c_data).toEqual({ average: 6.0, count: 1 });
+  });
+
   it('keeps each user’s readings to that user', async () => {
     const id = (await save(reading(6, '2026-03-01T08:00:00.000Z'))).json().data.id;
     const other = await otherUser();

@@ -88,6 +88,45 @@ describe('questionnaire questions', () => {
   });
 
   it.each([
+    ['v2/quizzes/15', 'quiz'],
+    ['v2/quizzes/18', 'quiz'],
+    ['v1/quizzes/1', 'root'],
+  ] as const)(
+    'sets no trap in %s: nothing starts chosen, no "none" after a "yes"',
+    async (url, at) => {
+      const questions = (await questionsOf(url, at)) as (Question & {
+        options?: { value: unknown; selected?: boolean }[];
+      })[];
+      for (const question of questions) {
+        const options = question.options ?? [];
+        expect([question.key, options.filter((option) => option.selected)]).toEqual([
+          question.key,
+          [],
+        ]);
+        const afterYes = Object.values(question.condition ?? {}).includes('yes');
+        const offersNone = options.some((option) => option.value === 'none');
+        expect([question.key, afterYes && offersNone]).toEqual([question.key, false]);
+      }
+    },
+  );
+
+  it('serves the pictures its questions show', async () => {
+    const questions = (await questionsOf('v2/quizzes/15', 'quiz')) as (Question & {
+      image_url?: string;
+    })[];
+    const pictures = questions.flatMap((question) => question.image_url ?? []);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      const res = await sandbox.app.inject({ method: 'GET', url: picture });
+      expect([picture, res.statusCode, res.headers['content-type']]).toEqual([
+        picture,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+
+  it.each([
     ['v2/quizzes/15', { is_eu: true }],
     ['v2/quizzes/18', { is_eu: false }],
   ])('tells whether %s is asked in the EU', async (url, flag) => {
@@ -121,6 +160,13 @@ describe('sign-up answers', () => {
     { question_key: 'macro_split', answer: { carbs: '40', proteins: '30', fats: '30' } },
     { question_key: 'omit_allergy_groups', answer: ['celery'] },
   ];
+  const answering = (key: string, answer: unknown) => ({
+    answers: [
+      ...answers.filter((entry) => entry.question_key !== key),
+      { question_key: key, answer },
+    ],
+    unit_system: 'metric',
+  });
 
   it('stores the answers and replies with the profile and the survey summary', async () => {
     const body = { answers, unit_system: 'metric', goals: [{ lose_weight: true }] };
@@ -144,6 +190,67 @@ describe('sign-up answers', () => {
     });
   });
 
+  it.each(['metric', 'imperial'])(
+    'makes the summary’s figures the profile’s daily goals (%s)',
+    async (unitSystem) => {
+      const before = (await get('v1/profile')).json();
+      const metric = (
+        await post('v2/quizzes/15/answers', { answers, unit_system: 'metric' })
+      ).json().data;
+      const { from, to } = metric.caloriesRange;
+      await post('v2/quizzes/15/answers', { answers, unit_system: unitSystem });
+      const profile = (await get('v1/profile')).json();
+      expect(profile).toMatchObject({
+        // 3 L in the summary, whatever unit it was shown in.
+        water_intake_goal: 3000,
+        calories_from: from,
+        calories_to: to,
+      });
+      expect(profile.daily_macro_progress.calories).toEqual({
+        current: before.daily_macro_progress.calories.current,
+        goal: { min: from, max: to },
+      });
+      for (const macro of ['carbs', 'protein', 'fat']) {
+        expect(profile.daily_macro_progress[macro].goal.max).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it('gives a new account the goals and an empty day to count against them', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'new@example.com', name: 'New' }),
+    });
+    const signUp = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signUp',
+      ...json({ email: 'new@example.com', password: 'secret-pass-1' }),
+    });
+    token = signUp.json().idToken;
+    const withInsulin = [...answers, { question_key: 'insulin_usage', answer: 'yes' }];
+    const { data } = (
+      await post('v2/quizzes/15/answers', { answers: withInsulin, unit_system: 'metric' })
+    ).json();
+    expect((await get('v1/profile')).json()).toMatchObject({
+      insulin_usage: 'yes',
+      water_intake_goal: data.waterIntake * 1000,
+      calories_burned: { activities: 0, steps: 0 },
+      daily_macro_progress: {
+        calories: {
+          current: 0,
+          goal: { min: data.caloriesRange.from, max: data.caloriesRange.to },
+        },
+      },
+    });
+  });
+
+  it('takes a choice offered as text as the number its profile field is', async () => {
+    const res = await post('v2/quizzes/15/answers', answering('meals_per_day', '4'));
+    expect(res.statusCode).toBe(200);
+    expect((await get('v1/profile')).json()).toMatchObject({ meals_per_day: 4 });
+  });
+
   it('gives the forecast in pounds and the water in fluid ounces for imperial answers', async () => {
     const res = await post('v2/quizzes/18/answers', { answers, unit_system: 'imperial' });
     expect(res.json().data).toMatchObject({
@@ -161,6 +268,13 @@ describe('sign-up answers', () => {
     ['no unit system', { answers }],
     ['goals that are no list', { answers, unit_system: 'metric', goals: 'lose_weight' }],
     ['an unexpected member', { answers, unit_system: 'metric', admin: true }],
+    // Answers that fill in the profile take its types and bounds.
+    ['an age in words', answering('age', 'fifty')],
+    ['a height beyond the profile’s bound', answering('height', 400)],
+    ['a weight as a list', answering('weight', [90])],
+    ['six meals a day', answering('meals_per_day', '6')],
+    ['a gender the profile does not know', answering('gender', 'robot')],
+    ['a diabetes type that is no choice', answering('diabetes_type', { type: 2 })],
   ])('refuses %s and stores nothing', async (_name, body) => {
     const res = await post('v2/quizzes/15/answers', body);
     expect(res.statusCode).toBe(400);
@@ -331,5 +445,48 @@ describe('the survey summary of the answers', () => {
     ],
   ])('%s', (_name, profile, unitSystem, expected) => {
     expect(surveySummary(profile, unitSystem, JUNE)).toMatchObject(expected);
+  });
+});
+
+describe('the onboarding videos', () => {
+  it.each([
+    ['Diabetes_1920x1080_5.mp4', 200],
+    ['PreDiabetes_1920x1080_2.mp4', 200],
+    ['..%2Fintro.webm', 404],
+    ['intro.exe', 404],
+  ])('answers %s with %d, without a token', async (file, status) => {
+    const res = await sandbox.app.inject({ method: 'GET', url: `/api/media/video/${file}` });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toBe('video/webm');
+      // A WebM file begins with the EBML magic number.
+      expect(res.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    }
+  });
+});
+
+describe('the daily goals of an account without the sign-up answers', () => {
+  it('are set once from its profile, so the home has a day to count against', async () => {
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'sso@example.com', name: 'Sso' }),
+    });
+    const signUp = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signUp',
+      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
+    });
+    token = signUp.json().idToken;
+    const first = (await get('v1/profile')).json();
+    expect(first.daily_macro_progress.calories).toEqual({
+      current: 0,
+      goal: { min: first.calories_from, max: first.calories_to },
+    });
+    expect(first.calories_to).toBeGreaterThan(first.calories_from);
+    expect(first.calories_burned).toEqual({ activities: 0, steps: 0 });
+    // The water goal is left to the app's and the daily goals' own default.
+    expect(first.water_intake_goal).toBeUndefined();
+    expect((await get('v1/profile')).json()).toEqual(first);
   });
 });

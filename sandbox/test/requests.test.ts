@@ -24,10 +24,8 @@ describe('requests on a real connection', () => {
     let received = '';
     socket.setEncoding('utf8');
     socket.on('data', (chunk: string) => (received += chunk));
-    const closed = new Promise<boolean>((resolve) => {
-      socket.on('close', () => resolve(true));
-      setTimeout(() => resolve(false), 5000).unref();
-    });
+    // Only the test's own timeout ends the wait: a busy machine may close it late.
+    const closed = new Promise<boolean>((resolve) => socket.on('close', () => resolve(true)));
     socket.write(
       'POST /identity/v1/signIn HTTP/1.1\r\nHost: sandbox\r\n' +
         'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"email":"',

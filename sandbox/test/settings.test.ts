@@ -84,6 +84,7 @@ describe('PATCH v1/profile-settings', () => {
     ['a field of another tab', '', { unit_system: 'metric' }],
     ['an unknown tab', '?tab=secrets', { unit_system: 'metric' }],
     ['an unknown unit', '?tab=app', { glucose_unit: 'mg' }],
+    ['an unknown unit system', '?tab=app', { unit_system: 'astronomical' }],
     ['three insulin brands', '?tab=app', { insulin_brand_ids: [1, 2, 3] }],
     ['a brand id as text', '?tab=app', { insulin_brand_ids: ['1'] }],
     ['two meals a day', '?tab=misc', { meals_per_day: 2 }],

@@ -121,19 +121,19 @@ export function nativeImagesOf(brand: 'ambrel' | 'orvanta'): Record<string, Pict
         `<circle cx="40" cy="40" r="38" fill="${p.accent1.main}"/>` +
         `<path d="M22 38h10v24h-10zM34 38l10-18c4 0 8 4 6 10l-2 6h14c4 0 6 4 5 8l-4 14c-1 3-3 4-6 4h-23z" fill="${p.white}"/>`,
     },
+    // Drawn tinted in one colour: one ink on a clear ground, the grid in a lighter wash of it.
     ab_weight_loss_graph: {
       width: 320,
       height: 200,
       body: (p) =>
-        `<rect width="320" height="200" rx="16" fill="${p.white}"/>` +
         [50, 90, 130, 170]
           .map(
             (y) =>
-              `<line x1="24" y1="${y}" x2="296" y2="${y}" stroke="${p.secondary[100]}" stroke-width="2"/>`,
+              `<line x1="24" y1="${y}" x2="296" y2="${y}" stroke="${p.primary.main}" stroke-opacity="0.15" stroke-width="2"/>`,
           )
           .join('') +
         `<path d="M30 50C90 60 120 110 170 124S260 150 290 156" stroke="${p.primary.main}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
-        `<circle cx="30" cy="50" r="9" fill="${p.warning.main}"/><circle cx="290" cy="156" r="9" fill="${p.success.main}"/>`,
+        `<circle cx="30" cy="50" r="9" fill="${p.primary.main}"/><circle cx="290" cy="156" r="9" fill="${p.primary.main}"/>`,
     },
     meals_showcase: tile(
       'tertiary',
@@ -180,9 +180,30 @@ export function nativeImagesOf(brand: 'ambrel' | 'orvanta'): Record<string, Pict
     home: square('primary', [m.phone, 150, 150, 2]),
     nutrition: square('success', [m.plate, 150, 150, 2]),
     shopping_list: square('warning', [m.bag, 150, 150, 2]),
-    welcome_carousel_1: square('primary', [m.plate, 150, 150, 1.8], [m.apple, 230, 90, 0.6]),
-    welcome_carousel_2: square('accent3', [m.heart, 150, 150, 1.6], [m.bars, 220, 220, 0.6]),
-    welcome_carousel_3: square('accent2', [m.book, 150, 150, 1.6], [m.bot(false), 230, 90, 0.5]),
+    // In the order of the carousel's titles: the condition in view, eating, moving.
+    welcome_carousel_1: square(
+      'accent3',
+      [
+        m.meter({
+          w: 70,
+          h: 110,
+          r: 18,
+          screen: 0.45,
+          buttons: 2,
+          hue: themeColors[brand].primary.main,
+        }),
+        140,
+        150,
+        1.5,
+      ],
+      [m.bars, 225, 215, 0.6],
+    ),
+    welcome_carousel_2: square('primary', [m.plate, 150, 150, 1.8], [m.apple, 230, 90, 0.6]),
+    welcome_carousel_3: square(
+      'accent2',
+      [m.person(false), 135, 150, 1.6],
+      [m.footprints, 230, 215, 0.7],
+    ),
     glucose_logging_onboarding_1: square('primary', [
       m.meter({
         w: 70,
@@ -619,5 +640,13 @@ export function buildPictures(): Record<string, string> {
     }
   }
   files['src/components/images/drawingSources.json'] = `${JSON.stringify(sources, null, 2)}\n`;
+  // The picture of the sign-up questionnaire's testimonial.
+  files['sandbox/media/quiz/testimonial.svg'] = `${render(
+    scene(296, 230, 'accent1', [
+      [m.person(true), 148, 125, 1.5],
+      [m.heart, 238, 62, 0.45],
+    ]),
+    themeColors.ambrel,
+  )}\n`;
   return { ...files, ...buildSandboxPictures() };
 }

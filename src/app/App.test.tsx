@@ -521,4 +521,76 @@ describe('App', () => {
       expect(memoryPlatform().overTheAirUpdates.wrapped).toHaveLength(wrapped);
     });
   });
+
+  describe('a start with a stored session', () => {
+    const onboarding = { logged_in_onboarding: false };
+    // Orvanta's development builds ask the shorter questionnaire, without the goals screen.
+    const signUp = { app_need_quiz: true };
+    it.each([
+      [
+        'Ambrel',
+        'the unfinished onboarding',
+        BUNDLES.development,
+        onboarding,
+        ['WelcomeOnboarding'],
+      ],
+      [
+        'Orvanta',
+        'the unfinished onboarding',
+        'app.orvanta.mobile.dev',
+        onboarding,
+        ['ConnectionsOnboarding'],
+      ],
+      ['Ambrel', 'the unanswered sign-up', BUNDLES.development, signUp, ['Welcome', 'AppGoals']],
+      ['Orvanta', 'the unanswered sign-up', 'app.orvanta.mobile.dev', signUp, ['Welcome', 'Quiz']],
+    ])(
+      'in %s opens %s, though the route tree mounts after the sign-in',
+      async (_appType, _what, bundleId, fields, stack) => {
+        onDevice({ bundleId });
+        const files = memoryPlatform().fileStorage;
+        const profile = { email: 'ada@example.com', name: 'Ada', ...fields };
+        writeRecord(files.values, 'user', {
+          userInfo: profile,
+          _persist: { version: -1, rehydrated: true },
+        });
+        // The last launch's remote values, as a restart finds them.
+        writeRecord(files.values, 'remoteConfig', {
+          lastFetched: { ab_shorter_onboarding_quiz: bundleId.startsWith('app.orvanta') },
+          localConfig: {},
+          _persist: { version: -1, rehydrated: true },
+        });
+        memoryPlatform().firebase.auth.signInAs(profile.email);
+        // One slow record holds the route tree until the sign-in has completed, as the texts
+        // of the device language do in a browser.
+        const read = files.getItem.bind(files);
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        jest.spyOn(files, 'getItem').mockImplementation(async (key: string) => {
+          if (key === 'persist:fasting') await held;
+          return read(key);
+        });
+        const { render, settle, rtl, store } = loadApp();
+        const { Api } = require('@/services/api') as typeof import('@/services/api');
+        jest.spyOn(Api, 'getProfile').mockResolvedValue({ data: profile } as never);
+        render();
+        // Signed in, or routed to the sign-up, while the tree is not there yet.
+        const reported = () =>
+          store.getState().user.loggedIn || store.getState().ui.onSync.splashScreen === false;
+        for (let turn = 0; turn < 200 && !reported(); turn += 1) await settle();
+        expect(reported()).toBe(true);
+        expect(rtl.screen.queryByTestId('app-root')).toBeNull();
+
+        release();
+        await settle();
+        await settle();
+        const navigation =
+          require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+        expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
+          stack,
+        );
+      },
+    );
+  });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/app/config';
 import { isIOS } from '@/app/device';
+import { useTranslation } from '@/utils/i18n';
 
 import { IconButton } from './controls/IconButton';
 import { AppleHealthIcon, HealthConnectIcon } from './images';
@@ -19,6 +20,7 @@ const { colors } = theme;
 
 /** Invites the user to connect the phone's health app. */
 export function HealthKitCard({ subtitle, onPress, onClose }: HealthKitCardProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
@@ -37,6 +39,7 @@ export function HealthKitCard({ subtitle, onPress, onClose }: HealthKitCardProps
         {subtitle}
       </Text>
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={colors.secondary[600]}

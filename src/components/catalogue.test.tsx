@@ -84,6 +84,7 @@ describe('kit catalogue', () => {
     expect(Object.keys(catalogue).sort()).toEqual(
       [
         'AddRemoveButton',
+        'AppVersionBanner',
         'BackButton',
         'Button',
         'Checkbox',

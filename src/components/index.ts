@@ -27,6 +27,7 @@ export { Html, InformationSourceLink } from './html';
 export { ErrorBoundary } from './ErrorBoundary';
 export { Disclaimer } from './Disclaimer';
 export { HealthKitCard } from './HealthKitCard';
+export { AppVersionBanner } from './AppVersionBanner';
 export { RemoteImage } from './RemoteImage';
 export {
   CardWithList,
@@ -90,4 +91,4 @@ export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
 
 // Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, AppVersionBanner, PredefinedFeedbackQuestionnaire.
+// SmallMealPlanMealItem, WorkoutLargeCard, PredefinedFeedbackQuestionnaire.

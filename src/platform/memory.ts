@@ -32,6 +32,9 @@ import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgets } from './widgets/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './webView/memory';
+import { MemoryPdfViewer } from './pdfViewer/memory';
+import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryOAuth } from './oauth/memory';
@@ -72,6 +75,9 @@ import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
 import './ble';
 import './oauth';
@@ -113,6 +119,9 @@ function createMemoryPlatform() {
     healthConnect: new MemoryHealthConnect(),
     widgets: new MemoryWidgets(),
     video: new MemoryVideo(),
+    webView: new MemoryWebView(),
+    pdfViewer: new MemoryPdfViewer(),
+    share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     oauth: new MemoryOAuth(),
     ble: new MemoryBle(),

@@ -32,6 +32,9 @@ import { WebGoogleFitBridge } from './googleFitBridge/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgets } from './widgets/web';
 import { WebVideo } from './video/web';
+import { WebWebView } from './webView/web';
+import { WebPdfViewer } from './pdfViewer/web';
+import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
 import { WebOAuth } from './oauth/web';
@@ -72,6 +75,9 @@ import './googleFitBridge';
 import './healthConnect';
 import './widgets';
 import './video';
+import './webView';
+import './pdfViewer';
+import './share';
 import './datePicker';
 import './ble';
 import './oauth';
@@ -115,6 +121,9 @@ export function installWebPlatform(): void {
     healthConnect: new WebHealthConnect(),
     widgets: new WebWidgets(),
     video: new WebVideo(),
+    webView: new WebWebView(),
+    pdfViewer: new WebPdfViewer(),
+    share: new WebShare(),
     datePicker: new WebDatePicker(),
     oauth: new WebOAuth(),
     ble: new WebBle(),

@@ -4,6 +4,8 @@ import { WebFirebase } from '@/platform/firebase/web';
 import { installPlatformModules } from '@/platform/registry';
 
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../test/liveSandbox';
+import { OPEN_ANSWER_MAX_LENGTH } from '@/features/quiz/constants';
+
 import Api from './api';
 import { generateAppErrorObject } from './errors';
 import { FirebaseApi } from './firebaseApi';
@@ -60,5 +62,38 @@ describe('requests to the sandbox', () => {
     expect(Api.getToken()).toBeUndefined();
     expect(failure).toMatchObject({ request: { status: 401 }, config: { url: 'v1/profile' } });
     expect(generateAppErrorObject(failure)).toMatchObject({ status: 401, skipMessage: true });
+  });
+
+  it('sends a request refused for a session a password change ended again, with a renewed token', async () => {
+    await FirebaseApi.createEmailPassUser('ended@example.com', 'first-pass');
+    await Api.createAccount({ email: 'ended@example.com', name: 'Ended' });
+    Api.setToken((await FirebaseApi.getUserToken())!);
+    const ended = Api.getToken();
+    // The wrapper keeps its own new session; the client's header still holds the ended one.
+    await FirebaseApi.changePassword('first-pass', 'second-pass');
+    expect(Api.getToken()).toBe(ended);
+
+    const response = await Api.logAction('Authorized App Open');
+    expect(response.status).toBe(201);
+    expect(getAuthorizationHeader()).toBe(`Bearer ${await FirebaseApi.getUserToken()}`);
+  });
+});
+
+describe('limits the app shares with the sandbox', () => {
+  it.each([
+    ['as long as the open question lets it be', OPEN_ANSWER_MAX_LENGTH, 200],
+    ['one character longer', OPEN_ANSWER_MAX_LENGTH + 1, 400],
+  ])('a text answer %s (%d characters) is answered %d', async (_name, length, status) => {
+    await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
+    Api.setToken((await FirebaseApi.getUserToken())!);
+    const outcome = await Api.sendSignupQuizAnswers({
+      quizId: 15,
+      answers: [{ question_key: 'comment', answer: 'x'.repeat(length) }],
+      unit_system: 'metric',
+    }).then(
+      (response) => response.status,
+      (failure: { request: { status: number } }) => failure.request.status,
+    );
+    expect(outcome).toBe(status);
   });
 });

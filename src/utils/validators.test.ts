@@ -130,18 +130,20 @@ describe('patterns', () => {
     expect(FormPatterns.loosePhone.test(text)).toBe(accepted);
   });
 
+  // Inputs on which a backtracking pattern takes seconds; a linear one takes microseconds, so the
+  // bound holds on any machine, however busy.
   it.each([
-    ['a city of many two-letter words', FormPatterns.city, 'aa '.repeat(20) + '!'],
-    ['a long run of digits', FormPatterns.loosePhone, '1'.repeat(2000) + 'x'],
-    ['an unclosed quoted address', FormPatterns.email, '"' + '"@a'.repeat(80) + '!'],
-  ])('refuses %s in well under a millisecond', (_case, pattern, text) => {
+    ['a city of many two-letter words', FormPatterns.city, 'aa '.repeat(30) + '!'],
+    ['a long run of digits', FormPatterns.loosePhone, '1'.repeat(64000) + 'x'],
+    ['an unclosed quoted address', FormPatterns.email, '"' + '"@a'.repeat(2000) + '!'],
+  ])('refuses %s without backtracking', (_case, pattern, text) => {
     let fastest = Infinity;
-    for (let run = 0; run < 5; run += 1) {
+    for (let run = 0; run < 5 && fastest >= 250; run += 1) {
       const start = performance.now();
       expect(pattern.test(text)).toBe(false);
       fastest = Math.min(fastest, performance.now() - start);
     }
-    expect(fastest).toBeLessThan(1);
+    expect(fastest).toBeLessThan(250);
   });
 });
 

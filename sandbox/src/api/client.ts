@@ -11,7 +11,21 @@ const LANGUAGES = ['en', 'de', 'fr', 'es', 'it'];
 const MAX_EMAIL_LENGTH = 254;
 
 const name = { type: 'string', maxLength: 100 } as const;
+// A changed name says something: blanks alone are no name.
+const changedName = { ...name, pattern: '\\S' } as const;
 const email = { type: 'string', minLength: 3, maxLength: MAX_EMAIL_LENGTH } as const;
+
+/**
+ * The bounds of the body facts in the profile, which the questionnaires fill in too: the app's
+ * wheels, ages 18 to 100 and heights 140 to 220 cm.
+ */
+export const BODY_FIELDS = {
+  age: { type: 'integer', minimum: 18, maximum: 100 },
+  gender: { type: 'string', enum: ['male', 'female'] },
+  height: { type: 'number', minimum: 140, maximum: 220 },
+  starting_weight: { type: 'number', minimum: 20, maximum: 500 },
+  target_weight: { type: 'number', minimum: 20, maximum: 500 },
+} as const;
 
 /** The profile fields a client may change itself, with their bounds. */
 const profileChanges = {
@@ -19,13 +33,9 @@ const profileChanges = {
   additionalProperties: false,
   minProperties: 1,
   properties: {
-    name,
+    name: changedName,
     email,
-    age: { type: 'integer', minimum: 1, maximum: 120 },
-    gender: { type: 'string', enum: ['male', 'female'] },
-    height: { type: 'number', minimum: 50, maximum: 272 },
-    starting_weight: { type: 'number', minimum: 20, maximum: 500 },
-    target_weight: { type: 'number', minimum: 20, maximum: 500 },
+    ...BODY_FIELDS,
     language: { type: 'string', enum: ['en', 'de', 'es', 'fr', 'it'] },
   },
 } as const;
@@ -148,6 +158,7 @@ function removeAccount(context: SandboxContext, client: ClientRow, uid: string):
       }
     }
     db.prepare('DELETE FROM password_resets WHERE email = ? COLLATE NOCASE').run(client.email);
+    db.prepare('DELETE FROM mails WHERE recipient = ? COLLATE NOCASE').run(client.email);
     db.prepare('DELETE FROM clients WHERE id = ?').run(client.id);
     // Its refresh tokens go with it, and its ID tokens name nobody any more.
     db.prepare('DELETE FROM users WHERE uid = ?').run(uid);

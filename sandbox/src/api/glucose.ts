@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { readInstant, serverDateTime } from '../measurements';
 import { insulinTypeLabel } from '../seeds/glucose';
 import { requireClient } from './profile';
 
@@ -101,7 +102,7 @@ export interface BrandRow {
 }
 
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
-const utcDateTime = (iso: string) => new Date(iso).toISOString().replace('T', ' ').slice(0, 19);
+const utcDateTime = (iso: string) => serverDateTime(Date.parse(iso));
 
 export const languageOf = (request: FastifyRequest) => {
   const header = request.headers['x-localization'];
@@ -137,9 +138,7 @@ function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
   if (unknown !== undefined) {
     throw new HttpError(400, 'unknown_insulin_brand', `No insulin brand ${unknown}.`);
   }
-  if (Number.isNaN(Date.parse(body.datetime))) {
-    throw new HttpError(400, 'invalid_request', 'The datetime is no instant.');
-  }
+  readInstant(body.datetime, 'datetime');
 }
 
 /** The column values of an entry; parts the body leaves out are stored as none. */
@@ -198,6 +197,32 @@ export function findEntry(context: SandboxContext, clientId: number, id: number)
   // Another user's entry is not told apart from a missing one.
   if (!row) throw new HttpError(404, 'glucose_level_not_found', `No glucose entry ${id}.`);
   return row;
+}
+
+/** The readings an estimated HbA1c rests on: those of the last 90 days. */
+const A1C_WINDOW_MS = 90 * 24 * 3600 * 1000;
+const MG_DL_PER_MMOL_L = 18.0182;
+
+/**
+ * The profile's `a1c_data`: the HbA1c (%) that the mean glucose of the last 90 days stands for
+ * (the ADAG relation, A1c = (mean mg/dL + 46.7) / 28.7), with the number of readings behind it.
+ */
+export function a1cEstimateOf(
+  context: SandboxContext,
+  clientId: number,
+): { average: number; count: number } {
+  const now = context.clock();
+  const row = context.db
+    .prepare(
+      'SELECT COUNT(*) AS count, AVG(value) AS mean FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
+    )
+    .get(clientId, serverDateTime(now - A1C_WINDOW_MS), serverDateTime(now)) as {
+    count: number;
+    mean: number | null;
+  };
+  if (!row.count || row.mean === null) return { average: 0, count: 0 };
+  const average = (row.mean * MG_DL_PER_MMOL_L + 46.7) / 28.7;
+  return { average: Math.round(average * 10) / 10, count: row.count };
 }
 
 /** The profile's last glucose value follows the newest reading. */
@@ -305,7 +330,9 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     async (request) => {
       const client = requireClient(context, request);
       const { start, end, min, max, type } = request.query;
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The range ends before it starts.');
       }
       const where = ['client_id = ?'];
@@ -314,8 +341,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         where.push(clause);
         values.push(value);
       };
-      if (start) add('datetime >= ?', utcDateTime(start));
-      if (end) add('datetime <= ?', utcDateTime(end));
+      if (startMs !== undefined) add('datetime >= ?', serverDateTime(startMs));
+      if (endMs !== undefined) add('datetime <= ?', serverDateTime(endMs));
       if (min !== undefined) add('value >= ?', Number(min));
       if (max !== undefined) add('value <= ?', Number(max));
       if (type) add('type = ?', type);

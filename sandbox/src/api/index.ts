@@ -7,6 +7,7 @@ import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
+import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
 import { registerGlucoseRoutes } from './glucose';
 import { registerGlucoseMeterRoutes } from './glucoseMeters';
@@ -59,11 +60,15 @@ export async function apiPlugin(
     if (request.routeOptions.config?.public) {
       return;
     }
-    const claims = context.identity.authenticate(request.headers.authorization);
-    if (!claims) {
+    const result = context.identity.check(request.headers.authorization);
+    if (!result.ok && result.reason === 'stale') {
+      // The client renews its token on a 403 and sends the request again.
+      throw new HttpError(403, 'token_expired', 'The ID token has expired or was revoked.');
+    }
+    if (!result.ok) {
       throw new HttpError(401, 'unauthenticated', 'A valid bearer token is required.');
     }
-    request.user = claims;
+    request.user = result.claims;
   });
 
   registerProfileRoutes(app, context);
@@ -89,4 +94,5 @@ export async function apiPlugin(
   registerTaskRoutes(app, context);
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
+  registerContentRoutes(app, context);
 }

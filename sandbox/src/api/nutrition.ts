@@ -29,7 +29,8 @@ import { readSettings } from '../nutrition/settings';
 import { requireClient } from './profile';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
-const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories']);
+const DEMO_VIDEO = path.resolve(__dirname, '..', '..', 'video', 'intro.webm');
+const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories', 'quiz']);
 const ALTERNATIVES_PAGE_SIZE = 6;
 const TOP_RECIPES = 10;
 const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
@@ -185,6 +186,22 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         .type('image/svg+xml')
         .header('cache-control', 'public, max-age=86400')
         .send(fs.readFileSync(location));
+    },
+  );
+
+  // The introduction videos of the signed-in onboarding: one short demo video under every name
+  // the app asks for (`scripts/build-video.ts` records it).
+  app.get<{ Params: { file: string } }>(
+    '/media/video/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      if (!/^[A-Za-z0-9_-]+\.mp4$/.test(request.params.file)) {
+        throw new HttpError(404, 'not_found', 'No such video.');
+      }
+      return reply
+        .type('video/webm')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(DEMO_VIDEO));
     },
   );
 

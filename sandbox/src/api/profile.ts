@@ -3,8 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { waterOfWindow } from '../measurements';
+import { readInstant, waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
+import { isTimeZone } from '../nutrition/records';
+import { a1cEstimateOf } from './glucose';
+import { dailyGoalsOf } from './dailyGoals';
 import { withStepsOfWindow } from './steps';
 
 /** The client account of the signed-in identity; 404 when it has none. */
@@ -18,14 +21,7 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
 }
 
 /** An IANA time-zone name the runtime knows. */
-export function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isTimeZone };
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { timezone?: string; start?: string; end?: string } }>(
@@ -48,20 +44,35 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       if (timezone !== undefined && !isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
       }
-      const client = requireClient(context, request);
-      const profile = context.clients.toProfile(client);
+      let client = requireClient(context, request);
+      if (!context.clients.toProfile(client).daily_macro_progress) {
+        // An account that never answered the sign-up questionnaire (a single sign-on, say) gets
+        // its calorie goals once from what its profile holds, so the home has a day to count.
+        const { water_intake_goal: _water, ...calorieGoals } = dailyGoalsOf(
+          context.clients.toProfile(client),
+        );
+        context.clients.updateProfile(client.id, calorieGoals);
+        client = requireClient(context, request);
+      }
+      // The estimate follows the readings as they stand, never a figure stored once.
+      const profile = {
+        ...context.clients.toProfile(client),
+        a1c_data: a1cEstimateOf(context, client.id),
+      };
       // The day's water is the day's entries, whatever was last written to the profile.
       const nutrition = mealPlanProfile(context, client, profile, start, end);
-      return start && end
+      return startMs !== undefined && endMs !== undefined
         ? {
             ...profile,
             ...nutrition,
-            ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)),
+            ...waterOfWindow(context, client.id, startMs, endMs),
             // The day's steps are the day's record, whatever was last written to the profile.
-            ...withStepsOfWindow(context, client.id, profile, Date.parse(start), Date.parse(end)),
+            ...withStepsOfWindow(context, client.id, profile, startMs, endMs),
           }
         : { ...profile, ...nutrition };
     },

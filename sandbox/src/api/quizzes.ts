@@ -6,7 +6,10 @@ import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { QuizId } from '../seeds/quizzes';
+import { BODY_FIELDS } from './client';
+import { dailyGoalsOf, figuresOf, finite, round } from './dailyGoals';
 import { requireClient } from './profile';
+import { MEALS_PER_DAY } from './profileSettings';
 
 interface QuizRow {
   id: number;
@@ -27,8 +30,25 @@ interface SignupAnswersBody {
 
 const SIGN_UP_QUIZZES: readonly number[] = [QuizId.SignUp, QuizId.SignUpShort];
 const UNIT_SYSTEMS = ['metric', 'imperial'];
-/** Answers copied into the profile, under the same names. */
-const PROFILE_ANSWERS = [
+const choice = { type: 'string', minLength: 1, maxLength: 50 } as const;
+
+/**
+ * Answers copied into the profile, with the types and bounds the profile routes give those
+ * fields; weights and heights arrive in kg and cm.
+ */
+const PROFILE_ANSWERS = {
+  gender: BODY_FIELDS.gender,
+  age: BODY_FIELDS.age,
+  height: BODY_FIELDS.height,
+  weight: BODY_FIELDS.starting_weight,
+  target_weight: BODY_FIELDS.target_weight,
+  meals_per_day: MEALS_PER_DAY,
+  diabetes_type: choice,
+  activity_level: choice,
+  eating_preferences: choice,
+  insulin_usage: choice,
+} as const;
+const COPIED_AS_THEY_ARE = [
   'gender',
   'age',
   'height',
@@ -36,10 +56,39 @@ const PROFILE_ANSWERS = [
   'meals_per_day',
   'activity_level',
   'eating_preferences',
+  'insulin_usage',
 ] as const;
+
+const NUMERIC_TEXT = /^[0-9]{1,6}(\.[0-9]{1,4})?$/;
+
+/**
+ * The answers that fill in the profile, checked as the profile routes check those fields;
+ * a 400 names the first that does not fit. A choice offered as text ("3" meals) counts as its
+ * number where the field is one; an unanswered question (null) leaves its field alone.
+ */
+function checkedProfileAnswers(
+  request: FastifyRequest,
+  answers: Record<string, unknown>,
+): Record<string, unknown> {
+  const checked: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(PROFILE_ANSWERS)) {
+    let value = answers[key];
+    if (value === undefined || value === null) continue;
+    const numeric = schema.type === 'integer' || schema.type === 'number';
+    if (numeric && typeof value === 'string' && NUMERIC_TEXT.test(value)) value = Number(value);
+    if (!request.compileValidationSchema(schema)(value)) {
+      throw new HttpError(
+        400,
+        'invalid_request',
+        `The answer to "${key}" does not fit the profile.`,
+      );
+    }
+    checked[key] = value;
+  }
+  return checked;
+}
 const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
-const MONTHLY_LOSS_KG = 4;
 
 /** Questionnaires answered in the app whose answers the sandbox only keeps or scores. */
 const ScoredQuiz = { DiabetesRisk: 6, DiabetesManagement: 8 } as const;
@@ -57,9 +106,12 @@ const quizIdParams = {
   properties: { quizId: { type: 'string', pattern: '^[0-9]{1,9}$' } },
 } as const;
 
+/** The longest text answer taken; the app's open question stops there too. */
+export const MAX_ANSWER_TEXT_LENGTH = 5000;
+
 const answerValue = {
   anyOf: [
-    { type: 'string', maxLength: 5000 },
+    { type: 'string', maxLength: MAX_ANSWER_TEXT_LENGTH },
     { type: 'number' },
     { type: 'boolean' },
     { type: 'null' },
@@ -89,14 +141,10 @@ function storeAnswers(context: SandboxContext, uid: string, quizId: number, body
     .run(uid, quizId, JSON.stringify(body), isoNow(context.clock));
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
-
 /** The profile fields the answers fill in; weights and heights arrive in kg and cm. */
 function profileChanges(answers: Record<string, unknown>, unitSystem: string): Profile {
   const changes: Profile = { unit_system: unitSystem, app_need_quiz: false };
-  for (const key of PROFILE_ANSWERS) {
+  for (const key of COPIED_AS_THEY_ARE) {
     if (answers[key] !== undefined) changes[key] = answers[key];
   }
   const weight = finite(answers.weight);
@@ -108,19 +156,6 @@ function profileChanges(answers: Record<string, unknown>, unitSystem: string): P
   if (target !== undefined) changes.target_weight = target;
   return changes;
 }
-
-/** Daily energy use over the resting rate, by the answered activity level. */
-const ACTIVITY_FACTORS: Readonly<Record<string, number>> = {
-  '1': 1.2,
-  '2': 1.375,
-  '3': 1.55,
-  '4': 1.725,
-};
-const SEDENTARY = 1.2;
-/** The least a day's intake may drop to while losing weight. */
-const CALORIE_FLOOR = { male: 1500, female: 1200 } as const;
-const DEFICIT_KCAL = 500;
-const LITRES_PER_KG = 0.033;
 
 /** A stand-in score, in percent: the share of answers that are not unfavourable. */
 function scoreOf(answers: AnswerEntry[]): number {
@@ -158,23 +193,9 @@ const answersOnlyBody = {
  * water per kilogram. Weights arrive in kg; the forecast and the water follow the unit system.
  */
 export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
-  const weight = finite(profile.weight) ?? 80;
-  const target = finite(profile.target_weight) ?? weight;
-  const height = finite(profile.height) ?? 170;
-  const age = finite(profile.age) ?? 45;
-  const male = profile.gender === 'male';
+  const { weight, target, height, monthlyKg, months, daily, litres } = figuresOf(profile);
   const bmi = round(weight / (height / 100) ** 2, 1);
-  const toLose = Math.max(weight - target, 0);
-  const monthlyKg = Math.min(toLose, MONTHLY_LOSS_KG);
-  const months = monthlyKg > 0 ? Math.ceil(toLose / monthlyKg) : 0;
   const imperial = unitSystem === 'imperial';
-  const resting = 10 * weight + 6.25 * height - 5 * age + (male ? 5 : -161);
-  const factor = ACTIVITY_FACTORS[String(profile.activity_level)] ?? SEDENTARY;
-  const floor = male ? CALORIE_FLOOR.male : CALORIE_FLOOR.female;
-  const daily = Math.round(
-    toLose > 0 ? Math.max(resting * factor - DEFICIT_KCAL, floor) : resting * factor,
-  );
-  const litres = round(weight * LITRES_PER_KG, 1);
   return {
     bmi,
     weightAnalysis: { weight, targetWeight: target },
@@ -244,9 +265,14 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const quiz = findQuiz(context, request.params, SIGN_UP_QUIZZES);
       const client = clientOf(context, request);
       const { answers, unit_system: unitSystem } = request.body;
-      const byKey = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
+      const byKey = checkedProfileAnswers(
+        request,
+        Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer])),
+      );
       storeAnswers(context, client.uid, quiz.id, request.body);
       context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
+      const answered = context.clients.toProfile(context.clients.findById(client.id)!);
+      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
       const profile = context.clients.toProfile(context.clients.findById(client.id)!);
       return {
         data: {
@@ -281,11 +307,14 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     async (request) => {
       const client = clientOf(context, request);
       const { unit_system: unitSystem, ...answers } = request.body.data;
+      const checked = checkedProfileAnswers(request, answers);
       storeAnswers(context, client.uid, QuizId.ExistingUser, request.body);
       context.clients.updateProfile(client.id, {
-        ...profileChanges(answers, String(unitSystem)),
+        ...profileChanges(checked, String(unitSystem)),
         funnel_type: null,
       });
+      const answered = context.clients.toProfile(context.clients.findById(client.id)!);
+      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
       return context.clients.toProfile(context.clients.findById(client.id)!);
     },
   );

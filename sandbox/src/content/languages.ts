@@ -4,6 +4,11 @@ import type { FastifyRequest } from 'fastify';
 export const CONTENT_LANGUAGES = ['en', 'de', 'es', 'fr', 'it'] as const;
 export type ContentLanguage = (typeof CONTENT_LANGUAGES)[number];
 
+/** One of the content's languages exactly as written; English for anything else. */
+export function contentLanguage(value: unknown): ContentLanguage {
+  return CONTENT_LANGUAGES.find((language) => language === value) ?? 'en';
+}
+
 /** A language code ("de", "de-DE", "DE") as one of the content languages; English otherwise. */
 export function asContentLanguage(value: unknown): ContentLanguage {
   if (typeof value !== 'string') return 'en';
@@ -14,3 +19,15 @@ export function asContentLanguage(value: unknown): ContentLanguage {
 /** The language a request's "x-localization" header asks for. */
 export const contentLanguageOf = (request: FastifyRequest): ContentLanguage =>
   asContentLanguage(request.headers['x-localization']);
+
+export type Localized<T> = Readonly<Record<ContentLanguage, T>>;
+
+/** Text for an HTML page: the characters markup reads are escaped. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

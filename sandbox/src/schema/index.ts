@@ -1,4 +1,5 @@
 import { accountsMigrations } from './accounts';
+import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
 import { glucoseMigrations } from './glucose';
@@ -6,6 +7,7 @@ import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
+import { mailboxMigrations } from './mailbox';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
 import { mealPlanMigrations } from './mealPlan';
@@ -34,4 +36,6 @@ export const migrations: Migration[] = [
   ...taskMigrations,
   ...mealPlanMigrations,
   ...stepsMigrations,
+  ...contentMigrations,
+  ...mailboxMigrations,
 ];

@@ -60,6 +60,7 @@ const haveAllergies = {
   label: 'Do you have any food allergies?',
   options: yesNo,
 };
+// Asked only after "Yes" to allergies, so it offers no "No allergies".
 const allergies = {
   key: 'allergies',
   type: 'multiple',
@@ -67,7 +68,6 @@ const allergies = {
   condition: { have_allergies: 'yes' },
   disclaimer: 'Your meal plan will leave these foods out.',
   options: [
-    { label: 'No allergies', value: 'none' },
     { label: 'Nuts', value: 'nuts' },
     { label: 'Fish', value: 'fish' },
     { label: 'Eggs', value: 'eggs' },
@@ -128,11 +128,8 @@ const signUp = [
       'Pork',
       'Spinach',
       'Tofu',
-    ].map((label) => ({
-      label,
-      value: label.toLowerCase().replace(/ /g, '_'),
-      selected: label === 'Pork',
-    })),
+      // Nothing starts chosen: every ingredient left out is one the user picked.
+    ].map((label) => ({ label, value: label.toLowerCase().replace(/ /g, '_') })),
   },
   {
     key: 'eating_preferences',
@@ -169,14 +166,13 @@ const signUp = [
       { label: 'High cholesterol', value: 'cholesterol' },
       { label: 'Kidney disease', value: 'kidney' },
       { label: 'Gout', value: 'gout' },
-      { label: 'None of these', value: 'none' },
     ],
   },
   {
     key: 'testimonial',
     type: 'info',
     label: 'You are not alone',
-    image_url: '/storage/quiz/testimonial.png',
+    image_url: '/api/media/quiz/testimonial.svg',
     text: 'Within three months my glucose readings were back in range, and I never felt hungry.',
     author: 'Renate, 58',
   },
@@ -226,7 +222,12 @@ const existingUser = [
   height,
   weight,
   targetWeight,
-  { ...allergies, condition: undefined },
+  // Asked of everyone, so "No allergies" is among its answers.
+  {
+    ...allergies,
+    condition: undefined,
+    options: [{ label: 'No allergies', value: 'none' }, ...allergies.options],
+  },
   activityLevel,
 ];
 

@@ -159,13 +159,27 @@ describe('configuration record', () => {
     expect(config.GOOGLE_WEB_CLIENT_ID).toBeUndefined();
   });
 
-  it('points the web build at the API beside the page', () => {
-    expect(buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' }).BASE_URL).toBe(
-      '/api',
-    );
-    expect(buildAppConfig({ ...base, platform: 'ios', webApiBaseUrl: '/api' }).BASE_URL).not.toBe(
-      '/api',
-    );
+  it('points the web build at the API beside the page, and at its media for videos', () => {
+    const web = buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' });
+    expect([web.BASE_URL, web.VIDEO_STORAGE]).toEqual(['/api', '/api/media/']);
+    const phone = buildAppConfig({ ...base, platform: 'ios', webApiBaseUrl: '/api' });
+    expect(phone.BASE_URL).not.toBe('/api');
+    expect(phone.VIDEO_STORAGE).toMatch(/^https:\/\/.+\/$/);
+  });
+
+  it('points the web build at the stand-in blog, help centre and shop beside the page', () => {
+    const web = buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' });
+    expect([web.BLOG, web.FAQ, web.HEALTH_SHOP]).toEqual([
+      '/api/content/blog/',
+      '/api/content/help/',
+      '/api/content/shop',
+    ]);
+    const phone = buildAppConfig({ ...base, platform: 'android', webApiBaseUrl: '/api' });
+    expect([phone.BLOG, phone.FAQ, phone.HEALTH_SHOP]).toEqual([
+      expect.stringMatching(/^https:\/\/.+\/$/),
+      expect.stringMatching(/^https:\/\/.+\/$/),
+      expect.stringMatching(/^https:\/\/[^/]+$/),
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import { theme } from '@/components/theme';
 import { getAvailableABTestValues } from '@/features/remoteConfig/constants';
 import { selectConfigValueForKey } from '@/features/remoteConfig/selectors';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
+import { useTranslation } from '@/utils/i18n';
 
 function label(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -25,6 +26,7 @@ export interface ABTestConfigItemProps {
  * list does not hold stands before the first, so only the right arrow leads anywhere.
  */
 export function ABTestConfigItem({ testVariant }: ABTestConfigItemProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const value = useSelector((state: RootState) => selectConfigValueForKey(testVariant)(state));
   const values = getAvailableABTestValues(testVariant);
@@ -41,6 +43,7 @@ export function ABTestConfigItem({ testVariant }: ABTestConfigItemProps) {
       </Text>
       <View style={styles.row}>
         <IconButton
+          accessibilityLabel={t('common:previous')}
           iconName="arrow-circle-left"
           iconColor={theme.colors.primary.main}
           disabled={position <= 0}
@@ -51,6 +54,7 @@ export function ABTestConfigItem({ testVariant }: ABTestConfigItemProps) {
           {label(value)}
         </Text>
         <IconButton
+          accessibilityLabel={t('common:next')}
           iconName="arrow-circle-right"
           iconColor={theme.colors.primary.main}
           disabled={position >= values.length - 1}

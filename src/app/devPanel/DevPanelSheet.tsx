@@ -25,6 +25,7 @@ import { theme } from '@/components/theme';
 import { clipboard } from '@/platform/clipboard';
 import { messaging } from '@/platform/messaging';
 import { setBaseUrl } from '@/services/httpClient';
+import { useTranslation } from '@/utils/i18n';
 
 import { useGetTestURLS, type TestUrl } from './queries';
 import { createTestUser } from './testUser';
@@ -72,6 +73,7 @@ function TestUrlCard({ testUrl, selected, onPress }: TestUrlCardProps) {
 
 /** Testers' tools: another server, the messaging token, A/B overrides, a test user, a reset. */
 export function DevPanelSheet() {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const [url, setUrl] = useState(config.BASE_URL);
@@ -110,7 +112,7 @@ export function DevPanelSheet() {
   };
 
   return (
-    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable>
+    <BottomSheet ref={sheet} isDynamicHeight isContainerScrollable testID="devPanelSheet">
       <View style={styles.body} testID="devPanel">
         <BottomSheetTextInput
           label="Api URL"
@@ -126,6 +128,7 @@ export function DevPanelSheet() {
           rightElement={
             url && !readOnly ? (
               <IconButton
+                accessibilityLabel={t('common:iconButtons:clearText')}
                 iconName="close"
                 size={14}
                 iconColor={theme.colors.white}

@@ -122,26 +122,47 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
   return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
+/** Whether the container is attached and its root stack registers `name` now. */
+export const isRouteRegistered = (name: RootRouteName) =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+
+/**
+ * Calls `then` once the container is attached and the root stack registers `name`: at once when
+ * it does, else at the first state of the tree that has it. A route of the signed-in branch
+ * exists only from the render after the sign-in, and the whole tree only once the stored records
+ * are restored. The returned function gives up a call that is still waiting.
+ */
+export function whenRouteAvailable(name: RootRouteName, then: () => void): () => void {
+  if (isRouteRegistered(name)) {
+    then();
+    return () => undefined;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!isRouteRegistered(name)) return;
+    unsubscribe();
+    then();
+  });
+  return unsubscribe;
+}
+
+/** `whenRouteAvailable` as a promise. */
+export function whenRouteRegistered(name: RootRouteName): Promise<true> {
+  return new Promise((resolve) => {
+    whenRouteAvailable(name, () => resolve(true));
+  });
+}
+
 /**
  * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
  * the signed-in branch exists only from the render after the sign-in, which comes after the
- * worker that signed in has gone on; a reset before it would find no such route and be dropped.
+ * worker that signed in has gone on, and at an app start the tree may not be mounted at all; a
+ * reset before either would find no such route and be dropped. The returned function gives up
+ * a reset that is still waiting.
  */
-export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): void {
-  const reset = () => {
+export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void): () => void {
+  return whenRouteAvailable(name, () => {
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
-  };
-  const available = () =>
-    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
-  if (available()) {
-    reset();
-    return;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (!available()) return;
-    unsubscribe();
-    reset();
   });
 }
 

@@ -27,6 +27,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { EbookParams } from '@/features/resources/EbookView';
+import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
+import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { EditStepsParams } from '@/features/steps/params';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
@@ -266,7 +269,7 @@ export interface RouteParams {
   Blog: undefined;
   HealthShop: undefined;
   Ebooks: undefined;
-  Ebook: undefined;
+  Ebook: EbookParams;
   LessonFeedback: undefined;
   LearningHub: undefined;
   CourseDetails: undefined;
@@ -286,7 +289,7 @@ export interface RouteParams {
   Favourites: undefined;
   AddToPlan: undefined;
   NutritionParameterQuiz: undefined;
-  NutritionSettingsNoPlan: undefined;
+  NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
@@ -362,8 +365,8 @@ export interface RouteParams {
   TermsModal: LegalTextParams | undefined;
   AddCustomAllergy: AddCustomAllergyParams | undefined;
   PrivacyModal: LegalTextParams | undefined;
-  SendShareContent: undefined;
-  SaveSendMealPlanPanPdf: undefined;
+  SendShareContent: SendShareContentParams;
+  SaveSendMealPlanPanPdf: SendShareMealPlanPdfParams;
   DateRangeSelect: DateRangeSelectParams | undefined;
   DevPanel: undefined;
   AbTestConfig: undefined;

@@ -39,6 +39,7 @@ describe('persisted records', () => {
       '@Orvanta:quiz',
       -1,
       [
+        'answerOrder',
         'answers',
         'currentStep',
         'currentStepNumber',
@@ -105,7 +106,7 @@ describe('persisted records', () => {
       ],
     ],
     ['tasks', 0, ['tasks', 'tasksProgress']],
-    ['remoteConfig', -1, ['localConfig']],
+    ['remoteConfig', -1, ['lastFetched', 'localConfig']],
     ['@Orvanta:bluetooth', -1, ['linkedDevice']],
   ])('%s has version %d and keeps %j', async (key, version, members) => {
     await startAndSettle();

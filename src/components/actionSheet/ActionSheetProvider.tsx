@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { IconButton } from '../controls/IconButton';
 import { lazyComponent, LoadFailure } from '../lazy';
 import { theme } from '../theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface ActionSheetOptions {
   /** The rows, top to bottom. */
@@ -51,11 +52,13 @@ const Panel = lazyComponent(() => import('./ActionSheetPanel'), 'ActionSheetPane
 
 /** Over the screen, when the sheet could not be fetched: try again, or close as dismissed. */
 function PanelLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.failureLayer}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="actionSheetBackdrop" />
       <View style={styles.failure}>
         <IconButton
+          accessibilityLabel={t('common:close')}
           iconName="close"
           size={16}
           iconColor={theme.colors.secondary.main}

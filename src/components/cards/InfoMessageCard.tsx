@@ -14,6 +14,7 @@ import { Button, ButtonSize, ButtonType } from '../Button';
 import { IconButton } from '../controls/IconButton';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface InfoMessageCardProps extends Omit<ViewProps, 'style'> {
   title: string;
@@ -38,6 +39,7 @@ export function InfoMessageCard({
   style,
   ...rest
 }: InfoMessageCardProps) {
+  const { t } = useTranslation();
   const closing = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [isClosing, setIsClosing] = useState(false);
@@ -97,6 +99,7 @@ export function InfoMessageCard({
           />
         </View>
         <IconButton
+          accessibilityLabel={t('common:close')}
           iconName="close"
           size={16}
           iconColor={theme.colors.secondary.main}

@@ -86,6 +86,7 @@ function NutritionMealsSmallCardView({
       </View>
       {isFavorite ? (
         <IconButton
+          accessibilityLabel={t('common:iconButtons:removeFromFavourites')}
           iconName="star-full"
           size={18}
           iconColor={colors.accent1.main}

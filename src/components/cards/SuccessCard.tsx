@@ -5,6 +5,7 @@ import { IconButton } from '../controls/IconButton';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { theme } from '../theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface SuccessCardProps {
   title?: string;
@@ -17,6 +18,7 @@ const { colors } = theme;
 
 /** A short success message with a close button. */
 export function SuccessCard({ title, subtitle, onClose, containerStyle }: SuccessCardProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, containerStyle]} testID="successCard">
       <Icon name="done-circle" color={colors.success.main} style={styles.icon} />
@@ -27,6 +29,7 @@ export function SuccessCard({ title, subtitle, onClose, containerStyle }: Succes
         {subtitle ? <Text color={colors.secondary[800]}>{subtitle}</Text> : null}
       </View>
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={colors.secondary[600]}

@@ -3,6 +3,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { IconButton } from './IconButton';
+import { useTranslation } from '@/utils/i18n';
 
 export interface AddRemoveButtonProps {
   /** "add" for the add button; anything else is the remove button. */
@@ -21,9 +22,11 @@ export function AddRemoveButton({
   style,
   testID,
 }: AddRemoveButtonProps) {
+  const { t } = useTranslation();
   const isAdd = type === 'add';
   return (
     <IconButton
+      accessibilityLabel={t(isAdd ? 'common:add' : 'common:iconButtons:remove')}
       iconName={isAdd ? 'add-circle-outline' : 'error-circle-outline'}
       iconColor={isAdd ? theme.colors.primary.main : theme.colors.danger.main}
       size={26}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigationService';
+import { useTranslation } from '@/utils/i18n';
 
 import { theme } from '../theme';
 import { IconButton } from './IconButton';
@@ -21,8 +22,10 @@ export function BackButton({
   iconColor = theme.colors.primary.main,
   onPress = goBack,
 }: BackButtonProps) {
+  const { t } = useTranslation();
   return (
     <IconButton
+      accessibilityLabel={t('common:iconButtons:back')}
       iconName="chevron-left"
       size={15}
       iconColor={iconColor}

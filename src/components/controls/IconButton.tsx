@@ -16,8 +16,16 @@ import { Icon, type IconName } from '../Icon';
 import { theme } from '../theme';
 import { GestureTouchableOpacity } from './gestureTouchable';
 
-export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style' | 'hitSlop'> {
+export interface IconButtonProps extends Omit<
+  TouchableOpacityProps,
+  'style' | 'hitSlop' | 'accessibilityLabel'
+> {
   iconName: IconName;
+  /**
+   * What the button does, from the texts: the button shows only an icon, so this is all that a
+   * screen reader (or a test that finds buttons by name) has of it.
+   */
+  accessibilityLabel: string;
   size?: number;
   iconColor?: string;
   iconStyle?: StyleProp<TextStyle>;
@@ -49,6 +57,7 @@ export function IconButton({
   style,
   onPress = noop,
   testID,
+  accessibilityLabel,
   ...rest
 }: IconButtonProps) {
   const Touchable = (
@@ -59,6 +68,7 @@ export function IconButton({
       activeOpacity={DefaultActiveOpacity}
       accessibilityRole="button"
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       // A press while the last one's work runs would start it twice.
       disabled={disabled || Boolean(loading)}
       onPress={onPress}

@@ -10,7 +10,11 @@ export interface RadioButtonIndicatorProps {
 
 export function RadioButtonIndicator({ isSelected, style }: RadioButtonIndicatorProps) {
   return (
-    <View style={[styles.circle, isSelected && styles.selected, style]}>
+    <View
+      style={[styles.circle, isSelected && styles.selected, style]}
+      accessibilityState={{ selected: !!isSelected }}
+      testID="radioIndicator"
+    >
       {isSelected ? <View style={styles.dot} /> : null}
     </View>
   );

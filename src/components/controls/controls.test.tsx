@@ -232,15 +232,35 @@ describe('icon buttons', () => {
     ['disabled', { disabled: true }, 0],
   ])('IconButton %s calls onPress %d times', (_state, props, calls) => {
     const onPress = jest.fn();
-    render(<IconButton iconName="close" onPress={onPress} testID="icon" {...props} />);
+    render(
+      <IconButton
+        iconName="close"
+        accessibilityLabel="Close"
+        onPress={onPress}
+        testID="icon"
+        {...props}
+      />,
+    );
     fireEvent.press(screen.getByTestId('icon'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
+  it('is found by its name, as a screen reader reads it; a button without one does not build', () => {
+    render(<IconButton iconName="close" accessibilityLabel="Close" testID="icon" />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('icon'));
+    // @ts-expect-error an icon says nothing to a screen reader: every icon-only button is named
+    const unnamed = <IconButton iconName="close" />;
+    expect(unnamed.props.accessibilityLabel).toBeUndefined();
+  });
+
   it('greys a disabled glyph and fixes a loading button at its size', () => {
-    const { rerender } = render(<IconButton iconName="close" disabled testID="icon" />);
+    const { rerender } = render(
+      <IconButton iconName="close" accessibilityLabel="Close" disabled testID="icon" />,
+    );
     expect(flat(screen.getByText(glyph('close')).props.style).color).toBe(colors.secondary[400]);
-    rerender(<IconButton iconName="close" loading size={30} testID="icon" />);
+    rerender(
+      <IconButton iconName="close" accessibilityLabel="Close" loading size={30} testID="icon" />,
+    );
     expect(flat(screen.getByTestId('icon').props.style)).toMatchObject({ width: 30, height: 30 });
     expect(screen.queryByText(glyph('close'))).toBeNull();
     expect(screen.getByTestId('icon').props.hitSlop).toEqual(theme.hitSlop);

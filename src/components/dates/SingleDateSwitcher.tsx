@@ -101,6 +101,7 @@ export function SingleDateSwitcher({
   return (
     <View style={[styles.row, style]}>
       <IconButton
+        accessibilityLabel={t('common:iconButtons:previousDay')}
         iconName="chevron-left"
         size={14}
         iconColor={theme.colors.primary.main}
@@ -127,6 +128,7 @@ export function SingleDateSwitcher({
         text
       )}
       <IconButton
+        accessibilityLabel={t('common:iconButtons:nextDay')}
         iconName="chevron-right"
         size={14}
         iconColor={theme.colors.primary.main}

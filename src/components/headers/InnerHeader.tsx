@@ -9,6 +9,7 @@ import {
 
 import { goBack as goBackInApp, isBackAvailable } from '@/app/navigation/navigationService';
 import { statusBar, type StatusBarStyle } from '@/platform/statusBar';
+import { useTranslation } from '@/utils/i18n';
 
 import { IconButton } from '../controls/IconButton';
 import { useOnScreenFocus, useOptionalNavigation } from '../navigation';
@@ -54,6 +55,7 @@ export function InnerHeader({
   style,
   testID,
 }: InnerHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useOptionalNavigation();
   const [leftWidth, setLeftWidth] = useState<number | null>(null);
   const [rightWidth, setRightWidth] = useState<number | null>(null);
@@ -74,6 +76,7 @@ export function InnerHeader({
   else if (backAvailable && !isModal) {
     left = (
       <IconButton
+        accessibilityLabel={t('common:iconButtons:back')}
         iconName="chevron-left"
         size={16}
         iconColor={backButtonColor}
@@ -87,6 +90,7 @@ export function InnerHeader({
   else if (isModal) {
     right = (
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={backButtonColor}

@@ -28,13 +28,21 @@ export interface Hole {
   box: HighlightBounds;
 }
 
-/** Where the hole of an element lies, in the root view's coordinates. */
-export function holeOf({ bounds, options }: HighlightEntry): Hole {
+/**
+ * Where the hole of an element lies, in the root view's coordinates. Within a view of the given
+ * size a circle shrinks, still centred on the element, until no edge cuts it (the last tab of
+ * the bar touches the screen's right and bottom edges).
+ */
+export function holeOf(
+  { bounds, options }: HighlightEntry,
+  within?: { width: number; height: number },
+): Hole {
   const padding = options.padding ?? 0;
   const cx = bounds.x + bounds.width / 2 + (options.offset?.x ?? 0);
   const cy = bounds.y + bounds.height / 2 + (options.offset?.y ?? 0);
   if (options.mode === 'circle') {
-    const r = Math.max(bounds.width, bounds.height) / 2 + padding;
+    let r = Math.max(bounds.width, bounds.height) / 2 + padding;
+    if (within) r = Math.max(0, Math.min(r, cx, within.width - cx, cy, within.height - cy));
     return { kind: 'circle', box: { x: cx - r, y: cy - r, width: 2 * r, height: 2 * r } };
   }
   const width = bounds.width + 2 * padding;
@@ -75,7 +83,7 @@ export function HighlightOverlay({
 
   const entry = overlay?.registry[highlightedElementId];
   if (!entry) return null;
-  const hole = holeOf(entry);
+  const hole = holeOf(entry, size);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });

@@ -58,8 +58,10 @@ export interface TextInputProps extends Omit<NativeTextInputProps, 'style' | 'on
 const { colors } = theme;
 
 export function TextInputClearButton({ onClear }: { onClear?: () => void }) {
+  const { t } = useTranslation();
   return (
     <IconButton
+      accessibilityLabel={t('common:iconButtons:clearText')}
       iconName="error-circle"
       size={19}
       iconColor={colors.secondary[600]}

@@ -51,6 +51,7 @@ export function LearnMoreModal({ dataType, closeModal }: LearnMoreModalProps) {
   return (
     <View style={styles.root} testID="learnMoreModal">
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={18}
         iconColor={colors.black}

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -19,12 +20,14 @@ import {
 } from 'react-native';
 
 import { useKeyboard } from '@/utils/hooks';
+import { useTranslation } from '@/utils/i18n';
 import { getHeight } from '@/utils/screen';
 
 import { IconButton } from '../controls/IconButton';
 import type { IconName } from '../Icon';
 import { theme } from '../theme';
 import { ContentSwitch } from './ContentSwitch';
+import { removeOwnRoute } from './ownRoute';
 import { SheetModal, type SheetModalHandle, type SheetViewProps } from './SheetModal';
 
 export interface BottomSheetHandle {
@@ -53,25 +56,31 @@ export interface BottomSheetProps extends BottomSheetContentProps, SheetViewProp
   ref?: Ref<BottomSheetHandle>;
 }
 
-export interface BottomSheetCloseButtonProps {
+export type BottomSheetCloseButtonProps = {
   onPress?: () => void;
-  iconName?: IconName;
   iconColor?: string;
   iconSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-}
+} & (
+  | { iconName?: undefined; accessibilityLabel?: undefined }
+  // Another icon is another button: it names itself.
+  | { iconName: IconName; accessibilityLabel: string }
+);
 
 export function BottomSheetCloseButton({
   onPress,
   iconName = 'close',
+  accessibilityLabel,
   iconColor = theme.colors.secondary[400],
   iconSize = 16,
   disabled = false,
   style,
 }: BottomSheetCloseButtonProps) {
+  const { t } = useTranslation();
   return (
     <IconButton
+      accessibilityLabel={accessibilityLabel ?? t('common:close')}
       iconName={iconName}
       iconColor={iconColor}
       size={iconSize}
@@ -168,8 +177,8 @@ export function StaticBottomSheet({
 }
 
 /**
- * The kit's modal sheet. Unless `onClose` takes over, closing it pops its route; `close`
- * with an action runs the action after that.
+ * The kit's modal sheet. Unless `onClose` takes over, closing it removes its own route (not
+ * whatever lies on top); `close` with an action runs the action after that.
  */
 export function BottomSheet({
   isDynamicHeight = false,
@@ -182,7 +191,9 @@ export function BottomSheet({
   ref,
   ...rest
 }: BottomSheetProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
+  const route = useContext(NavigationRouteContext);
   const sheet = useRef<SheetModalHandle>(null);
   const closedByUser = useRef(false);
   const afterClose = useRef<(() => void) | null>(null);
@@ -194,11 +205,12 @@ export function BottomSheet({
   }, []);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
-  const latest = useRef({ onClose, navigation });
-  latest.current = { onClose, navigation };
+  const latest = useRef({ onClose, navigation, routeKey: route?.key });
+  latest.current = { onClose, navigation, routeKey: route?.key };
   const onClosed = useCallback(() => {
-    const { onClose: handler, navigation: nav } = latest.current;
+    const { onClose: handler, navigation: nav, routeKey } = latest.current;
     if (handler) handler(closedByUser.current);
+    else if (routeKey !== undefined) removeOwnRoute(nav, routeKey);
     else nav.goBack();
     closedByUser.current = false;
     const action = afterClose.current;
@@ -238,6 +250,7 @@ export function BottomSheet({
       {onPressBackArrow ? (
         <BottomSheetCloseButton
           iconName="arrow-left"
+          accessibilityLabel={t('common:iconButtons:back')}
           iconColor={theme.colors.primary.main}
           iconSize={18}
           onPress={onPressBackArrow}

@@ -209,4 +209,30 @@ describe('holeOf', () => {
   ])('cuts %s', (_kind, options, box) => {
     expect(holeOf({ bounds: TAB, options }).box).toEqual(box);
   });
+
+  // The tab bar's buttons on a 390 by 844 screen, each a fifth of the width and 48 high.
+  const SCREEN = { width: 390, height: 844 };
+  const tabAt = (x: number) => ({ x, y: 785, width: 78, height: 48 });
+  it.each([
+    ['the last tab, at the right edge', tabAt(312)],
+    ['the first tab, at the left edge', tabAt(0)],
+    ['a tab in the middle, near the bottom edge', tabAt(156)],
+  ])('keeps the circle around %s on the screen, centred on it', (_tab, bounds) => {
+    const { box } = holeOf({ bounds, options: { mode: 'circle', padding: 10 } }, SCREEN);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(SCREEN.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(SCREEN.height);
+    expect(box.x + box.width / 2).toBe(bounds.x + bounds.width / 2);
+    expect(box.y + box.height / 2).toBe(bounds.y + bounds.height / 2);
+    // Still around the icon and its label.
+    expect(box.width).toBeGreaterThanOrEqual(bounds.height);
+  });
+
+  it('leaves a circle that fits as it is', () => {
+    const options = { mode: 'circle' as const, padding: 10 };
+    expect(holeOf({ bounds: TAB, options }, { width: 390, height: 1200 }).box).toEqual(
+      holeOf({ bounds: TAB, options }).box,
+    );
+  });
 });

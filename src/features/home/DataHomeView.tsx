@@ -53,6 +53,7 @@ export function DataHomeContent() {
           <View style={styles.headerButtons}>
             <SettingsIconButton
               iconName="message"
+              accessibilityLabel={t('common:iconButtons:help')}
               navigateTo={RouteName.GetHelp}
               hasIndicator={unread > 0}
               testID="getHelpButton"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -31,10 +31,14 @@ function renderPlayer(onFinish = jest.fn()) {
 }
 
 describe('VideoPlayer', () => {
-  it('plays at once and hides its controls 4 s after each tap', async () => {
+  it('plays at once and, once loaded, hides its controls 4 s after each tap', async () => {
     const { video } = renderPlayer();
     expect(video.current).toMatchObject({ uri: 'https://media.example/intro.mp4', paused: false });
     expect(screen.getByTestId('rightView')).toBeTruthy();
+    // Nothing plays yet: the controls, and with them the caller's Skip, stay.
+    await advanceTimers(CONTROLS_HIDE_MS * 3);
+    expect(screen.getByTestId('rightView')).toBeTruthy();
+    act(() => video.load(120));
     await advanceTimers(CONTROLS_HIDE_MS);
     expect(screen.queryByTestId('videoControls')).toBeNull();
     fireEvent.press(screen.getByTestId('videoSurface'));
@@ -45,6 +49,18 @@ describe('VideoPlayer', () => {
     expect(screen.getByTestId('videoControls')).toBeTruthy();
     await advanceTimers(1);
     expect(screen.queryByTestId('videoControls')).toBeNull();
+  });
+
+  it('says so when the video cannot be loaded, and keeps the controls and Skip', async () => {
+    const { video } = renderPlayer();
+    act(() => video.fail());
+    expect(
+      within(screen.getByTestId('videoLoadFailure')).getByText('This video could not be loaded'),
+    ).toBeTruthy();
+    expect(video.current?.paused).toBe(true);
+    await advanceTimers(CONTROLS_HIDE_MS * 3);
+    expect(screen.getByTestId('rightView')).toBeTruthy();
+    expect(screen.getByTestId('videoBackButton')).toBeTruthy();
   });
 
   it('seeks where the bar is pressed', () => {

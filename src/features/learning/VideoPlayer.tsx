@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigationService';
-import { IconButton } from '@/components';
+import { Icon, IconButton, Text } from '@/components';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 import { orientation } from '@/platform/orientation';
 import { video } from '@/platform/video';
 
@@ -30,6 +31,7 @@ const { colors } = theme;
 
 /** A full-screen video that starts by itself, with controls that come and go on a tap. */
 export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps) {
+  const { t } = useTranslation();
   const VideoView = video.getVideoView();
   const [paused, setPaused] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
@@ -37,6 +39,8 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
   const [position, setPosition] = useState(0);
   const [seekRequest, setSeekRequest] = useState<{ seconds: number } | null>(null);
   const [barWidth, setBarWidth] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const showControls = useCallback(() => {
@@ -45,12 +49,14 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
     hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_HIDE_MS);
   }, []);
 
+  // Until the video plays, or when it cannot, the controls (and the caller's Skip) stay.
+  const playing = loaded && !failed;
   useEffect(() => {
-    showControls();
+    if (playing) showControls();
     return () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
-  }, [showControls]);
+  }, [playing, showControls]);
 
   // A video may have turned the phone sideways; the app itself stays upright.
   useFocusEffect(useCallback(() => () => orientation.lockToPortrait(), []));
@@ -72,7 +78,14 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
         uri={videoUrl}
         paused={paused}
         seekRequest={seekRequest}
-        onLoad={({ duration: length }) => setDuration(length)}
+        onLoad={({ duration: length }) => {
+          setDuration(length);
+          setLoaded(true);
+        }}
+        onError={() => {
+          setFailed(true);
+          setPaused(true);
+        }}
         onProgress={({ currentTime }) => setPosition(currentTime)}
         onPause={() => setPaused(true)}
         onEnd={() => {
@@ -83,10 +96,22 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
         testID="videoView"
       />
       <Pressable style={StyleSheet.absoluteFill} onPress={showControls} testID="videoSurface" />
-      {controlsShown ? (
+      {failed ? (
+        <View style={styles.failure} pointerEvents="none" testID="videoLoadFailure">
+          <Icon name="danger-circle-outline" size={40} color={colors.white} />
+          <Text size="l" weight="semiBold" color={colors.white} style={styles.failureText}>
+            {t('academyCourse:videoLoadFailed:title')}
+          </Text>
+          <Text size="m" color={colors.white} style={styles.failureText}>
+            {t('academyCourse:videoLoadFailed:body')}
+          </Text>
+        </View>
+      ) : null}
+      {controlsShown || !playing ? (
         <View style={styles.controls} pointerEvents="box-none" testID="videoControls">
           <View style={styles.topRow} pointerEvents="box-none">
             <IconButton
+              accessibilityLabel={t('common:iconButtons:back')}
               iconName="chevron-left"
               iconColor={colors.white}
               onPress={goBack}
@@ -96,6 +121,9 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
           </View>
           <View style={styles.bottomRow}>
             <IconButton
+              accessibilityLabel={t(
+                paused ? 'common:iconButtons:play' : 'common:iconButtons:pause',
+              )}
               iconName={paused ? 'play' : 'pause'}
               iconColor={colors.white}
               onPress={() => {
@@ -136,4 +164,11 @@ const styles = StyleSheet.create({
   seekArea: { flex: 1, height: 32, justifyContent: 'center', marginLeft: theme.spacings.s },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   played: { height: 4, borderRadius: 2, backgroundColor: colors.white },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacings.xl,
+  },
+  failureText: { textAlign: 'center', marginTop: theme.spacings.s },
 });

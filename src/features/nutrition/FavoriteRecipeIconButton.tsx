@@ -8,6 +8,7 @@ import { IconButton, type IconButtonProps } from '@/components/controls/IconButt
 import { PendingAnimation } from '@/components/enums';
 import { useOptionalNavigation } from '@/components/navigation';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 import { isNutritionTabBelowInStack } from './helpers';
 import { getMealFavoriteStatus } from './selectors';
@@ -15,7 +16,7 @@ import { nutritionActions } from './slice';
 
 export interface FavoriteRecipeIconButtonProps extends Omit<
   IconButtonProps,
-  'iconName' | 'onPress' | 'size'
+  'iconName' | 'onPress' | 'size' | 'accessibilityLabel'
 > {
   recipeId: number | string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -30,6 +31,7 @@ function FavoriteRecipeIconButtonView({
   size = 20,
   ...rest
 }: FavoriteRecipeIconButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useOptionalNavigation();
   const favorite = useSelector(getMealFavoriteStatus(recipeId));
@@ -43,6 +45,9 @@ function FavoriteRecipeIconButtonView({
   }, [dispatch, navigation, favorite, recipeId, recommended]);
   return (
     <IconButton
+      accessibilityLabel={t(
+        favorite ? 'common:iconButtons:removeFromFavourites' : 'common:iconButtons:addToFavourites',
+      )}
       iconName={favorite ? 'favorite' : 'favorite-outline'}
       iconColor={theme.colors.danger.main}
       indicatorColor={theme.colors.secondary[400]}

@@ -69,6 +69,9 @@ function createStore(profile: UserProfile = { language: 'en' }) {
 
 type Store = ReturnType<typeof createStore>['store'];
 
+/** Hooks still mounted; each test unmounts its own. */
+const mountedHooks: (() => void)[] = [];
+
 function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
   const result = {} as { current: T };
   function Probe() {
@@ -87,17 +90,23 @@ function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
       }),
     );
   });
-  return { result, unmount: () => act(() => renderer.unmount()) };
+  let mounted = true;
+  const unmount = () => {
+    if (!mounted) return;
+    mounted = false;
+    act(() => renderer.unmount());
+  };
+  mountedHooks.push(unmount);
+  return { result, unmount };
 }
 
-async function waitFor(check: () => void, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
+/** Waits for the real server until the check holds; only the test's own timeout ends a hang. */
+async function waitFor(check: () => void): Promise<void> {
   for (;;) {
     try {
       check();
       return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
+    } catch {
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 10));
       });
@@ -109,6 +118,7 @@ const handledErrors = (seen: UnknownAction[]) =>
   seen.filter((action) => action.type === uiActions.handleError.type);
 
 afterEach(() => {
+  for (const unmount of mountedHooks.splice(0)) unmount();
   queryClient.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -75,8 +75,16 @@ export function handleMultipleSelection({
 }
 
 /** One entry per answer, in the order the answers were first given. */
-export function formatQuizAnswersRequestPayload(answers: QuizAnswers): QuizAnswerEntry[] {
-  return Object.entries(answers).map(([question_key, answer]) => ({ question_key, answer }));
+export function formatQuizAnswersRequestPayload(
+  answers: QuizAnswers,
+  order: readonly string[] = [],
+): QuizAnswerEntry[] {
+  // Keys missing from the order (a record stored before it was kept) follow in the map's order.
+  const keys = new Set([
+    ...order.filter((key) => Object.prototype.hasOwnProperty.call(answers, key)),
+    ...Object.keys(answers),
+  ]);
+  return [...keys].map((question_key) => ({ question_key, answer: answers[question_key] }));
 }
 
 /** The chosen custom allergies as one answer entry; null when none was chosen. */

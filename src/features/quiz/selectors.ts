@@ -9,6 +9,8 @@ import type { CustomAllergy, QuizAnswers, QuizQuestion, UnitSystem } from './typ
 
 export const getQuestions = (state: RootState): QuizQuestion[] => state.quiz.questions;
 export const getAnswers = (state: RootState): QuizAnswers => state.quiz.answers;
+/** The answered keys in the order they were first given. */
+export const getAnswerOrder = (state: RootState): string[] => state.quiz.answerOrder ?? [];
 export const getCurrentStep = (state: RootState): number => state.quiz.currentStep;
 export const getCurrentStepNumber = (state: RootState): number => state.quiz.currentStepNumber;
 export const getActivitySum = (state: RootState): number =>

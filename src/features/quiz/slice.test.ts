@@ -2,6 +2,7 @@ import { memoryPlatform } from '@/platform/memory';
 
 import { createStateStore } from '../../../test/stateStore';
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
+import { formatQuizAnswersRequestPayload } from './helpers';
 import * as quizSelectors from './selectors';
 import { initialQuizState, quizActions } from './slice';
 import type { QuizQuestion } from './types';
@@ -51,6 +52,37 @@ describe('quiz slice', () => {
       ['a', 3],
       ['b', 2],
     ]);
+  });
+
+  it.each([
+    ['words', ['gender', 'age', 'weight']],
+    ['a number-like key after others', ['gender', '12', 'weight']],
+    ['number-like keys out of numeric order', ['7', 'age', '12', '3']],
+  ])('gives the answers in the order given, with keys of %s', (_name, keys) => {
+    const { store, state } = quizStore();
+    keys.forEach((key, index) => store.dispatch(quizActions.setQuestionAnswer(key, index)));
+    // Answered again: the key keeps its first place.
+    store.dispatch(quizActions.setQuestionAnswer(keys[0], 'again'));
+    const entries = formatQuizAnswersRequestPayload(
+      quizSelectors.getAnswers(state()),
+      quizSelectors.getAnswerOrder(state()),
+    );
+    expect(entries.map((entry) => entry.question_key)).toEqual(keys);
+    expect(entries[0].answer).toBe('again');
+  });
+
+  it('puts the keys of initial answers after those already given, and keys an older record lacks last', () => {
+    const { store, state } = quizStore();
+    store.dispatch(quizActions.setQuestionAnswer('gender', 'female'));
+    store.dispatch(quizActions.setQuestions(questions, 'metric', { '12': 'x', gender: 'male' }));
+    const answers = { ...quizSelectors.getAnswers(state()), unordered: true };
+    expect(formatQuizAnswersRequestPayload(answers, quizSelectors.getAnswerOrder(state()))).toEqual(
+      [
+        { question_key: 'gender', answer: 'male' },
+        { question_key: '12', answer: 'x' },
+        { question_key: 'unordered', answer: true },
+      ],
+    );
   });
 
   it('carries the finish callback in the answer’s meta, the options record always passed', () => {

@@ -12,6 +12,11 @@ export interface QuizState {
   currentStepNumber: number;
   questions: QuizQuestion[];
   answers: QuizAnswers;
+  /**
+   * The answered keys in the order first given. An object lists keys that look like whole
+   * numbers ("12") before all others, so the map alone cannot keep that order.
+   */
+  answerOrder: string[];
   /** Null: the signed-in user's unit system. */
   unitSystem: UnitSystem | null;
   trackYourActivityQuiz: { activityMinutes: number };
@@ -26,6 +31,7 @@ export const initialQuizState: QuizState = {
   currentStepNumber: 1,
   questions: [],
   answers: {},
+  answerOrder: [],
   unitSystem: null,
   trackYourActivityQuiz: { activityMinutes: 0 },
   customAllergies: { newCustomAllergy: null, savedCustomAllergies: [] },
@@ -49,6 +55,15 @@ export interface QuizAnswerMeta extends ActionMeta {
   onFinish?: QuizFinishHandler;
 }
 
+/** The order with the keys it lacks added at its end; a key given again keeps its place. */
+function withKeys(order: readonly string[] | undefined, keys: readonly string[]): string[] {
+  const known = Array.isArray(order) ? order : [];
+  return [
+    ...known,
+    ...keys.filter((key, index) => !known.includes(key) && keys.indexOf(key) === index),
+  ];
+}
+
 export const quizSlice = createSlice({
   name: '@Orvanta:quiz',
   initialState: initialQuizState,
@@ -60,6 +75,7 @@ export const quizSlice = createSlice({
         state.unitSystem = unitSystem;
         // Kept answers stay in place; initial ones go over them.
         state.answers = { ...(state.answers ?? {}), ...initialAnswers };
+        state.answerOrder = withKeys(state.answerOrder, Object.keys(initialAnswers));
         state.customAllergies = {
           ...state.customAllergies,
           savedCustomAllergies: state.customAllergies?.savedCustomAllergies ?? [],
@@ -85,6 +101,7 @@ export const quizSlice = createSlice({
       reducer(state, action: PayloadAction<SetQuestionAnswerPayload, string, QuizAnswerMeta>) {
         // A new map, so the memoised valid questions are worked out again.
         state.answers = { ...state.answers, [action.payload.questionKey]: action.payload.answer };
+        state.answerOrder = withKeys(state.answerOrder, [action.payload.questionKey]);
       },
       prepare: (questionKey: string, answer: unknown, options: QuizAnswerMeta = {}) => ({
         payload: { questionKey, answer },

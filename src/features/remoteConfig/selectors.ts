@@ -21,6 +21,10 @@ export const selectConfigValueForKey =
 
 export const isRemoteConfigLoaded = (state: RootState) => getConfig(state) !== null;
 
+/** Whether a fetch of this run or of an earlier one gave values. */
+export const isRemoteConfigKnown = (state: RootState) =>
+  getConfig(state) !== null || state.remoteConfig.lastFetched !== null;
+
 const isVariation = (key: ABTestVariant) => (state: RootState) =>
   Boolean(selectConfigValueForKey(key)(state));
 
@@ -30,4 +34,14 @@ export const isAppReviewABTestVariation = isVariation(ABTestVariant.AppReviewV2)
 export const isNutritionInsightsABTestVariation = isVariation(ABTestVariant.NutritionInsights);
 export const isNutritionInsightsV2ABTestVariation = isVariation(ABTestVariant.NutritionInsightsV2);
 export const isShorterOnboardingQuizVariation = isVariation(ABTestVariant.ShorterOnboardingQuiz);
+
+/**
+ * The shorter questionnaire as this run's values say, else as the last run's did: the sign-up's
+ * first screen may be chosen before this run's values arrive.
+ */
+export const isShorterOnboardingQuizVariationAsLastKnown = (state: RootState): boolean => {
+  const { config, lastFetched, localConfig } = state.remoteConfig;
+  const merged = { ...(config ?? lastFetched), ...localConfig };
+  return Boolean(merged[ABTestVariant.ShorterOnboardingQuiz] ?? false);
+};
 export const isMorningRoutineABTestVariation = isVariation(ABTestVariant.GuidedMorningRoutine);

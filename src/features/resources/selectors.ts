@@ -5,6 +5,10 @@ import { isHealthShopABTestVariation } from '@/features/remoteConfig/selectors';
 import { isHealthShopEnabled } from '@/features/toggles/selectors';
 import { getLanguage, selectAccountAgeInDays } from '@/features/user/selectors';
 
+export const getTermsOfService = (state: RootState) => state.resources.termsOfService;
+export const getPrivacyPolicy = (state: RootState) => state.resources.privacyPolicy;
+export const getBooks = (state: RootState) => state.resources.books;
+
 const AWAY_STATES: ReadonlySet<string> = new Set(['background', 'inactive']);
 
 /**

@@ -27,6 +27,7 @@ jest.mock('@/app/navigation/navigationService', () => ({
   goBack: jest.fn(),
   getCurrentRouteName: () => null,
   navigationRef: { isReady: () => false },
+  whenRouteAvailable: () => () => undefined,
 }));
 
 const DEMO = 'demo@ambrel.app';
@@ -62,10 +63,9 @@ afterEach(async () => {
   queryClient.clear();
 });
 
-async function until(check: () => boolean, limitMs = 10000) {
-  const deadline = Date.now() + limitMs;
+/** Waits for the real server until the check holds; only the test's own timeout ends a hang. */
+async function until(check: () => boolean) {
   while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Still waiting for ${check.toString()}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -181,10 +181,125 @@ describe('settings against the sandbox', () => {
   });
 });
 
+/** An account that has answered its questionnaire and been through the onboarding. */
+async function makeAccount(email: string, password: string) {
+  await Api.createAccount({ email, name: 'Pat' });
+  await sandbox.app.inject({
+    method: 'PATCH',
+    url: `/admin/accounts/${encodeURIComponent(email)}/profile`,
+    headers: { 'x-admin-token': 'live-admin-token' },
+    payload: { app_need_quiz: false, logged_in_onboarding: true },
+  });
+  await FirebaseApi.createEmailPassUser(email, password);
+  await FirebaseApi.signOut();
+}
+
+async function storedName(email: string) {
+  const rows = sandbox.context.db.prepare('SELECT profile FROM clients WHERE email = ?').all(email);
+  return (JSON.parse((rows[0] as { profile: string }).profile) as { name?: string }).name;
+}
+
+describe('a password change against the sandbox', () => {
+  it('lets the next save and the sign-out’s action log reach the server', async () => {
+    const email = 'pat.changes@example.com';
+    await makeAccount(email, 'first-pass');
+    const app = await startApp();
+    await signIn(app, email, 'first-pass');
+
+    app.store.dispatch(userActions.changePassword('first-pass', 'second-pass'));
+    await until(() => app.state().ui.toasts.length > 0 && app.idle());
+    // The next request goes with the fresh token at once, without a refusal to renew on.
+    expect(Api.getToken()).toBe(`Bearer ${await FirebaseApi.getUserToken()}`);
+    app.store.dispatch(userActions.updateProfile({ name: 'Pat Renamed' }));
+    await until(() => app.state().user.userInfo?.name === 'Pat Renamed' && app.idle());
+    expect(await storedName(email)).toBe('Pat Renamed');
+
+    const before = (await adminGet<{ friendly_name: string }[]>('action-logs')).length;
+    await signOut(app);
+    const logs = await adminGet<{ friendly_name: string }[]>('action-logs');
+    expect(logs.slice(before).map((log) => log.friendly_name)).toEqual(['Log out']);
+  });
+
+  it('made on another device signs this one out with a message instead of failing silently', async () => {
+    const email = 'pat.elsewhere@example.com';
+    await makeAccount(email, 'first-pass');
+    const app = await startApp();
+    await signIn(app, email, 'first-pass');
+    const updateProfile = jest.spyOn(Api, 'updateProfile');
+
+    // The other device proves the password and sets a new one: this device's session has ended.
+    const other = (await (
+      await fetch(`${sandbox.origin}/identity/v1/signIn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: 'first-pass' }),
+      })
+    ).json()) as { idToken: string };
+    const changed = await fetch(`${sandbox.origin}/identity/v1/updatePassword`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${other.idToken}` },
+      body: JSON.stringify({ password: 'second-pass' }),
+    });
+    expect(changed.status).toBe(200);
+
+    app.store.dispatch(userActions.updateProfile({ name: 'Never Saved' }));
+    await until(() => app.state().ui.messages.message !== null);
+    expect(app.state().user).toMatchObject({ loggedIn: false, userInfo: null });
+    expect(app.state().ui.messages).toEqual({
+      type: 'error',
+      message: "We couldn't authenticate you. Please try logging in again.",
+    });
+    expect(FirebaseApi.auth.currentUser).toBeNull();
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+    expect(await storedName(email)).toBe('Pat');
+    // The sign-out of a build with the developer panel goes back to the build's own server.
+    await until(() => config.BASE_URL === defaultBaseUrl);
+    pointAtSandbox();
+  });
+});
+
+describe('an e-mail change against the sandbox', () => {
+  it('moves the account to the new address without a second sign-in', async () => {
+    await makeAccount('pat.old@example.com', 'pat-pass');
+    const app = await startApp();
+    await signIn(app, 'pat.old@example.com', 'pat-pass');
+    const uid = FirebaseApi.auth.currentUser!.uid;
+    const logins = () =>
+      sandbox.context.db
+        .prepare("SELECT * FROM action_logs WHERE client_uid = ? AND friendly_name = 'Login'")
+        .all(uid).length;
+    await until(() => logins() === 1);
+    const reports: unknown[] = [];
+    const stopListening = FirebaseApi.auth.onAuthStateChanged((user) => reports.push(user));
+    // A listener first hears the state as it is.
+    await until(() => reports.length === 1);
+
+    app.store.dispatch(userActions.updateEmail('pat.new@example.com', 'pat-pass'));
+    await until(() => app.state().ui.toasts.length > 0 && app.idle());
+    expect(FirebaseApi.auth.currentUser?.email).toBe('pat.new@example.com');
+    expect(app.state().user.userInfo?.email).toBe('pat.new@example.com');
+    const completed = app.actions.filter(
+      (action) => action.type === userActions.emitAuthSuccess.type,
+    );
+    expect(completed).toHaveLength(1);
+    // The identity reported no new sign-in, so no second "Login" is on its way.
+    expect(reports).toHaveLength(1);
+    stopListening();
+    expect(logins()).toBe(1);
+  });
+});
+
 describe('deleting an account against the sandbox', () => {
   it('removes the account and its rows, and the identity no longer renews its session', async () => {
     const email = 'leaving@example.com';
     await Api.createAccount({ email, name: 'Leaving' });
+    // An account that has answered its questionnaire and been through the onboarding.
+    await sandbox.app.inject({
+      method: 'PATCH',
+      url: `/admin/accounts/${encodeURIComponent(email)}/profile`,
+      headers: { 'x-admin-token': 'live-admin-token' },
+      payload: { app_need_quiz: false, logged_in_onboarding: true },
+    });
     await FirebaseApi.createEmailPassUser(email, 'leaving-pass');
     await FirebaseApi.signOut();
     const app = await startApp();

@@ -127,6 +127,10 @@ export function* handleChangePassword(
   yield put(userBusy(true));
   try {
     yield call([FirebaseApi, FirebaseApi.changePassword], oldPassword, newPassword);
+    // The change ended every earlier session, the server's token included: the requests that
+    // follow carry the fresh one.
+    const token: string | null = yield call([FirebaseApi, FirebaseApi.getUserToken]);
+    if (token) Api.setToken(token);
     yield put(successToast(t('profileChangePassword:passwordChanged')));
     goBack();
   } catch (error) {

@@ -7,13 +7,14 @@ import type { CustomAllergy, QuizAnswerEntry, QuizAnswers } from '@/features/qui
 /** The key under which the user's feedback text travels. */
 export const FEEDBACK_QUESTION_KEY = 'reason';
 
-/** The sign-up answers in the map's order, the user's own allergies as one entry after them. */
+/** The sign-up answers in the order given, the user's own allergies as one entry after them. */
 export function signUpAnswerEntries(
   answers: QuizAnswers,
   customAllergies: readonly CustomAllergy[],
+  order: readonly string[] = [],
 ): QuizAnswerEntry[] {
   const allergies = formatCustomAllergyAnswer(customAllergies);
-  const entries = formatQuizAnswersRequestPayload(answers);
+  const entries = formatQuizAnswersRequestPayload(answers, order);
   return allergies ? [...entries, allergies] : entries;
 }
 

@@ -18,7 +18,7 @@ import * as httpClient from '@/services/httpClient';
 import { i18n } from '@/utils/i18n';
 
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
-import { userAuthWatcherSaga } from './authWatcher';
+import { REMOTE_CONFIG_WAIT_MS, userAuthWatcherSaga } from './authWatcher';
 import { userActions } from './slice';
 import type { UserProfile } from './types';
 
@@ -86,11 +86,21 @@ async function until(check: () => boolean, limitMs = 5000) {
 }
 
 /** The app's route tree over a real store that runs the watcher; every action is recorded. */
-async function start({ stored }: { stored?: UserProfile } = {}) {
+async function start({
+  stored,
+  lastRemoteConfig,
+}: { stored?: UserProfile; lastRemoteConfig?: Record<string, unknown> } = {}) {
   memoryPlatform().locale.setTimeZone(DEVICE_ZONE);
   if (stored) {
     writeRecord(memoryPlatform().fileStorage.values, 'user', {
       userInfo: stored,
+      _persist: { version: -1, rehydrated: true },
+    });
+  }
+  if (lastRemoteConfig) {
+    writeRecord(memoryPlatform().fileStorage.values, 'remoteConfig', {
+      lastFetched: lastRemoteConfig,
+      localConfig: {},
       _persist: { version: -1, rehydrated: true },
     });
   }
@@ -200,6 +210,33 @@ describe('a signed-in report', () => {
     expect(logActions(app)).toEqual([['SignUp Init', { ignoreLoggedInState: true }]]);
     expect(app.store.getState().user.userInfo).toMatchObject({ app_need_quiz: true });
   });
+
+  it.each([
+    ['the last run’s values say so', { ab_shorter_onboarding_quiz: true }, undefined, 'Quiz'],
+    ['the last run’s values say not', { ab_shorter_onboarding_quiz: false }, undefined, 'AppGoals'],
+    ['this run’s values, arriving meanwhile, say so', undefined, true, 'Quiz'],
+  ])(
+    'restarted mid-sign-up, takes the shorter questionnaire when %s',
+    async (_name, lastRemoteConfig, arriving, route) => {
+      // This run has not fetched its values yet.
+      memoryPlatform().firebase.remoteConfig.failNextFetch(new Error('offline'));
+      const app = await start({ lastRemoteConfig });
+      jest
+        .spyOn(Api, 'getProfile')
+        .mockResolvedValue(profileReply({ email: 'new@example.com', app_need_quiz: true }));
+      await app.dispatch(uiActions.setOnSync('splashScreen')(true));
+      await act(async () => void app.auth.signInAs('new@example.com'));
+      if (arriving !== undefined) {
+        await act(() => jest.advanceTimersByTimeAsync(REMOTE_CONFIG_WAIT_MS / 2));
+        expect(getCurrentRouteName()).toBe('Welcome');
+        await app.dispatch(
+          remoteConfigActions.remoteConfigChanged({ ab_shorter_onboarding_quiz: arriving }),
+        );
+      }
+      await until(() => app.store.getState().ui.onSync.splashScreen === false);
+      expect(getCurrentRouteName()).toBe(route);
+    },
+  );
 
   it.each([
     ['the first app type', false, 'Ada', 'WelcomeOnboarding'],
@@ -325,7 +362,7 @@ describe('reports in a row', () => {
     expect(splashChanges(app)).toEqual([true, false, true, false]);
   });
 
-  it('keeps a sign-out that arrives during a slow profile fetch and drops its token after', async () => {
+  it('keeps a sign-out that arrives during a slow profile fetch: its token goes, its profile never lands', async () => {
     const app = await start();
     const reply = deferred<never>();
     const getProfile = jest.spyOn(Api, 'getProfile').mockReturnValue(reply.promise);
@@ -341,7 +378,8 @@ describe('reports in a row', () => {
     await act(async () => reply.resolve(profileReply(returning)));
 
     await until(() => Api.getToken() === undefined);
-    expect(app.store.getState().user.loggedIn).toBe(true);
+    expect(app.store.getState().user).toMatchObject({ loggedIn: false, userInfo: null });
+    expect(app.ofType(userActions.emitAuthSuccess.type)).toEqual([]);
     expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
@@ -357,6 +395,87 @@ describe('reports in a row', () => {
     expect(splashChanges(app)).toEqual([false, false]);
     expect(getProfile).not.toHaveBeenCalled();
     expect(app.ofType(uiActions.handleError.type)).toEqual([]);
+  });
+});
+
+describe('whose profile it is', () => {
+  const demo: UserProfile = { ...returning, id: 1, email: 'demo@example.com', name: 'Demo' };
+  const fresh: UserProfile = { code: 'NEW01', email: 'new@example.com', app_need_quiz: true };
+
+  it.each([
+    ['another account’s e-mail', demo, undefined],
+    [
+      'the same e-mail but stored for another identity',
+      { ...demo, email: 'new@example.com' },
+      'uid-1',
+    ],
+  ])(
+    'loads the profile afresh when the stored one has %s, and the sign-up is not skipped',
+    async (_name, stored, owner) => {
+      const app = await start({ stored });
+      if (owner) {
+        app.auth.addAccount({ email: 'demo@example.com', uid: owner });
+        await app.dispatch(userActions.setProfileOwner(owner));
+      }
+      const getProfile = jest.spyOn(Api, 'getProfile').mockResolvedValue(profileReply(fresh));
+      await signIn(app, 'new@example.com');
+
+      expect(getProfile).toHaveBeenCalledTimes(1);
+      expect(app.ofType(userActions.fetchUserProfile.type)).toEqual([]);
+      expect(app.store.getState().user).toMatchObject({ loggedIn: false, userInfo: fresh });
+      expect(getCurrentRouteName()).toBe('AppGoals');
+    },
+  );
+
+  it('drops a report whose handling a sign-out in the app overtook', async () => {
+    const app = await start();
+    const reply = deferred<never>();
+    jest.spyOn(Api, 'getProfile').mockReturnValue(reply.promise);
+    await act(async () => void app.auth.signInAs('ada@example.com'));
+    await until(() => jest.mocked(Api.getProfile).mock.calls.length > 0);
+    await app.dispatch(userActions.logOut());
+    await act(async () => reply.resolve(profileReply(returning)));
+    await until(() => app.store.getState().ui.onSync.splashScreen === false);
+
+    expect(app.store.getState().user).toMatchObject({ loggedIn: false, userInfo: null });
+    expect(app.ofType(userActions.emitAuthSuccess.type)).toEqual([]);
+    expect(logActions(app)).toEqual([]);
+  });
+});
+
+describe('a session the identity provider ends', () => {
+  it('signs the app out and then says to log in again', async () => {
+    const app = await start({ stored: returning });
+    await signIn(app, 'ada@example.com');
+    expect(app.store.getState().user.loggedIn).toBe(true);
+
+    // As when a renewal is refused after a password change on another device.
+    await act(async () => {
+      await app.auth.signOut();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(app.ofType(userActions.logOut.type)).toHaveLength(1);
+    expect(app.store.getState().user.loggedIn).toBe(false);
+    expect(Api.getToken()).toBeUndefined();
+    // The sign-out's clearing would take a message shown before it.
+    expect(app.store.getState().ui.messages.message).toBeNull();
+    await app.dispatch(userActions.clearUserState());
+    expect(app.store.getState().ui.messages).toEqual({
+      type: 'error',
+      message: "We couldn't authenticate you. Please try logging in again.",
+    });
+  });
+
+  it('says nothing when the app itself signed out', async () => {
+    const app = await start({ stored: returning });
+    await signIn(app, 'ada@example.com');
+    await app.dispatch(userActions.logOut());
+    await act(async () => {
+      await app.auth.signOut();
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(app.ofType(userActions.logOut.type)).toHaveLength(1);
+    expect(app.store.getState().ui.messages.message).toBeNull();
   });
 });
 

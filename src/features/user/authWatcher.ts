@@ -1,23 +1,33 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { buildFlags, config, isOrvanta, SSOProvider } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
+import {
+  getCurrentRouteName,
+  navigate,
+  navigationRef,
+  whenRouteAvailable,
+} from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
+import type { RootRouteName } from '@/app/navigation/types';
 import { appActions } from '@/app/store/app/slice';
 import { getAppsFlyerUIDAsync } from '@/app/store/appsFlyer';
 import { devLogger } from '@/app/store/devLogger';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
-import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
+import {
+  isRemoteConfigKnown,
+  isShorterOnboardingQuizVariationAsLastKnown,
+} from '@/features/remoteConfig/selectors';
+import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { isAppUpdateRequired } from '@/features/toggles/selectors';
 import { togglesActions } from '@/features/toggles/slice';
 import { firebaseAuth, type AuthUser } from '@/platform/firebase';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { setLocaleId } from '@/services/errors';
+import { getLocalizedError, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
@@ -25,8 +35,9 @@ import { i18n } from '@/utils/i18n';
 
 import { setUserContext, updateFirebaseUserProperties } from './analyticsIdentity';
 import { ActionLogsEvent } from './constants';
+import { isProfileOfIdentity } from './profileIdentity';
 import { getOnboardingStartRouteName } from './routing';
-import { getFallbackSSOEmail, getInfo } from './selectors';
+import { getFallbackSSOEmail, getInfo, getProfileOwner, isLoggedIn } from './selectors';
 import { userActions } from './slice';
 import type { UserProfile } from './types';
 
@@ -39,6 +50,10 @@ const FALLBACK_EMAIL_FAILURE_SIGN_OUT_MS = 3000;
 const SSO_PROVIDERS = [SSOProvider.Apple, SSOProvider.Google, SSOProvider.Facebook] as const;
 /** The profile says the account was made elsewhere and the existing-user questionnaire is due. */
 const QUIZ_NEEDED_FUNNEL = 'quiz_needed';
+/** How long the sign-up's first screen waits for remote values no run has fetched yet. */
+export const REMOTE_CONFIG_WAIT_MS = 3000;
+/** How long an ended session's message waits for the sign-out to clear the state. */
+const SIGN_OUT_CLEARING_LIMIT_MS = 10000;
 
 type QuizRouteName = typeof RouteName.Quiz | typeof RouteName.AppGoals;
 
@@ -104,11 +119,42 @@ export function* finishAuth(profile: UserProfile) {
   }
   yield call(setUserContext, profile);
   if (onboarded || profile.logged_in_onboarding) return;
-  navigate(isOrvanta ? getOnboardingStartRouteName(profile.name) : RouteName.WelcomeOnboarding);
+  const route = isOrvanta ? getOnboardingStartRouteName(profile.name) : RouteName.WelcomeOnboarding;
+  yield spawn(openWhenAvailable, route, () =>
+    navigationRef.reset({ index: 0, routes: [{ name: route }] }),
+  );
 }
 
+/**
+ * Opens a route of the sign-in's choosing as soon as the route tree has it: at an app start the
+ * tree mounts only after the stored records are in, often after this sign-in. A sign-out before
+ * then gives it up.
+ */
+function* openWhenAvailable(route: RootRouteName, open: () => void) {
+  let giveUp: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    giveUp = whenRouteAvailable(route, () => {
+      open();
+      resolve();
+    });
+  });
+  try {
+    yield race({ opened, signedOut: take(userActions.logOut.type) });
+  } finally {
+    giveUp();
+  }
+}
+
+/**
+ * The sign-up's first screen, chosen once the remote values are known: this run's, else the
+ * last run's. With neither, it waits a moment for this run's and then takes the control group.
+ */
 function* quizRouteName(): Generator<unknown, QuizRouteName, boolean> {
-  const shorter = yield select(isShorterOnboardingQuizVariation);
+  const known = yield select(isRemoteConfigKnown);
+  if (!known) {
+    yield race([take(remoteConfigActions.remoteConfigChanged.type), delay(REMOTE_CONFIG_WAIT_MS)]);
+  }
+  const shorter = yield select(isShorterOnboardingQuizVariationAsLastKnown);
   return shorter ? RouteName.Quiz : RouteName.AppGoals;
 }
 
@@ -152,19 +198,22 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
   if (!token) return false;
   Api.setToken(token);
 
-  const quizRoute: QuizRouteName = yield call(quizRouteName);
   if (currentRoute === RouteName.ProfileSetup) {
     // The account was made a moment ago: the questionnaire comes before any profile.
-    resetToQuiz(quizRoute);
+    yield put(userActions.setProfileOwner(user.uid));
+    resetToQuiz(yield* quizRouteName());
     yield put(appActions.logAction(ActionLogsEvent.SignUpInit, { ignoreLoggedInState: true }));
     return true;
   }
 
   const timezone = locale.getTimeZone();
   const stored: UserProfile | null = yield select(getInfo);
+  const owner: string | null | undefined = yield select(getProfileOwner);
+  // A profile left by another account (a reply that came after its sign-out) is not this one's.
+  const usable = hasFields(stored) && isProfileOfIdentity(stored, owner, user);
   let profile: UserProfile;
-  const fetched = !hasFields(stored);
-  if (hasFields(stored)) {
+  const fetched = !usable;
+  if (usable) {
     // A returning user goes on at once; the fresh profile replaces this one when it arrives.
     profile = stored;
     yield put(userActions.fetchUserProfile());
@@ -174,20 +223,26 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
       getStartEndDatesISOStrings(),
       timezone,
     );
+    // The identity signed out while the profile loaded: its reply is no one's now.
+    if (firebaseAuth.currentUser?.uid !== user.uid) return false;
     profile = response.data;
   }
 
   yield call(applyProfileLanguage, profile.language);
+  yield put(userActions.setProfileOwner(user.uid));
   yield put(userActions.setUserInfo(profile));
   Analytics.maybeLogCustomEvent(AnalyticsEvent.LogIn, { appversion: config.APP_VERSION });
 
   if (profile.app_need_quiz) {
-    navigate(quizRoute);
+    const quizRoute: QuizRouteName = yield* quizRouteName();
+    yield spawn(openWhenAvailable, quizRoute, () => navigate(quizRoute));
     yield put(appActions.logAction(ActionLogsEvent.SignUpInit, { ignoreLoggedInState: true }));
     return false;
   }
   if (profile.funnel_type === QUIZ_NEEDED_FUNNEL) {
-    navigate(RouteName.ExistingUserStart);
+    yield spawn(openWhenAvailable, RouteName.ExistingUserStart, () =>
+      navigate(RouteName.ExistingUserStart),
+    );
     // Signed in though not yet logged in here: the action log still hears of the login.
     yield put(appActions.logAction(ActionLogsEvent.LogIn, { ignoreLoggedInState: true }));
     return false;
@@ -205,16 +260,34 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
   return true;
 }
 
+/**
+ * The identity provider ended the session by itself (a password change on another device, an
+ * account disabled): the app signs out too and says why once the sign-out has cleared the state.
+ */
+function* signOutEndedSession() {
+  yield put(userActions.logOut());
+  yield spawn(function* sayWhy() {
+    yield race([take(userActions.clearUserState.type), delay(SIGN_OUT_CLEARING_LIMIT_MS)]);
+    yield put(uiActions.showErrorMessage(getLocalizedError('unauthorized') ?? ''));
+  });
+}
+
 /** Handles one report of the identity provider to its end; the splash always goes down. */
 export function* handleUserEvent(user: AuthUser | null) {
   try {
     yield call(validateAppVersion);
     const currentRoute = getCurrentRouteName();
     if (user) {
-      const reachedEnd: boolean = yield call(handleSignedInUser, user, currentRoute);
+      // A sign-out in the app meanwhile ends the handling: nothing of it may land after.
+      const { reachedEnd }: { reachedEnd?: boolean } = yield race({
+        reachedEnd: call(handleSignedInUser, user, currentRoute),
+        signedOut: take(userActions.logOut.type),
+      });
       if (!reachedEnd) return;
     } else {
       handleNoUser();
+      const loggedIn: boolean | undefined = yield select(isLoggedIn);
+      if (loggedIn) yield call(signOutEndedSession);
     }
     yield put(uiActions.hideMessage());
   } catch (error) {

@@ -32,6 +32,7 @@ export const isLoggedIn = (state: RootState) => state.user?.loggedIn;
 export const getSurveySummary = (state: RootState) => state.user.surveySummary;
 export const getDaysAppOpened = (state: RootState) => state.user.daysAppOpened;
 export const getFallbackSSOEmail = (state: RootState) => state.user.fallbackSSOEmail;
+export const getProfileOwner = (state: RootState) => state.user.profileOwner;
 export const getSatisfactionQuizDate = (state: RootState) => state.user.satisfactionQuizDate;
 export const getRateAppModalSkipDate = (state: RootState) => state.user.rateAppModalSkipDate;
 
@@ -114,6 +115,9 @@ export const getDiabetesType = (state: RootState) => profileOf(state)?.diabetes_
 export const isDiabetic = (state: RootState) => !NOT_DIABETIC.has(getDiabetesType(state) ?? '');
 export const getInsulins = (state: RootState): readonly InsulinBrand[] =>
   profileOf(state)?.insulin_brands ?? NO_INSULINS;
+
+/** The user said in the questionnaire that they take insulin. */
+export const takesInsulin = (state: RootState): boolean => getInfo(state)?.insulin_usage === 'yes';
 
 export const selectCalorieRange = createSelector(
   [

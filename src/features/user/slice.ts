@@ -27,6 +27,8 @@ export interface UserState {
   userCode?: string;
   /** Typed for a single-sign-on identity without e-mail; written onto it at the next sign-in. */
   fallbackSSOEmail?: string | null;
+  /** The identity (its uid) whose profile `userInfo` is, once a sign-in has said so. */
+  profileOwner?: string | null;
 }
 
 export interface SatisfactionQuizResult {
@@ -153,6 +155,12 @@ export const userSlice = createSlice({
         state.fallbackSSOEmail = action.payload;
       },
       prepare: (email: string | null) => ({ payload: email }),
+    },
+    setProfileOwner: {
+      reducer(state, action: PayloadAction<string>) {
+        state.profileOwner = action.payload;
+      },
+      prepare: (uid: string) => ({ payload: uid }),
     },
     /** A sign-out forgets everything but the satisfaction questionnaire's day. */
     clearUserState(state) {

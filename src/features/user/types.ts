@@ -71,6 +71,8 @@ export interface UserProfile {
   unit_system?: string;
   glucose_unit?: string;
   insulin_brands?: InsulinBrand[];
+  /** The sign-up questionnaire's answer to whether the user takes insulin. */
+  insulin_usage?: string | null;
   meals_per_day?: number | string;
   calories_from?: number;
   calories_to?: number;

@@ -241,6 +241,30 @@ describe('app settings', () => {
     expect(state().user.userInfo).toMatchObject({ insulin_brand_ids: [3], glucose_unit: 'mg/dL' });
   });
 
+  it('puts back every switch a merged send carried when it fails, and finishes none', async () => {
+    const answers = patch();
+    const first = { onError: jest.fn(), onFinish: jest.fn() };
+    const second = { onError: jest.fn(), onFinish: jest.fn() };
+    app.dispatch(
+      userActions.updateAppSettings(
+        { unit_system: 'imperial' },
+        { enableDebounce: true, ...first },
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(50);
+    app.dispatch(
+      userActions.updateAppSettings({ glucose_unit: 'mg/dL' }, { enableDebounce: true, ...second }),
+    );
+    await until(() => answers.length === 1);
+    answers[0].reject(requestFailure(500));
+    await until(() => busy('user') === false);
+
+    expect([first, second].map((meta) => meta.onError.mock.calls.length)).toEqual([1, 1]);
+    expect([first, second].map((meta) => meta.onFinish.mock.calls.length)).toEqual([0, 0]);
+    expect(errorsHandled()).toHaveLength(1);
+    expect(state().user.userInfo).toMatchObject({ unit_system: 'metric' });
+  });
+
   it('reports a failure, then lets the screen put its switch back', async () => {
     jest.spyOn(Api, 'updateAppSettings').mockRejectedValue(requestFailure(500));
     const onError = jest.fn();
@@ -315,6 +339,22 @@ describe('profile fetch', () => {
       logOuts ? [expect.objectContaining({ payload: { isDeletingAccount: true } })] : [],
     );
     expect(errorsHandled()).toHaveLength(1 - logOuts);
+  });
+});
+
+describe('a profile reply after the sign-out', () => {
+  it('is dropped, so the emptied profile stays empty for the next account', async () => {
+    const answers = pending(Api, 'getProfile');
+    jest.spyOn(Api, 'logAction').mockResolvedValue(reply({}));
+    app.dispatch(userActions.fetchUserProfile());
+    await until(() => answers.length === 1);
+    app.dispatch(userActions.logOut());
+    await until(() => state().user.userInfo === null);
+
+    answers[0].resolve(reply(profile));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(state().user.userInfo).toBeNull();
+    expect(busy('user')).toBe(false);
   });
 });
 
@@ -414,6 +454,45 @@ describe('questionnaire answers', () => {
     expect(navigate.mock.calls).toEqual([['Calculating']]);
     // The summary still reads them; the end of the sign-up clears them.
     expect(state().quiz.answers).toEqual(answers);
+  });
+
+  it.each([
+    ['refused as it is (400)', 400, 'The server did not accept your answers.', 0],
+    ['refused as too large (413)', 413, 'The server did not accept your answers.', 0],
+    ['failed on the server’s side (503)', 503, null, 1],
+    ['refused for the session (401)', 401, null, 1],
+  ])(
+    'keeps the sign-up answers when the save is %s and says why',
+    async (_name, status, message, handled) => {
+      jest.spyOn(Api, 'sendSignupQuizAnswers').mockRejectedValue(requestFailure(status, {}));
+      app.dispatch(userActions.saveUserAnswers({ quizId: 15 }));
+      await until(
+        () =>
+          busy('user') === false && jest.mocked(Api.sendSignupQuizAnswers).mock.calls.length > 0,
+      );
+
+      expect(state().quiz.answers).toEqual(answers);
+      expect(errorsHandled()).toHaveLength(handled);
+      if (message) expect(state().ui.messages.message).toMatch(message);
+    },
+  );
+
+  it('sends an answer under a number-like key in its place, not ahead of those before it', async () => {
+    app.dispatch(quizActions.setQuestionAnswer('12', 'yes'));
+    jest
+      .spyOn(Api, 'sendSignupQuizAnswers')
+      .mockResolvedValue(reply({ data: { client_code: 'N', client: { client: { code: 'N' } } } }));
+    jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    app.dispatch(userActions.saveUserAnswers({ quizId: 15 }));
+    await until(() => jest.mocked(Api.sendSignupQuizAnswers).mock.calls.length > 0);
+
+    const [[sent]] = jest.mocked(Api.sendSignupQuizAnswers).mock.calls;
+    expect(sent.answers.map((entry) => entry.question_key)).toEqual([
+      'gender',
+      'weight',
+      'allergies',
+      '12',
+    ]);
   });
 
   it.each([

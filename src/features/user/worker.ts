@@ -5,8 +5,10 @@ import {
   delay,
   join,
   put,
+  race,
   select,
   spawn,
+  take,
   takeEvery,
   takeLatest,
   takeLeading,
@@ -21,6 +23,7 @@ import { lazyHandlers } from '@/app/store/lazyHandlers';
 import { t } from '@/utils/i18n';
 import { getLastGlucoseValue } from '@/features/data/selectors';
 import {
+  getAnswerOrder,
   getAnswers,
   getSavedCustomAllergies,
   getUnitSystem as getQuizUnitSystem,
@@ -28,7 +31,7 @@ import {
 import { formatQuizAnswersRequestPayload } from '@/features/quiz/helpers';
 import { quizActions } from '@/features/quiz/slice';
 import type { CustomAllergy, QuizAnswers } from '@/features/quiz/types';
-import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
+import { isShorterOnboardingQuizVariationAsLastKnown } from '@/features/remoteConfig/selectors';
 import {
   updateGlucoseWidget,
   updateWaterWidget,
@@ -86,11 +89,12 @@ export function* handleEmailLogin(action: PayloadAction<{ email: string; passwor
 export function* fetchUserProfile(action?: { type: string; meta?: ActionMeta }) {
   yield put(userBusy(true));
   try {
-    const response: { data: UserProfile } = yield call(
-      [Api, Api.getProfile],
-      getStartEndDatesISOStrings(),
-      locale.getTimeZone(),
-    );
+    const { response }: { response?: { data: UserProfile } } = yield race({
+      response: call([Api, Api.getProfile], getStartEndDatesISOStrings(), locale.getTimeZone()),
+      // A reply after the sign-out would fill the emptied profile again, for the next account.
+      signedOut: take(userActions.logOut.type),
+    });
+    if (!response) return;
     yield put(userActions.setUserInfo(response.data));
     action?.meta?.onSuccess?.();
   } catch (error) {
@@ -148,21 +152,23 @@ export function* handleUpdateProfileSettings(
 }
 
 /**
- * Fields of debounced changes that a newer change cancelled before they were sent. The newer
- * change carries them, so that two settings switched within the wait both reach the server.
+ * Debounced changes that a newer change cancelled before they were sent: their fields and their
+ * callbacks. The newer change carries them, so that two settings switched within the wait both
+ * reach the server, and a failed send lets every screen whose switch it carried put it back.
  */
 export interface PendingAppSettings {
   fields: Record<string, unknown>;
+  metas: UpdateAppSettingsMeta[];
 }
 
-function* sendAppSettings(fields: Record<string, unknown>, meta: UpdateAppSettingsMeta) {
+function* sendAppSettings(fields: Record<string, unknown>, metas: UpdateAppSettingsMeta[]) {
   try {
     yield call([Api, Api.updateAppSettings], fields);
     yield put(userActions.updateUserInfo(fields));
-    meta.onFinish?.();
+    for (const meta of metas) meta.onFinish?.();
   } catch (error) {
     yield put(uiActions.handleError(error));
-    meta.onError?.();
+    for (const meta of metas) meta.onError?.();
   }
 }
 
@@ -172,16 +178,19 @@ export function* handleUpdateAppSettings(
 ) {
   const meta = action.meta ?? {};
   const fields = { ...pending.fields, ...action.payload };
+  const metas = [...pending.metas, meta];
   if (meta.enableDebounce) {
     pending.fields = fields;
+    pending.metas = metas;
     // A newer change within the wait cancels this run before anything is sent.
     yield delay(APP_SETTINGS_DEBOUNCE_MS);
   }
   pending.fields = {};
+  pending.metas = [];
   yield put(userBusy(true));
   try {
     // Once sent, a newer change no longer cancels it: the profile takes what the server took.
-    const sending: Task = yield spawn(sendAppSettings, fields, meta);
+    const sending: Task = yield spawn(sendAppSettings, fields, metas);
     yield join(sending);
   } finally {
     yield put(userBusy(false));
@@ -233,6 +242,17 @@ interface SignUpAnswersReply {
   data: SurveySummary & { client_code: string; client: { client: UserProfile } };
 }
 
+/** Statuses of a refusal that is not about the answers: the session, the rate of requests. */
+const NOT_ABOUT_THE_ANSWERS: ReadonlySet<number> = new Set([401, 403, 404, 408, 429]);
+
+/** The server answered that it does not take the request as it is. */
+function isRefusal(error: unknown): boolean {
+  const status = requestStatusOf(error);
+  return (
+    status !== undefined && status >= 400 && status < 500 && !NOT_ABOUT_THE_ANSWERS.has(status)
+  );
+}
+
 /**
  * Sends the sign-up answers and goes on to the summary. The answers stay in the questionnaire
  * (the summary reads them, and a failed send can be repeated); the end of the sign-up clears them.
@@ -242,11 +262,12 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
   yield put(userBusy(true));
   try {
     const answers: QuizAnswers = yield select(getAnswers);
+    const order: string[] = yield select(getAnswerOrder);
     const unitSystem: string = yield select(getQuizUnitSystem);
     const customAllergies: CustomAllergy[] = yield select(getSavedCustomAllergies);
     const response: { data: SignUpAnswersReply } = yield call([Api, Api.sendSignupQuizAnswers], {
       quizId,
-      answers: signUpAnswerEntries(answers, customAllergies),
+      answers: signUpAnswerEntries(answers, customAllergies, order),
       unit_system: unitSystem,
       goals,
     });
@@ -256,7 +277,7 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
     yield put(userActions.setUserInfo(client.client));
     // Detached: the next screen need not wait for the network or the remote configuration.
     yield spawn(updateFirebaseUserProperties);
-    const shorter: boolean = yield select(isShorterOnboardingQuizVariation);
+    const shorter: boolean = yield select(isShorterOnboardingQuizVariationAsLastKnown);
     if (!shorter) {
       navigate(RouteName.Calculating);
     } else if (isOrvanta) {
@@ -265,7 +286,12 @@ export function* handleSaveUserAnswers(action: PayloadAction<{ goals?: unknown; 
       navigate(RouteName.WelcomeOnboarding);
     }
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    if (isRefusal(error)) {
+      // The answers themselves were refused: sending them unchanged would fail again.
+      yield put(uiActions.showErrorMessage(t('quiz:answersRefused')));
+    } else {
+      yield put(uiActions.handleError(error));
+    }
   } finally {
     yield put(userBusy(false));
   }
@@ -296,8 +322,9 @@ export function* handleSaveDiabetesScoreQuizAnswers() {
   yield put(quizBusy(true));
   try {
     const answers: QuizAnswers = yield select(getAnswers);
+    const order: string[] = yield select(getAnswerOrder);
     const diabetic: boolean = yield select(selectIsDiabetic);
-    const entries = formatQuizAnswersRequestPayload(answers);
+    const entries = formatQuizAnswersRequestPayload(answers, order);
     if (diabetic) {
       yield call([Api, Api.sendDiabetesManagementScoreQuizAnswers], entries);
     } else {
@@ -332,7 +359,7 @@ const accountHandler = lazyHandlers(() => import('./accountWorker'));
 
 /** Answers the `user` slice's signals, in the order of the watcher table. */
 export function* userSaga() {
-  const pendingAppSettings: PendingAppSettings = { fields: {} };
+  const pendingAppSettings: PendingAppSettings = { fields: {}, metas: [] };
   yield takeLeading(userActions.loginWithEmail.type, handleEmailLogin);
   yield takeLeading(userActions.saveUserAnswers.type, handleSaveUserAnswers);
   yield takeLatest(

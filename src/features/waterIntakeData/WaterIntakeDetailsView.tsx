@@ -31,7 +31,7 @@ export function WaterIntakeDetailsView() {
   const dispatch = useDispatch();
   const { unitSystem } = useWaterUnits();
   const storedGoal = useSelector(getWaterIntakeCustomGoal);
-  const recommended = useSelector(getRecommendedGoal) ?? 0;
+  const recommended = useSelector(getRecommendedGoal);
   const step = useSelector(getFormattedWaterIntakeServingSize);
   const servingType = useSelector(getWaterIntakeServingType);
   const bounds = goalSliderBounds(step);

@@ -39,6 +39,7 @@ export function WaterIntakeSelector({
   return (
     <RoundedCardWrapper containerStyle={style} contentContainerStyle={styles.card}>
       <IconButton
+        accessibilityLabel={t('common:iconButtons:removeServing')}
         iconName={`${icon}-remove`}
         size={32}
         iconColor={theme.colors.accent3[800]}
@@ -56,6 +57,7 @@ export function WaterIntakeSelector({
         </Text>
       </View>
       <IconButton
+        accessibilityLabel={t('common:iconButtons:addServing')}
         iconName={`${icon}-add`}
         size={32}
         iconColor={theme.colors.accent3[800]}

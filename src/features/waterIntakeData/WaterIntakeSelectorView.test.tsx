@@ -55,8 +55,9 @@ async function openLogWater(held?: number, params?: { date: string }) {
 
 const percent = () => screen.getByTestId('waterProgressPercent');
 const title = () => screen.getByTestId('waterIntakeTitle');
-const plus = () => fireEvent.press(screen.getByTestId('waterPlusButton'));
-const minus = () => fireEvent.press(screen.getByTestId('waterMinusButton'));
+// By their names, as a screen reader finds the two glyph buttons.
+const plus = () => fireEvent.press(screen.getByRole('button', { name: 'Add a serving' }));
+const minus = () => fireEvent.press(screen.getByRole('button', { name: 'Remove a serving' }));
 
 describe('WaterIntakeSelectorView', () => {
   it('asks for a day it does not know, and celebrates only the goal reached in this visit', async () => {
@@ -110,8 +111,8 @@ describe('WaterIntakeSelectorView', () => {
     plus();
     expect(percent()).toHaveTextContent('62%');
     expect(title()).toHaveTextContent('Almost there!');
-    // The row shows the stored size, each press the nearest bottle.
-    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.3 L/);
+    // The row names the bottle each press adds, not the stored size it is nearest to.
+    expect(screen.getByTestId('servingSizeRow')).toHaveTextContent(/Bottle 0\.335 L/);
 
     fireEvent.press(screen.getByTestId('saveWaterButton'));
     await advanceTimers(0);

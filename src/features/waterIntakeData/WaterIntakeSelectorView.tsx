@@ -19,9 +19,9 @@ import { convertStringToDate, now } from '@/utils/time';
 
 import { waterProgress } from './logWater';
 import {
+  getFormattedWaterIntakeServingSize,
   getWaterIntakeCustomGoal,
   getWaterIntakeOfDate,
-  getWaterIntakeServingSize,
   getWaterIntakeServingType,
 } from './selectors';
 import { waterIntakeDataActions } from './slice';
@@ -43,7 +43,8 @@ export function WaterIntakeSelectorView() {
   const saved = stored ?? 0;
   const goal = useSelector(getWaterIntakeCustomGoal);
   const servingType = useSelector(getWaterIntakeServingType);
-  const servingSize = useSelector(getWaterIntakeServingSize);
+  // The size each press adds, so the row never names another one.
+  const servingSize = useSelector(getFormattedWaterIntakeServingSize);
   const saving = useSelector(getOnSync('waterIntakeDataSave'));
   const [added, setAdded] = useState(0);
 

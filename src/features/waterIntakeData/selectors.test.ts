@@ -55,7 +55,9 @@ describe('getWaterIntakeCustomGoal', () => {
     ],
     ['an own goal of "0"', { custom_water_intake_goal: '0', water_intake_goal: 2000 }, 2000],
     ['no own goal', { custom_water_intake_goal: null, water_intake_goal: 1800 }, 1800],
-    ['no goal at all', {}, 0],
+    // Never 0: the goal that the server's daily goals count as well.
+    ['no goal at all', {}, 2000],
+    ['a recommended goal of 0', { water_intake_goal: 0 }, 2000],
   ])('takes %s', (_name, profile, goal) => {
     expect(getWaterIntakeCustomGoal(stateWith(profile))).toBe(goal);
   });

@@ -19,7 +19,14 @@ function positive(value: unknown): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
 }
 
-export const getRecommendedGoal = (state: RootState) => getInfo(state)?.water_intake_goal;
+/**
+ * The daily goal of a profile that holds neither its own nor a recommended one: two litres, as
+ * the server's daily goals count it. No screen shows a goal of 0.
+ */
+export const DEFAULT_WATER_GOAL_ML = 2000;
+
+export const getRecommendedGoal = (state: RootState): number =>
+  positive(getInfo(state)?.water_intake_goal) ?? DEFAULT_WATER_GOAL_ML;
 export const getLatestIntake = (state: RootState): number => getInfo(state)?.water_intake || 0;
 export const getLastWaterUpdateDate = (state: RootState) => getInfo(state)?.water_intake_last_date;
 export const getWaterIntakeHistory = (state: RootState) => state.waterIntakeData.history;
@@ -37,9 +44,9 @@ export const getWaterIntakeServingType = (state: RootState): string =>
 export const getWaterIntakeServingSize = (state: RootState): number =>
   positive(getInfo(state)?.water_serving_size) ?? DEFAULT_SERVING_SIZE;
 
-/** The user's own goal, else the recommended one, else 0 (ml). */
+/** The user's own goal, else the recommended one, else the default (ml). */
 export const getWaterIntakeCustomGoal = (state: RootState): number =>
-  positive(getInfo(state)?.custom_water_intake_goal) ?? getRecommendedGoal(state) ?? 0;
+  positive(getInfo(state)?.custom_water_intake_goal) ?? getRecommendedGoal(state);
 
 /** The offered serving size nearest the stored one: the step of every water amount. */
 export const getFormattedWaterIntakeServingSize = createSelector(

@@ -82,12 +82,12 @@ describe('WaterIntakeDetailsView', () => {
     expect(screen.getByTestId('servingsFigure')).toHaveTextContent('4 Glasses');
   });
 
-  it('works without any goal, the slider at its lowest bound', async () => {
+  it('works without any goal, showing the default one and never 0', async () => {
     await open('WaterIntakeDetails', { water_serving_type: 'glass', water_serving_size: 250 });
     expect(screen.queryByTestId('Loader')).toBeNull();
-    expect(screen.getByTestId('recommendedGoal')).toHaveTextContent('0 liters');
-    expect(screen.getByTestId('goalFigure')).toHaveTextContent('1 liter');
-    expect(screen.getByTestId('servingsFigure')).toHaveTextContent('4 Glasses');
+    expect(screen.getByTestId('recommendedGoal')).toHaveTextContent('2 liters');
+    expect(screen.getByTestId('goalFigure')).toHaveTextContent('2 liters');
+    expect(screen.getByTestId('servingsFigure')).toHaveTextContent('8 Glasses');
   });
 
   it('opens the water pages of the learn-more modal', async () => {

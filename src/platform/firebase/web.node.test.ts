@@ -125,6 +125,64 @@ describe('sign-in on the web', () => {
   });
 });
 
+describe('sign-in reports and sign-in methods on the web', () => {
+  async function googleToken(email: string) {
+    const issued = await fetch(`${sandbox.origin}/identity/test-provider/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'google', kind: 'id', email }),
+    });
+    return ((await issued.json()) as { token: string }).token;
+  }
+
+  it('reports a sign-in only when another identity comes in', async () => {
+    const firebase = await load();
+    const reports: (string | null)[] = [];
+    firebase.auth.onAuthStateChanged((user) => reports.push(user?.email ?? null));
+    await new Promise((resolve) => setImmediate(resolve));
+    await firebase.auth.createUserWithEmailAndPassword('reporter@example.com', 'secret-1');
+    const user = firebase.auth.currentUser!;
+
+    // An e-mail change proves the password and signs in again under the new address.
+    await firebase.auth.signInWithEmailAndPassword('reporter@example.com', 'secret-1');
+    await user.updateEmail('reported@example.com');
+    await firebase.auth.signInWithEmailAndPassword('reported@example.com', 'secret-1');
+    expect(firebase.auth.currentUser).toBe(user);
+    expect(user.email).toBe('reported@example.com');
+    expect(reports).toEqual([null, 'reporter@example.com']);
+
+    await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    await firebase.auth.signOut();
+    expect(reports).toEqual([null, 'reporter@example.com', DEMO, null]);
+  });
+
+  it.each([
+    ['a password account', 'password'],
+    ['a Google account', 'google.com'],
+  ])('gives %s its own sign-in method, after a reload too', async (_name, method) => {
+    const firebase = await load();
+    if (method === 'password') {
+      await firebase.auth.createUserWithEmailAndPassword('methods@example.com', 'secret-1');
+    } else {
+      const token = await googleToken('methods-sso@example.com');
+      await firebase.auth.signInWithCredential({ providerId: 'google.com', token });
+    }
+    const ids = (user: AuthUser | null) => user?.providerData.map((info) => info.providerId);
+    expect(ids(firebase.auth.currentUser)).toEqual([method]);
+    expect(ids((await load()).auth.currentUser)).toEqual([method]);
+  });
+
+  it('reads a session stored before the methods were kept as a password sign-in', async () => {
+    const firebase = await load();
+    await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    const [[key, text]] = [...storage.values.entries()];
+    const { providers: _kept, ...older } = JSON.parse(text) as Record<string, unknown>;
+    storage.values.set(key, JSON.stringify(older));
+    const reloaded = await load();
+    expect(reloaded.auth.currentUser?.providerData).toEqual([{ providerId: 'password' }]);
+  });
+});
+
 describe('ID tokens on the web', () => {
   it('shares one renewal between requests that force it at once', async () => {
     const firebase = await load();

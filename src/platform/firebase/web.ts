@@ -40,6 +40,8 @@ interface Session {
   refreshToken: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** Sign-in methods; sessions stored before they were kept read as a password identity. */
+  providers?: string[];
 }
 
 interface SessionAnswer {
@@ -48,6 +50,16 @@ interface SessionAnswer {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
+  providers?: string[];
+}
+
+function providersOf(session: { providers?: unknown }): string[] {
+  const { providers } = session;
+  const listed =
+    Array.isArray(providers) &&
+    providers.length > 0 &&
+    providers.every((id: unknown): id is string => typeof id === 'string');
+  return listed ? providers : [PasswordProviderId];
 }
 
 function isSession(value: unknown): value is Session {
@@ -96,8 +108,6 @@ async function callIdentity<T>(url: string, body: unknown, idToken?: string): Pr
 }
 
 class WebUser implements AuthUser {
-  readonly providerData = [{ providerId: PasswordProviderId }];
-
   constructor(
     private readonly auth: WebAuth,
     readonly uid: string,
@@ -106,6 +116,15 @@ class WebUser implements AuthUser {
 
   get email(): string | null {
     return this.address || null;
+  }
+
+  get providerData() {
+    return this.auth.providersOf(this).map((providerId) => ({ providerId }));
+  }
+
+  /** @internal A new sign-in of the same identity may bring another e-mail. */
+  setAddress(address: string): void {
+    this.address = address;
   }
 
   getIdToken(forceRefresh = false) {
@@ -222,7 +241,11 @@ export class WebAuth implements AuthService {
   }
 
   async sendPasswordResetEmail(email: string) {
-    await callIdentity(this.url('passwordReset'), { email });
+    // The mail comes in the language the app set, as the provider's templates do.
+    await callIdentity(this.url('passwordReset'), {
+      email,
+      ...(this.languageCode ? { languageCode: this.languageCode } : {}),
+    });
   }
 
   async signOut() {
@@ -255,6 +278,11 @@ export class WebAuth implements AuthService {
       this.refreshing = null;
     });
     return this.refreshing;
+  }
+
+  /** @internal */
+  providersOf(user: WebUser): string[] {
+    return this.user === user && this.session ? providersOf(this.session) : [];
   }
 
   /** @internal */
@@ -293,9 +321,14 @@ export class WebAuth implements AuthService {
     }
   }
 
+  /** Listeners hear of a sign-in only when another identity (or the first) comes in. */
   private async start(answer: SessionAnswer): Promise<UserCredential> {
     this.changedBeforeRestore = true;
     await this.save(toSession(answer));
+    if (this.user?.uid === answer.uid) {
+      this.user.setAddress(answer.email);
+      return { user: this.user };
+    }
     this.user = new WebUser(this, answer.uid, answer.email);
     this.events.emit(this.user);
     return { user: this.user };
@@ -337,6 +370,7 @@ function toSession(answer: SessionAnswer): Session {
     idToken: answer.idToken,
     refreshToken: answer.refreshToken,
     expiresAt: Date.now() + answer.expiresIn * 1000,
+    providers: providersOf(answer),
   };
 }
 

@@ -5,6 +5,8 @@ export class MemoryLinking implements LinkingModule {
   initialURL: string | null = null;
   initialURLError: Error | null = null;
   readonly opened: string[] = [];
+  /** Addresses no app can open. */
+  readonly unopenable = new Set<string>();
   private readonly events = new Emitter<UrlEvent>();
 
   async getInitialURL() {
@@ -15,6 +17,9 @@ export class MemoryLinking implements LinkingModule {
   }
   addUrlListener(listener: (event: UrlEvent) => void) {
     return this.events.subscribe(listener);
+  }
+  async canOpenURL(url: string) {
+    return !this.unopenable.has(url);
   }
   async openURL(url: string) {
     this.opened.push(url);

@@ -20,6 +20,14 @@ export class WebLinking implements LinkingModule {
     window.addEventListener(URL_EVENT, handler);
     return () => window.removeEventListener(URL_EVENT, handler);
   }
+  async canOpenURL(url: string) {
+    // The browser opens its own addresses, relative ones included, and mail links.
+    try {
+      return ['http:', 'https:', 'mailto:'].includes(new URL(url, window.location.href).protocol);
+    } catch {
+      return false;
+    }
+  }
   async openURL(url: string) {
     window.open(url, '_blank', 'noopener,noreferrer');
   }

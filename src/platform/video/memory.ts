@@ -52,6 +52,11 @@ export class MemoryVideo implements VideoModule {
     this.current?.onEnd?.();
   }
 
+  /** The video cannot be loaded or played (no host, a broken file). */
+  fail(error: unknown = new Error('The video could not be loaded')): void {
+    this.current?.onError?.(error);
+  }
+
   getVideoView() {
     return this.view;
   }

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { VideoModule, VideoViewProps } from './types';
 
+const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
+
 /** The page's own video element, driven by the props. */
 function WebVideoView({
   uri,
@@ -40,8 +42,14 @@ function WebVideoView({
     preload: 'auto',
     'data-testid': testID,
     style: { objectFit: 'contain', backgroundColor: 'black', ...StyleSheet.flatten(style) },
+    // A recorded stream may not name its length until it has played through: it is told when
+    // it is known.
     onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>
-      onLoad?.({ duration: event.currentTarget.duration }),
+      onLoad?.({ duration: finiteOr0(event.currentTarget.duration) }),
+    onDurationChange: (event: { currentTarget: HTMLVideoElement }) => {
+      const duration = finiteOr0(event.currentTarget.duration);
+      if (duration > 0) onLoad?.({ duration });
+    },
     onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) =>
       onProgress?.({ currentTime: event.currentTarget.currentTime }),
     onEnded: () => onEnd?.(),

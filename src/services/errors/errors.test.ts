@@ -83,6 +83,9 @@ describe('identity-provider failures', () => {
     [authErrorStrings.userNotFound, en.userNotFound],
     [authErrorStrings.networkRequestFailed, en.networkRequestFailed],
     [authErrorStrings.tooManyRequests, en.tooManyRequests],
+    // A renewal the provider refused: the session is over.
+    [authErrorStrings.invalidRefreshToken, en.unauthorized],
+    [authErrorStrings.userTokenExpired, en.unauthorized],
     ['auth/weak-password', en.unknown],
     ['auth/popup-closed-by-user', en.unknown],
   ])('maps %s to its text and drops the rest', (code, message) => {

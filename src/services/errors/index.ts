@@ -40,6 +40,7 @@ export const errorCodes: readonly string[] = [
   'invalid-persistence-type',
   'internal-error',
   'invalid-phone-number',
+  'invalid-refresh-token',
   'invalid-verification-code',
   'invalid-verification-id',
   'missing-android-pkg-name',
@@ -53,6 +54,7 @@ export const errorCodes: readonly string[] = [
   'unauthorized-continue-uri',
   'unsupported-persistence-type',
   'user-disabled',
+  'user-token-expired',
   'user-not-found',
   'weak-password',
   'wrong-password',
@@ -72,6 +74,8 @@ export const authErrorStrings = {
   networkRequestFailed: 'auth/network-request-failed',
   internalError: 'auth/internal-error',
   userDisabled: 'auth/user-disabled',
+  invalidRefreshToken: 'auth/invalid-refresh-token',
+  userTokenExpired: 'auth/user-token-expired',
 } as const;
 
 const providerMessageKeys: Readonly<Record<string, ErrorKey>> = {
@@ -82,6 +86,9 @@ const providerMessageKeys: Readonly<Record<string, ErrorKey>> = {
   [authErrorStrings.userNotFound]: 'userNotFound',
   [authErrorStrings.networkRequestFailed]: 'networkRequestFailed',
   [authErrorStrings.tooManyRequests]: 'tooManyRequests',
+  // The session ended (a password change elsewhere, a signed-out identity): log in again.
+  [authErrorStrings.invalidRefreshToken]: 'unauthorized',
+  [authErrorStrings.userTokenExpired]: 'unauthorized',
 };
 
 type ErrorTexts = Partial<Record<string, string>>;

@@ -11,6 +11,7 @@ import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import * as insightSelectors from '@/features/chatbot/nutritionInsightsSelectors';
 import { memoryPlatform } from '@/platform/memory';
+import { getWidth } from '@/utils/screen';
 
 import { createStateStore } from '../../../../test/stateStore';
 import { useFakeTimers } from '../../../../test/timers';
@@ -193,11 +194,26 @@ describe('presses', () => {
     expect(focusedTab()).toBe('DataFlow');
   });
 
+  it('fits its five fifths of the window inside the bar, so nothing is cut or scrolls', () => {
+    renderBar();
+    const bar = StyleSheet.flatten(screen.getByTestId('tabBar').props.style);
+    const window = getWidth();
+    // The bar's own width in a window-wide parent, less its side padding: room for its buttons.
+    const room = window - 2 * bar.marginHorizontal - 2 * bar.paddingHorizontal;
+    const widths = ['DataFlow', 'DiaryFlow', 'NutritionFlow', 'ActivityFlow'].map(
+      (tab) => StyleSheet.flatten(screen.getByTestId(`${tab}Button`).props.style).width,
+    );
+    expect(widths).toEqual(Array(4).fill(window / 5));
+    expect(room).toBe(window);
+  });
+
   it('draws the plus tab as a bare round button that emits its press', () => {
     showBadges(['nutritionSummary', 'glucoseSummary', 'mealPlanReady', 'challengeAchievements']);
     const tabPress = jest.fn((event: { preventDefault(): void }) => event.preventDefault());
     renderBar({ AddEntry: { tabPress } });
-    const plus = screen.getByTestId('plusTabButton');
+    // Found by its name, as a screen reader finds it: the bare button shows only a glyph.
+    const plus = screen.getByRole('button', { name: 'Add an entry' });
+    expect(plus).toBe(screen.getByTestId('plusTabButton'));
     expect(StyleSheet.flatten(plus.props.style)).toEqual(
       expect.objectContaining({ width: 48, height: 48, borderRadius: 24 }),
     );

@@ -89,8 +89,10 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     paddingBottom: BOTTOM_PADDING,
     paddingHorizontal: TAB_BAR_SIDE_PADDING,
+    // The bar reaches past both edges by its side padding, so five fifths of the window fit
+    // inside it: nothing overflows, nothing is cut, and no focused tab can scroll the row.
+    marginHorizontal: -TAB_BAR_SIDE_PADDING,
     paddingTop: 12,
-    // Five fifths of the window and the side padding overflow a little; nothing may scroll.
     overflow: 'hidden',
   },
 });

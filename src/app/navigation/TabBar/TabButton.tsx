@@ -49,10 +49,12 @@ export function TabButton({ name, onPress, onLongPress, isFocused, showBadge }: 
 }
 
 export function PlusTabButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.plusContainer, { width: tabWidth() }]}>
       <Button
         text=""
+        accessibilityLabel={t('common:iconButtons:addEntry')}
         leftIcon={<Icon name="add" size={21} color={theme.colors.white} />}
         style={styles.plus}
         onPress={onPress}

@@ -6,8 +6,8 @@ export const BOTTOM_PADDING = hasNotch ? 34 : 12;
 export const TAB_BAR_HEIGHT = hasNotch ? 94 : 72;
 
 /**
- * The bar's side padding. The five fifths of the window start after it, so the plus button's
- * centre lies this far right of the window's; the quick-log menu's close button follows it.
+ * The bar's side padding. The bar reaches past the window's edges by as much, so the five fifths
+ * of the window lie inside it and the plus button sits in the window's middle.
  */
 export const TAB_BAR_SIDE_PADDING = 8;
 

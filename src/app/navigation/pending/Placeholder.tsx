@@ -7,6 +7,7 @@ import { BackButton } from '@/components/controls/BackButton';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 import { isBackAvailable } from '../navigationService';
 
@@ -17,6 +18,7 @@ export type PlaceholderVariant = 'screen' | 'sheet';
  * shows the route's screen name and a way back.
  */
 export function Placeholder({ variant }: { variant: PlaceholderVariant }) {
+  const { t } = useTranslation();
   const route = useRoute();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -36,6 +38,7 @@ export function Placeholder({ variant }: { variant: PlaceholderVariant }) {
               {route.name}
             </Text>
             <IconButton
+              accessibilityLabel={t('common:close')}
               iconName="close"
               size={16}
               iconColor={theme.colors.secondary.main}

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
 import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 
@@ -19,7 +18,7 @@ export const forcedUpdateRoutes: readonly RouteRow[] = [
 export const aboveEveryBranchRoutes: readonly RouteRow[] = [
   {
     name: RouteName.TermsModal,
-    component: PendingScreens.TncModalView,
+    component: lazyScreen(() => import('@/features/resources/TncModalView'), 'TncModalView'),
     options: modalWithFadeOptions,
     initialParams: { type: 'termsOfService' },
   },
@@ -32,18 +31,24 @@ export const aboveEveryBranchRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.PrivacyModal,
-    component: PendingScreens.TncModalView,
+    component: lazyScreen(() => import('@/features/resources/TncModalView'), 'TncModalView'),
     options: modalWithFadeOptions,
     initialParams: { type: 'privacyPolicy' },
   },
   {
     name: RouteName.SendShareContent,
-    component: PendingScreens.SendShareContentSheet,
+    component: lazyScreen(
+      () => import('@/features/resources/SendShareContentSheet'),
+      'SendShareContentSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.SaveSendMealPlanPanPdf,
-    component: PendingScreens.SendShareMealPlanPdfSheet,
+    component: lazyScreen(
+      () => import('@/features/resources/SendShareMealPlanPdfSheet'),
+      'SendShareMealPlanPdfSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {

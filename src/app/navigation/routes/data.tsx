@@ -19,7 +19,10 @@ export const dataRoutes: readonly RouteRow[] = [
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.Messages, component: PendingScreens.MessagesView },
-  { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
+  {
+    name: RouteName.GetHelp,
+    component: lazyScreen(() => import('@/features/settings/GetHelpView'), 'GetHelpView'),
+  },
   {
     name: RouteName.DataSettingsGlucose,
     component: lazyScreen(

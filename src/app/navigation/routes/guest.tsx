@@ -6,7 +6,6 @@ import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { noBackGestureOptions, replaceAsPopOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 import { onboardingRoutes } from './onboarding';
 
 /** The guest branch: welcome, language, sign-in, registration and the questionnaire. */
@@ -58,8 +57,14 @@ export const guestRoutes: readonly RouteRow[] = [
       'CalculatingView',
     ),
   },
-  { name: RouteName.GetHelp, component: PendingScreens.GetHelpView },
-  { name: RouteName.LiveChat, component: PendingScreens.LiveChatView },
+  {
+    name: RouteName.GetHelp,
+    component: lazyScreen(() => import('@/features/settings/GetHelpView'), 'GetHelpView'),
+  },
+  {
+    name: RouteName.LiveChat,
+    component: lazyScreen(() => import('@/features/resources/LiveChatView'), 'LiveChatView'),
+  },
   ...onboardingRoutes,
   {
     name: RouteName.Summary,

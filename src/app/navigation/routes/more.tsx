@@ -6,21 +6,42 @@ import { PendingScreens } from '../pending/screens';
 
 /** Settings, profile, connected apps and devices, content and the learning hub. */
 export const moreRoutes: readonly RouteRow[] = [
-  { name: RouteName.MoreHome, component: PendingScreens.GeneralSettingsView },
-  { name: RouteName.PersonalSettings, component: PendingScreens.PersonalSettingsView },
+  {
+    name: RouteName.MoreHome,
+    component: lazyScreen(
+      () => import('@/features/settings/GeneralSettingsView'),
+      'GeneralSettingsView',
+    ),
+  },
+  {
+    name: RouteName.PersonalSettings,
+    component: lazyScreen(
+      () => import('@/features/settings/PersonalSettingsView'),
+      'PersonalSettingsView',
+    ),
+  },
   {
     name: RouteName.ProfileChangeName,
-    component: PendingScreens.ProfileChangeNameSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/ProfileSheets'),
+      'ProfileChangeNameSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.ProfileChangeAge,
-    component: PendingScreens.ProfileChangeAgeSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/ProfileSheets'),
+      'ProfileChangeAgeSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.ProfileChangeGender,
-    component: PendingScreens.ProfileChangeGenderSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/ProfileSheets'),
+      'ProfileChangeGenderSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -37,14 +58,38 @@ export const moreRoutes: readonly RouteRow[] = [
       'ProfileChangePasswordView',
     ),
   },
-  { name: RouteName.ChangeUnitSystem, component: PendingScreens.ChangeUnitSystemView },
-  { name: RouteName.ChangeLanguage, component: PendingScreens.ChangeLanguageView },
-  { name: RouteName.About, component: PendingScreens.AboutView },
-  { name: RouteName.LiveChat, component: PendingScreens.LiveChatView },
-  { name: RouteName.FAQ, component: PendingScreens.FAQView },
+  {
+    name: RouteName.ChangeUnitSystem,
+    component: lazyScreen(
+      () => import('@/features/settings/ChangeUnitSystemView'),
+      'ChangeUnitSystemView',
+    ),
+  },
+  {
+    name: RouteName.ChangeLanguage,
+    component: lazyScreen(
+      () => import('@/features/settings/ChangeLanguageView'),
+      'ChangeLanguageView',
+    ),
+  },
+  {
+    name: RouteName.About,
+    component: lazyScreen(() => import('@/features/settings/AboutView'), 'AboutView'),
+  },
+  {
+    name: RouteName.LiveChat,
+    component: lazyScreen(() => import('@/features/resources/LiveChatView'), 'LiveChatView'),
+  },
+  {
+    name: RouteName.FAQ,
+    component: lazyScreen(() => import('@/features/resources/FAQView'), 'FAQView'),
+  },
   {
     name: RouteName.ProfileUpdateHeight,
-    component: PendingScreens.ProfileUpdateHeightSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/ProfileSheets'),
+      'ProfileUpdateHeightSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.ShoppingList, component: PendingScreens.ShoppingListView },
@@ -89,15 +134,31 @@ export const moreRoutes: readonly RouteRow[] = [
     component: lazyScreen(() => import('@/features/user/DeleteAccountView'), 'DeleteAccountView'),
   },
   { name: RouteName.AdditionalTrackers, component: PendingScreens.AdditionalTrackersView },
-  { name: RouteName.InsulinSettings, component: PendingScreens.InsulinSettingsView },
-  { name: RouteName.Blog, component: PendingScreens.BlogView, options: modalFromBottomOptions },
   {
-    name: RouteName.HealthShop,
-    component: PendingScreens.HealthShopView,
+    name: RouteName.InsulinSettings,
+    component: lazyScreen(
+      () => import('@/features/settings/InsulinSettingsView'),
+      'InsulinSettingsView',
+    ),
+  },
+  {
+    name: RouteName.Blog,
+    component: lazyScreen(() => import('@/features/resources/BlogView'), 'BlogView'),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.Ebooks, component: PendingScreens.EbooksView },
-  { name: RouteName.Ebook, component: PendingScreens.EbookView },
+  {
+    name: RouteName.HealthShop,
+    component: lazyScreen(() => import('@/features/resources/HealthShopView'), 'HealthShopView'),
+    options: modalFromBottomOptions,
+  },
+  {
+    name: RouteName.Ebooks,
+    component: lazyScreen(() => import('@/features/resources/EbooksView'), 'EbooksView'),
+  },
+  {
+    name: RouteName.Ebook,
+    component: lazyScreen(() => import('@/features/resources/EbookView'), 'EbookView'),
+  },
   {
     name: RouteName.LessonFeedback,
     component: PendingScreens.LessonFeedbackView,

@@ -320,6 +320,7 @@ export function Chat({
                 testID="chatComposer"
               />
               <IconButton
+                accessibilityLabel={t('common:iconButtons:send')}
                 iconName="send"
                 size={20}
                 iconColor={focused ? colors.primary.main : colors.secondary[400]}

@@ -24,6 +24,7 @@ export function GlucoseLevelStatusIndicator({
     <View style={styles.indicator} testID="glucoseLevelStatus">
       {outOfRange ? (
         <IconButton
+          accessibilityLabel={t('common:iconButtons:moreInfo')}
           iconName="info-circle-outline"
           size={18}
           iconColor={theme.colors.secondary[600]}

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
 import { ListButton } from '@/components';
+import { takesInsulin } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 
 import { MedicationUnit } from '../constants';
@@ -31,12 +32,32 @@ export function InsulinListButtons({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const usesInsulin = useSelector(takesInsulin);
   const doseText = (level: number | null | undefined) =>
     formatMedicationsValue(level, MedicationUnit.Units, t) ?? t('common:add');
   const openSheet = (insulinData: InsulinDose[], selectedInsulinId: number | string) => {
     Keyboard.dismiss();
     navigation.navigate(RouteName.AddInsulin, { insulinData, selectedInsulinId });
   };
+
+  if (savedInsulinBrands.length === 0 && usesInsulin) {
+    // They said they take insulin: the row asks which, rather than telling them they have none.
+    const chooseBrand = () => {
+      Keyboard.dismiss();
+      navigation.navigate(RouteName.InsulinSettings, {
+        navigateToAfterSaving: RouteName.LogGlucoseModal,
+      });
+    };
+    return (
+      <ListButton
+        label={t('dataEnterFlow:insulin:brandLabel')}
+        value={t('dataEnterFlow:insulin:selectBrand')}
+        onPress={chooseBrand}
+        isLast
+        testID="insulinButton"
+      />
+    );
+  }
 
   if (savedInsulinBrands.length === 0) {
     const askToSetUp = () => {

@@ -333,6 +333,21 @@ describe('insulin', () => {
     expect(screen.queryByText('Insulin')).toBeNull();
   });
 
+  it('asks one who said they take insulin which one, without telling them they have none', async () => {
+    await openModal({}, { profile: { ...diabetic().profile, insulin_usage: 'yes' } });
+    expect(rowValue('insulinButton').slice(0, 2)).toEqual([
+      'Which insulin are you using?',
+      'Select brand',
+    ]);
+    press('insulinButton');
+    await advanceTimers(400);
+    expect(screen.queryByText('Hey! You haven’t set up any insulin.')).toBeNull();
+    expect(getCurrentRouteName()).toBe('InsulinSettings');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      navigateToAfterSaving: 'LogGlucoseModal',
+    });
+  });
+
   it('asks a user without brands to set them up, then opens the first brand’s dose', async () => {
     const started = await openModal({}, diabetic());
     press('insulinButton');

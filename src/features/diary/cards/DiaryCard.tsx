@@ -7,6 +7,7 @@ import { IconButton } from '@/components/controls/IconButton';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 import { useDiarySettingsContext } from '../day/DiarySettingsContext';
 import type { DiaryEntryItemType } from '../enums';
@@ -45,10 +46,14 @@ export function DiaryCardReminderBell({
 }: {
   diaryPlaceholder: DiaryPlaceholder;
 }) {
+  const { t } = useTranslation();
   const { getReminderEnabled, toggleReminder } = useDiarySettingsContext();
   const enabled = getReminderEnabled(diaryPlaceholder.id);
   return (
     <IconButton
+      accessibilityLabel={t(
+        enabled ? 'common:iconButtons:reminderOff' : 'common:iconButtons:reminderOn',
+      )}
       iconName={enabled ? 'bell' : 'bell-outline'}
       iconColor={colors.primary.main}
       size={22}

@@ -558,6 +558,7 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
                     <Text color={colors.secondary[600]}>{t('units:g')}</Text>
                   </View>
                   <IconButton
+                    accessibilityLabel={t('common:confirm')}
                     iconName="done"
                     iconColor={colors.white}
                     size={20}

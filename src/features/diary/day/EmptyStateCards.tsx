@@ -31,6 +31,7 @@ export function MorningRoutineCard() {
         style={[styles.picture, { width, height: width / PICTURE_RATIO }]}
       />
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={colors.white}
@@ -69,6 +70,7 @@ export function NoTasksCard() {
         <Text color={colors.secondary[600]}>{t('diary2:noPlaceholdersSubtitle')}</Text>
       </View>
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={17}
         iconColor={colors.secondary[600]}

@@ -1,13 +1,10 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import {
-  BOTTOM_PADDING,
-  PLUS_BUTTON_SIZE,
-  TAB_BAR_SIDE_PADDING,
-} from '@/app/navigation/TabBar/constants';
+import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '@/app/navigation/TabBar/constants';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
 import { createAnimatedFunctionComponent } from './createAnimatedFunctionComponent';
@@ -21,13 +18,14 @@ export interface CloseButtonProps {
   isDisabled: boolean;
 }
 
-/** Exactly over the plus button, which the bar's side padding moves right of the centre. */
+/** Exactly over the plus button, the middle fifth of the window. */
 function closeButtonLeft(): number {
-  return getWidth() / 2 - PLUS_BUTTON_SIZE / 2 + TAB_BAR_SIDE_PADDING;
+  return getWidth() / 2 - PLUS_BUTTON_SIZE / 2;
 }
 
 /** Lies over the tab bar's plus button, whose plus turns into a cross as the menu opens. */
 export function CloseButton({ onPress, anim, isDisabled }: CloseButtonProps) {
+  const { t } = useTranslation();
   const rotate = anim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '135deg'] });
   const backgroundColor = anim.interpolate({
     inputRange: [0, 1],
@@ -44,6 +42,7 @@ export function CloseButton({ onPress, anim, isDisabled }: CloseButtonProps) {
         disabled={isDisabled}
         style={styles.press}
         accessibilityRole="button"
+        accessibilityLabel={t('common:close')}
         testID="quickLogCloseButton"
       >
         <AnimatedIcon name="add" size={21} color={color} style={{ transform: [{ rotate }] }} />

@@ -193,6 +193,7 @@ export function GuidedRoutineView() {
   const hideInputAgain =
     scheduleHeld && !state.inputHidden && !state.isTyping ? (
       <IconButton
+        accessibilityLabel={t('common:iconButtons:back')}
         iconName="arrow-left"
         size={20}
         iconColor={theme.colors.primary.main}
@@ -207,6 +208,7 @@ export function GuidedRoutineView() {
         title={t('chatbot:chatTitle', { name: AIAssistantName })}
         renderRightView={() => (
           <IconButton
+            accessibilityLabel={t('common:iconButtons:report')}
             iconName="report-outline"
             size={24}
             iconColor={theme.colors.secondary.main}

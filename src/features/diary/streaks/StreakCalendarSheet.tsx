@@ -16,6 +16,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { getLanguage } from '@/features/user/selectors';
 import { formatLocalized, locales } from '@/utils/dates';
 import { convertStringToDate, now } from '@/utils/time';
+import { useTranslation } from '@/utils/i18n';
 
 import { useGetStreakSummary } from '../queries';
 import {
@@ -67,6 +68,7 @@ function chunkWeeks<T>(cells: T[]): T[][] {
 
 /** The month calendar of the streak: every day's progress, the running streak as a band. */
 export function StreakCalendarSheet() {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const { params } = useRoute<ScreenRoute<'StreakCalendar'>>();
@@ -112,6 +114,7 @@ export function StreakCalendarSheet() {
       <View style={styles.content} testID="streakCalendarSheet">
         <View style={styles.header}>
           <IconButton
+            accessibilityLabel={t('common:iconButtons:previousMonth')}
             iconName="chevron-left"
             size={24}
             iconColor={theme.colors.secondary.main}
@@ -127,6 +130,7 @@ export function StreakCalendarSheet() {
             {formatLocalized(month, 'MMMM yyyy')}
           </Text>
           <IconButton
+            accessibilityLabel={t('common:iconButtons:nextMonth')}
             iconName="chevron-right"
             size={24}
             iconColor={nextEnabled ? theme.colors.secondary.main : theme.colors.secondary[200]}

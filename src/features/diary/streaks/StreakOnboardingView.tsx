@@ -151,6 +151,7 @@ export function StreakOnboardingView() {
         <View style={styles.side}>
           {index > 0 ? (
             <IconButton
+              accessibilityLabel={t('common:iconButtons:back')}
               iconName="chevron-left"
               size={24}
               iconColor={theme.colors.secondary.main}
@@ -164,6 +165,7 @@ export function StreakOnboardingView() {
         </Text>
         <View style={[styles.side, styles.right]}>
           <IconButton
+            accessibilityLabel={t('common:close')}
             iconName="close"
             size={24}
             iconColor={theme.colors.secondary.main}

@@ -98,7 +98,7 @@ describe('the summary tab', () => {
     expect(card('blood_pressure').getByText('Elevated')).toBeOnTheScreen();
   });
 
-  it('shows 0 % rather than a broken figure without a water goal or a calorie maximum', async () => {
+  it('counts against the default water goal and shows no broken figure without a calorie maximum', async () => {
     await renderSummary(
       {
         daily_macro_progress: { calories: { current: 300, goal: { max: 0 } } },
@@ -108,7 +108,8 @@ describe('the summary tab', () => {
       } as Partial<UserProfile>,
       ALL_ON,
     );
-    expect(card('activity_water_intake').getByText('0% goal')).toBeOnTheScreen();
+    // 500 of the default 2 L.
+    expect(card('activity_water_intake').getByText('25% goal')).toBeOnTheScreen();
     expect(card('activity_meals').getByText('300 over')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
   });

@@ -39,6 +39,7 @@ import {
   hasAuthorizedSteps,
 } from '@/features/steps/selectors';
 import {
+  getBurnedCaloriesOfToday,
   getCurrentWeight,
   getGlucoseUnit,
   getLastBloodPressureReadings,
@@ -163,7 +164,8 @@ export function MacrosCard({ title, onPress }: TrackerCardProps) {
   const progress = useSelector(getMacroProgressOfToday);
   const calories = (progress as { calories?: { current?: number; goal?: { max?: number } } })
     ?.calories;
-  const summary = caloriesSummary(calories?.current, calories?.goal?.max);
+  const burned = useSelector(getBurnedCaloriesOfToday);
+  const summary = caloriesSummary(calories?.current, calories?.goal?.max, burned);
   return (
     <HealthDataCard
       iconName="cutlery-2"

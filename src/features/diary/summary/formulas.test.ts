@@ -9,25 +9,56 @@ import {
   minutesOf,
   stepsStatusColor,
 } from './formulas';
+import { caloriesSummary as homeCalories } from '../../home/nutrition/calories';
 
 describe('summary card formulas', () => {
   it.each([
-    ['over the maximum', 2150, 2000, { value: 2150, difference: 150, over: true, percentage: 108 }],
     [
-      'under it, rounded up',
+      'over the maximum',
+      2150,
+      2000,
+      0,
+      { value: 2150, difference: 150, over: true, percentage: 108 },
+    ],
+    [
+      'under it, what was eaten rounded up',
       1499.2,
       2000,
+      0,
       { value: 1500, difference: 501, over: false, percentage: 75 },
     ],
-    ['without a maximum', 300, 0, { value: 300, difference: 300, over: true, percentage: 0 }],
+    [
+      'with burned calories raising the goal, as the home counts them',
+      780,
+      1800,
+      260,
+      { value: 780, difference: 1280, over: false, percentage: 38 },
+    ],
+    ['without a maximum', 300, 0, 0, { value: 300, difference: 300, over: true, percentage: 0 }],
     [
       'without any progress',
       undefined,
       undefined,
+      0,
       { value: 0, difference: 0, over: false, percentage: 0 },
     ],
-  ])('sums calories %s', (_name, current, max, expected) => {
-    expect(caloriesSummary(current, max)).toEqual(expected);
+  ])('sums calories %s', (_name, current, max, burned, expected) => {
+    expect(caloriesSummary(current, max, burned)).toEqual(expected);
+  });
+
+  // The diary's card and the home's ring read one profile: they say the same.
+  it.each([
+    [780, 1800, 260],
+    [1900, 1800, 50],
+    [612.5, 1677, 0],
+    [2400, 700, 100],
+  ])('tells %p eaten of %p plus %p burned as the home does', (eaten, max, burned) => {
+    const home = homeCalories({ calories: { current: eaten, goal: { min: 0, max } } }, burned);
+    const diary = caloriesSummary(eaten, max, burned);
+    expect({ left: diary.difference, over: diary.over }).toEqual({
+      left: home.remaining,
+      over: home.over,
+    });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { DataLevel, DataLevelColor, resolveHba1cLevel } from '@/features/data/constants';
 import { resolveBloodPressureStatus } from '@/features/data/bloodPressure/norms';
 import { theme } from '@/components/theme';
+import { caloriesLeft } from '@/features/nutrition/caloriesLeft';
 
 /** Nearest whole number, halves up. */
 export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
@@ -24,15 +25,15 @@ export interface CaloriesSummary {
   percentage: number;
 }
 
-/** Today's calories against the day's maximum. */
-export function caloriesSummary(current: unknown, max: unknown): CaloriesSummary {
+/** Today's calories against the day's goal, left as the home counts it (`caloriesLeft`). */
+export function caloriesSummary(current: unknown, max: unknown, burned: unknown): CaloriesSummary {
   const eaten = finite(current);
-  const limit = finite(max);
+  const { goal, left, over } = caloriesLeft(eaten, max, burned);
   return {
     value: Math.ceil(eaten),
-    difference: Math.ceil(Math.abs(limit - eaten)),
-    over: eaten > limit,
-    percentage: goalPercentage(eaten, limit),
+    difference: left,
+    over,
+    percentage: goalPercentage(eaten, goal),
   };
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface EvaluationResultsCardProps {
   title: string;
@@ -28,6 +29,7 @@ export function EvaluationResultsCard({
   onPressInfo,
   testID,
 }: EvaluationResultsCardProps) {
+  const { t } = useTranslation();
   return (
     <RoundedCardWrapper
       containerStyle={styles.card}
@@ -40,6 +42,7 @@ export function EvaluationResultsCard({
         </Text>
         {onPressInfo ? (
           <IconButton
+            accessibilityLabel={t('common:iconButtons:moreInfo')}
             iconName="info-circle-outline"
             size={20}
             iconColor={theme.colors.primary.main}

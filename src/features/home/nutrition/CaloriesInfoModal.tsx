@@ -78,6 +78,7 @@ export function CaloriesInfoModal({ closeModal }: { closeModal?: CloseModal }) {
       testID="caloriesInfoModal"
     >
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={20}
         iconColor={theme.colors.secondary.main}

@@ -124,6 +124,7 @@ export function NutritionInsightsSection({
             {t('nutrition:calories')}
           </Text>
           <IconButton
+            accessibilityLabel={t('common:iconButtons:moreInfo')}
             iconName="info-circle-outline"
             size={18}
             iconColor={theme.colors.primary.main}
@@ -132,6 +133,7 @@ export function NutritionInsightsSection({
           />
           <View style={styles.spacer} />
           <IconButton
+            accessibilityLabel={t('common:iconButtons:logFood')}
             iconName="add"
             size={18}
             iconColor={theme.colors.white}

@@ -1,3 +1,4 @@
+import { caloriesLeft } from '@/features/nutrition/caloriesLeft';
 import { getCaloriesProgressWithOverflow } from '@/features/nutrition/helpers';
 import type { DailyMacroProgress, MacroProgress } from '@/features/user/types';
 
@@ -29,13 +30,13 @@ export function caloriesSummary(
 ): CaloriesSummary {
   const eaten = finite(progress?.calories?.current);
   const burned = finite(burnedToday);
-  const goal = finite(progress?.calories?.goal?.max) + burned;
+  const { goal, left, over } = caloriesLeft(eaten, progress?.calories?.goal?.max, burned);
   return {
     eaten: Math.round(eaten),
     burned,
     ringPercent: 100 * filledShare(eaten, goal),
-    remaining: Math.abs(Math.round(goal - eaten)),
-    over: goal < eaten,
+    remaining: left,
+    over,
   };
 }
 

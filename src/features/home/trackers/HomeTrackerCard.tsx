@@ -46,6 +46,7 @@ export function HomeTrackerCard({
   );
   const add = (
     <IconButton
+      accessibilityLabel={t('common:iconButtons:logTracker', { name: title })}
       iconName="add"
       size={18}
       iconColor={theme.colors.white}

@@ -54,6 +54,7 @@ export function HealthShopWidget() {
         />
       </View>
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={theme.colors.white}

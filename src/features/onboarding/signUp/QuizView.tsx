@@ -11,7 +11,7 @@ import { getOnSync } from '@/app/store/ui/selectors';
 import { theme } from '@/components/theme';
 import { Quiz } from '@/features/quiz';
 import { quizActions } from '@/features/quiz/slice';
-import { isShorterOnboardingQuizVariation } from '@/features/remoteConfig/selectors';
+import { isShorterOnboardingQuizVariationAsLastKnown } from '@/features/remoteConfig/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 
@@ -22,8 +22,10 @@ const isSavingAnswers = getOnSync('user');
 /** The registration questionnaire; its answers build the new user's plan. */
 export function QuizView({ route }: ScreenProps<'Quiz'>) {
   const dispatch = useDispatch();
-  const goals = route.params?.goals;
-  const shorter = useSelector(isShorterOnboardingQuizVariation);
+  // Before this run's remote values arrive (a restart mid-questionnaire) the last run's decide.
+  const shorter = useSelector(isShorterOnboardingQuizVariationAsLastKnown);
+  // The shorter variant has no goals screen: goals that came along belong to the other one.
+  const goals = shorter ? undefined : route.params?.goals;
   const saving = useSelector(isSavingAnswers);
   const focused = useIsFocused();
   const quizId = shorter ? RegistrationQuizId.short : RegistrationQuizId.default;

@@ -143,6 +143,55 @@ describe('QuizView', () => {
     expect(events).toHaveBeenCalledWith(AnalyticsEvent.QuizFinished);
   });
 
+  it.each([
+    ['this run’s values', { config: { [ABTestVariant.ShorterOnboardingQuiz]: true } }],
+    [
+      'the last run’s values before this run’s arrive',
+      { config: null, lastFetched: { [ABTestVariant.ShorterOnboardingQuiz]: true } },
+    ],
+  ])(
+    'in the shorter variant by %s asks questionnaire 18 and sends no goals',
+    async (_name, remoteConfig) => {
+      const tree = renderAppRoutes(
+        { remoteConfig, quiz: { questions: QUESTIONS.slice(0, 1), unitSystem: 'metric' } },
+        { saga: answerWorker },
+      );
+      // Goals from a goals screen that showed before the variant was known.
+      tree.open(RouteName.Quiz, { goals: [{ lose_weight: true }] });
+      fireEvent.press(screen.getByTestId('button_type2'));
+      await advanceTimers(1500);
+
+      expect(tree.dispatched(quizActions.fetchQuestions).map((action) => action.payload)).toEqual([
+        18,
+      ]);
+      expect(tree.dispatched(userActions.saveUserAnswers).map((action) => action.payload)).toEqual([
+        { quizId: 18 },
+      ]);
+    },
+  );
+
+  it('shows the last comment again as typed when its save failed', async () => {
+    const comment: QuizQuestion = { key: 'comment', type: 'text_input', label: 'Anything else?' };
+    const tree = renderAppRoutes(
+      { quiz: { questions: [QUESTIONS[0], comment], unitSystem: 'metric' } },
+      { saga: answerWorker },
+    );
+    tree.open(RouteName.Quiz);
+    fireEvent.press(screen.getByTestId('button_type2'));
+    await advanceTimers(1500);
+    fireEvent.changeText(screen.getByTestId('openQuestionInput'), 'More fish, please');
+    fireEvent.press(screen.getByTestId('submitButton'));
+    await advanceTimers(1500);
+    expect(tree.dispatched(userActions.saveUserAnswers)).toHaveLength(1);
+
+    // The save runs under the loader and fails.
+    tree.patch({ ui: { onSync: { user: true } } as never });
+    expect(screen.queryByTestId('openQuestionInput')).toBeNull();
+    tree.patch({ ui: { onSync: { user: false } } as never });
+    expect(screen.getByTestId('openQuestionInput').props.value).toBe('More fish, please');
+    expect(screen.getByTestId('submitButton')).toBeEnabled();
+  });
+
   it('shows the loader while the answers are being saved', () => {
     const tree = renderAppRoutes({ quiz: { questions: QUESTIONS, unitSystem: 'metric' } });
     tree.open(RouteName.Quiz);

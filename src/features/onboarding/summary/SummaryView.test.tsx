@@ -140,4 +140,32 @@ describe('SummaryView', () => {
     next();
     expect(tree.stackNames().slice(-2)).toEqual([RouteName.Summary, target]);
   });
+
+  it('rounds the month’s loss to 2 decimals and the water to 1 before the cards show them', async () => {
+    const losing: SurveySummary = {
+      ...KEEPING,
+      weightAnalysis: { weight: 90, targetWeight: 80 },
+      weightLossInOneMonth: 3.456,
+      waterIntake: 2.46,
+    };
+    await openSummary(losing);
+    const shownText = (testID: string) => within(shownCard()).getByTestId(testID);
+    const cardsSeen: string[] = [];
+    for (let card = 1; card <= 6; card += 1) {
+      if (within(shownCard()).queryByTestId('summaryCard_weightLossForecast')) {
+        cardsSeen.push('forecast');
+        // 3.46 a month: 0.865 a week, where the unrounded figure gives 0.864.
+        expect(shownText('forecastWeek_1')).toHaveTextContent('W 1-0.865');
+      }
+      if (within(shownCard()).queryByTestId('summaryCard_waterIntake')) {
+        cardsSeen.push('water');
+        expect(shownText('waterLine')).toHaveTextContent('2.5  l / 8 Glasses');
+      }
+      if (card < 6) {
+        next();
+        await settle();
+      }
+    }
+    expect(cardsSeen).toEqual(['forecast', 'water']);
+  });
 });

@@ -12,6 +12,9 @@ describe('the BMI card figures', () => {
     [29.9, ObesityLevel.PreObesity, 25],
     [30, ObesityLevel.Obesity1, 25],
     [45, ObesityLevel.Obesity1, 88],
+    // Exactly 55 % above, though binary arithmetic makes it a hair more.
+    [37.2, ObesityLevel.Obesity1, 55],
+    [24, ObesityLevel.Normal, 0],
   ])('a BMI of %p is %s, %p %% from the reference', (bmi, level, percent) => {
     expect(bmiLevelOf(bmi)).toBe(level);
     expect(bmiDeviationPercent(bmi)).toBe(percent);

@@ -16,7 +16,9 @@ export function bmiLevelOf(bmi: number): BmiCardLevel {
 
 /** How far the BMI lies from the reference 24, in whole per cent (rounded up before the sign goes). */
 export function bmiDeviationPercent(bmi: number): number {
-  return Math.abs(Math.ceil((bmi * 100) / 24 - 100));
+  // 37.2 × 100 is 3720.0000000000005 in binary: the drift is cut off before rounding up.
+  const deviation = roundDecimalHalfUp((bmi * 100) / 24 - 100, 9);
+  return Math.abs(Math.ceil(deviation));
 }
 
 /** The middle glass size of the unit system, in millilitres. */

@@ -193,6 +193,26 @@ describe('answering each question type', () => {
     expect(screen.getByTestId('quizQuestion')).toHaveTextContent(/Done/);
   });
 
+  it.each([
+    ['single', 'button_type2', 'type2'],
+    ['text', 'textQuestionButton', true],
+    ['info', 'nextButton', 'testimonial'],
+  ])(
+    '%s: the second tap of a double tap, landing on the question sliding in, is not its answer',
+    async (name, control, answer) => {
+      const question = CASES.find(([caseName]) => caseName === name)![1].question;
+      const quiz = await renderQuiz([question, { ...question, key: 'sliding_in' }, NEXT]);
+      press(control);
+      await advanceTimers(100);
+      // The next question is the one on screen now, under the same finger.
+      press(control);
+      await quiz.settle();
+
+      expect(quiz.answered()).toEqual([[question.key, answer]]);
+      expect(quiz.step()).toBe(1);
+    },
+  );
+
   it('takes a tap 500 ms after the first one as a new answer', async () => {
     const single = CASES[0][1].question;
     const quiz = await renderQuiz([single, { ...single, key: 'second' }, NEXT]);

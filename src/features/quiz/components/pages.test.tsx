@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderQuiz } from '../../../../test/quiz';
 import { useFakeTimers } from '../../../../test/timers';
+import { OPEN_ANSWER_MAX_LENGTH } from '../constants';
 import type { QuizQuestion } from '../types';
 import { rateSentenceParts } from './RateQuestion';
 
@@ -35,6 +36,28 @@ describe('OpenQuestion', () => {
     fireEvent.press(screen.getByTestId('headerBackButton'));
     await quiz.settle();
     expect(inQuestion().getByTestId('openQuestionInput').props.value).toBe('');
+  });
+});
+
+describe('OpenQuestion at the server’s limit', () => {
+  const OPEN: QuizQuestion = { key: 'comment', type: 'text_input', label: 'Anything else?' };
+  const field = () => inQuestion().getByTestId('openQuestionInput');
+
+  it.each([
+    ['one character short of it', OPEN_ANSWER_MAX_LENGTH - 1, OPEN_ANSWER_MAX_LENGTH - 1, false],
+    ['at it', OPEN_ANSWER_MAX_LENGTH, OPEN_ANSWER_MAX_LENGTH, true],
+    ['pasted beyond it', OPEN_ANSWER_MAX_LENGTH + 20, OPEN_ANSWER_MAX_LENGTH, true],
+  ])('keeps a text %s and says why it stops there', async (_name, typed, kept, said) => {
+    const quiz = await renderQuiz([OPEN, LAST]);
+    fireEvent.changeText(field(), 'x'.repeat(typed));
+    expect(field().props.value).toHaveLength(kept);
+    expect(field().props.maxLength).toBe(OPEN_ANSWER_MAX_LENGTH);
+    expect(
+      inQuestion().queryByText('Your comment can be at most 5000 characters long.') !== null,
+    ).toBe(said);
+    press('submitButton');
+    await quiz.settle();
+    expect(quiz.answered()).toEqual([['comment', 'x'.repeat(kept)]]);
   });
 });
 

@@ -10,7 +10,14 @@ const TOP = 'rgb(201, 225, 254)';
 export function BackgroundGradient() {
   if (!isOrvanta) return null;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="backgroundGradient">
+    // An SVG has a size of its own (300 by 150 in a browser): it must be told to fill.
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="backgroundGradient"
+    >
       <Defs>
         <LinearGradient id="accountBackground" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={TOP} stopOpacity="1" />

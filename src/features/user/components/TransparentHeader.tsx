@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { hasNotch } from '@/app/device';
 import { IconButton } from '@/components';
 import { theme } from '@/components/theme';
+import { useTranslation } from '@/utils/i18n';
 
 export interface TransparentHeaderProps {
   /** Shows a back button at the left, one screen back. */
@@ -13,11 +14,13 @@ export interface TransparentHeaderProps {
 
 /** A header row without title: close (back to the stack's first screen) and maybe back. */
 export function TransparentHeader({ allowGoingBack = false }: TransparentHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
       {allowGoingBack ? (
         <IconButton
+          accessibilityLabel={t('common:iconButtons:back')}
           iconName="chevron-left"
           size={16}
           iconColor={theme.colors.primary.main}
@@ -28,6 +31,7 @@ export function TransparentHeader({ allowGoingBack = false }: TransparentHeaderP
         <View />
       )}
       <IconButton
+        accessibilityLabel={t('common:close')}
         iconName="close"
         size={16}
         iconColor={theme.colors.primary.main}

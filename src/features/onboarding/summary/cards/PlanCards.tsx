@@ -59,6 +59,7 @@ export function WeightLossForecastCard({ weightLoss }: { weightLoss: number }) {
           resizeMode="stretch"
           tintColor={colors.primary.main}
           style={styles.chartImage}
+          testID="weightLossForecastGraph"
         />
         {WEEKS.map((week) => (
           <View key={week} style={styles.week} testID={`forecastWeek_${week}`}>

@@ -1,0 +1,179 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, kind = 'signIn') {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/identity/v1/${kind}`,
+    ...json({ email, password }),
+  });
+  return res.json().idToken as string;
+}
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  sandbox.app.inject({ method: 'GET', url, headers });
+const bearer = (token: string, language?: string) => ({
+  authorization: `Bearer ${token}`,
+  ...(language ? { 'x-localization': language } : {}),
+});
+const sendings = async () =>
+  (await get('/admin/content-sendings', { 'x-admin-token': ADMIN_TOKEN })).json();
+
+describe('legal texts', () => {
+  it.each([
+    ['conditions', undefined, 'Terms of service'],
+    ['conditions', 'de', 'Nutzungsbedingungen'],
+    ['privacy', 'fr', 'Politique de confidentialité'],
+    ['privacy', 'it', 'Informativa sulla privacy'],
+    ['conditions', 'es', 'Términos del servicio'],
+    ['privacy', 'pl', 'Privacy policy'],
+  ])('answers %s in %p without a token', async (page, language, heading) => {
+    const res = await get(`/api/v1/page/${page}`, language ? { 'x-localization': language } : {});
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data).toContain(`<h1>${heading}</h1>`);
+    expect(res.json().data).toContain('<ul>');
+  });
+});
+
+describe('e-books', () => {
+  it('lists the demo’s two books in the language, with their cover and PDF served openly', async () => {
+    const token = await signIn();
+    const res = await get('/api/v2/profile/available-books', bearer(token, 'de'));
+    const books = res.json().data as {
+      title: string;
+      cover: string;
+      url: string;
+      resource: string;
+    }[];
+    expect(books.map((book) => book.title)).toEqual([
+      'Gut essen mit Diabetes',
+      'Blutzucker-Grundlagen',
+    ]);
+    const path = (address: string) => new URL(address).pathname;
+    const cover = await get(path(books[0].cover));
+    expect(cover.headers['content-type']).toContain('image/svg+xml');
+    const pdf = await get(path(books[0].url));
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.rawPayload.subarray(0, 8).toString()).toBe('%PDF-1.4');
+    // The title in the document's own encoding.
+    expect(pdf.rawPayload.includes(Buffer.from('(Gut essen mit Diabetes)', 'latin1'))).toBe(true);
+  });
+
+  it('gives a new account no books', async () => {
+    const token = await signIn('new@example.com', 'secret-1', 'signUp');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email: 'new@example.com', name: 'New' }),
+    });
+    expect((await get('/api/v2/profile/available-books', bearer(token))).json()).toEqual({
+      data: [],
+    });
+  });
+
+  it('records a book sent to the account’s address, and refuses one it does not have', async () => {
+    const token = await signIn();
+    const send = (resource: string) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: `/api/v2/profile/send-available-book/${resource}`,
+        headers: bearer(token),
+      });
+    expect((await send('blood-sugar-basics')).json()).toEqual({ success: true });
+    const unknown = await send('someone-elses-book');
+    expect(unknown.statusCode).toBe(404);
+    expect(unknown.json()).toMatchObject({ error: { code: 'book_not_found' } });
+    expect(await sendings()).toEqual([
+      expect.objectContaining({ email: DEMO_EMAIL, kind: 'book', resource: 'blood-sugar-basics' }),
+    ]);
+  });
+});
+
+describe('the meal plan by e-mail and as a PDF', () => {
+  const profileCode = async (token: string) =>
+    (await get('/api/v1/profile', bearer(token))).json().code as string;
+
+  it('records the range sent by e-mail', async () => {
+    const token = await signIn();
+    const res = await get(
+      '/api/v2/client-meals/send-plan?from=2026-03-01&to=2026-03-07',
+      bearer(token),
+    );
+    expect(res.json()).toEqual({ success: true });
+    expect(await sendings()).toEqual([
+      expect.objectContaining({
+        kind: 'meal_plan',
+        range_from: '2026-03-01',
+        range_to: '2026-03-07',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['to before from', 'from=2026-03-07&to=2026-03-01'],
+    ['a day that does not exist', 'from=2026-02-30&to=2026-03-01'],
+    ['another format', 'from=01.03.2026&to=2026-03-07'],
+    ['no end', 'from=2026-03-01'],
+  ])('refuses %s with 400, for the e-mail and the PDF alike', async (_case, query) => {
+    const token = await signIn();
+    const mail = await get(`/api/v2/client-meals/send-plan?${query}`, bearer(token));
+    expect(mail.statusCode).toBe(400);
+    expect(mail.json()).toMatchObject({ error: { code: expect.any(String) } });
+    const pdf = await get(`/api/v2/meal-plan/print-view/${await profileCode(token)}/pdf?${query}`);
+    expect(pdf.statusCode).toBe(400);
+    expect(await sendings()).toEqual([]);
+  });
+
+  it('prints the plan of the range for the client’s code, and no plan for an unknown code', async () => {
+    const token = await signIn();
+    const code = await profileCode(token);
+    const { start } = sandbox.context.db
+      .prepare('SELECT MIN(date) AS start FROM plan_meals')
+      .get() as { start: string };
+    const pdf = await get(`/api/v2/meal-plan/print-view/${code}/pdf?from=${start}&to=${start}`);
+    expect(pdf.statusCode).toBe(200);
+    expect(pdf.headers['content-type']).toBe('application/pdf');
+    expect(pdf.rawPayload.includes(Buffer.from(`(${start})`))).toBe(true);
+    expect(pdf.rawPayload.includes(Buffer.from('(Breakfast: '))).toBe(true);
+
+    const unknown = await get(
+      `/api/v2/meal-plan/print-view/NOPE0000/pdf?from=${start}&to=${start}`,
+    );
+    expect(unknown.statusCode).toBe(404);
+  });
+});
+
+describe('stand-in pages', () => {
+  it.each([
+    ['/api/content/blog/de', ['<header>', 'class="cta"', '<footer>', 'Der Blog']],
+    ['/api/content/blog/', ['The blog']],
+    ['/api/content/blog/it/idee-colazione', ['Cinque colazioni', '<header>']],
+    ['/api/content/help/fr', ['class="footer"', 'Centre d’aide']],
+    ['/api/content/shop/collections/all-collections?utm_source=app', ['All collections']],
+    ['/api/v1/livechat', ['window.webWidgetName', 'textContent']],
+  ])('serves %s openly', async (url, fragments) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    for (const fragment of fragments) expect(res.body).toContain(fragment);
+  });
+
+  it('answers an unknown article with 404', async () => {
+    expect((await get('/api/content/blog/en/no-such-article')).statusCode).toBe(404);
+  });
+
+  it('gives the help centre a second link for the app to disarm', async () => {
+    const links = (await get('/api/content/help/en')).body.match(/<a /g) ?? [];
+    expect(links.length).toBeGreaterThanOrEqual(2);
+  });
+});
