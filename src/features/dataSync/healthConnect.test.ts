@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { AxiosHeaders } from 'axios';
 import { fork, take } from 'redux-saga/effects';
 
 import { baseBundleId } from '@/app/config';
@@ -82,7 +83,13 @@ const readWindows = () =>
     .map(([, type, options]) => [type, (options as { timeRangeFilter: unknown }).timeRangeFilter]);
 
 let uploads: Record<string, jest.SpyInstance>;
-const reply = { data: {}, status: 200, statusText: 'OK', headers: {}, config: { headers: {} } };
+const reply = {
+  data: {},
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
