@@ -38,6 +38,7 @@ import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryOAuth } from './oauth/memory';
+import { MemorySecureStorage } from './secureStorage/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -81,6 +82,7 @@ import './share';
 import './datePicker';
 import './ble';
 import './oauth';
+import './secureStorage';
 
 function createMemoryPlatform() {
   return {
@@ -124,6 +126,7 @@ function createMemoryPlatform() {
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     oauth: new MemoryOAuth(),
+    secureStorage: new MemorySecureStorage(),
     ble: new MemoryBle(),
   };
 }

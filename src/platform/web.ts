@@ -38,6 +38,7 @@ import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
 import { WebOAuth } from './oauth/web';
+import { WebSecureStorage } from './secureStorage/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -81,6 +82,7 @@ import './share';
 import './datePicker';
 import './ble';
 import './oauth';
+import './secureStorage';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
@@ -126,6 +128,7 @@ export function installWebPlatform(): void {
     share: new WebShare(),
     datePicker: new WebDatePicker(),
     oauth: new WebOAuth(),
+    secureStorage: new WebSecureStorage(),
     ble: new WebBle(),
   });
 }
