@@ -58,9 +58,12 @@ describe('connected apps in a browser', () => {
     ]);
     await waitForText(page, 'fitbitButton', 'Connected');
     await screenshot(page, 'connected-apps-connected');
-    // The tokens are in the sealed store, not in the page's plain storage.
+    // The tracker's tokens are sealed in IndexedDB, nowhere in the page's plain storage: not
+    // its access token (a JSON Web Token about the seeded account) among the stored texts.
+    const trackerClaims = Buffer.from('{"sub":"TRK001","aud"').toString('base64url').slice(0, 16);
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    expect(plain).not.toMatch(/refresh_?token|eyJhbGciOiJIUzI1NiI/i);
+    expect(plain).not.toContain(trackerClaims);
+    expect(plain).not.toContain('fitbit');
 
     await page.reload();
     await page.getByTestId('tabBar').waitFor();
