@@ -49,6 +49,8 @@ describe('sandbox:seed', () => {
     fs.rmSync(path.dirname(dataDir), { recursive: true, force: true });
   });
 
+  // Three runs of the script, each compiling the sandbox and hashing two passwords: a busy
+  // machine takes minutes, so the bound below is only there to end a hung run.
   it('seeds a new store, leaves a used one alone and reseeds it on --reset', async () => {
     expect(await seed(dataDir)).toContain(DEMO_EMAIL);
     expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
@@ -63,5 +65,5 @@ describe('sandbox:seed', () => {
     expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL, 'other@example.com']);
     await seed(dataDir, '--reset');
     expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
-  }, 60_000);
+  }, 300_000);
 });

@@ -37,6 +37,7 @@ import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryLocationServices } from './locationServices/memory';
 import { MemoryOAuth } from './oauth/memory';
 import { MemorySecureStorage } from './secureStorage/memory';
 import { installPlatformModules } from './registry';
@@ -81,6 +82,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 import './oauth';
 import './secureStorage';
 
@@ -128,6 +130,7 @@ function createMemoryPlatform() {
     oauth: new MemoryOAuth(),
     secureStorage: new MemorySecureStorage(),
     ble: new MemoryBle(),
+    locationServices: new MemoryLocationServices(),
   };
 }
 

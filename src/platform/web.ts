@@ -37,6 +37,7 @@ import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebLocationServices } from './locationServices/web';
 import { WebOAuth } from './oauth/web';
 import { WebSecureStorage } from './secureStorage/web';
 import { installPlatformModules } from './registry';
@@ -81,6 +82,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 import './oauth';
 import './secureStorage';
 
@@ -130,5 +132,6 @@ export function installWebPlatform(): void {
     oauth: new WebOAuth(),
     secureStorage: new WebSecureStorage(),
     ble: new WebBle(),
+    locationServices: new WebLocationServices(),
   });
 }

@@ -196,6 +196,9 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   SendShareContent: ['data'],
   AddCustomAllergy: ['navigateTo'],
   PrivacyModal: ['type'],
+  DevicesScan: ['deviceToConnect'],
+  DeviceInstructions: ['device'],
+  UnsupportedDevice: ['deviceToConnect'],
   FastingOnboarding: ['isIntroducing'],
   FastingGoalSetting: ['isIntroducing'],
   FastingTimeSetting: ['isEditingStartTime'],
@@ -225,6 +228,7 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   Ebook: RouteName.Ebooks,
   SendShareContent: RouteName.Ebooks,
   SaveSendMealPlanPanPdf: RouteName.Nutrition,
+  UnsupportedDevice: RouteName.Devices,
 };
 
 const paramsOf = (key: WithParams, value: string) =>
@@ -294,7 +298,8 @@ describe('a link to a screen without params', () => {
         await app.home();
       }
     },
-    60_000,
+    // Fifteen screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
+    300_000,
   );
 });
 
