@@ -1,7 +1,7 @@
 import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
-import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
+import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
 
 /** Settings, profile, connected apps and devices, content and the learning hub. */
@@ -116,7 +116,7 @@ export const moreRoutes: readonly RouteRow[] = [
       () => import('@/features/dataSync/screens/HealthKitUnsyncedView'),
       'HealthKitUnsyncedView',
     ),
-    options: modalFromBottomOptions,
+    options: slideUpOptions,
   },
   {
     name: RouteName.ConnectedApps,
