@@ -140,6 +140,18 @@ describe('the stored tokens', () => {
     await until(() => !memoryPlatform().secureStorage.values.has(FITBIT_AUTH_KEY));
   });
 
+  it.each([
+    ['null', JSON.stringify({ fitbit: 'null' })],
+    ['a text', JSON.stringify({ fitbit: '"x"' })],
+    ['no record at all', '{'],
+  ])('move nothing out of an old record holding %s, which is still gone', async (_case, text) => {
+    memoryPlatform().fileStorage.values.set(LEGACY_STEPS_RECORD, text);
+    await connected(null);
+    await until(() => !memoryPlatform().fileStorage.values.has(LEGACY_STEPS_RECORD));
+    expect(harness!.store.getState().steps.fitbit.auth).toBeNull();
+    expect(memoryPlatform().secureStorage.values.size).toBe(0);
+  });
+
   it('move once out of the old plain record, which is then gone', async () => {
     memoryPlatform().fileStorage.values.set(
       LEGACY_STEPS_RECORD,
