@@ -9,6 +9,7 @@ import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure'
 import { measurementsSeeder } from './seeds/measurements';
 import { seedFastingAccount } from './seeds/fasting';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedStateAccounts } from './seeds/stateAccounts';
 import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
@@ -58,6 +59,7 @@ export async function seedDemo(context: SandboxContext, options: SeedOptions): P
   for (const seeder of seeders) {
     seeder(context, demo);
   }
+  await seedStateAccounts(context, options.password);
   await seedFastingAccount(context, options.password);
 }
 

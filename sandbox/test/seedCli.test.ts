@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
 import { DEMO_EMAIL } from '../src/seed';
-import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
+import { SEEDED_EMAILS } from './helpers';
 
 const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
@@ -53,7 +53,7 @@ describe('sandbox:seed', () => {
   // machine takes minutes, so the bound below is only there to end a hung run.
   it('seeds a new store, leaves a used one alone and reseeds it on --reset', async () => {
     expect(await seed(dataDir)).toContain(DEMO_EMAIL);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
+    expect(emails(dataDir)).toEqual(SEEDED_EMAILS);
 
     const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
     db.prepare(
@@ -62,8 +62,8 @@ describe('sandbox:seed', () => {
     db.close();
 
     await seed(dataDir);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL, 'other@example.com']);
+    expect(emails(dataDir)).toEqual([...SEEDED_EMAILS, 'other@example.com'].sort());
     await seed(dataDir, '--reset');
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL, FASTING_TEST_EMAIL]);
+    expect(emails(dataDir)).toEqual(SEEDED_EMAILS);
   }, 300_000);
 });
