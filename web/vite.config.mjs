@@ -342,7 +342,6 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_TEST_USER': JSON.stringify(
       settings.testUser ? JSON.stringify(settings.testUser) : '',
     ),
-    'process.env.APP_FITBIT_CLIENT_SECRET': JSON.stringify(settings.fitbitClientSecret),
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   server: { fs: { allow: [settings.root] } },

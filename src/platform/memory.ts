@@ -41,6 +41,7 @@ import { MemoryBle } from './ble/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocationServices } from './locationServices/memory';
 import { MemoryOAuth } from './oauth/memory';
+import { MemorySecureStorage } from './secureStorage/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -87,6 +88,7 @@ import './ble';
 import './imagePicker';
 import './locationServices';
 import './oauth';
+import './secureStorage';
 
 function createMemoryPlatform() {
   return {
@@ -131,6 +133,7 @@ function createMemoryPlatform() {
     datePicker: new MemoryDatePicker(),
     keepAwake: new MemoryKeepAwake(),
     oauth: new MemoryOAuth(),
+    secureStorage: new MemorySecureStorage(),
     ble: new MemoryBle(),
     imagePicker: new MemoryImagePicker(),
     locationServices: new MemoryLocationServices(),

@@ -41,6 +41,7 @@ import { WebBle } from './ble/web';
 import { WebImagePicker } from './imagePicker/web';
 import { WebLocationServices } from './locationServices/web';
 import { WebOAuth } from './oauth/web';
+import { WebSecureStorage } from './secureStorage/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -87,6 +88,7 @@ import './ble';
 import './imagePicker';
 import './locationServices';
 import './oauth';
+import './secureStorage';
 
 /** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
 const ASYNC_PREFIX = 'async:';
@@ -136,6 +138,7 @@ export function installWebPlatform(): void {
     datePicker: new WebDatePicker(),
     keepAwake: new WebKeepAwake(),
     oauth: new WebOAuth(),
+    secureStorage: new WebSecureStorage(),
     ble: new WebBle(),
     imagePicker: new WebImagePicker(),
     locationServices: new WebLocationServices(),

@@ -5,10 +5,10 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
-import { withStepsOfWindow } from './steps';
 import { isTimeZone } from '../nutrition/records';
 import { a1cEstimateOf } from './glucose';
 import { dailyGoalsOf } from './dailyGoals';
+import { withStepsOfWindow } from './steps';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {

@@ -2,6 +2,7 @@ import { accountsMigrations } from './accounts';
 import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
+import { fitbitMigrations } from './fitbit';
 import { glucoseMigrations } from './glucose';
 import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
@@ -38,4 +39,5 @@ export const migrations: Migration[] = [
   ...stepsMigrations,
   ...contentMigrations,
   ...mailboxMigrations,
+  ...fitbitMigrations,
 ];

@@ -220,6 +220,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   FastingGoalSetting: ['isIntroducing'],
   FastingTimeSetting: ['isEditingStartTime'],
   EditSteps: ['currentSteps', 'date'],
+  HealthKitUnsynced: ['goBackOnFinish'],
   DateRangeSelect: [
     'selectedDates',
     'navigateToOnFinish',

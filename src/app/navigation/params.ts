@@ -313,7 +313,7 @@ export interface RouteParams {
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
   IdentityCheck: IdentityCheckParams;
-  HealthKitUnsynced: undefined;
+  HealthKitUnsynced: { goBackOnFinish?: boolean } | undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
   Devices: undefined;

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '@/app/config';
 import { dispatch, getState } from '@/app/store/dispatch';
@@ -9,12 +9,6 @@ import { oauth, type OAuthConfig } from '@/platform/oauth';
 import { isJWTValid } from '@/services/httpClient';
 
 // Loaded only when a Fitbit account is connected or being connected.
-
-/** Fitbit's hosts: the web site for the sign-in, the Web API for tokens and data. */
-export const FitbitHosts = {
-  site: 'https://www.fitbit.com/',
-  webApi: 'https://api.fitbit.com/',
-} as const;
 
 export const FitbitScope = {
   Activity: 'activity',
@@ -29,17 +23,17 @@ export const FitbitScope = {
 } as const;
 
 /**
- * The sign-in settings. The client secret stays out of them: the sign-in is a public client's
- * (the authorization client adds a code challenge), since a secret shipped in an app is no secret.
+ * The sign-in settings. There is no client secret: the sign-in is a public client's (the
+ * authorization client sends a code challenge), since a secret shipped in an app is no secret.
  */
 export const fitbitOAuthConfig = (): OAuthConfig => ({
   clientId: config.FITBIT.clientId,
   redirectUrl: config.FITBIT.redirectUrl,
   scopes: [FitbitScope.Activity],
   serviceConfiguration: {
-    authorizationEndpoint: `${FitbitHosts.site}oauth2/authorize`,
-    tokenEndpoint: `${FitbitHosts.webApi}oauth2/token`,
-    revocationEndpoint: `${FitbitHosts.webApi}oauth2/revoke`,
+    authorizationEndpoint: `${config.FITBIT.siteUrl}oauth2/authorize`,
+    tokenEndpoint: `${config.FITBIT.webApiUrl}oauth2/token`,
+    revocationEndpoint: `${config.FITBIT.webApiUrl}oauth2/revoke`,
   },
 });
 
@@ -53,12 +47,17 @@ export interface FitbitStepsReply {
   'activities-steps'?: FitbitStepsDay[];
 }
 
-const api = axios.create({ baseURL: `${FitbitHosts.webApi}1/` });
+/** The Web API's own client; the app's server client has no part in it. */
+export const fitbitHttp = axios.create({ baseURL: `${config.FITBIT.webApiUrl}1/` });
+
+const storedAuth = (): FitbitAuth | null => {
+  const state = getState();
+  return state ? getFitbitAuth(state) : null;
+};
 
 /** Signs a request with the stored access token, renewed first when it has run out. */
 export async function signFitbitRequest(request: InternalAxiosRequestConfig) {
-  const state = getState();
-  const auth: FitbitAuth | null = state ? getFitbitAuth(state) : null;
+  const auth = storedAuth();
   if (!auth) return request;
   const token = isJWTValid(auth.accessToken)
     ? auth.accessToken
@@ -67,7 +66,21 @@ export async function signFitbitRequest(request: InternalAxiosRequestConfig) {
   return request;
 }
 
-api.interceptors.request.use(signFitbitRequest);
+type RetriedRequest = InternalAxiosRequestConfig & { fitbitRetried?: boolean };
+
+/** A 401 is answered once: the tokens are renewed and the request goes out again. */
+export async function retryUnauthorized(error: AxiosError): Promise<AxiosResponse> {
+  const request = error.config as RetriedRequest | undefined;
+  const auth = storedAuth();
+  if (error.response?.status !== 401 || !request || request.fitbitRetried || !auth) throw error;
+  request.fitbitRetried = true;
+  const token = await FitbitApi.refreshToken(auth.refreshToken);
+  request.headers.set('Authorization', `Bearer ${token}`);
+  return fitbitHttp.request(request);
+}
+
+fitbitHttp.interceptors.request.use(signFitbitRequest);
+fitbitHttp.interceptors.response.use(undefined, retryUnauthorized);
 
 /** The Fitbit Web API client; the tokens live in the `steps` slice. */
 export const FitbitApi = {
@@ -89,10 +102,22 @@ export const FitbitApi = {
     return renewed.accessToken;
   },
 
+  getActivities(): Promise<AxiosResponse<unknown>> {
+    return fitbitHttp.get('activities.json');
+  },
+
+  getHeartActivities(): Promise<AxiosResponse<unknown>> {
+    return fitbitHttp.get('user/-/activities/heart/date/today/1d.json');
+  },
+
   /** The seven days of steps that end on the date ("yyyy-MM-dd", or "today"). */
   getStepsDaily(date = 'today'): Promise<AxiosResponse<FitbitStepsReply>> {
-    return api.get<FitbitStepsReply>(
+    return fitbitHttp.get<FitbitStepsReply>(
       `user/-/activities/steps/date/${encodeURIComponent(date)}/7d.json`,
     );
+  },
+
+  getStepsToday(): Promise<AxiosResponse<FitbitStepsReply>> {
+    return fitbitHttp.get<FitbitStepsReply>('user/-/activities/steps/date/today/1d.json');
   },
 };

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
 import type { DateString } from '@/utils/types';
 
 import type { DailyStepsByDate, FitbitAuth } from './types';
@@ -99,7 +98,6 @@ export const stepsSlice = createSlice({
 
 export const stepsActions = stepsSlice.actions;
 
-export const stepsReducer = persistReducer(
-  { key: stepsSlice.name, whitelist: ['fitbit'] },
-  stepsSlice.reducer,
-);
+// Nothing of it goes to the plain persisted records: the Fitbit tokens, the one part kept
+// across starts, live in the credential store (fitbitTokens.ts).
+export const stepsReducer = stepsSlice.reducer;

@@ -24,6 +24,7 @@ import { Api } from '@/services/api';
 import { t } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, now, parseDay } from '@/utils/time';
 
+import { restoreFitbitAuth, storeFitbitAuth } from './fitbitTokens';
 import { queryHealthAppStepsDailyTotals } from './healthAppSteps';
 import {
   isTodayChanged,
@@ -243,6 +244,9 @@ export function* watchUpdatedSteps() {
 }
 
 export function* stepsSaga() {
+  yield call(restoreFitbitAuth);
+  // Every later change of the tokens, the renewals among them, goes to the credential store.
+  yield takeEvery(stepsActions.setFitbitAuth.type, storeFitbitAuth);
   yield takeLeading(stepsActions.authorizeFitbit.type, handleAuthorizeFitbit);
   yield takeLeading(stepsActions.updateDailySteps.type, handleUpdateDailySteps);
   yield takeLatest(stepsActions.fetchDailySteps.type, handleFetchDailySteps);

@@ -57,7 +57,7 @@ export interface HealthConnectModule {
   getGrantedPermissions(): Promise<HealthConnectPermission[]>;
   /** Shows the system's permission screen; answers with what was granted of the request. */
   requestPermission(permissions: HealthConnectPermission[]): Promise<HealthConnectPermission[]>;
-  /** Answers one page of records of the type, in the order asked for. */
+  /** Answers one page of records of the type, newest first unless `ascendingOrder`. */
   readRecords(
     recordType: string,
     options: HealthConnectReadOptions,
@@ -65,4 +65,6 @@ export interface HealthConnectModule {
   insertRecords(records: HealthConnectRecord[]): Promise<string[]>;
   /** Totals of the type's records within the range, as Health Connect adds them up. */
   aggregateRecord(request: HealthConnectAggregateRequest): Promise<HealthConnectAggregateResult>;
+  /** Opens Health Connect's own settings, where the user changes what the app may do. */
+  openHealthConnectSettings(): Promise<void>;
 }

@@ -35,4 +35,6 @@ export class WebHealthConnect implements HealthConnectModule {
   async aggregateRecord(): Promise<HealthConnectAggregateResult> {
     return { COUNT_TOTAL: 0 };
   }
+
+  async openHealthConnectSettings(): Promise<void> {}
 }
