@@ -87,6 +87,8 @@ export interface MealTypeExplainerParams {
 
 /** The assistant's chat, optionally opened with prepared user messages. */
 export interface ChatbotChatParams {
+  /** An earlier conversation to reopen. */
+  sessionId?: string;
   initialUserMessages?: string[];
   initialMessagesType?: UserMessageToAIType;
 }
@@ -343,7 +345,7 @@ export interface RouteParams {
   GuidedRoutine: undefined;
 
   // Chatbot
-  ChatbotConsent: undefined;
+  ChatbotConsent: { hideButton?: boolean } | undefined;
   ChatbotInsightsConsent: undefined;
   ChatbotChat: ChatbotChatParams | undefined;
   ChatbotChatHistory: undefined;
