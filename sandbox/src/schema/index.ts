@@ -1,4 +1,5 @@
 import { accountsMigrations } from './accounts';
+import { assistantMigrations } from './assistant';
 import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
@@ -36,4 +37,5 @@ export const migrations: Migration[] = [
   ...mealPlanMigrations,
   ...contentMigrations,
   ...mailboxMigrations,
+  ...assistantMigrations,
 ];
