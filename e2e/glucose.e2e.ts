@@ -83,7 +83,7 @@ describe('glucose logging on the web', () => {
     await page.getByTestId('logGlucoseModal').waitFor();
     await page.getByTestId('glucoseValueInput').pressSequentially('6.45');
     expect(await page.getByTestId('glucoseValueInput').inputValue()).toBe('6.4');
-    await page.getByText('Normal', { exact: true }).waitFor();
+    await page.getByTestId('glucoseLevelStatus').getByText('Normal', { exact: true }).waitFor();
     await page.getByText('After meal', { exact: true }).click();
     await screenshot(page, 'glucose-entry');
     // This phone never loaded today: the app asks the server how far the day had come.

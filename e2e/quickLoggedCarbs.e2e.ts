@@ -63,6 +63,15 @@ const streakOfToday = async () =>
     )
   ).data[today()].actual;
 
+/** Measurements show in the diary but are deleted at their own endpoints. */
+const MEASUREMENT_PATHS: Record<string, string> = {
+  water: 'v1/water_intake',
+  glucose: 'v1/glucose_levels',
+  weight: 'v1/weight',
+  blood_pressure: 'v1/blood_pressure',
+  hba1c: 'v1/glycated-haemoglobin',
+};
+
 /**
  * The day so far holds one logged meal only: the other entries of the seed go, as if the user
  * had deleted them, so the day's ring still has room to fill.
@@ -70,7 +79,8 @@ const streakOfToday = async () =>
 async function leaveOneMealToday(): Promise<void> {
   for (const entry of await todaysEntries()) {
     const [item] = entry.diary_entry_items ?? [];
-    if (item.type === 'water') await api('DELETE', `v1/water_intake/${item.payload.id}`);
+    const measurementPath = MEASUREMENT_PATHS[item.type];
+    if (measurementPath) await api('DELETE', `${measurementPath}/${item.payload.id}`);
     else if (typeof entry.id === 'number') await api('DELETE', `v2/diary/${entry.id}`);
   }
   expect(await streakOfToday()).toBe(1);

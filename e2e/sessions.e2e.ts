@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import {
+  closeStreakModals,
   ADMIN_TOKEN,
   DEMO_PASSWORD,
   PHONE_VIEWPORT,
@@ -94,7 +95,8 @@ describe('sessions in the browser', () => {
     await page.getByText('Password changed').waitFor();
     await shot('changed');
 
-    // A glass of water, logged as a user does.
+    // A glass of water, logged as a user does; the day's first entry brings up the streak.
+    await closeStreakModals(page);
     await navigate(page, 'WaterIntakeSelector');
     await page.getByTestId('waterPlusButton').first().click();
     await page.getByTestId('saveWaterButton').first().click();

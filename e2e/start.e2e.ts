@@ -83,6 +83,11 @@ function defaultFolders(env: Record<string, string>): { outDir: string; dataDir:
   return JSON.parse(result.stdout);
 }
 
+/** The title of the page the server serves. */
+async function servedTitle(url: string): Promise<string | undefined> {
+  return /<title>([^<]*)<\/title>/.exec(await (await fetch(url)).text())?.[1];
+}
+
 describe('npm start', () => {
   // Two builds and two servers.
   jest.setTimeout(600000);
@@ -121,6 +126,10 @@ describe('npm start', () => {
       const orvanta = await npmStart('orvanta');
       try {
         expect(await servedBundleIds(orvanta.url)).toEqual([`${bundleIds.orvanta.android}.dev`]);
+        expect([await servedTitle(ambrel.url), await servedTitle(orvanta.url)]).toEqual([
+          'Ambrel',
+          'Orvanta',
+        ]);
         // The second build left the first server's files alone.
         expect(await servedBundleIds(ambrel.url)).toEqual([`${bundleIds.ambrel.android}.dev`]);
         expect(ambrel.output()).toContain(`Build ambrel-development: ${ambrel.outDir}`);

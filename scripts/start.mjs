@@ -26,7 +26,8 @@ if (build.status !== 0) {
 }
 
 const dataDir = process.env.SANDBOX_DATA_DIR || settings.dataDir;
-mkdirSync(dataDir, { recursive: true });
+// The store and its signing key are the owner's alone (the sandbox keeps its files so too).
+mkdirSync(dataDir, { recursive: true, mode: 0o700 });
 process.stdout.write(`Build ${settings.name}: ${settings.outDir}, data in ${dataDir}\n`);
 
 const server = spawn(bin('tsx'), ['sandbox/src/main.ts'], {

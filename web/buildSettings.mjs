@@ -9,6 +9,8 @@ const bundleIds = JSON.parse(
 const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 const SUFFIX = { development: '.dev', staging: '.staging', production: '' };
+/** The name each app type shows, in the page title among others. */
+const APP_NAMES = { ambrel: 'Ambrel', orvanta: 'Orvanta' };
 
 /**
  * The developer panel's test-account settings: the file APP_TEST_USER_FILE names, else for
@@ -20,6 +22,20 @@ function testUserOf(env, appEnv) {
     env.APP_TEST_USER_FILE ||
     (appEnv === 'production' ? '' : fileURLToPath(new URL('./testUser.json', import.meta.url)));
   return file ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+/**
+ * The fitness service's client secret: APP_FITBIT_CLIENT_SECRET, else for development and
+ * staging builds the placeholder of web/fitnessClients.json. A production build has none unless
+ * told, so its files carry no placeholder secret.
+ */
+function fitbitClientSecretOf(env, appType, appEnv) {
+  if (env.APP_FITBIT_CLIENT_SECRET) return env.APP_FITBIT_CLIENT_SECRET;
+  if (appEnv === 'production') return '';
+  const clients = JSON.parse(
+    readFileSync(new URL('./fitnessClients.json', import.meta.url), 'utf8'),
+  );
+  return clients[appType]?.fitbitClientSecret ?? '';
 }
 
 /**
@@ -53,6 +69,7 @@ export function webBuildSettings(env = process.env) {
   return {
     root,
     name,
+    appName: APP_NAMES[appType] ?? APP_NAMES.ambrel,
     outDir: env.WEB_OUT_DIR
       ? path.resolve(root, env.WEB_OUT_DIR)
       : path.join(root, 'dist', 'web', name),
@@ -63,5 +80,6 @@ export function webBuildSettings(env = process.env) {
     // Relative: the sandbox serves the API beside the page.
     apiBaseUrl: env.APP_API_BASE_URL || '',
     testUser: testUserOf(env, appEnv),
+    fitbitClientSecret: fitbitClientSecretOf(env, appType, appEnv),
   };
 }

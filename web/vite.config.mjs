@@ -54,6 +54,15 @@ function englishStartTexts() {
   };
 }
 
+/** The page's title names the app type the page is built for. */
+function appTitle() {
+  return {
+    name: 'app-title',
+    transformIndexHtml: (html) =>
+      html.replace(/<title>[^<]*<\/title>/, `<title>${settings.appName}</title>`),
+  };
+}
+
 function appImages() {
   return {
     name: 'app-images',
@@ -123,7 +132,7 @@ export default defineConfig(({ mode }) => ({
   // A build of the browser tests keeps its own cache and with it its own build lock, so it runs
   // beside `npm start` and beside another test run (scripts/e2e.mjs sets it).
   cacheDir: process.env.VITE_CACHE_DIR || path.join(settings.root, 'node_modules', '.vite'),
-  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts()],
+  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts(), appTitle()],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
@@ -142,6 +151,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_TEST_USER': JSON.stringify(
       settings.testUser ? JSON.stringify(settings.testUser) : '',
     ),
+    'process.env.APP_FITBIT_CLIENT_SECRET': JSON.stringify(settings.fitbitClientSecret),
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   server: { fs: { allow: [settings.root] } },

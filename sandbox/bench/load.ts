@@ -16,9 +16,18 @@ const root = path.resolve(__dirname, '..', '..');
 const CONCURRENT_PROFILE_READS = 500;
 const PROFILE_ROUNDS = 5;
 const PARALLEL_SIGN_INS = 50;
-const IDLE_STREAMS = 200;
+const IDLE_STREAMS = 400;
 const LARGE_WRITES = 20;
 const LARGE_DOCUMENT_BYTES = 512 * 1024;
+// Users of the app at once, each on a connection of its own, and for how long.
+const USERS = Number(process.env.LOAD_USERS || 500);
+const USER_SECONDS = Number(process.env.LOAD_SECONDS || 30);
+const THINK_MS = Number(process.env.LOAD_THINK_MS || 1000);
+// A busy diary: entries over the longest window the diary serves.
+const DIARY_ENTRIES = 2000;
+const DIARY_DAYS = 93;
+const STREAK_DAYS = 200;
+const WINDOW_READS = 5;
 
 const password = randomBytes(12).toString('hex');
 const adminToken = randomBytes(16).toString('hex');
@@ -71,6 +80,140 @@ function summary(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   return `p50 ${ms(percentile(sorted, 0.5))}, p99 ${ms(percentile(sorted, 0.99))}, max ${ms(sorted[sorted.length - 1])}`;
+}
+
+/** Asks for /health every few milliseconds until stopped; gives the answer times. */
+function pollHealth(origin: string): { stop(): Promise<number[]> } {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const times: number[] = [];
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      times.push((await request(origin, agent, 'GET', '/health')).ms);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  })();
+  return {
+    async stop() {
+      running = false;
+      await loop;
+      agent.destroy();
+      return times;
+    },
+  };
+}
+
+const localText = (day: string, time: string) => encodeURIComponent(`${day} ${time}`);
+const windowQuery = (first: string, last: string) =>
+  `from=${localText(first, '00:00:00')}&to=${localText(last, '23:59:59')}`;
+const dayBefore = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
+
+/** An account of its own, signed up through the client and identity routes; its token. */
+async function newAccount(origin: string, email: string): Promise<string> {
+  const agent = new http.Agent();
+  await request(origin, agent, 'POST', '/api/v1/client/create/simple', {
+    body: { email, name: 'Load' },
+  });
+  const session = await request(origin, agent, 'POST', '/identity/v1/signUp', {
+    body: { email, password: 'load-test-1' },
+  });
+  agent.destroy();
+  return (JSON.parse(session.body) as { idToken: string }).idToken;
+}
+
+/** The longest diary and streak windows over 2,000 entries, while /health is asked meanwhile. */
+async function busyDiary(origin: string): Promise<void> {
+  const token = await newAccount(origin, 'busy-diary@example.com');
+  const headers = { authorization: `Bearer ${token}` };
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 20 });
+  const today = new Date().toISOString().slice(0, 10);
+  const first = dayBefore(today, DIARY_DAYS - 1);
+  for (let batch = 0; batch < DIARY_ENTRIES; batch += 100) {
+    await Promise.all(
+      Array.from({ length: 100 }, (_, index) => {
+        const entry = batch + index;
+        const day = dayBefore(today, entry % DIARY_DAYS);
+        const hour = String(6 + (entry % 15)).padStart(2, '0');
+        return request(origin, agent, 'POST', '/api/v2/diary', {
+          headers,
+          body: {
+            datetime: `${day}T${hour}:${String(entry % 60).padStart(2, '0')}:00.000Z`,
+            diary_entry_items: [{ type: 'custom', payload: { title: `Task ${entry}` } }],
+          },
+        });
+      }),
+    );
+  }
+  const health = pollHealth(origin);
+  const timed = async (url: string) => {
+    const times: number[] = [];
+    for (let read = 0; read < WINDOW_READS; read += 1) {
+      const answer = await request(origin, agent, 'GET', url, { headers });
+      if (answer.status !== 200) throw new Error(`${url} answered ${answer.status}`);
+      times.push(answer.ms);
+    }
+    return times;
+  };
+  const diary = await timed(`/api/v2/diary?${windowQuery(first, today)}`);
+  const streaks = await timed(
+    `/api/v2/diary/streaks?${windowQuery(dayBefore(today, STREAK_DAYS - 1), today)}`,
+  );
+  const healthTimes = await health.stop();
+  agent.destroy();
+  console.log(
+    `${DIARY_ENTRIES} diary entries: GET v2/diary of ${DIARY_DAYS} days ${summary(diary)}; ` +
+      `v2/diary/streaks of ${STREAK_DAYS} days ${summary(streaks)}; ` +
+      `GET /health meanwhile ${summary(healthTimes)}`,
+  );
+}
+
+/**
+ * Users of the app at once for a while, all starting together, each on a connection of its
+ * own: it opens the app (profile, today's diary, the streak strip, the streak summary) and goes
+ * on reading them in turn, a moment apart as a person taps. The first answer each user waits
+ * for is the figure that counts. (Without the pause the load's own event loop, busy with 500
+ * connections, is what makes some of them wait.)
+ */
+async function usersAtOnce(origin: string, token: string): Promise<void> {
+  const headers = { authorization: `Bearer ${token}` };
+  const today = new Date().toISOString().slice(0, 10);
+  const reads = [
+    '/api/v1/profile',
+    `/api/v2/diary?${windowQuery(today, today)}`,
+    `/api/v2/diary/streaks?${windowQuery(dayBefore(today, STREAK_DAYS - 4), today)}`,
+    '/api/v2/diary/streaks/summary',
+  ];
+  const health = pollHealth(origin);
+  const firsts: number[] = [];
+  const latencies: number[] = [];
+  let errors = 0;
+  const started = performance.now();
+  const deadline = started + USER_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: USERS }, async () => {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      for (let read = 0; performance.now() < deadline; read += 1) {
+        const answer = await request(origin, agent, 'GET', reads[read % reads.length], {
+          headers,
+        }).catch(() => null);
+        if (read === 0) firsts.push(performance.now() - started);
+        if (answer?.status === 200) latencies.push(answer.ms);
+        else errors += 1;
+        await new Promise((resolve) => setTimeout(resolve, THINK_MS * (0.5 + Math.random())));
+      }
+      agent.destroy();
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  const healthTimes = await health.stop();
+  const total = latencies.length + errors;
+  console.log(
+    `${USERS} users for ${USER_SECONDS} s, ${THINK_MS} ms between taps on average: ` +
+      `${errors} errors of ${total} requests (${(total / seconds).toFixed(0)} req/s); ` +
+      `first answer ${summary(firsts)}; every answer ${summary(latencies)}; ` +
+      `GET /health meanwhile ${summary(healthTimes)}`,
+  );
 }
 
 /** The server process's resident memory in MB, where the system tells it. */
@@ -214,6 +357,7 @@ async function streamMemory(origin: string, pid: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 500));
   const before = residentMb(pid);
   const document = { customTheme: { payload: 'x'.repeat(LARGE_DOCUMENT_BYTES) } };
+  const health = pollHealth(origin);
   const writes: number[] = [];
   for (let write = 0; write < LARGE_WRITES; write += 1) {
     const answer = await request(origin, agent, 'PUT', '/admin/documents/toggles', {
@@ -223,13 +367,15 @@ async function streamMemory(origin: string, pid: number): Promise<void> {
     if (answer.status !== 200) throw new Error(`PUT answered ${answer.status}`);
     writes.push(answer.ms);
   }
+  const healthTimes = await health.stop();
   await new Promise((resolve) => setTimeout(resolve, 500));
   const after = residentMb(pid);
   for (const socket of sockets) socket.destroy();
   agent.destroy();
   console.log(
     `${IDLE_STREAMS} idle streams, ${LARGE_WRITES} writes of ${LARGE_DOCUMENT_BYTES / 1024} KB: ` +
-      `server memory ${before} before, ${after} after; writes ${summary(writes)}`,
+      `server memory ${before} before, ${after} after; writes ${summary(writes)}; ` +
+      `GET /health meanwhile ${summary(healthTimes)}`,
   );
 }
 
@@ -242,7 +388,15 @@ async function main(): Promise<void> {
       body: { email: DEMO_EMAIL, password },
     });
     const { idToken } = JSON.parse(signIn.body) as { idToken: string };
-    console.log(`Node ${process.version}, ${os.cpus().length} CPUs`);
+    console.log(
+      `Node ${process.version}, ${os.cpus().length} CPUs, load average ` +
+        os
+          .loadavg()
+          .map((load) => load.toFixed(1))
+          .join(' '),
+    );
+    await usersAtOnce(origin, idToken);
+    await busyDiary(origin);
     await profileReads(origin, idToken);
     await healthDuringSignIns(origin);
     await craftedAddresses(origin);

@@ -1,14 +1,28 @@
+import fs from 'node:fs';
 import Database from 'better-sqlite3';
 
 import { migrations, type Migration } from './schema';
 
 export type Db = Database.Database;
 
+/** The store holds password hashes, sessions and health data: for its owner's eyes only. */
+const OWNER_ONLY = 0o600;
+const STORE_FILES = ['', '-wal', '-shm'];
+
 export function openDatabase(file: string): Db {
+  const onDisk = file !== ':memory:';
+  // Made before SQLite makes it, which gives its journal files the same mode.
+  if (onDisk) fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  // A store made by an earlier build may still be readable by others.
+  if (onDisk) {
+    for (const suffix of STORE_FILES) {
+      if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, OWNER_ONLY);
+    }
+  }
   return db;
 }
 

@@ -12,3 +12,36 @@ export function nestsDeeperThan(value: unknown, maxDepth: number): boolean {
   }
   return false;
 }
+
+type Schema = { [keyword: string]: unknown };
+
+const isSchema = (value: unknown): value is Schema =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One rule for body members a schema does not name, on every route: they are refused. Every
+ * object schema that lists its properties is closed unless it says otherwise, so a member sent
+ * by mistake, or one the server keeps for itself, never reaches a handler. Objects that list
+ * no properties are free-form (an entry's payload) and stay open; a map's
+ * `additionalProperties` schema still checks its values.
+ */
+export function refusingUnnamedMembers<T>(schema: T): T {
+  const close = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(close);
+    if (!isSchema(node)) return node;
+    const copy: Schema = { ...node };
+    if (isSchema(copy.properties)) {
+      copy.properties = Object.fromEntries(
+        Object.entries(copy.properties).map(([name, child]) => [name, close(child)]),
+      );
+      if (!('additionalProperties' in copy)) copy.additionalProperties = false;
+    }
+    for (const keyword of ['items', 'additionalProperties', 'anyOf', 'oneOf', 'allOf']) {
+      if (isSchema(copy[keyword]) || Array.isArray(copy[keyword])) {
+        copy[keyword] = close(copy[keyword]);
+      }
+    }
+    return copy;
+  };
+  return close(schema) as T;
+}

@@ -8,6 +8,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
 
 function readOrCreateSecret(file: string): string {
   if (fs.existsSync(file)) {
+    fs.chmodSync(file, 0o600);
     return fs.readFileSync(file, 'utf8').trim();
   }
   const secret = randomBytes(32).toString('hex');
@@ -21,7 +22,7 @@ async function main(): Promise<void> {
   // Without settings, the folders `npm start` gives the build of APP_TYPE and APP_ENV.
   const dataDir = dataDirOf();
   const staticDir = staticDirOf();
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;
   const { app } = await buildSandbox({

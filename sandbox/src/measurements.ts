@@ -1,5 +1,7 @@
+import { isoNow } from './clock';
 import type { SandboxContext } from './context';
 import { HttpError } from './errors';
+import { zonedDay } from './nutrition/records';
 
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -7,6 +9,9 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 const EARLIEST = Date.UTC(2000, 0, 1);
 const LATEST = Date.UTC(2100, 0, 1);
+
+/** Whether an instant lies in the years the server keeps, 2000 to 2099; false for NaN. */
+export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
 
 /** The server's text of an instant: UTC "yyyy-MM-dd HH:mm:ss". */
 export function serverDateTime(ms: number): string {
@@ -33,7 +38,19 @@ export function readMoment(text: string, field: string): number {
   } else if (ISO_INSTANT.test(text)) {
     ms = Date.parse(text);
   }
-  if (!Number.isFinite(ms) || ms < EARLIEST || ms >= LATEST) {
+  if (!isServerMoment(ms)) {
+    throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
+  }
+  return ms;
+}
+
+/**
+ * The instant of an ISO 8601 text the schema let through as a date-time: one it shapes but no
+ * clock shows (a leap second, "23:59:60Z") or outside the server's years is refused.
+ */
+export function readInstant(text: string, field: string): number {
+  const ms = Date.parse(text);
+  if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
   }
   return ms;
@@ -41,13 +58,7 @@ export function readMoment(text: string, field: string): number {
 
 /** The calendar day "yyyy-MM-dd" of an instant in a time zone. */
 export function dayInZone(ms: number, timeZone: string): string {
-  // Canadian English writes dates as yyyy-mm-dd.
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(ms));
+  return zonedDay(ms, timeZone);
 }
 
 /** A moment as a schema field: text of bounded length, read by `readMoment`. */
@@ -77,4 +88,44 @@ export function waterOfWindow(
   return row.latest
     ? { water_intake: row.total, water_intake_last_date: row.latest }
     : { water_intake: 0 };
+}
+
+/** The tables that hold one value per client and moment: water drunk and weighings. */
+export type ValueTable = 'water_entries' | 'weight_entries';
+
+/** Saves a value for a client; one at the same moment is replaced, as an edit without id expects. */
+export function saveValueEntry(
+  context: SandboxContext,
+  table: ValueTable,
+  clientId: number,
+  value: number,
+  moment: string,
+): void {
+  context.db
+    .prepare(
+      `INSERT INTO ${table} (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(client_id, datetime) DO UPDATE SET value = excluded.value`,
+    )
+    .run(clientId, value, moment, isoNow(context.clock));
+}
+
+/** Values a health store sent; one the user logged at the same moment stays as it is. */
+export function addImportedValues(
+  context: SandboxContext,
+  table: ValueTable,
+  clientId: number,
+  entries: readonly { value?: unknown; datetime: string }[],
+): void {
+  const insert = context.db.prepare(
+    `INSERT OR IGNORE INTO ${table} (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)`,
+  );
+  const created = isoNow(context.clock);
+  for (const entry of entries) {
+    insert.run(
+      clientId,
+      Number(entry.value),
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
+      created,
+    );
+  }
 }

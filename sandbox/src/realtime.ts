@@ -24,6 +24,48 @@ function eventFrame(body: string): Buffer {
   return Buffer.from(`data: ${body}\n\n`);
 }
 
+/** Bytes handed to readers' sockets in one turn of the event loop. */
+export const FAN_OUT_BYTES_PER_TURN = 4 * 1024 * 1024;
+
+/**
+ * Hands each frame to every reader that was listening when it was written, oldest frame first,
+ * a few megabytes per turn of the event loop. The kernel takes megabytes into each stalled
+ * reader's socket before it refuses more, so a large document meeting hundreds of readers is
+ * hundreds of megabytes of copying: done in one go, it held every other request for the while.
+ */
+export function createFanOut<Reader>(
+  send: (reader: Reader, frame: Buffer) => void,
+  bytesPerTurn = FAN_OUT_BYTES_PER_TURN,
+) {
+  const queue: { frame: Buffer; readers: Reader[] }[] = [];
+  let scheduled = false;
+  const work = () => {
+    scheduled = false;
+    let budget = bytesPerTurn;
+    while (queue.length > 0 && budget > 0) {
+      const job = queue[0];
+      const reader = job.readers.shift();
+      if (reader === undefined) {
+        queue.shift();
+        continue;
+      }
+      send(reader, job.frame);
+      budget -= job.frame.length;
+    }
+    while (queue.length > 0 && queue[0].readers.length === 0) queue.shift();
+    if (queue.length > 0) {
+      scheduled = true;
+      setImmediate(work);
+    }
+  };
+  return {
+    write(frame: Buffer, readers: Iterable<Reader>) {
+      queue.push({ frame, readers: [...readers] });
+      if (!scheduled) work();
+    },
+  };
+}
+
 /**
  * The realtime database's stand-in: the toggle document as one read, and as a server-sent
  * event stream that sends the value on connect and again after every write.
@@ -37,18 +79,19 @@ export function registerRealtimeRoutes(
 
   // A client that stopped reading would otherwise queue every write in memory.
   const send = (res: ServerResponse, frame: Buffer) => {
+    if (res.destroyed || res.writableEnded) return;
     if (res.writableLength > limits.maxBufferedBytes) {
       res.destroy();
       return;
     }
     res.write(frame);
   };
+  const fanOut = createFanOut(send);
 
   // One frame per write, shared by every stream's queue.
   const onChange = (name: string, _value: unknown, body: string) => {
     if (name !== 'toggles') return;
-    const frame = eventFrame(body);
-    for (const res of streams) send(res, frame);
+    fanOut.write(eventFrame(body), streams);
   };
 
   app.get('/realtime/toggles', async () => documents.get('toggles'));

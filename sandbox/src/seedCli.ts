@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   const dataDir = dataDirOf();
   const password = process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const { app, context } = await buildSandbox({
     databaseFile: path.join(dataDir, 'sandbox.sqlite'),
     // Seeding signs nothing; the server's own key stays untouched.

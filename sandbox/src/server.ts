@@ -23,7 +23,7 @@ import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
 import { IdentityService, registerIdentityRoutes } from './identity';
 import { assertSigningKey } from './jwt';
-import { MAX_BODY_DEPTH, nestsDeeperThan } from './limits';
+import { MAX_BODY_DEPTH, nestsDeeperThan, refusingUnnamedMembers } from './limits';
 import { Mailbox, registerMailboxRoutes, type Mail } from './mailbox';
 import { publicOrigin } from './origin';
 import { registerPasswordResetPage } from './passwordReset';
@@ -156,6 +156,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+  app.addHook('onRoute', (route) => {
+    if (route.schema?.body) {
+      route.schema = { ...route.schema, body: refusingUnnamedMembers(route.schema.body) };
+    }
   });
   // Storing or streaming a body serialises it again, which overflows the stack on deep nesting.
   app.addHook('preValidation', async (request) => {

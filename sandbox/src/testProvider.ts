@@ -249,6 +249,18 @@ function providerName(value: unknown): TestProviderName {
 export function registerTestProviderRoutes(app: FastifyInstance, provider: TestProvider): void {
   app.get<{ Querystring: { provider?: string; kind?: string; nonce?: string } }>(
     '/identity/test-provider/authorize',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            provider: { type: 'string', maxLength: 50 },
+            kind: { type: 'string', maxLength: 50 },
+            nonce: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
     async (request, reply) => {
       const name = providerName(request.query.provider);
       const kind = (request.query.kind ?? 'id') as ProviderTokenKind;
@@ -293,6 +305,14 @@ export function registerTestProviderRoutes(app: FastifyInstance, provider: TestP
   // The Graph API's "/me" for a classic Facebook access token.
   app.get<{ Querystring: { fields?: string } }>(
     '/identity/test-provider/graph/me',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { fields: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
     async (request) => {
       const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
       const claims = match ? provider.verify('facebook', match[1], ['access']) : null;

@@ -112,6 +112,50 @@ describe('bulk imports', () => {
     expect(stored()).toEqual([]);
   });
 
+  const HISTORIES = {
+    'water_intake/bulk': ['water_entries', { value: 250 }],
+    'weight/bulk': ['weight_entries', { value: 81.5 }],
+    'blood_pressure/bulk': ['blood_pressure', { systolic: 121, diastolic: 79 }],
+  } as const;
+  const historyRows = (table: string) =>
+    (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  it.each(Object.entries(HISTORIES))(
+    'stores nothing of a %s list whose last reading lies before the years kept',
+    async (path, [table, values]) => {
+      const before = historyRows(table);
+      const res = await post(path, {
+        data: [
+          { ...values, datetime: '2026-02-28T08:00:00.000Z' },
+          { ...values, datetime: '1999-12-31T08:00:00.000Z' },
+        ],
+      });
+      expect(res.statusCode).toBe(400);
+      expect(stored()).toEqual([]);
+      expect(historyRows(table)).toBe(before);
+    },
+  );
+
+  it.each(Object.entries(HISTORIES))(
+    'keeps a %s reading sent twice once, a changed one beside it',
+    async (path, [table, values]) => {
+      const before = historyRows(table);
+      // Moments at which the demo logged nothing itself.
+      const reading = { ...values, datetime: '2026-02-20T06:13:17.000Z', source: 'Health' };
+      expect((await post(path, { data: [reading] })).json().data).toHaveLength(1);
+
+      const again = await post(path, { data: [reading, reading] });
+      expect(again.statusCode).toBe(201);
+      expect(again.json()).toEqual({ data: [] });
+      expect(stored()).toHaveLength(1);
+      expect(historyRows(table)).toBe(before + 1);
+
+      const changed = { ...reading, datetime: '2026-02-20T06:14:17.000Z' };
+      expect((await post(path, { data: [changed] })).json().data).toHaveLength(1);
+      expect(historyRows(table)).toBe(before + 2);
+    },
+  );
+
   it('shows imported weighings and drinks in the histories, keeping what the user logged', async () => {
     const get = (url: string) =>
       sandbox.app

@@ -135,23 +135,48 @@ describe('e-mail check', () => {
   });
 });
 
-describe('password hashing', () => {
-  it('keeps the server answering during 50 parallel sign-ins', async () => {
-    const signIns = Array.from({ length: 50 }, () =>
-      post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-    );
-    // Asked for while the sign-ins are being checked; a blocked event loop delays the asking too.
-    const askedAt = performance.now() + 20;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const health = await sandbox.app.inject({ method: 'GET', url: '/health' });
-    const elapsed = performance.now() - askedAt;
+/**
+ * Runs the work while a 1 ms timer ticks, and tells how long the event loop was held meanwhile:
+ * every gap between ticks beyond ten milliseconds, the last one up to the work's end included.
+ */
+async function eventLoopDuring<T>(work: () => Promise<T>) {
+  // A busy machine holds any process back for a few milliseconds now and then.
+  const allowance = 10;
+  const started = performance.now();
+  let last = started;
+  let held = 0;
+  const tick = () => {
+    const now = performance.now();
+    held += Math.max(0, now - last - allowance);
+    last = now;
+  };
+  const timer = setInterval(tick, 1);
+  try {
+    const result = await work();
+    tick();
+    return { result, held, elapsed: performance.now() - started };
+  } finally {
+    clearInterval(timer);
+  }
+}
 
-    expect(health.statusCode).toBe(200);
-    // Generous for a busy machine; hashing on the event loop held it for seconds.
-    expect(elapsed).toBeLessThan(1000);
-    expect((await Promise.all(signIns)).map((res) => res.statusCode)).toEqual(
-      signIns.map(() => 200),
+describe('password hashing', () => {
+  it('keeps the event loop free while 50 parallel sign-ins check their passwords', async () => {
+    // Readying the routes compiles every schema at once; that is not the sign-ins' doing.
+    await sandbox.app.ready();
+    const { result, held, elapsed } = await eventLoopDuring(() =>
+      Promise.all([
+        ...Array.from({ length: 50 }, () =>
+          post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+        ),
+        sandbox.app.inject({ method: 'GET', url: '/health' }),
+      ]),
     );
+
+    expect(result.map((res) => res.statusCode)).toEqual(result.map(() => 200));
+    // Hashing on the event loop holds it for nearly the whole run, however fast the machine;
+    // on the thread pool it is held only for moments. A busy machine stretches both alike.
+    expect(held).toBeLessThan(elapsed / 2);
   });
 });
 

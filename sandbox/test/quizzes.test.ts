@@ -160,6 +160,13 @@ describe('sign-up answers', () => {
     { question_key: 'macro_split', answer: { carbs: '40', proteins: '30', fats: '30' } },
     { question_key: 'omit_allergy_groups', answer: ['celery'] },
   ];
+  const answering = (key: string, answer: unknown) => ({
+    answers: [
+      ...answers.filter((entry) => entry.question_key !== key),
+      { question_key: key, answer },
+    ],
+    unit_system: 'metric',
+  });
 
   it('stores the answers and replies with the profile and the survey summary', async () => {
     const body = { answers, unit_system: 'metric', goals: [{ lose_weight: true }] };
@@ -238,6 +245,12 @@ describe('sign-up answers', () => {
     });
   });
 
+  it('takes a choice offered as text as the number its profile field is', async () => {
+    const res = await post('v2/quizzes/15/answers', answering('meals_per_day', '4'));
+    expect(res.statusCode).toBe(200);
+    expect((await get('v1/profile')).json()).toMatchObject({ meals_per_day: 4 });
+  });
+
   it('gives the forecast in pounds and the water in fluid ounces for imperial answers', async () => {
     const res = await post('v2/quizzes/18/answers', { answers, unit_system: 'imperial' });
     expect(res.json().data).toMatchObject({
@@ -255,6 +268,13 @@ describe('sign-up answers', () => {
     ['no unit system', { answers }],
     ['goals that are no list', { answers, unit_system: 'metric', goals: 'lose_weight' }],
     ['an unexpected member', { answers, unit_system: 'metric', admin: true }],
+    // Answers that fill in the profile take its types and bounds.
+    ['an age in words', answering('age', 'fifty')],
+    ['a height beyond the profile’s bound', answering('height', 400)],
+    ['a weight as a list', answering('weight', [90])],
+    ['six meals a day', answering('meals_per_day', '6')],
+    ['a gender the profile does not know', answering('gender', 'robot')],
+    ['a diabetes type that is no choice', answering('diabetes_type', { type: 2 })],
   ])('refuses %s and stores nothing', async (_name, body) => {
     const res = await post('v2/quizzes/15/answers', body);
     expect(res.statusCode).toBe(400);

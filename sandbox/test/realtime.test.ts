@@ -1,6 +1,7 @@
 import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 
+import { createFanOut } from '../src/realtime';
 import type { SandboxOptions } from '../src/server';
 import { ADMIN_TOKEN, json, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -170,6 +171,44 @@ describe('live toggle limits', () => {
     stalled.destroy();
   });
 
+  it('answers the health check while large writes meet 400 stalled readers, and drops them', async () => {
+    const stalled = await Promise.all(Array.from({ length: 400 }, openStalledStream));
+    for (let turns = 0; turns < 1000 && (await openConnections()) < 400; turns += 1) await turn();
+    expect(await openConnections()).toBe(400);
+
+    const large = { customTheme: { payload: 'x'.repeat(1024 * 1024) } };
+    let answered = false;
+    // On a connection of its own, closed after the answer.
+    const health = new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/health', agent: false }, (res) => {
+          answered = true;
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    // Writes keep coming until the health check is answered: thousands would mean it waited
+    // behind them for seconds, on any machine.
+    let writes = 0;
+    while (!answered && writes < 1000) {
+      sandbox.context.documents.set('toggles', large);
+      writes += 1;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await health).toBe(200);
+    expect(writes).toBeLessThan(1000);
+
+    // Past the socket buffers, each reader falls more than the limit behind and is let go.
+    for (let more = 0; more < 50 && (await openConnections()) > 0; more += 1) {
+      sandbox.context.documents.set('toggles', large);
+      // The write reaches the readers over many turns.
+      for (let turns = 0; turns < 200; turns += 1) await turn();
+    }
+    expect(await openConnections()).toBe(0);
+    for (const socket of stalled) socket.destroy();
+  });
+
   it('answers streams beyond the cap with a JSON 503 until one closes', async () => {
     await restart({ streamLimits: { maxStreams: 2 } });
     const url = `http://127.0.0.1:${port}/realtime/toggles/stream`;
@@ -209,5 +248,30 @@ describe('live toggle limits', () => {
       expect(await reader.next()).toEqual({ customTheme: { payload: 'spring' } });
       reader.close();
     }
+  });
+});
+
+describe('fan-out of a write', () => {
+  it('hands a write to many readers over turns of the event loop, each reader its frames in order', async () => {
+    const budget = 1000;
+    const frames = ['a', 'b', 'c'].map((letter) => Buffer.from(letter.repeat(300)));
+    const received = new Map<number, string[]>();
+    const bytesPerTurn = [0];
+    const fanOut = createFanOut<number>((reader, frame) => {
+      received.set(reader, [...(received.get(reader) ?? []), frame.toString()[0]]);
+      bytesPerTurn[bytesPerTurn.length - 1] += frame.length;
+    }, budget);
+    const readers = Array.from({ length: 10 }, (_, index) => index);
+
+    for (const frame of frames) fanOut.write(frame, readers);
+    for (let turns = 0; turns < 100; turns += 1) {
+      bytesPerTurn.push(0);
+      await turn();
+    }
+
+    expect(received).toEqual(new Map(readers.map((reader) => [reader, ['a', 'b', 'c']])));
+    // 9000 bytes in all: never more than the budget and one frame in a turn.
+    expect(bytesPerTurn.filter((bytes) => bytes > 0).length).toBeGreaterThan(3);
+    expect(Math.max(...bytesPerTurn)).toBeLessThan(budget + 300);
   });
 });

@@ -38,7 +38,17 @@ const pressure = { type: 'integer', minimum: 1, maximum: 999 } as const;
 const pulse = { anyOf: [pressure, { type: 'null' }] } as const;
 const bound = { type: 'string', pattern: '^[0-9]{1,3}(\\.[0-9]{1,3})?$' } as const;
 
-// An edit comes as the record the app holds, display fields included; those are ignored.
+// An edit comes as the history item the app holds; its id, source and display fields are
+// ignored.
+const shownInLists = {
+  id: {},
+  source: {},
+  dateFormatted: {},
+  valueFormatted: {},
+  status: {},
+  color: {},
+} as const;
+
 const readingBody = (required: string[]) =>
   ({
     type: 'object',
@@ -50,6 +60,7 @@ const readingBody = (required: string[]) =>
       datetime: momentSchema,
       start: momentSchema,
       end: momentSchema,
+      ...shownInLists,
     },
   }) as const;
 
@@ -88,21 +99,35 @@ export function addImportedBloodPressure(
     source?: unknown;
   }[],
 ): void {
+  const held = context.db.prepare(
+    'SELECT 1 FROM blood_pressure WHERE client_id = ? AND datetime = ? AND systolic = ? AND diastolic = ?',
+  );
   const insert = context.db.prepare(
     'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, source, created_at) VALUES (?, ?, ?, NULL, ?, ?, ?)',
   );
   const created = isoNow(context.clock);
+  let added = 0;
   for (const entry of entries) {
-    insert.run(
+    const reading = [
       clientId,
+      serverDateTime(readMoment(entry.datetime, 'datetime')),
       Math.round(Number(entry.systolic)),
       Math.round(Number(entry.diastolic)),
-      serverDateTime(readMoment(entry.datetime, 'datetime')),
+    ] as const;
+    // The same reading logged by hand, or imported before, stays once.
+    if (held.get(...reading)) continue;
+    const [, datetime, systolic, diastolic] = reading;
+    insert.run(
+      clientId,
+      systolic,
+      diastolic,
+      datetime,
       typeof entry.source === 'string' ? entry.source : null,
       created,
     );
+    added += 1;
   }
-  if (entries.length > 0) syncBloodPressureProfile(context, clientId);
+  if (added > 0) syncBloodPressureProfile(context, clientId);
 }
 
 export function registerBloodPressureRoutes(app: FastifyInstance, context: SandboxContext): void {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { isServerMoment } from '../measurements';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 import { addImportedWater } from './water';
@@ -69,7 +70,7 @@ interface Kind {
 function readMoment(text: unknown, field: string, index: number): string {
   const zoned = typeof text === 'string' && /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);
   const at = zoned ? Date.parse(text) : Number.NaN;
-  if (!Number.isFinite(at)) {
+  if (!isServerMoment(at)) {
     throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no ISO 8601 instant.`);
   }
   return new Date(at).toISOString();
@@ -88,7 +89,7 @@ function readMeasurement(item: Entry, index: number): Entry {
 function readWallTime(text: unknown, field: string, index: number): string {
   const iso = `${String(text).replace(' ', 'T')}Z`;
   const at = Date.parse(iso);
-  if (!Number.isFinite(at) || new Date(at).toISOString().slice(0, 19) !== iso.slice(0, 19)) {
+  if (!isServerMoment(at) || new Date(at).toISOString().slice(0, 19) !== iso.slice(0, 19)) {
     throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no UTC date and time.`);
   }
   return new Date(at).toISOString();

@@ -15,6 +15,18 @@ const name = { type: 'string', maxLength: 100 } as const;
 const changedName = { ...name, pattern: '\\S' } as const;
 const email = { type: 'string', minLength: 3, maxLength: MAX_EMAIL_LENGTH } as const;
 
+/**
+ * The bounds of the body facts in the profile, which the questionnaires fill in too: the app's
+ * wheels, ages 18 to 100 and heights 140 to 220 cm.
+ */
+export const BODY_FIELDS = {
+  age: { type: 'integer', minimum: 18, maximum: 100 },
+  gender: { type: 'string', enum: ['male', 'female'] },
+  height: { type: 'number', minimum: 140, maximum: 220 },
+  starting_weight: { type: 'number', minimum: 20, maximum: 500 },
+  target_weight: { type: 'number', minimum: 20, maximum: 500 },
+} as const;
+
 /** The profile fields a client may change itself, with their bounds. */
 const profileChanges = {
   type: 'object',
@@ -23,12 +35,7 @@ const profileChanges = {
   properties: {
     name: changedName,
     email,
-    // The app's wheels: ages 18 to 100, heights 140 to 220 cm.
-    age: { type: 'integer', minimum: 18, maximum: 100 },
-    gender: { type: 'string', enum: ['male', 'female'] },
-    height: { type: 'number', minimum: 140, maximum: 220 },
-    starting_weight: { type: 'number', minimum: 20, maximum: 500 },
-    target_weight: { type: 'number', minimum: 20, maximum: 500 },
+    ...BODY_FIELDS,
     language: { type: 'string', enum: ['en', 'de', 'es', 'fr', 'it'] },
   },
 } as const;

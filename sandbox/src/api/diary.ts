@@ -24,8 +24,13 @@ import { requireClient } from './profile';
 
 /** At most this many times per reminder (a custom reminder is one title). */
 const MAX_TIMES = 10;
-/** Windows of the diary and the streak strip: the strip asks for half a year and more. */
-const MAX_DAYS = 400;
+/**
+ * The longest windows the app asks for: the diary shows a day and its meal lists a filter's
+ * period (a quarter at most); the week strip of the streaks reads half a year back from the
+ * start of a week to the end of this one.
+ */
+const MAX_DIARY_DAYS = 93;
+const MAX_STREAK_DAYS = 200;
 const MAX_PAYLOAD_CHARS = 20000;
 
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
@@ -277,8 +282,8 @@ function entryReply(context: SandboxContext, clientId: number, entryId: number, 
     : null;
 }
 
-function windowDays(query: { from: string; to: string }) {
-  return daysBetween(localDayOf(query.from, 'from'), localDayOf(query.to, 'to'), MAX_DAYS);
+function windowDays(query: { from: string; to: string }, limit: number) {
+  return daysBetween(localDayOf(query.from, 'from'), localDayOf(query.to, 'to'), limit);
 }
 
 export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -318,7 +323,7 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { querystring: windowQuery } },
     async (request) => {
       const client = requireClient(context, request);
-      return diaryDays(context, client.id, windowDays(request.query));
+      return diaryDays(context, client.id, windowDays(request.query, MAX_DIARY_DAYS));
     },
   );
 
@@ -359,7 +364,7 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { querystring: windowQuery } },
     async (request) => {
       const client = requireClient(context, request);
-      const days = windowDays(request.query);
+      const days = windowDays(request.query, MAX_STREAK_DAYS);
       const zone = zoneOf(context, client.id);
       const from = zonedMidnight(days[0], zone);
       const to = zonedMidnight(addDays(days[days.length - 1], 1), zone) - 1;

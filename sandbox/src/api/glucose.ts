@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { serverDateTime } from '../measurements';
+import { readInstant, serverDateTime } from '../measurements';
 import { insulinTypeLabel } from '../seeds/glucose';
 import { requireClient } from './profile';
 
@@ -102,7 +102,7 @@ export interface BrandRow {
 }
 
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
-const utcDateTime = (iso: string) => new Date(iso).toISOString().replace('T', ' ').slice(0, 19);
+const utcDateTime = (iso: string) => serverDateTime(Date.parse(iso));
 
 export const languageOf = (request: FastifyRequest) => {
   const header = request.headers['x-localization'];
@@ -138,9 +138,7 @@ function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
   if (unknown !== undefined) {
     throw new HttpError(400, 'unknown_insulin_brand', `No insulin brand ${unknown}.`);
   }
-  if (Number.isNaN(Date.parse(body.datetime))) {
-    throw new HttpError(400, 'invalid_request', 'The datetime is no instant.');
-  }
+  readInstant(body.datetime, 'datetime');
 }
 
 /** The column values of an entry; parts the body leaves out are stored as none. */
@@ -332,7 +330,9 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     async (request) => {
       const client = requireClient(context, request);
       const { start, end, min, max, type } = request.query;
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The range ends before it starts.');
       }
       const where = ['client_id = ?'];
@@ -341,8 +341,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         where.push(clause);
         values.push(value);
       };
-      if (start) add('datetime >= ?', utcDateTime(start));
-      if (end) add('datetime <= ?', utcDateTime(end));
+      if (startMs !== undefined) add('datetime >= ?', serverDateTime(startMs));
+      if (endMs !== undefined) add('datetime <= ?', serverDateTime(endMs));
       if (min !== undefined) add('value >= ?', Number(min));
       if (max !== undefined) add('value <= ?', Number(max));
       if (type) add('type = ?', type);

@@ -56,6 +56,8 @@ const ingredientSchema = {
     meta: {
       type: 'object',
       required: ['id', 'title'],
+      // The food as the library sent it, kept with the meal for its later edit.
+      additionalProperties: true,
       properties: {
         id: { anyOf: [{ type: 'string', minLength: 1, maxLength: 100 }, { type: 'number' }] },
         title: { type: 'string', minLength: 1, maxLength: 200 },

@@ -8,7 +8,7 @@ import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
 import { HOW_OFTEN_ANSWERS, SERVING_SIZES, type HeiGroupSource } from '../nutrition/evaluation';
 import { foodByTitle } from '../nutrition/foods';
-import { scoreAnswers, type HeiAnswer } from '../nutrition/hei';
+import { readableAnswers, scoreAnswers, type HeiAnswer } from '../nutrition/hei';
 import {
   addDays,
   mediaUrl,
@@ -90,6 +90,36 @@ function foodPicture(origin: string, title: string, content: Content) {
     photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`),
   };
 }
+
+const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+const servings = { type: 'number', minimum: 0, maximum: 100 } as const;
+const frequencyKey = {
+  anyOf: [{ type: 'string', maxLength: 20 }, { type: 'integer' }],
+} as const;
+
+/** One food's answer, in the screens' form or the stored one (see `HeiSubgroupAnswer`). */
+const subgroupAnswer = {
+  type: 'object',
+  anyOf: [{ required: ['subgroup_id'] }, { required: ['id'] }],
+  properties: {
+    subgroup_id: id,
+    group_id: id,
+    measurement_id: { anyOf: [id, { type: 'null' }] },
+    measurement_label: { type: 'string', maxLength: 100 },
+    amount: servings,
+    ingredient_id: { anyOf: [id, { type: 'null' }] },
+    frequency_label: { type: 'string', maxLength: 200 },
+    id,
+    serving_size: servings,
+    how_often: {
+      type: 'object',
+      minProperties: 1,
+      maxProperties: 2,
+      properties: { type: { type: 'string', maxLength: 20 }, key: frequencyKey },
+      additionalProperties: frequencyKey,
+    },
+  },
+} as const;
 
 type AnswerBody = {
   hei_quiz_id?: number | null;
@@ -181,7 +211,7 @@ export function registerNutritionEvaluationRoutes(
                 properties: {
                   group_id: { type: 'integer', minimum: 1 },
                   filled: { type: 'boolean' },
-                  subgroups: { type: 'array', maxItems: 50 },
+                  subgroups: { type: 'array', maxItems: 50, items: subgroupAnswer },
                 },
               },
             },
@@ -231,7 +261,7 @@ export function registerNutritionEvaluationRoutes(
         if (quiz.status !== 'in_progress') {
           throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
         }
-        const saved = (JSON.parse(quiz.answers) as HeiAnswer[]).filter(
+        const saved = readableAnswers(JSON.parse(quiz.answers)).filter(
           (answer) => answer.group_id !== answers[0].group_id,
         );
         saved.push({
@@ -253,7 +283,7 @@ export function registerNutritionEvaluationRoutes(
         data: {
           id: stored.id,
           updated_at: stored.updated_at,
-          answers: type === 'group' ? answers : JSON.parse(stored.answers),
+          answers: type === 'group' ? answers : readableAnswers(JSON.parse(stored.answers)),
         },
       };
     },
@@ -267,7 +297,7 @@ export function registerNutritionEvaluationRoutes(
         status: quiz.status,
         updated_at: quiz.updated_at,
         groups: JSON.parse(quiz.group_ids) as number[],
-        answers: JSON.parse(quiz.answers) as HeiAnswer[],
+        answers: readableAnswers(JSON.parse(quiz.answers)),
       },
     };
   });
@@ -278,7 +308,7 @@ export function registerNutritionEvaluationRoutes(
     if (quiz.status !== 'in_progress') {
       throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
     }
-    const answers = JSON.parse(quiz.answers) as HeiAnswer[];
+    const answers = readableAnswers(JSON.parse(quiz.answers));
     if (answers.length === 0) {
       throw new HttpError(422, 'quiz_incomplete', 'No food group has been answered yet.');
     }
@@ -303,7 +333,7 @@ export function registerNutritionEvaluationRoutes(
       )
       .get(request.user!.sub) as QuizRow | undefined;
     if (!quiz) throw new HttpError(404, 'report_not_found', 'No finished evaluation yet.');
-    const { score, groups } = scoreAnswers(JSON.parse(quiz.answers) as HeiAnswer[]);
+    const { score, groups } = scoreAnswers(readableAnswers(JSON.parse(quiz.answers)));
     const sources = groupsById(db, contentFor(request));
     const recipes = RECOMMENDED_RECIPES.map(
       (slug) => db.prepare('SELECT * FROM recipes WHERE slug = ?').get(slug) as RecipeRow,

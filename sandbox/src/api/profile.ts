@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ClientRow } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { waterOfWindow } from '../measurements';
+import { readInstant, waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
+import { isTimeZone } from '../nutrition/records';
 import { a1cEstimateOf } from './glucose';
 import { dailyGoalsOf } from './dailyGoals';
 
@@ -19,14 +20,7 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
 }
 
 /** An IANA time-zone name the runtime knows. */
-export function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { isTimeZone };
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { timezone?: string; start?: string; end?: string } }>(
@@ -49,7 +43,9 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       if (timezone !== undefined && !isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      if (start && end && Date.parse(start) > Date.parse(end)) {
+      const startMs = start === undefined ? undefined : readInstant(start, 'start');
+      const endMs = end === undefined ? undefined : readInstant(end, 'end');
+      if (startMs !== undefined && endMs !== undefined && startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The day window ends before it starts.');
       }
       let client = requireClient(context, request);
@@ -69,11 +65,11 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       };
       // The day's water is the day's entries, whatever was last written to the profile.
       const nutrition = mealPlanProfile(context, client, profile, start, end);
-      return start && end
+      return startMs !== undefined && endMs !== undefined
         ? {
             ...profile,
             ...nutrition,
-            ...waterOfWindow(context, client.id, Date.parse(start), Date.parse(end)),
+            ...waterOfWindow(context, client.id, startMs, endMs),
           }
         : { ...profile, ...nutrition };
     },

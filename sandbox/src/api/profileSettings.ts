@@ -34,6 +34,9 @@ function textBoundsOf(schema: unknown): readonly [number, number] | undefined {
   return options.map((option) => TEXT_BOUNDS.get(option as object)).find(Boolean);
 }
 
+/** Meals a day, as the misc settings and the questionnaires write them. */
+export const MEALS_PER_DAY = { type: 'integer', minimum: 3, maximum: 5 } as const;
+
 const changes = (properties: Record<string, unknown>) =>
   ({ type: 'object', additionalProperties: false, minProperties: 1, properties }) as const;
 
@@ -76,7 +79,7 @@ const TAB_SCHEMAS = {
     },
   }),
   misc: changes({
-    meals_per_day: { type: 'integer', minimum: 3, maximum: 5 },
+    meals_per_day: MEALS_PER_DAY,
     fasting_goal_time: { type: 'number', minimum: 1, maximum: 24 },
     fasting_reminder: { type: 'boolean' },
     steps_goal: { type: 'integer', minimum: 1, maximum: 100000 },

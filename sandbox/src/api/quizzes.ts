@@ -6,8 +6,10 @@ import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { QuizId } from '../seeds/quizzes';
+import { BODY_FIELDS } from './client';
 import { dailyGoalsOf, figuresOf, finite, round } from './dailyGoals';
 import { requireClient } from './profile';
+import { MEALS_PER_DAY } from './profileSettings';
 
 interface QuizRow {
   id: number;
@@ -28,8 +30,25 @@ interface SignupAnswersBody {
 
 const SIGN_UP_QUIZZES: readonly number[] = [QuizId.SignUp, QuizId.SignUpShort];
 const UNIT_SYSTEMS = ['metric', 'imperial'];
-/** Answers copied into the profile, under the same names. */
-const PROFILE_ANSWERS = [
+const choice = { type: 'string', minLength: 1, maxLength: 50 } as const;
+
+/**
+ * Answers copied into the profile, with the types and bounds the profile routes give those
+ * fields; weights and heights arrive in kg and cm.
+ */
+const PROFILE_ANSWERS = {
+  gender: BODY_FIELDS.gender,
+  age: BODY_FIELDS.age,
+  height: BODY_FIELDS.height,
+  weight: BODY_FIELDS.starting_weight,
+  target_weight: BODY_FIELDS.target_weight,
+  meals_per_day: MEALS_PER_DAY,
+  diabetes_type: choice,
+  activity_level: choice,
+  eating_preferences: choice,
+  insulin_usage: choice,
+} as const;
+const COPIED_AS_THEY_ARE = [
   'gender',
   'age',
   'height',
@@ -39,6 +58,35 @@ const PROFILE_ANSWERS = [
   'eating_preferences',
   'insulin_usage',
 ] as const;
+
+const NUMERIC_TEXT = /^[0-9]{1,6}(\.[0-9]{1,4})?$/;
+
+/**
+ * The answers that fill in the profile, checked as the profile routes check those fields;
+ * a 400 names the first that does not fit. A choice offered as text ("3" meals) counts as its
+ * number where the field is one; an unanswered question (null) leaves its field alone.
+ */
+function checkedProfileAnswers(
+  request: FastifyRequest,
+  answers: Record<string, unknown>,
+): Record<string, unknown> {
+  const checked: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(PROFILE_ANSWERS)) {
+    let value = answers[key];
+    if (value === undefined || value === null) continue;
+    const numeric = schema.type === 'integer' || schema.type === 'number';
+    if (numeric && typeof value === 'string' && NUMERIC_TEXT.test(value)) value = Number(value);
+    if (!request.compileValidationSchema(schema)(value)) {
+      throw new HttpError(
+        400,
+        'invalid_request',
+        `The answer to "${key}" does not fit the profile.`,
+      );
+    }
+    checked[key] = value;
+  }
+  return checked;
+}
 const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
 
@@ -96,7 +144,7 @@ function storeAnswers(context: SandboxContext, uid: string, quizId: number, body
 /** The profile fields the answers fill in; weights and heights arrive in kg and cm. */
 function profileChanges(answers: Record<string, unknown>, unitSystem: string): Profile {
   const changes: Profile = { unit_system: unitSystem, app_need_quiz: false };
-  for (const key of PROFILE_ANSWERS) {
+  for (const key of COPIED_AS_THEY_ARE) {
     if (answers[key] !== undefined) changes[key] = answers[key];
   }
   const weight = finite(answers.weight);
@@ -217,7 +265,10 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const quiz = findQuiz(context, request.params, SIGN_UP_QUIZZES);
       const client = clientOf(context, request);
       const { answers, unit_system: unitSystem } = request.body;
-      const byKey = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
+      const byKey = checkedProfileAnswers(
+        request,
+        Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer])),
+      );
       storeAnswers(context, client.uid, quiz.id, request.body);
       context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
       const answered = context.clients.toProfile(context.clients.findById(client.id)!);
@@ -256,9 +307,10 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     async (request) => {
       const client = clientOf(context, request);
       const { unit_system: unitSystem, ...answers } = request.body.data;
+      const checked = checkedProfileAnswers(request, answers);
       storeAnswers(context, client.uid, QuizId.ExistingUser, request.body);
       context.clients.updateProfile(client.id, {
-        ...profileChanges(answers, String(unitSystem)),
+        ...profileChanges(checked, String(unitSystem)),
         funnel_type: null,
       });
       const answered = context.clients.toProfile(context.clients.findById(client.id)!);

@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { dayInZone, idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  dayInZone,
+  idParams,
+  momentSchema,
+  readInstant,
+  readMoment,
+  serverDateTime,
+  saveValueEntry,
+  addImportedValues,
+} from '../measurements';
 import { isTimeZone, requireClient } from './profile';
 
 interface WaterBody {
@@ -68,12 +76,7 @@ export function saveWaterEntry(
   value: number,
   moment: string,
 ): void {
-  context.db
-    .prepare(
-      `INSERT INTO water_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(client_id, datetime) DO UPDATE SET value = excluded.value`,
-    )
-    .run(clientId, value, moment, isoNow(context.clock));
+  saveValueEntry(context, 'water_entries', clientId, value, moment);
 }
 
 /** Drinks a health store sent; one the user logged at the same moment stays as it is. */
@@ -82,18 +85,7 @@ export function addImportedWater(
   clientId: number,
   entries: readonly { value?: unknown; datetime: string }[],
 ): void {
-  const insert = context.db.prepare(
-    'INSERT OR IGNORE INTO water_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const created = isoNow(context.clock);
-  for (const entry of entries) {
-    insert.run(
-      clientId,
-      Number(entry.value),
-      serverDateTime(readMoment(entry.datetime, 'datetime')),
-      created,
-    );
-  }
+  addImportedValues(context, 'water_entries', clientId, entries);
 }
 
 export function registerWaterRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -105,8 +97,8 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
       if (!isTimeZone(timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
       }
-      const startMs = Date.parse(start);
-      const endMs = Date.parse(end);
+      const startMs = readInstant(start, 'start');
+      const endMs = readInstant(end, 'end');
       if (startMs > endMs) {
         throw new HttpError(400, 'invalid_request', 'The window ends before it starts.');
       }

@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  addImportedValues,
+  idParams,
+  momentSchema,
+  readMoment,
+  saveValueEntry,
+  serverDateTime,
+} from '../measurements';
 import { requireClient } from './profile';
 
 interface WeightRow {
@@ -66,12 +72,7 @@ export function saveWeighing(
   value: number,
   moment: string,
 ): void {
-  context.db
-    .prepare(
-      `INSERT INTO weight_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(client_id, datetime) DO UPDATE SET value = excluded.value`,
-    )
-    .run(clientId, value, moment, isoNow(context.clock));
+  saveValueEntry(context, 'weight_entries', clientId, value, moment);
 }
 
 /** Weighings a health store sent; one the user logged at the same moment stays as it is. */
@@ -80,18 +81,7 @@ export function addImportedWeighings(
   clientId: number,
   entries: readonly { value?: unknown; datetime: string }[],
 ): void {
-  const insert = context.db.prepare(
-    'INSERT OR IGNORE INTO weight_entries (client_id, value, datetime, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const created = isoNow(context.clock);
-  for (const entry of entries) {
-    insert.run(
-      clientId,
-      Number(entry.value),
-      serverDateTime(readMoment(entry.datetime, 'datetime')),
-      created,
-    );
-  }
+  addImportedValues(context, 'weight_entries', clientId, entries);
   if (entries.length > 0) refreshProfileWeight(context, clientId);
 }
 

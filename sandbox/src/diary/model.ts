@@ -4,7 +4,7 @@ import { glucoseReadingsBetween } from '../api/glucose';
 import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { serverDateTime } from '../measurements';
+import { isServerMoment, serverDateTime } from '../measurements';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
 
 export const SETTING_TYPES = [
@@ -115,16 +115,21 @@ export function languageOfClient(context: SandboxContext, clientId: number): str
 
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** The day of a local "yyyy-MM-dd HH:mm:ss" window bound; 400 when it is no such text. */
+/**
+ * The day of a local "yyyy-MM-dd HH:mm:ss" window bound; 400 when it is no such text or lies
+ * outside the years the server keeps.
+ */
 export function localDayOf(text: string, field: string): string {
   const match = LOCAL_DATE_TIME.exec(text);
   const day = match?.[1];
+  const midnight = Date.parse(`${day}T00:00:00Z`);
   const valid =
     match &&
     Number(match[2]) < 24 &&
     Number(match[3]) < 60 &&
     Number(match[4]) < 60 &&
-    new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day;
+    isServerMoment(midnight) &&
+    new Date(midnight).toISOString().slice(0, 10) === day;
   if (!valid || !day) {
     throw new HttpError(400, 'invalid_request', `${field} must be a local "yyyy-MM-dd HH:mm:ss".`);
   }
@@ -172,40 +177,54 @@ export interface DiaryEntryRecord {
   own: boolean;
 }
 
-function ownEntries(context: SandboxContext, clientId: number, from: number, to: number) {
-  const entries = context.db
-    .prepare(
-      'SELECT id, datetime FROM diary_entries WHERE client_id = ? AND datetime >= ? AND datetime <= ? ORDER BY datetime, id',
-    )
-    .all(clientId, serverDateTime(from), serverDateTime(to)) as { id: number; datetime: string }[];
-  const items = context.db.prepare(
-    'SELECT id, entry_id, type, diary_reminder_id, payload FROM diary_entry_items WHERE entry_id = ? ORDER BY id',
-  );
-  return entries.map((entry): DiaryEntryRecord => {
-    const at = readServerText(entry.datetime);
-    return {
-      id: entry.id,
-      at,
-      own: true,
-      items: (
-        items.all(entry.id) as {
-          id: number;
-          entry_id: number;
-          type: string;
-          diary_reminder_id: number | null;
-          payload: string;
-        }[]
-      ).map((item) => ({
-        id: item.id,
-        diary_entry_id: item.entry_id,
-        type: item.type,
-        diary_reminder_id: item.diary_reminder_id,
-        // The moment of the log travels with the item, as the app reads it there.
-        payload: { datetime: new Date(at).toISOString(), ...JSON.parse(item.payload) },
-      })),
-    };
-  });
+/** What the diary reads of one client: the entries between two instants. */
+interface EntryWindow {
+  clientId: number;
+  from: number;
+  to: number;
 }
+
+/** One place entries come from; each gives its entries of the window. */
+type EntrySource = (context: SandboxContext, window: EntryWindow) => DiaryEntryRecord[];
+
+interface ItemRow {
+  entry_id: number;
+  datetime: string;
+  id: number | null;
+  type: string | null;
+  diary_reminder_id: number | null;
+  payload: string | null;
+}
+
+/** Entries posted to the diary itself, with their items, in one query. */
+const ownEntries: EntrySource = (context, { clientId, from, to }) => {
+  const rows = context.db
+    .prepare(
+      `SELECT e.id AS entry_id, e.datetime, i.id, i.type, i.diary_reminder_id, i.payload
+       FROM diary_entries e LEFT JOIN diary_entry_items i ON i.entry_id = e.id
+       WHERE e.client_id = ? AND e.datetime >= ? AND e.datetime <= ?
+       ORDER BY e.datetime, e.id, i.id`,
+    )
+    .all(clientId, serverDateTime(from), serverDateTime(to)) as ItemRow[];
+  const entries: DiaryEntryRecord[] = [];
+  let entry: DiaryEntryRecord | undefined;
+  for (const row of rows) {
+    if (entry?.id !== row.entry_id) {
+      entry = { id: row.entry_id, at: readServerText(row.datetime), own: true, items: [] };
+      entries.push(entry);
+    }
+    if (row.id === null || row.type === null || row.payload === null) continue;
+    entry.items.push({
+      id: row.id,
+      diary_entry_id: row.entry_id,
+      type: row.type,
+      diary_reminder_id: row.diary_reminder_id,
+      // The moment of the log travels with the item, as the app reads it there.
+      payload: { datetime: new Date(entry.at).toISOString(), ...JSON.parse(row.payload) },
+    });
+  }
+  return entries;
+};
 
 /** A measurement of its own endpoint as a one-item diary entry, keyed apart from diary ids. */
 function measurement(
@@ -237,52 +256,47 @@ function tableExists(context: SandboxContext, name: string): boolean {
     .get(name);
 }
 
-function measuredEntries(context: SandboxContext, clientId: number, from: number, to: number) {
-  const window = [clientId, serverDateTime(from), serverDateTime(to)];
-  const rows = <T>(sql: string) => context.db.prepare(sql).all(...window) as T[];
-  const entries: DiaryEntryRecord[] = [];
-  const sources: [string, string, (row: Record<string, unknown>) => Record<string, unknown>][] = [
-    ['water', 'water_entries', (row) => ({ value: row.value })],
-    ['weight', 'weight_entries', (row) => ({ value: row.value })],
-    [
-      'blood_pressure',
-      'blood_pressure',
-      (row) => ({ systolic: row.systolic, diastolic: row.diastolic, pulse: row.pulse }),
-    ],
-    ['hba1c', 'glycated_haemoglobin', (row) => ({ value: row.value, next_at: row.next_at })],
-  ];
-  for (const [kind, table, payloadOf] of sources) {
-    if (!tableExists(context, table)) continue;
-    for (const row of rows<Record<string, unknown> & { id: number; datetime: string }>(
-      `SELECT * FROM ${table} WHERE client_id = ? AND datetime >= ? AND datetime <= ?`,
-    )) {
-      entries.push(measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)));
-    }
-  }
-  // Readings carry every field the history gives them, so the diary card can edit them.
-  const language = languageOfClient(context, clientId);
-  const readings = glucoseReadingsBetween(
+type MeasuredRow = Record<string, unknown> & { id: number; datetime: string };
+
+/** The readings of a table that keeps the client's measurements at UTC server times. */
+function measured(
+  kind: string,
+  table: string,
+  payloadOf: (row: MeasuredRow) => Record<string, unknown>,
+): EntrySource {
+  return (context, { clientId, from, to }) => {
+    if (!tableExists(context, table)) return [];
+    const rows = context.db
+      .prepare(`SELECT * FROM ${table} WHERE client_id = ? AND datetime >= ? AND datetime <= ?`)
+      .all(clientId, serverDateTime(from), serverDateTime(to)) as MeasuredRow[];
+    return rows.map((row) =>
+      measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)),
+    );
+  };
+}
+
+/** Glucose readings with every field the history gives them, so the diary card can edit them. */
+const glucoseReadings: EntrySource = (context, { clientId, from, to }) =>
+  glucoseReadingsBetween(
     context,
     clientId,
     serverDateTime(from),
     serverDateTime(to),
-    language,
+    languageOfClient(context, clientId),
+  ).map(({ datetime, ...reading }) =>
+    measurement('glucose', reading.id, readServerText(datetime), reading),
   );
-  for (const { datetime, ...reading } of readings) {
-    entries.push(measurement('glucose', reading.id, readServerText(datetime), reading));
-  }
-  return entries;
-}
 
-function mealEntries(context: SandboxContext, clientId: number, from: number, to: number) {
+/** Meals logged through the food log, at their ISO moments. */
+const loggedMeals: EntrySource = (context, { clientId, from, to }) => {
   const client = context.clients.findById(clientId);
   if (!client?.uid || !tableExists(context, 'custom_meals')) return [];
-  const entries: DiaryEntryRecord[] = [];
   const logged = context.db
     .prepare(
       `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL`,
     )
     .all(client.uid) as (Record<string, unknown> & { id: number; datetime: string })[];
+  const entries: DiaryEntryRecord[] = [];
   for (const meal of logged) {
     const at = Date.parse(meal.datetime);
     if (!(at >= from && at <= to)) continue;
@@ -294,6 +308,13 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
       }),
     );
   }
+  return entries;
+};
+
+/** Meals of the plan marked as eaten, at the moment they were marked. */
+const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
+  const client = context.clients.findById(clientId);
+  if (!client?.uid || !tableExists(context, 'plan_meals')) return [];
   const eaten = context.db
     .prepare(
       `SELECT p.id, p.date, p.meal_type, p.status_date, r.slug, r.name, r.nutrition
@@ -310,6 +331,7 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
   }[];
   // The recipe's name in the user's language.
   const content = contentOf(languageOfClient(context, clientId));
+  const entries: DiaryEntryRecord[] = [];
   for (const meal of eaten) {
     const at = Date.parse(meal.status_date);
     if (!(at >= from && at <= to)) continue;
@@ -326,7 +348,26 @@ function mealEntries(context: SandboxContext, clientId: number, from: number, to
     entries.push(entry);
   }
   return entries;
-}
+};
+
+/**
+ * Everything the diary lists, in this order where two entries share a moment: its own posts,
+ * then what was logged through the other endpoints.
+ */
+const ENTRY_SOURCES: readonly EntrySource[] = [
+  ownEntries,
+  measured('water', 'water_entries', (row) => ({ value: row.value })),
+  measured('weight', 'weight_entries', (row) => ({ value: row.value })),
+  measured('blood_pressure', 'blood_pressure', (row) => ({
+    systolic: row.systolic,
+    diastolic: row.diastolic,
+    pulse: row.pulse,
+  })),
+  measured('hba1c', 'glycated_haemoglobin', (row) => ({ value: row.value, next_at: row.next_at })),
+  glucoseReadings,
+  loggedMeals,
+  eatenPlanMeals,
+];
 
 /** Every entry of the client between two instants, oldest first. */
 export function entriesBetween(
@@ -334,21 +375,38 @@ export function entriesBetween(
   clientId: number,
   from: number,
   to: number,
-) {
-  return [
-    ...ownEntries(context, clientId, from, to),
-    ...measuredEntries(context, clientId, from, to),
-    ...mealEntries(context, clientId, from, to),
-  ].sort((a, b) => a.at - b.at);
+): DiaryEntryRecord[] {
+  const window = { clientId, from, to };
+  return ENTRY_SOURCES.flatMap((source) => source(context, window)).sort((a, b) => a.at - b.at);
 }
 
 // Days
 
-/** Seconds after local midnight of an instant in the zone. */
-function localSeconds(at: number, zone: string): number {
-  const day = zonedDay(at, zone);
-  return Math.max(0, Math.min(DAY_SECONDS - 1, Math.floor((at - zonedMidnight(day, zone)) / 1000)));
+interface LocalDay {
+  day: string;
+  /** The instants of its first moment and of the next day's. */
+  start: number;
+  end: number;
 }
+
+/**
+ * The local day of instants in a zone. The zone is asked once per day, not once per instant:
+ * instants that fall in the day last found need no more than two comparisons.
+ */
+function localDays(zone: string): (at: number) => LocalDay {
+  let last: LocalDay | null = null;
+  return (at) => {
+    if (!last || at < last.start || at >= last.end) {
+      const day = zonedDay(at, zone);
+      last = { day, start: zonedMidnight(day, zone), end: zonedMidnight(addDays(day, 1), zone) };
+    }
+    return last;
+  };
+}
+
+/** Seconds after local midnight, within the day. */
+const secondsInto = (at: number, day: LocalDay) =>
+  Math.max(0, Math.min(DAY_SECONDS - 1, Math.floor((at - day.start) / 1000)));
 
 const sectionOf = (seconds: number) =>
   seconds < MIDDAY ? 'morning' : seconds < EVENING ? 'afternoon' : 'evening';
@@ -372,7 +430,7 @@ export function fulfilSlotsByTime(
   dayEntries: readonly DiaryEntryRecord[],
   reminders: readonly (ReminderTime & { type: string })[],
   weekday: number,
-  zone: string,
+  secondsOf: (at: number) => number,
 ): void {
   const taken = new Set<number>();
   for (const entry of dayEntries) {
@@ -382,7 +440,7 @@ export function fulfilSlotsByTime(
   }
   for (const entry of dayEntries) {
     if (entry.own) continue;
-    const seconds = localSeconds(entry.at, zone);
+    const seconds = secondsOf(entry.at);
     for (const item of entry.items) {
       if (!MEASURED_SLOT_KINDS.has(item.type)) continue;
       const slot = reminders.find(
@@ -400,6 +458,11 @@ export function fulfilSlotsByTime(
   }
 }
 
+interface DayRow {
+  seconds: number;
+  item: unknown;
+}
+
 /** The diary reply: per day its open reminder slots and entries, by part of the day. */
 export function diaryDays(context: SandboxContext, clientId: number, days: readonly string[]) {
   const zone = zoneOf(context, clientId);
@@ -410,30 +473,42 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
     ...toReminderTime(row),
   }));
   const byId = new Map(reminders.map((reminder) => [reminder.id, reminder]));
-  const entries = entriesBetween(context, clientId, from, to);
-  const reply: Record<string, Record<Section, unknown[]>> = {};
-  for (const day of days) {
-    const dayEntries = entries.filter((entry) => zonedDay(entry.at, zone) === day);
-    fulfilSlotsByTime(dayEntries, reminders, weekdayOf(day), zone);
-    const fulfilled = new Set<number>();
-    const rows: { seconds: number; item: unknown }[] = [];
-    for (const entry of dayEntries) {
-      const placeholders = entry.items.flatMap((item) => {
+
+  // One pass over the entries, oldest first, each placed in its day.
+  const dayOf = localDays(zone);
+  const byDay = new Map<string, { local: LocalDay; entries: DiaryEntryRecord[] }>();
+  for (const entry of entriesBetween(context, clientId, from, to)) {
+    const local = dayOf(entry.at);
+    let list = byDay.get(local.day);
+    if (!list) {
+      list = { local, entries: [] };
+      byDay.set(local.day, list);
+    }
+    list.entries.push(entry);
+  }
+
+  const logged = new Map<string, { rows: DayRow[]; fulfilled: Set<number> }>();
+  for (const [day, { local, entries }] of byDay) {
+    const secondsOf = (at: number) => secondsInto(at, local);
+    fulfilSlotsByTime(entries, reminders, weekdayOf(day), secondsOf);
+    const list = { rows: [] as DayRow[], fulfilled: new Set<number>() };
+    logged.set(day, list);
+    for (const entry of entries) {
+      const placeholders = [];
+      for (const item of entry.items) {
         const reminder =
           item.diary_reminder_id === null ? undefined : byId.get(item.diary_reminder_id);
-        if (!reminder) return [];
-        fulfilled.add(reminder.id);
-        return [
-          {
-            id: reminder.id,
-            time: reminder.time,
-            type: reminder.type,
-            meta: reminder.meta,
-          },
-        ];
-      });
-      rows.push({
-        seconds: localSeconds(entry.at, zone),
+        if (!reminder) continue;
+        list.fulfilled.add(reminder.id);
+        placeholders.push({
+          id: reminder.id,
+          time: reminder.time,
+          type: reminder.type,
+          meta: reminder.meta,
+        });
+      }
+      list.rows.push({
+        seconds: secondsOf(entry.at),
         item: {
           id: entry.id,
           datetime: serverDateTime(entry.at),
@@ -442,17 +517,18 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
         },
       });
     }
+  }
+
+  const reply: Record<string, Record<Section, unknown[]>> = {};
+  for (const day of days) {
+    const { rows: entryRows, fulfilled } = logged.get(day) ?? { rows: [], fulfilled: new Set() };
+    const rows = [...entryRows];
     const weekday = weekdayOf(day);
     for (const reminder of reminders) {
       if (fulfilled.has(reminder.id) || !reminder.frequency.includes(weekday)) continue;
       rows.push({
         seconds: reminder.time,
-        item: {
-          id: reminder.id,
-          time: reminder.time,
-          type: reminder.type,
-          meta: reminder.meta,
-        },
+        item: { id: reminder.id, time: reminder.time, type: reminder.type, meta: reminder.meta },
       });
     }
     rows.sort((a, b) => a.seconds - b.seconds);
@@ -471,10 +547,11 @@ const counts = (entry: DiaryEntryRecord) => entry.items.some((item) => item.type
 /** Counted entries by local day, between two instants. */
 export function countsByDay(context: SandboxContext, clientId: number, from: number, to: number) {
   const zone = zoneOf(context, clientId);
+  const dayOf = localDays(zone);
   const byDay = new Map<string, number>();
   for (const entry of entriesBetween(context, clientId, from, to)) {
     if (!counts(entry)) continue;
-    const day = zonedDay(entry.at, zone);
+    const { day } = dayOf(entry.at);
     byDay.set(day, (byDay.get(day) ?? 0) + 1);
   }
   return { zone, byDay };

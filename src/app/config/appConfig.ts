@@ -7,6 +7,7 @@ import orvantaSettings from './settings/orvanta.json';
 
 export interface FitbitClientConfig {
   clientId: string;
+  /** From the build's settings; empty where a build has none (production, unless given). */
   clientSecret: string;
   redirectUrl: string;
 }
@@ -56,7 +57,8 @@ interface AppTypeSettings {
     /** Host of the dynamic-link service's short links, which are resolved before handling. */
     dynamicLinkDomain: string;
   };
-  app: AppTypeConfig;
+  // The client secret is a build setting, never part of the app type's file.
+  app: Omit<AppTypeConfig, 'FITBIT'> & { FITBIT: Omit<FitbitClientConfig, 'clientSecret'> };
   environments: Record<Environment, EnvironmentConfig>;
 }
 
@@ -96,6 +98,8 @@ export interface ConfigInputs {
   buildNumber: string;
   /** The web build serves its own API; a phone uses the environment's address. */
   webApiBaseUrl?: string;
+  /** The fitness service's client secret from the build's settings. */
+  fitbitClientSecret?: string;
 }
 
 /** Build information, then environment, then app type, then ENV; later sources win. */
@@ -123,11 +127,12 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     ...build,
     ...environment,
     ...appTypeConfig,
+    FITBIT: { ...appTypeConfig.FITBIT, clientSecret: inputs.fitbitClientSecret ?? '' },
     ENV: inputs.env,
   };
 }
 
 // The app-type record is shared; the live config must not write through to it.
-function structuredCloneConfig(value: AppTypeConfig): AppTypeConfig {
-  return JSON.parse(JSON.stringify(value)) as AppTypeConfig;
+function structuredCloneConfig<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
 }

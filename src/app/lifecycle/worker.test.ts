@@ -21,7 +21,13 @@ import { appSaga, clearAllState, waitForForeground } from './worker';
 // Both ways of navigating, recorded in the order of their calls.
 jest.mock('@/app/navigation/navigationService', () => {
   const navigate = jest.fn();
-  return { navigate, navigateToScreen: navigate };
+  // The route tree stands ready: links navigate once the sign-in they wait for is there.
+  return {
+    navigate,
+    navigateToScreen: navigate,
+    isRouteRegistered: () => true,
+    whenRouteRegistered: async () => true,
+  };
 });
 
 let mockIsIOS = true;

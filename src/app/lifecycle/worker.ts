@@ -10,7 +10,12 @@ import {
   GlobalModalType,
 } from '@/app/config';
 import { isIOS } from '@/app/device';
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
+import {
+  isRouteRegistered,
+  navigate,
+  navigateToScreen,
+  whenRouteRegistered,
+} from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { LoggedInTabParamList } from '@/app/navigation/types';
 import { appActions, type LogActionMeta } from '@/app/store/app/slice';
@@ -169,18 +174,27 @@ function* resolveShortLink(url: string) {
 
 function* waitForSignIn(timeout?: number) {
   const loggedIn: boolean = yield select(isLoggedIn);
-  if (loggedIn) return true;
-  if (timeout === undefined) {
-    yield take(userActions.emitAuthSuccess.type);
-  } else {
-    const { signedIn } = yield race({
-      signedIn: take(userActions.emitAuthSuccess.type),
-      timedOut: delay(timeout),
-    });
-    if (!signedIn) return false;
+  if (!loggedIn) {
+    if (timeout === undefined) {
+      yield take(userActions.emitAuthSuccess.type);
+    } else {
+      const { signedIn } = yield race({
+        signedIn: take(userActions.emitAuthSuccess.type),
+        timedOut: delay(timeout),
+      });
+      if (!signedIn) return false;
+    }
+    yield delay(AFTER_SIGN_IN_DELAY_MS);
   }
-  yield delay(AFTER_SIGN_IN_DELAY_MS);
-  return true;
+  // A link that starts the app may come before the route tree is up (records still being
+  // restored, the splash) or while it still shows the guest branch: it is kept until the
+  // signed-in branch is there to take it, unless the user signs out meanwhile.
+  if (isRouteRegistered(RouteName.LoggedInFlow)) return true;
+  const { tree }: { tree?: true } = yield race({
+    tree: call(whenRouteRegistered, RouteName.LoggedInFlow),
+    signedOut: take(userActions.logOut.type),
+  });
+  return tree === true;
 }
 
 type TabName = keyof LoggedInTabParamList;

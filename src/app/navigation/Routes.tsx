@@ -19,7 +19,7 @@ import {
 } from '@/features/toggles/selectors';
 import { isLoggedIn as isLoggedInSelector } from '@/features/user/selectors';
 import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/hosts';
-import { SheetLayer } from '@/components/sheets';
+import { RoutePresentation, SheetLayer } from '@/components/sheets';
 import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
 import { loadRemainingTexts } from '@/utils/i18n';
@@ -30,6 +30,12 @@ import { rootStackScreenOptions } from './options';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
 import { Stack } from './Stack';
+
+// Presentations that leave the route beneath in view: the sheets' routes.
+const OVERLAYING: ReadonlySet<string | undefined> = new Set([
+  'transparentModal',
+  'containedTransparentModal',
+]);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -94,6 +100,12 @@ export function Routes() {
           initialRouteName={isAppUpdateRequired || !isLoggedIn ? initialRouteName : undefined}
           screenOptions={rootStackScreenOptions}
           UNSTABLE_router={returnToExistingRoute}
+          // Tells the sheets which routes are screens, so a sheet hides beneath one.
+          screenLayout={({ route, options, children }) => (
+            <RoutePresentation routeKey={route.key} overlays={OVERLAYING.has(options.presentation)}>
+              {children}
+            </RoutePresentation>
+          )}
         >
           {RootRoutes({ isAppUpdateRequired, isDevPanelEnabled, isLoggedIn, hasAuthorizedSteps })}
         </Stack.Navigator>

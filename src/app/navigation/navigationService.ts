@@ -122,6 +122,36 @@ export function doesNavigationStackContainRoute(name: ScreenName): boolean {
   return navigationRef.getRootState()?.routes.some((route) => route.name === name) ?? false;
 }
 
+/** Whether the container is attached and its root stack registers `name` now. */
+export const isRouteRegistered = (name: RootRouteName) =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+
+/**
+ * Calls `then` once the container is attached and the root stack registers `name`: at once when
+ * it does, else at the first state of the tree that has it. A route of the signed-in branch
+ * exists only from the render after the sign-in, and the whole tree only once the stored records
+ * are restored. The returned function gives up a call that is still waiting.
+ */
+export function whenRouteAvailable(name: RootRouteName, then: () => void): () => void {
+  if (isRouteRegistered(name)) {
+    then();
+    return () => undefined;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (!isRouteRegistered(name)) return;
+    unsubscribe();
+    then();
+  });
+  return unsubscribe;
+}
+
+/** `whenRouteAvailable` as a promise. */
+export function whenRouteRegistered(name: RootRouteName): Promise<true> {
+  return new Promise((resolve) => {
+    whenRouteAvailable(name, () => resolve(true));
+  });
+}
+
 /**
  * Leaves only `name` in the root stack once the route tree has it, then calls `then`. A route of
  * the signed-in branch exists only from the render after the sign-in, which comes after the
@@ -134,25 +164,6 @@ export function resetToRouteWhenAvailable(name: RootRouteName, then?: () => void
     navigationRef.reset({ index: 0, routes: [{ name }] });
     then?.();
   });
-}
-
-/**
- * Calls `then` once the root stack registers `name`: at once when it does, else at the first
- * state of the tree that has it. The returned function gives up a call that is still waiting.
- */
-export function whenRouteAvailable(name: RootRouteName, then: () => void): () => void {
-  const available = () =>
-    navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
-  if (available()) {
-    then();
-    return () => undefined;
-  }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (!available()) return;
-    unsubscribe();
-    then();
-  });
-  return unsubscribe;
 }
 
 /** Leaves only `Welcome` in the root stack. */

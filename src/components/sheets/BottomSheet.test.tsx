@@ -69,6 +69,35 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledWith(false);
   });
 
+  it('removes only its own route when it closes while a screen lies above it', async () => {
+    const sheet = createRef<BottomSheetHandle>();
+    const { element, navigation } = testNavigator([
+      { name: 'Home', render: () => <Text testID="home">Home</Text> },
+      {
+        name: 'Sheet',
+        options: { presentation: 'containedTransparentModal' },
+        render: () => (
+          <BottomSheet ref={sheet} isDynamicHeight>
+            <Text testID="sheetBody">Body</Text>
+          </BottomSheet>
+        ),
+      },
+      { name: 'Linked', render: () => <Text testID="linked">Linked</Text> },
+    ]);
+    renderWithProviders(element);
+    act(() => navigation.navigate('Sheet'));
+    // Opened from outside (a link) while the sheet is open; the sheet closes afterwards.
+    act(() => navigation.navigate('Linked'));
+    act(() => sheet.current?.close());
+    await settle();
+
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'Linked',
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Linked');
+  });
+
   it('pops its route when it has no onClose, then runs the after-close action once', async () => {
     const { sheet, routes } = openSheet();
     expect(routes()).toEqual(['Home', 'Sheet']);

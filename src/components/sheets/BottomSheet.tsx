@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -26,6 +27,7 @@ import { IconButton } from '../controls/IconButton';
 import type { IconName } from '../Icon';
 import { theme } from '../theme';
 import { ContentSwitch } from './ContentSwitch';
+import { removeOwnRoute } from './ownRoute';
 import { SheetModal, type SheetModalHandle, type SheetViewProps } from './SheetModal';
 
 export interface BottomSheetHandle {
@@ -175,8 +177,8 @@ export function StaticBottomSheet({
 }
 
 /**
- * The kit's modal sheet. Unless `onClose` takes over, closing it pops its route; `close`
- * with an action runs the action after that.
+ * The kit's modal sheet. Unless `onClose` takes over, closing it removes its own route (not
+ * whatever lies on top); `close` with an action runs the action after that.
  */
 export function BottomSheet({
   isDynamicHeight = false,
@@ -191,6 +193,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const route = useContext(NavigationRouteContext);
   const sheet = useRef<SheetModalHandle>(null);
   const closedByUser = useRef(false);
   const afterClose = useRef<(() => void) | null>(null);
@@ -202,11 +205,12 @@ export function BottomSheet({
   }, []);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
-  const latest = useRef({ onClose, navigation });
-  latest.current = { onClose, navigation };
+  const latest = useRef({ onClose, navigation, routeKey: route?.key });
+  latest.current = { onClose, navigation, routeKey: route?.key };
   const onClosed = useCallback(() => {
-    const { onClose: handler, navigation: nav } = latest.current;
+    const { onClose: handler, navigation: nav, routeKey } = latest.current;
     if (handler) handler(closedByUser.current);
+    else if (routeKey !== undefined) removeOwnRoute(nav, routeKey);
     else nav.goBack();
     closedByUser.current = false;
     const action = afterClose.current;

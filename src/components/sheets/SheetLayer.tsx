@@ -1,6 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, {
   Fragment,
+  useCallback,
   useContext,
   useLayoutEffect,
   useState,
@@ -98,4 +99,65 @@ export function useSheetLayer(node: ReactNode): boolean {
     if (!layered && entries.delete(order)) changed();
   }, [layered, order]);
   return layered;
+}
+
+// How each route of the navigator around the sheets is presented, by route key: over the one
+// beneath (a sheet's route) or in its place (a screen). The navigator's screen layout tells;
+// a route it has not told of counts as over.
+const presentations = new Map<string, boolean>();
+const presentationListeners = new Set<() => void>();
+
+function presentationsChanged() {
+  presentationListeners.forEach((listener) => listener());
+}
+
+export interface RoutePresentationProps {
+  routeKey: string;
+  /** Drawn over the route beneath, which stays in view (a sheet); false for a screen. */
+  overlays: boolean;
+  children: ReactNode;
+}
+
+/** Tells the sheets how a route is presented, while its screen is mounted. */
+export function RoutePresentation({ routeKey, overlays, children }: RoutePresentationProps) {
+  useLayoutEffect(() => {
+    presentations.set(routeKey, overlays);
+    presentationsChanged();
+    return () => {
+      presentations.delete(routeKey);
+      presentationsChanged();
+    };
+  }, [routeKey, overlays]);
+  return children;
+}
+
+/**
+ * Whether a screen lies above the route this renders in: a screen opened while a sheet is open
+ * (from a link, a notification) is drawn above the sheet, which then stays hidden until the
+ * screen goes. A sheet opened from a sheet covers nothing.
+ */
+export function useCoveredByScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      presentationListeners.add(onChange);
+      const stopListening = navigation?.addListener('state', onChange);
+      return () => {
+        presentationListeners.delete(onChange);
+        stopListening?.();
+      };
+    },
+    [navigation],
+  );
+  const covered = () => {
+    // A sheet drawn outside any route (a page of the kit) has nothing above it.
+    if (!navigation || !route) return false;
+    const routes = navigation.getState()?.routes ?? [];
+    const own = routes.findIndex((candidate) => candidate.key === route.key);
+    return (
+      own >= 0 && routes.slice(own + 1).some((above) => presentations.get(above.key) === false)
+    );
+  };
+  return useSyncExternalStore(subscribe, covered, covered);
 }

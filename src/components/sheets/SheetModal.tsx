@@ -34,7 +34,7 @@ import { getHeight } from '@/utils/screen';
 import { nativeDriver } from '../animation';
 import { GestureRoot } from '../GestureRoot';
 import { theme } from '../theme';
-import { useSheetLayer } from './SheetLayer';
+import { useCoveredByScreen, useSheetLayer } from './SheetLayer';
 
 export const SHEET_OPEN_DURATION = 250;
 export const SHEET_CLOSE_DURATION = 200;
@@ -195,8 +195,10 @@ export function SheetModal({
     </>
   );
 
+  // Kept, but not drawn, while a screen lies above the sheet's route.
+  const covered = useCoveredByScreen();
   const layered = useSheetLayer(
-    visible ? (
+    visible && !covered ? (
       <View style={[StyleSheet.absoluteFill, styles.layer]} testID="bottomSheetLayer">
         {drawing}
       </View>
@@ -207,18 +209,18 @@ export function SheetModal({
   const latestOnRequestClose = useRef(onRequestClose);
   latestOnRequestClose.current = onRequestClose;
   useEffect(() => {
-    if (!layered || !visible) return undefined;
+    if (!layered || !visible || covered) return undefined;
     return hardwareBack.addListener(() => {
       latestOnRequestClose.current();
       return true;
     });
-  }, [layered, visible]);
+  }, [layered, visible, covered]);
 
   if (layered) return null;
   return (
     <Modal
       transparent
-      visible={visible}
+      visible={visible && !covered}
       animationType="none"
       statusBarTranslucent
       onRequestClose={onRequestClose}

@@ -9,7 +9,7 @@ export {
   type BottomSheetProps,
 } from './BottomSheet';
 export { BottomSheetTextInput } from './BottomSheetTextInput';
-export { SheetLayer } from './SheetLayer';
+export { RoutePresentation, SheetLayer, useCoveredByScreen } from './SheetLayer';
 export {
   SheetModal,
   useSheetKeyboard,

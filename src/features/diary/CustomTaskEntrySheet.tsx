@@ -3,6 +3,8 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Button } from '@/components/Button';
@@ -12,6 +14,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { formatToDateShort, localDayOfServerMoment } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
+import { readCustomTaskEntryParams } from './linkParams';
 import { useDeleteDiaryEntryMutation } from './queries';
 import { diaryActions } from './slice';
 import type { DiaryEntryItem } from './types';
@@ -24,7 +27,11 @@ export interface CustomTaskEntryParams {
 /** A logged custom task: its title and the way to undo the log. */
 export function CustomTaskEntrySheet() {
   const { params } = useRoute<ScreenRoute<'CustomTaskEntry'>>();
-  const { entryItem } = params;
+  const checked = useLinkedParams(params, readCustomTaskEntryParams, RouteName.Diary);
+  return checked ? <CustomTaskEntry entryItem={checked.entryItem} /> : null;
+}
+
+function CustomTaskEntry({ entryItem }: CustomTaskEntryParams) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);

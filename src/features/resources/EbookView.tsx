@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
@@ -11,6 +12,7 @@ import { pdfViewer } from '@/platform/pdfViewer';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
+import { readEbookParams } from './linkParams';
 import type { AvailableBook } from './types';
 
 export interface EbookParams {
@@ -19,10 +21,14 @@ export interface EbookParams {
 
 /** One e-book in the PDF viewer, with the way to send or share it. */
 export function EbookView({ route, navigation }: ScreenProps<'Ebook'>) {
+  const checked = useLinkedParams(route.params, readEbookParams, RouteName.Ebooks);
+  return checked ? <Ebook book={checked.book} navigation={navigation} /> : null;
+}
+
+function Ebook({ book, navigation }: EbookParams & Pick<ScreenProps<'Ebook'>, 'navigation'>) {
   const PdfView = pdfViewer.getPdfView();
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const { book } = route.params;
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {

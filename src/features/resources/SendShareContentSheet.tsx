@@ -2,6 +2,8 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -13,6 +15,7 @@ import { share } from '@/platform/share';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
+import { readSendShareContentParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
 import type { AvailableBook } from './types';
@@ -23,11 +26,15 @@ export interface SendShareContentParams {
 
 /** Sends an e-book to the account's e-mail address, or shares its link. */
 export function SendShareContentSheet({ route }: ScreenProps<'SendShareContent'>) {
+  const checked = useLinkedParams(route.params, readSendShareContentParams, RouteName.Ebooks);
+  return checked ? <SendShareContent data={checked.data} /> : null;
+}
+
+function SendShareContent({ data: book }: SendShareContentParams) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const sending = useSelector(getOnSync('sendContentToEmail'));
-  const book = route.params.data;
 
   const close = (afterClose?: () => void) => sheet.current?.close(afterClose);
 

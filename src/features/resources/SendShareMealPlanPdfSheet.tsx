@@ -2,6 +2,8 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -15,6 +17,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { t as translate, useTranslation } from '@/utils/i18n';
 
+import { readSendShareMealPlanPdfParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
 
@@ -41,12 +44,21 @@ export async function openMealPlanPdf(
 
 /** Sends the meal plan of the chosen days to the e-mail address, or opens it as a PDF. */
 export function SendShareMealPlanPdfSheet({ route }: ScreenProps<'SaveSendMealPlanPanPdf'>) {
+  const checked = useLinkedParams(
+    route.params,
+    readSendShareMealPlanPdfParams,
+    RouteName.Nutrition,
+  );
+  return checked ? <SendShareMealPlanPdf selectedDates={checked.selectedDates} /> : null;
+}
+
+function SendShareMealPlanPdf({ selectedDates }: SendShareMealPlanPdfParams) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const sending = useSelector(getOnSync('sendContentToEmail'));
   const clientCode = useSelector(getUserCode);
-  const { starting, ending } = route.params.selectedDates;
+  const { starting, ending } = selectedDates;
 
   const sendToEmail = () =>
     dispatch(

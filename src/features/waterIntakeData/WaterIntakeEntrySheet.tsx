@@ -3,6 +3,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -22,6 +24,18 @@ import { useWaterUnits } from './useWaterUnits';
 
 export interface WaterIntakeEntryParams {
   waterIntakeEntry: WaterEntry;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entry to change: an amount and the moment it was drunk, as the diary's card hands it. */
+export function readWaterIntakeEntryParams(params: unknown): WaterIntakeEntryParams | null {
+  const entry = isRecord(params) ? params.waterIntakeEntry : undefined;
+  if (!isRecord(entry) || typeof entry.datetime !== 'string' || entry.datetime === '') return null;
+  const value = Number(entry.value);
+  if (!Number.isFinite(value) || value <= 0) return null;
+  return { waterIntakeEntry: { ...entry, value, datetime: entry.datetime } };
 }
 
 /** The amount being edited, above the serving icons. */
@@ -77,7 +91,11 @@ export function WaterIntakeGlasses({ value, setValue }: WaterIntakeGlassesProps)
 /** Changes or deletes one logged water entry. */
 export function WaterIntakeEntrySheet() {
   const { params } = useRoute<ScreenRoute<'WaterIntakeEntry'>>();
-  const entry = params.waterIntakeEntry;
+  const checked = useLinkedParams(params, readWaterIntakeEntryParams, RouteName.Diary);
+  return checked ? <WaterIntakeEntry entry={checked.waterIntakeEntry} /> : null;
+}
+
+function WaterIntakeEntry({ entry }: { entry: WaterEntry }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);

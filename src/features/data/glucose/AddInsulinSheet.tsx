@@ -13,8 +13,8 @@ import { initialInsulinLevel, InsulinLevels, withInsulinLevel } from './entry';
 /** Picks the units of one insulin brand; the other brands' doses stay as they were. */
 export function AddInsulinSheet() {
   const { params } = useRoute<ScreenRoute<'AddInsulin'>>();
-  // A link may open the sheet bare; it then has no dose to set.
-  const insulinData = params?.insulinData ?? [];
+  // A link may open the sheet bare, or with a text where the doses go; it then has none to set.
+  const insulinData = Array.isArray(params?.insulinData) ? params.insulinData : [];
   const selectedInsulinId = params?.selectedInsulinId;
   const { t } = useTranslation();
   const [level, setLevel] = useState(() => initialInsulinLevel(insulinData, selectedInsulinId));

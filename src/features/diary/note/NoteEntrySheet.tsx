@@ -3,6 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
@@ -15,6 +17,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
 import { DiaryEntryItemType } from '../enums';
+import { readNoteEntryParams } from '../linkParams';
 import {
   useDeleteDiaryEntryMutation,
   useEditDiaryEntryMutation,
@@ -36,7 +39,11 @@ const noteTextOf = (item: DiaryEntryItem | undefined) =>
 /** Writes a new note, or changes or deletes one. */
 export function NoteEntrySheet() {
   const { params } = useRoute<ScreenRoute<'NoteEntry'>>();
-  const entryItem = params?.entryItem;
+  const checked = useLinkedParams(params, readNoteEntryParams, RouteName.Diary);
+  return checked ? <NoteEntry entryItem={checked.entryItem} /> : null;
+}
+
+function NoteEntry({ entryItem }: NoteEntryParams) {
   const stored = noteTextOf(entryItem);
   const { t } = useTranslation();
   const dispatch = useDispatch();

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useBackHandler } from '@/app/hooks/backHandling';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
+import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
@@ -25,6 +27,7 @@ import {
   useGetDiarySettingsQuery,
   useSaveDiarySettingsMutation,
 } from '../queries';
+import { readDiarySettingParams } from '../linkParams';
 import type { DiaryId, DiarySettings } from '../types';
 import { DiarySettingFrequencyButtons } from './DiarySettingFrequencyButtons';
 import { DiarySettingTimesList } from './DiarySettingTimesList';
@@ -48,9 +51,14 @@ const NOTES_SCROLL_DELAY_MS = 100;
 
 /** The editor of one reminder; nothing reaches the server before Save. */
 export function DiarySettingView() {
+  const { params } = useRoute<ScreenRoute<'DiarySetting'>>();
+  const checked = useLinkedParams(params, readDiarySettingParams, RouteName.DiarySettings);
+  return checked ? <DiarySettingScreen params={checked} /> : null;
+}
+
+function DiarySettingScreen({ params }: { params: DiarySettingParams }) {
   const { data, isLoading } = useGetDiarySettingsQuery();
   const { t } = useTranslation();
-  const { params } = useRoute<ScreenRoute<'DiarySetting'>>();
   if (isLoading && !data) {
     return (
       <View style={styles.screen}>

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
@@ -18,7 +19,8 @@ import { notificationsActions } from '@/features/notifications/actions';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
-import type { DiarySettingParams } from './params';
+import { readDiarySettingTimeParams } from '../linkParams';
+import type { DiarySettingParams, DiarySettingTimeParams } from './params';
 import { pickedToSeconds, secondsToPicked, type PickedTime, type WorkingTime } from './rules';
 
 const HOURS = Array.from({ length: 12 }, (_, index) => String(index + 1));
@@ -61,6 +63,11 @@ export function DiarySettingTimeReminderToggle({
 /** Picks one time of a reminder and hands it back to the open editor. */
 export function EditDiarySettingTimeSheet() {
   const { params } = useRoute<ScreenRoute<'DiarySettingTime'>>();
+  const checked = useLinkedParams(params, readDiarySettingTimeParams, RouteName.DiarySettings);
+  return checked ? <EditDiarySettingTime params={checked} /> : null;
+}
+
+function EditDiarySettingTime({ params }: { params: DiarySettingTimeParams }) {
   const {
     settingType,
     settingTime,

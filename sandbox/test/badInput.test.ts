@@ -1,0 +1,130 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+let bearer: Record<string, string>;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  const session = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  bearer = { authorization: `Bearer ${session.json().idToken}` };
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+const LEAP_SECOND = '2026-02-28T23:59:60Z';
+const NEXT_DAY = '2026-03-01T00:00:00Z';
+const year9999 = 'from=9999-12-31%2000%3A00%3A00&to=9999-12-31%2023%3A59%3A59';
+const NONCE_DIGEST = 'a'.repeat(64);
+
+async function facebookAccess(): Promise<Record<string, string>> {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/test-provider/token',
+    ...json({ provider: 'facebook', kind: 'access', email: 'fb@example.com', name: 'F B' }),
+  });
+  return { authorization: `Bearer ${res.json().token}` };
+}
+
+describe('input the schemas let through', () => {
+  it.each<[string, string, 'demo' | 'facebook' | 'none']>([
+    [
+      'a leap second in the profile’s day',
+      `/api/v1/profile?start=${LEAP_SECOND}&end=${NEXT_DAY}`,
+      'demo',
+    ],
+    [
+      'a leap second in the water window',
+      `/api/v1/water_intake?start=${LEAP_SECOND}&end=${NEXT_DAY}&timezone=UTC`,
+      'demo',
+    ],
+    ['a leap second in the glucose history', `/api/v1/glucose_levels?start=${LEAP_SECOND}`, 'demo'],
+    ['a diary window in the year 9999', `/api/v2/diary?${year9999}`, 'demo'],
+    ['a streak window in the year 9999', `/api/v2/diary/streaks?${year9999}`, 'demo'],
+    [
+      'a nonce as a list on the test sign-in page',
+      `/identity/test-provider/authorize?provider=google&kind=id&nonce[]=${NONCE_DIGEST}`,
+      'none',
+    ],
+    [
+      'fields as a list on the Graph API',
+      '/identity/test-provider/graph/me?fields[]=email',
+      'facebook',
+    ],
+  ])('answers %s with a 400', async (_name, url, who) => {
+    const headers = who === 'demo' ? bearer : who === 'facebook' ? await facebookAccess() : {};
+    const res = await sandbox.app.inject({ method: 'GET', url, headers });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
+  });
+
+  it('stores no glucose reading outside the years the server keeps', async () => {
+    const count = () =>
+      (
+        sandbox.context.db.prepare('SELECT COUNT(*) AS n FROM glucose_levels').get() as {
+          n: number;
+        }
+      ).n;
+    const before = count();
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/glucose_levels',
+      ...json({ value: 5.5, datetime: '9999-12-31T08:00:00Z' }, bearer),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(count()).toBe(before);
+  });
+});
+
+describe('body members the schema does not name', () => {
+  const rows = (table: string) =>
+    (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const at = '2026-03-01T08:00:00.000Z';
+
+  it.each<[string, string, unknown, string]>([
+    [
+      'a blood-pressure reading',
+      '/api/v1/blood_pressure',
+      { systolic: 120, diastolic: 80, datetime: at, client_id: 1 },
+      'blood_pressure',
+    ],
+    [
+      'an HbA1c test',
+      '/api/v1/glycated-haemoglobin',
+      { value: 6.1, datetime: at, next_at: null, doctor: 'Dr. X' },
+      'glycated_haemoglobin',
+    ],
+    [
+      'a diary item',
+      '/api/v2/diary',
+      { datetime: at, diary_entry_items: [{ type: 'note', payload: {}, entry_id: 1 }] },
+      'diary_entries',
+    ],
+    [
+      'an action log',
+      '/api/v1/action-logs',
+      { friendly_name: 'Login', uid: 'other' },
+      'action_logs',
+    ],
+    [
+      'a sign-in',
+      '/identity/v1/signIn',
+      { email: DEMO_EMAIL, password: DEMO_PASSWORD, admin: true },
+      'refresh_tokens',
+    ],
+  ])('are refused in %s, which stores nothing', async (_name, url, body, table) => {
+    const before = rows(table);
+    const res = await sandbox.app.inject({ method: 'POST', url, ...json(body, bearer) });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: 'invalid_request', message: expect.any(String) });
+    expect(rows(table)).toBe(before);
+  });
+});

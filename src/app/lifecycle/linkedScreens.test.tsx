@@ -1,0 +1,326 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React, { Component, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { takeEvery } from 'redux-saga/effects';
+
+import { baseDeeplinks } from '@/app/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
+import type { RouteParams } from '@/app/navigation/params';
+import { RouteName } from '@/app/navigation/routeNames';
+import { Routes } from '@/app/navigation/Routes';
+import { appActions } from '@/app/store/app/slice';
+import { uiActions } from '@/app/store/ui/slice';
+import { diarySettingsKey } from '@/features/diary/queryKeys';
+import { userActions } from '@/features/user/slice';
+import { memoryPlatform } from '@/platform/memory';
+import { queryClient } from '@/services/queryClient';
+
+import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
+import { useFakeTimers } from '../../../test/timers';
+import { handleDeeplink } from './worker';
+
+/** Catches what a screen throws, as the app's crash page would, and records it. */
+class CrashPage extends Component<{ children: ReactNode; onCrash: (error: Error) => void }> {
+  override state = { crashed: false };
+  static getDerivedStateFromError() {
+    return { crashed: true };
+  }
+  override componentDidCatch(error: Error) {
+    this.props.onCrash(error);
+  }
+  override render() {
+    return this.state.crashed ? null : this.props.children;
+  }
+}
+
+/** The app's route tree, signed in, with the lifecycle worker's link handling. */
+async function signedInApp() {
+  writeRecord(memoryPlatform().fileStorage.values, 'user', {
+    userInfo: { email: 'ada@example.com', name: 'Ada', logged_in_onboarding: true },
+    _persist: { version: -1, rehydrated: true },
+  });
+  function* saga() {
+    yield takeEvery(appActions.handleDeeplink.type, handleDeeplink);
+  }
+  const { store, persistor, rootTask } = createTestStore(saga);
+  await act(() => waitForRestore(persistor));
+  store.dispatch(uiActions.setOnSync('splashScreen')(false));
+  store.dispatch(userActions.emitAuthSuccess());
+  // The reminder editors draw once the settings are there.
+  queryClient.setQueryData(diarySettingsKey, {});
+  const crashes: Error[] = [];
+  const view = render(
+    <CrashPage onCrash={(error) => crashes.push(error)}>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <Routes />
+        </QueryClientProvider>
+      </Provider>
+    </CrashPage>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const registered = new Set<string>([
+    ...(navigationRef.getRootState()?.routeNames ?? []),
+    RouteName.DataHome,
+    RouteName.Diary,
+    RouteName.Nutrition,
+    RouteName.Activity,
+  ]);
+  return {
+    crashes,
+    registered,
+    /** Follows a navigation link to the screen with the query, and lets it settle. */
+    async follow(screen: string, query: Record<string, string> = {}) {
+      const search = new URLSearchParams(query).toString();
+      const url = `${baseDeeplinks.navigationLinks[0]}${screen}${search ? `?${search}` : ''}`;
+      await act(async () => {
+        store.dispatch(appActions.handleDeeplink(url));
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    },
+    async home() {
+      await act(async () => {
+        navigationRef.reset({ index: 0, routes: [{ name: RouteName.LoggedInFlow }] });
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    },
+    stop() {
+      view.unmount();
+      rootTask.cancel();
+      queryClient.clear();
+    },
+  };
+}
+
+type LinkedApp = Awaited<ReturnType<typeof signedInApp>>;
+
+let app: LinkedApp | undefined;
+beforeEach(() => useFakeTimers());
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+});
+
+type WithParams = {
+  [K in keyof RouteParams]-?: [NonNullable<RouteParams[K]>] extends [never] ? never : K;
+}[keyof RouteParams];
+
+/** Every screen that takes params, with the names of its params; the compiler keeps it whole. */
+const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[K]>)[] } = {
+  Login: ['email'],
+  ProfileSetup: ['email'],
+  EmailSetup: ['authCredential', 'name'],
+  Quiz: ['goals'],
+  Diary: ['triggerPlaceholderId', 'selectedDate'],
+  GlucoseLoggingOnboarding: ['navigateToAfterSaving', 'date'],
+  LogGlucoseModal: [
+    'glucoseValue',
+    'mealTime',
+    'otherMedications',
+    'metformin',
+    'insulin',
+    'id',
+    'previousRoute',
+    'isEditing',
+    'appliedFilters',
+    'isSyncingGlucometerData',
+    'navigateToAfterSaving',
+    'date',
+  ],
+  GlucoseWarningModal: ['glucoseLevelStatus', 'navigateToScreen', 'isReadOnly'],
+  SelectMeasurementTime: ['date'],
+  AddMetformin: ['metformin'],
+  AddMedications: ['otherMedications'],
+  AddInsulin: ['insulinData', 'selectedInsulinId'],
+  UpdateWeight: ['type', 'datetime', 'value', 'id', 'navigateTo'],
+  WeightSummary: ['navigateTo'],
+  Insights: ['tabKey'],
+  UserSatisfaction: ['trigger'],
+  ChooseMeal: ['meta'],
+  SortFilterSheet: ['selectedSortOption', 'selectedSortParamKey', 'navigateToAfterSelect'],
+  Ingredient: ['isCustomIngredient'],
+  MealSummary: ['meta'],
+  FullInsightsHistory: ['type'],
+  HemoglobinDataEntryView: ['data', 'previousRoute', 'navigateToScreen'],
+  HemoglobinDataEntryTimeView: ['data', 'previousRoute', 'navigateToScreen'],
+  HemoglobinDataEntryNextTestView: ['data', 'navigateToScreen'],
+  HemoglobinConfirm: ['data', 'navigateToScreen'],
+  PressureEnterValue: ['data', 'previousRoute', 'navigateToAfterSaving'],
+  PressureEnterPulse: ['data', 'previousRoute', 'navigateToAfterSaving'],
+  PressureEnterTime: ['data', 'previousRoute', 'navigateToAfterSaving'],
+  PressureEnterConfirm: ['data', 'navigateToAfterSaving', 'isEditing'],
+  LearningTaskIntro: ['title', 'key', 'topicsData', 'completed'],
+  LearningTaskTableOfContents: ['title', 'key', 'topicsData', 'completed'],
+  ProfileChangeEmail: ['password'],
+  ProfileChangePassword: ['password'],
+  IdentityCheck: ['nextRoute'],
+  DeleteAccount: ['stepKey', 'reason'],
+  InsulinSettings: ['navigateToAfterSaving'],
+  NutritionPlanDayQuickLog: ['date', 'navigateToAfterSaving'],
+  MealTypeExplainer: ['diet', 'showPlanChangeConfirmation', 'navigateToSettingsOnFinish'],
+  Meal: ['type', 'mealId', 'navigateToAfterSaving', 'dateToLogAt'],
+  ReplaceMeal: ['mealId'],
+  MealEditingRequest: ['meal', 'dateToLogAt', 'navigateToAfterSaving'],
+  CopyMeal: ['flowType', 'recipeId', 'preparationTime', 'photo', 'name', 'calories', 'mealType'],
+  LogActivity: ['navigateToScreen', 'date', 'exactDate'],
+  AddActivity: ['activity', 'isEditing'],
+  DiarySettingTime: [
+    'settingType',
+    'settingTime',
+    'isEditing',
+    'disableDelete',
+    'savedSettingsTimesInSeconds',
+    'initialTime',
+  ],
+  StreakCalendar: ['selectedDate'],
+  NoteEntry: ['entryItem'],
+  CustomTaskEntry: ['entryItem'],
+  DiarySetting: [
+    'type',
+    'isEditing',
+    'customSettingMeta',
+    'savedSettingTime',
+    'prevSavedSettingTime',
+  ],
+  DiarySetup: ['diarySettingsDisabled'],
+  EnableNotificationsPrompt: ['navigateToScreen'],
+  ChatbotChat: ['initialUserMessages', 'initialMessagesType'],
+  WaterIntakeEntry: ['waterIntakeEntry'],
+  WaterIntakeSelector: ['date'],
+  TermsModal: ['type'],
+  MealTemplate: ['meal', 'meta'],
+  Ebook: ['book'],
+  SaveSendMealPlanPanPdf: ['selectedDates'],
+  NutritionSettingsNoPlan: ['navigateToSettingsOnFinish'],
+  SendShareContent: ['data'],
+  AddCustomAllergy: ['navigateTo'],
+  PrivacyModal: ['type'],
+  DateRangeSelect: [
+    'selectedDates',
+    'navigateToOnFinish',
+    'title',
+    'actionTitle',
+    'enablePeriodSelect',
+    'minDate',
+    'maxDate',
+    'monthsToScrollToPast',
+    'monthsToScrollToFuture',
+    'paramsToPass',
+  ],
+};
+
+/** Screens that cannot work with params they cannot read, and the screen each gives way to. */
+const FALLBACKS: Partial<Record<WithParams, string>> = {
+  CustomTaskEntry: RouteName.Diary,
+  NoteEntry: RouteName.Diary,
+  WaterIntakeEntry: RouteName.Diary,
+  DiarySettingTime: RouteName.DiarySettings,
+  DiarySetting: RouteName.DiarySettings,
+  Ebook: RouteName.Ebooks,
+  SendShareContent: RouteName.Ebooks,
+  SaveSendMealPlanPanPdf: RouteName.Nutrition,
+};
+
+const paramsOf = (key: WithParams, value: string) =>
+  Object.fromEntries(PARAM_NAMES[key].map((name) => [String(name), value]));
+
+/** Screens whose params are all optional: without any they open as they are (a new note). */
+const OPTIONAL: ReadonlySet<WithParams> = new Set(['NoteEntry']);
+
+const landing = (key: WithParams, variant: string) =>
+  variant === 'no params' && OPTIONAL.has(key)
+    ? RouteName[key]
+    : (FALLBACKS[key] ?? RouteName[key]);
+
+const VARIANTS: [string, (key: WithParams) => Record<string, string>][] = [
+  ['no params', () => ({})],
+  ['empty params', (key) => paramsOf(key, '')],
+  ['params of the wrong kind', (key) => paramsOf(key, 'wrong')],
+];
+
+// Links open screens from outside the app only for a signed-in user, so the guest screens are
+// not among them.
+const SIGNED_IN_WITH_PARAMS = (Object.keys(PARAM_NAMES) as WithParams[]).filter(
+  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz'].includes(key),
+);
+
+describe('a link to a screen that takes params', () => {
+  it.each(SIGNED_IN_WITH_PARAMS.map((key) => [key]))(
+    'opens %s with no, empty or wrong params without failing',
+    async (key) => {
+      app = await signedInApp();
+      const screen = RouteName[key];
+      expect(app.registered.has(screen)).toBe(true);
+      for (const [variant, params] of VARIANTS) {
+        await app.follow(screen, params(key));
+        expect({ variant, crashes: app.crashes.map((error) => error.message) }).toEqual({
+          variant,
+          crashes: [],
+        });
+        const landed = getCurrentRouteName();
+        expect({ variant, landed }).toEqual({ variant, landed: landing(key, variant) });
+        await app.home();
+      }
+    },
+  );
+});
+
+// Screens that take no params, in batches that share one route tree.
+const WITHOUT_PARAMS = Object.values(RouteName).filter(
+  (screen) => !SIGNED_IN_WITH_PARAMS.some((key) => RouteName[key] === screen),
+);
+const BATCH = 15;
+const BATCHES = Array.from({ length: Math.ceil(WITHOUT_PARAMS.length / BATCH) }, (_, index) =>
+  WITHOUT_PARAMS.slice(index * BATCH, (index + 1) * BATCH),
+);
+
+describe('a link to a screen without params', () => {
+  it.each(BATCHES.map((screens) => [screens[0], screens]))(
+    'opens each from %s on, a stray param beside, without failing',
+    async (_first, screens) => {
+      app = await signedInApp();
+      for (const screen of screens.filter((name) => app!.registered.has(name))) {
+        await app.follow(screen, { id: 'wrong' });
+        expect({ screen, crashes: app.crashes.map((error) => error.message) }).toEqual({
+          screen,
+          crashes: [],
+        });
+        await app.home();
+      }
+    },
+    60_000,
+  );
+});
+
+describe('a link while a sheet is open', () => {
+  const drawnSheet = () => screen.queryByTestId('diarySettingSelectionSheet');
+  const rootStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
+
+  it('draws the linked screen above the sheet, which afterwards closes only its own route', async () => {
+    app = await signedInApp();
+    await act(async () => navigate(RouteName.DiarySettingSelection));
+    await settle();
+    expect(drawnSheet()).not.toBeNull();
+
+    await app.follow(RouteName.DiarySettings);
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettings);
+    expect(screen.getByTestId('diarySettingsView')).toBeTruthy();
+    // Kept beneath the screen, not drawn over it.
+    expect(drawnSheet()).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettingSelection);
+    expect(drawnSheet()).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottomSheetBackdrop'));
+    await settle();
+    expect(rootStack()).toEqual([RouteName.LoggedInFlow]);
+    expect(screen.queryByTestId('bottomSheetLayer')).toBeNull();
+    // Nothing left over the tabs swallows the next press.
+    await app.follow(RouteName.DiarySettings);
+    expect(getCurrentRouteName()).toBe(RouteName.DiarySettings);
+  });
+});
