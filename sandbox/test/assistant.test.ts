@@ -36,11 +36,17 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-const call = (method: 'GET' | 'POST', url: string, body?: unknown, headers = demo) =>
+const call = (
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+  headers: Headers = demo,
+  extra?: Headers,
+) =>
   sandbox.app.inject({
     method,
     url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
+    ...(body === undefined ? { headers: extra ?? headers } : json(body, extra ?? headers)),
   });
 const rows = (table: string) => sandbox.context.db.prepare(`SELECT * FROM ${table}`).all();
 const snapshot = () =>
@@ -94,33 +100,42 @@ describe('the assistant', () => {
   });
 
   it('sums up the day’s logged meals for the nutrition summary', async () => {
+    // A new account, so the demo's seeded meals stay out of the sum.
+    const other = await newAccount();
     const meal = (datetime: string, calories: number, carbs: number) =>
-      call('POST', 'v1/custom-meals', {
-        datetime,
-        name: 'Oats',
-        meta: {},
-        meal_key: 'breakfast',
-        is_single_meal: true,
-        ingredients: [
-          {
-            amount: 100,
-            unit: 'g',
-            calories,
-            carbs,
-            protein: 5,
-            fat: 3,
-            meta: { id: 'x', title: 'Oats' },
-          },
-        ],
-      });
+      call(
+        'POST',
+        'v1/custom-meals',
+        {
+          datetime,
+          name: 'Oats',
+          meta: {},
+          meal_key: 'breakfast',
+          is_single_meal: true,
+          ingredients: [
+            {
+              amount: 100,
+              unit: 'g',
+              calories,
+              carbs,
+              protein: 5,
+              fat: 3,
+              meta: { id: 'x', title: 'Oats' },
+            },
+          ],
+        },
+        other,
+      );
     expect((await meal('2026-03-01T07:00:00.000Z', 300, 50)).statusCode).toBeLessThan(300);
     expect((await meal('2026-02-27T07:00:00.000Z', 900, 90)).statusCode).toBeLessThan(300);
-    await call('POST', 'v1/chats/nutrition-summary', {
-      question: 'What insights can you provide about my meal today?',
-      session_id: SESSION,
-    });
+    await call(
+      'POST',
+      'v1/chats/nutrition-summary',
+      { question: 'What insights can you provide about my meal today?', session_id: SESSION },
+      other,
+    );
     sandbox.advance(CHAT_ANSWER_DELAY_MS / 1000);
-    const [summary] = await chats();
+    const [summary] = await chats(SESSION, other);
     expect(summary.answers![0]).toContain('**1 meal** with about **300 kcal**: 50 g carbs');
   });
 
@@ -156,6 +171,25 @@ describe('the assistant', () => {
       first_question: 'Hello',
       conversation_summary: '',
     });
+  });
+
+  it('answers in the asker’s language and keeps the answer as written', async () => {
+    await call('POST', 'v1/chats', { question: 'Snack ideas?', session_id: SESSION }, undefined, {
+      ...demo,
+      'x-localization': 'de',
+    });
+    sandbox.advance(CHAT_ANSWER_DELAY_MS / 1000);
+    const [answered] = await chats();
+    expect(answered.answers![0]).toContain('**ungesalzene Nüsse**');
+    expect(answered.relatedQuestions).toEqual([
+      'Wie viele Kohlenhydrate sollte ein Snack haben?',
+      'Sind Nüsse gut für den Blutzucker?',
+    ]);
+    const suggested = await call('GET', 'v1/chats/suggested-questions', undefined, {
+      ...demo,
+      'x-localization': 'fr',
+    });
+    expect(suggested.json().data[0].question).toBe('Pourquoi suivre ma glycémie ?');
   });
 
   it('offers suggested questions', async () => {
@@ -296,12 +330,31 @@ describe('the smart log', () => {
     );
   });
 
+  it('writes the meal’s titles and note in the asker’s language', async () => {
+    await call(
+      'POST',
+      'v2/ai-logging/meals',
+      { message: '2 eggs and toast', session_id: SESSION },
+      undefined,
+      {
+        ...demo,
+        'x-localization': 'de-DE',
+      },
+    );
+    sandbox.advance(MEAL_ANSWER_DELAY_MS / 1000);
+    const [, result] = await conversation();
+    const meal = result.message as { title: string; note: string; items: { title: string }[] };
+    expect(meal.title).toBe('Ei und Toast');
+    expect(meal.items.map((item) => item.title)).toEqual(['Ei', 'Toast']);
+    expect(meal.note).toMatch(/^Diese Mahlzeit hat etwa \d+ g Kohlenhydrate\./);
+  });
+
   it('asks back when it recognises no food', async () => {
     await call('POST', 'v2/ai-logging/meals', { message: 'something tasty', session_id: SESSION });
     sandbox.advance(MEAL_ANSWER_DELAY_MS / 1000);
     expect(await conversation()).toEqual([
       { type: USER_MESSAGE, message: 'something tasty' },
-      { type: 'question', message: NOTHING_RECOGNISED },
+      { type: 'question', message: NOTHING_RECOGNISED.en },
     ]);
   });
 

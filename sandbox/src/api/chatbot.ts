@@ -8,8 +8,9 @@ import {
   SUGGESTED_QUESTIONS,
   type CannedAnswer,
 } from '../assistant/chatAnswers';
-import type { SandboxContext } from '../context';
 import type { Profile } from '../clients';
+import { contentLanguageOf } from '../content/languages';
+import type { SandboxContext } from '../context';
 import { zonedDay } from '../nutrition/records';
 import { checkSession, claimSession, messageText, sessionId } from './assistantSessions';
 import { requireClient } from './profile';
@@ -103,11 +104,14 @@ export function registerChatbotRoutes(app: FastifyInstance, context: SandboxCont
       async (request, reply) => {
         const client = requireClient(context, request);
         const { question, session_id: session } = request.body;
+        // The answer is written in the asker's language and kept as written.
+        const language = contentLanguageOf(request);
         const answer = summary
           ? summariseMeals(
               todaysMealTotals(context, client.uid, JSON.parse(client.profile) as Profile),
+              language,
             )
-          : answerQuestion(question);
+          : answerQuestion(question, language);
         const id = context.db.transaction(() => {
           claimSession(context, client.id, session, 'chat');
           return storeExchange(context, session, question, answer, context.clock());
@@ -197,6 +201,6 @@ export function registerChatbotRoutes(app: FastifyInstance, context: SandboxCont
 
   app.get('/v1/chats/suggested-questions', async (request) => {
     requireClient(context, request);
-    return { data: SUGGESTED_QUESTIONS };
+    return { data: SUGGESTED_QUESTIONS[contentLanguageOf(request)] };
   });
 }

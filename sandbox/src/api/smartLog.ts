@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { answerMeal } from '../assistant/mealAnswers';
+import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { checkSession, claimSession, messageText, sessionId } from './assistantSessions';
 import { requireClient } from './profile';
@@ -43,7 +44,7 @@ export function registerSmartLogRoutes(app: FastifyInstance, context: SandboxCon
       const client = requireClient(context, request);
       const session = request.body.session_id.toLowerCase();
       const { message } = request.body;
-      const answer = answerMeal(message);
+      const answer = answerMeal(message, contentLanguageOf(request));
       const now = context.clock();
       context.db.transaction(() => {
         claimSession(context, client.id, session, 'smart_log');

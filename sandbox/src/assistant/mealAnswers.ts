@@ -1,6 +1,8 @@
 // The smart log's stand-in: finds the foods of a described meal in a small table and answers
 // with a meal result (per-100 values, counted units with their weights, further unit options),
-// or with a question back when it recognises nothing.
+// or with a question back when it recognises nothing. Foods are recognised by their English
+// names; titles, the note and the question back are written in the asker's language.
+import type { ContentLanguage, Localized } from '../content/languages';
 
 export interface SmartLogItem {
   title: string;
@@ -254,8 +256,107 @@ const NUMBER_WORDS: Record<string, number> = {
   couple: 2,
 };
 
-export const NOTHING_RECOGNISED =
-  "I couldn't recognise any food in that. Could you tell me what you ate, with amounts if you know them? For example: 2 eggs, a slice of toast and a coffee.";
+/** The foods' titles in the other languages, by the English title. */
+const TITLES: Record<string, Omit<Localized<string>, 'en'>> = {
+  Egg: { de: 'Ei', es: 'Huevo', fr: 'Œuf', it: 'Uovo' },
+  Toast: { de: 'Toast', es: 'Tostada', fr: 'Pain grillé', it: 'Pane tostato' },
+  Bread: { de: 'Brot', es: 'Pan', fr: 'Pain', it: 'Pane' },
+  Coffee: { de: 'Kaffee', es: 'Café', fr: 'Café', it: 'Caffè' },
+  Tea: { de: 'Tee', es: 'Té', fr: 'Thé', it: 'Tè' },
+  Milk: { de: 'Milch', es: 'Leche', fr: 'Lait', it: 'Latte' },
+  'Orange juice': {
+    de: 'Orangensaft',
+    es: 'Zumo de naranja',
+    fr: 'Jus d’orange',
+    it: 'Succo d’arancia',
+  },
+  Banana: { de: 'Banane', es: 'Plátano', fr: 'Banane', it: 'Banana' },
+  Apple: { de: 'Apfel', es: 'Manzana', fr: 'Pomme', it: 'Mela' },
+  Oatmeal: { de: 'Haferbrei', es: 'Avena', fr: 'Porridge', it: 'Porridge d’avena' },
+  Rice: { de: 'Reis', es: 'Arroz', fr: 'Riz', it: 'Riso' },
+  Pasta: { de: 'Nudeln', es: 'Pasta', fr: 'Pâtes', it: 'Pasta' },
+  'Chicken breast': {
+    de: 'Hähnchenbrust',
+    es: 'Pechuga de pollo',
+    fr: 'Blanc de poulet',
+    it: 'Petto di pollo',
+  },
+  'Greek yogurt': {
+    de: 'Griechischer Joghurt',
+    es: 'Yogur griego',
+    fr: 'Yaourt grec',
+    it: 'Yogurt greco',
+  },
+  'Green salad': {
+    de: 'Grüner Salat',
+    es: 'Ensalada verde',
+    fr: 'Salade verte',
+    it: 'Insalata verde',
+  },
+  Avocado: { de: 'Avocado', es: 'Aguacate', fr: 'Avocat', it: 'Avocado' },
+  Butter: { de: 'Butter', es: 'Mantequilla', fr: 'Beurre', it: 'Burro' },
+};
+
+const titleIn = (title: string, language: ContentLanguage) =>
+  language === 'en' ? title : (TITLES[title]?.[language] ?? title);
+
+export const NOTHING_RECOGNISED: Localized<string> = {
+  en: "I couldn't recognise any food in that. Could you tell me what you ate, with amounts if you know them? For example: 2 eggs, a slice of toast and a coffee.",
+  de: 'Darin konnte ich kein Lebensmittel erkennen. Was hast du gegessen, wenn möglich mit Mengen? Zum Beispiel: 2 Eier, eine Scheibe Toast und ein Kaffee.',
+  es: 'No he reconocido ningún alimento. ¿Qué has comido, con cantidades si las sabes? Por ejemplo: 2 huevos, una tostada y un café.',
+  fr: 'Je n’ai reconnu aucun aliment. Qu’avez-vous mangé, avec les quantités si vous les connaissez ? Par exemple : 2 œufs, une tranche de pain grillé et un café.',
+  it: 'Non ho riconosciuto nessun alimento. Cosa hai mangiato, con le quantità se le conosci? Per esempio: 2 uova, una fetta di pane tostato e un caffè.',
+};
+
+interface NoteTexts {
+  carbs: (grams: number) => string;
+  protein: (grams: number) => string;
+  lowProtein: string;
+  and: string;
+}
+
+const NOTES: Localized<NoteTexts> = {
+  en: {
+    carbs: (grams) => `This meal has about ${grams} g of carbs.`,
+    protein: (grams) =>
+      `With about ${grams} g of protein, this meal should keep you full and your blood sugar steadier.`,
+    lowProtein:
+      'Adding some protein, such as eggs, yogurt or nuts, helps keep your blood sugar steady.',
+    and: 'and',
+  },
+  de: {
+    carbs: (grams) => `Diese Mahlzeit hat etwa ${grams} g Kohlenhydrate.`,
+    protein: (grams) =>
+      `Mit etwa ${grams} g Eiweiß hält sie dich satt und deinen Blutzucker stabiler.`,
+    lowProtein:
+      'Etwas Eiweiß dazu, etwa Eier, Joghurt oder Nüsse, hilft, den Blutzucker stabil zu halten.',
+    and: 'und',
+  },
+  es: {
+    carbs: (grams) => `Esta comida tiene unos ${grams} g de hidratos.`,
+    protein: (grams) =>
+      `Con unos ${grams} g de proteína, te mantendrá saciado y tu azúcar en sangre más estable.`,
+    lowProtein:
+      'Añadir algo de proteína, como huevos, yogur o frutos secos, ayuda a mantener estable el azúcar en sangre.',
+    and: 'y',
+  },
+  fr: {
+    carbs: (grams) => `Ce repas contient environ ${grams} g de glucides.`,
+    protein: (grams) =>
+      `Avec environ ${grams} g de protéines, il devrait vous rassasier et stabiliser votre glycémie.`,
+    lowProtein:
+      'Ajouter un peu de protéines, comme des œufs, du yaourt ou des noix, aide à stabiliser la glycémie.',
+    and: 'et',
+  },
+  it: {
+    carbs: (grams) => `Questo pasto ha circa ${grams} g di carboidrati.`,
+    protein: (grams) =>
+      `Con circa ${grams} g di proteine, ti terrà sazio e la glicemia più stabile.`,
+    lowProtein:
+      'Aggiungere un po’ di proteine, come uova, yogurt o frutta secca, aiuta a mantenere stabile la glicemia.',
+    and: 'e',
+  },
+};
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
@@ -317,25 +418,26 @@ const gramsOf = (item: SmartLogItem) =>
     ? item.count_in_units * (item.ingredient_unit.includes('oz') ? 28.35 : 1)
     : item.count_in_units * item.unit_weight_in_metric_system;
 
-function noteOf(items: SmartLogItem[]): string {
+function noteOf(items: SmartLogItem[], language: ContentLanguage): string {
   const total = (key: 'carbs' | 'protein') =>
     Math.round(items.reduce((sum, item) => sum + (item[key] * gramsOf(item)) / 100, 0));
-  const carbs = total('carbs');
+  const texts = NOTES[language];
   const protein = total('protein');
-  const proteinNote =
-    protein >= 15
-      ? `With about ${protein} g of protein, this meal should keep you full and your blood sugar steadier.`
-      : 'Adding some protein, such as eggs, yogurt or nuts, helps keep your blood sugar steady.';
-  return `This meal has about ${carbs} g of carbs. ${proteinNote}`;
+  return `${texts.carbs(total('carbs'))} ${protein >= 15 ? texts.protein(protein) : texts.lowProtein}`;
 }
 
-const listTitle = (titles: string[]) => {
-  const words = titles.map((title, index) => (index === 0 ? title : title.toLowerCase()));
-  return words.length > 1 ? `${words.slice(0, -1).join(', ')} and ${words.at(-1)}` : words[0];
+const listTitle = (titles: string[], language: ContentLanguage) => {
+  // German nouns keep their capitals inside a sentence.
+  const words = titles.map((title, index) =>
+    index === 0 || language === 'de' ? title : title.toLowerCase(),
+  );
+  return words.length > 1
+    ? `${words.slice(0, -1).join(', ')} ${NOTES[language].and} ${words.at(-1)}`
+    : words[0];
 };
 
 /** The answer to one description of a meal. */
-export function answerMeal(description: string): SmartLogAnswer {
+export function answerMeal(description: string, language: ContentLanguage = 'en'): SmartLogAnswer {
   const parts = description
     .toLowerCase()
     .split(/,|;|\+|&|\band\b|\bwith\b|\bplus\b/)
@@ -344,11 +446,18 @@ export function answerMeal(description: string): SmartLogAnswer {
   const items: SmartLogItem[] = [];
   for (const part of parts) {
     const food = FOODS.find(({ names }) => names.test(part));
-    if (food) items.push(itemOf(food, part));
+    if (food) items.push({ ...itemOf(food, part), title: titleIn(food.title, language) });
   }
-  if (items.length === 0) return { type: 'question', message: NOTHING_RECOGNISED };
+  if (items.length === 0) return { type: 'question', message: NOTHING_RECOGNISED[language] };
   return {
     type: 'logging_meals',
-    message: { title: listTitle(items.map((item) => item.title)), note: noteOf(items), items },
+    message: {
+      title: listTitle(
+        items.map((item) => item.title),
+        language,
+      ),
+      note: noteOf(items, language),
+      items,
+    },
   };
 }
