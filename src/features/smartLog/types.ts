@@ -1,0 +1,63 @@
+import type {
+  mapSmartLogMeal,
+  SmartLogMealItem as SmartLogServerItem,
+} from '@/features/nutrition/helpers';
+
+export type { SmartLogServerItem };
+
+export const SmartLogMessageType = {
+  /** Plain text from the assistant: a question back, or any other text. */
+  Question: 'question',
+  MealResult: 'logging_meals',
+} as const;
+export type SmartLogMessageType = (typeof SmartLogMessageType)[keyof typeof SmartLogMessageType];
+
+/** The keys of the two replies under a meal result. */
+export const SmartLogQuickAction = {
+  LogMeal: 'log_meal',
+  StartOver: 'start_over',
+} as const;
+export type SmartLogQuickAction = (typeof SmartLogQuickAction)[keyof typeof SmartLogQuickAction];
+
+export interface SmartLogServerMeal {
+  title: string;
+  note: string;
+  items: SmartLogServerItem[];
+}
+
+/**
+ * One element of a conversation as the server lists it, the user's own messages too; a
+ * "logging_meals" element carries a `SmartLogServerMeal`, a "question" its text.
+ */
+export interface SmartLogServerMessage {
+  type: string;
+  message: unknown;
+}
+
+export interface SmartLogConversationReply {
+  data: { messages: SmartLogServerMessage[] };
+}
+
+/** A meal item in the user's unit system. */
+export type SmartLogMealItem = ReturnType<typeof mapSmartLogMeal>;
+export type SmartLogSizeOption = SmartLogMealItem['sizeOptions'][number];
+
+/** A meal result as the app keeps it. */
+export interface SmartLogMealResult {
+  title: string;
+  note: string;
+  items: SmartLogMealItem[];
+  /** The conversation it came from. */
+  sessionId: string;
+}
+
+export interface SmartLogMealDelivery {
+  type: typeof SmartLogMessageType.MealResult;
+  message: SmartLogMealResult;
+}
+
+/** A new message as the conversation screen receives it: a meal result already mapped. */
+export type SmartLogDelivery = SmartLogMealDelivery | SmartLogServerMessage;
+
+export const isMealDelivery = (delivery: SmartLogDelivery): delivery is SmartLogMealDelivery =>
+  delivery.type === SmartLogMessageType.MealResult;
