@@ -1,9 +1,7 @@
-import type {
-  mapSmartLogMeal,
-  SmartLogMealItem as SmartLogServerItem,
-} from '@/features/nutrition/helpers';
+import type { SizeOption, SmartLogMealItem as ServerItem } from '@/features/nutrition/helpers';
 
-export type { SmartLogServerItem };
+export type SmartLogServerItem = ServerItem;
+export type SmartLogSizeOption = SizeOption;
 
 export const SmartLogMessageType = {
   /** Plain text from the assistant: a question back, or any other text. */
@@ -38,9 +36,35 @@ export interface SmartLogConversationReply {
   data: { messages: SmartLogServerMessage[] };
 }
 
-/** A meal item in the user's unit system. */
-export type SmartLogMealItem = ReturnType<typeof mapSmartLogMeal>;
-export type SmartLogSizeOption = SmartLogMealItem['sizeOptions'][number];
+/** A meal item in the user's unit system, per-100 values as received. */
+export interface SmartLogMealItem {
+  /** Counted units, or the weight in the user's weight unit. */
+  amount: number;
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  fiber: number;
+  sugar: number;
+  /** Milligrams per 100. */
+  cholesterol: number;
+  glycemic_index: number | null;
+  glycemic_load: number | null;
+  meta: {
+    id: string;
+    title: string;
+    /** The counted unit, or the weight unit of a weighed item. */
+    unit: string;
+    custom: boolean;
+    is_liquid: boolean;
+    /** Weight of one counted unit; missing counts as 1. */
+    serving_amount?: number;
+  };
+  weightUnit: string;
+  /** Turns the user's weight unit back into grams or millilitres. */
+  conversionFactor: number;
+  sizeOptions: SmartLogSizeOption[];
+}
 
 /** A meal result as the app keeps it. */
 export interface SmartLogMealResult {
