@@ -1,4 +1,5 @@
 import { CHAT_ANSWER_DELAY_MS } from '../src/api/chatbot';
+import { answerQuestion } from '../src/assistant/chatAnswers';
 import { MEAL_ANSWER_DELAY_MS, USER_MESSAGE } from '../src/api/smartLog';
 import { NOTHING_RECOGNISED } from '../src/assistant/mealAnswers';
 import { DEMO_EMAIL } from '../src/seed';
@@ -190,6 +191,15 @@ describe('the assistant', () => {
       'x-localization': 'fr',
     });
     expect(suggested.json().data[0].question).toBe('Pourquoi suivre ma glycémie ?');
+  });
+
+  it.each([
+    ['Why should I track my blood sugar?', 'Why tracking helps'],
+    ['How can I cope with cravings for sugary foods?', 'Sugar cravings'],
+    ['What are healthy snacks for stable blood sugar?', 'Healthy snack ideas'],
+    ['Tell me a joke', ''],
+  ])('answers %j on its topic', (question, summary) => {
+    expect(answerQuestion(question).summary).toBe(summary);
   });
 
   it('offers suggested questions', async () => {

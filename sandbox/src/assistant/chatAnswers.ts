@@ -148,7 +148,7 @@ const RULES: Rule[] = [
   },
   {
     keywords:
-      /\bsugar|craving|sweet|dessert|chocolate|heißhunger|süß|antojo|dulce|envie|sucr|voglia|dolc/i,
+      /\bsugary|sugar craving|craving|sweet|dessert|chocolate|heißhunger|süß|antojo|dulce|envie|sucr|voglia|dolc/i,
     topic: 'cravings',
     texts: {
       en: [

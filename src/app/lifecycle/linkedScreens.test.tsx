@@ -138,6 +138,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   Insights: ['tabKey'],
   UserSatisfaction: ['trigger'],
   ChooseMeal: ['meta'],
+  EditSmartLogIngredient: ['ingredient', 'meta', 'smartLogMeal', 'allowDelete'],
   SortFilterSheet: ['selectedSortOption', 'selectedSortParamKey', 'navigateToAfterSelect'],
   Ingredient: ['isCustomIngredient'],
   MealSummary: ['meta'],

@@ -3,6 +3,11 @@ import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectVi
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { UserMessageToAIType } from '@/features/chatbot/constants';
 import type {
+  SmartLogHostMeta,
+  SmartLogMealItem,
+  SmartLogMealResult,
+} from '@/features/smartLog/types';
+import type {
   BloodPressureConfirmParams,
   BloodPressureFlowParams,
 } from '@/features/data/bloodPressure/types';
@@ -83,6 +88,14 @@ export interface MealTypeExplainerParams {
   /** The user already has a plan, so switching asks first. */
   showPlanChangeConfirmation?: boolean;
   navigateToSettingsOnFinish?: boolean;
+}
+
+/** One item of a smart-log meal result to correct, and where the meal goes back to. */
+export interface EditSmartLogIngredientParams {
+  ingredient: SmartLogMealItem;
+  meta: SmartLogHostMeta | undefined;
+  smartLogMeal: SmartLogMealResult;
+  allowDelete: boolean;
 }
 
 /** The assistant's chat, optionally opened with prepared user messages. */
@@ -200,7 +213,7 @@ export interface RouteParams {
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
   ChooseMeal: { meta?: ChooseMealMeta } | undefined;
-  EditSmartLogIngredient: undefined;
+  EditSmartLogIngredient: EditSmartLogIngredientParams;
   LogYourFood: undefined;
   MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;

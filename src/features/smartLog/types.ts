@@ -85,3 +85,14 @@ export type SmartLogDelivery = SmartLogMealDelivery | SmartLogServerMessage;
 
 export const isMealDelivery = (delivery: SmartLogDelivery): delivery is SmartLogMealDelivery =>
   delivery.type === SmartLogMessageType.MealResult;
+
+/** What the food-logging screen tells the smart log of the meal being logged. */
+export interface SmartLogHostMeta {
+  /** The moment to log at, ISO 8601. */
+  date?: string;
+  mealType?: string | null;
+  navigateToAfterSaving?: string;
+  isEditing?: boolean;
+  isSavingTemplate?: boolean;
+  mealData?: { datetime?: string | null; meal_key?: string | null } | null;
+}

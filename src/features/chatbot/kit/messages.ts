@@ -13,6 +13,8 @@ export interface ChatUser {
 export interface ChatQuickReply {
   title: string;
   value: string;
+  /** What the screen does with the reply, where sending its value is not it. */
+  key?: string;
 }
 
 export interface ChatQuickReplies {
