@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
@@ -17,7 +17,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
 import { ChatEmptyState } from './ChatEmptyState';
-import { createIntroductoryMessage } from './helpers';
+import { createIntroductoryMessage, readChatParams } from './helpers';
 import { Chat } from './kit/Chat';
 import {
   ClientUser,
@@ -48,18 +48,18 @@ function PageLoader() {
 /** The chat with the AI assistant: a new conversation, the insights, or one reopened. */
 export function ChatView({ route, navigation }: ScreenProps<'ChatbotChat'>) {
   const { t } = useTranslation();
-  const params = route.params;
+  const params = useMemo(() => readChatParams(route.params), [route.params]);
   const WebView = webView.getWebView();
-  const [sessionId] = useState(() => params?.sessionId ?? uuidv4());
-  const [initialTexts] = useState(() => params?.initialUserMessages ?? []);
-  const [initialType] = useState(() => params?.initialMessagesType ?? UserMessageToAIType.Default);
+  const [sessionId] = useState(() => params.sessionId ?? uuidv4());
+  const [initialTexts] = useState(() => params.initialUserMessages);
+  const [initialType] = useState(() => params.initialMessagesType);
   // Opening messages stand in the conversation from the first drawing: no empty state flashes.
   const [messages, setMessages] = useState<ChatKitMessage[]>(() =>
     initialTexts.map((text) => createChatMessage(text, ClientUser)),
   );
   const [pendingId, setPendingId] = useState<string | number | null>(null);
   const [typing, setTyping] = useState(false);
-  const [historyLoading, setHistoryLoading] = useState(() => Boolean(params?.sessionId));
+  const [historyLoading, setHistoryLoading] = useState(() => Boolean(params.sessionId));
   const [linkAddress, setLinkAddress] = useState('');
   // Answers are taken only for the question being waited for (or the reopened conversation).
   const awaiting = useRef(false);

@@ -10,6 +10,7 @@ import {
   groupSessionsByDay,
   mapChatbotAnswers,
   newestExchangeAnswers,
+  readChatParams,
   rebuildChatHistory,
   sessionTitle,
 } from './helpers';
@@ -185,5 +186,37 @@ describe('built-in prompts', () => {
     const greeting = createIntroductoryMessage('Ada', t);
     expect(greeting.user).toBe(AssistantUser);
     expect(greeting.text).toMatch(/^Hey, Ada! It’s nice to meet you!/);
+  });
+});
+
+describe('the chat’s params from a link', () => {
+  const SESSION = '6f1d2c3b-4a5e-4f60-8a71-92b3c4d5e6f7';
+  it.each<[string, unknown, ReturnType<typeof readChatParams>]>([
+    ['none', undefined, { initialUserMessages: [], initialMessagesType: 'default' }],
+    [
+      'texts where lists belong',
+      { sessionId: '', initialUserMessages: 'hi', initialMessagesType: 'wrong' },
+      { initialUserMessages: [], initialMessagesType: 'default' },
+    ],
+    [
+      'a session path instead of an id',
+      { sessionId: '../sessions' },
+      { initialUserMessages: [], initialMessagesType: 'default' },
+    ],
+    [
+      'what the app itself passes',
+      {
+        sessionId: SESSION,
+        initialUserMessages: ['What insights?', 7],
+        initialMessagesType: 'nutritionInsight',
+      },
+      {
+        sessionId: SESSION,
+        initialUserMessages: ['What insights?'],
+        initialMessagesType: 'nutritionInsight',
+      },
+    ],
+  ])('keeps of %s only what the chat can use', (_case, params, expected) => {
+    expect(readChatParams(params)).toEqual(expected);
   });
 });

@@ -9,6 +9,7 @@ import {
   AssistantUser,
   ClientUser,
   createChatMessage,
+  UserMessageToAIType,
   type ChatKitMessage,
   type ChatUser,
 } from './kit/messages';
@@ -96,4 +97,29 @@ export function getRandomizedGenericPrompts(
 /** The assistant's greeting of a first-time user. */
 export function createIntroductoryMessage(userName: string, t: Translate): ChatKitMessage {
   return createChatMessage(t('chatbot:introductoryMessage', { name: userName }), AssistantUser);
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const MESSAGE_TYPES: readonly string[] = Object.values(UserMessageToAIType);
+
+/**
+ * The chat's params as it can use them: a link may hand it texts of any kind, so what is not
+ * a session id, a list of texts or a known message kind is left out.
+ */
+export function readChatParams(params: unknown): {
+  sessionId?: string;
+  initialUserMessages: string[];
+  initialMessagesType: UserMessageToAIType;
+} {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const { sessionId, initialUserMessages, initialMessagesType } = given;
+  return {
+    sessionId: typeof sessionId === 'string' && UUID.test(sessionId) ? sessionId : undefined,
+    initialUserMessages: Array.isArray(initialUserMessages)
+      ? initialUserMessages.filter((text): text is string => typeof text === 'string' && !!text)
+      : [],
+    initialMessagesType: MESSAGE_TYPES.includes(String(initialMessagesType))
+      ? (initialMessagesType as UserMessageToAIType)
+      : UserMessageToAIType.Default,
+  };
 }
