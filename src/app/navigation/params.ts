@@ -212,7 +212,17 @@ export interface RouteParams {
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
-  ChooseMeal: { meta?: ChooseMealMeta } | undefined;
+  ChooseMeal:
+    | {
+        meta?: ChooseMealMeta;
+        /** The smart log starts a new conversation (and sets this back). */
+        resetSmartLog?: boolean;
+        /** Text the smart log's input starts with. */
+        messageDraft?: string;
+        /** An edited meal result handed back to the smart log. */
+        smartLogMeal?: unknown;
+      }
+    | undefined;
   EditSmartLogIngredient: EditSmartLogIngredientParams;
   LogYourFood: undefined;
   MealTemplate: MealTemplateParams | undefined;

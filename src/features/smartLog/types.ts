@@ -96,3 +96,10 @@ export interface SmartLogHostMeta {
   isSavingTemplate?: boolean;
   mealData?: { datetime?: string | null; meal_key?: string | null } | null;
 }
+
+/** A meal handed back through the route: only one that holds its items and session counts. */
+export const isSmartLogMealResult = (value: unknown): value is SmartLogMealResult =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as SmartLogMealResult).items) &&
+  typeof (value as SmartLogMealResult).sessionId === 'string';
