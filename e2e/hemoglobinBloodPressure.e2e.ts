@@ -6,7 +6,7 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { DEMO, logInAsDemo, openApp } from './session';
+import { logInAsDemo, openApp, sandboxReader } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -18,20 +18,7 @@ const hooks = (page: Page) => ({
     ] as const),
 });
 
-/** What the sandbox holds for the demo account, read as the app reads it. */
-async function api<T>(path: string): Promise<T> {
-  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO, password: DEMO_PASSWORD }),
-  });
-  const { idToken } = (await session.json()) as { idToken: string };
-  const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as T;
-}
+const api = sandboxReader(e2e);
 
 interface Test {
   id: number;

@@ -1,8 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, watchErrors, type BrowserTestContext } from './harness';
+import { DEMO_PASSWORD, PHONE_VIEWPORT, watchErrors, type BrowserTestContext } from './harness';
 
 export const DEMO = 'demo@ambrel.app';
+
+/** Reads what the sandbox holds for an account (the demo by default), as the app reads it. */
+export function sandboxReader(e2e: BrowserTestContext, email = DEMO, password = DEMO_PASSWORD) {
+  return async <T>(path: string): Promise<T> => {
+    const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    const { idToken } = (await session.json()) as { idToken: string };
+    const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
+      headers: { authorization: `Bearer ${idToken}` },
+    });
+    expect(response.status).toBe(200);
+    return (await response.json()) as T;
+  };
+}
 
 export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;
 
