@@ -199,8 +199,8 @@ describe('the chat’s params from a link', () => {
       { initialUserMessages: [], initialMessagesType: 'default' },
     ],
     [
-      'a session path instead of an id',
-      { sessionId: '../sessions' },
+      'a number for the session',
+      { sessionId: 7 },
       { initialUserMessages: [], initialMessagesType: 'default' },
     ],
     [

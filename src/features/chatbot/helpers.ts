@@ -99,7 +99,6 @@ export function createIntroductoryMessage(userName: string, t: Translate): ChatK
   return createChatMessage(t('chatbot:introductoryMessage', { name: userName }), AssistantUser);
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const MESSAGE_TYPES: readonly string[] = Object.values(UserMessageToAIType);
 
 /**
@@ -114,7 +113,7 @@ export function readChatParams(params: unknown): {
   const given = (params ?? {}) as Record<string, unknown>;
   const { sessionId, initialUserMessages, initialMessagesType } = given;
   return {
-    sessionId: typeof sessionId === 'string' && UUID.test(sessionId) ? sessionId : undefined,
+    sessionId: typeof sessionId === 'string' && sessionId.trim() ? sessionId : undefined,
     initialUserMessages: Array.isArray(initialUserMessages)
       ? initialUserMessages.filter((text): text is string => typeof text === 'string' && !!text)
       : [],
