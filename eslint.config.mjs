@@ -5,7 +5,15 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'sandbox/data/**', 'e2e/artifacts/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'coverage/**',
+      'sandbox/data/**',
+      'e2e/artifacts/**',
+      // The minimal app the start-up figures compare with, kept as it was given.
+      'bench/baseline/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,4 +1,4 @@
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate, QueryClient, type DehydratedState } from '@tanstack/react-query';
 
 import { QUERY_CACHE_ITEM, RECORD_PREFIX } from '../e2e/startup';
 
@@ -7,10 +7,15 @@ const GLUCOSE_PER_DAY = 7;
 const WATER_PER_DAY = 4;
 const DIARY_PER_DAY = 2;
 
-export interface History {
-  /** localStorage items as the web app stores them. */
-  items: { name: string; value: string }[];
-  counts: { glucose: number; water: number; weight: number; diary: number; diaryQueries: number };
+/** localStorage items as the web app stores them. */
+export type StoredItems = { name: string; value: string }[];
+
+export interface HistoryCounts {
+  glucose: number;
+  water: number;
+  weight: number;
+  diary: number;
+  diaryQueries: number;
 }
 
 /** A fixed sequence, so every run restores the same history. */
@@ -28,23 +33,42 @@ const serverDateTime = (date: Date) =>
   `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`;
 const dayOf = (date: Date) => serverDateTime(date).slice(0, 10);
 
-/** A record in the stored format: each member encoded on its own, then the whole. */
-function record(members: Record<string, unknown>, version: number): string {
+/** A record's members, each decoded from the stored format (members encoded on their own). */
+function readRecord(text: string | undefined): Record<string, unknown> {
+  if (!text) return {};
+  const encoded = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(encoded).map(([key, value]) => [key, JSON.parse(value) as unknown]),
+  );
+}
+
+function writeRecord(members: Record<string, unknown>, version: number): string {
   const encoded: Record<string, string> = {};
-  for (const [key, value] of Object.entries(members)) encoded[key] = JSON.stringify(value);
+  for (const [key, value] of Object.entries(members)) {
+    if (key !== '_persist') encoded[key] = JSON.stringify(value);
+  }
   encoded._persist = JSON.stringify({ version, rehydrated: true });
   return JSON.stringify(encoded);
 }
 
+interface Year {
+  glucose: object[];
+  water: { id: number; datetime: string; value: number }[];
+  waterIntakeByDate: Record<string, { value: number }>;
+  weight: object[];
+  diary: DehydratedState['queries'];
+  counts: HistoryCounts;
+}
+
 /**
- * A year of history up to `now`: glucose readings in the data record, water and weighings in the
- * root record, diary entries as one cached query per day. Newest first, as the server sends them.
+ * A year of history up to `now`: glucose readings, water and weighings, diary entries as one
+ * cached query per day. Newest first, as the server sends them.
  */
-export function yearOfHistory(now = new Date()): History {
+function yearUpTo(now: Date): Year {
   const random = numbers(18);
   const glucose: object[] = [];
-  const water: { id: number; datetime: string; value: number }[] = [];
-  const waterIntakeByDate: Record<string, { value: number }> = {};
+  const water: Year['water'] = [];
+  const waterIntakeByDate: Year['waterIntakeByDate'] = {};
   const weight: object[] = [];
   const queryClient = new QueryClient();
   let id = 1;
@@ -106,27 +130,14 @@ export function yearOfHistory(now = new Date()): History {
       { [date]: { morning: [entries[0]], evening: [entries[1]] } },
     );
   }
-
-  // As the cache persister writes it.
-  const persistedCache = {
-    buster: '',
-    timestamp: now.getTime(),
-    clientState: dehydrate(queryClient),
-  };
+  const { queries } = dehydrate(queryClient);
   queryClient.clear();
-
   return {
-    items: [
-      { name: `${RECORD_PREFIX}data`, value: record({ history: glucose }, -1) },
-      {
-        name: `${RECORD_PREFIX}@Orvanta:state`,
-        value: record(
-          { waterIntakeData: { history: water, waterIntakeByDate }, weightData: { data: weight } },
-          1,
-        ),
-      },
-      { name: QUERY_CACHE_ITEM, value: JSON.stringify(persistedCache) },
-    ],
+    glucose,
+    water,
+    waterIntakeByDate,
+    weight,
+    diary: queries,
     counts: {
       glucose: glucose.length,
       water: water.length,
@@ -134,5 +145,63 @@ export function yearOfHistory(now = new Date()): History {
       diary,
       diaryQueries: DAYS,
     },
+  };
+}
+
+export interface History {
+  /** The given storage with the year written into it. */
+  items: StoredItems;
+  counts: HistoryCounts;
+  /** Characters of the records and the query cache as stored. */
+  stored: number;
+}
+
+/**
+ * Writes a year of history into stored items (those of a signed-in start, or none): glucose
+ * into the data record, water and weighings into the root record, the diary days into the
+ * persisted query cache, each beside what the items held already.
+ */
+export function withYearOfHistory(base: StoredItems = [], now = new Date()): History {
+  const year = yearUpTo(now);
+  const items = new Map(base.map((item) => [item.name, item.value]));
+  const dataKey = `${RECORD_PREFIX}data`;
+  const rootKey = `${RECORD_PREFIX}@Orvanta:state`;
+
+  const data = readRecord(items.get(dataKey));
+  items.set(dataKey, writeRecord({ ...data, history: year.glucose }, -1));
+
+  const root = readRecord(items.get(rootKey));
+  const water = (root.waterIntakeData ?? {}) as Record<string, unknown>;
+  const weight = (root.weightData ?? {}) as Record<string, unknown>;
+  items.set(
+    rootKey,
+    writeRecord(
+      {
+        ...root,
+        waterIntakeData: {
+          ...water,
+          history: year.water,
+          waterIntakeByDate: { ...year.waterIntakeByDate, ...(water.waterIntakeByDate ?? {}) },
+        },
+        weightData: { ...weight, data: year.weight },
+      },
+      1,
+    ),
+  );
+
+  // As the cache persister writes it; the queries the start had stay.
+  const stored = items.get(QUERY_CACHE_ITEM);
+  const cache = stored
+    ? (JSON.parse(stored) as { buster: string; timestamp: number; clientState: DehydratedState })
+    : { buster: '', timestamp: now.getTime(), clientState: { mutations: [], queries: [] } };
+  const known = new Set(cache.clientState.queries.map((query) => query.queryHash));
+  cache.clientState.queries.push(...year.diary.filter((query) => !known.has(query.queryHash)));
+  items.set(QUERY_CACHE_ITEM, JSON.stringify(cache));
+
+  const result = [...items].map(([name, value]) => ({ name, value }));
+  return {
+    items: result,
+    counts: year.counts,
+    stored: result.reduce((sum, item) => sum + item.value.length, 0),
   };
 }

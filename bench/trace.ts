@@ -1,5 +1,5 @@
 /** Script time on the page's main thread, read from a Chromium performance trace. */
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -60,7 +60,122 @@ export const TRACE_CATEGORIES = [
 const RESTORE_SOURCES =
   /node_modules\/(redux-persist|@tanstack\/query-persist-client-core|@tanstack\/query-async-storage-persister)\/|node_modules\/@tanstack\/query-core\/.*hydration|src\/app\/store\/(persist|migrations)\.ts/;
 
+/** Where the page's main thread spent a window of time, in ms. */
+export interface Breakdown {
+  /** Parsing and compiling scripts (lazily compiled functions included). */
+  compile: number;
+  /** Running modules' top-level code. */
+  evaluate: number;
+  /** Running other script: rendering components, timers, promise steps, event handlers. */
+  run: number;
+  /** Style, layout and paint. */
+  render: number;
+  gc: number;
+  /** Tasks of the browser's own. */
+  other: number;
+  /** No task on the main thread: waiting for the network or the disk. */
+  idle: number;
+}
+
+const CATEGORY_OF: Record<string, keyof Breakdown> = {
+  'v8.evaluateModule': 'evaluate',
+  EvaluateScript: 'evaluate',
+  'V8.CompileCode': 'compile',
+  'V8.ParseProgram': 'compile',
+  'V8.ParseFunction': 'compile',
+  'V8.PreParse': 'compile',
+  'V8.CompileIgnition': 'compile',
+  'V8.CompileIgnitionFinalization': 'compile',
+  'V8.CollectSourcePositions': 'compile',
+  'V8.Compile': 'compile',
+  'v8.compile': 'compile',
+  'v8.compileModule': 'compile',
+  'V8.FinalizeMaglevConcurrentCompilation': 'compile',
+  'V8.MaglevConcurrentFinalize': 'compile',
+  FlushInstructionCache: 'compile',
+  FunctionCall: 'run',
+  'v8.callFunction': 'run',
+  'v8.run': 'run',
+  TimerFire: 'run',
+  RunMicrotasks: 'run',
+  FireAnimationFrame: 'run',
+  EventDispatch: 'run',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'V8.GCScavenger': 'gc',
+  'V8.GC_SCAVENGER': 'gc',
+  'V8.GC_MARK_COMPACTOR': 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
+  UpdateLayoutTree: 'render',
+  Layout: 'render',
+  PrePaint: 'render',
+  Paint: 'render',
+  PaintImage: 'render',
+  Commit: 'render',
+  Layerize: 'render',
+  ParseHTML: 'render',
+  ParseAuthorStyleSheet: 'render',
+};
+
+/**
+ * Self time of the main thread's events between `start` and `end` (trace microseconds), each
+ * event's time less that of the events inside it, by category; an event of no category counts
+ * for the one around it.
+ */
+function breakdownOf(events: TraceEvent[], start: number, end: number): Breakdown {
+  const spans = events
+    .filter((event) => event.ph === 'X' && event.dur !== undefined)
+    .map((event) => ({
+      name: event.name,
+      start: Math.max(event.ts, start),
+      end: Math.min(event.ts + event.dur!, end),
+    }))
+    .filter((span) => span.end > span.start)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const totals: Breakdown = {
+    compile: 0,
+    evaluate: 0,
+    run: 0,
+    render: 0,
+    gc: 0,
+    other: 0,
+    idle: 0,
+  };
+  const stack: { category: keyof Breakdown; end: number; cursor: number }[] = [];
+  let busyUntil = start;
+  const closeUntil = (time: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= time) {
+      const top = stack.pop()!;
+      totals[top.category] += top.end - top.cursor;
+      if (stack.length > 0) stack[stack.length - 1].cursor = top.end;
+    }
+  };
+  for (const span of spans) {
+    closeUntil(span.start);
+    const parent = stack[stack.length - 1];
+    if (parent) {
+      totals[parent.category] += span.start - parent.cursor;
+      parent.cursor = span.start;
+    } else {
+      totals.idle += Math.max(0, span.start - busyUntil);
+    }
+    const category = CATEGORY_OF[span.name] ?? parent?.category ?? 'other';
+    const spanEnd = parent ? Math.min(span.end, parent.end) : span.end;
+    stack.push({ category, end: spanEnd, cursor: span.start });
+    if (!parent) busyUntil = Math.max(busyUntil, spanEnd);
+  }
+  closeUntil(Number.POSITIVE_INFINITY);
+  totals.idle += Math.max(0, end - busyUntil);
+  for (const key of Object.keys(totals) as (keyof Breakdown)[]) totals[key] /= 1000;
+  return totals;
+}
+
 export interface MainThreadTrace {
+  /**
+   * The main thread's time from navigation to the mark "startup:<name>", noted `atMs` after
+   * navigation by the page, by category.
+   */
+  breakdownUntil(mark: string, atMs: number): Breakdown;
   /** Script time in ms between two marks ("startup:<name>"). */
   scriptMs(from: string, to: string): number;
   /**
@@ -171,7 +286,16 @@ export function readTrace(buffer: Buffer, staticDir: string): MainThreadTrace {
     .readdirSync(path.join(staticDir, 'assets'))
     .some((file) => file.endsWith('.js.map'));
 
+  const threadEvents = thread
+    ? events.filter((event) => event.pid === thread!.pid && event.tid === thread!.tid)
+    : [];
+
   return {
+    breakdownUntil(mark, atMs) {
+      const end = marks.get(`startup:${mark}`);
+      if (end === undefined) throw new Error(`The trace has no mark "startup:${mark}"`);
+      return breakdownOf(threadEvents, end - atMs * 1000, end);
+    },
     scriptMs(from, to) {
       const range = window(from, to);
       if (!range) return NaN;
@@ -193,4 +317,58 @@ export function readTrace(buffer: Buffer, staticDir: string): MainThreadTrace {
       return total / 1000;
     },
   };
+}
+
+/** A script's precise coverage: each function's ranges with their counts (the first is its whole). */
+export interface ScriptCoverage {
+  url: string;
+  functions: {
+    functionName: string;
+    ranges: { startOffset: number; endOffset: number; count: number }[];
+  }[];
+}
+
+/**
+ * The packages (or project folders, `packageOf`) of the given scripts' code none of whose
+ * functions ran: what the start loaded without calling it. A module's top-level code always runs,
+ * so only functions count.
+ */
+export function packagesNeverCalled(
+  coverage: ScriptCoverage[],
+  staticDir: string,
+  packageOf: (source: string) => string,
+): string[] {
+  const called = new Set<string>();
+  const seen = new Set<string>();
+  for (const script of coverage) {
+    const file = path.join(staticDir, new URL(script.url).pathname);
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
+    const lineStarts = [0];
+    for (let at = 0; at < code.length; at += 1) if (code[at] === '\n') lineStarts.push(at + 1);
+    const positionOf = (offset: number) => {
+      let low = 0;
+      let high = lineStarts.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (lineStarts[middle] <= offset) low = middle;
+        else high = middle - 1;
+      }
+      return { line: low + 1, column: offset - lineStarts[low] };
+    };
+    for (const { ranges } of script.functions) {
+      const [whole] = ranges;
+      if (!whole || (whole.startOffset === 0 && whole.endOffset >= code.length - 1)) continue;
+      const source = originalPositionFor(map, {
+        ...positionOf(whole.startOffset),
+        bias: LEAST_UPPER_BOUND,
+      }).source;
+      if (!source) continue;
+      const name = packageOf(source.replace(/^(\.\.\/)+/, ''));
+      seen.add(name);
+      if (whole.count > 0) called.add(name);
+    }
+  }
+  return [...seen].filter((name) => !called.has(name)).sort();
 }

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import fitnessClients from '../web/fitnessClients.json';
 import testUser from '../web/testUser.json';
 import { E2E_BUILD, E2E_PRODUCTION_BUILD } from './harness';
 
@@ -32,20 +31,5 @@ describe('test-account settings in the built files', () => {
     expect(filesOf(folder).length).toBeGreaterThan(0);
     expect(holding(folder, testUser.password)).toEqual([]);
     expect(holding(folder, testUser.emailDomain)).toEqual([]);
-  });
-});
-
-describe('the fitness service’s placeholder secrets in the built files', () => {
-  const secrets = Object.values(fitnessClients).map((client) => client.fitbitClientSecret);
-
-  it('are in a development build', () => {
-    expect(holding(path.join(E2E_BUILD, 'assets'), secrets[0])).not.toEqual([]);
-  });
-
-  it.each([
-    ['the production app', E2E_PRODUCTION_BUILD],
-    ['the production page with test hooks', path.join(E2E_BUILD, 'e2e-app-production')],
-  ])('are nowhere in %s', (_build, folder) => {
-    for (const secret of secrets) expect(holding(folder, secret)).toEqual([]);
   });
 });

@@ -3,20 +3,44 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { E2E_BUILD } from './harness';
+import { E2E_BUILD, ROOT } from './harness';
 
-/** At most this many bytes of gzipped JavaScript may load before the first screen. */
-export const INITIAL_SCRIPT_BUDGET = 300_000;
+/** At most this many bytes of gzipped JavaScript may load before the first screen, in any language. */
+export const INITIAL_SCRIPT_BUDGET = 250_000;
+
+/** At most this many bytes of gzipped JavaScript may a route (or any chunk fetched later) add. */
+export const ROUTE_CHUNK_BUDGET = 120_000;
+
+/** The interface languages with a browser locale that asks for each. */
+export const LANGUAGE_LOCALES = {
+  en: 'en-US',
+  de: 'de-DE',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  it: 'it-IT',
+} as const;
+
+export type Language = keyof typeof LANGUAGE_LOCALES;
+
+export const LANGUAGES = Object.keys(LANGUAGE_LOCALES) as Language[];
 
 /**
  * The guest branch's first screen shows one of these texts on its own: the welcome screen's
- * sign-in button, or the route's name on the placeholder of builds from before that screen.
+ * sign-in button in the language, or the route's name on the placeholder of builds from before
+ * that screen.
  */
-export const FIRST_SCREEN_TEXTS = ['Log in', 'Welcome'];
+export function firstScreenTexts(language: Language = 'en'): string[] {
+  const file = path.join(ROOT, 'src', 'assets', 'locale', `${language}.json`);
+  const texts = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    welcomeView: { loginLabel: string };
+  };
+  return [texts.welcomeView.loginLabel, 'Welcome'];
+}
 
 // Where the web platform keeps its stores in localStorage (src/platform/web.ts).
 export const RECORD_PREFIX = 'file:persist:';
 export const QUERY_CACHE_ITEM = 'async:REACT_QUERY_OFFLINE_CACHE';
+export const SESSION_ITEM = 'async:identity:session';
 
 /** Moments of a start, in ms since navigation (`performance.now()` of the page). */
 export interface StartupMarks {
@@ -29,16 +53,46 @@ export interface StartupMarks {
   queryCacheRestored?: number;
   /** The first screen's text is in the page. */
   firstScreen?: number;
+  /** The signed-in home shows its greeting and the day's goals. */
+  home?: number;
+  /** The first answer of the server (API, identity or remote configuration) has arrived. */
+  firstReply?: number;
 }
 
-type MarkName = keyof StartupMarks;
+export type MarkName = keyof StartupMarks;
+
+/**
+ * A moment noted when every selector matches an element with text; with `texts`, the first
+ * selector must match an element without child elements whose text is one of them.
+ */
+export interface ScreenMark {
+  name: MarkName;
+  selectors: string[];
+  texts?: string[];
+}
+
+export const guestFirstScreen = (language: Language = 'en'): ScreenMark => ({
+  name: 'firstScreen',
+  selectors: ['[data-testid="app-root"] div'],
+  texts: firstScreenTexts(language),
+});
+
+/** The home's greeting and its goals, open or done, as the restored store draws them. */
+export const HOME_MARK: ScreenMark = {
+  name: 'home',
+  selectors: [
+    '[data-testid="dataHomeView"] [data-testid="subGreeting"]',
+    '[data-testid="dailyGoals"] [data-testid^="dailyTaskButton_"], [data-testid="completedTasksCount"]',
+  ],
+};
 
 /**
  * Runs in the page before its scripts: notes the moments of `StartupMarks` from outside the app
- * (storage reads and page changes), each also as a user-timing mark "startup:<name>" for traces.
- * Plain script text, since the runners that load this file may rewrite a function's source.
+ * (storage reads, page changes and the first server answer), each also as a user-timing mark
+ * "startup:<name>" for traces. Plain script text, since the runners that load this file may
+ * rewrite a function's source.
  */
-const PROBE = `(({ texts, recordPrefix, queryCacheItem }) => {
+const PROBE = `(({ screens, recordPrefix, queryCacheItem }) => {
   const marks = {};
   window.__startup = marks;
   const note = (name) => {
@@ -59,23 +113,46 @@ const PROBE = `(({ texts, recordPrefix, queryCacheItem }) => {
     return value;
   };
 
-  const observer = new MutationObserver(() => {
-    const root = document.querySelector('[data-testid="app-root"]');
-    if (!root) return;
-    note('gateOpen');
-    for (const element of root.querySelectorAll('div')) {
-      if (element.childElementCount === 0 && texts.includes(element.textContent)) {
-        note('firstScreen');
-        observer.disconnect();
-        return;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const path = new URL(entry.name).pathname;
+      if (/^\\/(api|identity|remote-config)\\b/.test(path)) {
+        if (marks.firstReply === undefined || entry.responseEnd < marks.firstReply) {
+          marks.firstReply = entry.responseEnd;
+        }
       }
     }
+  }).observe({ type: 'resource', buffered: true });
+
+  const withText = (element) => (element.textContent || '').trim() !== '';
+  const shows = ({ selectors, texts }) =>
+    selectors.every((selector, index) => {
+      const found = document.querySelectorAll(selector);
+      for (const element of found) {
+        if (index === 0 && texts) {
+          if (element.childElementCount === 0 && texts.includes(element.textContent)) return true;
+        } else if (withText(element)) return true;
+      }
+      return false;
+    });
+  const pending = [...screens];
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="app-root"]')) note('gateOpen');
+    for (const screen of [...pending]) {
+      if (!shows(screen)) continue;
+      note(screen.name);
+      pending.splice(pending.indexOf(screen), 1);
+    }
+    if (pending.length === 0) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })`;
 
-export async function addStartupProbe(page: Page, texts = FIRST_SCREEN_TEXTS): Promise<void> {
-  const options = { texts, recordPrefix: RECORD_PREFIX, queryCacheItem: QUERY_CACHE_ITEM };
+export async function addStartupProbe(
+  page: Page,
+  screens: ScreenMark[] = [guestFirstScreen()],
+): Promise<void> {
+  const options = { screens, recordPrefix: RECORD_PREFIX, queryCacheItem: QUERY_CACHE_ITEM };
   await page.addInitScript({ content: `${PROBE}(${JSON.stringify(options)});` });
 }
 
@@ -103,6 +180,9 @@ export interface FetchedScript {
   path: string;
   raw: number;
   gzip: number;
+  /** When the page asked for it and when it had it, in ms since navigation. */
+  start: number;
+  end: number;
 }
 
 const gzipSizes = new Map<string, number>();
@@ -126,30 +206,31 @@ export async function scriptsFetchedBy(
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
+      start: entry.startTime,
       end: (entry as PerformanceResourceTiming).responseEnd,
     })),
   );
   const origin = new URL(page.url()).origin;
   return entries
     .filter((entry) => entry.end <= time && entry.name.startsWith(origin))
-    .map((entry) => new URL(entry.name).pathname)
-    .filter((pathname) => pathname.endsWith('.js'))
-    .map((pathname) => {
+    .map((entry) => ({ ...entry, pathname: new URL(entry.name).pathname }))
+    .filter((entry) => entry.pathname.endsWith('.js'))
+    .map(({ pathname, start, end }) => {
       const file = path.join(distDir, pathname);
-      return { path: pathname, raw: fs.statSync(file).size, gzip: gzipSize(file) };
+      return { path: pathname, raw: fs.statSync(file).size, gzip: gzipSize(file), start, end };
     });
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-export const totalOf = (scripts: FetchedScript[]) =>
+export const totalOf = (scripts: { raw: number; gzip: number }[]) =>
   scripts.reduce((sum, script) => ({ raw: sum.raw + script.raw, gzip: sum.gzip + script.gzip }), {
     raw: 0,
     gzip: 0,
   });
 
 /** One line per script, largest first, and the total. */
-export function formatScripts(scripts: FetchedScript[]): string {
+export function formatScripts(scripts: { path: string; raw: number; gzip: number }[]): string {
   const total = totalOf(scripts);
   const width = Math.max(...scripts.map((script) => script.path.length), 5);
   const row = (name: string, raw: number, gzip: number) =>
@@ -158,4 +239,81 @@ export function formatScripts(scripts: FetchedScript[]): string {
     ...[...scripts].sort((a, b) => b.gzip - a.gzip).map((s) => row(s.path, s.raw, s.gzip)),
     row('total', total.raw, total.gzip),
   ].join('\n');
+}
+
+interface ListedChunk {
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  /** The module the chunk stands for, relative to the project ("src/app/entry.ts"). */
+  facade: string | null;
+  imports: string[];
+  dynamicImports: string[];
+  modules: string[];
+}
+
+/** The module list the web build writes beside its folder (web/vite.config.mjs). */
+export interface ModuleList {
+  chunks: Record<string, ListedChunk>;
+}
+
+export function readModuleList(distDir = E2E_BUILD): ModuleList {
+  const file = `${distDir}.modules.json`;
+  if (!fs.existsSync(file)) throw new Error(`No module list at ${file}: build the web app first`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as ModuleList;
+}
+
+/** The chunk's file ("assets/x.js") of a served path ("/assets/x.js"). */
+const chunkFile = (servedPath: string) => servedPath.replace(/^\//, '');
+
+/** A chunk and every chunk it imports statically, which the browser fetches with it. */
+function withStaticImports(list: ModuleList, file: string, into = new Set<string>()): Set<string> {
+  if (into.has(file) || !list.chunks[file]) return into;
+  into.add(file);
+  for (const imported of list.chunks[file].imports) withStaticImports(list, imported, into);
+  return into;
+}
+
+/** The package a module comes from ("@react-navigation/core"), or its folder in the project. */
+export function packageOf(module: string): string {
+  const dependency = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(module);
+  if (dependency) return dependency[1];
+  const [first, second] = module.replace(/^\0/, '').split('/');
+  return first === 'src' && second ? `${first}/${second}` : first;
+}
+
+/** The modules of the given chunks, by package, with their count. */
+export function modulesIn(
+  list: ModuleList,
+  servedPaths: string[],
+): { count: number; packages: string[] } {
+  const modules = servedPaths.flatMap((served) => list.chunks[chunkFile(served)]?.modules ?? []);
+  return { count: modules.length, packages: [...new Set(modules.map(packageOf))].sort() };
+}
+
+export interface ChunkCost {
+  /** The module a chunk fetched later stands for ("src/features/user/LoginView.tsx"). */
+  facade: string;
+  /** Its chunks beyond those of the first load. */
+  files: string[];
+  gzip: number;
+}
+
+/**
+ * What each chunk fetched later (a route's screen, a modal, a language) adds to the first load:
+ * its own chunk and those it imports, less the ones the first load already brought. Largest first.
+ */
+export function laterChunkCosts(
+  list: ModuleList,
+  firstLoad: string[],
+  distDir = E2E_BUILD,
+): ChunkCost[] {
+  const loaded = new Set(firstLoad.map(chunkFile));
+  return Object.entries(list.chunks)
+    .filter(([, chunk]) => chunk.isDynamicEntry)
+    .map(([file, chunk]) => {
+      const files = [...withStaticImports(list, file)].filter((needed) => !loaded.has(needed));
+      const gzip = files.reduce((sum, needed) => sum + gzipSize(path.join(distDir, needed)), 0);
+      return { facade: chunk.facade ?? file, files, gzip };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
 }

@@ -25,20 +25,6 @@ function testUserOf(env, appEnv) {
 }
 
 /**
- * The fitness service's client secret: APP_FITBIT_CLIENT_SECRET, else for development and
- * staging builds the placeholder of web/fitnessClients.json. A production build has none unless
- * told, so its files carry no placeholder secret.
- */
-function fitbitClientSecretOf(env, appType, appEnv) {
-  if (env.APP_FITBIT_CLIENT_SECRET) return env.APP_FITBIT_CLIENT_SECRET;
-  if (appEnv === 'production') return '';
-  const clients = JSON.parse(
-    readFileSync(new URL('./fitnessClients.json', import.meta.url), 'utf8'),
-  );
-  return clients[appType]?.fitbitClientSecret ?? '';
-}
-
-/**
  * The name of a build: its app type and environment ("orvanta-staging"), or the bundle
  * identifier that overrides them. Each build has a folder of its own under dist/web, and
  * `npm start` a default sandbox data folder of the same name under sandbox/data, so that
@@ -80,6 +66,5 @@ export function webBuildSettings(env = process.env) {
     // Relative: the sandbox serves the API beside the page.
     apiBaseUrl: env.APP_API_BASE_URL || '',
     testUser: testUserOf(env, appEnv),
-    fitbitClientSecret: fitbitClientSecretOf(env, appType, appEnv),
   };
 }

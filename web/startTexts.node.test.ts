@@ -43,19 +43,35 @@ describe('the English texts a start needs', () => {
     // Keys through a re-export, a platform variant and a folder's index.
     'app/entry.ts': [
       "import { shown } from '@/features/welcome';",
+      "import { Banner } from '@/components';",
+      "import { flags } from './flags';",
       "export * from './units';",
       "import type { Quiz } from '@/features/quiz/types';",
       "import { lazyScreen } from './lazyScreen';",
       "export const routes = [lazyScreen(() => import('@/features/settings/Screen'), 'Screen')];",
       "export const toast = (t: (key: string) => string) => t('messages:saved');",
       'export type Q = Quiz;',
-      'export { shown };',
+      'export { shown, Banner, flags };',
     ].join('\n'),
     'app/units.web.ts':
       'export const unit = (t: (key: string) => string) => t(`units.${"liter"}`);',
     'app/units.ts': "export const unit = 'shop:never read in a browser';",
+    // Bare words that happen to be namespace names, outside any translation call.
+    'app/flags.ts': "export const flags = ['quiz', 'shop'];",
     'app/lazyScreen.ts': 'export const lazyScreen = (load: unknown, name: string) => [load, name];',
-    'features/welcome/index.ts': "export const shown = 'welcome';",
+    'features/welcome/index.ts': [
+      'const useTranslation = (namespace: string) => namespace;',
+      "export const shown = () => useTranslation('welcome');",
+    ].join('\n'),
+    // A folder's index: only the members asked for are followed.
+    'components/index.ts': [
+      "export { Banner } from './Banner';",
+      "export { Calendar } from './Calendar';",
+      "export * from './more';",
+    ].join('\n'),
+    'components/Banner.ts': "export const Banner = { ns: 'types' };",
+    'components/Calendar.ts': "export const Calendar = 'diary:calendar';",
+    'components/more.ts': "export const More = 'settings:more';",
     'features/quiz/types.ts': "export interface Quiz { key: 'quiz:question' }",
     'features/settings/Screen.tsx': "export const Screen = () => 'settings:title';",
     'features/help/later.ts': "export const keys = ['help:intro'];",
@@ -65,18 +81,28 @@ describe('the English texts a start needs', () => {
 
   it('keeps the namespaces that the modules the start runs name, and the default one', () => {
     const { texts } = startTexts(TREE, entries, srcDir, 'common');
-    expect(Object.keys(texts).sort()).toEqual(['common', 'help', 'messages', 'units', 'welcome']);
+    expect(Object.keys(texts).sort()).toEqual([
+      'common',
+      'help',
+      'messages',
+      'types',
+      'units',
+      'welcome',
+    ]);
     expect(texts.messages).toBe(TREE.messages);
   });
 
-  it('leaves out modules that are only types, fetched by a screen or never imported', () => {
+  it('leaves out modules that are only types, fetched by a screen, never imported or not asked of an index', () => {
     const { modules } = startTexts(TREE, entries, srcDir, 'common');
     const names = modules.map((file) => path.relative(srcDir, file)).sort();
     expect(names).toEqual([
       'app/entry.ts',
+      'app/flags.ts',
       'app/index.web.ts',
       'app/lazyScreen.ts',
       'app/units.web.ts',
+      'components/Banner.ts',
+      'components/index.ts',
       'features/help/later.ts',
       'features/welcome/index.ts',
     ]);

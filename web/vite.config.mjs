@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { defineConfig } from 'vite';
@@ -9,7 +9,9 @@ import { webBuildSettings } from './buildSettings.mjs';
 
 const settings = webBuildSettings();
 // Node's own loader, so that the config's bundler leaves the module and its TypeScript alone.
-const { startTexts } = createRequire(import.meta.url)('./startTexts.cjs');
+const requireHere = createRequire(import.meta.url);
+const { startNamespaces } = requireHere('./startTexts.cjs');
+const { routeLinker, withLinks } = requireHere('./routeLinks.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -31,25 +33,199 @@ const imagesVersion = images
   .slice(0, 12);
 
 /**
- * `@/assets/locale/en.json?start`: the English namespaces that the modules a start runs name
- * (web/startTexts.cjs); the whole of English is fetched after the first screen and before any
- * screen or modal fetched later shows (`loadRemainingTexts`).
+ * `@/assets/locale/<language>.json?start`: the namespaces that the modules a start runs name
+ * (web/startTexts.cjs), the same for every language; the rest of a language is fetched after the
+ * first screen and before any screen or modal fetched later shows (`loadRemainingTexts`).
  */
-function englishStartTexts() {
+function languageStartTexts() {
   const srcDir = path.join(settings.root, 'src');
+  const localeDir = path.join(srcDir, 'assets', 'locale');
   const entries = ['app/index.web.ts', 'app/entry.ts'].map((file) => path.join(srcDir, file));
   return {
-    name: 'english-start-texts',
+    name: 'language-start-texts',
     enforce: 'pre',
     load(id) {
       const [file, query] = id.split('?');
-      if (query !== 'start' || file !== path.join(srcDir, 'assets', 'locale', 'en.json')) {
+      if (query !== 'start' || path.dirname(file) !== localeDir || !file.endsWith('.json')) {
         return null;
       }
+      const english = JSON.parse(readFileSync(path.join(localeDir, 'en.json'), 'utf8'));
+      const { needed, modules } = startNamespaces(Object.keys(english), entries, srcDir, 'common');
       const tree = JSON.parse(readFileSync(file, 'utf8'));
-      const { texts, modules } = startTexts(tree, entries, srcDir, 'common');
+      const texts = Object.fromEntries(Object.entries(tree).filter(([name]) => needed.has(name)));
       for (const module of [file, ...modules]) this.addWatchFile(module);
       return `export default ${JSON.stringify(texts)};`;
+    },
+  };
+}
+
+/**
+ * The routes each screen leads to, written into the route tables and `lazyScreen` calls at build
+ * time (web/routeLinks.cjs): once a screen shows, the browser fetches those routes' chunks while
+ * it is idle (`src/app/navigation/prefetch.ts`), so a tap finds its screen at hand.
+ */
+function routeLinks() {
+  const srcDir = path.join(settings.root, 'src');
+  let linker;
+  return {
+    name: 'route-links',
+    enforce: 'pre',
+    buildStart() {
+      linker = routeLinker(srcDir);
+    },
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(srcDir) || !/\.tsx?$/.test(file)) return null;
+      if (!code.includes('lazyScreen(') && !code.includes('component:')) return null;
+      const result = withLinks(file, code, linker);
+      return result === code ? null : { code: result, map: null };
+    },
+  };
+}
+
+/**
+ * What a signed-in start needs beyond the first load (the sign-in's worker and the worker library, the
+ * signed-in branch's tables, the tabs with the home, the rest of English), named in the page:
+ * a small script at its head finds a signed-in session in the storage and has the browser fetch
+ * and compile those chunks while the start's own code runs, instead of once the restored store
+ * says so. The session's place is the web platform's (`ASYNC_PREFIX` in src/platform/web.ts,
+ * `SESSION_KEY` in src/platform/firebase/web.ts).
+ */
+const SIGNED_IN_SESSION_ITEM = 'async:identity:session';
+const SIGNED_IN_START = [
+  'src/app/store/signInWorkers.ts',
+  'node_modules/redux-saga/dist/redux-saga.esm.js',
+  'src/app/navigation/routes/loggedIn.tsx',
+  'src/app/navigation/LoggedInTabNavigator.tsx',
+  'src/assets/locale/en.json',
+];
+
+function signedInStartHints() {
+  let base = '/';
+  const relative = (id) => path.relative(settings.root, id.split('?')[0]).split(path.sep).join('/');
+  return {
+    name: 'signed-in-start-hints',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (file, into) => {
+          if (into.has(file) || !byFile.has(file)) return into;
+          into.add(file);
+          for (const imported of byFile.get(file).imports) withImports(imported, into);
+          return into;
+        };
+        const first = new Set();
+        for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, first);
+        const wanted = new Set();
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && SIGNED_IN_START.includes(relative(chunk.facadeModuleId))) {
+            withImports(chunk.fileName, wanted);
+          }
+        }
+        const files = [...wanted].filter((file) => !first.has(file)).map((file) => base + file);
+        if (files.length === 0) return html;
+        const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_SESSION_ITEM)})!==null)for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.href=href;document.head.appendChild(link)}}catch{}`;
+        return html.replace('<head>', `<head><script>${script}</script>`);
+      },
+    },
+  };
+}
+
+/**
+ * The build's module list: each chunk with the modules in it and the chunks it imports, written
+ * beside the output folder (`dist/e2e` gives `dist/e2e.modules.json`), so nothing serves it. The
+ * start-up budget tests and `npm run bench` read what loads with what from it.
+ */
+function moduleList() {
+  let outDir;
+  const relative = (id) => {
+    // A drawing's own module is listed as its member of the sources' file.
+    if (id.startsWith(DRAWING_PREFIX))
+      return `${relative(DRAWING_SOURCES)}#${id.slice(DRAWING_PREFIX.length)}`;
+    const file = id.split('?')[0];
+    return path.isAbsolute(file)
+      ? path.relative(settings.root, file).split(path.sep).join('/')
+      : id;
+  };
+  return {
+    name: 'module-list',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_options, bundle) {
+      const chunks = {};
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[file] = {
+          isEntry: output.isEntry,
+          isDynamicEntry: output.isDynamicEntry,
+          facade: output.facadeModuleId ? relative(output.facadeModuleId) : null,
+          imports: output.imports,
+          dynamicImports: output.dynamicImports,
+          // Modules the bundler left nothing of are listed too; they are not in the chunk.
+          modules: Object.entries(output.modules)
+            .filter(([, module]) => module.renderedLength > 0)
+            .map(([id]) => relative(id)),
+          // What each module adds to the chunk before minifying, for the breakdown of a load.
+          lengths: Object.values(output.modules)
+            .filter((module) => module.renderedLength > 0)
+            .map((module) => module.renderedLength),
+        };
+      }
+      mkdirSync(path.dirname(outDir), { recursive: true });
+      writeFileSync(`${outDir}.modules.json`, JSON.stringify({ chunks }));
+    },
+  };
+}
+
+/**
+ * The drawings' sources (src/components/images/drawingSources.json) as one module per drawing:
+ * a module's code lives in one chunk, so with the whole file one module, every drawing that any
+ * screen shows would come with the first load. Each drawing now comes with the screens that
+ * draw it.
+ */
+const DRAWING_SOURCES = path.join(
+  settings.root,
+  'src',
+  'components',
+  'images',
+  'drawingSources.json',
+);
+const DRAWING_PREFIX = '\0drawing:';
+
+function drawingsApart() {
+  const sources = () => JSON.parse(readFileSync(DRAWING_SOURCES, 'utf8'));
+  const all = `${DRAWING_PREFIX}*`;
+  return {
+    name: 'drawings-apart',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      if (id.startsWith(DRAWING_PREFIX)) return id;
+      if (!importer || !id.endsWith('drawingSources.json')) return null;
+      const file = path.resolve(path.dirname(importer.split('?')[0]), id);
+      return file === DRAWING_SOURCES ? all : null;
+    },
+    load(id) {
+      if (!id.startsWith(DRAWING_PREFIX)) return null;
+      this.addWatchFile(DRAWING_SOURCES);
+      if (id !== all) {
+        return `export default ${JSON.stringify(sources()[id.slice(DRAWING_PREFIX.length)])};`;
+      }
+      const names = Object.keys(sources());
+      const module = (name) => JSON.stringify(DRAWING_PREFIX + name);
+      return [
+        ...names.map((name) => `export { default as ${name} } from ${module(name)};`),
+        ...names.map((name, at) => `import drawing${at} from ${module(name)};`),
+        `export default { ${names.map((name, at) => `${JSON.stringify(name)}: drawing${at}`).join(', ')} };`,
+      ].join('\n');
     },
   };
 }
@@ -92,6 +268,11 @@ function appImages() {
  */
 const WEB_REWRITES = [
   {
+    file: '/@react-navigation/elements/lib/module/useFrameSize.js',
+    from: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
+    to: '',
+  },
+  {
     file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
     from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
     to: "import * as Screens from 'react-native-screens';",
@@ -132,7 +313,17 @@ export default defineConfig(({ mode }) => ({
   // A build of the browser tests keeps its own cache and with it its own build lock, so it runs
   // beside `npm start` and beside another test run (scripts/e2e.mjs sets it).
   cacheDir: process.env.VITE_CACHE_DIR || path.join(settings.root, 'node_modules', '.vite'),
-  plugins: [reactNativeWeb(), webRewrites(), appImages(), englishStartTexts(), appTitle()],
+  plugins: [
+    reactNativeWeb(),
+    webRewrites(),
+    appImages(),
+    languageStartTexts(),
+    routeLinks(),
+    signedInStartHints(),
+    drawingsApart(),
+    moduleList(),
+    appTitle(),
+  ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
@@ -151,7 +342,6 @@ export default defineConfig(({ mode }) => ({
     'process.env.APP_TEST_USER': JSON.stringify(
       settings.testUser ? JSON.stringify(settings.testUser) : '',
     ),
-    'process.env.APP_FITBIT_CLIENT_SECRET': JSON.stringify(settings.fitbitClientSecret),
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   server: { fs: { allow: [settings.root] } },
@@ -162,6 +352,7 @@ export default defineConfig(({ mode }) => ({
     // Pictures are files the page fetches when it shows them, never text inside the scripts.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     rollupOptions: {
+      treeshake: { manualPureFunctions: ['createSelector', 'StyleSheet.create'] },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client", which means nothing in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -5,6 +5,8 @@ import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/ap
 import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { dataActions } from '@/features/data/slice';
+import { nutritionActions } from '@/features/nutrition/slice';
+import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { i18n } from '@/utils/i18n';
@@ -39,6 +41,13 @@ export interface TestHooks {
   fetchHistories(): Promise<{ glucose: number[]; waterDays: number }>;
   /** Links the meter the browser's chooser offers, as pairing will, and syncs it; its model. */
   linkAndSyncMeter(): Promise<string>;
+  /** The loaded plan meals of a day ("yyyy-MM-dd") and the recipe visits counted so far. */
+  mealPlanDay(day: string): {
+    meals: MealPlanMeal[];
+    visits: number;
+  };
+  /** Picks a day of the plan as the plan tab's date switcher does, which loads its meals. */
+  selectMealPlanDay(day: string): void;
 }
 
 declare global {
@@ -111,6 +120,17 @@ export function installTestHooks(): void {
     },
     async linkAndSyncMeter() {
       return (await import('./meterHooks')).linkAndSyncMeter();
+    },
+    mealPlanDay(day) {
+      const { nutrition, ui } = store.getState();
+      const ids = nutrition.meals.idsByDate[day] ?? [];
+      return {
+        meals: ids.map((id) => nutrition.meals.byId[id]),
+        visits: ui.counter.mealViewVisitedCount ?? 0,
+      };
+    },
+    selectMealPlanDay(day) {
+      store.dispatch(nutritionActions.selectedDateChanged(day));
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {

@@ -36,6 +36,9 @@ async function main(): Promise<void> {
     tokenTtlSeconds: process.env.SANDBOX_TOKEN_TTL
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,
+    fitbitTokenTtlSeconds: process.env.SANDBOX_FITBIT_TOKEN_TTL
+      ? Number(process.env.SANDBOX_FITBIT_TOKEN_TTL)
+      : undefined,
     logger: { level: process.env.SANDBOX_LOG_LEVEL || 'warn' },
     // No mail leaves the machine: the log and the mailbox page show what would have been sent.
     onMail: (mail) =>

@@ -8,7 +8,10 @@ import { glucoseSeeder } from './seeds/glucose';
 import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
+import { seedFastingAccount } from './seeds/fasting';
 import { seedQuizzes } from './seeds/quizzes';
+import { seedStateAccounts } from './seeds/stateAccounts';
+import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
 import { seedNutrition } from './nutrition/seed';
 
@@ -37,6 +40,7 @@ const seeders: Seeder[] = [
   seedNutrition,
   mealPlanSeeder,
   measurementsSeeder,
+  stepsSeeder,
   glucoseSeeder,
   seedHemoglobinAndBloodPressure,
   seedDiary,
@@ -57,6 +61,8 @@ export async function seedDemo(context: SandboxContext, options: SeedOptions): P
   for (const seeder of seeders) {
     seeder(context, demo);
   }
+  await seedStateAccounts(context, options.password);
+  await seedFastingAccount(context, options.password);
 }
 
 export function isEmpty(context: SandboxContext): boolean {

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
@@ -21,6 +22,7 @@ import { registerContentFunctions } from './content';
 import { openDatabase } from './db';
 import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
+import { registerFitbitRoutes } from './fitbit';
 import { IdentityService, registerIdentityRoutes } from './identity';
 import { assertSigningKey } from './jwt';
 import { MAX_BODY_DEPTH, nestsDeeperThan, refusingUnnamedMembers } from './limits';
@@ -42,6 +44,8 @@ export interface SandboxOptions {
   demoPassword: string;
   projectId?: string;
   tokenTtlSeconds?: number;
+  /** Lifetime of the tracker stand-in's access tokens. */
+  fitbitTokenTtlSeconds?: number;
   /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
   publicUrl?: string;
   /** Time a client has to send a whole request; a slower one is closed. */
@@ -203,6 +207,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   registerPasswordResetPage(app);
   registerMailboxRoutes(app, mailbox);
   registerTestProviderRoutes(app, providers);
+  registerFitbitRoutes(app, context, {
+    // Its own key, so that no token of one service passes for the other's.
+    secret: createHmac('sha256', options.jwtSecret).update('fitbit').digest('hex'),
+    tokenTtlSeconds: options.fitbitTokenTtlSeconds,
+  });
   await app.register(apiPlugin, { prefix: '/api', context });
   if (options.adminToken) {
     await app.register(adminPlugin, {

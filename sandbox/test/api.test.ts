@@ -1,6 +1,13 @@
 import { signToken } from '../src/jwt';
 import { DEMO_EMAIL } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  SEEDED_EMAILS,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -146,7 +153,7 @@ describe('endpoints', () => {
       headers: { 'x-admin-token': ADMIN_TOKEN },
     });
     expect(res.statusCode).toBe(200);
-    const emails = sandbox.context.db.prepare('SELECT email FROM users').all();
-    expect(emails).toEqual([{ email: DEMO_EMAIL }]);
+    const emails = sandbox.context.db.prepare('SELECT email FROM users ORDER BY email').all();
+    expect(emails).toEqual(SEEDED_EMAILS.map((email) => ({ email })));
   });
 });

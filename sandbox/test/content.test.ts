@@ -22,6 +22,9 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
+/** The demo's rows among those of every seeded account. */
+const DEMO_ROWS = `client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`;
+
 const headers = (language?: string) => ({
   authorization: `Bearer ${token}`,
   ...(language && { 'x-localization': language }),
@@ -105,7 +108,9 @@ describe('demo content in the asking user’s language', () => {
 
   it('names the plan’s meals, the categories, the diets and the glucose ingredients in German', async () => {
     const day = (
-      sandbox.context.db.prepare('SELECT date FROM plan_meals ORDER BY date LIMIT 1').get() as {
+      sandbox.context.db
+        .prepare(`SELECT date FROM plan_meals WHERE ${DEMO_ROWS} ORDER BY date LIMIT 1`)
+        .get() as {
         date: string;
       }
     ).date;
@@ -128,7 +133,7 @@ describe('demo content in the asking user’s language', () => {
 
   it('finds a replacement by its German name', async () => {
     const lunch = sandbox.context.db
-      .prepare("SELECT id FROM plan_meals WHERE meal_type = 'lunch' LIMIT 1")
+      .prepare(`SELECT id FROM plan_meals WHERE meal_type = 'lunch' AND ${DEMO_ROWS} LIMIT 1`)
       .get() as { id: number };
     const reply = await get(
       `v1/client-meals/recipes/${lunch.id}/alternatives-paginated?search=suppe`,
@@ -216,6 +221,7 @@ describe('the German demo content', () => {
     };
     for (const id of [15, 18]) collect((await get(`v2/quizzes/${id}`)).quiz.questions);
     collect((await get('v1/quizzes/1')).questions);
+    collect((await get('v1/quizzes/19')).questions);
     expect([...texts].filter((text) => !(text in de.quizTexts!))).toEqual([]);
   });
 });

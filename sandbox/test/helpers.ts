@@ -1,7 +1,16 @@
+import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
+import { DEMO_EMAIL } from '../src/seed';
+import { STATE_ACCOUNTS } from '../src/seeds/stateAccounts';
 import { buildSandbox, type Sandbox, type SandboxOptions } from '../src/server';
 
 export const ADMIN_TOKEN = 'test-admin-token';
 export const DEMO_PASSWORD = 'demo-password-1';
+/** Every account a new store is seeded with, by e-mail. */
+export const SEEDED_EMAILS = [
+  DEMO_EMAIL,
+  FASTING_TEST_EMAIL,
+  ...STATE_ACCOUNTS.map((account) => account.email),
+].sort();
 export const JWT_SECRET = 'test-signing-key-of-at-least-32-chars';
 
 export interface TestSandbox extends Sandbox {

@@ -61,6 +61,9 @@ const snapshot = () =>
     'excluded_glucose_ingredients',
   ].map((table) => rows(`SELECT * FROM ${table}`));
 
+/** The demo's rows among those of every seeded account. */
+const DEMO_ROWS = `client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`;
+
 interface PlanMeal {
   id: number;
   date: string;
@@ -70,7 +73,11 @@ interface PlanMeal {
   related_custom_meal_id: number | null;
 }
 const todaysMeal = (type: string) =>
-  rows<PlanMeal>('SELECT * FROM plan_meals WHERE date = ? AND meal_type = ?', TODAY, type)[0];
+  rows<PlanMeal>(
+    `SELECT * FROM plan_meals WHERE date = ? AND meal_type = ? AND ${DEMO_ROWS}`,
+    TODAY,
+    type,
+  )[0];
 
 const plan = (dates: string[], headers = demo) =>
   get(
@@ -117,7 +124,8 @@ describe('choosing a plan', () => {
   });
 
   it('regenerates the demo plan from today, keeping what was eaten and giving way to the rest', async () => {
-    const eaten = rows<PlanMeal>('SELECT * FROM plan_meals WHERE is_done = 1 OR is_skipped = 1');
+    const eatenSql = `SELECT * FROM plan_meals WHERE (is_done = 1 OR is_skipped = 1) AND ${DEMO_ROWS}`;
+    const eaten = rows<PlanMeal>(eatenSql);
     const lastChange = (await get('v1/profile')).mealplan_last_change_date;
     const res = await call('POST', 'v1/client-meals/type', {
       plan_type: 'meals',
@@ -126,11 +134,9 @@ describe('choosing a plan', () => {
       starting_date: new Date(Date.parse('2026-03-01T10:00:00Z')).toISOString(),
     });
     expect(res.json()).toMatchObject({ meal_plan_regeneration: true, plan_type: 'MEALS_BASED' });
-    expect(rows<PlanMeal>('SELECT * FROM plan_meals WHERE is_done = 1 OR is_skipped = 1')).toEqual(
-      eaten,
-    );
+    expect(rows<PlanMeal>(eatenSql)).toEqual(eaten);
     const days = rows<{ date: string }>(
-      'SELECT DISTINCT date FROM plan_meals WHERE date >= ? ORDER BY date',
+      `SELECT DISTINCT date FROM plan_meals WHERE date >= ? AND ${DEMO_ROWS} ORDER BY date`,
       TODAY,
     );
     expect(days).toHaveLength(28);
@@ -247,7 +253,9 @@ describe('plan meals', () => {
   });
 
   it('changes the time of an eaten meal only', async () => {
-    const breakfast = rows<PlanMeal>('SELECT * FROM plan_meals WHERE is_done = 1 LIMIT 1')[0];
+    const breakfast = rows<PlanMeal>(
+      `SELECT * FROM plan_meals WHERE is_done = 1 AND ${DEMO_ROWS} LIMIT 1`,
+    )[0];
     const moved = await call('PATCH', `v1/client-meals/recipes/${breakfast.id}/update`, {
       date: '2026-02-27T06:45:00.000Z',
     });
@@ -372,7 +380,7 @@ describe('nutrition settings', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('starts a first plan from the nutrition quiz, tomorrow, with the preferences set', async () => {
+  it('keeps the nutrition quiz as the preferences; the diet chosen next makes the plan', async () => {
     const stranger = await newAccount();
     expect((await plan([], stranger)).meal_plan_preferences_set).toBe(false);
     const res = await call(
@@ -389,15 +397,33 @@ describe('nutrition settings', () => {
       stranger,
     );
     expect(res.statusCode).toBe(200);
-    expect((await plan([], stranger)).meal_plan_generation).toBe(true);
-    sandbox.advance(GENERATION_MS / 1000);
-    const built = await plan(['2026-03-02'], stranger);
-    expect(Object.keys(built.meals['2026-03-02'])).toHaveLength(5);
+    expect(await plan([], stranger)).toMatchObject({
+      plan_type: null,
+      starting_date: null,
+      meal_plan_generation: false,
+      meal_plan_preferences_set: true,
+    });
     expect((await get('v1/profile', stranger)).unit_system).toBe('imperial');
     expect((await get('v1/answers', stranger)).data.settings).toMatchObject({
       eating_preferences: 'vegetarian',
       meals_per_day: '5',
     });
+
+    const chosen = await call(
+      'POST',
+      'v1/client-meals/type',
+      {
+        plan_type: 'meals',
+        timezone: 'Europe/Berlin',
+        challenge: 'low_carb',
+        starting_date: '2026-03-01 23:00:00',
+      },
+      stranger,
+    );
+    expect(chosen.json()).toMatchObject({ meal_plan_generation: true });
+    sandbox.advance(GENERATION_MS / 1000);
+    const built = await plan(['2026-03-02'], stranger);
+    expect(Object.keys(built.meals['2026-03-02'])).toHaveLength(5);
   });
 });
 
@@ -541,6 +567,7 @@ describe('logged meals', () => {
       'carbs that are no number',
       meal({ ingredients: [ingredient('Rice', 40, { carbs: 'lots' })] }),
     ],
+    ['a negative amount', meal({ ingredients: [ingredient('Rice', 40, { amount: -5 })] })],
     ['an ingredient without calories', meal({ ingredients: [{ meta: { id: 1, title: 'Rice' } }] })],
     ['a time that is no time', meal({ datetime: 'noon' })],
     ['an unknown meal slot', meal({ meal_key: 'brunch' })],

@@ -35,10 +35,13 @@ const send = (method: 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown, to
 const rows = <T>(sql: string, ...values: unknown[]) =>
   sandbox.context.db.prepare(sql).all(...values) as T[];
 
+/** The demo's rows among those of every seeded account. */
+const DEMO_ROWS = `client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`;
+
 /** The demo's plan meals of a type, first days first. */
 const planMealsOf = (type: string) =>
   rows<{ id: number; recipe_id: number; date: string }>(
-    'SELECT id, recipe_id, date FROM plan_meals WHERE meal_type = ? ORDER BY date',
+    `SELECT id, recipe_id, date FROM plan_meals WHERE meal_type = ? AND ${DEMO_ROWS} ORDER BY date`,
     type,
   );
 
@@ -113,11 +116,25 @@ describe('food search', () => {
   });
 
   it('opens a catalogue food with its measures, and answers 404 for an unknown one', async () => {
-    const [{ id }] = rows<{ id: number }>("SELECT id FROM food_catalogue WHERE title = 'Milk'");
-    expect((await get(`v1/client-ingredients/${id}`)).json().data).toMatchObject({
+    const food = async (title: string) => {
+      const [{ id }] = rows<{ id: number }>('SELECT id FROM food_catalogue WHERE title = ?', title);
+      return (await get(`v1/client-ingredients/${id}`)).json().data;
+    };
+    expect(await food('Milk')).toMatchObject({
       title: 'Milk',
       is_liquid: true,
-      measurement_units: expect.arrayContaining([{ unit_id: 11, key: 'glass', grams: 250 }]),
+      serving_size: 250,
+      measurement_units: expect.arrayContaining([{ unit_id: 11, key: 'glass', grams: '250' }]),
+    });
+    // Servings only, then neither: the amount is typed.
+    expect(await food('Apple, organic')).toMatchObject({
+      is_liquid: false,
+      serving_size: 180,
+      measurement_units: [],
+    });
+    expect(await food('Apple, store brand')).toMatchObject({
+      serving_size: null,
+      measurement_units: [],
     });
     expect((await get('v1/client-ingredients/999999')).statusCode).toBe(404);
     expect((await get('v1/client-ingredients/..')).statusCode).toBe(404);

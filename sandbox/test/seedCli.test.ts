@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import Database from 'better-sqlite3';
 
 import { DEMO_EMAIL } from '../src/seed';
+import { SEEDED_EMAILS } from './helpers';
 
 const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
@@ -48,9 +49,11 @@ describe('sandbox:seed', () => {
     fs.rmSync(path.dirname(dataDir), { recursive: true, force: true });
   });
 
+  // Three runs of the script, each compiling the sandbox and hashing two passwords: a busy
+  // machine takes minutes, so the bound below is only there to end a hung run.
   it('seeds a new store, leaves a used one alone and reseeds it on --reset', async () => {
     expect(await seed(dataDir)).toContain(DEMO_EMAIL);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
+    expect(emails(dataDir)).toEqual(SEEDED_EMAILS);
 
     const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
     db.prepare(
@@ -59,8 +62,8 @@ describe('sandbox:seed', () => {
     db.close();
 
     await seed(dataDir);
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL, 'other@example.com']);
+    expect(emails(dataDir)).toEqual([...SEEDED_EMAILS, 'other@example.com'].sort());
     await seed(dataDir, '--reset');
-    expect(emails(dataDir)).toEqual([DEMO_EMAIL]);
-  }, 60_000);
+    expect(emails(dataDir)).toEqual(SEEDED_EMAILS);
+  }, 300_000);
 });

@@ -101,7 +101,13 @@ describe('PATCH v1/profile-settings', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().error.code).toBe('invalid_request');
     expect(await profile()).toEqual(before);
-    expect(sandbox.context.db.prepare('SELECT * FROM home_settings').all()).toEqual([]);
+    // The demo account keeps no home settings of its own (the fasting test account does).
+    const demoClientId = (await profile()).id;
+    expect(
+      sandbox.context.db
+        .prepare('SELECT * FROM home_settings WHERE client_id = ?')
+        .all(demoClientId),
+    ).toEqual([]);
   });
 
   it('answers 401 without a signed-in user', async () => {

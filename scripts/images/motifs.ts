@@ -322,3 +322,27 @@ export const brandMark =
         : `<circle r="34" fill="none" stroke="${p.primary.main}" stroke-width="16"/>` +
             `<path d="M26 -44l6 14l14 6l-14 6l-6 14l-6-14l-14-6l14-6z" fill="${p.accent3.main}"/>`,
     );
+
+/** A round clock whose hands stand at a fasting window's end; its face carries a 16:8 arc. */
+export const clock: Motif = (p, x, y, s = 1) => {
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 6;
+    const [x1, y1, x2, y2] = [34, 34, 40, 40].map((r, k) =>
+      Math.round((k % 2 ? Math.sin(a) : Math.cos(a)) * r),
+    );
+    return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${p.secondary[400]}" stroke-width="3" stroke-linecap="round"/>`;
+  });
+  return at(
+    x,
+    y,
+    s,
+    `<circle r="48" fill="${p.white}" stroke="${p.secondary[200]}" stroke-width="3"/>` +
+      // Two thirds of the dial: the fasting part of a 16:8 day.
+      `<path d="M0 -44A44 44 0 1 1 -38.1 22" stroke="${p.primary.main}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
+      `<path d="M-38.1 22A44 44 0 0 1 0 -44" stroke="${p.success.main}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
+      ticks.join('') +
+      `<line x1="0" y1="0" x2="0" y2="-26" stroke="${p.secondary.main}" stroke-width="5" stroke-linecap="round"/>` +
+      `<line x1="0" y1="0" x2="18" y2="10" stroke="${p.secondary.main}" stroke-width="4" stroke-linecap="round"/>` +
+      `<circle r="5" fill="${p.secondary.main}"/>`,
+  );
+};

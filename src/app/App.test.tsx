@@ -175,22 +175,6 @@ describe('App', () => {
         (s) => s.toggles.toggles,
       ],
       [
-        'Fitbit stored as null',
-        'steps',
-        { fitbit: null },
-        'fitbit',
-        (s) => s.steps.fitbit,
-        (s) => s.steps.fitbit,
-      ],
-      [
-        'Fitbit stored as a text',
-        'steps',
-        { fitbit: 'x' },
-        'fitbit',
-        (s) => s.steps.fitbit,
-        (s) => s.steps.fitbit,
-      ],
-      [
         'one-time flags stored as null',
         '@Orvanta:ui',
         { introduced: null, counter: [] },

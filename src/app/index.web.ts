@@ -1,12 +1,12 @@
+// The platform first: the app module graph reads platform modules at import time.
+import '../platform/installWeb';
+
 import { AppRegistry } from 'react-native';
 
-import { installWebPlatform } from '../platform/web';
+import { registerApp } from './entry';
 
-installWebPlatform();
-
-// The app module graph reads platform modules at import time, so it loads after the install.
-void import('./entry').then(async ({ registerApp }) => {
-  const name = registerApp();
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-  (await import('./testHooks')).installTestHooks();
-});
+// One module graph, so the browser fetches and compiles the whole start at once instead of one
+// chunk after another.
+const name = registerApp();
+AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+void import('./testHooks').then(({ installTestHooks }) => installTestHooks());

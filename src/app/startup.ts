@@ -1,6 +1,7 @@
 import { AvailableLanguages } from '@/app/config';
 import { isIOS } from '@/app/device';
 import { store } from '@/app/store';
+import type { AppStore } from '@/app/store/createStore';
 import { appActions } from '@/app/store/app/slice';
 import { NotificationsService } from '@/features/notifications/service';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -12,9 +13,10 @@ import { orientation } from '@/platform/orientation';
 import { playServices } from '@/platform/playServices';
 import { statusBar } from '@/platform/statusBar';
 import type { Unsubscribe } from '@/platform/types';
-import { i18n, loadLanguage } from '@/utils/i18n';
+import { i18n } from '@/utils/i18n';
 
 import { applyStoredBaseUrl } from './baseUrl';
+import { switchLanguage } from './lifecycle/language';
 import { handleLink, handleUrl } from './links';
 
 const ignore = () => undefined;
@@ -26,23 +28,34 @@ export function supportedDeviceLanguage(): string | null {
 }
 
 /**
- * Starts fetching the texts of the language the app starts in and resolves once the app has
- * switched to it (`onAppMount` asks for the switch), so that no screen shows first in English.
- * Texts that cannot be fetched hold nothing up: the app stays in English.
+ * Switches to the language the app starts in and resolves once that is done, so that no screen
+ * shows first in English; the lifecycle worker, which `onAppMount` also asks, then finds it
+ * done. Texts that cannot be fetched hold nothing up: the app stays in English (and the worker,
+ * trying again, says so).
  */
 export function startLanguageReady(language = supportedDeviceLanguage()): Promise<void> {
   if (!language || i18n.language === language) return Promise.resolve();
-  return new Promise((resolve) => {
-    const onChange = (changed: string) => {
-      if (changed === language) settle();
-    };
-    const settle = () => {
-      i18n.off('languageChanged', onChange);
-      resolve();
-    };
-    i18n.on('languageChanged', onChange);
-    loadLanguage(language).catch(settle);
-  });
+  return switchLanguage(language, { start: true }).catch(() => undefined);
+}
+
+/**
+ * Calls back once the user's record is restored, when it holds the profile of a signed-in
+ * user: the start is a returning user's, whose first screen will be the home.
+ */
+export function onSignedInRestore(
+  appStore: Pick<AppStore, 'getState' | 'subscribe'>,
+  then: () => void,
+) {
+  let done = false;
+  const check = () => {
+    const { user } = appStore.getState();
+    if (done || !user._persist?.rehydrated) return;
+    done = true;
+    unsubscribe();
+    if (user.userInfo && Object.keys(user.userInfo).length > 0) then();
+  };
+  const unsubscribe = appStore.subscribe(check);
+  check();
 }
 
 /** What the root component does once mounted; gives back its clean-up. */

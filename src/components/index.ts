@@ -72,11 +72,12 @@ export { Collapse, CollapseButtonWrapper, CollapseSection, EmptyStateMessage } f
 // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
 export { BottomSheet, BottomSheetTextInput } from './sheets';
 export { FeedbackRatingStar, SearchBar, Stars, StickyButtonFooter, TextInput } from './inputs';
+export { FeedbackChip, PredefinedFeedbackQuestionnaire } from './feedback';
 export { DatePicker, DropdownPicker, ListPicker, SliderInput } from './pickers';
 export { SingleDateSwitcher } from './dates';
 // The two sheet screens; the route tree mounts them from their own modules.
 export { DateRangeSelectView } from './dates';
-export { SortFilterSheet } from './sort';
+export { ListSortSelector, SortFilterSheet } from './sort';
 export { ActionConfirmationDialog } from './modals';
 export { WalkthroughElement, WalkthroughTooltip } from './walkthrough';
 // The hosts are mounted once, above every branch of the route tree.
@@ -89,6 +90,9 @@ export { OnboardingCarousel, PlanInfo } from './onboarding';
 // the questionnaires.
 export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
+// The meal plan's meal and diet cards, which read the plan from the store.
+export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCard';
+export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
+export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
 
-// Still to come, added with the components themselves: NutritionMealsCard, NutritionPlanCard,
-// SmallMealPlanMealItem, WorkoutLargeCard, PredefinedFeedbackQuestionnaire.
+// Still to come, added with the components themselves: WorkoutLargeCard.

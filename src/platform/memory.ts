@@ -36,8 +36,12 @@ import { MemoryWebView } from './webView/memory';
 import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
+import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryImagePicker } from './imagePicker/memory';
 import { MemoryLocationServices } from './locationServices/memory';
+import { MemoryOAuth } from './oauth/memory';
+import { MemorySecureStorage } from './secureStorage/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -79,8 +83,12 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
+import './imagePicker';
 import './locationServices';
+import './oauth';
+import './secureStorage';
 
 function createMemoryPlatform() {
   return {
@@ -123,7 +131,11 @@ function createMemoryPlatform() {
     pdfViewer: new MemoryPdfViewer(),
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
+    keepAwake: new MemoryKeepAwake(),
+    oauth: new MemoryOAuth(),
+    secureStorage: new MemorySecureStorage(),
     ble: new MemoryBle(),
+    imagePicker: new MemoryImagePicker(),
     locationServices: new MemoryLocationServices(),
   };
 }

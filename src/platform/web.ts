@@ -36,8 +36,12 @@ import { WebWebView } from './webView/web';
 import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
+import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
+import { WebImagePicker } from './imagePicker/web';
 import { WebLocationServices } from './locationServices/web';
+import { WebOAuth } from './oauth/web';
+import { WebSecureStorage } from './secureStorage/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -79,12 +83,19 @@ import './webView';
 import './pdfViewer';
 import './share';
 import './datePicker';
+import './keepAwake';
 import './ble';
+import './imagePicker';
 import './locationServices';
+import './oauth';
+import './secureStorage';
+
+/** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
+const ASYNC_PREFIX = 'async:';
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
-  const asyncStorage = new WebTextStore('async:');
+  const asyncStorage = new WebTextStore(ASYNC_PREFIX);
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
     display: new WebDisplay(),
@@ -125,7 +136,11 @@ export function installWebPlatform(): void {
     pdfViewer: new WebPdfViewer(),
     share: new WebShare(),
     datePicker: new WebDatePicker(),
+    keepAwake: new WebKeepAwake(),
+    oauth: new WebOAuth(),
+    secureStorage: new WebSecureStorage(),
     ble: new WebBle(),
+    imagePicker: new WebImagePicker(),
     locationServices: new WebLocationServices(),
   });
 }

@@ -18,6 +18,6 @@ export const webBuildSettings = {
   apiBaseUrl: process.env.APP_API_BASE_URL || `${pageOrigin()}/api`,
   /** The developer panel's test-account settings as JSON text; empty when the build has none. */
   testUser: process.env.APP_TEST_USER ?? '',
-  /** The fitness service's client secret; empty when the build has none. */
-  fitbitClientSecret: process.env.APP_FITBIT_CLIENT_SECRET ?? '',
+  /** The page's own origin; empty outside a browser. */
+  pageOrigin: pageOrigin(),
 };

@@ -5,7 +5,6 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { jwtDecode } from 'jwt-decode';
 
 import { config } from '@/app/config';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -43,6 +42,9 @@ export type RequestFailure = AxiosError & {
   request: { status: number };
   config: InternalAxiosRequestConfig;
 };
+
+// Passed on from a module of its own, which the transport reads with the first request.
+export { isJWTValid } from './jwt';
 
 const AUTHORIZATION = 'Authorization';
 const LANGUAGE = 'x-localization';
@@ -86,18 +88,6 @@ export function buildUri(url: string, params?: QueryParams): string {
   const query = params ? writeQuery(params) : '';
   if (!query) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** True while the token's `exp` lies ahead; the value may carry a "Bearer " prefix. */
-export function isJWTValid(token: unknown): boolean {
-  try {
-    if (typeof token !== 'string') return false;
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    const expiry = exp === undefined ? 0 : exp;
-    return typeof expiry === 'number' && Date.now() < expiry * 1000;
-  } catch {
-    return false;
-  }
 }
 
 function deviceInfoHeader(): string {
@@ -164,15 +154,6 @@ async function renewAuthorization(request: InternalAxiosRequestConfig): Promise<
   }
 }
 
-/** Renews an expired bearer token before the request leaves. */
-async function beforeRequest(request: InternalAxiosRequestConfig) {
-  const authorization = request.headers.get(AUTHORIZATION);
-  if (authorization && !isJWTValid(authorization)) {
-    await renewAuthorization(request);
-  }
-  return request;
-}
-
 /** What a request fails with when the transport itself cannot be fetched (offline). */
 function unreachable(method: string, path: string): RequestFailure {
   return Object.assign(new Error('Network Error'), {
@@ -187,7 +168,7 @@ function unreachable(method: string, path: string): RequestFailure {
 function transport(method: string, path: string): Promise<AxiosInstance> {
   loading ??= import('./httpTransport').then(
     ({ createTransport }) => {
-      instance = createTransport({ beforeRequest, renewAuthorization });
+      instance = createTransport({ renewAuthorization });
       applyDefaults(instance);
       return instance;
     },

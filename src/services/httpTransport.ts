@@ -2,6 +2,9 @@ import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig 
 import qs from 'qs';
 
 import type { QueryParams, RequestFailure } from './httpClient';
+import { isJWTValid } from './jwt';
+
+const AUTHORIZATION = 'Authorization';
 
 /** Writes lists as key[]=a&key[]=b and records as key[member]=value. */
 export function serializeQuery(params: QueryParams | undefined): string {
@@ -19,7 +22,7 @@ export function serializeQuery(params: QueryParams | undefined): string {
 
 /** The client's rules that the transport applies; the client keeps the state. */
 export interface TransportRules {
-  beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  /** Puts a fresh token on the request (and makes it the default). */
   renewAuthorization(request: InternalAxiosRequestConfig): Promise<void>;
 }
 
@@ -42,7 +45,12 @@ export function createTransport(rules: TransportRules): AxiosInstance {
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
 
-  instance.interceptors.request.use(rules.beforeRequest);
+  // An expired bearer token is renewed before the request leaves.
+  instance.interceptors.request.use(async (request) => {
+    const authorization = request.headers.get(AUTHORIZATION);
+    if (authorization && !isJWTValid(authorization)) await rules.renewAuthorization(request);
+    return request;
+  });
 
   instance.interceptors.response.use(undefined, async (error: unknown) => {
     if (!(error instanceof AxiosError)) throw error;

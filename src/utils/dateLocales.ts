@@ -1,8 +1,8 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 
 /**
- * Date locales by UI language. English is there from the start; every other language's locale
- * comes with its texts (`languageLoaders`), so it is in place before the app switches to it.
+ * Date locales by UI language. Each language's locale comes with its texts (`languageLoaders`),
+ * so it is in place before the app switches to it; English, every reader's fallback, comes with
+ * the date helpers (`@/utils/dates`), which the start does not load.
  */
-export const dateLocales: Record<string, Locale> = { en: enUS };
+export const dateLocales: Record<string, Locale> = {};

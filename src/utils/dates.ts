@@ -6,7 +6,6 @@ import {
   isToday,
   isTomorrow,
   isYesterday,
-  parseISO,
   set,
   startOfDay,
   startOfMonth,
@@ -28,9 +27,13 @@ import {
   now,
   weekOptions,
 } from './time';
+import { readGeneral } from './timeBasics';
 import type { DateRange, DateString, DateTimeString, DateValue, IsoDateTimeString } from './types';
 
 export * from './time';
+export { formatToDateShort } from './timeBasics';
+
+dateLocales.en = enUS;
 
 /** Date locales by UI language: month and weekday names, ordinals, AM/PM. */
 export const locales: Readonly<Record<string, Locale>> = dateLocales;
@@ -77,24 +80,6 @@ export function formatDateRange(
   if (sameValue(start, end)) return from;
   const hasEnd = end !== null && end !== undefined && end !== '';
   return `${from} - ${hasEnd ? formatLocalized(end, pattern) : ''}`;
-}
-
-/**
- * General date reading: an instant, a millisecond time stamp or a date-time text in local time.
- * A bare day text is that local day (not UTC midnight, which is the day before west of UTC).
- */
-function readGeneral(value: DateValue): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'number') return new Date(value);
-  if (typeof value === 'string') {
-    const parsed = parseISO(value);
-    return Number.isNaN(parsed.getTime()) ? new Date(value) : parsed;
-  }
-  return now();
-}
-
-export function formatToDateShort(value?: DateValue): DateString {
-  return formatInstant(readGeneral(value), DatePattern);
 }
 
 export function formatToDateTime(value?: DateValue): DateTimeString {

@@ -1,4 +1,4 @@
-import { UTCDate, utc } from '@date-fns/utc';
+import { UTCDate } from '@date-fns/utc';
 import {
   addDays,
   addMinutes,
@@ -14,7 +14,6 @@ import {
   isToday,
   isValid,
   isYesterday,
-  parseISO,
   set,
   startOfDay,
   startOfWeek,
@@ -25,40 +24,21 @@ import {
 
 import { WeekStartDay } from '@/app/config';
 
+import { convertStringToDate, DatePattern, DateTimePattern, getLocalDate, now } from './timeBasics';
 import type { DateRange, DateString, DateTimeString, DateValue } from './types';
 
-export const DateTimePattern = 'yyyy-MM-dd HH:mm:ss';
-export const DatePattern = 'yyyy-MM-dd';
+export {
+  convertStringToDate,
+  DatePattern,
+  DateTimePattern,
+  formatDigits,
+  getLocalDate,
+  getTodayUTC,
+  now,
+  parseDay,
+} from './timeBasics';
 
 export const weekOptions = { weekStartsOn: WeekStartDay as Day };
-
-export function now(): Date {
-  return new Date();
-}
-
-/**
- * The one date reader: a text as ISO 8601 (no zone means local time, a bare day local midnight),
- * an instant unchanged, anything else now. An unreadable text gives an invalid instant.
- */
-export function convertStringToDate(value?: unknown): Date {
-  if (typeof value === 'string') return parseISO(value);
-  if (value instanceof Date) return value;
-  return now();
-}
-
-/**
- * A stored "yyyy-MM-dd" day as its local midnight; an invalid instant for any other text or a
- * day the calendar lacks. (Strict, and light beside date-fns' general parser.)
- */
-export function parseDay(text: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return new Date(NaN);
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(2000, month, day);
-  date.setFullYear(year);
-  const exists = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
-  return exists ? date : new Date(NaN);
-}
 
 /** Formats an instant; an invalid one gives an empty text rather than an exception. */
 export function formatInstant(date: Date, pattern: string, locale?: Locale): string {
@@ -87,33 +67,6 @@ function utcDigitsAsLocal(date: Date): Date {
   );
 }
 
-/** A date-time text that names its zone ("Z" or an offset) stands for one instant already. */
-const ZONED_TEXT = /[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/** The instant at which UTC shows the local clock digits of the value. */
-function localDigitsAsUtc(value: unknown): Date {
-  if (typeof value === 'string') {
-    if (ZONED_TEXT.test(value)) return parseISO(value);
-    // A text without zone is read straight as UTC, so that digits falling into the local
-    // spring-forward gap are not moved by an hour first.
-    const asLocal = parseISO(value);
-    const asUtc = parseISO(value, { in: utc });
-    if (asLocal.getTime() !== asUtc.getTime()) return new Date(asUtc.getTime());
-  }
-  const date = convertStringToDate(value);
-  return new Date(
-    Date.UTC(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
-    ),
-  );
-}
-
 export function formatDate(value?: DateValue, pattern: string = DateTimePattern): string {
   return formatInstant(convertStringToDate(value), pattern);
 }
@@ -131,9 +84,6 @@ export function getUTCDate(value?: DateValue): Date {
  * UTC wall time (the server's date-times) to local wall time. A text that carries its zone is
  * read as it stands: the server writes some moments as ISO instants.
  */
-export function getLocalDate(value?: DateValue): Date {
-  return localDigitsAsUtc(value);
-}
 
 /** The local day "yyyy-MM-dd" of a moment the server wrote, in UTC wall time or with its zone. */
 export function localDayOfServerMoment(text: string): DateString {
@@ -149,10 +99,6 @@ export const localTimeStringToUTC = dateToUTC;
 /** The usual reader of server date-times. */
 export function utcToLocal(value?: DateValue, pattern: string = DateTimePattern): DateTimeString {
   return formatInstant(getLocalDate(value), pattern);
-}
-
-export function getTodayUTC(pattern: string = DateTimePattern): DateTimeString {
-  return formatUtcWallTime(now(), pattern);
 }
 
 export function getYesterdayLocal(pattern: string = DateTimePattern): string {

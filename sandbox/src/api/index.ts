@@ -23,6 +23,7 @@ import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
 import { registerSmartLogRoutes } from './smartLog';
+import { registerStepsRoutes } from './steps';
 import { registerTaskRoutes } from './tasks';
 import { registerTestUrlRoutes } from './testUrls';
 import { registerWaterRoutes } from './water';
@@ -89,6 +90,7 @@ export async function apiPlugin(
   registerGlucoseMeterRoutes(app, context);
   registerWeightRoutes(app, context);
   registerWaterRoutes(app, context);
+  registerStepsRoutes(app, context);
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerTaskRoutes(app, context);

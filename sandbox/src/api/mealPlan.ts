@@ -3,7 +3,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
-import { zoneOf } from '../diary/model';
 import { HttpError } from '../errors';
 import { readMoment } from '../measurements';
 import {
@@ -327,7 +326,7 @@ export function registerMealPlanRoutes(app: FastifyInstance, context: SandboxCon
         request.body.answers.map((entry) => [entry.question_key, entry.answer]),
       );
       const settings = checkedSettings(context, answers, true);
-      const zone = zoneOf(context, client.id);
+      // The preferences are in; the plan comes with the diet the user then chooses.
       db.transaction(() => {
         db.prepare(
           'INSERT INTO quiz_answers (client_uid, quiz_id, body, created_at) VALUES (?, ?, ?, ?)',
@@ -339,13 +338,6 @@ export function registerMealPlanRoutes(app: FastifyInstance, context: SandboxCon
         );
         saveSettings(context, client, settings);
         context.clients.updateProfile(client.id, { unit_system: request.body.unit_system });
-        // The preferences are in: the first plan is built, starting tomorrow.
-        buildPlan(context, client.uid, {
-          challenge: null,
-          startDay: addDays(zonedDay(context.clock(), zone), 1),
-          zone,
-          mealsPerDay: mealsPerDayOf(context, client.id),
-        });
       })();
       return { success: true };
     },

@@ -24,7 +24,7 @@ import {
   type RecipeRow,
 } from '../nutrition/records';
 import { zoneOf } from '../diary/model';
-import { completedPlanDays, completionHistory, isGenerating, storedPlan } from '../nutrition/plans';
+import { completedPlanDays, completionHistory, isGenerating, readPlan } from '../nutrition/plans';
 import { readSettings } from '../nutrition/settings';
 import { requireClient } from './profile';
 
@@ -62,8 +62,17 @@ const NO_PLAN = {
 export function planReply(context: SandboxContext, request: FastifyRequest, dates: string[]) {
   const { db } = context;
   const uid = request.user!.sub;
-  const plan = storedPlan(db, uid);
+  const plan = readPlan(context, uid);
   if (!plan) return { ...NO_PLAN, meal_plan_preferences_set: readSettings(db, uid) !== null };
+  // A generation that failed leaves no plan behind, only its status.
+  if (plan.status === 'failed') {
+    return {
+      ...NO_PLAN,
+      status: 'failed',
+      meal_plan_preferences_set: true,
+      meal_plan_generation_date: plan.generation_date,
+    };
+  }
   const generating = isGenerating(plan, context.clock());
   const firstPlanGenerating = generating && !plan.regeneration;
   const mealsOfDay = db.prepare(

@@ -8,6 +8,7 @@ import { mealPlanProfile } from '../nutrition/plans';
 import { isTimeZone } from '../nutrition/records';
 import { a1cEstimateOf } from './glucose';
 import { dailyGoalsOf } from './dailyGoals';
+import { withStepsOfWindow } from './steps';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -70,6 +71,8 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
             ...profile,
             ...nutrition,
             ...waterOfWindow(context, client.id, startMs, endMs),
+            // The day's steps are the day's record, whatever was last written to the profile.
+            ...withStepsOfWindow(context, client.id, profile, startMs, endMs),
           }
         : { ...profile, ...nutrition };
     },

@@ -80,7 +80,8 @@ const TAB_SCHEMAS = {
   }),
   misc: changes({
     meals_per_day: MEALS_PER_DAY,
-    fasting_goal_time: { type: 'number', minimum: 1, maximum: 24 },
+    // Whole hours of the fasting window.
+    fasting_goal_time: { type: 'integer', minimum: 1, maximum: 24 },
     fasting_reminder: { type: 'boolean' },
     steps_goal: { type: 'integer', minimum: 1, maximum: 100000 },
     custom_water_intake_goal: numberOrText(0, 20000),

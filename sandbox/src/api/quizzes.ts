@@ -227,7 +227,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     '/v1/quizzes/:quizId',
     { schema: { params: quizIdParams } },
     async (request) => {
-      const row = findQuiz(context, request.params, [QuizId.ExistingUser]);
+      const row = findQuiz(context, request.params, [QuizId.ExistingUser, QuizId.Nutrition]);
       return { questions: contentOf(contentLanguageOf(request)).quiz(JSON.parse(row.questions)) };
     },
   );

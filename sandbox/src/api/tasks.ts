@@ -7,6 +7,7 @@ import { HttpError } from '../errors';
 import { readMoment, serverDateTime } from '../measurements';
 import { completionsBetween } from '../nutrition/plans';
 import { requireClient } from './profile';
+import { stepsOfWindow } from './steps';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 3600 * 1000;
@@ -196,14 +197,13 @@ export function composeDay(
   const language = languageOf(askedLanguage, profile);
   const titles = TITLES[language];
   const uid = client.uid ?? '';
-  const isToday = context.clock() >= startMs && context.clock() <= endMs;
 
   // Logged, eaten and skipped meals, as the completion history counts them.
   const mealsCount = completionsBetween(db, uid, startMs, endMs).length;
   const mealsPerDay = Number(profile.meals_per_day) || 3;
 
   const stepsGoal = Number(profile.steps_goal) || 8000;
-  const steps = isToday ? Number(profile.steps) || 0 : 0;
+  const steps = stepsOfWindow(context, client.id, startMs, endMs).steps;
 
   const range = [serverDateTime(startMs), serverDateTime(endMs)];
   const weighed = db

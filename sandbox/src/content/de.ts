@@ -160,9 +160,17 @@ export const de: ContentTranslation = {
       name: 'Pasta mit Garnelen und Zucchini',
       description: 'Vollkornnudeln mit Garnelen, Zucchini und Knoblauch.',
       steps: [
-        'Die Nudeln kochen.',
-        'Knoblauch, Garnelen und Zucchini im Olivenöl braten.',
-        'Mit den Nudeln und dem Parmesan vermengen.',
+        'Einen großen Topf mit Salzwasser zum Kochen bringen.',
+        'Die Nudeln in etwa 10 Minuten bissfest kochen.',
+        'Inzwischen die Zucchini in dünne Halbmonde schneiden.',
+        'Die Garnelen schälen und trocken tupfen.',
+        'Das Olivenöl in einer weiten Pfanne bei mittlerer Hitze erwärmen.',
+        'Den Knoblauch 30 Sekunden anbraten, bis er duftet.',
+        'Die Garnelen zugeben und pro Seite 2 Minuten braten.',
+        'Die Zucchini unterrühren und weitere 3 Minuten garen.',
+        'Die Nudeln abgießen und dabei einen Schuss Kochwasser aufheben.',
+        'Die Nudeln mit Garnelen, Zucchini und dem Kochwasser vermengen.',
+        'Mit dem geriebenen Parmesan bestreut servieren.',
       ],
     },
     'tofu-stir-fry': {
@@ -689,5 +697,11 @@ export const de: ContentTranslation = {
     '4 meals': '4 Mahlzeiten',
     '5 meals': '5 Mahlzeiten',
     'Is there anything else we should know?': 'Gibt es noch etwas, das wir wissen sollten?',
+    'Your meal plan, your way': 'Dein Essensplan, ganz nach dir',
+    'Tell us how you like to eat and we build your meals around it.':
+      'Erzähl uns, wie du gern isst, und wir stellen deine Mahlzeiten danach zusammen.',
+    'Let’s start': 'Los geht’s',
+    'Fish, no meat': 'Fisch, kein Fleisch',
+    'Exclude foods you don’t like': 'Lebensmittel ausschließen, die du nicht magst',
   },
 };

@@ -27,6 +27,8 @@ export interface StoredPlan {
   request_id: number;
   last_change_date: string | null;
   generating_until: number;
+  /** A plan still to be built: it is, from the first time it is asked for, for this long. */
+  generation_ms_after_first_read: number | null;
   regeneration: number;
   /** The zone the plan's days are days of. */
   timezone: string;
@@ -51,6 +53,19 @@ export function markPlanChanged(context: SandboxContext, uid: string): void {
 }
 
 export const isGenerating = (plan: StoredPlan, now: number) => now < plan.generating_until;
+
+/** The plan as a reader finds it: one waiting for its first reader starts building now. */
+export function readPlan(context: SandboxContext, uid: string): StoredPlan | undefined {
+  const plan = storedPlan(context.db, uid);
+  if (!plan || plan.generation_ms_after_first_read === null) return plan;
+  const until = context.clock() + plan.generation_ms_after_first_read;
+  context.db
+    .prepare(
+      'UPDATE meal_plans SET generating_until = ?, generation_ms_after_first_read = NULL WHERE client_uid = ?',
+    )
+    .run(until, uid);
+  return { ...plan, generating_until: until, generation_ms_after_first_read: null };
+}
 
 /** The plan's first day, in the zone it was made for. */
 export const planStartDay = (plan: StoredPlan) =>

@@ -53,17 +53,22 @@ function seedFoods(db: Db) {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   catalogueFoods().forEach((food, index) => {
-    const units = food.measures.map((measure) => ({
+    // As the server has them: a measure's grams come as text; the organic variants offer
+    // servings only and the store brands neither, so their amount is typed.
+    const organic = food.title.endsWith(', organic');
+    const storeBrand = food.title.endsWith(', store brand');
+    const measures = organic || storeBrand ? [] : food.measures;
+    const units = measures.map((measure) => ({
       unit_id: UNIT_IDS[measure.key],
       key: measure.key,
-      grams: measure.grams,
+      grams: String(measure.grams),
     }));
     insert.run(
       index + 1,
       food.title,
       food.group,
       food.liquid ? 1 : 0,
-      food.servingSize,
+      storeBrand ? null : food.servingSize,
       food.kcal,
       food.fat,
       food.carbs,

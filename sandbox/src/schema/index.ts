@@ -3,6 +3,7 @@ import { assistantMigrations } from './assistant';
 import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
+import { fitbitMigrations } from './fitbit';
 import { glucoseMigrations } from './glucose';
 import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
@@ -14,6 +15,7 @@ import { quizMigrations } from './quizzes';
 import { mealPlanMigrations } from './mealPlan';
 import { nutritionMigrations } from './nutrition';
 import { settingsMigrations } from './settings';
+import { stepsMigrations } from './steps';
 import { taskMigrations } from './tasks';
 import type { Migration } from './types';
 
@@ -35,7 +37,9 @@ export const migrations: Migration[] = [
   ...guidedRoutineMigrations,
   ...taskMigrations,
   ...mealPlanMigrations,
+  ...stepsMigrations,
   ...contentMigrations,
   ...mailboxMigrations,
   ...assistantMigrations,
+  ...fitbitMigrations,
 ];

@@ -31,4 +31,10 @@ export const mealPlanMigrations: Migration[] = [
   );
   `,
   },
+  {
+    name: 'meal-plan-002-generation-from-first-read',
+    sql: `
+  ALTER TABLE meal_plans ADD COLUMN generation_ms_after_first_read INTEGER;
+  `,
+  },
 ];

@@ -1,7 +1,10 @@
 import type { Seeder } from '../seed';
 
-/** The sign-up questionnaire, its shorter variant and the existing-user questionnaire. */
-export const QuizId = { SignUp: 15, SignUpShort: 18, ExistingUser: 1 } as const;
+/**
+ * The sign-up questionnaire, its shorter variant, the existing-user questionnaire and the first
+ * nutrition questionnaire, whose answers are the settings meal plans are made from.
+ */
+export const QuizId = { SignUp: 15, SignUpShort: 18, ExistingUser: 1, Nutrition: 19 } as const;
 
 const yesNo = [
   { label: 'Yes', value: 'yes' },
@@ -231,6 +234,55 @@ const existingUser = [
   activityLevel,
 ];
 
+// Its keys and values are the nutrition settings' own.
+const nutrition = [
+  {
+    key: 'nutrition_intro',
+    type: 'text',
+    title: 'Your meal plan, your way',
+    text: 'Tell us how you like to eat and we build your meals around it.',
+    button_text: 'Let’s start',
+  },
+  {
+    key: 'meals_per_day',
+    type: 'single',
+    label: 'How many meals do you eat a day?',
+    options: ['3', '4', '5'].map((meals) => ({ label: `${meals} meals`, value: meals })),
+  },
+  {
+    key: 'eating_preferences',
+    type: 'single',
+    label: 'How would you like to eat?',
+    options: [
+      { label: 'A bit of everything', value: 'whole_eater' },
+      { label: 'Vegetarian', value: 'vegetarian' },
+      { label: 'Fish, no meat', value: 'pescatarian' },
+      { label: 'My own macronutrient split', value: 'custom_macros' },
+    ],
+  },
+  {
+    key: 'macro',
+    type: 'macro',
+    label: 'How should your daily energy split?',
+    condition: { eating_preferences: 'custom_macros' },
+  },
+  {
+    key: 'allergies',
+    type: 'multiple',
+    label: 'Which foods are you allergic to?',
+    disclaimer: 'Your meal plan will leave these foods out.',
+    options: allergies.options,
+  },
+  {
+    key: 'omit_nonos',
+    type: 'multiple_search',
+    label: 'Exclude foods you don’t like',
+    options: ['Aubergine', 'Broccoli', 'Mushrooms', 'Olives', 'Pork', 'Spinach', 'Tofu'].map(
+      (label) => ({ label, value: label.toLowerCase() }),
+    ),
+  },
+];
+
 const FOOD_GROUPS: [number, string, string, string][] = [
   [1, 'celery', 'Celery', 'Sellerie'],
   [2, 'crustaceans', 'Crustaceans', 'Krebstiere'],
@@ -250,6 +302,7 @@ export const seedQuizzes: Seeder = (context) => {
   insertQuiz.run(QuizId.SignUp, JSON.stringify(signUp), 1);
   insertQuiz.run(QuizId.SignUpShort, JSON.stringify(signUpShort), 0);
   insertQuiz.run(QuizId.ExistingUser, JSON.stringify(existingUser), null);
+  insertQuiz.run(QuizId.Nutrition, JSON.stringify(nutrition), null);
   const insertGroup = context.db.prepare(
     'INSERT OR REPLACE INTO food_groups (id, key, titles) VALUES (?, ?, ?)',
   );

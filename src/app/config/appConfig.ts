@@ -5,11 +5,16 @@ import ambrelSettings from './settings/ambrel.json';
 import buildSettings from './settings/build.json';
 import orvantaSettings from './settings/orvanta.json';
 
+/**
+ * The tracker's sign-in is a public client's (a code challenge, no secret): a secret shipped
+ * inside an app is readable by anyone who has it.
+ */
 export interface FitbitClientConfig {
   clientId: string;
-  /** From the build's settings; empty where a build has none (production, unless given). */
-  clientSecret: string;
   redirectUrl: string;
+  /** The sign-in site and the Web API host, each ending in "/". */
+  siteUrl: string;
+  webApiUrl: string;
 }
 
 export interface EnvironmentConfig {
@@ -57,8 +62,7 @@ interface AppTypeSettings {
     /** Host of the dynamic-link service's short links, which are resolved before handling. */
     dynamicLinkDomain: string;
   };
-  // The client secret is a build setting, never part of the app type's file.
-  app: Omit<AppTypeConfig, 'FITBIT'> & { FITBIT: Omit<FitbitClientConfig, 'clientSecret'> };
+  app: AppTypeConfig;
   environments: Record<Environment, EnvironmentConfig>;
 }
 
@@ -98,8 +102,8 @@ export interface ConfigInputs {
   buildNumber: string;
   /** The web build serves its own API; a phone uses the environment's address. */
   webApiBaseUrl?: string;
-  /** The fitness service's client secret from the build's settings. */
-  fitbitClientSecret?: string;
+  /** The page's own origin in the web build, where the tracker sign-in comes back to. */
+  webPageOrigin?: string;
 }
 
 /** Build information, then environment, then app type, then ENV; later sources win. */
@@ -122,12 +126,20 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     build.HEALTH_SHOP = `${inputs.webApiBaseUrl}/content/shop`;
     // The media host of a phone build is not the page's: the sandbox serves the videos too.
     build.VIDEO_STORAGE = `${inputs.webApiBaseUrl}/media/`;
+    // And for the tracker: its sign-in and Web API, with the sign-in handed back to a page of
+    // the app's own.
+    const fitbitHost = `${inputs.webApiBaseUrl.replace(/\/api\/?$/, '')}/fitbit/`;
+    appTypeConfig.FITBIT = {
+      ...appTypeConfig.FITBIT,
+      siteUrl: fitbitHost,
+      webApiUrl: fitbitHost,
+      redirectUrl: `${inputs.webPageOrigin ?? ''}/fitbit-redirect.html`,
+    };
   }
   return {
     ...build,
     ...environment,
     ...appTypeConfig,
-    FITBIT: { ...appTypeConfig.FITBIT, clientSecret: inputs.fitbitClientSecret ?? '' },
     ENV: inputs.env,
   };
 }

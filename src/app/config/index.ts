@@ -53,7 +53,7 @@ export const config: AppConfig = buildAppConfig({
   appVersion: deviceInfo.getVersion(),
   buildNumber: deviceInfo.getBuildNumber(),
   webApiBaseUrl: webBuildSettings.apiBaseUrl,
-  fitbitClientSecret: webBuildSettings.fitbitClientSecret,
+  webPageOrigin: webBuildSettings.pageOrigin,
 });
 
 /**

@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { CopyMealParams } from '@/app/navigation/params';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
 import { dispatch as dispatchToStore } from '@/app/store/dispatch';
 import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import type { RootState } from '@/app/store/types';
 import { PendingAnimation } from '@/components/enums';
+import type { LoggedMeal } from '@/features/foodLogging/types';
 import { MealViewType } from '@/features/nutrition/constants';
 import { CopyMealFlowType, NutritionMealType } from '@/features/nutrition/enums';
 import { isNutritionTabBelowInStack } from '@/features/nutrition/helpers';
@@ -16,9 +18,28 @@ import { getCustomMealsById, getMealFavoriteStatus } from '@/features/nutrition/
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 
-function loggedMealOf(meal: MealPlanMeal, loggedMeals: Record<string, unknown>): unknown {
+function loggedMealOf(
+  meal: MealPlanMeal,
+  loggedMeals: Record<string, LoggedMeal>,
+): LoggedMeal | undefined {
   const id = meal.related_custom_meal_id;
   return id === null || id === undefined ? undefined : loggedMeals[String(id)];
+}
+
+/** What the copy screen is told of the recipe to copy. */
+export function copyMealParams(
+  meal: MealPlanMeal,
+  flowType: CopyMealFlowType = CopyMealFlowType.MealPlanMeal,
+): CopyMealParams {
+  return {
+    flowType,
+    recipeId: meal.recipe_id,
+    preparationTime: meal.prep_time,
+    photo: meal.example_photo,
+    name: meal.name,
+    calories: meal.nutrition?.kcal,
+    mealType: meal.type,
+  };
 }
 
 /** The menu actions of a plan meal. */
@@ -66,15 +87,7 @@ export function useMealActions() {
   );
   const openMealCopying = useCallback(
     (meal: MealPlanMeal, flowType: CopyMealFlowType = CopyMealFlowType.MealPlanMeal) =>
-      navigation.navigate(RouteName.CopyMeal, {
-        flowType,
-        recipeId: meal.recipe_id,
-        preparationTime: meal.prep_time,
-        photo: meal.example_photo,
-        name: meal.name,
-        calories: meal.nutrition?.kcal,
-        mealType: meal.type,
-      }),
+      navigation.navigate(RouteName.CopyMeal, copyMealParams(meal, flowType)),
     [navigation],
   );
   const getIsActionsVisible = useCallback(

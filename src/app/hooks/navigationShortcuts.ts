@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isOrvanta } from '@/app/config';
 import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
 import type { LogActivityParams } from '@/app/navigation/params';
 import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
@@ -15,8 +14,6 @@ import type { GlucoseEntry as StoredGlucoseEntry } from '@/features/data/types';
 import type { LogGlucoseParams } from '@/features/data/glucose/types';
 import type { InsightFilters } from '@/features/insights/types';
 import { AccountDeletionStep } from '@/features/user/constants';
-import { getOnboardingStartRouteName } from '@/features/user/routing';
-import { getName } from '@/features/user/selectors';
 import { appendCurrentTimeToDate } from '@/utils/dates';
 import { utcToLocal } from '@/utils/time';
 
@@ -112,20 +109,6 @@ export function useQuickLogFood() {
     }
   }, [dispatch, planActiveToday, today, date]);
   return { navigateToFoodLogging, navigateToMealPlanLogging };
-}
-
-export function useRegistrationRouting() {
-  const name = useSelector(getName);
-  const OnboardingStartRouteName = useMemo(() => getOnboardingStartRouteName(name), [name]);
-  const navigateToOnboarding = useCallback(
-    () => navigate(isOrvanta ? OnboardingStartRouteName : RouteName.WelcomeOnboarding),
-    [OnboardingStartRouteName],
-  );
-  return {
-    RegistrationRouteName: RouteName.Register,
-    OnboardingStartRouteName,
-    navigateToOnboarding,
-  };
 }
 
 export function useAccountDeletion() {

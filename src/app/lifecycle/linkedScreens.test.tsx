@@ -137,11 +137,21 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   WeightSummary: ['navigateTo'],
   Insights: ['tabKey'],
   UserSatisfaction: ['trigger'],
-  ChooseMeal: ['meta'],
+  ChooseMeal: [
+    'meta',
+    'isAppendingIngredients',
+    'resetSmartLog',
+    'messageDraft',
+    'smartLogMeal',
+    'historySelectedSort',
+    'templatesSelectedSort',
+  ],
   EditSmartLogIngredient: ['ingredient', 'meta', 'smartLogMeal', 'allowDelete'],
   SortFilterSheet: ['selectedSortOption', 'selectedSortParamKey', 'navigateToAfterSelect'],
-  Ingredient: ['isCustomIngredient'],
+  Ingredient: ['id', 'meta', 'isEditing', 'isCustomIngredient', 'saveAfterEdit', 'allowDelete'],
   MealSummary: ['meta'],
+  MealTemplateTitleSheet: ['meta'],
+  ScanBarcode: ['meta'],
   FullInsightsHistory: ['type'],
   HemoglobinDataEntryView: ['data', 'previousRoute', 'navigateToScreen'],
   HemoglobinDataEntryTimeView: ['data', 'previousRoute', 'navigateToScreen'],
@@ -159,10 +169,17 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   DeleteAccount: ['stepKey', 'reason'],
   InsulinSettings: ['navigateToAfterSaving'],
   NutritionPlanDayQuickLog: ['date', 'navigateToAfterSaving'],
+  Nutrition: ['date'],
+  NutritionSettings: ['previousRoute'],
+  StartingDate: ['previousRoute', 'title', 'subtitle', 'initialDate'],
+  MealActions: ['meal', 'dateToLogAt'],
   MealTypeExplainer: ['diet', 'showPlanChangeConfirmation', 'navigateToSettingsOnFinish'],
   Meal: ['type', 'mealId', 'navigateToAfterSaving', 'dateToLogAt'],
   ReplaceMeal: ['mealId'],
   MealEditingRequest: ['meal', 'dateToLogAt', 'navigateToAfterSaving'],
+  MealCookingMode: ['meal', 'servings', 'dateToLogAt'],
+  MealFeedbackView: ['recipeId', 'photoUrl'],
+  AddToPlan: ['recipeId'],
   CopyMeal: ['flowType', 'recipeId', 'preparationTime', 'photo', 'name', 'calories', 'mealType'],
   LogActivity: ['navigateToScreen', 'date', 'exactDate'],
   AddActivity: ['activity', 'isEditing'],
@@ -201,6 +218,11 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   DevicesScan: ['deviceToConnect'],
   DeviceInstructions: ['device'],
   UnsupportedDevice: ['deviceToConnect'],
+  FastingOnboarding: ['isIntroducing'],
+  FastingGoalSetting: ['isIntroducing'],
+  FastingTimeSetting: ['isEditingStartTime'],
+  EditSteps: ['currentSteps', 'date'],
+  HealthKitUnsynced: ['goBackOnFinish'],
   DateRangeSelect: [
     'selectedDates',
     'navigateToOnFinish',
@@ -225,6 +247,10 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   Ebook: RouteName.Ebooks,
   SendShareContent: RouteName.Ebooks,
   SaveSendMealPlanPanPdf: RouteName.Nutrition,
+  Meal: RouteName.Nutrition,
+  MealEditingRequest: RouteName.Nutrition,
+  MealCookingMode: RouteName.Nutrition,
+  MealActions: RouteName.Nutrition,
   UnsupportedDevice: RouteName.Devices,
 };
 
@@ -276,7 +302,8 @@ describe('a link to a screen that takes params', () => {
 const WITHOUT_PARAMS = Object.values(RouteName).filter(
   (screen) => !SIGNED_IN_WITH_PARAMS.some((key) => RouteName[key] === screen),
 );
-const BATCH = 15;
+// Small batches, so that one test stays well within its time on a busy machine.
+const BATCH = 5;
 const BATCHES = Array.from({ length: Math.ceil(WITHOUT_PARAMS.length / BATCH) }, (_, index) =>
   WITHOUT_PARAMS.slice(index * BATCH, (index + 1) * BATCH),
 );
@@ -295,7 +322,8 @@ describe('a link to a screen without params', () => {
         await app.home();
       }
     },
-    60_000,
+    // A batch of screens drawn in turn: minutes on a busy machine; the bound only ends a hung run.
+    300_000,
   );
 });
 

@@ -50,13 +50,11 @@ import { locale } from '@/platform/locale';
 import { trackingTransparency } from '@/platform/trackingTransparency';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { loadErrorTexts, setLocaleId } from '@/services/errors';
-import { FirebaseApi } from '@/services/firebaseApi';
-import { setLanguageHeader } from '@/services/httpClient';
 import { setQueryFocusFromAppState } from '@/services/queryClient';
-import { i18n, loadLanguage, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
+import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from './clearState';
+import { switchLanguage } from './language';
 import {
   classifyDeeplink,
   DeeplinkKind,
@@ -121,13 +119,10 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
   const { language } = action.payload;
   try {
     const loggedIn: boolean = yield select(isLoggedIn);
-    FirebaseApi.auth.languageCode = language;
-    if (i18n.language !== language) {
-      // Fetched first: when its texts cannot be had, the app stays in its language.
-      yield all([call(loadLanguage, language), call(loadErrorTexts)]);
-      setLocaleId(language);
-      yield call([i18n, i18n.changeLanguage], language);
-      setLanguageHeader(language);
+    const switching = i18n.language !== language;
+    // When the texts cannot be had, the app stays in its language.
+    yield call(switchLanguage, language);
+    if (switching) {
       if (loggedIn) {
         yield put(userActions.updateUserInfo({ language }));
         yield put(userActions.fetchUserProfile());

@@ -4,19 +4,21 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { GlobalModalType } from '@/app/config';
+import { homeDrawn } from '@/app/firstScreen';
 import { actionCreators } from '@/app/store/actionCreators';
 import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
-import { DiaryView } from '@/features/diary/DiaryView';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
+import { lazyScreen } from './lazyScreen';
 import { PendingScreens } from './pending/screens';
+import { prefetchableOf, registerScreen } from './prefetch';
 import { rootStackScreenOptions } from './options';
 import { RouteName } from './routeNames';
 import type {
@@ -35,6 +37,11 @@ const WorkoutsStack = createNativeStackNavigator<WorkoutsTabParamList>();
 
 const tabStackOptions = { headerShown: false } as const;
 
+// The diary tab's screen comes with its first show (or fetched ahead from the home), not with
+// the signed-in start.
+const DiaryScreen = lazyScreen(() => import('@/features/diary/DiaryView'), 'DiaryView');
+registerScreen(RouteName.Diary, prefetchableOf(DiaryScreen));
+
 export function DataRoutesWithTabBar() {
   return (
     <DataStack.Navigator screenOptions={tabStackOptions}>
@@ -46,15 +53,21 @@ export function DataRoutesWithTabBar() {
 export function DiaryRoutesWithTabBar() {
   return (
     <DiaryStack.Navigator screenOptions={tabStackOptions}>
-      <DiaryStack.Screen name={RouteName.Diary} component={DiaryView} />
+      <DiaryStack.Screen name={RouteName.Diary} component={DiaryScreen} />
     </DiaryStack.Navigator>
   );
 }
 
+// The meal plan comes with its tab's first showing.
+const NutritionView = lazyScreen(
+  () => import('@/features/nutrition/screens/NutritionView'),
+  'NutritionView',
+);
+
 export function NutritionRoutesWithTabBar() {
   return (
     <NutritionStack.Navigator screenOptions={rootStackScreenOptions}>
-      <NutritionStack.Screen name={RouteName.Nutrition} component={PendingScreens.NutritionView} />
+      <NutritionStack.Screen name={RouteName.Nutrition} component={NutritionView} />
     </NutritionStack.Navigator>
   );
 }
@@ -92,6 +105,8 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 /** The signed-in user's five tabs, with the app's own bar. */
 export function LoggedInTabNavigator() {
   const dispatch = useDispatch();
+  // A signed-in start's first screen: what waited for it goes on.
+  useEffect(() => homeDrawn(), []);
   return (
     <Tab.Navigator
       initialRouteName={RouteName.DataTab}

@@ -359,14 +359,14 @@ describe('branch switches', () => {
 
   it('returns to Welcome on signing out from a signed-in screen', () => {
     const tree = renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     tree.patch(SIGNED_OUT);
     expect(tree.stackNames()).toEqual(['Welcome']);
   });
 
   it('shows only the update screen while an update is required, then the home tab again', () => {
     const tree = renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     tree.patch(UPDATE_REQUIRED);
     expect(tree.stackNames()).toEqual(['AppUpdateRequired']);
     tree.patch({ toggles: { toggles: { minAppVersion: '1.0.0' } } });
@@ -525,7 +525,9 @@ describe('presentations', () => {
     ['an ingredient without the flag as a sheet', {}, 'containedTransparentModal'],
   ])('opens %s', (_case, params, presentation) => {
     renderRoutes(SIGNED_IN_STATE);
-    act(() => navigate(RouteName.Ingredient, params));
+    act(() =>
+      navigate(RouteName.Ingredient, { meta: { mealData: { ingredients: [] } }, ...params }),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('IngredientPanModal');
     expect(currentOptions().presentation).toBe(presentation);
   });

@@ -5,11 +5,12 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildFlags } from '@/app/config';
+import { afterFirstScreen, firstScreenDrawn } from '@/app/firstScreen';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
@@ -22,13 +23,14 @@ import { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from '@/components/
 import { RoutePresentation, SheetLayer } from '@/components/sheets';
 import { devInspector, type InspectedNavigation } from '@/platform/devInspector';
 import { Analytics } from '@/services/analytics';
-import { loadRemainingTexts } from '@/utils/i18n';
 import { redactSecrets } from '@/utils/secrets';
 
 import { getCurrentRouteName, navigationRef } from './navigationService';
 import { rootStackScreenOptions } from './options';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
+import { focusedRouteNames, prefetchLinks } from './prefetch';
+import { onSignedInRoutes, signedInRoutes } from './signedInRoutes';
 import { Stack } from './Stack';
 
 // Presentations that leave the route beneath in view: the sheets' routes.
@@ -56,6 +58,10 @@ const inspectedNavigation: InspectedNavigation = {
 const reportUnhandledAction = (action: NavigationAction) =>
   devLogger.log('Navigation action not handled', action);
 
+// The first screen's links, once it is drawn.
+const prefetchFirstScreen = () =>
+  afterFirstScreen(() => prefetchLinks(focusedRouteNames(navigationRef.getRootState())));
+
 /**
  * The route tree: the one navigation container, the root stack with the branch the store asks
  * for, the layer the sheets are drawn in, and the global hosts drawn above every screen and sheet.
@@ -66,13 +72,13 @@ export function Routes() {
   const isDevPanelEnabled = Boolean(useSelector(isDevPanelEnabledSelector));
   const isLoggedIn = useSelector(isLoggedInSelector);
   const hasAuthorizedSteps = useSelector(hasAuthorizedStepsSelector);
+  // Drawn again when the signed-in branch's tables come (in a browser, after the first screen).
+  useSyncExternalStore(onSignedInRoutes, signedInRoutes);
 
   useEffect(() => {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
-    // The English texts the start went without, once the first screen is up; a failed fetch is
-    // tried again by the first screen fetched later.
-    const timer = setTimeout(() => loadRemainingTexts().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    // What waits for the first screen starts once this drawing is on the screen.
+    firstScreenDrawn();
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);
@@ -81,6 +87,7 @@ export function Routes() {
   // always passed on, and the analytics facade drops a repeat itself.
   let lastRouteName: string | null = null;
   const handleNavigationStateChange = (state: NavigationState | undefined) => {
+    prefetchLinks(focusedRouteNames(state));
     const routeName = getCurrentRouteName();
     if (routeName === lastRouteName) return;
     lastRouteName = routeName;
@@ -93,6 +100,7 @@ export function Routes() {
         ref={navigationRef}
         theme={navigationTheme}
         onStateChange={handleNavigationStateChange}
+        onReady={prefetchFirstScreen}
         onUnhandledAction={reportUnhandledAction}
       >
         <Stack.Navigator

@@ -18,12 +18,18 @@ import { Loader } from '@/components/visuals/Loader';
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyComponent<PropsOf<M[K]>> {
-  return lazyComponent(load, name, {
+  // The screen names a tap on the screen can open: the web build writes them in.
+  links?: readonly string[],
+): LazyScreen<PropsOf<M[K]>> {
+  const component = lazyComponent(load, name, {
     fallback: <Loader />,
     failure: (retry) => <ScreenLoadFailure onRetry={retry} />,
   });
+  return Object.assign(component, { links });
 }
+
+/** A route's lazy screen, with the screens it leads to when the build knows them. */
+export type LazyScreen<P> = LazyComponent<P> & { links?: readonly string[] };
 
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();

@@ -16,9 +16,27 @@ import {
 } from './navigationService';
 import { RouteName } from './routeNames';
 import { MealViewType } from '@/features/nutrition/constants';
+import { nutritionSlice } from '@/features/nutrition/slice';
+
+import { planMeal } from '../../../test/nutrition';
 
 const SIGNED_IN = { user: { loggedIn: true } };
 const MEAL = { type: MealViewType.MealPlanMeal, mealId: 1 };
+// The meal screen closes at once without its meal: the plan holds the two that tests open.
+const WITH_MEALS = {
+  ...SIGNED_IN,
+  nutrition: {
+    ...nutritionSlice.getInitialState(),
+    meals: {
+      byId: {
+        1: planMeal(1, 11, { date: '2026-06-15' }),
+        2: planMeal(2, 12, { date: '2026-06-15' }),
+      },
+      idsByDate: { '2026-06-15': [1, 2] },
+      miscByRecipeId: {},
+    },
+  },
+};
 
 beforeEach(() => {
   useFakeTimers();
@@ -87,7 +105,7 @@ describe('stack membership', () => {
     expect(doesNavigationStackContainRoute(RouteName.LoggedInFlow)).toBe(true);
     expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(false);
     act(() => navigate(RouteName.NutritionPlanDayQuickLog));
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     expect(doesNavigationStackContainRoute(RouteName.NutritionPlanDayQuickLog)).toBe(true);
   });
 });
@@ -95,7 +113,7 @@ describe('stack membership', () => {
 describe('navigate', () => {
   it('opens a nested screen with its own params', () => {
     renderRoutes(SIGNED_IN);
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     act(() =>
       navigate(RouteName.LoggedInFlow, {
         screen: RouteName.DiaryTab,
@@ -110,17 +128,17 @@ describe('navigate', () => {
   });
 
   it('returns to a route already in the stack instead of pushing a second copy', () => {
-    const tree = renderRoutes(SIGNED_IN);
+    const tree = renderRoutes(WITH_MEALS);
     act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 1 }));
     act(() => navigate(RouteName.ReplaceMeal, { mealId: 1 }));
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 2 }));
     expect(tree.stackNames()).toEqual(['LoggedInFlow', 'Meal']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ ...MEAL, mealId: 2 });
   });
 
   it('merges params into the route when asked', () => {
-    renderRoutes(SIGNED_IN);
+    renderRoutes(WITH_MEALS);
     act(() => navigate(RouteName.Meal, { ...MEAL, dateToLogAt: '2026-06-15' }));
     act(() => navigate(RouteName.Meal, { ...MEAL, mealId: 2 }, { merge: true }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -133,7 +151,7 @@ describe('navigate', () => {
   it('has no effect for a screen the branch does not register', () => {
     const tree = renderRoutes();
     const consoleError = jest.spyOn(console, 'error');
-    act(() => navigate(RouteName.MealCookingMode));
+    act(() => navigate(RouteName.ShoppingList));
     expect(tree.stackNames()).toEqual(['Welcome']);
     expect(consoleError).not.toHaveBeenCalled();
   });

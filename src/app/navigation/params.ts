@@ -1,6 +1,7 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type { SortOption } from '@/components/sort/sortOptions';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -28,6 +29,12 @@ import type {
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
+import type { FoodLoggingMeta } from '@/features/foodLogging/types';
+import type {
+  FastingGoalSettingParams,
+  FastingOnboardingParams,
+  FastingTimeSettingParams,
+} from '@/features/fasting/params';
 import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/constants';
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
@@ -35,6 +42,7 @@ import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyVie
 import type { EbookParams } from '@/features/resources/EbookView';
 import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
 import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
+import type { EditStepsParams } from '@/features/steps/params';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -60,14 +68,21 @@ export interface ReturnTarget {
   navigateToAfterSaving?: ScreenName;
 }
 
-/** What the first step of food logging is told. */
-export interface ChooseMealMeta extends ReturnTarget {
-  /** The moment to log at, ISO 8601; now when absent. */
-  date?: IsoDateTimeString;
-  /** The logged food is saved as one single meal. */
-  isDiaryEntry?: boolean;
-  /** Follows the time of day when absent. */
-  mealType?: string;
+/** The log food screen: picking foods for a new meal, for more of a meal, or for a template. */
+export interface ChooseMealParams {
+  meta: FoodLoggingMeta;
+  /** The foods are added to the meal of `meta.mealData`. */
+  isAppendingIngredients?: boolean;
+  /** The smart log starts a new conversation (and sets this back). */
+  resetSmartLog?: boolean;
+  /** Text the smart log's input starts with. */
+  messageDraft?: string;
+  /** An edited meal result handed back to the smart log. */
+  smartLogMeal?: unknown;
+  /** How the recently logged meals are sorted. */
+  historySelectedSort?: SortOption;
+  /** How the templates are sorted. */
+  templatesSelectedSort?: SortOption;
 }
 
 export interface LogActivityParams {
@@ -113,15 +128,42 @@ export interface ChatbotChatParams {
 
 export interface MealLoggingParams {
   meal: MealPlanMeal;
-  dateToLogAt?: DateString;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
   navigateToAfterSaving?: ScreenName;
 }
 
+/** The recipe view: a plan meal, a history entry or a recipe, in one of its modes. */
 export interface MealParams {
-  type: (typeof MealViewType)[keyof typeof MealViewType];
-  mealId: number;
+  type: MealViewType;
+  /** A plan meal, an entry of the intake history, or a recipe held by its id. */
+  mealId?: number | string;
+  /** Fetched when nothing is held under `mealId`; the favourite added to the plan. */
+  recipeId?: number | string;
+  /** The plan meal a swap candidate would replace. */
+  mealToBeReplacedId?: number | string;
   navigateToAfterSaving?: ScreenName;
+  isRecommendedRecipe?: boolean;
+  /** The moment to log at, ISO 8601. */
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealCookingModeParams {
+  /** The record as the recipe view had it. */
+  meal: MealPlanMeal;
+  servings: number;
+  dateToLogAt?: IsoDateTimeString;
+}
+
+export interface MealActionSheetParams {
+  meal: MealPlanMeal;
+  /** The plan day the meal stands under, "yyyy-MM-dd". */
   dateToLogAt?: DateString;
+}
+
+export interface MealFeedbackParams {
+  recipeId: number | string;
+  photoUrl?: string;
 }
 
 /** A logged meal made from a saved template, opened for editing. */
@@ -132,16 +174,22 @@ export interface MealTemplateParams {
 
 /** One food to pick an amount of; a logged meal of one food opens here for editing. */
 export interface IngredientParams {
-  isCustomIngredient?: boolean;
+  /** The catalogue id or barcode, or the `meta.id` of the edited food; none for a new custom one. */
   id?: number | string;
+  meta: FoodLoggingMeta;
+  /** The food is one of `meta.mealData.ingredients`. */
   isEditing?: boolean;
-  /** The edited amount is saved from here, not handed back. */
+  /** The form for a food entered by hand, as a pushed screen. */
+  isCustomIngredient?: boolean;
+  /** With `meta.isEditing`: the logged meal of one food is saved or deleted from here. */
   saveAfterEdit?: boolean;
-  meta?: { mealData: unknown; isEditing: boolean };
+  /** Offers Delete for an edited food (true when absent). */
+  allowDelete?: boolean;
 }
 
+/** A meal being built or edited, looked over before it is logged. */
 export interface MealSummaryParams {
-  meta: { mealData: unknown; isEditing: boolean; navigateToAfterSaving?: ScreenName };
+  meta: FoodLoggingMeta;
 }
 
 export interface CopyMealParams {
@@ -154,6 +202,17 @@ export interface CopyMealParams {
   mealType?: string;
 }
 
+/** The start-day sheet: it hands the chosen day to `previousRoute` as its `date` parameter. */
+export interface StartingDateParams {
+  previousRoute: ScreenName;
+  /** Shown as given. */
+  title?: string;
+  subtitle?: string;
+  /** The day preselected, ISO 8601. */
+  initialDate?: IsoDateTimeString;
+}
+
+/** The meal actions sheet of a plan meal of the week list. */
 export interface DiaryParams {
   /** A reminder slot whose logging flow opens once the day shows. */
   triggerPlaceholderId?: number | string;
@@ -196,7 +255,8 @@ export interface RouteParams {
   DataHome: undefined;
   Diary: DiaryParams | undefined;
   AddEntryTab: undefined;
-  Nutrition: undefined;
+  /** `date`: a start day from the start-day sheet, UTC "yyyy-MM-dd HH:mm:ss"; null once applied. */
+  Nutrition: { date?: string | null } | undefined;
   Activity: undefined;
 
   // Data
@@ -217,27 +277,17 @@ export interface RouteParams {
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
-  ChooseMeal:
-    | {
-        meta?: ChooseMealMeta;
-        /** The smart log starts a new conversation (and sets this back). */
-        resetSmartLog?: boolean;
-        /** Text the smart log's input starts with. */
-        messageDraft?: string;
-        /** An edited meal result handed back to the smart log. */
-        smartLogMeal?: unknown;
-      }
-    | undefined;
+  ChooseMeal: ChooseMealParams;
   EditSmartLogIngredient: EditSmartLogIngredientParams;
   LogYourFood: undefined;
   MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;
   SortFilterSheet: SortFilterSheetParams | undefined;
-  Ingredient: IngredientParams | undefined;
+  Ingredient: IngredientParams;
   MealSummary: MealSummaryParams;
-  MealTemplateTitleSheet: undefined;
+  MealTemplateTitleSheet: { meta: FoodLoggingMeta };
   ManualBarcodeEntry: undefined;
-  ScanBarcode: undefined;
+  ScanBarcode: { meta: FoodLoggingMeta };
   FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
@@ -278,7 +328,7 @@ export interface RouteParams {
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
   IdentityCheck: IdentityCheckParams;
-  HealthKitUnsynced: undefined;
+  HealthKitUnsynced: { goBackOnFinish?: boolean } | undefined;
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
   Devices: undefined;
@@ -301,34 +351,34 @@ export interface RouteParams {
   TopicVideo: undefined;
 
   // Fasting
-  FastingOnboarding: undefined;
-  FastingGoalSetting: undefined;
-  FastingTimeSetting: undefined;
+  FastingOnboarding: FastingOnboardingParams | undefined;
+  FastingGoalSetting: FastingGoalSettingParams | undefined;
+  FastingTimeSetting: FastingTimeSettingParams | undefined;
 
   // Nutrition
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
   NutritionChallengeAchievement: undefined;
-  NutritionSettings: undefined;
+  NutritionSettings: { previousRoute?: ScreenName } | undefined;
   Favourites: undefined;
-  AddToPlan: undefined;
+  AddToPlan: { recipeId: number | string };
   NutritionParameterQuiz: undefined;
   NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
   MealTypeExplainer: MealTypeExplainerParams;
   Meal: MealParams;
-  MealCookingMode: undefined;
+  MealCookingMode: MealCookingModeParams;
   SpecialRecipe: undefined;
   SpecialRecipeAlert: undefined;
   ReplaceMeal: { mealId: number };
   CategoryDetails: undefined;
-  StartingDate: undefined;
+  StartingDate: StartingDateParams;
   ExcludedFoods: undefined;
   Allergies: undefined;
   AddIngredient: undefined;
   MedicationsSearch: undefined;
-  MealFeedbackView: undefined;
+  MealFeedbackView: MealFeedbackParams;
   MealPlanFeedback: undefined;
   NutritionEvaluationQuizExplainer: undefined;
   NutritionEvaluationQuizExplainerLearnMore: undefined;
@@ -336,7 +386,7 @@ export interface RouteParams {
   NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
   NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
   MealEditingRequest: MealLoggingParams;
-  MealActions: undefined;
+  MealActions: MealActionSheetParams;
   CopyMeal: CopyMealParams;
   MyMeals: undefined;
 
@@ -349,7 +399,7 @@ export interface RouteParams {
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
   SelectActivity: undefined;
-  EditSteps: undefined;
+  EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
   AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
   WorkoutExercise: undefined;

@@ -4,6 +4,7 @@ import type {
 } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
+import { prefetchableOf, registerScreen } from './prefetch';
 import { Stack } from './Stack';
 import type { RootRoute, RootRouteName, RootStackParamList } from './types';
 
@@ -19,12 +20,15 @@ export interface RouteRowOf<N extends RootRouteName> {
   /** Absent: the root stack's own push. */
   options?: RouteOptions<N>;
   initialParams?: Partial<RootStackParamList[N]>;
+  /** The screen names a tap on a screen that comes with the start can open (the web build's). */
+  links?: readonly string[];
 }
 
 /** A row of any root-stack route; the name decides what its component and params must be. */
 export type RouteRow<N extends RootRouteName = RootRouteName> = { [P in N]: RouteRowOf<P> }[N];
 
 function registration<N extends RootRouteName>(row: RouteRow<N>) {
+  registerScreen(row.name, prefetchableOf(row.component), row.links);
   return (
     <Stack.Screen
       key={row.name}

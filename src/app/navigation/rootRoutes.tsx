@@ -1,7 +1,7 @@
 import { RouteName } from './routeNames';
+import { signedInRoutes } from './signedInRoutes';
 import { AboveEveryBranchRoutes, ForcedUpdateRoutes } from './routes/common';
 import { GuestRoutes } from './routes/guest';
-import { LoggedInRoutes } from './routes/loggedIn';
 import type { RootRouteName } from './types';
 
 export interface RouteTreeInputs {
@@ -21,10 +21,12 @@ export function RootRoutes({
   isLoggedIn,
   hasAuthorizedSteps,
 }: RouteTreeInputs) {
+  // In a browser the signed-in tables come after the first screen; until then the guest's stay.
+  const signedIn = isLoggedIn ? signedInRoutes() : undefined;
   const branch = isAppUpdateRequired
     ? ForcedUpdateRoutes()
-    : isLoggedIn
-      ? LoggedInRoutes(hasAuthorizedSteps)
+    : signedIn
+      ? signedIn.LoggedInRoutes(hasAuthorizedSteps)
       : GuestRoutes();
   return [...branch, ...AboveEveryBranchRoutes(isDevPanelEnabled)];
 }

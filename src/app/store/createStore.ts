@@ -1,23 +1,37 @@
 import { configureStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
 import { buildFlags, config, Environment } from '@/app/config';
 
+import { appWorkers, sagaRuntime, type AppWorkers } from './appWorkers';
 import { setDevLogger } from './devLogger';
 import { initDevInspector } from './devInspector';
 import { register } from './dispatch';
 import { eventMiddleware } from './eventMiddleware';
 import { persistRootReducer } from './rootReducer';
-import { rootSaga } from './rootSaga';
+import { workerRunner, type SagaRuntime } from './workerRunner';
+
+function withRuntime(
+  root: Saga,
+  runtime: SagaRuntime | Promise<SagaRuntime>,
+): AppWorkers | Promise<AppWorkers> {
+  return runtime instanceof Promise
+    ? runtime.then((loaded) => ({ root, runtime: loaded }))
+    : { root, runtime };
+}
 
 export interface StoreOptions {
-  /** The root worker; tests give their own. */
+  /** The root worker; tests give their own. By default the app's workers. */
   saga?: Saga;
 }
 
-/** Builds the store, starts restoring its records and runs the root worker. */
-export function createAppStore({ saga = rootSaga }: StoreOptions = {}) {
+/**
+ * Builds the store, starts restoring its records and runs the root worker: on a phone and in
+ * tests at once, in a browser once the workers are fetched after the first screen (the actions
+ * dispatched meanwhile are held for them).
+ */
+export function createAppStore({ saga }: StoreOptions = {}) {
   let inspectorEnhancer: StoreEnhancer | undefined;
   if (buildFlags.devInspector) {
     const client = initDevInspector(config.ENV === Environment.Development);
@@ -25,23 +39,36 @@ export function createAppStore({ saga = rootSaga }: StoreOptions = {}) {
     setDevLogger(client);
   }
 
-  const runner = createSagaMiddleware();
+  const runner = workerRunner();
   const store = configureStore({
     reducer: persistRootReducer(),
     // Exactly these two: the worker runner first, so the reducers have run when the event
     // hook logs and before any worker sees the action.
-    middleware: () => new Tuple(runner, eventMiddleware),
+    middleware: () => new Tuple(runner.middleware, eventMiddleware),
     enhancers: (getDefaultEnhancers) =>
       inspectorEnhancer ? getDefaultEnhancers().concat(inspectorEnhancer) : getDefaultEnhancers(),
     devTools: false,
   });
 
   const persistor = persistStore(store);
-  const runWorker = <S extends Saga>(worker: S, ...args: Parameters<S>) =>
-    runner.run(worker, ...args);
-  const rootTask = runWorker(saga);
+  const workers = saga ? withRuntime(saga, sagaRuntime()) : appWorkers();
+  if (workers instanceof Promise) {
+    // Fetched later, maybe in two groups: each gets every action dispatched since the start.
+    void workers.then(({ root, runtime, later }) => {
+      runner.start(runtime, root, store, true);
+      if (!later) return runner.finish();
+      return later.then((laterRoot) => {
+        runner.start(runtime, laterRoot, store, true);
+        runner.finish();
+      });
+    });
+  } else {
+    // At hand: they start as they always have, after the restore began, seeing what follows.
+    runner.start(workers.runtime, workers.root, store, false);
+    runner.finish();
+  }
   register(store);
-  return { store, persistor, runWorker, rootTask };
+  return { store, persistor, runWorker: runner.runWorker, rootTask: runner.rootTask };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

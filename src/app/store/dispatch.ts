@@ -1,7 +1,10 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import type { RootState } from './types';
+
 interface Dispatcher {
   dispatch(action: Action): unknown;
+  getState?(): RootState;
 }
 
 let registered: Dispatcher | null = null;
@@ -15,4 +18,9 @@ export function register<S extends Dispatcher>(store: S): S {
 /** Hands the action to the registered store; before registration it is dropped. */
 export function dispatch<A extends Action>(action: A): A | undefined {
   return registered ? (registered.dispatch(action) as A) : undefined;
+}
+
+/** The registered store's state, for code outside workers and screens; none before. */
+export function getState(): RootState | undefined {
+  return registered?.getState?.();
 }

@@ -1,7 +1,8 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { GlobalModalType } from '@/app/config';
-import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { Analytics } from '@/services/analytics/Analytics';
+import { GLOBAL_MODAL_DISPLAYED } from '@/services/analytics/startEvents';
 
 import { uiSlice } from './ui/slice';
 
@@ -13,7 +14,7 @@ export const eventMiddleware: Middleware = () => (next) => (action) => {
   if (showGlobalModal.match(action)) {
     const request = action.payload;
     const type = request.type === GlobalModalType.Custom ? request.key : request.type;
-    Analytics.maybeLogCustomEvent(AnalyticsEvent.GlobalModalDisplayed, { type: type ?? null });
+    Analytics.maybeLogCustomEvent(GLOBAL_MODAL_DISPLAYED, { type: type ?? null });
   }
   return result;
 };

@@ -6,7 +6,7 @@ export type AppDispatch = typeof store.dispatch;
 
 export { actionCreators } from './actionCreators';
 export { selectors } from './selectors';
-export { dispatch, register } from './dispatch';
+export { dispatch, getState, register } from './dispatch';
 export { devLogger } from './devLogger';
 export { mmkvStorage, TEMPORARY_BASE_URL_KEY } from './mmkvStorage';
 export { enableInstabugNetworkObfuscation } from './networkLog';

@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { lightFormat, subDays } from 'date-fns';
 import type { PersistedState } from 'redux-persist';
 
 import type { Migrations } from './persist';
@@ -15,7 +15,7 @@ export const rootMigrations: Migrations = {
   1: (state: PersistedState) => {
     const stored = state as PersistedState & StoredRoot;
     if (stored?.ui?.introduced?.userSatisfactionQuiz !== true) return state;
-    const date = format(subDays(new Date(), ASSUMED_SATISFACTION_QUIZ_AGE_DAYS), 'yyyy-MM-dd');
+    const date = lightFormat(subDays(new Date(), ASSUMED_SATISFACTION_QUIZ_AGE_DAYS), 'yyyy-MM-dd');
     return { ...stored, user: { ...stored.user, satisfactionQuizDate: date } } as PersistedState;
   },
 };

@@ -76,7 +76,6 @@ describe('persisted records', () => {
     ['dataSync', -1, ['healthConnect']],
     ['diary', -1, ['streakDates']],
     ['fasting', -1, ['fasting', 'initialFastingStartDate', 'lastUpdateDate']],
-    ['steps', -1, ['fitbit']],
     [
       '@Orvanta:nutrition',
       -1,
@@ -128,7 +127,6 @@ describe('persisted records', () => {
         'diary',
         'fasting',
         'remoteConfig',
-        'steps',
         'tasks',
         'user',
       ].map((key) => `persist:${key}`),

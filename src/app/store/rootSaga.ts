@@ -1,5 +1,5 @@
 import type { Saga } from 'redux-saga';
-import { all, call, fork } from 'redux-saga/effects';
+import { all, fork } from 'redux-saga/effects';
 
 import { appSaga } from '@/app/lifecycle/worker';
 import { bluetoothSaga } from '@/features/bluetooth/worker';
@@ -22,11 +22,11 @@ import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataSaga } from '@/features/weightData/worker';
 import { workoutsSaga } from '@/features/workouts/worker';
 
-import { Analytics } from '@/services/analytics';
-
-import { devLogger } from './devLogger';
 import { watchNetworkState } from './network/worker';
 import { uiSaga } from './ui/worker';
+import { independently } from './workerRoot';
+
+export { independently };
 
 /**
  * Every subsystem's worker, in start order. Each runs to its first wait before the next starts,
@@ -56,19 +56,6 @@ export const rootWorkers = [
   messagesSaga,
   diarySaga,
 ] as const;
-
-/**
- * Runs a worker so that an unexpected throw ends that worker alone: it is reported, and the
- * root and the other workers go on. Cancelling the root still cancels it.
- */
-export function* independently(worker: Saga) {
-  try {
-    yield call(worker);
-  } catch (error) {
-    devLogger.error(error);
-    Analytics.maybeReportException(error);
-  }
-}
 
 // Workers catch and report their own failures; what escapes one must not cancel the rest.
 export function* rootSaga(workers: readonly Saga[] = rootWorkers) {

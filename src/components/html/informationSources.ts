@@ -37,6 +37,16 @@ export const HealthyDietSourceLink: InformationSource = {
   title: 'WHO. Healthy diet',
 };
 
+export const WeightGoalsSourceLink: InformationSource = {
+  url: 'https://www.cdc.gov/healthy-weight-growth/losing-weight/index.html',
+  title: 'Centers for Disease Control and Prevention. Achieve Your Weight Goals',
+};
+
+export const FoodQuantitySourceLink: InformationSource = {
+  url: 'https://www.nia.nih.gov/health/healthy-eating-nutrition-and-diet/how-much-should-i-eat-quantity-and-quality',
+  title: 'National Institute on Aging. How Much Should I Eat? Quantity and Quality',
+};
+
 export const BMISourceLink: InformationSource = {
   url: 'https://www.cdc.gov/bmi/adult-calculator/index.html',
   title: 'Centers for Disease Control and Prevention. All About Adult BMI',

@@ -56,6 +56,9 @@ export const stepsGoal2Image = /* @__PURE__ */ image('steps_2');
 export const stepsGoal3Image = /* @__PURE__ */ image('steps_3');
 export const stepsGoal4Image = /* @__PURE__ */ image('steps_4');
 export const stepsGoal5Image = /* @__PURE__ */ image('steps_5');
+export const fastingOnboardingWelcomeImage = /* @__PURE__ */ image('fasting_onboarding_welcome');
+export const fastingOnboardingBenefitsImage = /* @__PURE__ */ image('fasting_onboarding_benefits');
+export const fastingOnboardingHowtoImage = /* @__PURE__ */ image('fasting_onboarding_howto');
 export const summaryHome = /* @__PURE__ */ image('home');
 export const summaryNutrition = /* @__PURE__ */ image('nutrition');
 export const summaryShoppingList = /* @__PURE__ */ image('shopping_list');
@@ -156,6 +159,9 @@ export const NativeImageNames: readonly string[] = [
   'steps_3',
   'steps_4',
   'steps_5',
+  'fasting_onboarding_welcome',
+  'fasting_onboarding_benefits',
+  'fasting_onboarding_howto',
   'home',
   'nutrition',
   'shopping_list',

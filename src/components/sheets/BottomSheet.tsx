@@ -62,6 +62,7 @@ export type BottomSheetCloseButtonProps = {
   iconSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 } & (
   | { iconName?: undefined; accessibilityLabel?: undefined }
   // Another icon is another button: it names itself.
@@ -76,6 +77,7 @@ export function BottomSheetCloseButton({
   iconSize = 16,
   disabled = false,
   style,
+  testID,
 }: BottomSheetCloseButtonProps) {
   const { t } = useTranslation();
   return (
@@ -87,6 +89,7 @@ export function BottomSheetCloseButton({
       disabled={disabled}
       onPress={onPress}
       style={[styles.closeButton, style]}
+      testID={testID}
     />
   );
 }
@@ -255,6 +258,7 @@ export function BottomSheet({
           iconSize={18}
           onPress={onPressBackArrow}
           style={styles.backArrow}
+          testID="bottomSheetBackArrow"
         />
       ) : null}
       <BottomSheetCloseButton

@@ -1,3 +1,4 @@
+export { ListSortSelector, type ListSortSelectorProps } from './ListSortSelector';
 export {
   DefaultSortParamKey,
   SortFilterSheet,

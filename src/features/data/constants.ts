@@ -1,32 +1,14 @@
-import { format, subDays } from 'date-fns';
+import { subDays } from 'date-fns';
 
 import { isOrvanta } from '@/app/config';
 import { theme, type ColorScale, type ThemeColors } from '@/components/theme';
 import { DailyTaskType } from '@/features/tasks/constants';
-import { DatePattern, now } from '@/utils/time';
+import { DatePattern, formatDigits, now } from '@/utils/timeBasics';
 import { UnitTypes, glucoseToMetricUnits } from '@/utils/units';
 
-/**
- * Keys of the user's health-data settings record on the server; the same values name the
- * trackers everywhere else (import dates, analytics, insight tabs).
- */
-export enum DataSetting {
-  Hemoglobin = 'hba1c',
-  Reminders = 'activity_reminders',
-  Water = 'activity_water_intake',
-  Weight = 'activity_weight',
-  Workout = 'activity_workout',
-  Meals = 'activity_meals',
-  Glucose = 'activity_glucose',
-  GlucoseMin = 'glucose_min',
-  GlucoseMax = 'glucose_max',
-  BloodPressure = 'blood_pressure',
-  YearOfDiabetes = 'year_of_diabetes',
-  Activities = 'activities',
-  Steps = 'steps',
-  LoggedInOnboarding = 'logged_in_onboarding',
-  Fasting = 'fasting',
-}
+import { DataSetting, GlucoseUnit } from './kinds';
+
+export { DataSetting, DiabetesType, GlucoseUnit, WeightType } from './kinds';
 
 /** What the app assumes before the server's record arrives; the server's fields go over it. */
 export const defaultDataSettings = Object.freeze({
@@ -54,12 +36,6 @@ export const DataSettingsWithLabel: readonly DataSetting[] = [
   DataSetting.Steps,
   DataSetting.Fasting,
 ];
-
-/** The display unit of glucose; values are kept in mmol/L whatever the unit. */
-export enum GlucoseUnit {
-  Milligrams = 'mg/dL',
-  Millimoles = 'mmol/l',
-}
 
 /** The target range used wherever the user has set none, mmol/L. */
 export const DefaultGlucoseMin = 3.9;
@@ -121,14 +97,6 @@ export const DiabetesScoreLevelColor: Readonly<Record<ScoreLevel, string>> = {
   [DataLevel.Normal]: theme.colors.accent1[800],
   [DataLevel.Higher]: theme.colors.danger[800],
 };
-
-export enum DiabetesType {
-  PreDiabetes = 'pre-diabetes',
-  Type1 = 'type1',
-  Type2 = 'type2',
-  Lada15 = 'lada(1.5)',
-  Undiagnosed = 'undiagnosed',
-}
 
 /** The meal time of a glucose entry; none is a value of its own. */
 export const GlucoseMealTime = {
@@ -207,13 +175,6 @@ export enum MeasurementsSourceType {
   CGM = 'cgm',
   HealthKit = 'healthkit',
   HealthConnect = 'health-connect',
-}
-
-/** Which weight a weight screen edits. */
-export enum WeightType {
-  Current = 'currentWeight',
-  Starting = 'startingWeight',
-  Target = 'targetWeight',
 }
 
 /** Bounds of the daily water goal, ml. */
@@ -338,8 +299,8 @@ export function resolveDatesByPeriodFilter(period: QuickFilterPeriod): {
   const periodLength = QuickFilterPeriodLength[period];
   const today = now();
   return {
-    starting: format(subDays(today, periodLength - 1), DatePattern),
-    ending: format(today, DatePattern),
+    starting: formatDigits(subDays(today, periodLength - 1), DatePattern),
+    ending: formatDigits(today, DatePattern),
     periodLength,
   };
 }

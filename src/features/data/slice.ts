@@ -4,9 +4,9 @@ import type { ScreenName } from '@/app/navigation/routeNames';
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
 import type { InsightFilters } from '@/features/insights/types';
-import { now } from '@/utils/time';
+import { now } from '@/utils/timeBasics';
 
-import { DataSetting } from './constants';
+import { DataSetting } from './kinds';
 import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } from './types';
 
 // The field names are read by the tasks record's migration from this record's file; keep them.

@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { AxiosHeaders } from 'axios';
 import { fork, take } from 'redux-saga/effects';
 
 import { baseBundleId } from '@/app/config';
@@ -14,9 +15,16 @@ import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
-import { createTestStore, waitForRestore } from '../../../test/store';
-import { SyncableType } from './constants';
-import { readGlucoseFromIntegrations, readWeightFromIntegrations } from './integrations';
+import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
+import { SyncIntegration, SyncableType } from './constants';
+import { waitForHealthConnectReadiness } from './healthConnect';
+import {
+  readGlucoseFromIntegrations,
+  readWeightFromIntegrations,
+  writeGlucoseToIntegrations,
+  writeWaterToIntegrations,
+  writeWorkoutToIntegrations,
+} from './integrations';
 import { healthConnect } from './selectors';
 import { dataSyncActions } from './slice';
 import { dataSyncSaga } from './worker';
@@ -75,16 +83,24 @@ const readWindows = () =>
     .map(([, type, options]) => [type, (options as { timeRangeFilter: unknown }).timeRangeFilter]);
 
 let uploads: Record<string, jest.SpyInstance>;
+const reply = {
+  data: {},
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   mockAndroid = true;
   jest.spyOn(Analytics, 'maybeLogCustomEvent').mockImplementation(() => undefined);
   uploads = {
-    glucose: jest.spyOn(Api, 'saveGlucoseLevelsInBulk').mockResolvedValue({} as never),
-    water: jest.spyOn(Api, 'saveWaterIntakeInBulk').mockResolvedValue({} as never),
-    weight: jest.spyOn(Api, 'saveWeightInBulk').mockResolvedValue({} as never),
-    bloodPressure: jest.spyOn(Api, 'saveBloodPressureInBulk').mockResolvedValue({} as never),
+    glucose: jest.spyOn(Api, 'saveGlucoseLevelsInBulk').mockResolvedValue(reply),
+    water: jest.spyOn(Api, 'saveWaterIntakeInBulk').mockResolvedValue(reply),
+    weight: jest.spyOn(Api, 'saveWeightInBulk').mockResolvedValue(reply),
+    bloodPressure: jest.spyOn(Api, 'saveBloodPressureInBulk').mockResolvedValue(reply),
+    workouts: jest.spyOn(Api, 'saveActivitiesInBulk').mockResolvedValue(reply),
   };
 });
 
@@ -108,6 +124,12 @@ describe('healthConnect.isAvailable', () => {
       { toggles: { disableHealthConnectByAndroidAPI: { 34: false, 33: true } } },
       true,
     ],
+    [
+      'its API level switched off though installed and granted',
+      { toggles: { disableHealthConnectByAndroidAPI: { 34: true } }, granted: true },
+      false,
+    ],
+    ['a toggle document that names none of them', { toggles: { other: true } }, true],
     ['the service missing', { sdkStatus: HealthConnectSdkStatus.Unavailable }, false],
     [
       'an update of the service required',
@@ -119,16 +141,55 @@ describe('healthConnect.isAvailable', () => {
       android = true,
       toggles = {},
       sdkStatus,
+      granted = false,
     } = setup as {
       android?: boolean;
       toggles?: Record<string, unknown>;
       sdkStatus?: HealthConnectSdkStatus;
+      granted?: boolean;
     };
     if (sdkStatus) memoryPlatform().healthConnect.sdkStatus = sdkStatus;
+    if (granted) memoryPlatform().healthConnect.grant(['Steps', 'BloodGlucose']);
     const { store } = await start();
     mockAndroid = android;
     store.dispatch(togglesActions.setToggles(toggles));
     expect(healthConnect.isAvailable(store.getState())).toBe(expected);
+  });
+});
+
+describe('the slice', () => {
+  it('answers a write-only grant as writable but not readable', async () => {
+    const { store } = await start();
+    store.dispatch(
+      dataSyncActions.setHealthConnectState({
+        grantedPermissions: [{ accessType: 'write', recordType: 'Weight' }],
+      }),
+    );
+    expect(healthConnect.hasAuthorizedWriting('Weight')(store.getState())).toBe(true);
+    expect(healthConnect.hasAuthorizedReading('Weight')(store.getState())).toBe(false);
+    // Only the permissions were given: the status stays.
+    expect(store.getState().dataSync.healthConnect.sdkStatus).toBe(
+      HealthConnectSdkStatus.Available,
+    );
+  });
+
+  it('answers from the stored state before the first check of a run', async () => {
+    writeRecord(memoryPlatform().fileStorage.values, 'dataSync', {
+      healthConnect: {
+        sdkStatus: HealthConnectSdkStatus.Available,
+        grantedPermissions: [{ accessType: 'read', recordType: 'Steps' }],
+        lastReadDateByDataType: { glucose: '2026-06-14T08:00:00.000Z' },
+      },
+    });
+    const { store } = await start({ appState: 'background' });
+    const state = store.getState();
+    expect(healthConnect.isReady(state)).toBe(false);
+    expect(healthConnect.isInstalled(state)).toBe(true);
+    expect(healthConnect.hasAuthorizedReadingSteps(state)).toBe(true);
+    expect(healthConnect.getLastReadDate(SyncableType.Glucose)(state)).toBe(
+      '2026-06-14T08:00:00.000Z',
+    );
+    expect(memoryPlatform().healthConnect.calls.list()).toEqual([]);
   });
 });
 
@@ -162,18 +223,38 @@ describe('the state watcher', () => {
     expect(connect.calls.list().map(([operation]) => operation)).toEqual(['getSdkStatus']);
   });
 
-  it('lets waiting imports go on with the stored state when the first check fails', async () => {
+  it('lets waiting imports and the steps refresh go on when the first check fails, and checks again', async () => {
     const connect = memoryPlatform().healthConnect;
     const failure = new Error('service died');
     connect.failNext('getSdkStatus', failure);
-    const { store, errors } = await start();
+    connect.grant(['Weight']);
+    const { store, runWorker, errors } = await start();
 
     expect(errors()).toEqual([[failure, { silent: true }]]);
     expect(healthConnect.isReady(store.getState())).toBe(true);
     expect(store.getState().dataSync.healthConnect.sdkStatus).toBe('SDK_UNAVAILABLE');
+    // What the steps refresh and the full import wait on.
+    await expect(runWorker(waitForHealthConnectReadiness).toPromise()).resolves.toBeUndefined();
     store.dispatch(userActions.emitAuthSuccess());
     await settle();
     expect(readWindows()).toEqual([]);
+
+    store.dispatch(appActions.setAppState('background'));
+    store.dispatch(appActions.setAppState('active'));
+    await settle();
+    expect(store.getState().dataSync.healthConnect.sdkStatus).toBe('SDK_AVAILABLE');
+    expect(healthConnect.hasAuthorizedReading('Weight')(store.getState())).toBe(true);
+  });
+
+  it('asks nothing while the app started in the background', async () => {
+    const { store, runWorker } = await start({ appState: 'background' });
+    const waiting = runWorker(waitForHealthConnectReadiness);
+    await settle();
+    expect(memoryPlatform().healthConnect.calls.list()).toEqual([]);
+    expect(waiting.isRunning()).toBe(true);
+    store.dispatch(appActions.setAppState('active'));
+    await waiting.toPromise();
+    expect(memoryPlatform().healthConnect.calls.list()[0]).toEqual(['getSdkStatus']);
   });
 
   it('keeps only the read dates on clearing', async () => {
@@ -181,7 +262,7 @@ describe('the state watcher', () => {
     const { store } = await start();
     store.dispatch(
       dataSyncActions.finishReadingHealthConnect(
-        'healthConnect' as never,
+        SyncIntegration.HealthConnect,
         SyncableType.Weight,
         NOW,
       ),
@@ -225,12 +306,30 @@ describe('reading one kind', () => {
     expect(lastRead(store.getState(), SyncableType.Glucose)).toBe(NOW.toISOString());
   });
 
+  it('uploads the 200 newest of 450 glucose records and stores the window end', async () => {
+    const connect = memoryPlatform().healthConnect;
+    connect.grant(['BloodGlucose']);
+    const records = Array.from({ length: 450 }, (_, index) =>
+      glucoseRecord(new Date(NOW.getTime() - (index + 1) * 60_000).toISOString(), 5 + index / 100),
+    );
+    connect.setRecords('BloodGlucose', records);
+    const { store, runWorker } = await start();
+
+    await runWorker(readGlucoseFromIntegrations).toPromise();
+
+    const sent = uploads.glucose.mock.calls[0][0] as { datetime: string }[];
+    expect(sent.map((entry) => entry.datetime)).toEqual(
+      records.slice(0, 200).map((record) => record.time),
+    );
+    expect(lastRead(store.getState(), SyncableType.Glucose)).toBe(NOW.toISOString());
+  });
+
   it('starts the next read at the start of the minute of the last one', async () => {
     memoryPlatform().healthConnect.grant(['Weight']);
     const { store, runWorker } = await start();
     store.dispatch(
       dataSyncActions.finishReadingHealthConnect(
-        'healthConnect' as never,
+        SyncIntegration.HealthConnect,
         SyncableType.Weight,
         new Date('2026-06-15T07:42:31.250Z'),
       ),
@@ -321,7 +420,7 @@ describe('reading one kind', () => {
 describe('the full import', () => {
   it('waits for the state, uploads what is new and reloads the profile, tasks and diary', async () => {
     const connect = memoryPlatform().healthConnect;
-    connect.grant(['BloodGlucose', 'Hydration', 'Weight', 'BloodPressure']);
+    connect.grant(['BloodGlucose', 'Hydration', 'Weight', 'BloodPressure', 'ExerciseSession']);
     connect.setRecords('Hydration', [{ startTime: '2026-06-14T08:00:00.000Z', volume: 330 }]);
     const diary = jest.spyOn(queryClient, 'invalidateQueries');
     const { store, types } = await start({ appState: 'background' });
@@ -336,7 +435,12 @@ describe('the full import', () => {
     expect(uploads.water).toHaveBeenCalledWith([
       { value: 330, datetime: '2026-06-14T08:00:00.000Z' },
     ]);
-    for (const upload of [uploads.glucose, uploads.weight, uploads.bloodPressure]) {
+    for (const upload of [
+      uploads.glucose,
+      uploads.weight,
+      uploads.bloodPressure,
+      uploads.workouts,
+    ]) {
       expect(upload).not.toHaveBeenCalled();
     }
     expect(events()).toEqual([['data_synced', { type: 'water', integration: 'healthConnect' }]]);
@@ -349,6 +453,7 @@ describe('the full import', () => {
       SyncableType.Water,
       SyncableType.Weight,
       SyncableType.BloodPressure,
+      SyncableType.Workouts,
     ]) {
       expect(lastRead(store.getState(), type)).toBe(NOW.toISOString());
     }
@@ -372,5 +477,92 @@ describe('the full import', () => {
     expect(store.getState().dataSync.healthConnect.lastReadDateByDataType).toMatchObject({
       water: null,
     });
+  });
+
+  it('reports a failed glucose upload silently and still runs the other four', async () => {
+    const connect = memoryPlatform().healthConnect;
+    connect.grant(['BloodGlucose', 'Hydration', 'Weight', 'BloodPressure', 'ExerciseSession']);
+    connect.setRecords('BloodGlucose', [glucoseRecord('2026-06-14T08:00:00.000Z', 6.1)]);
+    connect.setRecords('ExerciseSession', [
+      {
+        startTime: '2026-06-14T10:00:00.000Z',
+        endTime: '2026-06-14T10:30:00.000Z',
+        exerciseType: 'RUNNING',
+      },
+    ]);
+    const failure = new Error('server down');
+    uploads.glucose.mockRejectedValue(failure);
+    const { store, errors, types } = await start();
+
+    store.dispatch(userActions.emitAuthSuccess());
+    await settle();
+
+    expect(errors()).toEqual([[failure, { silent: true }]]);
+    expect(readWindows().map(([type]) => type)).toEqual([
+      'BloodGlucose',
+      'Hydration',
+      'Weight',
+      'BloodPressure',
+      'ExerciseSession',
+    ]);
+    expect(uploads.workouts).toHaveBeenCalledWith([
+      expect.objectContaining({ type: 'running', duration: 1800 }),
+    ]);
+    expect(lastRead(store.getState(), SyncableType.Glucose)).toBeNull();
+    expect(lastRead(store.getState(), SyncableType.Water)).toBe(NOW.toISOString());
+    expect(types()).toContain(userActions.fetchUserProfile.type);
+  });
+});
+
+describe('writing to Health Connect on Android', () => {
+  async function granted(access: ('read' | 'write')[]) {
+    const connect = memoryPlatform().healthConnect;
+    connect.grant(['BloodGlucose', 'Hydration', 'ExerciseSession'], access);
+    const started = await start();
+    return { ...started, connect };
+  }
+
+  it('writes a workout that would end in the future as ending now, with its length', async () => {
+    const { runWorker, connect } = await granted(['write']);
+    await runWorker(writeWorkoutToIntegrations, {
+      type: 'cycling',
+      started_at: new Date(NOW.getTime() - 10 * 60_000),
+      duration: 30 * 60,
+      calories: 200,
+      title: 'Evening ride',
+    }).toPromise();
+    expect(connect.inserted).toEqual([
+      {
+        recordType: 'ExerciseSession',
+        startTime: '2026-06-15T08:30:00.000Z',
+        endTime: NOW.toISOString(),
+        exerciseType: 'BIKING',
+        title: 'Evening ride',
+      },
+    ]);
+  });
+
+  it('keeps one water record of a day, holding the last total', async () => {
+    const { runWorker, connect } = await granted(['read', 'write']);
+    await runWorker(writeWaterToIntegrations, { value: 250, date: NOW }).toPromise();
+    jest.advanceTimersByTime(1000);
+    await runWorker(writeWaterToIntegrations, { value: 600, date: NOW }).toPromise();
+    expect(connect.recordsOf('Hydration').map((record) => record.volume)).toEqual([600]);
+  });
+
+  it('skips every write with reading granted only', async () => {
+    const { runWorker, connect } = await granted(['read']);
+    await runWorker(writeGlucoseToIntegrations, {
+      value: 6,
+      type: null,
+      datetime: NOW,
+    }).toPromise();
+    await runWorker(writeWaterToIntegrations, { value: 250, date: NOW }).toPromise();
+    await runWorker(writeWorkoutToIntegrations, {
+      type: 'walking',
+      started_at: NOW,
+      duration: 60,
+    }).toPromise();
+    expect(connect.calls.list().filter(([operation]) => operation === 'insertRecords')).toEqual([]);
   });
 });

@@ -1,5 +1,13 @@
-import { endOfDay, format, startOfDay, startOfMinute, subDays } from 'date-fns';
-import { call, fork, put, select, take } from 'redux-saga/effects';
+import {
+  addSeconds,
+  endOfDay,
+  format,
+  startOfDay,
+  startOfMinute,
+  subDays,
+  subSeconds,
+} from 'date-fns';
+import { call, fork, put, select, take, takeLeading } from 'redux-saga/effects';
 
 import { buildFlags } from '@/app/config';
 import { waitForForeground } from '@/app/lifecycle/worker';
@@ -8,6 +16,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { getAppState } from '@/app/store/app/selectors';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
+import { isSetHealthConnectStateAction } from '@/features/steps/predicates';
 import { stepsActions } from '@/features/steps/slice';
 import type { AppStateStatus } from '@/platform/appState';
 import {
@@ -21,6 +30,8 @@ import { convertStringToDate, now } from '@/utils/time';
 
 import { RecordTypeBySyncableType, SyncIntegration, type SyncableType } from './constants';
 import {
+  ExerciseTypeByActivityType,
+  activityTypeOf,
   filterExternalHealthConnectRecords,
   mapHealthConnectRecordsToEntries,
   relationToMealOf,
@@ -35,33 +46,34 @@ const CLIENT_RECORD_DAY_PATTERN = 'yyyyMMdd';
 export type IntegrationReadResult =
   { success: false } | { success: true; entries: object[]; syncDate: Date };
 
-/** Reads the status and permissions now, and again at every return to the foreground. */
+/** Reads the status and permissions: once now, then at every return to the foreground. */
+function* checkHealthConnectState() {
+  const sdkStatus: HealthConnectSdkStatus = yield call([
+    healthConnectStore,
+    healthConnectStore.getSdkStatus,
+  ]);
+  let grantedPermissions: HealthConnectPermission[] = [];
+  if (sdkStatus === HealthConnectSdkStatus.Available) {
+    yield call([healthConnectStore, healthConnectStore.initialize]);
+    grantedPermissions = yield call([healthConnectStore, healthConnectStore.getGrantedPermissions]);
+  }
+  yield put(dataSyncActions.setHealthConnectState({ sdkStatus, grantedPermissions }));
+}
+
 export function* watchHealthConnectState() {
-  try {
-    while (true) {
-      const appState: AppStateStatus | null = yield select(getAppState);
-      if (appState === null || appState === 'active') {
-        const sdkStatus: HealthConnectSdkStatus = yield call([
-          healthConnectStore,
-          healthConnectStore.getSdkStatus,
-        ]);
-        let grantedPermissions: HealthConnectPermission[] = [];
-        if (sdkStatus === HealthConnectSdkStatus.Available) {
-          yield call([healthConnectStore, healthConnectStore.initialize]);
-          grantedPermissions = yield call([
-            healthConnectStore,
-            healthConnectStore.getGrantedPermissions,
-          ]);
-        }
-        yield put(dataSyncActions.setHealthConnectState({ sdkStatus, grantedPermissions }));
+  while (true) {
+    const appState: AppStateStatus | null = yield select(getAppState);
+    if (appState === null || appState === 'active') {
+      try {
+        yield call(checkHealthConnectState);
+      } catch (error) {
+        yield put(uiActions.handleError(error, { silent: true }));
+        // The state counts as known with what the slice holds, so the import and the steps
+        // refresh that wait for it go on; the next return to the foreground checks again.
+        yield put(dataSyncActions.setHealthConnectState({}));
       }
-      yield take(appActions.setAppState.type);
     }
-  } catch (error) {
-    yield put(uiActions.handleError(error, { silent: true }));
-    // Imports waiting for this run's state go on with what was stored rather than wait forever.
-    const ready: boolean = yield select(healthConnect.isReady);
-    if (!ready) yield put(dataSyncActions.setHealthConnectState({}));
+    yield take(appActions.setAppState.type);
   }
 }
 
@@ -70,7 +82,7 @@ export function* waitForHealthConnectReadiness() {
   if (!buildFlags.healthConnect) return;
   const ready: boolean = yield select(healthConnect.isReady);
   if (ready) return;
-  yield take(dataSyncActions.setHealthConnectState.type);
+  yield take(isSetHealthConnectStateAction);
 }
 
 function* isReadingDisabled(recordType: string) {
@@ -217,10 +229,36 @@ export function* writeBloodPressureToHealthConnect({
   });
 }
 
-/** Started once the data-sync record is restored; only a build with Health Connect watches it. */
-export function* healthConnectSaga() {
-  if (!buildFlags.healthConnect) return;
-  yield fork(watchHealthConnectState);
+/**
+ * A workout keeps its length; one that would end in the future ends now. Calories are not
+ * written.
+ */
+export function* writeWorkoutToHealthConnect({
+  type,
+  started_at,
+  duration,
+  title,
+}: {
+  type?: string | null;
+  started_at: string | Date;
+  duration: number;
+  title?: string | null;
+}) {
+  if (yield* isWritingDisabled('ExerciseSession')) return;
+  const current = now();
+  let start = convertStringToDate(started_at);
+  let end = addSeconds(start, duration);
+  if (end.getTime() > current.getTime()) {
+    end = current;
+    start = subSeconds(current, duration);
+  }
+  yield* insertOne({
+    recordType: 'ExerciseSession',
+    startTime: start.toISOString(),
+    endTime: end.toISOString(),
+    exerciseType: ExerciseTypeByActivityType[activityTypeOf(type)],
+    ...(title ? { title } : {}),
+  });
 }
 
 /** Steps are only read; the entries the app also writes back are read and written. */
@@ -234,35 +272,40 @@ export const HealthConnectSetupPermissions: readonly HealthConnectPermission[] =
 type SetupHealthConnectAction = ReturnType<typeof dataSyncActions.setupHealthConnect>;
 
 /**
- * Asks for the permissions; a phone without Health Connect is sent to install it instead, and
- * then hears nothing back.
+ * Asks for the permissions; a phone without Health Connect (or with an outdated one) is sent to
+ * install it instead, and then hears nothing back.
  */
 export function* handleSetupHealthConnect(action: SetupHealthConnectAction) {
   try {
-    const sdkStatus: HealthConnectSdkStatus = yield call([
-      healthConnectStore,
-      healthConnectStore.getSdkStatus,
-    ]);
-    if (sdkStatus !== HealthConnectSdkStatus.Available) {
+    const installed: boolean = yield select(healthConnect.isInstalled);
+    if (!installed) {
       navigate(RouteName.DownloadHealthConnect);
       return;
     }
     yield call([healthConnectStore, healthConnectStore.initialize]);
-    const requested: HealthConnectPermission[] = yield call(
+    const grantedPermissions: HealthConnectPermission[] = yield call(
       [healthConnectStore, healthConnectStore.requestPermission],
       [...HealthConnectSetupPermissions],
     );
-    const grantedPermissions: HealthConnectPermission[] = yield call([
-      healthConnectStore,
-      healthConnectStore.getGrantedPermissions,
-    ]);
-    yield put(dataSyncActions.setHealthConnectState({ sdkStatus, grantedPermissions }));
+    const granted = grantedPermissions.length > 0;
+    yield put(dataSyncActions.setHealthConnectState({ grantedPermissions }));
     yield put(dataSyncActions.readEntriesFromIntegrations());
     yield put(stepsActions.updateDailySteps());
-    const granted = requested.length > 0;
     action.meta.onFinish?.(granted);
     if (granted) yield put(uiActions.setIntroduced('healthConnect')(true));
   } catch (error) {
     yield put(uiActions.handleError(error));
   }
+}
+
+/** Health Connect's own settings, where the user changes what the app may read and write. */
+export async function openHealthConnectSettings(): Promise<void> {
+  await healthConnectStore.openHealthConnectSettings();
+}
+
+/** Started once the data-sync record is restored; only a build with Health Connect watches it. */
+export function* healthConnectSaga() {
+  if (!buildFlags.healthConnect) return;
+  yield fork(watchHealthConnectState);
+  yield takeLeading(dataSyncActions.setupHealthConnect.type, handleSetupHealthConnect);
 }

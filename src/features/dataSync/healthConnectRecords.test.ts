@@ -3,7 +3,10 @@ import type { HealthConnectRecord } from '@/platform/healthConnect';
 
 import { SyncableType } from './constants';
 import {
+  ActivityTypeByExerciseType,
+  ExerciseTypeByActivityType,
   GLUCOSE_READ_LIMIT,
+  WORKOUTS_READ_LIMIT,
   filterExternalHealthConnectRecords,
   mapHealthConnectRecordsToEntries,
   replaceFutureDateWithCurrent,
@@ -84,6 +87,44 @@ describe('mapHealthConnectRecordsToEntries', () => {
     ]);
   });
 
+  it.each([
+    ['RUNNING', 'running'],
+    ['SWIMMING_POOL', 'swimming'],
+    ['OTHER_WORKOUT', 'other'],
+    ['SWIMMING_OPEN_WATER', 'other'],
+    [undefined, 'other'],
+  ])('reads a session of the exercise type %p as the activity %p', (exerciseType, type) => {
+    const record = {
+      recordType: 'ExerciseSession',
+      startTime: '2026-06-14T10:00:00.000Z',
+      endTime: '2026-06-14T10:45:30.900Z',
+      exerciseType,
+      metadata,
+    };
+    expect(mapHealthConnectRecordsToEntries(SyncableType.Workouts, [record])).toEqual([
+      {
+        identifier: 'hc-1',
+        type,
+        duration: 2730,
+        started_at: '2026-06-14 10:00:00',
+        source: 'com.meter.app',
+      },
+    ]);
+  });
+
+  it('keeps the 100 newest sessions', () => {
+    const records = Array.from({ length: WORKOUTS_READ_LIMIT + 20 }, (_, index) => ({
+      recordType: 'ExerciseSession',
+      startTime: TIME,
+      endTime: TIME,
+      metadata: { id: `hc-${index}` },
+    }));
+    const ids = mapHealthConnectRecordsToEntries(SyncableType.Workouts, records).map(
+      (entry) => (entry as { identifier: string }).identifier,
+    );
+    expect(ids).toEqual(records.slice(0, WORKOUTS_READ_LIMIT).map((record) => record.metadata.id));
+  });
+
   it.each(Object.values(SyncableType))('maps no records of %s to no entries', (type) => {
     expect(mapHealthConnectRecordsToEntries(type, [])).toEqual([]);
   });
@@ -101,6 +142,13 @@ it('drops the records of this app and its other builds, keeping those of others 
     origin(),
   ];
   expect(filterExternalHealthConnectRecords(records)).toEqual([records[2], records[3]]);
+});
+
+it('reads every exercise type back as the activity it came from, the shared one as "other"', () => {
+  for (const [activity, exercise] of Object.entries(ExerciseTypeByActivityType)) {
+    const back = ActivityTypeByExerciseType[exercise];
+    expect([activity, back]).toEqual([activity, exercise === 'OTHER_WORKOUT' ? 'other' : activity]);
+  }
 });
 
 describe('replaceFutureDateWithCurrent', () => {

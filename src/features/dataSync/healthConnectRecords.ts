@@ -1,13 +1,62 @@
 import { baseBundleId } from '@/app/config';
 import { GlucoseMealTime, MeasurementsSourceType } from '@/features/data/constants';
 import type { HealthConnectRecord } from '@/platform/healthConnect';
+import { ActivityType, isActivityType } from '@/features/workouts/activityModel';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
-import { now } from '@/utils/time';
+import { dateToUTC, now } from '@/utils/time';
 
 import { SyncableType } from './constants';
 
 /** The newest glucose records of one read that go up; the rest of the window is not read again. */
 export const GLUCOSE_READ_LIMIT = 200;
+/** The same for workouts. */
+export const WORKOUTS_READ_LIMIT = 100;
+
+/** Health Connect's exercise type of each activity kind. */
+export const ExerciseTypeByActivityType: Readonly<Record<ActivityType, string>> = {
+  [ActivityType.Baseball]: 'BASEBALL',
+  [ActivityType.Basketball]: 'BASKETBALL',
+  [ActivityType.Bowling]: 'OTHER_WORKOUT',
+  [ActivityType.Climbing]: 'ROCK_CLIMBING',
+  [ActivityType.CrossTraining]: 'OTHER_WORKOUT',
+  [ActivityType.Cycling]: 'BIKING',
+  [ActivityType.Dance]: 'DANCING',
+  [ActivityType.DownhillSkiing]: 'SKIING',
+  [ActivityType.Golf]: 'GOLF',
+  [ActivityType.HighIntensityIntervalTraining]: 'HIGH_INTENSITY_INTERVAL_TRAINING',
+  [ActivityType.Hiking]: 'HIKING',
+  [ActivityType.Hockey]: 'ICE_HOCKEY',
+  [ActivityType.MartialArts]: 'MARTIAL_ARTS',
+  [ActivityType.Pilates]: 'PILATES',
+  [ActivityType.Rugby]: 'RUGBY',
+  [ActivityType.Running]: 'RUNNING',
+  [ActivityType.Snowboarding]: 'SNOWBOARDING',
+  [ActivityType.Soccer]: 'SOCCER',
+  [ActivityType.Swimming]: 'SWIMMING_POOL',
+  [ActivityType.TableTennis]: 'TABLE_TENNIS',
+  [ActivityType.Tennis]: 'TENNIS',
+  [ActivityType.TraditionalStrengthTraining]: 'STRENGTH_TRAINING',
+  [ActivityType.Volleyball]: 'VOLLEYBALL',
+  [ActivityType.Walking]: 'WALKING',
+  [ActivityType.Yoga]: 'YOGA',
+  [ActivityType.Other]: 'OTHER_WORKOUT',
+};
+
+/**
+ * The inverse; of the kinds that share an exercise type the last one wins, so
+ * `OTHER_WORKOUT` reads back as "other".
+ */
+export const ActivityTypeByExerciseType: Readonly<Record<string, ActivityType>> =
+  Object.fromEntries(
+    Object.entries(ExerciseTypeByActivityType).map(([activityType, exerciseType]) => [
+      exerciseType,
+      activityType as ActivityType,
+    ]),
+  );
+
+/** The activity kind of a stored workout's type; anything unknown is "other". */
+export const activityTypeOf = (type: unknown): ActivityType =>
+  isActivityType(type) ? type : ActivityType.Other;
 
 const MealTimeByRelation: Readonly<Record<string, GlucoseMealTime>> = {
   FASTING: GlucoseMealTime.Fasting,
@@ -82,6 +131,21 @@ const mapBloodPressureRecords = (records: readonly HealthConnectRecord[]) =>
     ),
   );
 
+const mapWorkoutRecords = (records: readonly HealthConnectRecord[]) =>
+  records.slice(0, WORKOUTS_READ_LIMIT).map((record) => {
+    const started = new Date(String(record.startTime));
+    const ended = new Date(String(record.endTime));
+    return withSource(
+      {
+        ...(record.metadata?.id === undefined ? {} : { identifier: record.metadata.id }),
+        type: ActivityTypeByExerciseType[String(record.exerciseType)] ?? ActivityType.Other,
+        duration: Math.trunc((ended.getTime() - started.getTime()) / 1000),
+        started_at: dateToUTC(started),
+      },
+      record.metadata?.dataOrigin,
+    );
+  });
+
 /** Server entries of the records of one kind (newest first), in their order. */
 export function mapHealthConnectRecordsToEntries(
   syncableType: SyncableType,
@@ -96,6 +160,8 @@ export function mapHealthConnectRecordsToEntries(
       return mapWeightRecords(records);
     case SyncableType.BloodPressure:
       return mapBloodPressureRecords(records);
+    case SyncableType.Workouts:
+      return mapWorkoutRecords(records);
     default:
       return [];
   }

@@ -15,7 +15,7 @@ import { dataSyncActions } from './slice';
 
 jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
-async function setUp() {
+async function setUp(sdkStatus: HealthConnectSdkStatus = HealthConnectSdkStatus.Available) {
   const seen: UnknownAction[] = [];
   function* saga() {
     yield fork(function* record() {
@@ -25,6 +25,8 @@ async function setUp() {
   }
   const { store, persistor } = createTestStore(saga);
   await waitForRestore(persistor);
+  // As the state watcher last found it.
+  store.dispatch(dataSyncActions.setHealthConnectState({ sdkStatus }));
   const onFinish = jest.fn();
   store.dispatch(dataSyncActions.setupHealthConnect({ onFinish }));
   await flushPromises();
@@ -34,21 +36,22 @@ async function setUp() {
 }
 
 describe('setting Health Connect up', () => {
-  it('sends a phone without Health Connect to install it and reports nothing', async () => {
-    memoryPlatform().healthConnect.sdkStatus = HealthConnectSdkStatus.Unavailable;
-    const { onFinish } = await setUp();
-    expect(navigate).toHaveBeenCalledWith(RouteName.DownloadHealthConnect);
-    expect(onFinish).not.toHaveBeenCalled();
-    expect(memoryPlatform().healthConnect.calls.list()).toEqual([['getSdkStatus']]);
-  });
+  it.each([HealthConnectSdkStatus.Unavailable, HealthConnectSdkStatus.ProviderUpdateRequired])(
+    'sends a phone whose Health Connect is %s to the store and reports nothing',
+    async (sdkStatus) => {
+      const { onFinish } = await setUp(sdkStatus);
+      expect(navigate).toHaveBeenCalledWith(RouteName.DownloadHealthConnect);
+      expect(onFinish).not.toHaveBeenCalled();
+      expect(memoryPlatform().healthConnect.calls.list()).toEqual([]);
+    },
+  );
 
   it('asks for steps and the written kinds, stores what was granted, reads and reports it', async () => {
     const connect = memoryPlatform().healthConnect;
     connect.grantOnRequest = (requested) =>
       requested.filter((permission) => permission.recordType === 'Steps');
     const { store, onFinish, types } = await setUp();
-    expect(connect.calls.list().slice(0, 3)).toEqual([
-      ['getSdkStatus'],
+    expect(connect.calls.list().slice(0, 2)).toEqual([
       ['initialize'],
       ['requestPermission', HealthConnectSetupPermissions],
     ]);
@@ -65,11 +68,18 @@ describe('setting Health Connect up', () => {
     expect(store.getState().ui.introduced.healthConnect).toBe(true);
   });
 
-  it('reports a refusal of everything and keeps the one-time flag down', async () => {
+  it('reports a refusal of everything, keeps the flag down and still imports and counts steps', async () => {
     memoryPlatform().healthConnect.grantOnRequest = () => [];
-    const { store, onFinish } = await setUp();
+    const { store, onFinish, types } = await setUp();
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(store.getState().ui.introduced.healthConnect).toBeFalsy();
+    expect(store.getState().dataSync.healthConnect.grantedPermissions).toEqual([]);
+    expect(types()).toEqual(
+      expect.arrayContaining([
+        dataSyncActions.readEntriesFromIntegrations.type,
+        stepsActions.updateDailySteps.type,
+      ]),
+    );
   });
 
   it('reports a failure and does not call back', async () => {

@@ -19,6 +19,8 @@ import {
 import { hasAuthorizedHealthAppSteps } from '@/features/steps/selectors';
 import { convertStringToDate, now } from '@/utils/time';
 
+import { isHealthKitNotDeterminedError } from './healthKitErrors';
+
 export const HealthWritePermissions: readonly HealthKitDataType[] = [
   HealthKitDataType.BloodGlucose,
   HealthKitDataType.Water,
@@ -54,8 +56,6 @@ export const HealthReadProbes: readonly HealthKitTypeAndUnit[] = [
 
 export const NEVER_SYNCED_LOOK_BACK_DAYS = 365;
 export const MAX_DAYS_SINCE_LAST_SYNC = 14;
-const LOCKED_PHONE_MESSAGE = 'Protected health data is inaccessible';
-const NOT_DETERMINED_CODE = 'E_AUTHORIZATION_NOT_DETERMINED';
 
 export function* isReadAuthorized(type: HealthKitDataType, unit: HealthKitUnitType) {
   const available: boolean | null = yield select(isHealthTrackerAvailable);
@@ -113,19 +113,7 @@ export function filterExternalRecords<T extends { source?: { id?: string } | nul
   return records.filter((record) => !record.source?.id?.startsWith(baseBundleId));
 }
 
-const fieldOf = (error: unknown, field: 'message' | 'code'): unknown =>
-  typeof error === 'object' && error !== null && field in error
-    ? (error as Record<string, unknown>)[field]
-    : undefined;
-
-/** HealthKit refuses every read while the phone is locked. */
-export function isHealthKitLockedPhoneError(error: unknown): boolean {
-  return fieldOf(error, 'message') === LOCKED_PHONE_MESSAGE;
-}
-
-export function isHealthKitNotDeterminedError(error: unknown): boolean {
-  return fieldOf(error, 'code') === NOT_DETERMINED_CODE;
-}
+export { isHealthKitLockedPhoneError, isHealthKitNotDeterminedError } from './healthKitErrors';
 
 /** Whether the user was never asked about reading workouts: an empty query tells. */
 export async function isReadWorkoutsPermissionNotDetermined(): Promise<boolean> {

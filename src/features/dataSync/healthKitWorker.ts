@@ -16,7 +16,7 @@ import type {
 
 type HealthKitSide = typeof import('./healthKitSide');
 
-const loadHealthKitSide = (): Promise<HealthKitSide> => import('./healthKitSide');
+export const loadHealthKitSide = (): Promise<HealthKitSide> => import('./healthKitSide');
 
 /** The HealthKit side, once the phone is known to have HealthKit; null where it has none. */
 function* healthKitSide() {
@@ -74,6 +74,14 @@ export function* handleSetupHealthKit(action: SetupAction) {
     return;
   }
   yield call(side.handleSetupHealthKit, action);
+}
+
+/** Whether HealthKit's step counts may be read; false where the phone has no HealthKit. */
+export function* isHealthKitStepsReadable() {
+  const side: HealthKitSide | null = yield* healthKitSide();
+  if (!side) return false;
+  const readable: boolean = yield call(side.isStepsTrackingAvailable);
+  return readable;
 }
 
 export function* isHealthKitDataAvailable() {

@@ -4,9 +4,11 @@ export {
   readGlucoseFromIntegrations,
   readWaterFromIntegrations,
   readWeightFromIntegrations,
+  readWorkoutsFromIntegrations,
   writeGlucoseToIntegrations,
   writeWaterToIntegrations,
   writeWeightToIntegrations,
+  writeWorkoutToIntegrations,
 } from './worker';
 export {
   isHealthKitDataAvailable,

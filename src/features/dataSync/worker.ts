@@ -11,7 +11,6 @@ import { QueryKey, queryClient } from '@/services/queryClient';
 import { SyncableType } from './constants';
 import {
   finishReadingHealthConnect,
-  handleSetupHealthConnect,
   healthConnectSaga,
   readFromHealthConnect,
   waitForHealthConnectReadiness,
@@ -19,14 +18,21 @@ import {
   writeGlucoseToHealthConnect,
   writeWaterToHealthConnect,
   writeWeightToHealthConnect,
+  writeWorkoutToHealthConnect,
   type IntegrationReadResult,
 } from './healthConnect';
-import type { GlucoseWrite, WaterWrite, WeightWrite } from './healthKitWriteBack';
+import type {
+  GlucoseWrite,
+  WaterWrite,
+  WeightWrite,
+  WorkoutHealthKitWrite,
+} from './healthKitWriteBack';
 import {
   logBloodPressureToHealthKit,
   logGlucoseEntryToHealthKit,
   logWaterIntakeToHealthKit,
   logWeightToHealthKit,
+  logWorkoutToHealthKit,
 } from './healthKitWorker';
 import { dataSyncActions } from './slice';
 
@@ -100,6 +106,15 @@ export function* readBloodPressureFromIntegrations(action?: ReadBloodPressureAct
   return newsOf(outcome);
 }
 
+export function* readWorkoutsFromIntegrations() {
+  const outcome: ReadOutcome | undefined = yield call(
+    readFromIntegrations,
+    SyncableType.Workouts,
+    (entries) => Api.saveActivitiesInBulk(entries),
+  );
+  return newsOf(outcome);
+}
+
 /** Every kind in turn; when any brought news, the profile, tasks and diary load again. */
 export function* readEntriesFromIntegrations() {
   yield call(waitForHealthConnectReadiness);
@@ -108,6 +123,7 @@ export function* readEntriesFromIntegrations() {
     readWaterFromIntegrations,
     readWeightFromIntegrations,
     readBloodPressureFromIntegrations,
+    readWorkoutsFromIntegrations,
   ];
   let anyNew = false;
   for (const reader of readers) {
@@ -154,6 +170,13 @@ export function* writeWeightToIntegrations(weight: WeightWrite) {
   );
 }
 
+export function* writeWorkoutToIntegrations(workout: WorkoutHealthKitWrite) {
+  yield* writeSilently(
+    buildFlags.healthConnect ? writeWorkoutToHealthConnect : logWorkoutToHealthKit,
+    workout,
+  );
+}
+
 export function* writeBloodPressureToIntegrations(action: WriteBloodPressureAction) {
   yield* writeSilently(
     buildFlags.healthConnect ? writeBloodPressureToHealthConnect : logBloodPressureToHealthKit,
@@ -163,11 +186,10 @@ export function* writeBloodPressureToIntegrations(action: WriteBloodPressureActi
 
 export function* dataSyncSaga() {
   yield call(waitForRestore, 'dataSync', 'dataSync');
-  // Its watcher lives on; the triggers are watched beside it.
+  // Its watcher and the set-up live on; the triggers are watched beside them.
   yield fork(healthConnectSaga);
   yield takeLeading(userActions.emitAuthSuccess.type, readEntriesFromIntegrations);
   yield takeLeading(dataSyncActions.readEntriesFromIntegrations.type, readEntriesFromIntegrations);
-  yield takeLeading(dataSyncActions.setupHealthConnect.type, handleSetupHealthConnect);
   yield takeLeading(
     dataSyncActions.writeBloodPressureToIntegrations.type,
     writeBloodPressureToIntegrations,

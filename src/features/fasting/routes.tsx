@@ -1,15 +1,20 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { modalWithoutOverlayOptions } from '@/app/navigation/options';
-import { PendingScreens } from '@/app/navigation/pending/screens';
 import { registerRoutes, type RouteRow } from '@/app/navigation/registrations';
 import { RouteName } from '@/app/navigation/routeNames';
 
-// Waiting for the fasting screens.
 export const fastingRoutes: readonly RouteRow[] = [
-  { name: RouteName.FastingOnboarding, component: PendingScreens.FastingOnboardingView },
-  { name: RouteName.FastingGoalSetting, component: PendingScreens.FastingGoalSettingView },
+  {
+    name: RouteName.FastingOnboarding,
+    component: lazyScreen(() => import('./FastingOnboardingView'), 'FastingOnboardingView'),
+  },
+  {
+    name: RouteName.FastingGoalSetting,
+    component: lazyScreen(() => import('./FastingGoalSettingView'), 'FastingGoalSettingView'),
+  },
   {
     name: RouteName.FastingTimeSetting,
-    component: PendingScreens.FastingTimeSettingSheet,
+    component: lazyScreen(() => import('./FastingTimeSettingSheet'), 'FastingTimeSettingSheet'),
     options: modalWithoutOverlayOptions,
   },
 ];

@@ -6,7 +6,7 @@ import { getSettings } from '@/features/data/selectors';
 import { getInfo } from '@/features/user/selectors';
 import { convertStringToDate, now } from '@/utils/time';
 
-const DEFAULT_FASTING_GOAL_HOURS = 16;
+export const DEFAULT_FASTING_GOAL_HOURS = 16;
 const DAY_HOURS = 24;
 
 /** The current fast, or the eating window between two fasts. */
@@ -25,6 +25,10 @@ export const getInitialStartDate = (state: RootState) => state.fasting.initialFa
 /** Hours of fasting a day; 16 when the profile has none. */
 export const getFastingGoal = (state: RootState): number =>
   Number(getInfo(state)?.fasting_goal_time) || DEFAULT_FASTING_GOAL_HOURS;
+
+/** The profile's reminder switch; off when it has none. */
+export const getIsFastingReminderEnabled = (state: RootState): boolean =>
+  getInfo(state)?.fasting_reminder === true;
 
 /** The tracker switch; no entry counts as off. */
 export const getIsFastingEnabled = (state: RootState): boolean =>

@@ -1,8 +1,20 @@
-import { gToOz } from '@/features/nutrition/units';
+import { SortDirection } from '@/app/config';
+import { NutritionMealType } from '@/features/nutrition/enums';
+import { getMealTypeByTime } from '@/features/nutrition/helpers';
+import { gToOz, ozToG } from '@/features/nutrition/units';
+import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
-import { mlToOz, toFixedFloat, UnitTypes } from '@/utils/units';
+import { mlToOz, ozToml, toFixedFloat, UnitTypes } from '@/utils/units';
 
-import type { LoggedMealIngredient, LoggedMealRequest, MealNutrientSum } from './types';
+import type {
+  FoodLoggingMeta,
+  FoodSearchItem,
+  LoggedMeal,
+  LoggedMealIngredient,
+  LoggedMealRequest,
+  MealNutrientSum,
+  PendingLoggedMeal,
+} from './types';
 
 /** Fraction glyphs by value, rising; the composed ones use U+2044 between the digits. */
 const FRACTIONS: readonly [number, string][] = [
@@ -67,25 +79,89 @@ export function convertIngredientAmount(
   return toFixedFloat(amount, 1);
 }
 
-export interface LoggedMealRequestMeta {
-  /** ISO 8601; now when absent. */
-  date?: string;
+/** An amount typed in the user's unit system as the grams or millilitres stored, one decimal. */
+export function convertBackIngredientAmount(
+  amount: number,
+  isLiquid: boolean,
+  unitSystem: UnitTypes | string,
+): number {
+  if (unitSystem === UnitTypes.imperial) return isLiquid ? ozToml(amount) : ozToG(amount);
+  return toFixedFloat(amount, 1);
+}
+
+/** "g" or "ml", "oz" in imperial (in the user's language). */
+export function resolveIngredientAmountUnits(
+  isLiquid: boolean,
+  unitSystem: UnitTypes | string,
+): string {
+  return t(isLiquid ? 'units:millilitersAbbrv' : 'units:g', { context: unitSystem });
+}
+
+/** The unit of a food entered by hand, counted by its amount ("cup", "cups"). */
+export function resolveCustomIngredientAmountLabel(
+  ingredient: Pick<LoggedMealIngredient, 'amount' | 'meta'>,
+): string {
+  const unit = ingredient.meta.unit;
+  if (unit === 'g') return t('units:g', { context: UnitTypes.metric });
+  if (unit === 'oz') return t('units:g', { context: UnitTypes.imperial });
+  const count = typeof ingredient.amount === 'number' ? ingredient.amount : 0;
+  // The unit names cover what the app writes; any other unit reads as its abbreviation.
+  return t(`foodLog:units.${unit}`, {
+    count,
+    defaultValue: t(`foodLog:customIngredientUnitsAbbrv.${unit}`, { count }),
+  });
+}
+
+/**
+ * How much of a food the meal holds, for that many servings: a hand-entered amount with its
+ * unit, a household measure, a number of portions, else the weight or volume.
+ */
+export function resolveLoggedMealIngredientAmount(
+  ingredient: LoggedMealIngredient,
+  unitSystem: UnitTypes | string,
+  servings = 1,
+): string | null {
+  const { meta } = ingredient;
+  const amount = ingredient.amount ?? 0;
+  if (meta.custom) {
+    if (!amount || !meta.unit) return null;
+    const total = amount * servings;
+    const unit = t(`foodLog:customIngredientUnitsAbbrv:${meta.unit}`, { count: total });
+    return `${toFixedFloat(total, 1)} ${unit}`;
+  }
+  if (meta.measurement_unit) {
+    const measures = formatServingSizeLabelWithFractions(meta.measurement_unit.amount * servings);
+    // A measure's name is shown as the catalogue gives it.
+    return `${measures} ${meta.measurement_unit.key}`;
+  }
+  if (meta.serving_amount) {
+    const portions = formatServingSizeLabelWithFractions(meta.serving_amount * servings);
+    return `${portions} ${t('foodLog:portion', { count: meta.serving_amount })}`;
+  }
+  const shown = convertIngredientAmount(amount * servings, !!meta.is_liquid, unitSystem);
+  const unit = meta.unit
+    ? resolveCustomIngredientAmountLabel(ingredient)
+    : resolveIngredientAmountUnits(!!meta.is_liquid, unitSystem);
+  return `${shown} ${unit}`;
+}
+
+/** "52 kcal • 150 g": the calories, then the amount where there is one. */
+export function resolveLoggedMealIngredientServingLabel(
+  ingredient: LoggedMealIngredient,
+  unitSystem: UnitTypes | string,
+  servings = 1,
+): string {
+  const calories = toFixedFloat(Math.round(ingredient.calories) * servings, 1);
+  const label = `${calories} ${t('units:kcal')}`;
+  const amount = resolveLoggedMealIngredientAmount(ingredient, unitSystem, servings);
+  return amount === null ? label : `${label} • ${amount}`;
+}
+
+/** What the create request reads of the flow's meta. */
+export type LoggedMealRequestMeta = Pick<FoodLoggingMeta, 'date' | 'isDiaryEntry'> & {
   mealType?: string | null;
-  isDiaryEntry?: boolean;
-  mealData?: { relatedMealId?: number | string | null; [key: string]: unknown };
-}
-
-const HOUR_SECONDS = 3600;
-const BREAKFAST_FROM = 3 * HOUR_SECONDS;
-const LUNCH_FROM = 11 * HOUR_SECONDS;
-const DINNER_FROM = 17 * HOUR_SECONDS;
-
-/** The main meal of a moment's time of day. */
-export function mealTypeByTime(moment: Date): string {
-  const seconds = moment.getHours() * HOUR_SECONDS + moment.getMinutes() * 60;
-  if (seconds < BREAKFAST_FROM || seconds >= DINNER_FROM) return 'dinner';
-  return seconds < LUNCH_FROM ? 'breakfast' : 'lunch';
-}
+  mealData?: Partial<PendingLoggedMeal>;
+};
 
 /**
  * The body that creates a logged meal from its ingredients: one meal named after them, or
@@ -103,7 +179,7 @@ export function prepareCreateLoggedMealRequest({
   const relatedMealId = meta.mealData?.relatedMealId;
   const request: LoggedMealRequest = {
     datetime: moment.toISOString(),
-    meal_key: meta.mealType || mealTypeByTime(moment),
+    meal_key: meta.mealType || getMealTypeByTime(moment),
     is_single_meal: isSingleMeal,
     ...(relatedMealId !== undefined &&
       relatedMealId !== null && { related_meal_id: relatedMealId }),
@@ -144,4 +220,80 @@ export function aggregateMealCalories(
     }),
     { calories: 0, fat: 0, carbs: 0, protein: 0 },
   );
+}
+
+/** The identity of a search result or of a food of a recent meal: its id, kept as given. */
+function identityOf(candidate: LoggedMealIngredient | FoodSearchItem): string | number {
+  return 'meta' in candidate ? candidate.meta.id : candidate.id;
+}
+
+/** The meal holds the candidate already; 123 and "123" are different foods. */
+export function isIngredientAlreadyAdded(
+  candidate: LoggedMealIngredient | FoodSearchItem,
+  added: readonly LoggedMealIngredient[],
+): boolean {
+  const id = identityOf(candidate);
+  return added.some((ingredient) => ingredient.meta?.id === id);
+}
+
+export function filterOutAlreadyAddedIngredients<T extends LoggedMealIngredient | FoodSearchItem>(
+  candidates: readonly T[],
+  added: readonly LoggedMealIngredient[],
+): T[] {
+  return candidates.filter((candidate) => !isIngredientAlreadyAdded(candidate, added));
+}
+
+/** One food, entered by hand: lists show the plate with a check mark for it. */
+export function checkIsMealSingleCustomIngredient(meal: Pick<LoggedMeal, 'ingredients'>): boolean {
+  return meal.ingredients.length === 1 && meal.ingredients[0]?.meta?.custom === true;
+}
+
+/** A copy sorted by name in the app language: "asc" A to Z, any other direction Z to A. */
+export function sortLoggedMealsByName<T extends Pick<LoggedMeal, 'name'>>(
+  meals: readonly T[],
+  direction: SortDirection | string | null | undefined,
+): T[] {
+  const collator = new Intl.Collator(i18n.language);
+  const sign = direction === SortDirection.Ascending ? 1 : -1;
+  return [...meals].sort((a, b) => sign * collator.compare(a.name ?? '', b.name ?? ''));
+}
+
+/** A new meta whose meal has the given fields laid over it; nothing else changes. */
+export function updateMetaMealData(
+  meta: FoodLoggingMeta,
+  fields: Partial<PendingLoggedMeal>,
+): FoodLoggingMeta {
+  return { ...meta, mealData: { ingredients: [], ...meta.mealData, ...fields } };
+}
+
+const MEAL_TYPES: readonly NutritionMealType[] = Object.values(NutritionMealType);
+
+/** One of the five meal slots, or null for anything else. */
+export function toNutritionMealType(value: unknown): NutritionMealType | null {
+  return MEAL_TYPES.find((type) => type === value) ?? null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A record from the server (a diary entry's payload) that is a logged meal with its foods. */
+export function isLoggedMeal(value: unknown): value is LoggedMeal {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'number' &&
+    Array.isArray(value.ingredients) &&
+    value.ingredients.every((ingredient) => isRecord(ingredient) && isRecord(ingredient.meta))
+  );
+}
+
+/**
+ * The flow's meta as a screen may use it: a route opened by a link carries texts, so anything
+ * that is no record reads as an empty meta, and a meal without a list of foods as none.
+ */
+export function foodLoggingMetaOf(meta: FoodLoggingMeta | undefined): FoodLoggingMeta {
+  if (typeof meta !== 'object' || meta === null) return {};
+  const { mealData } = meta;
+  if (mealData === undefined) return meta;
+  const usable = typeof mealData === 'object' && mealData !== null;
+  return usable && Array.isArray(mealData.ingredients) ? meta : { ...meta, mealData: undefined };
 }

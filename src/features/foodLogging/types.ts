@@ -1,6 +1,8 @@
 // The food-logging records that the meal plan reads and stores; the food-logging screens
 // build on them.
+import type { ScreenName } from '@/app/navigation/routeNames';
 import type { IngredientUnit, NutritionMealType } from '@/features/nutrition/enums';
+import type { IsoDateTimeString } from '@/utils/types';
 
 export interface LoggedMealIngredientMeta {
   id: string | number;
@@ -68,6 +70,24 @@ export interface MealTemplateData {
 export interface PendingLoggedMeal extends Partial<Omit<LoggedMeal, 'ingredients'>> {
   ingredients: LoggedMealIngredient[];
   relatedMealId?: number;
+}
+
+/** What the food-logging screens hand on to one another: the meal travels in it, never in a slice. */
+export interface FoodLoggingMeta {
+  /** The moment to log at, ISO 8601; now when absent. */
+  date?: IsoDateTimeString;
+  /** The caller's slot; absent or null lets the summary pick one by the time of day. */
+  mealType?: NutritionMealType | null;
+  /** Where the flow ends; absent: back when left, the nutrition tab after a save. */
+  navigateToAfterSaving?: ScreenName;
+  navigateToAfterCreatingTemplate?: ScreenName;
+  /** The meal is saved as one single meal, whatever its number of foods. */
+  isDiaryEntry?: boolean;
+  /** `mealData` is an existing logged meal or template. */
+  isEditing?: boolean;
+  /** The flow builds a template instead of logging a meal. */
+  isSavingTemplate?: boolean;
+  mealData?: PendingLoggedMeal;
 }
 
 export interface IngredientMeasurementUnit {

@@ -1,6 +1,11 @@
 import { differenceInMinutes, subMinutes } from 'date-fns';
 
 import type { RootState } from '@/app/store/types';
+import {
+  getIsFastingEnabled,
+  getIsFastingReminderEnabled,
+  getStatus,
+} from '@/features/fasting/selectors';
 
 export const FASTING_ENDING_ID = 'fastingEnding';
 export const FASTING_REMINDER_LEAD_MINUTES = 30;
@@ -26,8 +31,14 @@ export function fastingEndingReminderDate(
   return subMinutes(fasting.endDate, FASTING_REMINDER_LEAD_MINUTES);
 }
 
-/**
- * The fasting tracker keeps no fasting window, goal or reminder switch yet, so there is no fast
- * to remind of; it gives this its values when it stores them.
- */
-export const getFastingReminderState = (_state: RootState): FastingReminderState | null => null;
+/** The fasting tracker's switches and its current window. */
+export const getFastingReminderState = (state: RootState): FastingReminderState => {
+  const status = getStatus(state);
+  return {
+    trackerEnabled: getIsFastingEnabled(state),
+    reminderEnabled: getIsFastingReminderEnabled(state),
+    isFasting: status.isFasting,
+    isCompleted: status.isCompleted,
+    endDate: status.endDate,
+  };
+};

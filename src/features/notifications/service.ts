@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { buildFlags } from '@/app/config';
 import { isIOS } from '@/app/device';
@@ -12,6 +12,9 @@ import {
 import { permissions, type PermissionStatus } from '@/platform/permissions';
 
 import { notificationsActions } from './actions';
+
+// The development log's day, written without the general date formatter.
+const DAY_NAMED: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
 export const NotificationChannel = {
   id: 'rn-push-notification-channel-id-4-default-300',
@@ -59,7 +62,9 @@ export const NotificationsService = {
     actions,
   }: NotificationRequest): Promise<void> {
     if (buildFlags.debug) {
-      console.log(`scheduled [${id}] at ${format(date, 'MMM d, HH:mm')}: "${title || body}"`);
+      console.log(
+        `scheduled [${id}] at ${date.toLocaleDateString('en-US', DAY_NAMED)}, ${lightFormat(date, 'HH:mm')}: "${title || body}"`,
+      );
     }
     await localNotifications.createTriggerNotification(
       {

@@ -6,6 +6,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { areNotificationsAuthorized, isNavigationReady } from '@/app/store/app/selectors';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
+import { fastingActions } from '@/features/fasting/slice';
 import { isLoggedIn } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import type { PermissionStatus } from '@/platform/permissions';
@@ -140,8 +141,14 @@ export function* notificationsSaga() {
     notificationsActions.rescheduleAllNotifications.type,
     rescheduleAllNotifications,
   );
+  // A fast started, ended or moved changes when it ends.
   yield takeLatest(
-    notificationsActions.rescheduleFastingNotifications.type,
+    [
+      notificationsActions.rescheduleFastingNotifications.type,
+      fastingActions.startFasting.type,
+      fastingActions.stopFasting.type,
+      fastingActions.updateFastingDate.type,
+    ],
     rescheduleFastingNotifications,
   );
   yield takeLatest(

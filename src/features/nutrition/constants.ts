@@ -128,7 +128,15 @@ export const IntakeMacrosInfo: readonly IntakeMacroInfo[] = [
   { key: 'fat', color: theme.colors.accent2[600], secondaryColor: theme.colors.accent2[200] },
 ];
 
-/** Modes of the meal screen. */
+/** Modes of the meal screen, chosen by the screen that opens a recipe. */
 export const MealViewType = {
+  /** A look at a recipe only. */
+  RecipePreview: 'RecipePreview',
+  /** A favourite that can be logged into today's plan. */
+  CompleteFavorite: 'CompleteFavorite',
+  /** A meal of the user's plan, with its actions. */
   MealPlanMeal: 'MealPlanMeal',
+  /** A candidate recipe for replacing a plan meal. */
+  SwapRecipe: 'SwapRecipe',
 } as const;
+export type MealViewType = (typeof MealViewType)[keyof typeof MealViewType];

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
@@ -10,7 +10,7 @@ import type {
   MealTemplateData,
   MealTemplateRequest,
 } from '@/features/foodLogging/types';
-import { convertStringToDate, DatePattern, getTodayUTC } from '@/utils/time';
+import { convertStringToDate, DatePattern, formatDigits, getTodayUTC } from '@/utils/timeBasics';
 
 import { isChallenge, type NutritionPlanStatus } from './enums';
 import type {
@@ -86,7 +86,7 @@ function createInitialState(): NutritionState {
     startingDay: null,
     settings: null,
     settingsQuizQuestions: null,
-    selectedDate: format(now, DatePattern),
+    selectedDate: formatDigits(now, DatePattern),
     selectedDateRange: weekFrom(now),
     mealPlanGeneration: null,
     mealPlanGenerationDate: null,
@@ -225,7 +225,7 @@ export const nutritionSlice = createSlice({
         storeDays(state, plan.meals, true);
 
         const dates = Object.keys(plan.meals ?? {});
-        const today = format(new Date(), DatePattern);
+        const today = formatDigits(new Date(), DatePattern);
         state.selectedDate = dates.includes(today) ? today : (dates[dates.length - 1] ?? null);
         state.selectedDateRange = weekFrom(new Date());
 

@@ -1,22 +1,36 @@
 import type { RootState } from '@/app/store/types';
 import { isIOS } from '@/app/device';
 import { healthConnect } from '@/features/dataSync/selectors';
+import { getInfo } from '@/features/user/selectors';
 
-const DEFAULT_STEPS_GOAL = 10000;
+import { StepsSourceType, type DailyStepsByDate, type FitbitAuth } from './types';
 
-/** Some steps source is connected: a health store's steps or a stored Fitbit authorization. */
-export const hasAuthorizedSteps = (state: RootState): boolean =>
-  state.steps.authorized || state.steps.fitbit.auth !== null;
+export const DEFAULT_STEPS_GOAL = 10000;
 
-export const getStepsToday = (state: RootState): number => state.steps.stepsToday;
+/**
+ * Today's steps as the app shows them: the profile's count once the user typed one in for today,
+ * else what the last refresh merged from the connected sources.
+ */
+export const getStepsToday = (state: RootState): number => {
+  const profile = getInfo(state);
+  if (profile?.steps_source === StepsSourceType.Custom) return Number(profile.steps) || 0;
+  return state.steps.stepsToday;
+};
 
+/** The profile's daily goal; 10000 when there is none. */
 export const getStepsGoal = (state: RootState): number =>
-  Number(state.user.userInfo?.steps_goal) || DEFAULT_STEPS_GOAL;
+  Number(getInfo(state)?.steps_goal) || DEFAULT_STEPS_GOAL;
 
-/** When the steps were last synced; empty after each start until the next sync. */
+export const isStepsGoalCompleted = (state: RootState): boolean =>
+  getStepsToday(state) >= getStepsGoal(state);
+
+export const getDailyStepsByDate = (state: RootState): DailyStepsByDate =>
+  state.steps.dailyStepsByDate;
+
+/** When tracked steps were last uploaded or a day typed in; empty after each start until then. */
 export const getLastUpdateDate = (state: RootState): string | null => state.steps.lastUpdateDate;
 
-export const getFitbitAuth = (state: RootState) => state.steps.fitbit.auth;
+export const getFitbitAuth = (state: RootState): FitbitAuth | null => state.steps.fitbit.auth;
 
 export const hasAuthorizedFitbit = (state: RootState): boolean => getFitbitAuth(state) !== null;
 
@@ -28,3 +42,7 @@ export const hasAuthorizedHealthAppSteps = (state: RootState): boolean =>
   isIOS
     ? state.steps.authorized
     : healthConnect.isAvailable(state) && healthConnect.hasAuthorizedReadingSteps(state);
+
+/** Some steps source is connected: the phone's health store or Fitbit. */
+export const hasAuthorizedSteps = (state: RootState): boolean =>
+  hasAuthorizedHealthAppSteps(state) || hasAuthorizedFitbit(state);

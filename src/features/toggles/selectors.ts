@@ -1,8 +1,4 @@
 import { createSelector } from '@reduxjs/toolkit';
-// The three functions alone: the whole library would weigh on the start-up bundle.
-import semverGt from 'semver/functions/gt';
-import semverGte from 'semver/functions/gte';
-import semverValid from 'semver/functions/valid';
 
 import { buildFlags, config } from '@/app/config';
 import type { RootState } from '@/app/store/types';
@@ -10,6 +6,7 @@ import type { CustomThemeName } from '@/components/theme/theme';
 import { locale } from '@/platform/locale';
 
 import { FeatureToggleKey } from './types';
+import { compareVersions, parseVersion, type Version } from './versions';
 
 export const getRawToggles = (state: RootState) => state.toggles.rawToggles;
 export const getToggles = (state: RootState) => state.toggles.toggles;
@@ -27,8 +24,8 @@ const toggleOr =
 const EMPTY_OBJECT: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /** A version of the form major.minor.patch, or null for anything else (such as a bare true). */
-function versionOf(value: unknown): string | null {
-  return typeof value === 'string' ? semverValid(value) : null;
+function versionOf(value: unknown): Version | null {
+  return typeof value === 'string' ? parseVersion(value) : null;
 }
 
 export const getMinAppVersion = toggle(FeatureToggleKey.MinAppVersion);
@@ -49,8 +46,8 @@ export const shouldEnableContinuousMealPlan = toggleOr(
 /** The running version is below the toggle's minimum; a minimum that is no version is unset. */
 export const isAppUpdateRequired = createSelector([getMinAppVersion], (minimum): boolean => {
   const required = versionOf(minimum);
-  const running = semverValid(config.APP_VERSION);
-  return required !== null && running !== null && semverGt(required, running);
+  const running = versionOf(config.APP_VERSION);
+  return required !== null && running !== null && compareVersions(required, running) > 0;
 });
 
 const getRecommendedVersionsShown = (state: RootState) =>
@@ -62,8 +59,10 @@ export const isRecommendedAppUpdateAvailable = createSelector(
   (recommended, updateRequired, shown): boolean => {
     if (updateRequired) return false;
     const version = versionOf(recommended);
-    const running = semverValid(config.APP_VERSION);
-    if (version === null || running === null || semverGte(running, version)) return false;
+    const running = versionOf(config.APP_VERSION);
+    if (version === null || running === null || compareVersions(running, version) >= 0) {
+      return false;
+    }
     return !shown?.[recommended as string];
   },
 );

@@ -3,10 +3,10 @@ import { differenceInCalendarDays, differenceInDays, isValid, startOfToday } fro
 
 import { Languages, UserGender } from '@/app/config';
 import type { RootState } from '@/app/store/types';
-import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/constants';
+import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/kinds';
 import type { InsulinBrand } from '@/features/data/types';
 import { convertFormatWeight } from '@/utils/formatters';
-import { getLocalDate, now, parseDay } from '@/utils/time';
+import { getLocalDate, now, parseDay } from '@/utils/timeBasics';
 import { UnitTypes, convertCmToFeetAndInches, toFixedFloat } from '@/utils/units';
 
 import type { DiabetesScoreKey, UserProfile } from './types';
@@ -29,6 +29,15 @@ const profileOf = (state: RootState): UserProfile | undefined => state.user?.use
 
 export const getInfo = (state: RootState) => state.user.userInfo;
 export const isLoggedIn = (state: RootState) => state.user?.loggedIn;
+
+/**
+ * The start restored a signed-in user's profile and the identity provider has not yet said
+ * whether the session holds (the splash's busy flag is still up).
+ */
+export const isAwaitingStoredSignIn = (state: RootState) =>
+  !state.user.loggedIn &&
+  Object.keys(state.user.userInfo ?? {}).length > 0 &&
+  (state.ui.onSync.splashScreen ?? false);
 export const getSurveySummary = (state: RootState) => state.user.surveySummary;
 export const getDaysAppOpened = (state: RootState) => state.user.daysAppOpened;
 export const getFallbackSSOEmail = (state: RootState) => state.user.fallbackSSOEmail;

@@ -3,8 +3,7 @@ import { isSameDay, isValid, parseISO } from 'date-fns';
 
 import { persistReducer } from '@/app/store/persist';
 import type { ActionMeta } from '@/app/store/actionMeta';
-import { formatToDateShort } from '@/utils/dates';
-import { now } from '@/utils/time';
+import { formatToDateShort, now } from '@/utils/timeBasics';
 
 import type { MacroKey, SurveySummary, UserProfile } from './types';
 

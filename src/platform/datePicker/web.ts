@@ -1,4 +1,4 @@
-import { format, isValid, set } from 'date-fns';
+import { isValid, lightFormat, set } from 'date-fns';
 import { createElement, type ChangeEvent, type ComponentType } from 'react';
 
 import { clampDate } from './clamp';
@@ -70,7 +70,7 @@ function WebDatePickerView({
   testID,
 }: DatePickerViewProps) {
   const { type, pattern } = INPUTS[mode];
-  const text = (date?: Date) => (date && isValid(date) ? format(date, pattern) : undefined);
+  const text = (date?: Date) => (date && isValid(date) ? lightFormat(date, pattern) : undefined);
   return createElement('input', {
     type,
     lang: locale,

@@ -23,6 +23,7 @@ export interface WebFirebaseOptions {
   storage: TextStore;
 }
 
+// Where the signed-in session is kept in the storage given (web/vite.config.mjs reads it).
 const SESSION_KEY = 'identity:session';
 // A token this close to its expiry is renewed before it is handed out.
 const TOKEN_MARGIN_MS = 30_000;

@@ -9,6 +9,8 @@ declare module '../registry' {
 
 export { HealthConnectSdkStatus } from './types';
 export type {
+  HealthConnectAggregateRequest,
+  HealthConnectAggregateResult,
   HealthConnectMetadata,
   HealthConnectModule,
   HealthConnectPermission,

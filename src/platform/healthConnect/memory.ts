@@ -1,27 +1,41 @@
 import { CallLog, CallRecorder } from '../callLog';
 import {
   HealthConnectSdkStatus,
+  type HealthConnectAggregateRequest,
   type HealthConnectModule,
   type HealthConnectPermission,
   type HealthConnectReadOptions,
   type HealthConnectRecord,
 } from './types';
 
+const momentOf = (record: HealthConnectRecord) =>
+  Date.parse(String(record.time ?? record.startTime));
+
+const samePermission = (a: HealthConnectPermission, b: HealthConnectPermission) =>
+  a.accessType === b.accessType && a.recordType === b.recordType;
+
 /**
- * Health Connect with a scripted status, granted permissions and stored records. It starts
- * installed with nothing granted. Inserted records go to `inserted`; every call to `calls`.
+ * Health Connect with a scripted status, permission screen and store. It starts installed with
+ * nothing granted. Records written through `insertRecords` are stored under `ownOrigin` (the
+ * calling app's package) and read back like the others; as on a phone, a record with a client
+ * record id replaces the app's earlier one of that id when its version is higher. Every call
+ * goes to `calls`.
  */
 export class MemoryHealthConnect implements HealthConnectModule {
   sdkStatus: HealthConnectSdkStatus = HealthConnectSdkStatus.Available;
   granted: HealthConnectPermission[] = [];
+  /** The package name the records the app inserts are stored under. */
+  ownOrigin = 'app.ambrel.android.dev';
   /** What the permission screen grants of a request: all of it until set. */
   grantOnRequest: (requested: HealthConnectPermission[]) => HealthConnectPermission[] = (
     requested,
   ) => requested;
   readonly calls = new CallLog();
+  /** Every record the app inserted, in order, as it was sent. */
   readonly inserted: HealthConnectRecord[] = [];
   private readonly recorder = new CallRecorder('healthConnect', this.calls);
   private readonly stored = new Map<string, HealthConnectRecord[]>();
+  private nextId = 1;
 
   /** Grants reading and writing of the record types. */
   grant(
@@ -33,12 +47,17 @@ export class MemoryHealthConnect implements HealthConnectModule {
     }
   }
 
-  /** The records a read of the type answers with, newest first, before the range is applied. */
+  /** Replaces the records of the type (other apps' as a rule; give `metadata.dataOrigin`). */
   setRecords(recordType: string, records: Omit<HealthConnectRecord, 'recordType'>[]): void {
     this.stored.set(
       recordType,
       records.map((record) => ({ ...record, recordType })),
     );
+  }
+
+  /** The stored records of the type, newest first. */
+  recordsOf(recordType: string): HealthConnectRecord[] {
+    return [...(this.stored.get(recordType) ?? [])].sort((a, b) => momentOf(b) - momentOf(a));
   }
 
   failNext(operation: keyof HealthConnectModule, error: Error): void {
@@ -64,11 +83,9 @@ export class MemoryHealthConnect implements HealthConnectModule {
     this.recorder.record('requestPermission', [permissions]);
     const granted = this.grantOnRequest(permissions);
     for (const permission of granted) {
-      const known = this.granted.some(
-        (held) =>
-          held.accessType === permission.accessType && held.recordType === permission.recordType,
-      );
-      if (!known) this.granted.push(permission);
+      if (!this.granted.some((held) => samePermission(held, permission))) {
+        this.granted.push(permission);
+      }
     }
     return granted;
   }
@@ -78,18 +95,65 @@ export class MemoryHealthConnect implements HealthConnectModule {
     const { startTime, endTime } = options.timeRangeFilter;
     const start = Date.parse(startTime);
     const end = Date.parse(endTime);
-    const records = (this.stored.get(recordType) ?? []).filter((record) => {
-      const at = Date.parse(String(record.time ?? record.startTime));
+    const records = this.recordsOf(recordType).filter((record) => {
+      const at = momentOf(record);
       return at >= start && at <= end;
     });
-    return { records };
+    return { records: options.ascendingOrder ? records.reverse() : records };
+  }
+
+  /** Adds up the `count` of the stored records of the type whose start lies within the range. */
+  async aggregateRecord(request: HealthConnectAggregateRequest) {
+    this.recorder.record('aggregateRecord', [request]);
+    const { startTime, endTime } = request.timeRangeFilter;
+    const start = Date.parse(startTime);
+    const end = Date.parse(endTime);
+    const total = (this.stored.get(request.recordType) ?? [])
+      .filter((record) => {
+        const at = Date.parse(String(record.startTime ?? record.time));
+        return at >= start && at <= end;
+      })
+      .reduce((sum, record) => sum + (Number(record.count) || 0), 0);
+    return { COUNT_TOTAL: total };
   }
 
   async insertRecords(records: HealthConnectRecord[]) {
     this.recorder.record('insertRecords', [records]);
     this.inserted.push(...records);
-    return records.map(
-      (_record, index) => `inserted-${this.inserted.length - records.length + index}`,
-    );
+    return records.map((record) => this.store(record));
+  }
+
+  async openHealthConnectSettings() {
+    this.recorder.record('openHealthConnectSettings', []);
+  }
+
+  private store(record: HealthConnectRecord): string {
+    const id = `record-${this.nextId++}`;
+    const kept: HealthConnectRecord = {
+      ...record,
+      metadata: { ...record.metadata, id, dataOrigin: this.ownOrigin },
+    };
+    const list = this.stored.get(record.recordType) ?? [];
+    const clientId = record.metadata?.clientRecordId;
+    const earlier =
+      clientId === undefined
+        ? -1
+        : list.findIndex(
+            (held) =>
+              held.metadata?.dataOrigin === this.ownOrigin &&
+              held.metadata?.clientRecordId === clientId,
+          );
+    if (earlier < 0) {
+      this.stored.set(record.recordType, [...list, kept]);
+    } else if (
+      (record.metadata?.clientRecordVersion ?? 0) >
+      (list[earlier].metadata?.clientRecordVersion ?? 0)
+    ) {
+      this.stored.set(
+        record.recordType,
+        list.map((held, index) => (index === earlier ? kept : held)),
+      );
+    }
+    return id;
   }
 }

@@ -33,6 +33,18 @@ export interface HealthConnectRecord {
   [field: string]: unknown;
 }
 
+/** What an aggregate request asks: one record type over one time range. */
+export interface HealthConnectAggregateRequest {
+  recordType: string;
+  timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
+}
+
+/** An aggregate's answer; a steps total comes as `COUNT_TOTAL`. */
+export interface HealthConnectAggregateResult {
+  COUNT_TOTAL?: number;
+  [metric: string]: unknown;
+}
+
 export interface HealthConnectReadOptions {
   timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
   ascendingOrder: boolean;
@@ -45,10 +57,14 @@ export interface HealthConnectModule {
   getGrantedPermissions(): Promise<HealthConnectPermission[]>;
   /** Shows the system's permission screen; answers with what was granted of the request. */
   requestPermission(permissions: HealthConnectPermission[]): Promise<HealthConnectPermission[]>;
-  /** Answers one page of records of the type, in the order asked for. */
+  /** Answers one page of records of the type, newest first unless `ascendingOrder`. */
   readRecords(
     recordType: string,
     options: HealthConnectReadOptions,
   ): Promise<{ records: HealthConnectRecord[] }>;
   insertRecords(records: HealthConnectRecord[]): Promise<string[]>;
+  /** Totals of the type's records within the range, as Health Connect adds them up. */
+  aggregateRecord(request: HealthConnectAggregateRequest): Promise<HealthConnectAggregateResult>;
+  /** Opens Health Connect's own settings, where the user changes what the app may do. */
+  openHealthConnectSettings(): Promise<void>;
 }

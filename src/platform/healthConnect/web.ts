@@ -1,5 +1,6 @@
 import {
   HealthConnectSdkStatus,
+  type HealthConnectAggregateResult,
   type HealthConnectModule,
   type HealthConnectPermission,
   type HealthConnectRecord,
@@ -30,4 +31,10 @@ export class WebHealthConnect implements HealthConnectModule {
   async insertRecords(): Promise<string[]> {
     return [];
   }
+
+  async aggregateRecord(): Promise<HealthConnectAggregateResult> {
+    return { COUNT_TOTAL: 0 };
+  }
+
+  async openHealthConnectSettings(): Promise<void> {}
 }

@@ -10,4 +10,6 @@ export interface NetworkModule {
    * Reports connectivity: the current state first, then every change.
    */
   subscribe(listener: (report: NetworkReport) => void): Unsubscribe;
+  /** Whether the user asked to save data (a browser's Data Saver): nothing is fetched ahead. */
+  savesData(): boolean;
 }

@@ -1,5 +1,3 @@
-import { v4 as uuid } from 'uuid';
-
 import type {
   AppleScope,
   AppleSignInResponse,
@@ -55,7 +53,7 @@ export class WebSingleSignOn implements SingleSignOnModule {
   configureGoogleSignIn(_options: GoogleSignInOptions) {}
 
   async appleSignIn(_scopes: readonly AppleScope[]): Promise<AppleSignInResponse> {
-    const nonce = uuid();
+    const nonce = crypto.randomUUID();
     const answer = await this.authorize({
       provider: 'apple',
       kind: 'id',

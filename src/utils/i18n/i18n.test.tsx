@@ -336,6 +336,23 @@ describe('languages fetched when first needed', () => {
     expect(fetchEnglish).toHaveBeenCalledTimes(1);
   });
 
+  it("starts a language with the start's part of its texts, and completes it once", async () => {
+    const fetchGerman = jest.fn(async () => de);
+    const startOfGerman = jest.fn(async () => ({ common: de.common }));
+    const instance = instanceFetching(fetchGerman);
+    await loadLanguageInto(instance, 'de', { start: startOfGerman });
+    await instance.changeLanguage('de');
+    expect(instance.t('common:xDays', { count: 2 })).toBe('2 Tage');
+    // The rest reads English until the whole language is in.
+    expect(instance.hasResourceBundle('de', 'units')).toBe(false);
+    expect(fetchGerman).not.toHaveBeenCalled();
+
+    await loadLanguageInto(instance, 'de', { whole: true });
+    await loadLanguageInto(instance, 'de', { whole: true });
+    expect(instance.t('units:liter')).toBe('Liter');
+    expect(fetchGerman).toHaveBeenCalledTimes(1);
+  });
+
   it('puts texts in ahead of a switch, without switching', async () => {
     const instance = instanceFetching(async () => de);
     await loadLanguageInto(instance, 'de');

@@ -7,9 +7,10 @@ import { devLogger } from '@/app/store/devLogger';
 import { languageLoaders } from './languages';
 import { loadLanguage as loadLanguageInto } from './loading';
 import { FallbackLanguage, setUpTranslation } from './setup';
-import { englishStartTexts } from './startTexts';
+import { englishStartTexts, languageStartLoaders } from './startTexts';
 
-export { replaceAmbrelWithOrvanta, BrandPostProcessor, BrandedTextKeys } from './brand';
+export { replaceAmbrelWithOrvanta, BrandPostProcessor } from './brand';
+export { BrandedTextKeys } from './brandedTexts';
 export { LanguageUnavailableError } from './loading';
 export { textList } from './lists';
 export type { TranslationKey, TranslationNamespace } from './resources';
@@ -31,6 +32,10 @@ setUpTranslation(i18n, {
   },
 });
 
+/** Languages in memory with only the start's part of their texts: English, and the start's. */
+const partLanguages = new Set<string>([FallbackLanguage]);
+const completing = new Map<string, Promise<void>>();
+
 /**
  * Fetches a language's texts ahead of a switch; rejects when they cannot be had (a switch itself
  * would go ahead with English texts).
@@ -39,20 +44,51 @@ export function loadLanguage(language: string): Promise<void> {
   return loadLanguageInto(i18n, language);
 }
 
-let remaining: Promise<void> | undefined;
+/**
+ * The same for a start in that language: only the part the start needs (in a browser; a phone
+ * has them all at hand), the rest coming with `loadRemainingTexts`.
+ */
+export function loadStartLanguage(language: string): Promise<void> {
+  const part = languageStartLoaders[language];
+  if (!part) return loadLanguage(language);
+  // Noted at once, so that the rest is fetched by anything that asks for it meanwhile.
+  partLanguages.add(language);
+  return loadLanguageInto(i18n, language, { start: part }).catch((error: unknown) => {
+    partLanguages.delete(language);
+    throw error;
+  });
+}
+
+/** A language's whole texts, fetched once; a failed fetch is tried again on the next call. */
+function complete(language: string): Promise<void> {
+  let pending = completing.get(language);
+  if (!pending) {
+    pending = loadLanguageInto(i18n, language, { whole: true }).catch((error: unknown) => {
+      completing.delete(language);
+      throw error;
+    });
+    completing.set(language, pending);
+  }
+  return pending;
+}
 
 /**
- * The English texts the start went without; screens and modals fetched later wait for them. A
- * failed fetch is tried again on the next call.
+ * The texts the start went without, of English and of the language the start switched to;
+ * screens and modals fetched later wait for them. A failed fetch is tried again on the next call.
  */
 export function loadRemainingTexts(): Promise<void> {
-  remaining ??= loadLanguageInto(i18n, FallbackLanguage, { whole: true }).catch(
-    (error: unknown) => {
-      remaining = undefined;
-      throw error;
-    },
+  return Promise.all([...partLanguages].map(complete)).then(() => undefined);
+}
+
+/**
+ * Fetches a module that runs without showing a screen of its own (the workers) together with
+ * the texts the start went without, so that what it shows reads right; texts that cannot be
+ * fetched do not hold it up.
+ */
+export function withRemainingTexts<M>(load: () => Promise<M>): Promise<M> {
+  return Promise.all([load(), loadRemainingTexts().catch(() => undefined)]).then(
+    ([module]) => module,
   );
-  return remaining;
 }
 
 export type TranslateOptions = TOptions & {

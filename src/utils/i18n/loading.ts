@@ -48,12 +48,9 @@ export function createLanguageBackend(
     const promise = (
       loader ? loader() : Promise.reject(new LanguageUnavailableError(language))
     ).then((tree) => {
-      const prepared: LanguageTree = {};
-      for (const [namespace, texts] of Object.entries(tree)) {
-        prepared[namespace] = namespaceWithPluralForms(texts, language);
-      }
-      onLoaded?.(language, prepared);
-      return prepared;
+      const ready = prepared(tree, language);
+      onLoaded?.(language, ready);
+      return ready;
     });
     // A failed fetch (offline, say) is not remembered: the next switch tries again.
     promise.catch(() => loading.delete(language));
@@ -77,6 +74,15 @@ export function createLanguageBackend(
   };
 }
 
+/** A fetched tree as the store holds it: each namespace with its hidden plural forms. */
+function prepared(tree: LanguageTree, language: string): LanguageTree {
+  const result: LanguageTree = {};
+  for (const [namespace, texts] of Object.entries(tree)) {
+    result[namespace] = namespaceWithPluralForms(texts, language);
+  }
+  return result;
+}
+
 const backends = new WeakMap<I18n, LanguageBackend>();
 
 export function registerLanguageBackend(instance: I18n, backend: LanguageBackend): void {
@@ -96,19 +102,21 @@ export function addMissingNamespaces(instance: I18n, language: string, tree: Lan
  * Puts a language's texts into the instance, fetching them when needed. Rejects when they cannot
  * be had, so that a caller can keep the current language rather than switch to missing texts.
  * `whole`: fetch the language even when the instance holds every namespace it started with (a
- * language it started with only a part of).
+ * language it started with only a part of). `start`: fetch that part (the namespaces the
+ * instance started with) from there instead of the whole language.
  */
 export async function loadLanguage(
   instance: I18n,
   language: string,
-  { whole = false }: { whole?: boolean } = {},
+  { whole = false, start }: { whole?: boolean; start?: () => Promise<LanguageTree> } = {},
 ): Promise<void> {
   const namespaces = [instance.options.ns ?? []].flat();
   const missing = () => namespaces.filter((ns) => !instance.hasResourceBundle(language, ns));
   if (!whole && missing().length === 0) return;
   const backend = backends.get(instance);
   if (!backend) throw new LanguageUnavailableError(language);
-  const tree = await backend.load(language);
+  // `start`: only the namespaces the start needs, the rest to be fetched whole later.
+  const tree = start && !whole ? prepared(await start(), language) : await backend.load(language);
   // Every namespace the language has, also those the instance did not start with.
   addMissingNamespaces(instance, language, tree);
   for (const namespace of missing()) {

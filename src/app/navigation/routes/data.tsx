@@ -119,7 +119,10 @@ export const dataRoutes: readonly RouteRow[] = [
     component: PendingScreens.FeedbackCollectionSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ChooseMeal, component: PendingScreens.ChooseMealView },
+  {
+    name: RouteName.ChooseMeal,
+    component: lazyScreen(() => import('@/features/foodLogging/ChooseMealView'), 'ChooseMealView'),
+  },
   {
     name: RouteName.EditSmartLogIngredient,
     component: PendingScreens.EditSmartLogIngredientSheet,
@@ -139,10 +142,19 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.Ingredient,
-    component: PendingScreens.IngredientSheet,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/ingredient/IngredientSheet'),
+      'IngredientSheet',
+    ),
     options: ingredientOptions,
   },
-  { name: RouteName.MealSummary, component: PendingScreens.MealSummaryView },
+  {
+    name: RouteName.MealSummary,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/summary/MealSummaryView'),
+      'MealSummaryView',
+    ),
+  },
   {
     name: RouteName.MealTemplateTitleSheet,
     component: PendingScreens.MealTemplateTitleSheet,

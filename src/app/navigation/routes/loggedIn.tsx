@@ -2,8 +2,9 @@ import React from 'react';
 
 import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
 
-import { lazyScreen } from '../lazyScreen';
 import { registerRoutes } from '../registrations';
+import { LoggedInTabs } from '../signedInStart';
+import { prefetchableOf, registerScreen } from '../prefetch';
 import { RouteName } from '../routeNames';
 import { Stack } from '../Stack';
 import { ChatbotRoutesWithoutTabBar } from './chatbot';
@@ -16,7 +17,7 @@ import { onboardingRoutes } from './onboarding';
 import { WaterIntakeRoutesWithoutTabBar } from './water';
 import { WorkoutsRoutesWithoutTabBar } from './workouts';
 
-const LoggedInTabs = lazyScreen(() => import('../LoggedInTabNavigator'), 'LoggedInTabNavigator');
+registerScreen(RouteName.LoggedInFlow, prefetchableOf(LoggedInTabs));
 
 /**
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding

@@ -94,7 +94,13 @@ export const moreRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.ShoppingList, component: PendingScreens.ShoppingListView },
   { name: RouteName.CreateShoppingList, component: PendingScreens.CreateShoppingListView },
-  { name: RouteName.HealthKitSync, component: PendingScreens.HealthKitSyncView },
+  {
+    name: RouteName.HealthKitSync,
+    component: lazyScreen(
+      () => import('@/features/dataSync/screens/HealthKitSyncView'),
+      'HealthKitSyncView',
+    ),
+  },
   {
     name: RouteName.IdentityCheck,
     component: lazyScreen(() => import('@/features/user/IdentityCheckSheet'), 'IdentityCheckSheet'),
@@ -106,13 +112,25 @@ export const moreRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.HealthKitUnsynced,
-    component: PendingScreens.HealthKitUnsyncedView,
+    component: lazyScreen(
+      () => import('@/features/dataSync/screens/HealthKitUnsyncedView'),
+      'HealthKitUnsyncedView',
+    ),
     options: slideUpOptions,
   },
-  { name: RouteName.ConnectedApps, component: PendingScreens.ConnectedAppsView },
+  {
+    name: RouteName.ConnectedApps,
+    component: lazyScreen(
+      () => import('@/features/dataSync/screens/ConnectedAppsView'),
+      'ConnectedAppsView',
+    ),
+  },
   {
     name: RouteName.DownloadHealthConnect,
-    component: PendingScreens.DownloadHealthConnectSheet,
+    component: lazyScreen(
+      () => import('@/features/dataSync/screens/DownloadHealthConnectSheet'),
+      'DownloadHealthConnectSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {

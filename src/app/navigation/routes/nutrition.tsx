@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
@@ -7,7 +8,10 @@ import { PendingScreens } from '../pending/screens';
 export const nutritionRoutes: readonly RouteRow[] = [
   {
     name: RouteName.NutritionPlanDayQuickLog,
-    component: PendingScreens.NutritionPlanDayQuickLogView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/screens/NutritionPlanDayQuickLogView'),
+      'NutritionPlanDayQuickLogView',
+    ),
   },
   { name: RouteName.NutritionChallengeTips, component: PendingScreens.NutritionChallengeTipsView },
   {
@@ -19,7 +23,10 @@ export const nutritionRoutes: readonly RouteRow[] = [
   { name: RouteName.Favourites, component: PendingScreens.FavoritesView },
   {
     name: RouteName.AddToPlan,
-    component: PendingScreens.AddToPlanSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/AddToPlanSheet'),
+      'AddToPlanSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.NutritionParameterQuiz, component: PendingScreens.NutritionParameterQuizView },
@@ -28,11 +35,26 @@ export const nutritionRoutes: readonly RouteRow[] = [
     component: PendingScreens.NutritionSettingsNoPlanView,
     options: slideUpOptions,
   },
-  { name: RouteName.NutritionQuiz, component: PendingScreens.NutritionQuizView },
+  {
+    name: RouteName.NutritionQuiz,
+    component: lazyScreen(
+      () => import('@/features/nutrition/screens/NutritionQuizView'),
+      'NutritionQuizView',
+    ),
+  },
   { name: RouteName.NutritionSettingsQuiz, component: PendingScreens.NutritionSettingsQuizView },
   { name: RouteName.MealTypeExplainer, component: PendingScreens.MealTypeExplainerView },
-  { name: RouteName.Meal, component: PendingScreens.MealView },
-  { name: RouteName.MealCookingMode, component: PendingScreens.MealCookingModeView },
+  {
+    name: RouteName.Meal,
+    component: lazyScreen(() => import('@/features/nutrition/meal/MealView'), 'MealView'),
+  },
+  {
+    name: RouteName.MealCookingMode,
+    component: lazyScreen(
+      () => import('@/features/nutrition/cookingMode/MealCookingModeView'),
+      'MealCookingModeView',
+    ),
+  },
   { name: RouteName.SpecialRecipe, component: PendingScreens.SpecialRecipeView },
   {
     name: RouteName.SpecialRecipeAlert,
@@ -50,10 +72,19 @@ export const nutritionRoutes: readonly RouteRow[] = [
   { name: RouteName.Allergies, component: PendingScreens.AllergiesView },
   { name: RouteName.AddIngredient, component: PendingScreens.AddIngredientView },
   { name: RouteName.MedicationsSearch, component: PendingScreens.MedicationsSearchView },
-  { name: RouteName.MealFeedbackView, component: PendingScreens.MealFeedbackView },
+  {
+    name: RouteName.MealFeedbackView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/feedback/MealFeedbackView'),
+      'MealFeedbackView',
+    ),
+  },
   {
     name: RouteName.MealPlanFeedback,
-    component: PendingScreens.MealPlanFeedbackSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/feedback/MealPlanFeedbackSheet'),
+      'MealPlanFeedbackSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -80,12 +111,18 @@ export const nutritionRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.MealEditingRequest,
-    component: PendingScreens.MealEditingRequestSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/MealEditingRequestSheet'),
+      'MealEditingRequestSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.MealActions,
-    component: PendingScreens.MealActionSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/mealSheets/MealActionSheet'),
+      'MealActionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.CopyMeal, component: PendingScreens.CopyMealView },

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { modalWithoutOverlayOptions, slideUpOptions } from '../options';
 import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
@@ -9,7 +10,13 @@ import { RouteName } from '../routeNames';
  */
 export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[] {
   return [
-    { name: RouteName.EditStepsGoal, component: PendingScreens.EditStepsGoalView },
+    {
+      name: RouteName.EditStepsGoal,
+      component: lazyScreen(
+        () => import('@/features/steps/EditStepsGoalView'),
+        'EditStepsGoalView',
+      ),
+    },
     { name: RouteName.Workouts, component: PendingScreens.WorkoutsView },
     { name: RouteName.Workout, component: PendingScreens.WorkoutView },
     { name: RouteName.WorkoutCollections, component: PendingScreens.WorkoutCollectionsView },
@@ -23,7 +30,7 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
     { name: RouteName.SelectActivity, component: PendingScreens.SelectActivityView },
     {
       name: RouteName.EditSteps,
-      component: PendingScreens.EditStepsSheet,
+      component: lazyScreen(() => import('@/features/steps/EditStepsSheet'), 'EditStepsSheet'),
       options: modalWithoutOverlayOptions,
     },
     {

@@ -1,8 +1,6 @@
-import { createSelector } from '@reduxjs/toolkit';
 import { differenceInCalendarDays, isValid, startOfToday } from 'date-fns';
 
 import { GlobalModalType, isOrvanta } from '@/app/config';
-import type { PendingAnimation } from '@/components/enums';
 import { isGlucoseUpdatedToday } from '@/features/data/selectors';
 import { ChallengeAchievementDays } from '@/features/nutrition/constants';
 import {
@@ -25,44 +23,12 @@ import { inAppReview } from '@/platform/inAppReview';
 import { parseDay } from '@/utils/time';
 
 import type { RootState } from '../types';
-import type {
-  CounterKey,
-  IntroducedByIdKey,
-  IntroducedKey,
-  OnSyncByIdKey,
-  OnSyncKey,
-} from './flags';
+import { getCounter, getGlobalModal, getIntroduced } from './stateSelectors';
+
+export * from './stateSelectors';
 
 const SECOND_RATE_APP_PROMPT_AFTER_DAYS = 7;
 const SECOND_RATE_APP_PROMPT_AFTER_DAYS_IN_VARIANT = 2;
-
-const getUi = (state: RootState) => state.ui;
-
-export const getMessage = (state: RootState) => getUi(state).messages.message;
-export const getMessageType = (state: RootState) => getUi(state).messages.type;
-export const getGlobalModal = (state: RootState) => getUi(state).modals[0];
-export const getGlobalToast = (state: RootState) => getUi(state).toasts[0];
-
-export const getOnSync = (key: OnSyncKey) => (state: RootState) =>
-  getUi(state).onSync[key] ?? false;
-export const getOnSyncById = (key: OnSyncByIdKey) => (id: string | number) => (state: RootState) =>
-  getUi(state).onSync[key]?.[id] ?? false;
-
-export const getIntroduced = (key: IntroducedKey) => (state: RootState) =>
-  getUi(state).introduced[key] ?? false;
-export const getIntroducedById =
-  (key: IntroducedByIdKey) => (id: string | number) => (state: RootState) =>
-    getUi(state).introduced[key]?.[id] ?? false;
-
-export const getCounter = (key: CounterKey) => (state: RootState) => getUi(state).counter[key] ?? 0;
-
-export const getHighlightedElementId = (state: RootState) => getUi(state).highlightedElementId;
-export const getPendingAnimations = (state: RootState) => getUi(state).pendingAnimations;
-
-export const isAnimationPending = createSelector(
-  [getPendingAnimations, (_state: RootState, key?: PendingAnimation) => key],
-  (pending, key) => key !== undefined && pending.includes(key),
-);
 
 /** Whole days from a stored "yyyy-MM-dd" to the start of today; null when there is none. */
 function daysSince(date: string | null): number | null {
@@ -101,7 +67,7 @@ export const isGlucoseSummaryBadgeVisible = (state: RootState) =>
 export const isChallengeAchievementsBadgeVisible = (state: RootState) => {
   if (!hasNutritionPlan(state) || isMealPlanExpired(state) || !hasChallenge(state)) return false;
   const completed = getChallengeCompletedDaysCount(state);
-  const seen = getUi(state).introduced.challengeAchievementByDay;
+  const seen = state.ui.introduced.challengeAchievementByDay;
   return ChallengeAchievementDays.some((day) => day <= completed && !seen[day]);
 };
 

@@ -19,7 +19,11 @@ import { theme } from '@/components/theme';
 import { ToastVariant } from '@/components/enums';
 import { getGlucoseMax, getGlucoseMin } from '@/features/data/selectors';
 import { WeightType } from '@/features/data/constants';
-import { prepareCreateLoggedMealRequest } from '@/features/foodLogging/helpers';
+import {
+  isLoggedMeal,
+  prepareCreateLoggedMealRequest,
+  toNutritionMealType,
+} from '@/features/foodLogging/helpers';
 import { MealViewType } from '@/features/nutrition/constants';
 import { IngredientUnit } from '@/features/nutrition/enums';
 import { mapDiaryMealToCommonMeal } from '@/features/nutrition/helpers';
@@ -527,7 +531,7 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
                       navigate(RouteName.ChooseMeal, {
                         meta: {
                           date,
-                          mealType,
+                          mealType: toNutritionMealType(mealType),
                           navigateToAfterSaving: RouteName.Diary,
                           isDiaryEntry: true,
                         },
@@ -636,6 +640,9 @@ export function openFoodEntry(item: DiaryEntryItem): void {
     });
     return;
   }
+  // Anything else than a logged meal with its foods has no place to be edited in.
+  if (!isLoggedMeal(item.payload)) return;
+  const mealData = item.payload;
   if (ingredients.length === 1) {
     const [ingredient] = ingredients;
     const meta =
@@ -648,12 +655,12 @@ export function openFoodEntry(item: DiaryEntryItem): void {
       id: idOf(fields.id),
       isEditing: true,
       saveAfterEdit: true,
-      meta: { mealData: item.payload, isEditing: true },
+      meta: { mealData, isEditing: true },
     });
     return;
   }
   navigate(RouteName.MealSummary, {
-    meta: { mealData: item.payload, isEditing: true, navigateToAfterSaving: RouteName.Diary },
+    meta: { mealData, isEditing: true, navigateToAfterSaving: RouteName.Diary },
   });
 }
 

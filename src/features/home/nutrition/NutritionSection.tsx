@@ -6,7 +6,7 @@ import type { RootState } from '@/app/store/types';
 import { Pagination } from '@/components';
 import { theme } from '@/components/theme';
 import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';
-import { FastingWidget } from '@/features/fasting/FastingWidget';
+import { FastingWidget } from '@/features/fasting/components/FastingWidget';
 import { getIsFastingEnabled, getStatus } from '@/features/fasting/selectors';
 
 import {

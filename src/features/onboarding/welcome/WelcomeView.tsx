@@ -18,6 +18,7 @@ import {
 } from '@/components/images';
 import { theme } from '@/components/theme';
 import { isDevPanelEnabled } from '@/features/toggles/selectors';
+import { isAwaitingStoredSignIn } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 
 interface CarouselPage {
@@ -42,6 +43,10 @@ export function WelcomeView() {
   const [index, setIndex] = useState(0);
   const pages = carouselPages(t('welcomeView:carousel', { returnObjects: true }));
 
+  // A start that restored a signed-in profile goes on to the home once the sign-in is confirmed:
+  // the welcome stays empty meanwhile rather than showing for a moment.
+  const awaitingSignIn = useSelector(isAwaitingStoredSignIn);
+
   const openWhenOnline = useCallback(
     (route: typeof RouteName.Login | typeof RouteName.Register) => {
       if (online) navigate(route);
@@ -49,6 +54,8 @@ export function WelcomeView() {
     },
     [dispatch, online, t],
   );
+
+  if (awaitingSignIn) return <View style={styles.screen} testID="welcomeView" />;
 
   return (
     <View style={styles.screen} testID="welcomeView">

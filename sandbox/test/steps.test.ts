@@ -1,0 +1,185 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+}
+
+const request = (
+  headers: Record<string, string>,
+  method: 'GET' | 'POST' | 'PATCH',
+  url: string,
+  body?: unknown,
+) =>
+  sandbox.app.inject({
+    method,
+    url: `/api/${url}`,
+    ...(body === undefined ? { headers } : json(body, headers)),
+  });
+
+// The sandbox's today is March 1 in Berlin (UTC+1).
+const TODAY = { start: '2026-02-28T23:00:00.000Z', end: '2026-03-01T22:59:59.999Z' };
+const YESTERDAY = { start: '2026-02-27T23:00:00.000Z', end: '2026-02-28T22:59:59.999Z' };
+const query = (range: { start: string; end: string }, timezone = 'Europe/Berlin') =>
+  new URLSearchParams({ ...range, timezone }).toString();
+
+const taskQuery = new URLSearchParams({ ...TODAY, day: 'Sunday' }).toString();
+
+type Days = Record<string, { steps: number; calories: number; source: string }>;
+const dailySteps = async (headers: Record<string, string>, range = TODAY) =>
+  (await request(headers, 'GET', `v1/steps/daily?${query(range)}`)).json().data as Days;
+const fortnight = (headers: Record<string, string>) =>
+  dailySteps(headers, { start: '2026-02-01T00:00:00.000Z', end: TODAY.end });
+const profileOfToday = async (headers: Record<string, string>) =>
+  (await request(headers, 'GET', `v1/profile?${query(TODAY)}`)).json();
+
+const day = (range: { start: string; end: string }, value: number, source = 'custom') => ({
+  datetime: range.start,
+  start: range.start,
+  end: range.end,
+  value,
+  source,
+});
+
+describe('steps', () => {
+  it('seeds two weeks of the demo account, today being the profile’s count', async () => {
+    const demo = await signIn();
+    const days = await fortnight(demo);
+    expect(Object.keys(days)).toHaveLength(14);
+    expect(Object.keys(days)[0]).toBe('2026-02-16');
+    expect(days['2026-03-01']).toEqual({ steps: 3200, calories: 144, source: 'custom' });
+    expect(await profileOfToday(demo)).toMatchObject({
+      steps: 3200,
+      steps_source: 'custom',
+      calories_burned: { steps: 144, activities: 120 },
+    });
+  });
+
+  it('keeps a typed-in day with its calories, a later upload of the day replacing it', async () => {
+    const demo = await signIn();
+    const saved = await request(demo, 'POST', 'v1/steps/bulk', { data: [day(TODAY, 6000)] });
+    expect(saved.statusCode).toBe(201);
+    // 6,000 steps at 78.5 kg.
+    expect((await dailySteps(demo))['2026-03-01']).toEqual({
+      steps: 6000,
+      calories: 269,
+      source: 'custom',
+    });
+    await request(demo, 'POST', 'v1/steps/bulk', {
+      data: [day(YESTERDAY, 0, 'apple-health'), day(TODAY, 7200, 'fitbit')],
+    });
+    expect(await dailySteps(demo, { start: YESTERDAY.start, end: TODAY.end })).toEqual({
+      '2026-02-28': { steps: 0, calories: 0, source: 'apple-health' },
+      '2026-03-01': { steps: 7200, calories: 323, source: 'fitbit' },
+    });
+    expect(await profileOfToday(demo)).toMatchObject({
+      steps: 7200,
+      steps_source: 'fitbit',
+      calories_burned: { steps: 323 },
+    });
+    // The day's task counts the same steps.
+    const tasks = (await request(demo, 'GET', `v2/todays-plan?${taskQuery}`)).json();
+    expect(JSON.stringify(tasks)).toContain('"steps_count":7200');
+  });
+
+  it('names each day in the zone asked for', async () => {
+    const demo = await signIn();
+    const days = await dailySteps(demo);
+    expect(Object.keys(days)).toEqual(['2026-03-01']);
+    const inUtc = (await request(demo, 'GET', `v1/steps/daily?${query(TODAY, 'UTC')}`)).json()
+      .data as Days;
+    expect(Object.keys(inUtc)).toEqual(['2026-02-28']);
+  });
+
+  it.each([
+    ['no days', { data: [] }],
+    ['a negative count', { data: [day(TODAY, -1)] }],
+    ['a count as text', { data: [{ ...day(TODAY, 1), value: '10' }] }],
+    ['a fraction of a step', { data: [{ ...day(TODAY, 1), value: 10.5 }] }],
+    ['more than the field takes', { data: [day(TODAY, 10_000_000)] }],
+    ['an unknown source', { data: [day(TODAY, 10, 'pedometer')] }],
+    [
+      'a day that ends before it starts',
+      { data: [{ ...day(TODAY, 10), end: TODAY.start, start: TODAY.end }] },
+    ],
+    ['a day of a week', { data: [{ ...day(TODAY, 10), end: '2026-03-08T22:59:59.999Z' }] }],
+    ['a midnight outside its day', { data: [{ ...day(TODAY, 10), datetime: YESTERDAY.start }] }],
+    ['a moment without its zone', { data: [{ ...day(TODAY, 10), start: '2026-02-28T23:00:00' }] }],
+    ['a date that does not exist', { data: [{ ...day(TODAY, 10), end: '2026-02-30T10:00:00Z' }] }],
+    ['a field of its own', { data: [{ ...day(TODAY, 10), calories: 5 }] }],
+    ['one bad day among good ones', { data: [day(YESTERDAY, 500), day(TODAY, -5)] }],
+  ])('refuses %s with 400 and stores nothing', async (_case, body) => {
+    const demo = await signIn();
+    const before = await fortnight(demo);
+    const res = await request(demo, 'POST', 'v1/steps/bulk', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
+    expect(await fortnight(demo)).toEqual(before);
+  });
+
+  it.each([
+    ['without a zone', `start=${TODAY.start}&end=${TODAY.end}`],
+    ['with an unknown zone', query(TODAY, 'Mars/Olympus')],
+    ['ending before it starts', query({ start: TODAY.end, end: TODAY.start })],
+    ['with a start that is no time', query({ start: 'yesterday', end: TODAY.end })],
+  ])('answers a day window %s with 400', async (_case, search) => {
+    const demo = await signIn();
+    expect((await request(demo, 'GET', `v1/steps/daily?${search}`)).statusCode).toBe(400);
+  });
+});
+
+describe('the misc profile settings of steps and fasting', () => {
+  it('keeps the steps goal, the fasting goal and the reminder in the profile', async () => {
+    const demo = await signIn();
+    const body = { steps_goal: 12000, fasting_goal_time: 18, fasting_reminder: true };
+    const res = await request(demo, 'PATCH', 'v1/profile-settings?tab=misc', body);
+    expect(res.statusCode).toBe(200);
+    expect(await profileOfToday(demo)).toMatchObject(body);
+  });
+
+  it.each([
+    ['a goal of 0 steps', { steps_goal: 0 }],
+    ['a fractional steps goal', { steps_goal: 9000.5 }],
+    ['a fasting goal in parts of hours', { fasting_goal_time: 16.5 }],
+    ['a fasting goal of more than a day', { fasting_goal_time: 25 }],
+    ['a reminder as text', { fasting_reminder: 'yes' }],
+    ['a good field beside a bad one', { steps_goal: 9000, fasting_goal_time: 0 }],
+  ])('refuses %s with 400 and changes nothing', async (_case, body) => {
+    const demo = await signIn();
+    const before = await profileOfToday(demo);
+    const res = await request(demo, 'PATCH', 'v1/profile-settings?tab=misc', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
+    expect(await profileOfToday(demo)).toEqual(before);
+  });
+});
+
+describe('the fasting test account', () => {
+  it('signs in with the demo password and tracks fasting with the default goal', async () => {
+    const account = await signIn(FASTING_TEST_EMAIL);
+    const settings = (await request(account, 'GET', 'v1/profile-settings?tab=home')).json();
+    expect(settings.data).toMatchObject({ fasting: true });
+    expect(await profileOfToday(account)).toMatchObject({
+      email: FASTING_TEST_EMAIL,
+      fasting_goal_time: 16,
+      steps: 0,
+    });
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * The start does only its first screen's work before that screen. What waits, listed in
+ * docs/architecture.md ("Start-up bundle"), waits at one of three points; a task handed to one
+ * that has passed runs at once:
+ *
+ * - `beforeHome` — what a guest's first screen does not need, but the signed-in home does (the
+ *   workers, the rest of the texts): after the route tree's first drawing is on the screen, or,
+ *   for a start whose restored store holds a signed-in profile (`firstScreenIsHome`), at once,
+ *   since the home is that start's first screen;
+ * - `routeTreeMounted` — the route tree is there (navigation reaches it);
+ * - `afterFirstScreen` — what no first screen needs (the query cache's restore, fetching
+ *   screens ahead): once the start's first screen is on the screen; for a signed-in start that
+ *   is the home (`homeDrawn`), else the route tree's first drawing.
+ */
+type Task = () => void;
+
+/** A point the start passes once; tasks handed in wait for it, in order. */
+function milestone() {
+  let passed = false;
+  const waiting: Task[] = [];
+  return {
+    get passed() {
+      return passed;
+    },
+    then(task: Task) {
+      if (passed) task();
+      else waiting.push(task);
+    },
+    pass() {
+      if (passed) return;
+      passed = true;
+      for (const task of waiting.splice(0)) task();
+    },
+  };
+}
+
+const signedInNeeds = milestone();
+const treeMounted = milestone();
+const firstScreen = milestone();
+let startsOnHome = false;
+
+/** How long a signed-in start waits for its home before the rest goes on anyway. */
+export const HOME_WAIT_MS = 5000;
+
+/** After the browser has painted the frame it is about to draw; elsewhere at once. */
+function afterNextPaint(run: Task): void {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    run();
+  }
+}
+
+/** Work a guest's first screen does not need, though the signed-in home does. */
+export function beforeHome(task: Task): void {
+  signedInNeeds.then(task);
+}
+
+/** Work no first screen needs. */
+export function afterFirstScreen(task: Task): void {
+  firstScreen.then(task);
+}
+
+/** Resolves once the route tree is there: the workers, however early fetched, start no sooner. */
+export function routeTreeMounted(): Promise<void> {
+  return new Promise((resolve) => treeMounted.then(resolve));
+}
+
+/** The route tree's first drawing is in. */
+export function firstScreenDrawn(): void {
+  treeMounted.pass();
+  if (signedInNeeds.passed && (firstScreen.passed || startsOnHome)) return;
+  afterNextPaint(() => {
+    signedInNeeds.pass();
+    if (!startsOnHome) firstScreen.pass();
+  });
+}
+
+/**
+ * The first screen will be the signed-in home, which needs what the start held back. What no
+ * first screen needs waits for the home's drawing, and at the longest `HOME_WAIT_MS` (the
+ * session may turn out to be gone).
+ */
+export function firstScreenIsHome(): void {
+  if (firstScreen.passed) return;
+  startsOnHome = true;
+  signedInNeeds.pass();
+  setTimeout(() => firstScreen.pass(), HOME_WAIT_MS);
+}
+
+/** The signed-in home's first drawing is in. */
+export function homeDrawn(): void {
+  if (!firstScreen.passed) afterNextPaint(() => firstScreen.pass());
+}

@@ -1,0 +1,6 @@
+export { FeedbackChip, type FeedbackChipProps } from './FeedbackChip';
+export {
+  PredefinedFeedbackQuestionnaire,
+  type PredefinedFeedbackQuestionnaireProps,
+  type PredefinedFeedbackReason,
+} from './PredefinedFeedbackQuestionnaire';

@@ -1,0 +1,158 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { startOfMinute, subHours } from 'date-fns';
+import { fork, takeEvery } from 'redux-saga/effects';
+
+import { baseBundleId } from '@/app/config';
+import { appActions } from '@/app/store/app/slice';
+import { uiActions } from '@/app/store/ui/slice';
+import { userActions } from '@/features/user/slice';
+import { MemoryTextStore } from '@/platform/asyncStorage/memory';
+import { WebFirebase } from '@/platform/firebase/web';
+import { memoryPlatform } from '@/platform/memory';
+import { installPlatformModules } from '@/platform/registry';
+import { Api } from '@/services/api';
+import { FirebaseApi } from '@/services/firebaseApi';
+import { setBaseUrl } from '@/services/httpClient';
+
+import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { createTestStore, waitForRestore } from '../../../test/store';
+import { SyncableType } from './constants';
+import { dataSyncSaga } from './worker';
+
+// The Health Connect import on an Android phone (the in-memory store) against the sandbox on a
+// real port.
+jest.mock('@/app/config', () => {
+  const actual = jest.requireActual('@/app/config');
+  return { ...actual, buildFlags: { ...actual.buildFlags, healthConnect: true } };
+});
+
+let sandbox: LiveSandbox;
+
+// Only the clock stands still, so both imports fall in one minute; timers and sockets run.
+const REAL_TIMERS = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+] as const;
+const NOW = new Date(startOfMinute(new Date()).getTime() + 20000);
+const HOUR_AGO = subHours(NOW, 1).toISOString();
+const IN_THIS_MINUTE = new Date(NOW.getTime() - 5000).toISOString();
+
+beforeAll(async () => {
+  sandbox = await startLiveSandbox();
+  setBaseUrl(`${sandbox.origin}/api`);
+});
+
+afterAll(async () => {
+  Api.resetToken();
+  await sandbox.close();
+});
+
+const origin = (dataOrigin: string, id: string) => ({ metadata: { id, dataOrigin } });
+
+function fillHealthConnect() {
+  memoryPlatform().deviceInfo.set({ platform: 'android', apiLevel: 34 });
+  const store = memoryPlatform().healthConnect;
+  store.grant(['BloodGlucose', 'Hydration', 'Weight', 'BloodPressure', 'ExerciseSession']);
+  store.setRecords('BloodGlucose', [
+    { time: IN_THIS_MINUTE, level: 5.4, relationToMeal: 'FASTING', ...origin('com.meter', 'g1') },
+    { time: HOUR_AGO, level: 9.9, ...origin(`${baseBundleId}.dev`, 'own') },
+  ]);
+  store.setRecords('Hydration', [
+    {
+      startTime: IN_THIS_MINUTE,
+      endTime: IN_THIS_MINUTE,
+      volume: 249.5,
+      ...origin('com.cup', 'w1'),
+    },
+  ]);
+  store.setRecords('Weight', [
+    { time: IN_THIS_MINUTE, weight: 80.5, ...origin('com.scale', 'm1') },
+  ]);
+  store.setRecords('BloodPressure', [
+    { time: IN_THIS_MINUTE, systolic: 124, diastolic: 79, ...origin('com.cuff', 'p1') },
+  ]);
+  store.setRecords('ExerciseSession', [
+    {
+      startTime: IN_THIS_MINUTE,
+      endTime: new Date(Date.parse(IN_THIS_MINUTE) + 1800_000).toISOString(),
+      exerciseType: 'BIKING',
+      ...origin('com.watch', 'run1'),
+    },
+  ]);
+}
+
+async function signedInApp() {
+  const firebase = new WebFirebase({ origin: sandbox.origin, storage: new MemoryTextStore() });
+  await firebase.auth.whenRestored();
+  installPlatformModules({ firebase });
+  await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
+  Api.setToken((await FirebaseApi.getUserToken())!);
+
+  const actions: UnknownAction[] = [];
+  function* saga() {
+    yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
+    yield fork(dataSyncSaga);
+  }
+  const app = createTestStore(saga);
+  app.store.dispatch(appActions.setAppState('active'));
+  await waitForRestore(app.persistor);
+  return { ...app, actions };
+}
+
+/** Signs in again and waits until the last kind's read has ended. */
+async function importOnLogin(app: Awaited<ReturnType<typeof signedInApp>>) {
+  const seen = app.actions.length;
+  app.store.dispatch(userActions.emitAuthSuccess());
+  const workoutsDone = () =>
+    app.actions
+      .slice(seen)
+      .some(
+        (action) =>
+          action.type === 'dataSync/finishReadingHealthConnect' &&
+          (action.payload as { syncableType: string }).syncableType === SyncableType.Workouts,
+      );
+  while (!workoutsDone()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+const importedRows = () =>
+  sandbox.context.db
+    .prepare('SELECT kind, source, record_id FROM health_store_imports ORDER BY id')
+    .all() as { kind: string; source: string; record_id: string | null }[];
+
+it('uploads other apps’ records of every kind once, also when a second login reads the minute again', async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
+  fillHealthConnect();
+  const app = await signedInApp();
+  const glucoseUploads = jest.spyOn(Api, 'saveGlucoseLevelsInBulk');
+
+  await importOnLogin(app);
+  const stored = importedRows();
+  await importOnLogin(app);
+
+  expect(glucoseUploads).toHaveBeenCalledTimes(2);
+  expect(importedRows()).toEqual(stored);
+  expect(stored.map(({ kind, source }) => [kind, source]).sort()).toEqual([
+    ['activity', 'com.watch'],
+    ['blood_pressure', 'com.cuff'],
+    ['water', 'com.cup'],
+    ['weight', 'com.scale'],
+  ]);
+
+  const glucose = (
+    await Api.getGlucoseLevelsHistory<{ value: number; source: string; healthkit_uuid: string }[]>({
+      start: subHours(NOW, 2).toISOString(),
+      end: new Date(NOW.getTime() + 60000).toISOString(),
+    })
+  ).data.filter((reading) => reading.source === 'com.meter' || reading.value === 9.9);
+  expect(glucose).toEqual([expect.objectContaining({ value: 5.4, healthkit_uuid: 'g1' })]);
+
+  expect(app.actions.filter((action) => uiActions.handleError.match(action))).toEqual([]);
+  jest.useRealTimers();
+  glucoseUploads.mockRestore();
+});

@@ -1,0 +1,172 @@
+import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { userActions } from '@/features/user/slice';
+import { nutritionActions } from '@/features/nutrition/slice';
+import { nutritionSaga } from '@/features/nutrition/worker';
+import { memoryPlatform } from '@/platform/memory';
+import { Api } from '@/services/api';
+import { setBaseUrl } from '@/services/httpClient';
+import { queryClient } from '@/services/queryClient';
+import { getStartEndDatesISOStrings } from '@/utils/dates';
+
+import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startWorkers, type WorkerHarness } from '../../../test/workers';
+import {
+  buildSavedIngredient,
+  resolveIngredientAmount,
+  resolveIngredientNutrients,
+} from './ingredient/amount';
+import { newMealRequest } from './summary/summaryRequests';
+import type { FoodSearchItem, IngredientData, LoggedMeal } from './types';
+
+// The route tree is not under test here, and its library needs the phone's toolkit.
+jest.mock('@/app/navigation/navigationService', () => ({
+  navigate: jest.fn(),
+  navigateToScreen: jest.fn(),
+  goBack: jest.fn(),
+  getCurrentRouteName: () => null,
+  doesNavigationStackContainRoute: () => false,
+  navigationRef: { isReady: () => false },
+}));
+
+let sandbox: LiveSandbox;
+let phone: WorkerHarness | undefined;
+
+beforeAll(async () => {
+  sandbox = await startLiveSandbox();
+  setBaseUrl(`${sandbox.origin}/api`);
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  memoryPlatform().locale.setTimeZone('Europe/Berlin');
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
+  });
+  Api.setToken(res.json().idToken);
+  phone = await startWorkers([nutritionSaga]);
+  const { data: profile } = await Api.getProfile(getStartEndDatesISOStrings(), 'Europe/Berlin');
+  phone.dispatch(userActions.setUserInfo(profile as Record<string, unknown>));
+});
+afterEach(() => {
+  phone?.stop();
+  phone = undefined;
+  queryClient.clear();
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** The first food the catalogue finds for a word, with its full record. */
+async function catalogueFood(keyword: string): Promise<IngredientData> {
+  const { data: found } = await Api.fetchIngredientsList<{ data: FoodSearchItem[] }>({
+    keyword,
+    page: 0,
+  });
+  expect(found.data.length).toBeGreaterThan(0);
+  const { data } = await Api.fetchIngredientData<{ data: IngredientData }>(found.data[0].id);
+  return data.data;
+}
+
+const recentNames = async () =>
+  (await Api.getRecentlyLoggedMeals<{ data: LoggedMeal[] }>()).data.data.map((meal) => meal.name);
+
+/** Saves through the worker and waits until it has finished, successful or not. */
+async function save(request: ReturnType<typeof newMealRequest>) {
+  const state = () => phone!.store.getState();
+  const toasts = state().ui.toasts.length;
+  const seen = phone!.actions.length;
+  const ended = () =>
+    phone!.actions
+      .slice(seen)
+      .some(
+        (action) =>
+          action.type === setOnSyncType &&
+          isRecord(action.payload) &&
+          action.payload.key === 'saveLoggedMeal' &&
+          action.payload.bool === false,
+      );
+  phone!.dispatch(nutritionActions.saveLoggedMeal({ request }));
+  await waitFor(ended, 'the save to end');
+  return {
+    toasts: state()
+      .ui.toasts.slice(toasts)
+      .map((toast) => toast.message),
+    // What the app's error handler is given to show.
+    errors: phone!.actions
+      .slice(seen)
+      .filter((action) => action.type === uiActions.handleError.type)
+      .map((action) => {
+        const error = isRecord(action.payload) ? action.payload.error : undefined;
+        return isRecord(error) && isRecord(error.request) ? error.request.status : undefined;
+      }),
+  };
+}
+
+describe('a meal from the summary against the sandbox', () => {
+  it('logs two catalogue foods, each a meal of its own named by it, listed as recently logged', async () => {
+    const foods = await Promise.all(['apple', 'milk'].map(catalogueFood));
+    const ingredients = foods.map((item) =>
+      buildSavedIngredient({
+        item,
+        nutrients: resolveIngredientNutrients(
+          item,
+          resolveIngredientAmount({ item, typing: true, amountText: '150', unitSystem: 'metric' }),
+        ),
+      }),
+    );
+    const when = new Date();
+    const outcome = await save(newMealRequest({}, ingredients, when, 'lunch'));
+    expect(outcome).toEqual({ toasts: ['Food logged'], errors: [] });
+
+    const recent = (await Api.getRecentlyLoggedMeals<{ data: LoggedMeal[] }>()).data.data;
+    const titles = foods.map((item) => item.title);
+    const logged = recent.filter((meal) => titles.includes(meal.name));
+    expect(logged.map((meal) => meal.name).sort()).toEqual([...titles].sort());
+    for (const meal of logged) {
+      const sent = ingredients.find((ingredient) => ingredient.meta.title === meal.name)!;
+      const source = foods.find((item) => item.title === meal.name)!;
+      expect(meal).toMatchObject({ meal_key: 'lunch', datetime: when.toISOString() });
+      expect(meal.ingredients.map((ingredient) => ingredient.meta.title)).toEqual([meal.name]);
+      expect(meal.calories).toBeCloseTo(sent.calories, 1);
+      // The catalogue's picture moved to the address the history shows.
+      expect(meal.ingredients[0].meta).toMatchObject({ photo_url: source.photo ?? null });
+    }
+  });
+
+  it('logs foods from the diary’s quick log as one meal named by them all', async () => {
+    const foods = await Promise.all(['apple', 'milk'].map(catalogueFood));
+    const ingredients = foods.map((item) =>
+      buildSavedIngredient({ item, nutrients: resolveIngredientNutrients(item, 100) }),
+    );
+    await save(newMealRequest({ isDiaryEntry: true }, ingredients, new Date(), 'dinner'));
+    expect((await recentNames())[0]).toBe(foods.map((item) => item.title).join(', '));
+  });
+
+  it.each([
+    ['a negative amount', { amount: -5 }],
+    ['a nutrient that is no number', { carbs: 'lots' }],
+  ])('refuses %s with a message and stores nothing', async (_case, fault) => {
+    const before = await recentNames();
+    const item = await catalogueFood('apple');
+    const ingredient = Object.assign(
+      buildSavedIngredient({ item, nutrients: resolveIngredientNutrients(item, 100) }),
+      fault,
+    );
+    const request = newMealRequest({}, [ingredient], new Date(), 'dinner');
+    const outcome = await save(request);
+    expect(outcome).toEqual({ toasts: [], errors: [400] });
+    expect(await recentNames()).toEqual(before);
+  });
+});

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { IngredientParams } from '@/app/navigation/params';
+import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
+import { nutritionActions } from '@/features/nutrition/slice';
+
+import {
+  clearFoodLogging,
+  currentRoute,
+  press,
+  settle,
+  startFoodLogging,
+  type FoodLoggingApp,
+} from '../../../../test/foodLogging';
+import { useFakeTimers } from '../../../../test/timers';
+import type { IngredientData, LoggedMealIngredient, PendingLoggedMeal } from '../types';
+import { servingAmountRow } from './ExistingIngredientMeasurementPicker';
+
+let running: FoodLoggingApp | undefined;
+beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
+afterEach(() => {
+  running?.app.stop();
+  running = undefined;
+  clearFoodLogging();
+});
+
+const juice: IngredientData = {
+  id: 31,
+  title: 'Orange juice',
+  is_liquid: true,
+  measurement_units: [],
+  serving_size: null,
+  calories: 45,
+  carbs: 10.4,
+  protein: 0.7,
+  fat: 0.2,
+  sugar: 8.4,
+  fiber: 0.2,
+  cholesterol: 0,
+};
+const apple: IngredientData = {
+  id: 32,
+  title: 'Apple',
+  measurement_units: [
+    { unit_id: 6, key: 'medium', grams: '180' },
+    { unit_id: 5, key: 'slice', grams: '15' },
+  ],
+  serving_size: 180,
+  calories: 52,
+  carbs: 14,
+};
+
+async function openSheet(
+  params: IngredientParams,
+  options: Parameters<typeof startFoodLogging>[0] = {},
+) {
+  running = await startFoodLogging({ items: [juice, apple], ...options });
+  await act(async () => navigate(RouteName.Ingredient, params));
+  await settle();
+  return running;
+}
+
+const input = () => screen.getByTestId('ingredientAmountInput');
+const saveButton = () => screen.getByTestId('ingredientSaveButton');
+const type = (text: string) => fireEvent.changeText(input(), text);
+const summaryFoods = () => {
+  const route = currentRoute();
+  expect(route?.name).toBe('MealSummary');
+  const params = route?.params as { meta: { mealData: { ingredients: LoggedMealIngredient[] } } };
+  return params.meta.mealData.ingredients;
+};
+
+const LAST_ROW = FoodLoggingServingAmountOptions.length - 1;
+
+describe('the measure wheel row of an amount', () => {
+  it.each([
+    [undefined, 1],
+    [0.5, 2],
+    [5, LAST_ROW],
+    [7, LAST_ROW],
+    [0.6, 1],
+  ])(
+    '%p rests on row %p (an amount beyond the last row on the last, kept as it is)',
+    (amount, row) => {
+      expect(servingAmountRow(amount)).toBe(row);
+    },
+  );
+});
+
+describe('the ingredient sheet', () => {
+  it('takes an imperial “2,55” for a drink as 2.5 fl oz: 74 ml and its values × 0.74', async () => {
+    await openSheet(
+      { id: 31, meta: { mealData: { ingredients: [] } } },
+      { profile: { unit_system: 'imperial' } },
+    );
+    type('2,55');
+    expect(input().props.value).toBe('2.5');
+    fireEvent.press(saveButton());
+    await settle(800);
+    expect(summaryFoods()).toEqual([
+      expect.objectContaining({
+        amount: 74,
+        calories: 33,
+        carbs: 7.7,
+        protein: 0.5,
+        sugar: 6.2,
+        meta: expect.objectContaining({ id: 31, title: 'Orange juice', is_liquid: true }),
+      }),
+    ]);
+  });
+
+  it.each([
+    ['.5', '5'],
+    ['1.25', '1.2'],
+    ['12,5', '12.5'],
+  ])('shows %p typed as %p', async (typed, shown) => {
+    await openSheet({ id: 31, meta: {} });
+    type(typed);
+    expect(input().props.value).toBe(shown);
+  });
+
+  it('turns the save off for 0 and on again when the field is cleared', async () => {
+    await openSheet({ id: 31, meta: {} });
+    type('0');
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    type('');
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('opens a food with measures on 1 of its first unit', async () => {
+    await openSheet({ id: 32, meta: { mealData: { ingredients: [] } } });
+    expect(screen.queryByTestId('ingredientAmountInput')).toBeNull();
+    fireEvent.press(saveButton());
+    await settle(800);
+    expect(summaryFoods()).toEqual([
+      expect.objectContaining({
+        amount: 180,
+        calories: 94,
+        meta: expect.objectContaining({
+          measurement_unit: { amount: 1, unit_id: 6, key: 'medium' },
+        }),
+      }),
+    ]);
+  });
+
+  it('never asks the catalogue for a scanned item, and keeps its barcode', async () => {
+    const scanned: IngredientData = {
+      id: '4001234',
+      title: 'Oat bar',
+      calories: 400,
+      barcode: true,
+    };
+    running = await startFoodLogging();
+    await act(async () => running!.app.dispatch(nutritionActions.setIngredient(scanned)));
+    await act(async () =>
+      navigate(RouteName.Ingredient, { id: '4001234', meta: { mealData: { ingredients: [] } } }),
+    );
+    await settle();
+    type('50');
+    fireEvent.press(saveButton());
+    await settle(800);
+    expect(running.server.fetchIngredientData).not.toHaveBeenCalled();
+    expect(summaryFoods()[0].meta).toEqual({
+      id: '4001234',
+      title: 'Oat bar',
+      barcode: true,
+      is_liquid: false,
+    });
+  });
+
+  it('edits a recent food without a delete, its button reading “Add food”', async () => {
+    const recent: LoggedMealIngredient = {
+      amount: 200,
+      calories: 90,
+      meta: { id: 31, title: 'Orange juice', is_liquid: true },
+    };
+    await openSheet({
+      id: 31,
+      isEditing: true,
+      allowDelete: false,
+      meta: { mealData: { ingredients: [recent] } },
+    });
+    expect(screen.queryByTestId('ingredientDeleteButton')).toBeNull();
+    expect(screen.getByText('Add food')).toBeTruthy();
+    expect(input().props.value).toBe('200');
+  });
+
+  it('appends a food the meal does not hold although it is opened for an edit', async () => {
+    const other: LoggedMealIngredient = {
+      amount: 100,
+      calories: 52,
+      meta: { id: 32, title: 'Apple' },
+    };
+    await openSheet({ id: 31, isEditing: true, meta: { mealData: { ingredients: [other] } } });
+    type('100');
+    fireEvent.press(saveButton());
+    await settle(800);
+    expect(summaryFoods().map((food) => food.meta.title)).toEqual(['Apple', 'Orange juice']);
+  });
+
+  describe('opened from a logged meal of one food', () => {
+    const food: LoggedMealIngredient = {
+      amount: 250,
+      calories: 113,
+      meta: { id: 31, title: 'Orange juice', is_liquid: true },
+    };
+    const meal: PendingLoggedMeal = {
+      id: 812,
+      name: 'Orange juice',
+      datetime: '2026-06-15T07:00:00.000Z',
+      meal_key: 'breakfast',
+      ingredients: [food],
+    };
+    const params: IngredientParams = {
+      id: 31,
+      isEditing: true,
+      saveAfterEdit: true,
+      meta: { isEditing: true, mealData: meal },
+    };
+
+    it('saves the new amount to the logged meal at the time shown', async () => {
+      const { server } = await openSheet(params);
+      expect(screen.getByTestId('mealTimeButton')).toBeTruthy();
+      type('300');
+      fireEvent.press(saveButton());
+      await settle(1000);
+      expect(server.editLoggedMeal).toHaveBeenCalledWith(
+        {
+          datetime: '2026-06-15T07:00:00.000Z',
+          ingredients: [expect.objectContaining({ amount: 300, calories: 135 })],
+        },
+        812,
+      );
+    });
+
+    it('deletes the whole logged meal', async () => {
+      const { server } = await openSheet(params);
+      press('ingredientDeleteButton');
+      await settle(1000);
+      expect(server.deleteLoggedMeal).toHaveBeenCalledWith(812);
+    });
+  });
+});

@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { GlyphCodes } from '@/components/Icon/glyphNames';
+import { theme } from '@/components/theme';
+import type { LoggedMeal } from '@/features/foodLogging/types';
+import { Api } from '@/services/api';
+import { i18n } from '@/utils/i18n';
+
+import { planMeal, planReply } from '../../../../test/nutrition';
+import { DIETS, openNutritionScreen } from '../../../../test/nutritionTab';
+import { ok } from '../../../../test/nutritionWorker';
+import { advanceTimers, useFakeTimers } from '../../../../test/timers';
+import { getMealsById } from '../selectors';
+import { nutritionActions } from '../slice';
+import type { MealPlanMeal } from '../types';
+import { NutritionMealsCard } from './NutritionMealsCard';
+import { NutritionPlanCard } from './NutritionPlanCard';
+
+const NOW = '2026-03-04T08:00:00Z';
+const TODAY = '2026-03-04';
+const LOGGED: LoggedMeal = {
+  id: 500001,
+  is_custom_meal: true,
+  name: 'Chicken wrap',
+  datetime: '2026-03-04T11:30:00.000Z',
+  meal_key: 'lunch',
+  calories: 610,
+  ingredients: [],
+};
+
+beforeEach(async () => {
+  useFakeTimers(NOW);
+  await act(() => i18n.changeLanguage('en'));
+});
+afterEach(() => {
+  cleanup();
+  jest.restoreAllMocks();
+});
+
+/** The stored lunch of today, as the day list hands it to its card. */
+function StoredLunch({ footer }: { footer?: boolean }) {
+  const meal = useSelector(getMealsById)[100002];
+  return meal ? (
+    <NutritionMealsCard meal={meal} actionFooter={footer ? <></> : undefined} onPress={() => {}} />
+  ) : null;
+}
+
+async function openLunch(lunch: Partial<MealPlanMeal>) {
+  return openNutritionScreen(() => <StoredLunch />, {
+    setup: [
+      nutritionActions.setNutritionData(
+        planReply({
+          [TODAY]: {
+            lunch: planMeal(100002, 12, {
+              name: 'Lentil soup',
+              prep_time: 15,
+              nutrition: { kcal: 420 },
+              ...lunch,
+            }),
+          },
+        }),
+      ),
+      nutritionActions.setCalorieIntakeHistory([LOGGED]),
+    ],
+  });
+}
+
+/** The tint laid over the meal's photo. */
+const veilColour = () => {
+  const [veil] = screen.getByTestId('mealLogState').children;
+  return typeof veil === 'string'
+    ? undefined
+    : StyleSheet.flatten(veil.props.style).backgroundColor;
+};
+
+const glyph = (name: keyof typeof GlyphCodes) => String.fromCodePoint(GlyphCodes[name]);
+const heartGlyph = () =>
+  within(screen.getByTestId('favouritelunchMeal')).getByText(/./).props.children as string;
+
+describe('the plan meal card', () => {
+  it.each([
+    [
+      'skipped with a logged meal in its place: done and edited',
+      { is_skipped: true, related_custom_meal_id: LOGGED.id },
+      'lunchDoneMealCardInactive',
+      'Lentil soup (Edited)',
+      '610 kcal',
+      theme.colors.success.main,
+    ],
+    [
+      'skipped without one: the black cover',
+      { is_skipped: true },
+      'lunchSkippedMealCardInactive',
+      'Lentil soup',
+      '15 min • 420 kcal',
+      theme.colors.black,
+    ],
+    [
+      'done',
+      { is_done: true },
+      'lunchDoneMealCardInactive',
+      'Lentil soup',
+      '15 min • 420 kcal',
+      theme.colors.success.main,
+    ],
+  ])('%s', async (_case, lunch, testID, name, details, colour) => {
+    await openLunch(lunch);
+    const card = screen.getByTestId(testID);
+    expect(within(card).getByText(name)).toBeTruthy();
+    expect(within(card).getByText(details)).toBeTruthy();
+    expect(veilColour()).toBe(colour);
+    expect(screen.queryByTestId('favouritelunchMeal')).toBeNull();
+  });
+
+  it('draws an open meal large: type, heart, name, details', async () => {
+    await openLunch({});
+    const card = screen.getByTestId('lunchMealCard');
+    expect(within(card).getByText('Lunch')).toBeTruthy();
+    expect(within(card).getByText('Lentil soup')).toBeTruthy();
+    expect(within(card).getByText('15 min • 420 kcal')).toBeTruthy();
+    expect(heartGlyph()).toBe(glyph('favorite-outline'));
+  });
+
+  it('shows no type tag for a meal without a type', async () => {
+    const meal = planMeal(7, 12, { name: 'Soup', prep_time: 5 });
+    await openNutritionScreen(() => <NutritionMealsCard meal={meal} />);
+    expect(screen.getByTestId('MealCard')).toBeTruthy();
+    expect(screen.queryByText('Lunch')).toBeNull();
+    expect(screen.getByText('5 min • 300 kcal')).toBeTruthy();
+  });
+
+  it('sends one request for a double press on the heart, then shows it filled', async () => {
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    const select = jest
+      .spyOn(Api, 'selectFavoriteMeal')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openLunch({});
+    const heart = () => screen.getByTestId('favouritelunchMeal');
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    await advanceTimers(0);
+    fireEvent.press(heart());
+    expect(select).toHaveBeenCalledTimes(1);
+    expect(select).toHaveBeenCalledWith(12);
+    await act(async () => answer(ok({})));
+    await advanceTimers(0);
+    expect(heartGlyph()).toBe(glyph('favorite'));
+  });
+});
+
+describe('the diet cards', () => {
+  const [challenge, lowCarb] = DIETS;
+
+  it.each([
+    ['an ordinary diet', lowCarb, 'low_carbBanner', false],
+    ['the challenge, also among other plans', challenge, 'no_junk_challenge_v2Banner', true],
+  ])('%s: one handler for the banner and its button', async (_case, diet, testID, isChallenge) => {
+    const onPress = jest.fn();
+    await openNutritionScreen(() => <NutritionPlanCard diet={diet} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(`${diet.key}LearnMoreButton`));
+    expect(onPress.mock.calls).toEqual([[diet], [diet]]);
+    expect(screen.queryByText('Diet challenge') !== null).toBe(isChallenge);
+  });
+
+  it.each([
+    ['an ended challenge plan, short of 28 days', 'no_junk_challenge_v2', true],
+    ['an ended plan of another diet', 'low_carb', false],
+  ])('marks the challenge completed for %s: %p', async (_case, key, completed) => {
+    // Fourteen days from 10 February: over before 28 days were done.
+    const plan = planReply({}, { challenge: key, meal_plan_days: 14 });
+    plan.starting_date = '2026-02-09 23:00:00';
+    await openNutritionScreen(() => <NutritionPlanCard diet={challenge} onPress={() => {}} />, {
+      setup: [nutritionActions.setNutritionData(plan)],
+    });
+    expect(screen.queryByTestId('challengeCompletedBadge') !== null).toBe(completed);
+  });
+});

@@ -1,0 +1,81 @@
+// Readers of the params of the recipe view and its sheets. A link opens a screen by its name with
+// the link's query as its params (texts, or nothing), so each reader answers the params the
+// screen can work with, or null when it can do nothing with them and gives way to the plan.
+import { isScreenName } from '@/app/navigation/navigationService';
+import type {
+  MealActionSheetParams,
+  MealCookingModeParams,
+  MealLoggingParams,
+  MealParams,
+} from '@/app/navigation/params';
+
+import { MealViewType } from './constants';
+import type { MealPlanMeal } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+const optionalId = (value: unknown) => (isId(value) ? value : undefined);
+
+const optionalText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const VIEW_TYPES: ReadonlySet<unknown> = new Set(Object.values(MealViewType));
+const isViewType = (value: unknown): value is MealViewType => VIEW_TYPES.has(value);
+
+function readScreen(value: unknown): MealParams['navigateToAfterSaving'] {
+  return typeof value === 'string' && isScreenName(value) ? value : undefined;
+}
+
+/** A plan meal as the plan's screens hand it on: at least its id and name. */
+function readMeal(value: unknown): MealPlanMeal | null {
+  if (!isRecord(value)) return null;
+  const { id, recipe_id: recipeId, name } = value;
+  if (typeof id !== 'number' || typeof name !== 'string') return null;
+  return { ...value, id, recipe_id: typeof recipeId === 'number' ? recipeId : id, name };
+}
+
+/** A known mode; the view itself goes back when it finds nothing to show. */
+export function readMealParams(params: unknown): MealParams | null {
+  if (!isRecord(params) || !isViewType(params.type)) return null;
+  return {
+    type: params.type,
+    mealId: optionalId(params.mealId),
+    recipeId: optionalId(params.recipeId),
+    mealToBeReplacedId: optionalId(params.mealToBeReplacedId),
+    navigateToAfterSaving: readScreen(params.navigateToAfterSaving),
+    isRecommendedRecipe: params.isRecommendedRecipe === true,
+    dateToLogAt: optionalText(params.dateToLogAt),
+  };
+}
+
+export function readMealLoggingParams(params: unknown): MealLoggingParams | null {
+  const meal = isRecord(params) ? readMeal(params.meal) : null;
+  if (!isRecord(params) || !meal) return null;
+  return {
+    meal,
+    dateToLogAt: optionalText(params.dateToLogAt),
+    navigateToAfterSaving: readScreen(params.navigateToAfterSaving),
+  };
+}
+
+export function readMealCookingModeParams(params: unknown): MealCookingModeParams | null {
+  const meal = isRecord(params) ? readMeal(params.meal) : null;
+  if (!isRecord(params) || !meal) return null;
+  const { servings } = params;
+  return {
+    meal,
+    servings: typeof servings === 'number' && servings >= 1 ? servings : 1,
+    dateToLogAt: optionalText(params.dateToLogAt),
+  };
+}
+
+export function readMealActionSheetParams(params: unknown): MealActionSheetParams | null {
+  const meal = isRecord(params) ? readMeal(params.meal) : null;
+  if (!isRecord(params) || !meal) return null;
+  return { meal, dateToLogAt: optionalText(params.dateToLogAt) };
+}

@@ -1,0 +1,8 @@
+import type { DateString } from '@/utils/types';
+
+export interface EditStepsParams {
+  /** The day's total as it stands. */
+  currentSteps: number;
+  /** The day to set. */
+  date: DateString;
+}
