@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import { assistantSeeder } from './seeds/assistant';
 import { contentSeeder } from './seeds/content';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
@@ -46,6 +47,7 @@ const seeders: Seeder[] = [
   seedDiaryDays,
   tasksSeeder,
   contentSeeder,
+  assistantSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

@@ -6,6 +6,7 @@ import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
+import { registerChatbotRoutes } from './chatbot';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerContentRoutes } from './content';
 import { registerDiaryRoutes } from './diary';
@@ -21,6 +22,7 @@ import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
+import { registerSmartLogRoutes } from './smartLog';
 import { registerStepsRoutes } from './steps';
 import { registerTaskRoutes } from './tasks';
 import { registerTestUrlRoutes } from './testUrls';
@@ -95,4 +97,6 @@ export async function apiPlugin(
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
   registerContentRoutes(app, context);
+  registerChatbotRoutes(app, context);
+  registerSmartLogRoutes(app, context);
 }

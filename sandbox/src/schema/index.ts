@@ -1,4 +1,5 @@
 import { accountsMigrations } from './accounts';
+import { assistantMigrations } from './assistant';
 import { contentMigrations } from './content';
 import { coreMigrations } from './core';
 import { diaryMigrations } from './diary';
@@ -39,5 +40,6 @@ export const migrations: Migration[] = [
   ...stepsMigrations,
   ...contentMigrations,
   ...mailboxMigrations,
+  ...assistantMigrations,
   ...fitbitMigrations,
 ];

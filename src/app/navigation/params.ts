@@ -9,6 +9,11 @@ import type {
 } from '@/features/bluetooth/routeParams';
 import type { UserMessageToAIType } from '@/features/chatbot/constants';
 import type {
+  SmartLogHostMeta,
+  SmartLogMealItem,
+  SmartLogMealResult,
+} from '@/features/smartLog/types';
+import type {
   BloodPressureConfirmParams,
   BloodPressureFlowParams,
 } from '@/features/data/bloodPressure/types';
@@ -105,8 +110,18 @@ export interface MealTypeExplainerParams {
   navigateToSettingsOnFinish?: boolean;
 }
 
+/** One item of a smart-log meal result to correct, and where the meal goes back to. */
+export interface EditSmartLogIngredientParams {
+  ingredient: SmartLogMealItem;
+  meta: SmartLogHostMeta | undefined;
+  smartLogMeal: SmartLogMealResult;
+  allowDelete: boolean;
+}
+
 /** The assistant's chat, optionally opened with prepared user messages. */
 export interface ChatbotChatParams {
+  /** An earlier conversation to reopen. */
+  sessionId?: string;
   initialUserMessages?: string[];
   initialMessagesType?: UserMessageToAIType;
 }
@@ -263,7 +278,7 @@ export interface RouteParams {
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
   ChooseMeal: ChooseMealParams;
-  EditSmartLogIngredient: undefined;
+  EditSmartLogIngredient: EditSmartLogIngredientParams;
   LogYourFood: undefined;
   MealTemplate: MealTemplateParams | undefined;
   MealTemplateServingSheet: undefined;
@@ -408,7 +423,7 @@ export interface RouteParams {
   GuidedRoutine: undefined;
 
   // Chatbot
-  ChatbotConsent: undefined;
+  ChatbotConsent: { hideButton?: boolean } | undefined;
   ChatbotInsightsConsent: undefined;
   ChatbotChat: ChatbotChatParams | undefined;
   ChatbotChatHistory: undefined;

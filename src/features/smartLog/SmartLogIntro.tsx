@@ -1,29 +1,34 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { uiActions } from '@/app/store/ui/slice';
-import { Button } from '@/components/Button';
-import { Text } from '@/components/Text';
+import { Button, Text } from '@/components';
+import { SmartLogMeal } from '@/components/images';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
-// Waiting for the smart log's introduction: its button marks the introduction as seen and
-// then hands over to the host, as the finished one will.
+/** Shown once in place of the smart log: what it does, and a button into it. */
 export function SmartLogIntro({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  const handleCloseIntro = () => {
+    dispatch(uiActions.setIntroduced('smartLogFoodIntro')(true));
+    onClose();
+  };
   return (
     <View style={styles.body} testID="smartLogIntro">
-      <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
-        SmartLogIntro
+      <Image source={SmartLogMeal} style={styles.picture} resizeMode="contain" />
+      <Text size="xl" weight="semiBold" style={styles.centred}>
+        {t('smartLogFood:introTitle')}
+      </Text>
+      <Text style={styles.centred} color={theme.colors.secondary[600]}>
+        {t('smartLogFood:introBody')}
       </Text>
       <Button
-        text={t('common:continue')}
-        onPress={() => {
-          dispatch(uiActions.setIntroduced('smartLogFoodIntro')());
-          onClose();
-        }}
+        text={t('smartLogFood:introCTA')}
+        onPress={handleCloseIntro}
+        style={styles.button}
         testID="smartLogIntroButton"
       />
     </View>
@@ -31,5 +36,14 @@ export function SmartLogIntro({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacings.m },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacings.m,
+    padding: theme.spacings.l,
+  },
+  picture: { width: 220, height: 180 },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
 });

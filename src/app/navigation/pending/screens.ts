@@ -73,10 +73,6 @@ export const PendingScreens = {
   AddActivitySheet: PendingSheet,
   WorkoutExerciseSheet: PendingSheet,
   OverconsumptionRecommendationsView: PendingScreen,
-  ChatbotConsentView: PendingScreen,
-  ChatbotInsightsConsentView: PendingScreen,
-  ChatView: PendingScreen,
-  ChatHistoryView: PendingScreen,
   ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -1,13 +1,31 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
-import { PendingScreens } from '../pending/screens';
 
 /** The AI assistant. */
 export const chatbotRoutes: readonly RouteRow[] = [
-  { name: RouteName.ChatbotConsent, component: PendingScreens.ChatbotConsentView },
-  { name: RouteName.ChatbotInsightsConsent, component: PendingScreens.ChatbotInsightsConsentView },
-  { name: RouteName.ChatbotChat, component: PendingScreens.ChatView },
-  { name: RouteName.ChatbotChatHistory, component: PendingScreens.ChatHistoryView },
+  {
+    name: RouteName.ChatbotConsent,
+    component: lazyScreen(
+      () => import('@/features/chatbot/ChatbotConsentView'),
+      'ChatbotConsentView',
+    ),
+  },
+  {
+    name: RouteName.ChatbotInsightsConsent,
+    component: lazyScreen(
+      () => import('@/features/chatbot/ChatbotInsightsConsentView'),
+      'ChatbotInsightsConsentView',
+    ),
+  },
+  {
+    name: RouteName.ChatbotChat,
+    component: lazyScreen(() => import('@/features/chatbot/ChatView'), 'ChatView'),
+  },
+  {
+    name: RouteName.ChatbotChatHistory,
+    component: lazyScreen(() => import('@/features/chatbot/ChatHistoryView'), 'ChatHistoryView'),
+  },
 ];
 
 export function ChatbotRoutesWithoutTabBar() {

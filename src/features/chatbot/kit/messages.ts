@@ -13,6 +13,13 @@ export interface ChatUser {
 export interface ChatQuickReply {
   title: string;
   value: string;
+  /** What the screen does with the reply, where sending its value is not it. */
+  key?: string;
+}
+
+export interface ChatQuickReplies {
+  type: 'radio';
+  values: ChatQuickReply[];
 }
 
 /** One message of a conversation; conversations are kept newest first. */
@@ -21,7 +28,8 @@ export interface ChatKitMessage {
   createdAt: Date;
   text: string;
   user: ChatUser;
-  quickReplies?: { type: 'radio'; values: ChatQuickReply[] };
+  quickReplies?: ChatQuickReplies;
+  /** Drawn by the screen's system-message renderer. */
   system?: boolean;
   /** Content a screen draws with its own renderer; the kit passes it through. */
   [extra: string]: unknown;
@@ -30,6 +38,10 @@ export interface ChatKitMessage {
 export const ClientUser: ChatUser = Object.freeze({ _id: 1, name: 'User' });
 export const AssistantUser: ChatUser = Object.freeze({ _id: 2, name: AIAssistantName });
 export const AIAssistant: ChatUser = Object.freeze({ _id: 2, name: 'AI assistant' });
+
+/** The app's own user is told apart by name, whatever the chat's ids. */
+export const isClientSender = (user: ChatUser | undefined): boolean =>
+  user?.name === ClientUser.name;
 
 /** The one maker of messages in the app's own code. */
 export function createChatMessage(
@@ -43,6 +55,14 @@ export function createChatMessage(
     text,
     user,
   };
+}
+
+/** Puts messages in front of a newest-first conversation: the first given becomes the newest. */
+export function prependMessages<M extends ChatKitMessage>(
+  conversation: readonly M[],
+  messages: readonly M[],
+): M[] {
+  return [...messages, ...conversation];
 }
 
 /** The kind of a conversation's opening user message. */
@@ -64,23 +84,45 @@ export function getInitialMessageByType(type: UserMessageToAIType): ChatKitMessa
   }
 }
 
+/** A piece of a message text: plain, bold, or an address drawn as a link. */
 export interface TextSpan {
   text: string;
   bold: boolean;
+  url?: string;
 }
 
 const BOLD = /\*\*([^*]+)\*\*/g;
+const URL = /https?:\/\/[^\s<>"]+/gi;
+// Sentence marks right after an address end the sentence, not the address.
+const TRAILING = /[.,;:!?)\]*'"]+$/;
 
-/** Splits a message text at its double-asterisk spans, which are drawn in bold. */
-export function parseBoldSpans(text: string): TextSpan[] {
+function splitLinks(text: string, bold: boolean): TextSpan[] {
+  const spans: TextSpan[] = [];
+  let last = 0;
+  for (const match of text.matchAll(URL)) {
+    const url = match[0].replace(TRAILING, '');
+    const start = match.index ?? 0;
+    if (start > last) spans.push({ text: text.slice(last, start), bold });
+    spans.push({ text: url, bold, url });
+    last = start + url.length;
+  }
+  if (last < text.length) spans.push({ text: text.slice(last), bold });
+  return spans;
+}
+
+/**
+ * Splits a message text into its double-asterisk spans, drawn in bold without the asterisks,
+ * and its web addresses, drawn as links.
+ */
+export function parseMessageText(text: string): TextSpan[] {
   const spans: TextSpan[] = [];
   let last = 0;
   for (const match of text.matchAll(BOLD)) {
     const start = match.index ?? 0;
-    if (start > last) spans.push({ text: text.slice(last, start), bold: false });
-    spans.push({ text: match[1], bold: true });
+    if (start > last) spans.push(...splitLinks(text.slice(last, start), false));
+    spans.push(...splitLinks(match[1], true));
     last = start + match[0].length;
   }
-  if (last < text.length || spans.length === 0) spans.push({ text: text.slice(last), bold: false });
-  return spans;
+  if (last < text.length) spans.push(...splitLinks(text.slice(last), false));
+  return spans.length > 0 ? spans : [{ text, bold: false }];
 }

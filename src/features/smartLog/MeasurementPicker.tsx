@@ -1,0 +1,51 @@
+import React from 'react';
+
+import { ListPicker } from '@/components';
+import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
+import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
+import { useTranslation } from '@/utils/i18n';
+
+import { pickerSelection } from './editIngredient';
+import type { SmartLogSizeOption } from './types';
+
+export interface MeasurementPickerProps {
+  /** The count; 0 when unset. */
+  amount: number;
+  measurementUnits: readonly SmartLogSizeOption[];
+  measurementUnit: SmartLogSizeOption | undefined;
+  handleMeasurementSelect: (measure: SmartLogSizeOption) => void;
+  handleAmountSelect: (count: number) => void;
+}
+
+/** Count and household measure, side by side on the wheel. */
+export function MeasurementPicker({
+  amount,
+  measurementUnits,
+  measurementUnit,
+  handleMeasurementSelect,
+  handleAmountSelect,
+}: MeasurementPickerProps) {
+  const { t } = useTranslation();
+  const { countIndex, measureIndex } = pickerSelection(amount, measurementUnits, measurementUnit);
+  const unitLabel = (unit: string) => t(`foodLog:customIngredientUnitsAbbrv:${unit}`);
+  const measureLabel = (option: SmartLogSizeOption) =>
+    `${unitLabel(option.unit)} (${option.weight} ${unitLabel(option.weightUnit)})`;
+  return (
+    <ListPicker visibleRest={2}>
+      <ListPicker.Column
+        options={FoodLoggingServingAmountOptions}
+        selectedIndex={countIndex}
+        onChange={(index) => handleAmountSelect(FoodLoggingServingAmountOptions[index])}
+        resolveLabel={formatServingSizeLabelWithFractions}
+        testID="smartLogCountColumn"
+      />
+      <ListPicker.Column
+        options={measurementUnits}
+        selectedIndex={measureIndex}
+        onChange={(index) => handleMeasurementSelect(measurementUnits[index])}
+        resolveLabel={measureLabel}
+        testID="smartLogMeasureColumn"
+      />
+    </ListPicker>
+  );
+}
