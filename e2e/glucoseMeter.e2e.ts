@@ -1,5 +1,4 @@
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   closeStreakModals,
@@ -9,42 +8,10 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
+import { withScriptedMeter } from './meterScript';
 import { DEMO, logInAsDemo, started } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-
-interface ScriptedMeterLog {
-  requests: unknown[];
-  writes: number[][];
-  connected: boolean;
-}
-
-declare global {
-  interface Window {
-    scriptedMeter?: ScriptedMeterLog;
-  }
-}
-
-interface ScriptedReading {
-  seq: number;
-  minutesAgo: number;
-  mgdl: number;
-  meal?: number;
-}
-
-declare global {
-  interface Window {
-    scriptedMeterReadings?: ScriptedReading[];
-  }
-}
-
-/** The page gets a scripted Web Bluetooth meter holding these records (see scriptedMeter.js). */
-async function withScriptedMeter(context: BrowserContext, readings: ScriptedReading[]) {
-  await context.addInitScript((records) => {
-    window.scriptedMeterReadings = records;
-  }, readings);
-  await context.addInitScript({ path: path.join(__dirname, 'scriptedMeter.js') });
-}
 
 async function storedMeterReadings(): Promise<
   { value: number; source: string; source_type: string; type: string | null }[]

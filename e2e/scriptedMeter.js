@@ -3,6 +3,10 @@
 // tests (headless Chromium has no adapter). Plain script, run in the page before the app: its
 // GATT table, Device Information and the records in `window.scriptedMeterReadings`, which it
 // sends when asked through the Record Access Control Point, each frame a moment after the last.
+// `window.scriptedMeterOptions` may start the adapter off (`available: false`, switched with
+// `scriptedMeter.setAvailable`). `scriptedMeter.refuseNextChooser()` makes the next chooser
+// fail as Chromium's does outside a user's press (every Playwright call counts as a press, so
+// the browser's own rule cannot be relied on in a test).
 (() => {
   const sig = (short) => `0000${short.toString(16).padStart(4, '0')}-0000-1000-8000-00805f9b34fb`;
   const GLUCOSE = sig(0x1808);
@@ -10,7 +14,10 @@
   const le16 = (value) => [value & 0xff, (value >> 8) & 0xff];
   const text = (value) => Array.from(value, (char) => char.charCodeAt(0));
   const readings = window.scriptedMeterReadings || [];
-  const log = { requests: [], writes: [], connected: false };
+  const options = window.scriptedMeterOptions || {};
+  let available = options.available !== false;
+  let refuseNext = false;
+  const log = { requests: [], writes: [], connected: false, refusedRequests: 0 };
   window.scriptedMeter = log;
 
   function characteristic(uuid, content, onWrite) {
@@ -40,27 +47,32 @@
 
   const measurement = characteristic(sig(0x2a18));
   const context = characteristic(sig(0x2a34));
-  const frames = () =>
-    readings.flatMap(({ seq, minutesAgo, mgdl, meal }) => {
-      const at = new Date(Date.now() - minutesAgo * 60000);
-      const base = [
-        ...le16(at.getFullYear()),
-        at.getMonth() + 1,
-        at.getDate(),
-        at.getHours(),
-        at.getMinutes(),
-        0,
-      ];
-      // A reading in kg/L (mg/dL × 10^-5) from a finger, its context following when it has a meal.
-      const flags = 0x02 | (meal ? 0x10 : 0);
-      const entry = [
-        measurement,
-        [flags, ...le16(seq), ...base, ...le16((0xb << 12) | mgdl), 0x11],
-      ];
-      return meal ? [entry, [context, [0x02, ...le16(seq), meal]]] : [entry];
-    });
+  // All records, or those from a sequence number on (operator 0x03, filter 0x01).
+  const frames = (request) => {
+    const from = request[1] === 0x03 && request[2] === 0x01 ? request[3] | (request[4] << 8) : 0;
+    return readings
+      .filter(({ seq }) => seq >= from)
+      .flatMap(({ seq, minutesAgo, mgdl, meal }) => {
+        const at = new Date(Date.now() - minutesAgo * 60000);
+        const base = [
+          ...le16(at.getFullYear()),
+          at.getMonth() + 1,
+          at.getDate(),
+          at.getHours(),
+          at.getMinutes(),
+          0,
+        ];
+        // A reading in kg/L (mg/dL × 10^-5) from a finger, its context following when it has a meal.
+        const flags = 0x02 | (meal ? 0x10 : 0);
+        const entry = [
+          measurement,
+          [flags, ...le16(seq), ...base, ...le16((0xb << 12) | mgdl), 0x11],
+        ];
+        return meal ? [entry, [context, [0x02, ...le16(seq), meal]]] : [entry];
+      });
+  };
   const racp = characteristic(RACP, null, (request) => {
-    const outgoing = request[0] === 0x01 ? frames() : [];
+    const outgoing = request[0] === 0x01 ? frames(request) : [];
     outgoing.push([racp, [0x06, 0x00, 0x01, outgoing.length ? 0x01 : 0x06]]);
     outgoing.forEach(([target, bytes], index) =>
       setTimeout(() => target.send(bytes), 30 * (index + 1)),
@@ -102,10 +114,28 @@
   };
 
   const bluetooth = new EventTarget();
-  bluetooth.getAvailability = async () => true;
-  bluetooth.requestDevice = async (options) => {
-    log.requests.push(options);
+  bluetooth.getAvailability = async () => available;
+  bluetooth.requestDevice = async (request) => {
+    if (refuseNext) {
+      refuseNext = false;
+      log.refusedRequests += 1;
+      throw new DOMException(
+        'Must be handling a user gesture to show a permission request.',
+        'SecurityError',
+      );
+    }
+    if (!available) throw new DOMException('Bluetooth adapter not available.', 'NotFoundError');
+    log.requests.push(request);
     return device;
+  };
+  log.refuseNextChooser = () => {
+    refuseNext = true;
+  };
+  log.setAvailable = (on) => {
+    available = on;
+    const event = new Event('availabilitychanged');
+    event.value = on;
+    bluetooth.dispatchEvent(event);
   };
   bluetooth.getDevices = async () => [device];
   Object.defineProperty(Navigator.prototype, 'bluetooth', {

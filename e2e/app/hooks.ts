@@ -19,6 +19,8 @@ export interface TestHooks {
     route: string | null;
     /** The A/B variants the app fetched last; null before the first fetch. */
     remoteConfig: Record<string, unknown> | null;
+    /** The model of the linked glucose meter, or null. */
+    linkedMeter: string | null;
   };
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
@@ -56,6 +58,7 @@ export function installTestHooks(): void {
         language: i18n.language,
         route: getCurrentRouteName(),
         remoteConfig: store.getState().remoteConfig.config,
+        linkedMeter: store.getState().bluetooth.linkedDevice?.model ?? null,
       };
     },
     navigate(name, params) {

@@ -37,6 +37,7 @@ import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
 import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryBle } from './ble/memory';
+import { MemoryLocationServices } from './locationServices/memory';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -79,6 +80,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 
 function createMemoryPlatform() {
   return {
@@ -122,6 +124,7 @@ function createMemoryPlatform() {
     share: new MemoryShare(),
     datePicker: new MemoryDatePicker(),
     ble: new MemoryBle(),
+    locationServices: new MemoryLocationServices(),
   };
 }
 

@@ -37,6 +37,7 @@ import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
 import { WebDatePicker } from './datePicker/web';
 import { WebBle } from './ble/web';
+import { WebLocationServices } from './locationServices/web';
 import { installPlatformModules } from './registry';
 
 import './appState';
@@ -79,6 +80,7 @@ import './pdfViewer';
 import './share';
 import './datePicker';
 import './ble';
+import './locationServices';
 
 /** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
 const ASYNC_PREFIX = 'async:';
@@ -127,5 +129,6 @@ export function installWebPlatform(): void {
     share: new WebShare(),
     datePicker: new WebDatePicker(),
     ble: new WebBle(),
+    locationServices: new WebLocationServices(),
   });
 }

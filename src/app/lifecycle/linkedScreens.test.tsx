@@ -196,6 +196,9 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   SendShareContent: ['data'],
   AddCustomAllergy: ['navigateTo'],
   PrivacyModal: ['type'],
+  DevicesScan: ['deviceToConnect'],
+  DeviceInstructions: ['device'],
+  UnsupportedDevice: ['deviceToConnect'],
   DateRangeSelect: [
     'selectedDates',
     'navigateToOnFinish',
@@ -220,6 +223,7 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   Ebook: RouteName.Ebooks,
   SendShareContent: RouteName.Ebooks,
   SaveSendMealPlanPanPdf: RouteName.Nutrition,
+  UnsupportedDevice: RouteName.Devices,
 };
 
 const paramsOf = (key: WithParams, value: string) =>

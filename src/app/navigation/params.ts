@@ -1,6 +1,11 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
+import type {
+  DeviceInstructionsParams,
+  DevicesScanParams,
+  UnsupportedDeviceParams,
+} from '@/features/bluetooth/routeParams';
 import type { UserMessageToAIType } from '@/features/chatbot/constants';
 import type {
   BloodPressureConfirmParams,
@@ -252,9 +257,9 @@ export interface RouteParams {
   ConnectedApps: undefined;
   DownloadHealthConnect: undefined;
   Devices: undefined;
-  DevicesScan: undefined;
-  DeviceInstructions: undefined;
-  UnsupportedDevice: undefined;
+  DevicesScan: DevicesScanParams;
+  DeviceInstructions: DeviceInstructionsParams;
+  UnsupportedDevice: UnsupportedDeviceParams;
   SyncUnavailableExplanation: undefined;
   ConnectedDevice: undefined;
   DeleteAccount: DeleteAccountParams;

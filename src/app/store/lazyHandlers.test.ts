@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { call, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { createTestStore } from '../../../test/store';
 import { lazyHandlers } from './lazyHandlers';
@@ -72,5 +72,31 @@ describe('lazy handlers', () => {
     store.dispatch(ping(2));
     await settle();
     expect(answered).toEqual([2]);
+  });
+
+  it('once fetched, start within the dispatch, so their first put comes before the dispatcher’s next', async () => {
+    const handler = lazyHandlers(async () => ({
+      *handlePing() {
+        yield put({ type: 'test/answered' });
+      },
+    }));
+    const seen: string[] = [];
+    function* dispatcher() {
+      yield put(ping(1));
+      yield put({ type: 'test/after' });
+    }
+    const { store } = createTestStore(function* worker() {
+      yield takeEvery('test/ping', handler('handlePing'));
+      yield takeEvery('test/go', dispatcher);
+      yield takeEvery('*', (action: UnknownAction) => {
+        seen.push(action.type);
+      });
+    });
+    store.dispatch(ping(0));
+    await settle();
+    seen.length = 0;
+    store.dispatch({ type: 'test/go' });
+    await settle();
+    expect(seen).toEqual(['test/go', 'test/ping', 'test/answered', 'test/after']);
   });
 });

@@ -23,11 +23,17 @@ function unreachable(): Error {
  */
 export function lazyHandlers<M extends Record<string, unknown>>(load: () => Promise<M>) {
   let loading: Promise<M> | undefined;
+  // Once fetched, a handler starts within the action's own dispatch, as a bundled one does, so
+  // what it puts first comes before what the dispatching worker puts next.
+  let loaded: M | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 
@@ -36,7 +42,7 @@ export function lazyHandlers<M extends Record<string, unknown>>(load: () => Prom
     function* lazyHandler(...args: Args): SagaIterator {
       let module: M;
       try {
-        module = yield call(loadOnce);
+        module = loaded ?? (yield call(loadOnce));
       } catch {
         const failure = unreachable();
         const meta = (args[0] as { meta?: ActionMeta } | undefined)?.meta;

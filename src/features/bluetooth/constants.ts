@@ -112,24 +112,18 @@ export type BluetoothPrerequisite =
  * The order in which the screens ask for what is missing, per platform. A browser asks for no
  * permission or location before Web Bluetooth, so only the adapter counts there.
  */
-export function prerequisiteOrderOn(os: PlatformOS): readonly BluetoothPrerequisite[] {
-  switch (os) {
-    case 'ios':
-      return [
-        BluetoothPrerequisite.IOSBluetoothPermission,
-        BluetoothPrerequisite.BluetoothPoweredOn,
-      ];
-    case 'android':
-      return [
-        BluetoothPrerequisite.AndroidBluetoothConnectPermission,
-        BluetoothPrerequisite.AndroidBluetoothScanPermission,
-        BluetoothPrerequisite.BluetoothPoweredOn,
-        BluetoothPrerequisite.AndroidLocationPermission,
-        BluetoothPrerequisite.AndroidLocationServices,
-      ];
-    default:
-      return [BluetoothPrerequisite.BluetoothPoweredOn];
-  }
-}
+const PrerequisiteOrders: Record<PlatformOS, readonly BluetoothPrerequisite[]> = {
+  ios: [BluetoothPrerequisite.IOSBluetoothPermission, BluetoothPrerequisite.BluetoothPoweredOn],
+  android: [
+    BluetoothPrerequisite.AndroidBluetoothConnectPermission,
+    BluetoothPrerequisite.AndroidBluetoothScanPermission,
+    BluetoothPrerequisite.BluetoothPoweredOn,
+    BluetoothPrerequisite.AndroidLocationPermission,
+    BluetoothPrerequisite.AndroidLocationServices,
+  ],
+  web: [BluetoothPrerequisite.BluetoothPoweredOn],
+};
 
-export const PrerequisiteOrder: readonly BluetoothPrerequisite[] = prerequisiteOrderOn(platform);
+export function prerequisiteOrderOn(os: PlatformOS): readonly BluetoothPrerequisite[] {
+  return PrerequisiteOrders[os];
+}

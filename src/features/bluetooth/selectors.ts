@@ -2,8 +2,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/types';
 import { BleState } from '@/platform/ble/types';
+import { deviceInfo } from '@/platform/deviceInfo';
 
-import { ConnectionState, PrerequisiteOrder } from './constants';
+import { ConnectionState, prerequisiteOrderOn } from './constants';
 import { unavailablePrerequisites } from './prerequisites';
 
 export const getBluetoothState = (state: RootState) => state.bluetooth.state;
@@ -26,7 +27,11 @@ export const getPrerequisitesStatusMap = (state: RootState) =>
 export const isBluetoothPoweredOn = (state: RootState) =>
   state.bluetooth.state === BleState.PoweredOn;
 
+// The running phone's order, read from the platform when asked (one list per platform).
+const getPrerequisiteOrder = () => prerequisiteOrderOn(deviceInfo.getPlatform());
+
 /** What is still missing, in the order the screens ask for it; the same list until the map changes. */
-export const getUnavailablePrerequisites = createSelector([getPrerequisitesStatusMap], (map) =>
-  unavailablePrerequisites(map, PrerequisiteOrder),
+export const getUnavailablePrerequisites = createSelector(
+  [getPrerequisitesStatusMap, getPrerequisiteOrder],
+  (map, order) => unavailablePrerequisites(map, order),
 );

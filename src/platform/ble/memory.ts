@@ -181,6 +181,7 @@ export class MemoryBleAdapter {
   readonly stateChanges = new Emitter<BleState>();
   private readonly handles = new Map<string, MemoryBleDevice>();
   private scan: { serviceUUIDs: readonly string[] | null; listener: BleScanListener } | null = null;
+  private nextScanError: BleError | null = null;
   private pending = new Set<PendingConnection>();
 
   addMeter<M extends FakeMeter>(meter: M): M {
@@ -230,6 +231,12 @@ export class MemoryBleAdapter {
 
   startScan(serviceUUIDs: readonly string[] | null, listener: BleScanListener): void {
     this.scan = { serviceUUIDs, listener };
+    const failure = this.nextScanError;
+    if (failure) {
+      this.nextScanError = null;
+      void later().then(() => listener(failure, null));
+      return;
+    }
     if (this.state !== BleState.PoweredOn) {
       const error = new BleError('Bluetooth is powered off', BleErrorCode.BluetoothPoweredOff);
       void later().then(() => listener(error, null));
@@ -256,6 +263,11 @@ export class MemoryBleAdapter {
     void later().then(() => {
       if (this.scan === scan) scan.listener(null, handle);
     });
+  }
+
+  /** The next scan reports this failure as it starts, and nothing else (once). */
+  failNextScan(error: BleError): void {
+    this.nextScanError = error;
   }
 
   /** Reports a scan failure to the running scan. */
@@ -347,8 +359,11 @@ export class MemoryBleManager implements BleManager {
 
   async cancelDeviceConnection(deviceId: string) {
     this.adapter.calls.push({ kind: 'cancelDeviceConnection', deviceId });
+    // Requests reach the radio in the order they are made: a connection asked for after this
+    // cancellation is not cancelled by it.
+    const device = this.adapter.cancel(deviceId);
     await later();
-    return this.adapter.cancel(deviceId);
+    return device;
   }
 
   async enable() {

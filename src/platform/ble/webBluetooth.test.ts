@@ -246,7 +246,7 @@ describe('the Web Bluetooth central', () => {
     const scanned = chosen(manager);
     await jest.advanceTimersByTimeAsync(0);
     await scanned;
-    await expect(manager.connectToDevice('unknown', { autoConnect: true })).rejects.toMatchObject({
+    await expect(manager.connectToDevice('unknown', { autoConnect: false })).rejects.toMatchObject({
       errorCode: BleErrorCode.DeviceNotFound,
     });
 
@@ -264,5 +264,44 @@ describe('the Web Bluetooth central', () => {
     await manager.cancelDeviceConnection('web-1');
     await jest.advanceTimersByTimeAsync(6000);
     expect(await waiting).toMatchObject({ errorCode: BleErrorCode.OperationCancelled });
+  });
+
+  it('waits for a meter the page does not know until the browser names it, or until cancelled', async () => {
+    const meter = browserMeter();
+    const remembered: (typeof meter.device)[] = [];
+    const web: WebBluetooth = Object.assign(meter.web, { getDevices: async () => remembered });
+    const manager = new WebBluetoothManager(web);
+    const connecting = manager.connectToDevice('web-1', { autoConnect: true });
+    let settled = false;
+    void connecting.finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(12000);
+    expect(settled).toBe(false);
+    remembered.push(meter.device);
+    await jest.advanceTimersByTimeAsync(6000);
+    await expect(connecting).resolves.toMatchObject({ id: 'web-1' });
+
+    const stranger = manager
+      .connectToDevice('web-2', { autoConnect: true })
+      .catch((error: BleError) => error);
+    await jest.advanceTimersByTimeAsync(6000);
+    await manager.cancelDeviceConnection('web-2');
+    expect(await stranger).toMatchObject({ errorCode: BleErrorCode.OperationCancelled });
+  });
+
+  it('takes a chooser that cannot open outside a press as a scan that gave no meter', async () => {
+    const meter = browserMeter();
+    meter.setChooser(() =>
+      Promise.reject(
+        Object.assign(new Error('Must be handling a user gesture to show a permission request.'), {
+          name: 'SecurityError',
+        }),
+      ),
+    );
+    const manager = new WebBluetoothManager(meter.web);
+    const failed = new Promise<BleError | null>((resolve) =>
+      manager.startDeviceScan([SERVICE], { allowDuplicates: true }, (error) => resolve(error)),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await failed).toMatchObject({ errorCode: BleErrorCode.OperationCancelled });
   });
 });

@@ -89,8 +89,11 @@ function bleErrorOf(error: unknown, code: BleErrorCode): BleError {
   if (name === 'NetworkError' || /disconnected|not connected/i.test(message)) {
     return new BleError(message, BleErrorCode.DeviceDisconnected);
   }
-  if (name === 'NotFoundError' && code === BleErrorCode.ScanStartFailed) {
-    // The user closed the chooser without picking a meter.
+  if (
+    (name === 'NotFoundError' || name === 'SecurityError') &&
+    code === BleErrorCode.ScanStartFailed
+  ) {
+    // The chooser gave no meter: the user closed it, or it could not open outside a press.
     return new BleError(message, BleErrorCode.OperationCancelled);
   }
   return new BleError(message, code);
@@ -109,7 +112,11 @@ interface CharacteristicEntry {
 
 class WebBleDevice implements BleDevice {
   readonly manufacturerData = null;
-  readonly serviceUUIDs = null;
+  /**
+   * A browser gives no advertisement with a chosen device: it stands for the services the
+   * chooser was asked to offer devices by, which it matched unless its name did.
+   */
+  serviceUUIDs: string[] | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly table = new Map<string, Map<string, CharacteristicEntry>>();
   private readonly disconnections = new Emitter<BleError | null>();
@@ -322,6 +329,21 @@ class WebBleDevice implements BleDevice {
   }
 }
 
+/** A while, or less when the signal aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
+
+const cancelled = () => new BleError('Operation was cancelled', BleErrorCode.OperationCancelled);
+
 /** Waits for the meter to advertise, or a while where the browser cannot watch. */
 function waitForMeter(device: WebBluetoothDevice, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
@@ -403,7 +425,10 @@ export class WebBluetoothManager implements BleManager {
       )
       .then(
         (device) => {
-          if (this.scan === scan) listener(null, this.wrap(device));
+          if (this.scan !== scan) return;
+          const wrapped = this.wrap(device);
+          if (serviceUUIDs) wrapped.serviceUUIDs = serviceUUIDs.map(lower);
+          listener(null, wrapped);
         },
         (error: unknown) => {
           if (this.scan === scan) listener(bleErrorOf(error, BleErrorCode.ScanStartFailed), null);
@@ -424,23 +449,30 @@ export class WebBluetoothManager implements BleManager {
     return device ? this.wrap(device) : null;
   }
 
+  /**
+   * With auto-connect it also waits for a meter this page does not know yet (after a reload,
+   * where the browser may not say which meters the site was given) until it is chosen again.
+   */
   async connectToDevice(deviceId: string, { autoConnect }: { autoConnect: boolean }) {
     if (!this.bluetooth) throw unavailable();
-    const device = await this.find(deviceId);
-    if (!device) {
-      throw new BleError(
-        `Device ${deviceId} was not chosen in this browser`,
-        BleErrorCode.DeviceNotFound,
-      );
-    }
     this.pending.get(deviceId)?.abort();
     const attempt = new AbortController();
     this.pending.set(deviceId, attempt);
     try {
-      for (;;) {
-        if (attempt.signal.aborted) {
-          throw new BleError('Operation was cancelled', BleErrorCode.OperationCancelled);
+      let device = await this.find(deviceId);
+      while (!device) {
+        if (!autoConnect) {
+          throw new BleError(
+            `Device ${deviceId} was not chosen in this browser`,
+            BleErrorCode.DeviceNotFound,
+          );
         }
+        await pause(RECONNECT_INTERVAL_MS, attempt.signal);
+        if (attempt.signal.aborted) throw cancelled();
+        device = await this.find(deviceId);
+      }
+      for (;;) {
+        if (attempt.signal.aborted) throw cancelled();
         try {
           return await device.connect();
         } catch (error) {

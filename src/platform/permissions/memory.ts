@@ -11,6 +11,10 @@ export class MemoryPermissions implements PermissionsModule {
   private readonly answers = new Map<string, PermissionStatus>();
   /** Permissions asked for, in order; the notification request as "notifications". */
   readonly requests: string[] = [];
+  /** Each multiple-permission request, as the list asked for. */
+  readonly multipleRequests: string[][] = [];
+  /** How often the app's settings page was opened. */
+  settingsOpened = 0;
   notificationOptions: NotificationOption[] | null = null;
 
   /** Sets a permission's current status ("notifications" for the notification permission). */
@@ -34,6 +38,22 @@ export class MemoryPermissions implements PermissionsModule {
     const answer = this.answers.get(permission) ?? 'granted';
     this.statuses.set(permission, answer);
     return answer;
+  }
+
+  async checkMultiple<P extends string>(list: readonly P[]) {
+    const entries = await Promise.all(list.map(async (name) => [name, await this.check(name)]));
+    return Object.fromEntries(entries) as Record<P, PermissionStatus>;
+  }
+
+  async requestMultiple<P extends string>(list: readonly P[]) {
+    this.multipleRequests.push([...list]);
+    const entries: [P, PermissionStatus][] = [];
+    for (const name of list) entries.push([name, await this.request(name)]);
+    return Object.fromEntries(entries) as Record<P, PermissionStatus>;
+  }
+
+  async openSettings() {
+    this.settingsOpened += 1;
   }
 
   async checkNotifications() {

@@ -44,6 +44,20 @@ export class WebPermissions implements PermissionsModule {
     }
   }
 
+  async checkMultiple<P extends string>(list: readonly P[]) {
+    const entries = await Promise.all(list.map(async (name) => [name, await this.check(name)]));
+    return Object.fromEntries(entries) as Record<P, PermissionStatus>;
+  }
+
+  async requestMultiple<P extends string>(list: readonly P[]) {
+    const entries: [P, PermissionStatus][] = [];
+    for (const name of list) entries.push([name, await this.request(name)]);
+    return Object.fromEntries(entries) as Record<P, PermissionStatus>;
+  }
+
+  /** A page has no settings page of its own: the browser's site settings hold its permissions. */
+  async openSettings() {}
+
   async checkNotifications(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'unavailable';
     return fromBrowserState(Notification.permission);

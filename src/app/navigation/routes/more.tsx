@@ -115,20 +115,47 @@ export const moreRoutes: readonly RouteRow[] = [
     component: PendingScreens.DownloadHealthConnectSheet,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.Devices, component: PendingScreens.DevicesView },
-  { name: RouteName.DevicesScan, component: PendingScreens.DevicesScanView },
+  {
+    name: RouteName.Devices,
+    component: lazyScreen(() => import('@/features/bluetooth/screens/DevicesView'), 'DevicesView'),
+  },
+  {
+    name: RouteName.DevicesScan,
+    component: lazyScreen(
+      () => import('@/features/bluetooth/screens/DevicesScanView'),
+      'DevicesScanView',
+    ),
+  },
   {
     name: RouteName.DeviceInstructions,
-    component: PendingScreens.DeviceInstructionsSheet,
+    component: lazyScreen(
+      () => import('@/features/bluetooth/screens/DeviceInstructionsSheet'),
+      'DeviceInstructionsSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.UnsupportedDevice, component: PendingScreens.UnsupportedDeviceView },
+  {
+    name: RouteName.UnsupportedDevice,
+    component: lazyScreen(
+      () => import('@/features/bluetooth/screens/UnsupportedDeviceView'),
+      'UnsupportedDeviceView',
+    ),
+  },
   {
     name: RouteName.SyncUnavailableExplanation,
-    component: PendingScreens.SyncUnavailableExplanationSheet,
+    component: lazyScreen(
+      () => import('@/features/bluetooth/screens/SyncUnavailableExplanationSheet'),
+      'SyncUnavailableExplanationSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ConnectedDevice, component: PendingScreens.ConnectedDeviceView },
+  {
+    name: RouteName.ConnectedDevice,
+    component: lazyScreen(
+      () => import('@/features/bluetooth/screens/ConnectedDeviceView'),
+      'ConnectedDeviceView',
+    ),
+  },
   {
     name: RouteName.DeleteAccount,
     component: lazyScreen(() => import('@/features/user/DeleteAccountView'), 'DeleteAccountView'),
