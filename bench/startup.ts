@@ -234,6 +234,7 @@ function waterfall(target: Target, scripts: FetchedScript[]): string[] {
 
 function tapLines(figures: TapFigure[][]): string[] {
   const all = figures.flat();
+  if (all.length === 0) return ['    no tour finished'];
   const loaders = all.filter((figure) => figure.loaderMs > 0);
   const lines = [
     `    tap to screen: median ${ms(median(all.map((figure) => figure.ms)))}, worst ${ms(Math.max(...all.map((figure) => figure.ms)))}`,
@@ -371,10 +372,19 @@ async function main(): Promise<void> {
     }
 
     const taps = targets.map(() => ({ prefetched: [] as TapFigure[][], not: [] as TapFigure[][] }));
+    const tapFailures: string[] = [];
     for (let round = 0; round < TAP_RUNS; round += 1) {
       for (const [at, target] of targets.entries()) {
-        taps[at].prefetched.push(await tour(browser, target.url, target.signedIn!, true));
-        taps[at].not.push(await tour(browser, target.url, target.signedIn!, false));
+        // A tour that cannot finish (a machine too busy for a tap) is reported, not fatal.
+        for (const prefetch of [true, false]) {
+          const figures = await tour(browser, target.url, target.signedIn!, prefetch).catch(
+            (error: unknown) => {
+              tapFailures.push(`${target.name}: ${String(error).split('\n')[0]}`);
+              return null;
+            },
+          );
+          if (figures) taps[at][prefetch ? 'prefetched' : 'not'].push(figures);
+        }
       }
     }
 
@@ -437,6 +447,7 @@ async function main(): Promise<void> {
         lines.push('', 'The guest first screen', formatScripts(guest[guest.length - 1].scripts));
       }
     }
+    if (tapFailures.length > 0) lines.push('', 'Tours that stopped:', ...tapFailures);
     lines.push('', `bench/baseline/startup-ratio.mjs as given (app-root against "Add"): ${shared}`);
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
