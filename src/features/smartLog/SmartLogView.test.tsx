@@ -190,7 +190,7 @@ describe('the smart log conversation', () => {
     const replies = within(card).getAllByTestId('chatQuickReply');
     expect(replies.map((reply) => flatText(reply.props.children))).toEqual([
       'Change my entry',
-      'Log Breakfast',
+      'Log breakfast',
     ]);
 
     fireEvent.press(replies[1]);
