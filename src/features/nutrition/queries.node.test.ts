@@ -146,12 +146,19 @@ describe('against the sandbox', () => {
   });
 
   const demoUid = () =>
-    (sandbox.context.db.prepare('SELECT uid FROM users').get() as { uid: string }).uid;
+    (
+      sandbox.context.db.prepare("SELECT uid FROM users WHERE email = 'demo@ambrel.app'").get() as {
+        uid: string;
+      }
+    ).uid;
   const planMealIds = (type: string, count: number) =>
     (
       sandbox.context.db
-        .prepare('SELECT id FROM plan_meals WHERE meal_type = ? ORDER BY date LIMIT ?')
-        .all(type, count) as { id: number }[]
+        // The demo's plan: the seed holds other accounts' plans too.
+        .prepare(
+          'SELECT id FROM plan_meals WHERE client_uid = ? AND meal_type = ? ORDER BY date LIMIT ?',
+        )
+        .all(demoUid(), type, count) as { id: number }[]
     ).map((row) => row.id);
 
   it('loads a recipe and keeps it under its id for the meal screens', async () => {
@@ -398,7 +405,9 @@ describe('against the sandbox', () => {
   it('keeps every other loaded plan meal when recipes are opened and a meal is replaced', async () => {
     const { db } = sandbox.context;
     const days = (
-      db.prepare('SELECT DISTINCT date FROM plan_meals').all() as { date: string }[]
+      db
+        .prepare('SELECT DISTINCT date FROM plan_meals WHERE client_uid = ? ORDER BY date')
+        .all(demoUid()) as { date: string }[]
     ).map((row) => row.date);
     const recipeIds = (db.prepare('SELECT id FROM recipes').all() as { id: number }[]).map(
       (row) => row.id,
