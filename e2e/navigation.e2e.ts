@@ -18,10 +18,11 @@ const TAB_SCREENS = {
   ActivityFlow: 'Activity',
 };
 
-/** The tab's screen: the home and the diary are built, the others still stand-ins. */
+/** The tab's screen: the home, the diary and the meal plan are built, the activity tab still a stand-in. */
 const BUILT_TAB_SCREENS: Partial<Record<keyof typeof TAB_SCREENS, string>> = {
   DataFlow: 'dataHomeView',
   DiaryFlow: 'diaryView',
+  NutritionFlow: 'nutritionView',
 };
 const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => {
   const built = BUILT_TAB_SCREENS[tab];
