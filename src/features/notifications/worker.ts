@@ -78,8 +78,7 @@ export function* rescheduleAllNotifications() {
 }
 
 const isBecomingActive = (action: unknown) =>
-  appActions.setAppState.match(action as never) &&
-  (action as ReturnType<typeof appActions.setAppState>).payload === 'active';
+  appActions.setAppState.match(action) && action.payload === 'active';
 
 /** Asks; a refusal leads to the system settings, and on Android then to the exact alarms. */
 export function* handleRequestPermissionForcefully() {
