@@ -26,12 +26,16 @@ async function token(): Promise<string> {
 }
 
 /** The sandbox as the app reaches it, for the demo account. */
-async function api<T>(method: string, path: string): Promise<T> {
+async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
     method,
-    headers: { authorization: `Bearer ${await token()}` },
+    headers: {
+      authorization: `Bearer ${await token()}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
-  expect(response.status).toBe(200);
+  expect(response.status).toBe(body === undefined ? 200 : 201);
   return (await response.json()) as T;
 }
 
@@ -63,6 +67,19 @@ const streakOfToday = async () =>
     )
   ).data[today()].actual;
 
+const APPLE = {
+  amount: 180,
+  calories: 94,
+  carbs: 25,
+  fat: 0.3,
+  protein: 0.5,
+  sugar: 18.7,
+  fiber: 4.3,
+  cholesterol: 0,
+  glycemic_index: null,
+  meta: { id: 'apple', title: 'Apple', custom: true },
+};
+
 /** Measurements show in the diary but are deleted at their own endpoints. */
 const MEASUREMENT_PATHS: Record<string, string> = {
   water: 'v1/water_intake',
@@ -82,6 +99,17 @@ async function leaveOneMealToday(): Promise<void> {
     const measurementPath = MEASUREMENT_PATHS[item.type];
     if (measurementPath) await api('DELETE', `${measurementPath}/${item.payload.id}`);
     else if (typeof entry.id === 'number') await api('DELETE', `v2/diary/${entry.id}`);
+  }
+  // The seed's meal of today is there only once its hour has come: before it, one is logged now.
+  if ((await todaysEntries()).length === 0) {
+    await api('POST', 'v1/custom-meals', {
+      datetime: new Date().toISOString(),
+      name: 'Apple',
+      meta: { photo_url: null },
+      ingredients: [APPLE],
+      meal_key: 'morning_snack',
+      is_single_meal: true,
+    });
   }
   expect(await streakOfToday()).toBe(1);
 }
@@ -127,7 +155,12 @@ async function openDiary(page: Page) {
 describe('quick-logged carbs', () => {
   it('log from a diary meal slot and show in the diary, the week ring and the home, also after a reload', async () => {
     await leaveOneMealToday();
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+    // The phone is in the demo's zone, so its today is the day the test reads from the server.
+    const page = await e2e.browser.newPage({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-US',
+      timezoneId: 'Europe/Berlin',
+    });
     const errors = watchErrors(page);
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
     await started(page);

@@ -74,7 +74,12 @@ const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().
 
 describe('the recipe view', () => {
   it("cooks, logs, times and rates today's dinner, then answers the plan question and skips a meal", async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+    // The phone is in the demo's zone, so the plan's days begin when the phone's do.
+    const page = await e2e.browser.newPage({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-US',
+      timezoneId: 'Europe/Berlin',
+    });
     const errors = watchErrors(page);
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
     await started(page);
@@ -201,9 +206,14 @@ describe('the recipe view', () => {
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
     await screenshot(page, 'meal-time-changed');
     const statusDate = new Date(String((await serverDay(today)).dinner.status_date));
-    expect(
-      `${String(statusDate.getHours()).padStart(2, '0')}:${String(statusDate.getMinutes()).padStart(2, '0')}`,
-    ).toBe(later);
+    // Read on the phone's clock, which is in the demo's zone.
+    const onPhone = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Berlin',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    expect(onPhone.format(statusDate)).toBe(later);
 
     // Rated 3 stars with a reason.
     await page.getByTestId('mealViewRating').click();

@@ -487,6 +487,27 @@ describe('feedback', () => {
   });
 });
 
+describe("the demo's seeded meals", () => {
+  // Just after midnight in Berlin, before the seeded morning snack's hour, and after it.
+  it.each(['2026-02-28T23:30:00Z', '2026-03-01T06:00:00Z', '2026-03-01T20:00:00Z'])(
+    'are none of them logged ahead of the clock at %s',
+    async (clock) => {
+      const early = await startTestSandbox({ clock: () => Date.parse(clock) });
+      try {
+        const times = (
+          early.context.db
+            .prepare('SELECT datetime FROM custom_meals WHERE datetime IS NOT NULL')
+            .all() as { datetime: string }[]
+        ).map((row) => Date.parse(row.datetime));
+        expect(times.length).toBeGreaterThan(0);
+        expect(times.filter((time) => time > Date.parse(clock))).toEqual([]);
+      } finally {
+        await early.app.close();
+      }
+    },
+  );
+});
+
 describe('logged meals', () => {
   const ingredient = (title: string, carbs: number, fields: object = {}) => ({
     amount: 100,

@@ -447,13 +447,15 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
     },
   ];
   for (const meal of logged) {
-    const day = addDays(today, meal.day);
+    // Nothing is logged ahead of the clock: a meal of an hour still to come today was yesterday's.
+    const planned = at(addDays(today, meal.day), meal.hour);
+    const eaten = planned > now ? at(addDays(today, meal.day - 1), meal.hour) : planned;
     insertCustomMeal(db, demo.uid, {
       name: meal.name,
       foods: meal.foods,
-      datetime: at(day, meal.hour),
+      datetime: eaten,
       mealKey: meal.key,
-      createdAt: at(day, meal.hour),
+      createdAt: eaten,
     });
   }
   const templates: { name: string; foods: LoggedFood[] }[] = [
