@@ -105,7 +105,9 @@ describe('the smart log in the browser', () => {
     await shown(page, 'smartLogView').waitFor({ state: 'detached' });
     await page.getByTestId('DiaryFlowButton').click();
     await untilRoute(page, 'Diary');
-    await shown(page, 'diaryList').getByText('Egg, Toast, Coffee').first().waitFor();
+    const entry = shown(page, 'diaryList').getByText('Egg, Toast, Coffee').first();
+    await entry.waitFor();
+    await entry.scrollIntoViewIfNeeded();
     await still(page);
     await screenshot(page, 'smart-log-7-diary');
 
