@@ -252,6 +252,8 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   MealCookingMode: RouteName.Nutrition,
   MealActions: RouteName.Nutrition,
   UnsupportedDevice: RouteName.Devices,
+  // Nothing to edit: the sheet closes onto the screen beneath.
+  EditSmartLogIngredient: RouteName.DataHome,
 };
 
 const paramsOf = (key: WithParams, value: string) =>

@@ -8,11 +8,7 @@ import type {
   UnsupportedDeviceParams,
 } from '@/features/bluetooth/routeParams';
 import type { UserMessageToAIType } from '@/features/chatbot/constants';
-import type {
-  SmartLogHostMeta,
-  SmartLogMealItem,
-  SmartLogMealResult,
-} from '@/features/smartLog/types';
+import type { SmartLogMealItem, SmartLogMealResult } from '@/features/smartLog/types';
 import type {
   BloodPressureConfirmParams,
   BloodPressureFlowParams,
@@ -113,7 +109,7 @@ export interface MealTypeExplainerParams {
 /** One item of a smart-log meal result to correct, and where the meal goes back to. */
 export interface EditSmartLogIngredientParams {
   ingredient: SmartLogMealItem;
-  meta: SmartLogHostMeta | undefined;
+  meta: FoodLoggingMeta;
   smartLogMeal: SmartLogMealResult;
   allowDelete: boolean;
 }

@@ -6,6 +6,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { IconButton, Text } from '@/components';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
+import type { FoodLoggingMeta } from '@/features/foodLogging/types';
 import { ChatQuickReplies } from '@/features/chatbot/kit/ChatQuickReplies';
 import type { RenderMessageProps } from '@/features/chatbot/kit/ChatMessage';
 import type { ChatKitMessage } from '@/features/chatbot/kit/messages';
@@ -15,7 +16,7 @@ import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
 
 import { itemRow, mealTotals, type SmartLogNutrient } from './mealRequest';
-import type { SmartLogHostMeta, SmartLogMealItem, SmartLogMealResult } from './types';
+import type { SmartLogMealItem, SmartLogMealResult } from './types';
 
 const { colors } = theme;
 
@@ -23,7 +24,7 @@ export interface MealChatMessageProps extends RenderMessageProps<ChatKitMessage>
   /** The meal type's name. */
   title: string;
   meal: SmartLogMealResult;
-  meta: SmartLogHostMeta | undefined;
+  meta: FoodLoggingMeta;
   /** Until the user chose to log: edit buttons and replies. */
   isEditable: boolean;
 }

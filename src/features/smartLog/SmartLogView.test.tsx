@@ -7,6 +7,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModal } from '@/components/hosts/GlobalModal';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -127,7 +128,10 @@ async function open({ name = 'Ada', greeted = false } = {}) {
     { returnToExistingRoute: true },
   );
   view = renderWithProviders(
-    <QueryClientProvider client={queryClient}>{element}</QueryClientProvider>,
+    <QueryClientProvider client={queryClient}>
+      {element}
+      <GlobalModal />
+    </QueryClientProvider>,
     { store },
   );
   act(() => navigation.navigate('ChooseMeal', { meta: { date: '2026-06-15T07:30:00.000Z' } }));
@@ -226,6 +230,18 @@ describe('the smart log conversation', () => {
     );
     fireEvent.press(startOver);
     await advanceTimers(0);
+    expect(screen.getByTestId('confirmationModalTitle')).toHaveTextContent(
+      'Discard the log entry?',
+    );
+    fireEvent.press(screen.getByText('Cancel'));
+    await advanceTimers(600);
+    expect(chat().getByTestId('smartLogMealCard')).toBeTruthy();
+
+    fireEvent.press(startOver);
+    await advanceTimers(0);
+    fireEvent.press(screen.getByText('Discard'));
+    await advanceTimers(600);
+    expect(events).toHaveBeenCalledWith(AnalyticsEvent.LogFoodDiscarded, { isTemplate: false });
     expect(chat().queryByTestId('smartLogMealCard')).toBeNull();
     expect(chat().getByTestId('chatComposer').props.value).toBe('eggs');
     expect(chat().getByTestId('smartLogMealTypeSelector')).toBeTruthy();
@@ -234,6 +250,28 @@ describe('the smart log conversation', () => {
     await typeAndSend('toast');
     const sessions = server.send.mock.calls.map(([payload]) => payload.sessionId);
     expect(new Set(sessions).size).toBe(2);
+  });
+
+  it('logs under the meal type chosen on the chip', async () => {
+    const server = smartLogServer();
+    const app = await open({ greeted: true });
+    fireEvent.press(chat().getByTestId('smartLogMealTypeSelector'));
+    await advanceTimers(0);
+    expect(screen.getByText('Log this meal as:')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mealTypeOption_lunch'));
+    await advanceTimers(600);
+    expect(screen.queryByTestId('mealTypeSheetContent')).toBeNull();
+    expect(within(chat().getByTestId('smartLogMealTypeSelector')).getByText('Lunch')).toBeTruthy();
+
+    server.answers.push(MEAL);
+    await typeAndSend('eggs');
+    await nextPoll();
+    const replies = within(chat().getByTestId('smartLogMealCard')).getAllByTestId('chatQuickReply');
+    expect(flatText(replies[1].props.children)).toBe('Log lunch');
+    fireEvent.press(replies[1]);
+    await advanceTimers(0);
+    const [save] = app.saved as ReturnType<typeof nutritionActions.saveLoggedMeal>[];
+    expect(save.payload.request.meal_key).toBe('lunch');
   });
 
   it('shows the retry section after a failed send and regenerates in a new session', async () => {

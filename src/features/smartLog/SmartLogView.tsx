@@ -22,6 +22,10 @@ import {
   type ChatKitMessage,
   type ChatQuickReply,
 } from '@/features/chatbot/kit/messages';
+import { foodLoggingMetaOf } from '@/features/foodLogging/helpers';
+import { useMealTypeSheetContent } from '@/features/foodLogging/mealType/useMealTypeSheetContent';
+import { useConfirmEndSmartLogModal } from '@/features/foodLogging/useConfirmEndSmartLogModal';
+import type { NutritionMealType } from '@/features/nutrition/enums';
 import { getMealTypeByTime } from '@/features/nutrition/helpers';
 import { useMealTimeSheetContent } from '@/features/nutrition/mealTime';
 import { nutritionActions } from '@/features/nutrition/slice';
@@ -29,7 +33,6 @@ import { getName } from '@/features/user/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
-import { useFoodLoggingHost } from './foodLoggingHost';
 import { MealChatMessage } from './MealChatMessage';
 import { buildSmartLogMealRequest } from './mealRequest';
 import { useGetSmartLogSessionChats, useSendSmartLogMessageMutation } from './queries';
@@ -40,7 +43,6 @@ import {
   isSmartLogMealResult,
   SmartLogQuickAction,
   type SmartLogDelivery,
-  type SmartLogHostMeta,
   type SmartLogMealResult,
 } from './types';
 
@@ -51,7 +53,7 @@ export interface SmartLogViewProps {
   onMealSearchStatusChange: (started: boolean) => void;
   /** True once the meal it found is saved. */
   onMealLogStatusChange: (logged: boolean) => void;
-  mealType?: string | null;
+  mealType?: NutritionMealType | null;
   navigateToAfterSaving?: string;
 }
 
@@ -79,11 +81,12 @@ export function SmartLogView({
   const dispatch = useDispatch();
   const route = useRoute<ScreenRoute<'ChooseMeal'>>();
   const params = route.params;
-  const meta: SmartLogHostMeta | undefined = params?.meta;
+  // A link may open the screen without a usable meta.
+  const meta = useMemo(() => foodLoggingMetaOf(params?.meta), [params?.meta]);
   const userName = useSelector(getName);
   const greeted = useSelector(getIntroduced('smartLogFoodChat'));
   const saving = useSelector(getOnSync('saveLoggedMeal'));
-  const host = useFoodLoggingHost();
+  const { showDiscardConfirmation } = useConfirmEndSmartLogModal();
   const input = useRef<TextInput>(null);
 
   const [sessionId, setSessionId] = useState(() => uuidv4());
@@ -97,13 +100,19 @@ export function SmartLogView({
   const [failed, setFailed] = useState(false);
   const [mealType, setMealType] = useState(() => givenMealType ?? getMealTypeByTime());
   const startTime = useMemo(() => {
-    if (meta?.isEditing && meta.mealData?.datetime) return new Date(meta.mealData.datetime);
-    return meta?.date ? new Date(meta.date) : null;
+    if (meta.isEditing && meta.mealData?.datetime) return new Date(meta.mealData.datetime);
+    return meta.date ? new Date(meta.date) : null;
   }, [meta]);
   const focusInput = useCallback(() => input.current?.focus(), []);
   const mealTime = useMealTimeSheetContent({
     initialDate: startTime,
     standalone: true,
+    onClose: focusInput,
+  });
+  const mealTypeSheet = useMealTypeSheetContent({
+    standalone: true,
+    selectedMealType: mealType,
+    onSelect: setMealType,
     onClose: focusInput,
   });
 
@@ -231,9 +240,10 @@ export function SmartLogView({
         handleMealLog();
       } else if (reply.key === SmartLogQuickAction.StartOver) {
         const draft = messages.find((item) => item.user._id === ClientUser._id)?.text ?? '';
-        host.showDiscardConfirmation(meta, () =>
+        showDiscardConfirmation(meta, () =>
           navigate(RouteName.ChooseMeal, {
             ...params,
+            meta,
             resetSmartLog: true,
             messageDraft: draft,
           }),
@@ -242,7 +252,7 @@ export function SmartLogView({
         sendMessage([createChatMessage(reply.value, ClientUser)]);
       }
     },
-    [handleMealLog, host, messages, meta, params, sendMessage],
+    [handleMealLog, messages, meta, params, sendMessage, showDiscardConfirmation],
   );
 
   // A fresh conversation asked for by the route: the meal type and time stay as chosen.
@@ -258,8 +268,8 @@ export function SmartLogView({
     setLogged(false);
     setFailed(false);
     setMessages([]);
-    navigate(RouteName.ChooseMeal, { ...params, resetSmartLog: false });
-  }, [resetAsked, params]);
+    navigate(RouteName.ChooseMeal, { ...params, meta, resetSmartLog: false });
+  }, [resetAsked, params, meta]);
 
   // The meal as edited in the ingredient sheet replaces the one on the card.
   const edited = isSmartLogMealResult(params?.smartLogMeal) ? params.smartLogMeal : undefined;
@@ -283,10 +293,10 @@ export function SmartLogView({
     else goBack();
   };
   const handleLogMore = () => {
-    if (meta?.isEditing) return;
+    if (meta.isEditing) return;
     navigate(RouteName.ChooseMeal, {
       ...params,
-      meta: { ...params?.meta, date: new Date().toISOString() },
+      meta: { ...meta, date: new Date().toISOString() },
       resetSmartLog: true,
     });
   };
@@ -299,7 +309,7 @@ export function SmartLogView({
           mealType={mealType}
           logTime={mealTime.selectedDate}
           isEditable={!searchStarted}
-          onMealTypeSelectorPress={() => host.openMealTypeChooser(setMealType)}
+          onMealTypeSelectorPress={() => mealTypeSheet.setActive(true)}
           onTimeSelectorPress={() => mealTime.setActive(true)}
         />
       );
@@ -368,6 +378,7 @@ export function SmartLogView({
         </View>
       ) : null}
       {mealTime.active ? mealTime.content : null}
+      {mealTypeSheet.active ? mealTypeSheet.content : null}
     </View>
   );
 }

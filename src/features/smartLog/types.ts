@@ -86,20 +86,22 @@ export type SmartLogDelivery = SmartLogMealDelivery | SmartLogServerMessage;
 export const isMealDelivery = (delivery: SmartLogDelivery): delivery is SmartLogMealDelivery =>
   delivery.type === SmartLogMessageType.MealResult;
 
-/** What the food-logging screen tells the smart log of the meal being logged. */
-export interface SmartLogHostMeta {
-  /** The moment to log at, ISO 8601. */
-  date?: string;
-  mealType?: string | null;
-  navigateToAfterSaving?: string;
-  isEditing?: boolean;
-  isSavingTemplate?: boolean;
-  mealData?: { datetime?: string | null; meal_key?: string | null } | null;
-}
-
 /** A meal handed back through the route: only one that holds its items and session counts. */
 export const isSmartLogMealResult = (value: unknown): value is SmartLogMealResult =>
   typeof value === 'object' &&
   value !== null &&
   Array.isArray((value as SmartLogMealResult).items) &&
   typeof (value as SmartLogMealResult).sessionId === 'string';
+
+/** An item handed over through the route: only one with its id, amount and size options. */
+export const isSmartLogMealItem = (value: unknown): value is SmartLogMealItem => {
+  if (typeof value !== 'object' || value === null) return false;
+  const item = value as Partial<SmartLogMealItem>;
+  return (
+    typeof item.amount === 'number' &&
+    Array.isArray(item.sizeOptions) &&
+    typeof item.meta === 'object' &&
+    item.meta !== null &&
+    typeof item.meta.id === 'string'
+  );
+};

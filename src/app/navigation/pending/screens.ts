@@ -12,7 +12,6 @@ export const PendingScreens = {
   NutritionScoreView: PendingScreen,
   UserSatisfactionSheet: PendingSheet,
   FeedbackCollectionSheet: PendingSheet,
-  EditSmartLogIngredientSheet: PendingSheet,
   LogYourFoodView: PendingScreen,
   MealTemplateView: PendingScreen,
   MealTemplateServingSheet: PendingSheet,

@@ -125,7 +125,10 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.EditSmartLogIngredient,
-    component: PendingScreens.EditSmartLogIngredientSheet,
+    component: lazyScreen(
+      () => import('@/features/smartLog/EditSmartLogIngredientSheet'),
+      'EditSmartLogIngredientSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.LogYourFood, component: PendingScreens.LogYourFoodView },
