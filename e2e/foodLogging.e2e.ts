@@ -219,8 +219,9 @@ describe('food logging', () => {
       const name = await logTwoFoods(page, texts);
       // Logged from the diary's quick log: one meal of both foods.
       const { data: recent } = await read<Recent>('v2/client-meals/recently-logged');
-      expect(recent[0]).toMatchObject({ name, meal_key: 'morning_snack' });
-      expect(recent[0].ingredients).toHaveLength(2);
+      const logged = recent.find((meal) => meal.name === name);
+      expect(logged).toMatchObject({ meal_key: 'morning_snack' });
+      expect(logged?.ingredients).toHaveLength(2);
       await findInHistory(page, texts, name);
       // Back to the home for the next round.
       await page.goto(`${e2e.sandbox.url}/e2e-app/`);

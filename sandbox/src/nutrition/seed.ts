@@ -447,9 +447,10 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
     },
   ];
   for (const meal of logged) {
-    // Nothing is logged ahead of the clock: a meal of an hour still to come today was yesterday's.
+    // Nothing is logged ahead of the clock: a meal of an hour still to come today was eaten a
+    // little while ago, still today.
     const planned = at(addDays(today, meal.day), meal.hour);
-    const eaten = planned > now ? at(addDays(today, meal.day - 1), meal.hour) : planned;
+    const eaten = planned > now ? Math.max(zonedMidnight(today, zone), now - HOUR_MS / 2) : planned;
     insertCustomMeal(db, demo.uid, {
       name: meal.name,
       foods: meal.foods,

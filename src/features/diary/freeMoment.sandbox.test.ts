@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { format, startOfDay } from 'date-fns';
+import { endOfDay, format, startOfDay } from 'date-fns';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
@@ -8,6 +8,7 @@ import { weightDataActions } from '@/features/weightData/slice';
 import { weightDataSaga } from '@/features/weightData/worker';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
 import { WebFirebase } from '@/platform/firebase/web';
+import { memoryPlatform } from '@/platform/memory';
 import { installPlatformModules } from '@/platform/registry';
 import { Api } from '@/services/api';
 import { FirebaseApi } from '@/services/firebaseApi';
@@ -29,6 +30,11 @@ beforeAll(async () => {
   installPlatformModules({ firebase });
   await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
   Api.setToken((await FirebaseApi.getUserToken())!);
+});
+
+// The phone is in the demo's zone, as the test's days are: the two agree also after 23:00 UTC.
+beforeEach(() => {
+  memoryPlatform().locale.setTimeZone('Europe/Berlin');
 });
 
 afterAll(async () => {
@@ -74,6 +80,16 @@ async function run(
   expect(worker.ofType(uiActions.handleError.type)).toEqual([]);
 }
 
+/** What the server counts for the whole of today, the slot's moment may still be to come. */
+const waterOfToday = async () =>
+  (
+    await Api.fetchWaterIntakeHistory<{ data: Record<string, { total: number }> }>({
+      start: startOfDay(new Date()).toISOString(),
+      end: endOfDay(new Date()).toISOString(),
+      timezone: 'Europe/Berlin',
+    })
+  ).data.data[today()]?.total ?? 0;
+
 /** The slot's moment today, as the diary's placeholder card passes it. */
 const slotMoment = (seconds: number) =>
   new Date(startOfDay(new Date()).getTime() + seconds * 1000).toISOString();
@@ -99,12 +115,7 @@ it('keeps two glasses logged from one water slot, the slot fulfilled and the day
   const after = await todayOf('water', slot.id);
   expect(after.entries).toHaveLength(before + 2);
   expect(after.open).toBe(false);
-  const history = await Api.fetchWaterIntakeHistory<{ data: Record<string, { total: number }> }>({
-    start: startOfDay(new Date()).toISOString(),
-    end: new Date(Date.now() + 60_000).toISOString(),
-    timezone: 'Europe/Berlin',
-  });
-  expect(history.data.data[today()].total).toBe(
+  expect(await waterOfToday()).toBe(
     worker.store.getState().waterIntakeData.waterIntakeByDate[today()].value,
   );
 });
