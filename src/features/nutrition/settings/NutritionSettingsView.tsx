@@ -22,7 +22,7 @@ import {
   Text,
 } from '@/components';
 import { theme } from '@/components/theme';
-import { replaceAmbrelWithOrvanta, useTranslation } from '@/utils/i18n';
+import { useTranslation } from '@/utils/i18n';
 
 import { useCustomAllergyFoodGroupsQuery, useGetDietsQuery } from '../queries';
 import { getChallenge, getNutritionSettings, getPlanType } from '../selectors';
@@ -32,6 +32,7 @@ import { NutritionParameters } from './NutritionParameters';
 import {
   hasChanges,
   mergeIntoCopy,
+  planRowTitle,
   referenceCopy,
   shownCustomAllergies,
   updatePayload,
@@ -83,7 +84,6 @@ export function NutritionSettingsView({ route }: ScreenProps<'NutritionSettings'
   const groups = useCustomAllergyFoodGroupsQuery(groupKeys.length > 0);
   const customAllergies = shownCustomAllergies(groups.data, groupKeys);
   const diets = useGetDietsQuery();
-  const diet = diets.data?.find((item) => item.key === copy?.challenge);
 
   const leaveNow = useCallback(() => {
     if (previousRoute) navigateToScreen(previousRoute);
@@ -150,7 +150,7 @@ export function NutritionSettingsView({ route }: ScreenProps<'NutritionSettings'
             <RoundedCardWrapper>
               <ListButton
                 label={t('nutritionSettingsView:planType')}
-                subtitle={diet?.title ?? replaceAmbrelWithOrvanta(t('printMealPlanView:title'))}
+                subtitle={planRowTitle(diets.data, copy.challenge, t('printMealPlanView:title'))}
                 onPress={() => navigation.navigate(RouteName.NutritionSettingsNoPlan)}
                 isLast
                 testID="changePlanButton"

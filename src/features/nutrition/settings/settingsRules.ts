@@ -3,8 +3,9 @@
 import { NONE_VALUE } from '@/features/quiz/helpers';
 import type { CustomAllergy } from '@/features/quiz/types';
 import { deepEqual } from '@/utils/deepEqual';
+import { replaceAmbrelWithOrvanta } from '@/utils/i18n/brand';
 
-import type { ExcludedIngredient, NutritionSettingsData, QuizOption } from '../types';
+import type { Diet, ExcludedIngredient, NutritionSettingsData, QuizOption } from '../types';
 
 /** The editor's copy of the settings, with the plan it is to build. */
 export interface WorkingCopy extends NutritionSettingsData {
@@ -156,4 +157,15 @@ export function shownCustomAllergies(
 export function listOrNone(value: unknown): unknown[] {
   const list = asList(value);
   return list.length > 0 ? list : [NONE_VALUE];
+}
+
+/** The plan row names the copy's diet, else the running app type's generic plan title. */
+export function planRowTitle(
+  diets: readonly Diet[] | undefined,
+  challenge: string | null | undefined,
+  genericTitle: string,
+): string {
+  return (
+    diets?.find((diet) => diet.key === challenge)?.title ?? replaceAmbrelWithOrvanta(genericTitle)
+  );
 }
