@@ -1,5 +1,5 @@
 import { BundleIds, loadWithDevice } from '../../../../test/device';
-import * as rules from './settingsRules';
+import type * as rules from './settingsRules';
 import {
   hasChanges,
   mergeIntoCopy,
