@@ -26,6 +26,17 @@ async function reads(page: Page, testID: string, text: string): Promise<void> {
   );
 }
 
+/** Waits until the element stops moving (a sheet done sliding in). */
+async function resting(page: Page, testID: string): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const box = await visible(page, testID).boundingBox();
+    if (box && box.y === last) return;
+    last = box?.y ?? -1;
+    await page.waitForTimeout(150);
+  }
+}
+
 async function search(page: Page, text: string): Promise<void> {
   await visible(page, 'searchBarInput').fill(text);
 }
@@ -97,6 +108,8 @@ describe('nutrition preferences in the browser', () => {
     await screenshot(page, 'nutrition-preferences-explainer');
     await press(page, 'nextButton');
     await page.getByTestId('startingDateSheet').waitFor();
+    await resting(page, 'startPlanButton');
+    await reads(page, 'startingDateSheet', 'Today, ');
     await screenshot(page, 'nutrition-preferences-start-day');
     await press(page, 'startPlanButton');
     await reads(page, 'changePlanButton', 'Vegetarian');
