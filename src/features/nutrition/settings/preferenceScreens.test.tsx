@@ -289,3 +289,34 @@ describe('the diet explainer', () => {
     expect(tree.route()).toBe(RouteName.MealTypeExplainer);
   });
 });
+
+describe('the regeneration questionnaire', () => {
+  it('takes a custom allergy from the search through the quiz slice and sends it', async () => {
+    jest.spyOn(Api, 'getCustomAllergyFoodGroups').mockResolvedValue(ok({ data: GROUPS }));
+    const tree = renderAppRoutes(
+      {
+        user: { loggedIn: true, userInfo: { name: 'Ada', language: 'en' } },
+        nutrition: { planType: 'MEALS_BASED', challenge: 'balanced' },
+        quiz: { questions: [ALLERGIES], unitSystem: 'metric' },
+      },
+      { saga },
+    );
+    tree.open(RouteName.MoreHome);
+    tree.open(RouteName.NutritionSettingsQuiz);
+    await advanceTimers(0);
+    await press('button_other');
+    expect(tree.route()).toBe(RouteName.AddCustomAllergy);
+    await advanceTimers(0);
+    fireEvent.press(screen.getByText('Celery'));
+    await advanceTimers(0);
+    expect(tree.route()).toBe(RouteName.NutritionSettingsQuiz);
+    await press('button_nuts');
+    await press('nextButton');
+    await advanceTimers(1500);
+    const [sent] = tree.dispatched(nutritionActions.sendSettingsQuizAnswers);
+    expect(sent.payload).toEqual({
+      answers: { allergies: ['nuts'], omit_allergy_groups: ['celery'] },
+      newPlan: { challenge: 'balanced' },
+    });
+  });
+});
