@@ -324,6 +324,40 @@ describe('nutrition settings', () => {
     ).toBe('Metformin');
   });
 
+  it('asks the same settings in the personalised questionnaire, every option complete', async () => {
+    const { quiz } = await get('v2/quizzes/personalized', { ...demo, 'x-localization': 'fr' });
+    const byKey = Object.fromEntries(
+      quiz.questions.map((question: { key: string }) => [question.key, question]),
+    );
+    expect(Object.keys(byKey)).toEqual(
+      expect.arrayContaining([
+        'meals_per_day',
+        'omit_nonos',
+        'allergies',
+        'medications_used',
+        'macro',
+      ]),
+    );
+    for (const key of ['omit_nonos', 'allergies', 'medications_used']) {
+      expect(byKey[key].options[0]).toMatchObject({ value: 'none' });
+    }
+    for (const question of quiz.questions) {
+      for (const choice of question.options ?? []) {
+        expect(Object.keys(choice).sort()).toEqual(['image_url', 'label', 'sublabel', 'value']);
+      }
+    }
+    expect(
+      byKey.allergies.options.find((choice: { value: string }) => choice.value === 'nuts'),
+    ).toMatchObject({ label: 'Fruits à coque', image_url: '/api/media/foods/nuts.svg' });
+    const lists = await Promise.all(
+      ['v1/medications', 'v1/glucose-ingredients', 'v2/food-groups'].map((url) => get(url)),
+    );
+    const sizes = [lists[0].medications, lists[1].ingredients_list, lists[2].data].map(
+      (list: unknown[]) => list.length,
+    );
+    expect(sizes.every((size) => size >= 30)).toBe(true);
+  });
+
   it('takes changed settings into the answers and the profile', async () => {
     const res = await call('POST', 'v1/client-meals/regeneration-quiz/answers', {
       data: {

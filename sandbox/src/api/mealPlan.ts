@@ -258,6 +258,11 @@ export function registerMealPlanRoutes(app: FastifyInstance, context: SandboxCon
     questions: settingsQuestions(languageOf(request.headers['x-localization'])),
   }));
 
+  // The questions of a plan that has not ended: the same settings, in the questionnaire's form.
+  app.get('/v2/quizzes/personalized', async (request) => ({
+    quiz: { questions: settingsQuestions(languageOf(request.headers['x-localization'])) },
+  }));
+
   app.get('/v1/medications', async (request) => {
     const language = languageOf(request.headers['x-localization']);
     return {

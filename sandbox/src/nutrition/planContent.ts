@@ -190,6 +190,152 @@ export const MEDICATIONS: { id: number; key: string; title: Texts }[] = [
       'Insulina glargine',
     ),
   },
+  {
+    id: 9,
+    key: 'glimepiride',
+    title: texts('Glimepiride', 'Glimepirid', 'Glimepirida', 'Glimépiride', 'Glimepiride'),
+  },
+  {
+    id: 10,
+    key: 'glipizide',
+    title: texts('Glipizide', 'Glipizid', 'Glipizida', 'Glipizide', 'Glipizide'),
+  },
+  {
+    id: 11,
+    key: 'pioglitazone',
+    title: texts('Pioglitazone', 'Pioglitazon', 'Pioglitazona', 'Pioglitazone', 'Pioglitazone'),
+  },
+  {
+    id: 12,
+    key: 'linagliptin',
+    title: texts('Linagliptin', 'Linagliptin', 'Linagliptina', 'Linagliptine', 'Linagliptin'),
+  },
+  {
+    id: 13,
+    key: 'saxagliptin',
+    title: texts('Saxagliptin', 'Saxagliptin', 'Saxagliptina', 'Saxagliptine', 'Saxagliptin'),
+  },
+  {
+    id: 14,
+    key: 'vildagliptin',
+    title: texts('Vildagliptin', 'Vildagliptin', 'Vildagliptina', 'Vildagliptine', 'Vildagliptin'),
+  },
+  {
+    id: 15,
+    key: 'canagliflozin',
+    title: texts(
+      'Canagliflozin',
+      'Canagliflozin',
+      'Canagliflozina',
+      'Canagliflozine',
+      'Canagliflozin',
+    ),
+  },
+  {
+    id: 16,
+    key: 'ertugliflozin',
+    title: texts(
+      'Ertugliflozin',
+      'Ertugliflozin',
+      'Ertugliflozina',
+      'Ertugliflozine',
+      'Ertugliflozin',
+    ),
+  },
+  {
+    id: 17,
+    key: 'dulaglutide',
+    title: texts('Dulaglutide', 'Dulaglutid', 'Dulaglutida', 'Dulaglutide', 'Dulaglutide'),
+  },
+  {
+    id: 18,
+    key: 'exenatide',
+    title: texts('Exenatide', 'Exenatid', 'Exenatida', 'Exénatide', 'Exenatide'),
+  },
+  {
+    id: 19,
+    key: 'tirzepatide',
+    title: texts('Tirzepatide', 'Tirzepatid', 'Tirzepatida', 'Tirzépatide', 'Tirzepatide'),
+  },
+  {
+    id: 20,
+    key: 'acarbose',
+    title: texts('Acarbose', 'Acarbose', 'Acarbosa', 'Acarbose', 'Acarbosio'),
+  },
+  {
+    id: 21,
+    key: 'repaglinide',
+    title: texts('Repaglinide', 'Repaglinid', 'Repaglinida', 'Répaglinide', 'Repaglinide'),
+  },
+  {
+    id: 22,
+    key: 'insulin_aspart',
+    title: texts(
+      'Insulin aspart',
+      'Insulin aspart',
+      'Insulina asparta',
+      'Insuline asparte',
+      'Insulina aspart',
+    ),
+  },
+  {
+    id: 23,
+    key: 'insulin_lispro',
+    title: texts(
+      'Insulin lispro',
+      'Insulin lispro',
+      'Insulina lispro',
+      'Insuline lispro',
+      'Insulina lispro',
+    ),
+  },
+  {
+    id: 24,
+    key: 'insulin_detemir',
+    title: texts(
+      'Insulin detemir',
+      'Insulin detemir',
+      'Insulina detemir',
+      'Insuline détémir',
+      'Insulina detemir',
+    ),
+  },
+  {
+    id: 25,
+    key: 'insulin_degludec',
+    title: texts(
+      'Insulin degludec',
+      'Insulin degludec',
+      'Insulina degludec',
+      'Insuline dégludec',
+      'Insulina degludec',
+    ),
+  },
+  {
+    id: 26,
+    key: 'nph_insulin',
+    title: texts('NPH insulin', 'NPH-Insulin', 'Insulina NPH', 'Insuline NPH', 'Insulina NPH'),
+  },
+  {
+    id: 27,
+    key: 'atorvastatin',
+    title: texts('Atorvastatin', 'Atorvastatin', 'Atorvastatina', 'Atorvastatine', 'Atorvastatina'),
+  },
+  {
+    id: 28,
+    key: 'simvastatin',
+    title: texts('Simvastatin', 'Simvastatin', 'Simvastatina', 'Simvastatine', 'Simvastatina'),
+  },
+  {
+    id: 29,
+    key: 'lisinopril',
+    title: texts('Lisinopril', 'Lisinopril', 'Lisinopril', 'Lisinopril', 'Lisinopril'),
+  },
+  {
+    id: 30,
+    key: 'ramipril',
+    title: texts('Ramipril', 'Ramipril', 'Ramipril', 'Ramipril', 'Ramipril'),
+  },
 ];
 
 export interface BarcodeProduct {
@@ -319,6 +465,14 @@ const option = (value: string, en: string, de: string, es: string, fr: string, i
   value,
   label: texts(en, de, es, fr, it),
 });
+
+/** Pictures of the allergy options, among the food pictures. */
+const OPTION_IMAGES: Record<string, string> = {
+  nuts: 'foods/nuts',
+  fish: 'foods/fish',
+  milk: 'foods/dairy',
+  gluten: 'foods/grains',
+};
 
 /** The questionnaire that changes the plan's settings; keys are the settings they answer. */
 const SETTINGS_QUESTIONS: QuestionSource[] = [
@@ -510,16 +664,28 @@ export const SETTING_VALUES: Record<string, readonly string[]> = Object.fromEntr
   ]),
 );
 
-/** The settings questionnaire in a language. */
+const NO_MEDICATION = option('none', 'None', 'Keine', 'Ninguno', 'Aucun', 'Nessuno');
+
+/** The settings questionnaire in a language; every option has its sublabel and picture. */
 export function settingsQuestions(language: Language) {
   return SETTINGS_QUESTIONS.map(({ label, options, medicationOptions, ...question }) => ({
     ...question,
     label: label[language],
     options: medicationOptions
-      ? MEDICATIONS.map((medication) => ({
-          value: medication.id,
-          label: medication.title[language],
-        }))
-      : options?.map((option) => ({ value: option.value, label: option.label[language] })),
+      ? [
+          { value: NO_MEDICATION.value, label: NO_MEDICATION.label[language] },
+          ...MEDICATIONS.map((medication) => ({
+            value: medication.id,
+            label: medication.title[language],
+          })),
+        ].map((choice) => ({ ...choice, sublabel: null, image_url: null }))
+      : options?.map((choice) => ({
+          value: choice.value,
+          label: choice.label[language],
+          sublabel: choice.sublabel?.[language] ?? null,
+          image_url: OPTION_IMAGES[choice.value]
+            ? `/api/media/${OPTION_IMAGES[choice.value]}.svg`
+            : null,
+        })),
   }));
 }

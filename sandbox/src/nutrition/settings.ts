@@ -96,14 +96,19 @@ export function checkedSettings(context: SandboxContext, answers: Settings, leni
         break;
       case 'medications_used': {
         const ids = MEDICATIONS.map((medication) => medication.id);
-        if (!Array.isArray(value) || !value.every((id) => ids.includes(Number(id)))) {
+        // The questionnaire's "none" stands for no medication.
+        const taken = Array.isArray(value) ? value.filter((id) => id !== 'none') : null;
+        if (!taken || !taken.every((id) => ids.includes(Number(id)))) {
           throw bad('medications_used must list known medications.');
         }
-        settings[key] = value.map(Number);
+        settings[key] = taken.map(Number);
         break;
       }
       case 'macro':
         settings[key] = macroSplit(value);
+        break;
+      case 'omit_nonos':
+        settings[key] = keyList(value, key, SETTING_VALUES.omit_nonos);
         break;
       default:
         settings[key] = keyList(value, key);

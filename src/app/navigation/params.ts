@@ -35,6 +35,9 @@ import type { CopyMealFlowType, MealViewType } from '@/features/nutrition/consta
 import type { Diet, MealPlanMeal } from '@/features/nutrition/types';
 import type { GoalEntry } from '@/features/onboarding/signUp/goals';
 import type { AddCustomAllergyParams } from '@/features/quiz/AddCustomAllergyView';
+import type { CustomAllergy } from '@/features/quiz/types';
+import type { NutritionParameter } from '@/features/nutrition/enums';
+import type { WorkingCopy as NutritionWorkingCopy } from '@/features/nutrition/settings/settingsRules';
 import type { EbookParams } from '@/features/resources/EbookView';
 import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
 import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
@@ -104,6 +107,15 @@ export interface MealTypeExplainerParams {
   /** The user already has a plan, so switching asks first. */
   showPlanChangeConfirmation?: boolean;
   navigateToSettingsOnFinish?: boolean;
+  /** The start day the start-day sheet handed back, UTC "yyyy-MM-dd HH:mm:ss". */
+  date?: string | null;
+}
+
+/** The allergies editor: the editor's common and custom allergies, and a pick of the search. */
+export interface AllergiesParams {
+  savedCommonAllergies?: readonly string[];
+  savedCustomAllergies?: readonly CustomAllergy[];
+  newCustomAllergy?: CustomAllergy | null;
 }
 
 /** One item of a smart-log meal result to correct, and where the meal goes back to. */
@@ -355,10 +367,11 @@ export interface RouteParams {
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
   NutritionChallengeAchievement: undefined;
-  NutritionSettings: { previousRoute?: ScreenName } | undefined;
+  NutritionSettings:
+    { previousRoute?: ScreenName; settingsToMerge?: Partial<NutritionWorkingCopy> } | undefined;
   Favourites: undefined;
   AddToPlan: { recipeId: number | string };
-  NutritionParameterQuiz: undefined;
+  NutritionParameterQuiz: { parameter: NutritionParameter };
   NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
   NutritionQuiz: undefined;
   NutritionSettingsQuiz: undefined;
@@ -371,9 +384,9 @@ export interface RouteParams {
   CategoryDetails: undefined;
   StartingDate: StartingDateParams;
   ExcludedFoods: undefined;
-  Allergies: undefined;
+  Allergies: AllergiesParams | undefined;
   AddIngredient: undefined;
-  MedicationsSearch: undefined;
+  MedicationsSearch: { medicationsUsed?: readonly (number | string)[] } | undefined;
   MealFeedbackView: MealFeedbackParams;
   MealPlanFeedback: undefined;
   NutritionEvaluationQuizExplainer: undefined;

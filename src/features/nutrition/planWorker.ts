@@ -31,6 +31,7 @@ import {
   getMealPlanLastUpdateDate,
   getMealsById,
   getMealsPerDay,
+  getNutritionSettings,
   getPlanStatus,
   getPlanType,
   getStartingDay,
@@ -44,7 +45,12 @@ import {
 } from './selectors';
 import { NutritionPlanStatus } from './enums';
 import { nutritionActions, type FetchNutritionDataMeta } from './slice';
-import type { ExcludedIngredient, IntakeHistoryEntry, MealPlan } from './types';
+import type {
+  ExcludedIngredient,
+  IntakeHistoryEntry,
+  MealPlan,
+  NutritionSettingsData,
+} from './types';
 import {
   completedMealsByDay,
   isPlanScreen,
@@ -393,6 +399,12 @@ export function* handleToggleExcludedIngredient(action: ToggleExcludedAction) {
   try {
     const item = action.payload;
     const { onFinish, showToast } = action.meta ?? {};
+    // Without a stored map (its load failed) the reducer kept nothing: say so, claim nothing.
+    const settings: NutritionSettingsData | null = yield select(getNutritionSettings);
+    if (!settings?.excluded_custom_ingredients) {
+      yield put(uiActions.handleError(new Error(t('excludedFoods:notSaved'))));
+      return;
+    }
     if (showToast && item.is_excluded) {
       yield put(
         uiActions.showToast({

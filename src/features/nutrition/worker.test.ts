@@ -370,6 +370,7 @@ describe('favourites', () => {
 
 describe('excluded foods', () => {
   const honey = { id: 1, key: 'honey', title: 'Honey' };
+  const withExclusions = actions.setNutritionSettings({ meals_per_day: '3' }, [], {});
 
   it.each([
     ['added from the search', true, true, ['Ingredient Added']],
@@ -377,12 +378,37 @@ describe('excluded foods', () => {
     ['switched on in the list', true, false, []],
   ])('toasts only for a food %s', async (_name, is_excluded, showToast, toasts) => {
     const onFinish = jest.fn();
-    const { store } = await running();
+    const { store } = await running([withExclusions]);
     store.dispatch(
       actions.toggleExcludedIngredient({ ...honey, is_excluded }, { showToast, onFinish }),
     );
     await settle();
     expect(store.getState().ui.toasts.map((toast) => toast.message)).toEqual(toasts);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('claims nothing when the settings hold no map to write into', async () => {
+    const onFinish = jest.fn();
+    const log = jest.spyOn(Analytics, 'maybeLogCustomEvent');
+    const { store, seen } = await running();
+    store.dispatch(
+      actions.toggleExcludedIngredient(
+        { ...honey, is_excluded: true },
+        { showToast: true, onFinish },
+      ),
+    );
+    await settle();
+    expect(store.getState().ui.toasts).toEqual([]);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalledWith(
+      AnalyticsEvent.ToggleExcludedIngredient,
+      expect.anything(),
+    );
+    const reported = seen.filter(uiActions.handleError.match).map((action) => action.payload.error);
+    expect(reported).toEqual([
+      new Error(
+        'Your excluded foods have not loaded yet. Go back, open the list again and try once more.',
+      ),
+    ]);
   });
 });

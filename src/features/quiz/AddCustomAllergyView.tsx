@@ -28,8 +28,15 @@ export interface AddCustomAllergyParams {
   navigateTo?: ScreenName | null;
 }
 
-/** Questionnaire routes that take the pick through the quiz slice. */
-const QUIZ_ROUTES = [RouteName.Quiz, RouteName.NutritionQuiz] as const;
+/**
+ * Questionnaire routes that take the pick through the quiz slice; the plan regeneration
+ * questionnaire shows and sends it like the first nutrition quiz.
+ */
+const QUIZ_ROUTES = [
+  RouteName.Quiz,
+  RouteName.NutritionQuiz,
+  RouteName.NutritionSettingsQuiz,
+] as const;
 type QuizRoute = (typeof QUIZ_ROUTES)[number];
 const isQuizRoute = (name: ScreenName): name is QuizRoute =>
   (QUIZ_ROUTES as readonly ScreenName[]).includes(name);

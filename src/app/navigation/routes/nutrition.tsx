@@ -19,7 +19,13 @@ export const nutritionRoutes: readonly RouteRow[] = [
     component: PendingScreens.NutritionChallengeAchievementView,
     options: modalFromBottomOptions,
   },
-  { name: RouteName.NutritionSettings, component: PendingScreens.NutritionSettingsView },
+  {
+    name: RouteName.NutritionSettings,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/NutritionSettingsView'),
+      'NutritionSettingsView',
+    ),
+  },
   { name: RouteName.Favourites, component: PendingScreens.FavoritesView },
   {
     name: RouteName.AddToPlan,
@@ -29,10 +35,19 @@ export const nutritionRoutes: readonly RouteRow[] = [
     ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.NutritionParameterQuiz, component: PendingScreens.NutritionParameterQuizView },
+  {
+    name: RouteName.NutritionParameterQuiz,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/NutritionParameterQuizView'),
+      'NutritionParameterQuizView',
+    ),
+  },
   {
     name: RouteName.NutritionSettingsNoPlan,
-    component: PendingScreens.NutritionSettingsNoPlanView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/NutritionSettingsNoPlanView'),
+      'NutritionSettingsNoPlanView',
+    ),
     options: slideUpOptions,
   },
   {
@@ -42,8 +57,20 @@ export const nutritionRoutes: readonly RouteRow[] = [
       'NutritionQuizView',
     ),
   },
-  { name: RouteName.NutritionSettingsQuiz, component: PendingScreens.NutritionSettingsQuizView },
-  { name: RouteName.MealTypeExplainer, component: PendingScreens.MealTypeExplainerView },
+  {
+    name: RouteName.NutritionSettingsQuiz,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/NutritionSettingsQuizView'),
+      'NutritionSettingsQuizView',
+    ),
+  },
+  {
+    name: RouteName.MealTypeExplainer,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/MealTypeExplainerView'),
+      'MealTypeExplainerView',
+    ),
+  },
   {
     name: RouteName.Meal,
     component: lazyScreen(() => import('@/features/nutrition/meal/MealView'), 'MealView'),
@@ -65,13 +92,40 @@ export const nutritionRoutes: readonly RouteRow[] = [
   { name: RouteName.CategoryDetails, component: PendingScreens.CategoryDetailsView },
   {
     name: RouteName.StartingDate,
-    component: PendingScreens.StartingDateSheet,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/StartingDateSheet'),
+      'StartingDateSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ExcludedFoods, component: PendingScreens.ExcludedFoodsView },
-  { name: RouteName.Allergies, component: PendingScreens.AllergiesView },
-  { name: RouteName.AddIngredient, component: PendingScreens.AddIngredientView },
-  { name: RouteName.MedicationsSearch, component: PendingScreens.MedicationsSearchView },
+  {
+    name: RouteName.ExcludedFoods,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/ExcludedFoodsView'),
+      'ExcludedFoodsView',
+    ),
+  },
+  {
+    name: RouteName.Allergies,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/AllergiesView'),
+      'AllergiesView',
+    ),
+  },
+  {
+    name: RouteName.AddIngredient,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/AddIngredientView'),
+      'AddIngredientView',
+    ),
+  },
+  {
+    name: RouteName.MedicationsSearch,
+    component: lazyScreen(
+      () => import('@/features/nutrition/settings/MedicationsSearchView'),
+      'MedicationsSearchView',
+    ),
+  },
   {
     name: RouteName.MealFeedbackView,
     component: lazyScreen(
