@@ -303,8 +303,13 @@ async function firstLoads(browser: Browser, target: Target): Promise<string[]> {
     target.staticDir,
   );
   lines.push(
-    `  largest chunks fetched later (budget ${kB(ROUTE_CHUNK_BUDGET)} gzip each, its own and what it imports beyond the first load):`,
-    ...costs.slice(0, 5).map((cost) => `    ${kB(cost.gzip).padStart(9)}  ${cost.facade}`),
+    `  largest chunks fetched later (budget ${kB(ROUTE_CHUNK_BUDGET)} gzip each: its own and what it imports beyond what is in when it is asked for):`,
+    ...costs
+      .slice(0, 5)
+      .map(
+        (cost) =>
+          `    ${kB(cost.gzip).padStart(9)}  ${cost.facade}${cost.after.length ? ` (after ${cost.after.join(', ')})` : ''}`,
+      ),
   );
   return lines;
 }

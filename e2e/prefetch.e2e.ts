@@ -23,6 +23,18 @@ function chunkOf(module: string): string {
 }
 
 const WATER_SELECTOR = 'src/features/waterIntakeData/WaterIntakeSelectorView.tsx';
+// Parts of the tabs that their first paint goes without.
+const LATER_PARTS = [
+  'src/features/diary/summary/SummaryTab.tsx',
+  'src/features/nutrition/plan/WeekMealPlan.tsx',
+];
+
+const fetched = (page: Page, chunk: string) =>
+  page.waitForFunction(
+    (wanted) => performance.getEntriesByName(new URL(wanted, location.href).href).length > 0,
+    chunk,
+    { timeout: 15000 },
+  );
 
 /** A page that notes every script it asks for. */
 async function pageNotingScripts(context: BrowserContext) {
@@ -77,6 +89,31 @@ describe('screens fetched ahead', () => {
     await saving.getByTestId('waterIntakeSelectorView').waitFor();
     expect(savingAsked).toContain(water);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("has the tabs' later parts in while the home is idle, so the diary's summary shows at once", async () => {
+    const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
+    const { page, errors } = await pageNotingScripts(context);
+    await closeStreakModals(page);
+    await page.goto(e2e.sandbox.url);
+    await logInAsDemo(page, DEMO_PASSWORD);
+    await page.getByTestId('dailyTaskButton_log').waitFor({ timeout: 15000 });
+    // The tabs' chunks come while idle, and after each the parts it names.
+    for (const part of LATER_PARTS) await fetched(page, chunkOf(part));
+
+    await page.getByTestId('DiaryFlowButton').click();
+    await page.getByTestId('diaryView').waitFor();
+    await page.getByTestId('summaryTabButton').click();
+    const loaderOnPage = await page.evaluate(
+      () => document.querySelector('[data-testid="summaryPage"] [data-testid="Loader"]') !== null,
+    );
+    expect(loaderOnPage).toBe(false);
+    await page.getByTestId('summaryTab').waitFor();
+    // The pager's scroll to the page, for the picture.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'prefetch-diary-summary');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,11 +9,11 @@ import { E2E_BUILD, ROOT } from './harness';
 export const INITIAL_SCRIPT_BUDGET = 250_000;
 
 /**
- * At most this many bytes of gzipped JavaScript may a route (or any chunk fetched later) add.
- * A tab's figure still counts the tab bar's own chunk, which every tab shares; the diary and
- * meal plan tabs stand near this line until their cards are split off.
+ * At most this many bytes of gzipped JavaScript may a chunk fetched later (a route, a modal, a
+ * language, a screen's lazy part) add to what is already in when it is asked for
+ * (`laterChunkCosts`).
  */
-export const ROUTE_CHUNK_BUDGET = 130_000;
+export const ROUTE_CHUNK_BUDGET = 120_000;
 
 /** The interface languages with a browser locale that asks for each. */
 export const LANGUAGE_LOCALES = {
@@ -297,14 +297,61 @@ export function modulesIn(
 export interface ChunkCost {
   /** The module a chunk fetched later stands for ("src/features/user/LoginView.tsx"). */
   facade: string;
-  /** Its chunks beyond those of the first load. */
+  /** Its chunks beyond those already in when it is asked for. */
   files: string[];
   gzip: number;
+  /** The chunks fetched later whose code asks for it, when not the first load's. */
+  after: string[];
 }
 
 /**
- * What each chunk fetched later (a route's screen, a modal, a language) adds to the first load:
- * its own chunk and those it imports, less the ones the first load already brought. Largest first.
+ * The chunks certainly in while a chunk's code runs: the first load, the chunk with what it
+ * imports, and for a chunk fetched later what was certainly in when it was asked for.
+ */
+function presentWhileRunning(
+  list: ModuleList,
+  firstLoad: ReadonlySet<string>,
+  file: string,
+  known: Map<string, Set<string>>,
+): Set<string> {
+  const present = new Set([...firstLoad, ...withStaticImports(list, file)]);
+  if (!list.chunks[file]?.isDynamicEntry || firstLoad.has(file)) return present;
+  const cached = known.get(file);
+  if (cached) return cached;
+  // Asked for again on the way round a cycle: only what is sure without it.
+  known.set(file, present);
+  const result = new Set([...present, ...presentWhenAskedFor(list, firstLoad, file, known)]);
+  known.set(file, result);
+  return result;
+}
+
+/**
+ * The chunks certainly in when a chunk fetched later is asked for: the first load, and what
+ * every chunk whose code asks for it has in while it runs (a tab's screen, asked for by the tab
+ * bar, finds the tab bar and its imports in).
+ */
+function presentWhenAskedFor(
+  list: ModuleList,
+  firstLoad: ReadonlySet<string>,
+  file: string,
+  known: Map<string, Set<string>>,
+): Set<string> {
+  const askers = Object.keys(list.chunks).filter((asker) =>
+    list.chunks[asker].dynamicImports.includes(file),
+  );
+  if (askers.length === 0) return new Set(firstLoad);
+  const [first, ...others] = askers.map((asker) =>
+    presentWhileRunning(list, firstLoad, asker, known),
+  );
+  return new Set([...first].filter((chunk) => others.every((other) => other.has(chunk))));
+}
+
+/**
+ * What each chunk fetched later (a route's screen, a modal, a language, a screen's lazy part)
+ * adds when it is asked for: its own chunk and those it imports, less those certainly in by then,
+ * the first load's and those of the code that asks for it. So a chunk that several later ones
+ * share counts once, with the first that brings it: the tab bar's own imports count in the tab
+ * bar's figure, not again in each tab's. Largest first.
  */
 export function laterChunkCosts(
   list: ModuleList,
@@ -312,12 +359,17 @@ export function laterChunkCosts(
   distDir = E2E_BUILD,
 ): ChunkCost[] {
   const loaded = new Set(firstLoad.map(chunkFile));
+  const known = new Map<string, Set<string>>();
   return Object.entries(list.chunks)
-    .filter(([, chunk]) => chunk.isDynamicEntry)
+    .filter(([file, chunk]) => chunk.isDynamicEntry && !loaded.has(file))
     .map(([file, chunk]) => {
-      const files = [...withStaticImports(list, file)].filter((needed) => !loaded.has(needed));
+      const present = presentWhenAskedFor(list, loaded, file, known);
+      const files = [...withStaticImports(list, file)].filter((needed) => !present.has(needed));
       const gzip = files.reduce((sum, needed) => sum + gzipSize(path.join(distDir, needed)), 0);
-      return { facade: chunk.facade ?? file, files, gzip };
+      const after = [...present]
+        .filter((chunk) => !loaded.has(chunk) && list.chunks[chunk]?.isDynamicEntry)
+        .map((chunk) => list.chunks[chunk].facade ?? chunk);
+      return { facade: chunk.facade ?? file, files, gzip, after };
     })
     .sort((a, b) => b.gzip - a.gzip);
 }

@@ -1,7 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
 import {
   addStartupProbe,
   formatScripts,
+  gzipSize,
   guestFirstScreen,
   INITIAL_SCRIPT_BUDGET,
   kB,
@@ -14,8 +19,10 @@ import {
   scriptsFetchedBy,
   totalOf,
   waitForMarks,
+  type ChunkCost,
   type FetchedScript,
   type Language,
+  type ModuleList,
 } from './startup';
 
 const e2e = startSandboxAndBrowserForFile();
@@ -42,6 +49,9 @@ async function firstLoadIn(language: Language): Promise<FetchedScript[]> {
 
 const loads = new Map<Language, FetchedScript[]>();
 
+const costLine = (cost: ChunkCost) =>
+  `${cost.facade} (${cost.files.length} files${cost.after.length ? `, after ${cost.after.join(', ')}` : ''})`;
+
 describe('start-up bundle', () => {
   it.each(LANGUAGES)(
     `keeps the JavaScript loaded before the first screen in "%s" within ${kB(INITIAL_SCRIPT_BUDGET)} gzip`,
@@ -64,7 +74,7 @@ describe('start-up bundle', () => {
     },
   );
 
-  it(`keeps what any route, modal or language adds to the first load within ${kB(ROUTE_CHUNK_BUDGET)} gzip`, async () => {
+  it(`keeps what any route, modal, language or lazy part adds when asked for within ${kB(ROUTE_CHUNK_BUDGET)} gzip`, async () => {
     const firstLoad = loads.get('en') ?? (await firstLoadIn('en'));
     const costs = laterChunkCosts(
       readModuleList(),
@@ -73,15 +83,75 @@ describe('start-up bundle', () => {
     expect(costs.length).toBeGreaterThan(0);
     const lines = costs
       .slice(0, 10)
-      .map((cost) => `  ${kB(cost.gzip).padStart(9)}  ${cost.facade} (${cost.files.length} files)`);
+      .map((cost) => `  ${kB(cost.gzip).padStart(9)}  ${costLine(cost)}`);
     console.log(`Largest chunks fetched after the first load:\n${lines.join('\n')}`);
     const over = costs.filter((cost) => cost.gzip > ROUTE_CHUNK_BUDGET);
     if (over.length > 0) {
       throw new Error(
         `Over the budget of ${kB(ROUTE_CHUNK_BUDGET)}:\n${over
-          .map((cost) => `  ${kB(cost.gzip)}  ${cost.facade}: ${cost.files.join(', ')}`)
+          .map((cost) => `  ${kB(cost.gzip)}  ${costLine(cost)}: ${cost.files.join(', ')}`)
           .join('\n')}`,
       );
     }
+  });
+});
+
+describe('the size of a chunk fetched later', () => {
+  // A start, a tab bar fetched later with a helper chunk of its own, two tabs it asks for that
+  // share a list chunk, and a dialog that both the start and a tab ask for.
+  const sizes = { entry: 400, bar: 300, helper: 200, list: 150, diary: 120, plan: 110, dialog: 90 };
+  const chunk = (imports: string[], dynamicImports: string[] = []) => ({
+    isEntry: false,
+    isDynamicEntry: true,
+    facade: null,
+    imports: imports.map((name) => `${name}.js`),
+    dynamicImports: dynamicImports.map((name) => `${name}.js`),
+    modules: [],
+  });
+  const list: ModuleList = {
+    chunks: {
+      'entry.js': { ...chunk([], ['bar', 'dialog']), isEntry: true, isDynamicEntry: false },
+      'bar.js': chunk(['helper'], ['diary', 'plan']),
+      'helper.js': { ...chunk([]), isDynamicEntry: false },
+      'list.js': { ...chunk([]), isDynamicEntry: false },
+      'diary.js': chunk(['list', 'helper'], ['dialog']),
+      'plan.js': chunk(['list']),
+      'dialog.js': chunk(['helper']),
+    },
+  };
+  let dir: string;
+  const gzipOf = (name: string) => gzipSize(path.join(dir, `${name}.js`));
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'chunk-costs-'));
+    for (const [name, size] of Object.entries(sizes)) {
+      // Text that does not shrink much, so each file's gzipped size differs.
+      const text = Array.from({ length: size }, (_, at) => ((at * 7919) % 9973).toString(36));
+      fs.writeFileSync(path.join(dir, `${name}.js`), text.join(','));
+    }
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each<[string, string, string[], string[]]>([
+    ['the tab bar brings its helper', 'bar.js', ['bar', 'helper'], []],
+    [
+      'a tab counts what the tab bar brought once, there',
+      'diary.js',
+      ['diary', 'list'],
+      ['bar.js'],
+    ],
+    [
+      'a chunk two tabs share counts with each, as either may come first',
+      'plan.js',
+      ['plan', 'list'],
+      ['bar.js'],
+    ],
+    ['what only some of the askers bring counts', 'dialog.js', ['dialog', 'helper'], []],
+  ])('%s', (_case, facade, files, after) => {
+    const costs = laterChunkCosts(list, ['/entry.js'], dir);
+    const cost = costs.find((entry) => entry.facade === facade)!;
+    expect(cost.files.sort()).toEqual(files.map((name) => `${name}.js`).sort());
+    expect(cost.gzip).toBe(files.reduce((sum, name) => sum + gzipOf(name), 0));
+    expect(cost.after).toEqual(after);
   });
 });

@@ -4,7 +4,8 @@
 // (which `lazyScreen` builds on) and `withRemainingTexts` of the translation module (which the
 // workers come through). As the bundler does, a re-export is followed only for the names asked
 // of it, so a folder's index brings only the members used. For each module: the texts it writes,
-// the namespaces it names in translation calls and the routes it names (`RouteName.Login`). The
+// the namespaces it names in translation calls, the routes it names (`RouteName.Login`) and the
+// modules its lazy components fetch when first drawn (`drawnLater`). The
 // start's texts (startTexts.cjs) and the routes a screen leads to (routeLinks.cjs) read it.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
@@ -66,6 +67,9 @@ function parseModule(file) {
   const texts = [];
   const namespaces = [];
   const routeKeys = [];
+  // Modules a lazy component of this module fetches when it is first drawn.
+  const drawnLater = [];
+  // `deferred`: the name of the deferring call the node is in, or null.
   const visit = (node, deferred) => {
     if (ts.isImportDeclaration(node)) {
       const clause = node.importClause;
@@ -126,9 +130,12 @@ function parseModule(file) {
         if (!deferred && specifier && ts.isStringLiteralLike(specifier)) {
           imports.push({ specifier: specifier.text, names: new Set([ALL]) });
         }
+        if (deferred === 'lazyComponent' && specifier && ts.isStringLiteralLike(specifier)) {
+          drawnLater.push(specifier.text);
+        }
       } else {
         const name = calleeName(node.expression);
-        if (name && DEFERRING_CALLS.has(name)) deferring = true;
+        if (name && DEFERRING_CALLS.has(name)) deferring = name;
         if (name && NAMESPACE_CALLS.has(name)) {
           for (const argument of node.arguments) {
             if (ts.isStringLiteralLike(argument)) namespaces.push(argument.text);
@@ -158,8 +165,17 @@ function parseModule(file) {
     }
     ts.forEachChild(node, (child) => visit(child, deferring));
   };
-  visit(source, false);
-  return { imports, reexports, starExports, ownExports, texts, namespaces, routeKeys };
+  visit(source, null);
+  return {
+    imports,
+    reexports,
+    starExports,
+    ownExports,
+    texts,
+    namespaces,
+    routeKeys,
+    drawnLater,
+  };
 }
 
 /**
@@ -215,6 +231,9 @@ function moduleGraph(srcDir) {
           texts: module.texts,
           namespaces: module.namespaces,
           routeKeys: module.routeKeys,
+          drawnLater: module.drawnLater
+            .map((specifier) => resolve(specifier, file))
+            .filter(Boolean),
         });
         for (const { specifier, names: taken } of module.imports) {
           const target = resolve(specifier, file);

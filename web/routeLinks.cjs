@@ -1,5 +1,6 @@
 // The routes a screen leads to: every route that the modules running with the screen's module
-// (moduleGraph.cjs) name (`RouteName.Login`), as screen names ("Login"). A tap on the screen can
+// (moduleGraph.cjs) and the lazy components they draw name (`RouteName.Login`), as screen names
+// ("Login"). A tap on the screen can
 // only open one of them, so the browser fetches their chunks ahead while it is idle. The route
 // tables and the navigation's own catalogues name every route without leading anywhere, so
 // their names do not count.
@@ -59,16 +60,22 @@ function routeLinker(srcDir) {
   const cache = new Map();
   const relative = (file) => path.relative(srcDir, file).split(path.sep).join('/');
   return {
-    /** The screen names the module's screen leads to, sorted. */
+    /**
+     * The screen names the module's screen leads to, sorted: with those of the lazy components
+     * it draws (a part split off a screen is still on it), not of the lazy screens it fetches.
+     */
     linksOf(file) {
       if (cache.has(file)) return cache.get(file);
+      // Met again on the way round a cycle of lazy components: counted where it was first met.
+      cache.set(file, []);
       const links = new Set();
-      for (const [module, { routeKeys }] of graph.reachable([file])) {
+      for (const [module, { routeKeys, drawnLater }] of graph.reachable([file])) {
         if (REGISTRATIONS.some((pattern) => pattern.test(relative(module)))) continue;
         for (const key of routeKeys) {
           const name = catalogue.get(key);
           if (name) links.add(name);
         }
+        for (const part of drawnLater) for (const name of this.linksOf(part)) links.add(name);
       }
       const sorted = [...links].sort();
       cache.set(file, sorted);

@@ -54,14 +54,21 @@ describe('the routes a screen leads to', () => {
       "import { RouteName } from '@/app/navigation/routeNames';\nexport const HelpButton = () => RouteName.Help;",
     'components/DiaryLink.tsx':
       "import { RouteName } from '@/app/navigation/routeNames';\nexport const DiaryLink = () => RouteName.Diary;",
-    // A screen fetched later brings its own links; the one that fetches it leads only to it.
+    // A screen fetched later brings its own links; the one that fetches it leads only to it. A
+    // lazy component is drawn on the screen: where it leads, the screen does.
     'features/user/LoginView.tsx': [
       "import { RouteName } from '@/app/navigation/routeNames';",
       "const DevPanel = lazyComponent(() => import('./DevPanelSheet'), 'DevPanelSheet');",
-      'export const LoginView = () => [RouteName.Welcome, DevPanel];',
+      "const Inner = lazyScreen(() => import('./HelpView'), 'HelpView');",
+      'export const LoginView = () => [RouteName.Welcome, DevPanel, Inner];',
     ].join('\n'),
-    'features/user/DevPanelSheet.tsx':
-      "import { RouteName } from '@/app/navigation/routeNames';\nexport const DevPanelSheet = () => RouteName.DevPanel;",
+    'features/user/DevPanelSheet.tsx': [
+      "import { RouteName } from '@/app/navigation/routeNames';",
+      "const Back = lazyComponent(() => import('./LoginView'), 'LoginView');",
+      'export const DevPanelSheet = () => [RouteName.DevPanel, Back];',
+    ].join('\n'),
+    'features/user/HelpView.tsx':
+      "import { RouteName } from '@/app/navigation/routeNames';\nexport const HelpView = () => RouteName.Help;",
   });
   const linker = routeLinker(srcDir);
 
@@ -71,7 +78,11 @@ describe('the routes a screen leads to', () => {
       'features/welcome/WelcomeView.tsx',
       ['GetHelp', 'Login'],
     ],
-    ['without what it fetches later itself', 'features/user/LoginView.tsx', ['Welcome']],
+    [
+      'with those of the lazy components it draws, not of the lazy screens it fetches',
+      'features/user/LoginView.tsx',
+      ['DevPanelPanModal', 'Welcome'],
+    ],
   ])('of a screen are those its modules name, %s', (_case, file, expected) => {
     expect(linker.linksOf(path.join(srcDir, file))).toEqual(expected);
   });
@@ -83,7 +94,7 @@ describe('the routes a screen leads to', () => {
       '{ name: RouteName.Welcome, component: WelcomeView, links: ["GetHelp","Login"] }',
     );
     expect(written).toContain(
-      "lazyScreen(() => import('@/features/user/LoginView'), 'LoginView', [\"Welcome\"])",
+      'lazyScreen(() => import(\'@/features/user/LoginView\'), \'LoginView\', ["DevPanelPanModal","Welcome"])',
     );
     expect(withLinks(file, written, linker)).toContain('links: ["GetHelp","Login"] }');
   });

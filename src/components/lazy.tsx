@@ -1,7 +1,9 @@
 import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { network } from '@/platform/network';
 import { loadRemainingTexts, useTranslation } from '@/utils/i18n';
+import { whenIdle } from '@/utils/idle';
 
 import { Button } from './Button';
 import { EmptyStateMessage } from './collapse/EmptyStateMessage';
@@ -24,10 +26,48 @@ export interface LazyOptions<P = unknown> {
   failure: (retry: () => void, props: P) => ReactElement | null;
 }
 
+/** What can be fetched ahead: a lazy component. */
+export interface Preloadable {
+  preload(): Promise<unknown>;
+}
+
+/**
+ * Fetches ahead, one after another while idle, lazy parts that a first paint goes without (a
+ * page behind a segment, a mode a tap switches to), so that a tap finds them at hand; not when
+ * the user asked to save data. A failed fetch is left to the part, which tries again when drawn.
+ */
+export function prefetchParts(parts: readonly Preloadable[]): void {
+  if (parts.length === 0 || network.savesData()) return;
+  const rest = [...parts];
+  const step = () => {
+    const part = rest.shift();
+    if (part)
+      void part.preload().then(
+        () => whenIdle(step),
+        () => whenIdle(step),
+      );
+  };
+  whenIdle(step);
+}
+
+/** The parts a lazily loaded module names as its `lazyParts`, to be fetched after it. */
+function lazyPartsOf(module: object): Preloadable[] {
+  const parts = 'lazyParts' in module ? module.lazyParts : undefined;
+  if (!Array.isArray(parts)) return [];
+  return parts.filter(
+    (part): part is Preloadable =>
+      (typeof part === 'function' || (typeof part === 'object' && part !== null)) &&
+      'preload' in part &&
+      typeof part.preload === 'function',
+  );
+}
+
 /**
  * A component kept out of the start-up bundle: `load` imports its module the first time it is
  * drawn, `name` is its export; the English texts the start went without come with it. Once
- * fetched, every later drawing is immediate.
+ * fetched, every later drawing is immediate. A module that splits parts of its own off names
+ * them as `export const lazyParts = [...]`: they are fetched while idle once it is in, whether it
+ * came for a drawing or ahead of one.
  */
 export function lazyComponent<
   M extends Record<K, ComponentType<never>>,
@@ -44,7 +84,10 @@ export function lazyComponent<
   const preload = () => {
     // The start's texts may not cover it: the rest of English comes with it.
     loading ??= Promise.all([load(), loadRemainingTexts()]).then(
-      ([module]) => (loaded = module[name] as unknown as ComponentType<Props>),
+      ([module]) => {
+        prefetchParts(lazyPartsOf(module));
+        return (loaded = module[name] as unknown as ComponentType<Props>);
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;

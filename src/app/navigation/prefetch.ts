@@ -1,4 +1,5 @@
 import { network } from '@/platform/network';
+import { whenIdle } from '@/utils/idle';
 
 /**
  * Chunks fetched ahead: each route's screen is registered with what fetches it (`preload` of a
@@ -35,12 +36,6 @@ export function registerScreen(
   links: readonly string[] | undefined = screen.links,
 ): void {
   screens.set(name, { preload: screen.preload, links });
-}
-
-/** Runs the task when the browser is idle (at the latest after a second); else soon. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 50);
 }
 
 /**

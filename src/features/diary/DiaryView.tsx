@@ -7,15 +7,16 @@ import type { ScreenRoute } from '@/app/navigation/types';
 import { isGlucoseSummaryBadgeVisible } from '@/app/store/ui/selectors';
 import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { Header, HeaderVariant } from '@/components/headers/Header';
+import { lazyComponent, LoadFailure } from '@/components/lazy';
 import { SegmentedControl } from '@/components/tabs/SegmentedControl';
 import { theme } from '@/components/theme';
+import { Loader } from '@/components/visuals/Loader';
 import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
 import { DiarySection } from './day/DiarySection';
-import { SummaryTab } from './summary/SummaryTab';
 
 export const DiaryTabKeys = ['diary', 'summary'] as const;
 
@@ -95,4 +96,13 @@ export function DiaryView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[100] },
   pager: { flex: 1 },
+  page: { flex: 1 },
 });
+
+// The summary is not on the diary's first paint: its module is fetched while idle once the
+// diary's is in.
+const SummaryTab = lazyComponent(() => import('./summary/SummaryTab'), 'SummaryTab', {
+  fallback: <Loader style={styles.page} />,
+  failure: (retry) => <LoadFailure onRetry={retry} style={styles.page} />,
+});
+export const lazyParts = [SummaryTab];

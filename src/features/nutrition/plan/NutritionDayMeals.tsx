@@ -13,6 +13,7 @@ import {
   HealthyDietSourceLink,
   WeightGoalsSourceLink,
 } from '@/components/html/informationSources';
+import { lazyComponent, LoadFailure } from '@/components/lazy';
 import { SegmentedControl } from '@/components/tabs/SegmentedControl';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
@@ -22,7 +23,6 @@ import { DatePattern } from '@/utils/time';
 import type { IsoDateTimeString } from '@/utils/types';
 
 import { MealsSkeletonPlaceholder } from '../cards/MealsSkeletonPlaceholder';
-import { ChallengeCompletedMessage } from '../challenge/ChallengeCompletedMessage';
 import { ChallengeProgressCard } from '../challenge/ChallengeProgressCard';
 import {
   getMealPlanPreferencesSet,
@@ -44,12 +44,10 @@ import { MealsBasedPlan } from './MealsBasedPlan';
 import { chooseDayView, DayView, isWithinWindow, MealPlanViewMode } from './planRules';
 import { MealPlanExpiredMessage } from './states/MealPlanExpiredMessage';
 import { MealPlanNotStarted } from './states/MealPlanNotStarted';
-import { NoNutritionPlan } from './states/NoNutritionPlan';
 import { NutritionPreferencesMissingCard } from './states/NutritionPreferencesMissingCard';
 import { PlanGenerating } from './states/PlanGenerating';
 import { PlanGenerationFailed } from './states/PlanGenerationFailed';
 import { MealPlanToolbar } from './toolbar/MealPlanToolbar';
-import { WeekMealPlan } from './WeekMealPlan';
 
 export interface NutritionDayMealsProps {
   /** Allows the plan feedback prompt. */
@@ -220,4 +218,24 @@ const styles = StyleSheet.create({
   pinned: { backgroundColor: theme.colors.tertiary[100] },
   quickLogMeals: { paddingTop: 16 },
   sources: { marginHorizontal: 16, marginTop: 24 },
+  failure: { flex: 1 },
 });
+
+const failure = (retry: () => void) => <LoadFailure onRetry={retry} style={styles.failure} />;
+
+// Pages the day's plan goes without, fetched while idle once a screen showing the plan is in
+// (`lazyParts`), or when first drawn: the week is a tap away, and the diets to choose from.
+const WeekMealPlan = lazyComponent(() => import('./WeekMealPlan'), 'WeekMealPlan', {
+  fallback: <MealsSkeletonPlaceholder />,
+  failure,
+});
+const NoNutritionPlan = lazyComponent(() => import('./states/NoNutritionPlan'), 'NoNutritionPlan', {
+  fallback: <Loader style={styles.loader} />,
+  failure,
+});
+const ChallengeCompletedMessage = lazyComponent(
+  () => import('../challenge/ChallengeCompletedMessage'),
+  'ChallengeCompletedMessage',
+  { fallback: <Loader style={styles.loader} />, failure },
+);
+export const nutritionDayParts = [WeekMealPlan, NoNutritionPlan, ChallengeCompletedMessage];

@@ -7,7 +7,7 @@ import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
-import { NutritionDayMeals } from '../plan/NutritionDayMeals';
+import { NutritionDayMeals, nutritionDayParts } from '../plan/NutritionDayMeals';
 
 /** The selected day's plan meals, to log one of them. */
 export function NutritionPlanDayQuickLogView() {
@@ -30,3 +30,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[100] },
   content: { paddingBottom: 96 },
 });
+
+// Fetched while idle once this screen's module is in.
+export const lazyParts = nutritionDayParts;

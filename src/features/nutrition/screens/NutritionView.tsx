@@ -16,7 +16,7 @@ import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
-import { NutritionDayMeals } from '../plan/NutritionDayMeals';
+import { NutritionDayMeals, nutritionDayParts } from '../plan/NutritionDayMeals';
 import {
   chosenStartDay,
   isStartDayQuestionDue,
@@ -106,3 +106,6 @@ export function NutritionView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[100] },
 });
+
+// Fetched while idle once this screen's module is in.
+export const lazyParts = nutritionDayParts;
