@@ -175,7 +175,9 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   MealActions: ['meal', 'dateToLogAt'],
   MealTypeExplainer: ['diet', 'showPlanChangeConfirmation', 'navigateToSettingsOnFinish'],
   Meal: ['type', 'mealId', 'navigateToAfterSaving', 'dateToLogAt'],
-  ReplaceMeal: ['mealId'],
+  Favourites: ['selectedSortOption'],
+  ReplaceMeal: ['mealId', 'selectedSortOption'],
+  CategoryDetails: ['categoryId', 'mealToBeReplacedId', 'mealType'],
   MealEditingRequest: ['meal', 'dateToLogAt', 'navigateToAfterSaving'],
   MealCookingMode: ['meal', 'servings', 'dateToLogAt'],
   MealFeedbackView: ['recipeId', 'photoUrl'],
@@ -251,6 +253,9 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   MealEditingRequest: RouteName.Nutrition,
   MealCookingMode: RouteName.Nutrition,
   MealActions: RouteName.Nutrition,
+  ReplaceMeal: RouteName.Nutrition,
+  CategoryDetails: RouteName.Nutrition,
+  CopyMeal: RouteName.Nutrition,
   UnsupportedDevice: RouteName.Devices,
 };
 
