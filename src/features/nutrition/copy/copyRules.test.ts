@@ -1,3 +1,4 @@
+import { NutritionMealType } from '../enums';
 import type { MealPlanMeal } from '../types';
 import {
   copyButtonText,
@@ -11,7 +12,7 @@ const meal = (id: number, type: string, fields: Partial<MealPlanMeal> = {}): Mea
   id,
   recipe_id: id * 10,
   name: `Meal ${id}`,
-  type,
+  type: Object.values(NutritionMealType).find((known) => known === type),
   ...fields,
 });
 const day = (date: string, meals: MealPlanMeal[]) => ({ date, meals });
