@@ -97,7 +97,8 @@ describe('swapping, favourites and the weekly special in the browser', () => {
 
     // The candidate in swap mode: heart it, then swap.
     await page.getByTestId('swapToThisButton').waitFor();
-    await page.getByTestId('mealFavoriteButton').click();
+    // The bar over the photo lies above the photo's own buttons.
+    await page.getByTestId('parallaxNavbar').getByTestId('mealFavoriteButton').click();
     await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor();
     await screenshot(page, 'swap-candidate');
     await page.getByTestId('swapToThisButton').click();
@@ -188,7 +189,7 @@ describe('swapping, favourites and the weekly special in the browser', () => {
     await page.getByTestId('seeSpecialRecipeButton').click();
     await page.getByTestId('specialRecipeView').waitFor();
     await untilRoute(page, 'SpecialRecipe');
-    await page.getByTestId('specialRecipeView').getByTestId('goBackButton').first().click();
+    await page.getByTestId('parallaxNavbar').getByTestId('goBackButton').click();
     await page.getByTestId('tabBar').waitFor();
     expect(await page.getByTestId('specialRecipeAlertView').count()).toBe(0);
     await screenshot(page, 'special-alert-back');
