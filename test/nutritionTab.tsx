@@ -47,6 +47,7 @@ const ROUTES = [
   'MealSummary',
   'ReplaceMeal',
   'NutritionChallengeTips',
+  'SpecialRecipe',
 ];
 
 // A query's collection timer (a day for the diets) would keep the test run alive after its end.

@@ -267,6 +267,63 @@ describe('the meal plan', () => {
     expect((await get('v1/recipes/categories?repast=brunch')).statusCode).toBe(400);
   });
 
+  it('has no categories for an evening snack', async () => {
+    expect((await get('v1/recipes/categories?repast=evening_snack')).json()).toEqual({ data: [] });
+    expect((await get('v1/recipes/categories?repast=morning_snack')).json().data).not.toEqual([]);
+  });
+
+  it.each([
+    ['a percent sign', '100%'],
+    ['a quote', "chef's"],
+    ['double quotes', '"soup"'],
+    ['an underscore', 'soup_'],
+  ])('matches %s in a search as plain text', async (_name, text) => {
+    const [lunch] = planMealsOf('lunch');
+    const res = await get(
+      `v1/client-meals/recipes/${lunch.id}/alternatives-paginated?search=${encodeURIComponent(text)}`,
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json().alternatives).toEqual([]);
+  });
+
+  it('gives the demo more than a page of favourites, the sixteenth on page two', async () => {
+    const page = async (number: number) =>
+      (await get(`v2/client-meals/favorites?page=${number}&limit=15`)).json();
+    const first = await page(1);
+    expect(first.data).toHaveLength(15);
+    expect(first.meta).toEqual({ current_page: 1, has_next: true });
+    const second = await page(2);
+    expect(second.data.length).toBeGreaterThan(0);
+    const ids = [...first.data, ...second.data].map((recipe: { id: number }) => recipe.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Most recent first.
+    expect(first.data[0].name).toBe('Skyr with berries');
+  });
+
+  it('offers the demo a weekly special that none of its plan meals holds', async () => {
+    const special = (await get('v1/recipes/specials')).json();
+    expect(special).toMatchObject({ type: 'lunch', name: 'Chicken quinoa tabbouleh' });
+    const holding = rows(
+      `SELECT id FROM plan_meals WHERE recipe_id = ? AND ${DEMO_ROWS}`,
+      special.recipe_id,
+    );
+    expect(holding).toEqual([]);
+  });
+
+  it('flags the churn account and offers it a snack special outside its plan', async () => {
+    const churn = await signIn('churn@ambrel.app', DEMO_PASSWORD);
+    const profile = (await get('v1/profile?timezone=Europe%2FBerlin', churn)).json();
+    expect(profile.about_to_churn).toBe(true);
+    const special = (await get('v1/recipes/specials', churn)).json();
+    expect(special.type).toBe('morning_snack');
+    const holding = rows(
+      `SELECT id FROM plan_meals WHERE recipe_id = ?
+         AND client_uid = (SELECT uid FROM users WHERE email = 'churn@ambrel.app')`,
+      special.recipe_id,
+    );
+    expect(holding).toEqual([]);
+  });
+
   it('adds and removes favourites, listing them by name when asked', async () => {
     expect(
       (await send('POST', 'v1/client-meals/favorites', { favoritable_id: 1 })).statusCode,
@@ -278,16 +335,17 @@ describe('the meal plan', () => {
       (await get(`v2/client-meals/favorites?${query}`))
         .json()
         .data.map((recipe: { name: string; is_favorite: boolean }) => recipe.name);
-    const ascending = await names('sort_by=name&order=asc');
+    // All of them on one page: the demo has more than one of 15.
+    const ascending = await names('sort_by=name&order=asc&limit=50');
     expect(ascending).toEqual([...ascending].sort());
     expect(ascending).toContain('Overnight oats with berries');
-    expect(await names('sort_by=name&order=desc')).toEqual([...ascending].reverse());
+    expect(await names('sort_by=name&order=desc&limit=50')).toEqual([...ascending].reverse());
     expect(await names('page=1&limit=2')).toHaveLength(2);
 
     expect((await send('DELETE', 'v1/client-meals/favorites?favoritable_id=1')).statusCode).toBe(
       200,
     );
-    expect(await names('')).not.toContain('Overnight oats with berries');
+    expect(await names('limit=50')).not.toContain('Overnight oats with berries');
     expect((await send('DELETE', 'v1/client-meals/favorites?favoritable_id=1')).statusCode).toBe(
       404,
     );

@@ -315,6 +315,23 @@ export const de: ContentTranslation = {
         'Die Erdbeeren eintauchen und fest werden lassen.',
       ],
     },
+    'chicken-quinoa-tabbouleh': {
+      name: 'Quinoa-Taboulé mit Hähnchen',
+      description: 'Quinoa mit Kräutern, Gurke, Tomate und Zitrone unter Hähnchenscheiben.',
+      steps: [
+        'Die Quinoa kochen und abkühlen lassen.',
+        'Mit Gurke, Tomate, Zitrone und Olivenöl vermengen.',
+        'Das Hähnchen in Scheiben darauf verteilen.',
+      ],
+    },
+    'yogurt-walnut-honey': {
+      name: 'Griechischer Joghurt mit Walnüssen und Honig',
+      description: 'Cremiger Joghurt mit Walnüssen und etwas Honig.',
+      steps: [
+        'Den Joghurt in eine Schale geben.',
+        'Walnüsse darüberstreuen und Honig darüberträufeln.',
+      ],
+    },
   },
   categories: {
     'high-protein': 'Proteinreich',

@@ -3,6 +3,7 @@
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { SPECIAL_ONLY_RECIPES } from './recipes';
 import { addDays, dayDifference, utcText, zonedDay, zonedMidnight } from './records';
 
 /** A new plan is built for this long; until then it is only asked for. */
@@ -76,9 +77,10 @@ function recipeIdsFor(db: Db, mealType: string): number[] {
     db
       .prepare(
         `SELECT id FROM recipes WHERE EXISTS (SELECT 1 FROM json_each(meal_types) WHERE value = ?)
+           AND slug NOT IN (SELECT value FROM json_each(?))
          ORDER BY id`,
       )
-      .all(mealType) as { id: number }[]
+      .all(mealType, JSON.stringify(SPECIAL_ONLY_RECIPES)) as { id: number }[]
   ).map((row) => row.id);
 }
 

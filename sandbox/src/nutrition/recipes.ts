@@ -727,7 +727,54 @@ export const RECIPES: RecipeSource[] = [
     ],
     categories: ['sweet', 'vegetarian'],
   },
+  // Weekly specials: offered as a special and among the alternatives, never put in a plan.
+  {
+    slug: 'chicken-quinoa-tabbouleh',
+    name: 'Chicken quinoa tabbouleh',
+    kind: 'main',
+    prepTime: 20,
+    rating: 4.8,
+    description: 'Quinoa with herbs, cucumber, tomato and lemon under sliced chicken.',
+    steps: [
+      'Cook the quinoa and let it cool.',
+      'Toss with the cucumber, tomato, lemon and olive oil.',
+      'Top with the sliced chicken.',
+    ],
+    ingredients: [
+      ['Chicken breast', 110, 0.9, 'fillet', 'sliced'],
+      ['Quinoa', 90, 0.5, 'cup', 'cooked'],
+      ['Cucumber', 60, 8, 'slice'],
+      ['Tomato', 60, 0.5, 'medium', 'diced'],
+      ['Lemon', 15, 0.25, 'piece', 'juiced'],
+      ['Olive oil', 5, 1, 'tsp'],
+    ],
+    categories: ['high-protein', 'poultry-meat', 'bowls-salads'],
+  },
+  {
+    slug: 'yogurt-walnut-honey',
+    name: 'Greek yogurt with walnuts and honey',
+    kind: 'snack',
+    prepTime: 5,
+    rating: 4.6,
+    description: 'Thick yogurt topped with walnuts and a drizzle of honey.',
+    steps: ['Spoon the yogurt into a bowl.', 'Scatter the walnuts and drizzle the honey.'],
+    ingredients: [
+      ['Greek yogurt', 150, 0.6, 'cup'],
+      ['Walnuts', 15, 1, 'tbsp', 'chopped'],
+      ['Honey', 7, 1, 'tsp'],
+    ],
+    categories: ['sweet', 'vegetarian'],
+  },
 ];
+
+/** Recipes kept for the weekly special: no plan holds them, so the special shows as new. */
+export const SPECIAL_ONLY_RECIPES: readonly string[] = [
+  'chicken-quinoa-tabbouleh',
+  'yogurt-walnut-honey',
+];
+
+/** Meal types the server has no categories for. */
+export const UNCATEGORISED_MEAL_TYPES: readonly string[] = ['evening_snack'];
 
 export interface CategorySource {
   slug: string;

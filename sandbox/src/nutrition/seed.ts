@@ -20,6 +20,8 @@ import {
   GLUCOSE_INGREDIENTS,
   MEAL_TYPES_BY_KIND,
   RECIPES,
+  SPECIAL_ONLY_RECIPES,
+  UNCATEGORISED_MEAL_TYPES,
   type RecipeSource,
 } from './recipes';
 
@@ -160,7 +162,9 @@ function seedRecipes(db: Db) {
     'INSERT INTO recipe_category_members (category_id, recipe_id) VALUES (?, ?)',
   );
   CATEGORIES.forEach((category, index) => {
-    const mealTypes = category.kinds.flatMap((kind) => MEAL_TYPES_BY_KIND[kind]);
+    const mealTypes = category.kinds
+      .flatMap((kind) => MEAL_TYPES_BY_KIND[kind])
+      .filter((type) => !UNCATEGORISED_MEAL_TYPES.includes(type));
     insertCategory.run(
       index + 1,
       category.slug,
@@ -240,8 +244,9 @@ export function seedNutritionCatalogue(context: SandboxContext): void {
   })();
 }
 
-const BREAKFASTS = RECIPES.filter((recipe) => recipe.kind === 'breakfast');
-const MAINS = RECIPES.filter((recipe) => recipe.kind === 'main');
+const PLANNED = RECIPES.filter((recipe) => !SPECIAL_ONLY_RECIPES.includes(recipe.slug));
+const BREAKFASTS = PLANNED.filter((recipe) => recipe.kind === 'breakfast');
+const MAINS = PLANNED.filter((recipe) => recipe.kind === 'main');
 const PLAN_DAYS = 28;
 const STARTED_DAYS_AGO = 3;
 
@@ -503,13 +508,23 @@ function seedDemoMarks(context: SandboxContext, demo: DemoAccount) {
   const favourite = db.prepare(
     'INSERT INTO favourite_recipes (client_uid, recipe_id, created_at) VALUES (?, ?, ?)',
   );
-  ['banana-oat-pancakes', 'baked-salmon-sweet-potato', 'red-lentil-soup', 'berry-skyr'].forEach(
-    (slug, index) =>
-      favourite.run(
-        demo.uid,
-        recipeIdOf(slug),
-        new Date(now - (4 - index) * HOUR_MS).toISOString(),
-      ),
+  // More than a page of 15; the four named last are the most recent.
+  const named = [
+    'banana-oat-pancakes',
+    'baked-salmon-sweet-potato',
+    'red-lentil-soup',
+    'berry-skyr',
+  ];
+  const earlier = PLANNED.map((recipe) => recipe.slug)
+    .filter((slug) => !named.includes(slug))
+    .slice(0, 14);
+  const slugs = [...earlier, ...named];
+  slugs.forEach((slug, index) =>
+    favourite.run(
+      demo.uid,
+      recipeIdOf(slug),
+      new Date(now - (slugs.length - index) * HOUR_MS).toISOString(),
+    ),
   );
   const rating = db.prepare(
     'INSERT INTO recipe_ratings (client_uid, recipe_id, rating) VALUES (?, ?, ?)',
@@ -518,7 +533,7 @@ function seedDemoMarks(context: SandboxContext, demo: DemoAccount) {
   rating.run(demo.uid, recipeIdOf('mackerel-potato-salad'), 3);
   db.prepare('INSERT INTO special_recipes (client_uid, recipe_id, meal_type) VALUES (?, ?, ?)').run(
     demo.uid,
-    recipeIdOf('greek-chicken-bowl'),
+    recipeIdOf('chicken-quinoa-tabbouleh'),
     'lunch',
   );
   db.prepare(

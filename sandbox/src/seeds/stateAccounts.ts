@@ -10,7 +10,8 @@ const DAY_MS = 24 * 3600 * 1000;
 export const STATE_GENERATION_MS = 10000;
 const CHALLENGE = 'no_junk_challenge_v2';
 
-type PlanState = 'none' | 'generating' | 'failed' | 'startsLater' | 'expired' | 'challengeDone';
+type PlanState =
+  'none' | 'generating' | 'failed' | 'startsLater' | 'expired' | 'challengeDone' | 'running';
 
 interface StateAccount {
   email: string;
@@ -21,6 +22,10 @@ interface StateAccount {
   mealsPerDay: number;
   /** The meals a day of its plan, when it differs from the profile's. */
   planMealsPerDay?: number;
+  /** The server expects the user to leave soon: the special recipe is announced at sign-in. */
+  aboutToChurn?: boolean;
+  /** This week's special recipe, by slug, and the meal type it is offered for. */
+  special?: { slug: string; mealType: string };
 }
 
 export const STATE_ACCOUNTS: readonly StateAccount[] = [
@@ -57,6 +62,16 @@ export const STATE_ACCOUNTS: readonly StateAccount[] = [
     plan: 'challengeDone',
     mealsPerDay: 3,
   },
+  // Five meals with snacks, a snack special and the announcement of it at sign-in.
+  {
+    email: 'churn@ambrel.app',
+    name: 'Sofia',
+    preferences: true,
+    plan: 'running',
+    mealsPerDay: 5,
+    aboutToChurn: true,
+    special: { slug: 'yogurt-walnut-honey', mealType: 'morning_snack' },
+  },
 ];
 
 /** A finished onboarding and nothing logged yet. */
@@ -69,7 +84,7 @@ function profileOf(account: StateAccount) {
     app_need_quiz: false,
     funnel_type: null,
     logged_in_onboarding: true,
-    about_to_churn: false,
+    about_to_churn: account.aboutToChurn ?? false,
     age: 47,
     gender: 'female',
     height: 170,
@@ -120,6 +135,7 @@ function seedPlan(context: SandboxContext, uid: string, account: StateAccount): 
     startsLater: 3,
     expired: -30,
     challengeDone: -28,
+    running: -2,
   };
   const startDay = addDays(today, firstDay[account.plan]);
   buildPlan(context, uid, {
@@ -164,5 +180,13 @@ export async function seedStateAccounts(context: SandboxContext, password: strin
         );
     }
     seedPlan(context, user.uid, account);
+    if (account.special) {
+      const recipe = context.db
+        .prepare('SELECT id FROM recipes WHERE slug = ?')
+        .get(account.special.slug) as { id: number };
+      context.db
+        .prepare('INSERT INTO special_recipes (client_uid, recipe_id, meal_type) VALUES (?, ?, ?)')
+        .run(user.uid, recipe.id, account.special.mealType);
+    }
   });
 }

@@ -210,6 +210,20 @@ export interface CopyMealParams {
   mealType?: string;
 }
 
+/** The swap screen of one plan meal; the favourites tab keeps its order here. */
+export interface ReplaceMealParams {
+  mealId: number;
+  selectedSortOption?: SortOption;
+}
+
+/** The swap candidates of one category for a plan meal. */
+export interface CategoryDetailsParams {
+  /** A server category, or one of the built-in ids (top-rated, suggested, quick). */
+  categoryId: number;
+  mealToBeReplacedId: number | string;
+  mealType: string;
+}
+
 /** The start-day sheet: it hands the chosen day to `previousRoute` as its `date` parameter. */
 export interface StartingDateParams {
   previousRoute: ScreenName;
@@ -369,7 +383,7 @@ export interface RouteParams {
   NutritionChallengeAchievement: undefined;
   NutritionSettings:
     { previousRoute?: ScreenName; settingsToMerge?: Partial<NutritionWorkingCopy> } | undefined;
-  Favourites: undefined;
+  Favourites: { selectedSortOption?: SortOption } | undefined;
   AddToPlan: { recipeId: number | string };
   NutritionParameterQuiz: { parameter: NutritionParameter };
   NutritionSettingsNoPlan: { navigateToSettingsOnFinish?: boolean } | undefined;
@@ -380,8 +394,8 @@ export interface RouteParams {
   MealCookingMode: MealCookingModeParams;
   SpecialRecipe: undefined;
   SpecialRecipeAlert: undefined;
-  ReplaceMeal: { mealId: number };
-  CategoryDetails: undefined;
+  ReplaceMeal: ReplaceMealParams;
+  CategoryDetails: CategoryDetailsParams;
   StartingDate: StartingDateParams;
   ExcludedFoods: undefined;
   Allergies: AllergiesParams | undefined;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import { appType, AppType } from '@/app/config';
 import { FavoriteRecipeIconButton } from '@/features/nutrition/FavoriteRecipeIconButton';
 import { useTranslation } from '@/utils/i18n';
 
+import { GestureTouchableOpacity } from '../controls/gestureTouchable';
 import { RemoteImage } from '../RemoteImage';
 import { Text } from '../Text';
 import { theme } from '../theme';
@@ -48,7 +48,7 @@ export function UniversalRecipeSmallCard({
   const { t } = useTranslation();
   return (
     <View style={[styles.card, style]}>
-      <TouchableOpacity onPress={onPress} testID={`${recipeId}MealCard`} style={styles.row}>
+      <GestureTouchableOpacity onPress={onPress} testID={`${recipeId}MealCard`} style={styles.row}>
         <RemoteImage source={{ uri: photo }} style={styles.photo} />
         <View style={styles.texts}>
           <Text size="m" weight="medium" numberOfLines={2} color={LABEL_COLOR}>
@@ -57,7 +57,7 @@ export function UniversalRecipeSmallCard({
           <Text color={colors.secondary[800]}>{recipeInfoLine(t, prepTime, kcal)}</Text>
         </View>
         <FavoriteRecipeIconButton recipeId={recipeId} testID={`${recipeId}MealCardFavorite`} />
-      </TouchableOpacity>
+      </GestureTouchableOpacity>
     </View>
   );
 }

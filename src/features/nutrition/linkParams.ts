@@ -1,15 +1,21 @@
 // Readers of the params of the recipe view and its sheets. A link opens a screen by its name with
 // the link's query as its params (texts, or nothing), so each reader answers the params the
 // screen can work with, or null when it can do nothing with them and gives way to the plan.
+import { SortDirection } from '@/app/config';
 import { isScreenName } from '@/app/navigation/navigationService';
 import type {
+  CategoryDetailsParams,
+  CopyMealParams,
   MealActionSheetParams,
   MealCookingModeParams,
   MealLoggingParams,
   MealParams,
+  ReplaceMealParams,
 } from '@/app/navigation/params';
+import type { SortOption } from '@/components/sort/sortOptions';
 
 import { MealViewType } from './constants';
+import { CopyMealFlowType } from './enums';
 import type { MealPlanMeal } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -78,4 +84,51 @@ export function readMealActionSheetParams(params: unknown): MealActionSheetParam
   const meal = isRecord(params) ? readMeal(params.meal) : null;
   if (!isRecord(params) || !meal) return null;
   return { meal, dateToLogAt: optionalText(params.dateToLogAt) };
+}
+
+/** A number, or a text of digits as a link gives it. */
+function readNumber(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A known order, else most recent first. */
+export function readSortOption(value: unknown): SortOption {
+  return value === SortDirection.Ascending || value === SortDirection.Descending ? value : null;
+}
+
+export function readReplaceMealParams(params: unknown): ReplaceMealParams | null {
+  if (!isRecord(params)) return null;
+  const mealId = readNumber(params.mealId);
+  if (mealId === null) return null;
+  return { mealId, selectedSortOption: readSortOption(params.selectedSortOption) };
+}
+
+export function readCategoryDetailsParams(params: unknown): CategoryDetailsParams | null {
+  if (!isRecord(params)) return null;
+  const categoryId = readNumber(params.categoryId);
+  const mealToBeReplacedId = readNumber(params.mealToBeReplacedId);
+  const mealType = optionalText(params.mealType);
+  if (categoryId === null || mealToBeReplacedId === null || !mealType) return null;
+  return { categoryId, mealToBeReplacedId, mealType };
+}
+
+const FLOW_TYPES: ReadonlySet<unknown> = new Set(Object.values(CopyMealFlowType));
+
+export function readCopyMealParams(params: unknown): CopyMealParams | null {
+  if (!isRecord(params)) return null;
+  const recipeId = readNumber(params.recipeId);
+  const flowType = params.flowType ?? CopyMealFlowType.MealPlanMeal;
+  if (recipeId === null || !FLOW_TYPES.has(flowType)) return null;
+  return {
+    flowType:
+      flowType === CopyMealFlowType.WeeklySpecial ? flowType : CopyMealFlowType.MealPlanMeal,
+    recipeId,
+    name: optionalText(params.name) ?? '',
+    photo: optionalText(params.photo) ?? null,
+    calories: readNumber(params.calories),
+    preparationTime: readNumber(params.preparationTime),
+    mealType: optionalText(params.mealType),
+  };
 }

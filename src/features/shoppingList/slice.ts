@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface ShoppingListState {
   recipes: {
@@ -27,6 +27,10 @@ export const shoppingListSlice = createSlice({
   name: 'shoppingList',
   initialState,
   reducers: {
+    /** The list as the shopping list worker fetched it. */
+    setShoppingList(state, action: PayloadAction<ShoppingListState['custom']>) {
+      state.custom = action.payload;
+    },
     // Signals only: the shopping list gives them behaviour.
     clearShoppingList() {},
     updateShoppingList() {},

@@ -26,7 +26,13 @@ export const nutritionRoutes: readonly RouteRow[] = [
       'NutritionSettingsView',
     ),
   },
-  { name: RouteName.Favourites, component: PendingScreens.FavoritesView },
+  {
+    name: RouteName.Favourites,
+    component: lazyScreen(
+      () => import('@/features/nutrition/favorites/FavoritesView'),
+      'FavoritesScreen',
+    ),
+  },
   {
     name: RouteName.AddToPlan,
     component: lazyScreen(
@@ -82,14 +88,35 @@ export const nutritionRoutes: readonly RouteRow[] = [
       'MealCookingModeView',
     ),
   },
-  { name: RouteName.SpecialRecipe, component: PendingScreens.SpecialRecipeView },
+  {
+    name: RouteName.SpecialRecipe,
+    component: lazyScreen(
+      () => import('@/features/nutrition/special/SpecialRecipeView'),
+      'SpecialRecipeView',
+    ),
+  },
   {
     name: RouteName.SpecialRecipeAlert,
-    component: PendingScreens.SpecialRecipeAlertView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/special/SpecialRecipeAlertView'),
+      'SpecialRecipeAlertView',
+    ),
     options: slideUpOptions,
   },
-  { name: RouteName.ReplaceMeal, component: PendingScreens.ReplaceMealView },
-  { name: RouteName.CategoryDetails, component: PendingScreens.CategoryDetailsView },
+  {
+    name: RouteName.ReplaceMeal,
+    component: lazyScreen(
+      () => import('@/features/nutrition/replace/ReplaceMealView'),
+      'ReplaceMealView',
+    ),
+  },
+  {
+    name: RouteName.CategoryDetails,
+    component: lazyScreen(
+      () => import('@/features/nutrition/replace/CategoryDetailsView'),
+      'CategoryDetailsView',
+    ),
+  },
   {
     name: RouteName.StartingDate,
     component: lazyScreen(
@@ -179,7 +206,10 @@ export const nutritionRoutes: readonly RouteRow[] = [
     ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.CopyMeal, component: PendingScreens.CopyMealView },
+  {
+    name: RouteName.CopyMeal,
+    component: lazyScreen(() => import('@/features/nutrition/copy/CopyMealView'), 'CopyMealView'),
+  },
   { name: RouteName.MyMeals, component: PendingScreens.MyMealsView },
 ];
 

@@ -41,6 +41,7 @@ import { nutritionActions } from '../slice';
 import { UpdateMealPlanMessage } from '../feedback/UpdateMealPlanMessage';
 import { MealPlanDateSwitcher } from './MealPlanDateSwitcher';
 import { MealsBasedPlan } from './MealsBasedPlan';
+import { SpecialRecipeBanner } from '../special/SpecialRecipeBanner';
 import { chooseDayView, DayView, isWithinWindow, MealPlanViewMode } from './planRules';
 import { MealPlanExpiredMessage } from './states/MealPlanExpiredMessage';
 import { MealPlanNotStarted } from './states/MealPlanNotStarted';
@@ -152,6 +153,7 @@ export function NutritionDayMeals({
       rows.push(<UpdateMealPlanMessage key="planFeedback" />);
     }
     if (challenge) rows.push(<ChallengeProgressCard key="challenge" />);
+    rows.push(<SpecialRecipeBanner key="special" />);
     if (started) {
       rows.push(
         <SegmentedControl
