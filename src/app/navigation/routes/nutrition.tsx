@@ -126,7 +126,13 @@ export const nutritionRoutes: readonly RouteRow[] = [
     options: modalWithoutOverlayOptions,
   },
   { name: RouteName.CopyMeal, component: PendingScreens.CopyMealView },
-  { name: RouteName.MyMeals, component: PendingScreens.MyMealsView },
+  {
+    name: RouteName.MyMeals,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/templates/MyMealsView'),
+      'MyMealsView',
+    ),
+  },
 ];
 
 export function NutritionRoutesWithoutTabBar() {

@@ -114,7 +114,7 @@ export function CustomIngredientView({
         onClearInput={() => set(field, null)}
         rightElement={
           props.unit ? (
-            <Text color={colors.secondary[500]} style={styles.unit}>
+            <Text color={colors.secondary[600]} style={styles.unit}>
               {props.unit}
             </Text>
           ) : undefined
