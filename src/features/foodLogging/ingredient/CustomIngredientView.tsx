@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
@@ -11,7 +11,6 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import type { IngredientUnit } from '@/features/nutrition/enums';
 import { MealTimeButton, useMealTimeSheetContent } from '@/features/nutrition/mealTime';
-import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -52,7 +51,6 @@ export function CustomIngredientView({
 }: CustomIngredientViewProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const unitSystem = useSelector(getUnitSystem);
   const [start] = useState(() => initialCustomIngredientForm(edited));
   const [form, setForm] = useState<CustomIngredientForm>(start);
   const [unitSheetOpen, setUnitSheetOpen] = useState(false);
