@@ -539,6 +539,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
           .all(uid, start, end) as PlanMealRow[]
       ).map((row) => ({
         ...planMealReply(replyView(context, request), row),
+        meal_key: row.meal_type,
         date: utcText(Date.parse(row.status_date!)),
         time: row.status_date!,
       }));
