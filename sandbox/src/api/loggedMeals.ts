@@ -218,7 +218,7 @@ function metaStorer(context: SandboxContext, request: FastifyRequest): StoreMeta
   };
 }
 
-/** A name that is only spaces is no name. */
+/** A template's name that is only spaces is no name; a logged meal takes its foods' names. */
 function requireName(name: string | undefined) {
   if (name !== undefined && name.trim() === '') {
     throw new HttpError(400, 'invalid_name', 'A meal needs a name.');
@@ -331,7 +331,6 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
     async (request, reply) => {
       const uid = uidOf(request);
       const body = request.body;
-      requireName(body.name);
       const storedMeta = metaStorer(context, request);
       const datetime = momentOf(body.datetime!);
       const ingredients = body.ingredients!;
@@ -394,7 +393,6 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const uid = uidOf(request);
       const meal = findMeal(db, uid, pathId(request.params.id, 'custom_meal'), false);
       const body = request.body;
-      requireName(body.name);
       const storedMeta = metaStorer(context, request);
       const ingredients = body.ingredients ?? (JSON.parse(meal.ingredients) as Ingredient[]);
       const values = nutrientsOf(ingredients);
