@@ -19,6 +19,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
+import { foodLoggingMetaOf } from '../helpers';
 import { notFoundModal } from './notFoundModal';
 
 /** A stored code opens its food after the keyboard has gone down. */
@@ -26,7 +27,7 @@ export const STORED_CODE_DELAY_MS = 300;
 
 /** The digits of a barcode typed by hand, looked up like a scanned one. */
 export function ManualBarcodeEntrySheet({ route }: ScreenProps<'ManualBarcodeEntry'>) {
-  const { meta } = route.params;
+  const meta = foodLoggingMetaOf(route.params.meta);
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,7 +29,7 @@ const { colors, spacings } = theme;
 
 /** Reads a packaged food's barcode with the back camera and looks it up. */
 export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
-  const meta = foodLoggingMetaOf(route.params.meta);
+  const meta = useMemo(() => foodLoggingMetaOf(route.params.meta), [route.params.meta]);
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -81,19 +81,18 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
   useEffect(() => {
     if (searching || !code) return;
     if (item) {
-      navigate(RouteName.Ingredient, { id: item.id, meta: route.params.meta });
+      navigate(RouteName.Ingredient, { id: item.id, meta });
       return;
     }
     dispatch(
       uiActions.showConfirmationModal(
         notFoundModal(t, {
-          onPrimaryPress: () =>
-            navigate(RouteName.Ingredient, { meta: route.params.meta, isCustomIngredient: true }),
+          onPrimaryPress: () => navigate(RouteName.Ingredient, { meta, isCustomIngredient: true }),
           onClose: () => setCode(''),
         }),
       ),
     );
-  }, [searching, code, item, dispatch, t, route.params.meta]);
+  }, [searching, code, item, dispatch, t, meta]);
 
   const handleGoBack = useCallback(() => {
     if (!torch) {

@@ -19,14 +19,28 @@ import { convertStringToDate } from '@/utils/time';
 
 import { foodLoggingMetaOf } from '../helpers';
 import { MealTemplateServingPicker } from './MealTemplateServingPicker';
-import { isLoggedTemplate, loggedTemplateRequest } from './templateRules';
+import {
+  isLoggedTemplate,
+  isTemplateScreenMeal,
+  loggedTemplateRequest,
+  type TemplateScreenMeal,
+} from './templateRules';
 
 const sameMinute = (a: Date, b: Date) =>
   Math.floor(a.getTime() / 60000) === Math.floor(b.getTime() / 60000);
 
 /** Logs a template with a serving size, type and time, or changes a logged template's. */
-export function MealTemplateServingSheet({ route }: ScreenProps<'MealTemplateServingSheet'>) {
-  const { meal } = route.params;
+export function MealTemplateServingSheet(props: ScreenProps<'MealTemplateServingSheet'>) {
+  const meal = props.route.params?.meal;
+  // A link without a meal has nothing to log.
+  if (!isTemplateScreenMeal(meal)) return <BottomSheet isDynamicHeight />;
+  return <ServingSheet {...props} meal={meal} />;
+}
+
+function ServingSheet({
+  route,
+  meal,
+}: ScreenProps<'MealTemplateServingSheet'> & { meal: TemplateScreenMeal }) {
   const meta = foodLoggingMetaOf(route.params.meta);
   const { t } = useTranslation();
   const dispatch = useDispatch();

@@ -19,6 +19,7 @@ import { Button, ButtonType } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';
+import { Header } from '@/components/headers/Header';
 import { HotMealSvg } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -29,7 +30,13 @@ import { useTranslation } from '@/utils/i18n';
 import { foodLoggingMetaOf } from '../helpers';
 import { useAddCustomMealImage, type MealImage } from '../useAddCustomMealImage';
 import { MealTemplateContent } from './MealTemplateContent';
-import { isLocalImageUri, isLoggedTemplate, photoUpdateRequest } from './templateRules';
+import {
+  isLocalImageUri,
+  isLoggedTemplate,
+  isTemplateScreenMeal,
+  photoUpdateRequest,
+  type TemplateScreenMeal,
+} from './templateRules';
 
 const PHOTO_HEIGHT = 300;
 const { colors, spacings } = theme;
@@ -59,8 +66,23 @@ export function HeaderDeleteButton({
 }
 
 /** A saved template or a logged template: its photo, nutrition and foods, to log or edit. */
-export function MealTemplateView({ route, navigation }: ScreenProps<'MealTemplate'>) {
-  const { meal } = route.params;
+export function MealTemplateView(props: ScreenProps<'MealTemplate'>) {
+  const meal = props.route.params?.meal;
+  if (!isTemplateScreenMeal(meal)) {
+    return (
+      <View style={styles.screen} testID="mealTemplateView">
+        <Header />
+      </View>
+    );
+  }
+  return <MealTemplateScreen {...props} meal={meal} />;
+}
+
+function MealTemplateScreen({
+  route,
+  navigation,
+  meal,
+}: ScreenProps<'MealTemplate'> & { meal: TemplateScreenMeal }) {
   const meta = foodLoggingMetaOf(route.params.meta);
   const { t } = useTranslation();
   const dispatch = useDispatch();

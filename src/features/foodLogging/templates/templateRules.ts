@@ -14,6 +14,18 @@ import type {
 
 export type TemplateScreenMeal = MealTemplateData | LoggedMeal;
 
+/** The route's meal as a link may give it: a record with its foods, else none. */
+export function isTemplateScreenMeal(value: unknown): value is TemplateScreenMeal {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'number' &&
+    'ingredients' in value &&
+    Array.isArray(value.ingredients)
+  );
+}
+
 /** A logged template is told from a template by its `parent_id` alone. */
 export function isLoggedTemplate(meal: TemplateScreenMeal): meal is LoggedMeal {
   return 'parent_id' in meal && meal.parent_id !== null && meal.parent_id !== undefined;
