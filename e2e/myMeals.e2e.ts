@@ -127,7 +127,11 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     await press(page, 'mealTemplateRightButton');
     await shown(page, 'mealTemplateServingSheet').waitFor();
     await still(page);
-    await shown(page, 'templateServingPicker').getByText('1 ½', { exact: true }).click();
+    // With the meal type column beside it, the row reads "1 ½ Servings".
+    await shown(page, 'templateServingPicker_container')
+      .locator('[data-testid^="ListPickerItem_1 ½"]')
+      .first()
+      .click();
     await still(page);
     await shot(page, '7-servings');
     await press(page, 'mealTemplateServingSave');
@@ -145,7 +149,9 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     await press(page, 'mealTemplateRightButton');
     await shown(page, 'mealTemplateServingSheet').waitFor();
     await still(page);
-    await shown(page, 'templateServingPicker').getByText('2', { exact: true }).click();
+    await shown(page, 'templateServingPicker_container')
+      .locator('[data-testid="ListPickerItem_2"]')
+      .click();
     await still(page);
     await press(page, 'mealTemplateServingSave');
     await routeIs(page, 'MealTemplate');
