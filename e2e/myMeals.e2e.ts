@@ -140,9 +140,11 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     // The day screen, opened by its link, shows it; its serving changes there.
     await deliver(page, 'ambrel://nav/LogYourFood?isDiaryEntry=false');
     await routeIs(page, 'LogYourFood');
-    const row = page.locator('[data-testid^="loggedMealRow_"]:visible', { hasText: name });
-    await row.first().waitFor({ timeout: 15000 });
-    await expect(row.first().textContent()).resolves.toContain('1 ½ servings');
+    // The meal logged from the title sheet is there too, as one food with its amount.
+    const rows = page.locator('[data-testid^="loggedMealRow_"]:visible', { hasText: name });
+    await rows.filter({ hasText: '300 ml' }).first().waitFor({ timeout: 15000 });
+    const row = rows.filter({ hasText: '1 ½ servings' });
+    await row.first().waitFor();
     await shot(page, '8-day-screen');
     await row.first().click();
     await routeIs(page, 'MealTemplate');

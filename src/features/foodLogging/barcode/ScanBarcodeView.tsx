@@ -1,9 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
 import { useBackHandler } from '@/app/hooks/backHandling';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
@@ -32,7 +31,6 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
   const meta = useMemo(() => foodLoggingMetaOf(route.params.meta), [route.params.meta]);
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [torch, setTorch] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -103,11 +101,8 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
     // The torch goes out with the preview's next drawing; the screen leaves after it.
     setTimeout(goBack, 0);
   }, [torch]);
-  useBackHandler(handleGoBack, !isIOS || !torch);
-
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !torch });
-  }, [navigation, torch]);
+  // The swipe back would leave with the torch on.
+  useBackHandler(handleGoBack, !torch);
 
   return (
     <View style={styles.screen} testID="scanBarcodeView">
