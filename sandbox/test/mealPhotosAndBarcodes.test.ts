@@ -120,7 +120,10 @@ describe('meal photos', () => {
     const template = sandbox.context.db
       .prepare("SELECT meta FROM custom_meals WHERE is_template = 1 AND name = 'Lunch bowl'")
       .get() as { meta: string };
-    expect(JSON.parse(template.meta).photo_url).toBe(res.json().custom_meal.meta.photo_url);
+    // Stored by its path; the reply names it with the origin.
+    const stored: string = JSON.parse(template.meta).photo_url;
+    expect(stored).toMatch(/^\/api\/media\/meal-photos\/\d+\.png$/);
+    expect(res.json().custom_meal.meta.photo_url.endsWith(stored)).toBe(true);
   });
 
   it('logging a template keeps its link and serving size', async () => {
@@ -171,11 +174,12 @@ describe('refused meals store nothing', () => {
     ],
   ])('%s → 400', async (_case, url, body) => {
     const before = mealsNow();
+    const photos = count('SELECT COUNT(*) AS n FROM meal_photos');
     const res = await send('POST', url, body);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toEqual(expect.objectContaining({ code: expect.any(String) }));
     expect(mealsNow()).toBe(before);
-    expect(count('SELECT COUNT(*) AS n FROM meal_photos')).toBe(0);
+    expect(count('SELECT COUNT(*) AS n FROM meal_photos')).toBe(photos);
   });
 });
 
@@ -214,5 +218,12 @@ describe('the demo day rows', () => {
     );
     expect(photos.length).toBeGreaterThan(0);
     expect(templates.length).toBeGreaterThanOrEqual(2);
+    const address = photos[0]!.meta.photo_url!;
+    expect(address).toMatch(/^https?:\/\/.+\/api\/media\/meal-photos\/\d+\.svg$/);
+    const picture = await sandbox.app.inject({
+      method: 'GET',
+      url: address.slice(address.indexOf('/api/')),
+    });
+    expect(picture.statusCode).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { readMoment } from '../measurements';
 import { publicOrigin } from '../origin';
+import { SERVED_PHOTO_PATH } from '../nutrition/mealPhotos';
 import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
 import { findPlanMeal, pathId } from '../nutrition/records';
 import { customMealReply } from './nutrition';
@@ -207,12 +208,13 @@ function metaStorer(context: SandboxContext, request: FastifyRequest): StoreMeta
           body,
           new Date(context.clock()).toISOString(),
         ).lastInsertRowid;
-      const origin = publicOrigin(context, request);
-      return { photo_url: `${origin}/api/media/meal-photos/${String(id)}.${kind.ext}` };
+      return { photo_url: `${SERVED_PHOTO_PATH}${String(id)}.${kind.ext}` };
     }
     const address = meta?.photo_url;
     if (typeof address === 'string' && address !== '' && !isLocalAddress(address)) {
-      return { photo_url: address };
+      // One of ours comes back with the origin of its reply: it is kept by its path.
+      const served = address.indexOf(SERVED_PHOTO_PATH);
+      return { photo_url: served >= 0 ? address.slice(served) : address };
     }
     return { photo_url: meta && 'photo_url' in meta && !address ? null : fallback };
   };
@@ -291,8 +293,8 @@ function insertMeal(
 const readRow = (db: Db, id: number) =>
   db.prepare('SELECT * FROM custom_meals WHERE id = ?').get(id) as MealRow;
 
-const templateReply = (row: MealRow) => {
-  const { id, name, calories, meta, ingredients } = customMealReply(row);
+const templateReply = (row: MealRow, origin: string) => {
+  const { id, name, calories, meta, ingredients } = customMealReply(row, origin);
   return { id, name, calories, meta, ingredients };
 };
 
@@ -307,7 +309,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
     '/media/meal-photos/:file',
     { config: { public: true } },
     async (request, reply) => {
-      const match = /^([1-9]\d{0,15})\.(jpg|png|webp)$/.exec(request.params.file);
+      const match = /^([1-9]\d{0,15})\.(jpg|png|webp|svg)$/.exec(request.params.file);
       const row = match
         ? (db.prepare('SELECT mime, body FROM meal_photos WHERE id = ?').get(Number(match[1])) as
             { mime: string; body: Buffer } | undefined)
@@ -382,7 +384,9 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         }
         return created;
       })();
-      return reply.code(201).send({ custom_meal: customMealReply(readRow(db, ids[0])) });
+      return reply.code(201).send({
+        custom_meal: customMealReply(readRow(db, ids[0]), publicOrigin(context, request)),
+      });
     },
   );
 
@@ -417,7 +421,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         meal.id,
       );
-      return { custom_meal: customMealReply(readRow(db, meal.id)) };
+      return { custom_meal: customMealReply(readRow(db, meal.id), publicOrigin(context, request)) };
     },
   );
 
@@ -458,7 +462,9 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         ingredients: request.body.ingredients,
         meta: storedMeta(request.body.meta),
       });
-      return reply.code(201).send({ custom_meal: templateReply(readRow(db, id)) });
+      return reply
+        .code(201)
+        .send({ custom_meal: templateReply(readRow(db, id), publicOrigin(context, request)) });
     },
   );
 
@@ -498,7 +504,9 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         template.id,
       );
-      return { custom_meal: templateReply(readRow(db, template.id)) };
+      return {
+        custom_meal: templateReply(readRow(db, template.id), publicOrigin(context, request)),
+      };
     },
   );
 

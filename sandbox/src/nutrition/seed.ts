@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
 import { HEI_GROUPS } from './evaluation';
 import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods';
+import { SERVED_PHOTO_PATH } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
 import {
   addDays,
@@ -496,9 +497,9 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
 }
 
 /** A plate drawn as a picture, the seeded template's photo. */
-const PLATE_PHOTO = `data:image/svg+xml;base64,${Buffer.from(
+const PLATE_SVG = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#f3e7d3"/><circle cx="60" cy="60" r="44" fill="#fff"/><circle cx="48" cy="54" r="14" fill="#f6c343"/><circle cx="72" cy="66" r="12" fill="#7cb342"/><circle cx="64" cy="44" r="8" fill="#e53935"/></svg>',
-).toString('base64')}`;
+);
 
 /**
  * The rows of the day screen that the plan and the logged meals above leave out: a food entered
@@ -515,6 +516,12 @@ function seedDemoDayRows(
   const now = context.clock();
   const today = zonedDay(now, zone);
   const at = (day: string, hour: number) => zonedMidnight(day, zone) + hour * HOUR_MS;
+  const photoId = db
+    .prepare(
+      "INSERT INTO meal_photos (client_uid, mime, body, created_at) VALUES (?, 'image/svg+xml', ?, ?)",
+    )
+    .run(demo.uid, PLATE_SVG, new Date(now).toISOString()).lastInsertRowid;
+  const PLATE_PHOTO = `${SERVED_PHOTO_PATH}${String(photoId)}.svg`;
   db.prepare('UPDATE custom_meals SET meta = ? WHERE id = ?').run(
     JSON.stringify({ photo_url: PLATE_PHOTO }),
     photoTemplateId,
