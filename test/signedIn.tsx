@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@/components/actionSheet';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -54,7 +55,9 @@ export async function startSignedIn({
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
-        <Routes />
+        <ActionSheetProvider>
+          <Routes />
+        </ActionSheetProvider>
       </QueryClientProvider>
     </Provider>,
   );

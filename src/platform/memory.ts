@@ -39,6 +39,7 @@ import { MemoryDatePicker } from './datePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBle } from './ble/memory';
 import { MemoryImagePicker } from './imagePicker/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryLocationServices } from './locationServices/memory';
 import { MemoryOAuth } from './oauth/memory';
 import { MemorySecureStorage } from './secureStorage/memory';
@@ -86,6 +87,7 @@ import './datePicker';
 import './keepAwake';
 import './ble';
 import './imagePicker';
+import './camera';
 import './locationServices';
 import './oauth';
 import './secureStorage';
@@ -136,6 +138,7 @@ function createMemoryPlatform() {
     secureStorage: new MemorySecureStorage(),
     ble: new MemoryBle(),
     imagePicker: new MemoryImagePicker(),
+    camera: new MemoryCamera(),
     locationServices: new MemoryLocationServices(),
   };
 }

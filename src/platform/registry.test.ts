@@ -26,8 +26,12 @@ describe('platform registry', () => {
 
   it('names a module that was never installed', () => {
     type Name = Parameters<typeof getPlatformModule>[0];
-    const missing = 'camera' as Name;
-    expect(() => getPlatformModule(missing)).toThrow('Platform module "camera" is not installed');
-    expect(() => (platformModule(missing) as unknown as { open(): void }).open()).toThrow(/camera/);
+    const missing = 'holograms' as Name;
+    expect(() => getPlatformModule(missing)).toThrow(
+      'Platform module "holograms" is not installed',
+    );
+    expect(() => (platformModule(missing) as unknown as { open(): void }).open()).toThrow(
+      /holograms/,
+    );
   });
 });

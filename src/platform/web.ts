@@ -39,6 +39,7 @@ import { WebDatePicker } from './datePicker/web';
 import { WebKeepAwake } from './keepAwake/web';
 import { WebBle } from './ble/web';
 import { WebImagePicker } from './imagePicker/web';
+import { WebCamera } from './camera/web';
 import { WebLocationServices } from './locationServices/web';
 import { WebOAuth } from './oauth/web';
 import { WebSecureStorage } from './secureStorage/web';
@@ -86,6 +87,7 @@ import './datePicker';
 import './keepAwake';
 import './ble';
 import './imagePicker';
+import './camera';
 import './locationServices';
 import './oauth';
 import './secureStorage';
@@ -141,6 +143,7 @@ export function installWebPlatform(): void {
     secureStorage: new WebSecureStorage(),
     ble: new WebBle(),
     imagePicker: new WebImagePicker(),
+    camera: new WebCamera(),
     locationServices: new WebLocationServices(),
   });
 }

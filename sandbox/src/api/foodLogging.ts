@@ -150,7 +150,7 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
         .all(...values) as Parameters<typeof customMealReply>[0][];
       return {
         custom_meals: rows.map((row) => {
-          const meal = customMealReply(row);
+          const meal = customMealReply(row, publicOrigin(context, request));
           return {
             id: meal.id,
             name: meal.name,
@@ -178,6 +178,9 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
       seen.add(key);
       return true;
     });
-    return { data: latest.slice(0, RECENTLY_LOGGED).map(customMealReply) };
+    const origin = publicOrigin(context, request);
+    return {
+      data: latest.slice(0, RECENTLY_LOGGED).map((row) => customMealReply(row, origin)),
+    };
   });
 }

@@ -5,6 +5,8 @@ import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { readMoment } from '../measurements';
+import { publicOrigin } from '../origin';
+import { SERVED_PHOTO_PATH } from '../nutrition/mealPhotos';
 import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
 import { findPlanMeal, pathId } from '../nutrition/records';
 import { customMealReply } from './nutrition';
@@ -160,10 +162,69 @@ function nutrientsOf(ingredients: Ingredient[]) {
   };
 }
 
-/** What the sandbox keeps of a meal's picture: a new photo as its address, else the address. */
-function storedMeta(meta: MealBody['meta'] | undefined, fallback: string | null = null) {
-  if (meta?.photo) return { photo_url: `data:image/jpeg;base64,${meta.photo}` };
-  return { photo_url: meta?.photo_url ?? fallback };
+const PHOTO_KINDS: { mime: string; ext: string; magic: number[] }[] = [
+  { mime: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
+  { mime: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { mime: 'image/webp', ext: 'webp', magic: [0x52, 0x49, 0x46, 0x46] },
+];
+
+/** The phone's own addresses of a picked photo mean nothing to anyone else. */
+const isLocalAddress = (address: string) =>
+  /^(file|blob|content|ph|assets-library):/i.test(address);
+
+/** A sent photo's bytes and kind, or a 400 for anything that is no JPEG, PNG or WebP. */
+function decodePhoto(base64: string) {
+  const clean = base64.replace(/^data:image\/[a-z]+;base64,/i, '');
+  if (!/^[A-Za-z0-9+/\s]+={0,2}$/.test(clean)) {
+    throw new HttpError(400, 'invalid_photo', 'The photo is not base64 text.');
+  }
+  const body = Buffer.from(clean, 'base64');
+  const kind = PHOTO_KINDS.find(({ magic }) => magic.every((byte, i) => body[i] === byte));
+  if (!kind)
+    throw new HttpError(400, 'invalid_photo', 'The photo is no JPEG, PNG or WebP picture.');
+  return { body, kind };
+}
+
+type StoreMeta = (
+  meta: MealBody['meta'] | undefined,
+  fallback?: string | null,
+) => {
+  photo_url: string | null;
+};
+
+/**
+ * What the sandbox keeps of a meal's picture: a new photo is stored and served, its address
+ * kept; a remote address is kept as it is; a local one is dropped.
+ */
+function metaStorer(context: SandboxContext, request: FastifyRequest): StoreMeta {
+  return (meta, fallback = null) => {
+    if (meta?.photo) {
+      const { body, kind } = decodePhoto(meta.photo);
+      const id = context.db
+        .prepare('INSERT INTO meal_photos (client_uid, mime, body, created_at) VALUES (?, ?, ?, ?)')
+        .run(
+          request.user!.sub,
+          kind.mime,
+          body,
+          new Date(context.clock()).toISOString(),
+        ).lastInsertRowid;
+      return { photo_url: `${SERVED_PHOTO_PATH}${String(id)}.${kind.ext}` };
+    }
+    const address = meta?.photo_url;
+    if (typeof address === 'string' && address !== '' && !isLocalAddress(address)) {
+      // One of ours comes back with the origin of its reply: it is kept by its path.
+      const served = address.indexOf(SERVED_PHOTO_PATH);
+      return { photo_url: served >= 0 ? address.slice(served) : address };
+    }
+    return { photo_url: meta && 'photo_url' in meta && !address ? null : fallback };
+  };
+}
+
+/** A template's name that is only spaces is no name; a logged meal takes its foods' names. */
+function requireName(name: string | undefined) {
+  if (name !== undefined && name.trim() === '') {
+    throw new HttpError(400, 'invalid_name', 'A meal needs a name.');
+  }
 }
 
 type MealRow = Parameters<typeof customMealReply>[0];
@@ -232,8 +293,8 @@ function insertMeal(
 const readRow = (db: Db, id: number) =>
   db.prepare('SELECT * FROM custom_meals WHERE id = ?').get(id) as MealRow;
 
-const templateReply = (row: MealRow) => {
-  const { id, name, calories, meta, ingredients } = customMealReply(row);
+const templateReply = (row: MealRow, origin: string) => {
+  const { id, name, calories, meta, ingredients } = customMealReply(row, origin);
   return { id, name, calories, meta, ingredients };
 };
 
@@ -242,6 +303,21 @@ const momentOf = (text: string) => new Date(readMoment(text, 'datetime')).toISOS
 export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
   const uidOf = (request: FastifyRequest) => request.user!.sub;
+
+  // Image elements send no token: the address itself is the key.
+  app.get<{ Params: { file: string } }>(
+    '/media/meal-photos/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      const match = /^([1-9]\d{0,15})\.(jpg|png|webp|svg)$/.exec(request.params.file);
+      const row = match
+        ? (db.prepare('SELECT mime, body FROM meal_photos WHERE id = ?').get(Number(match[1])) as
+            { mime: string; body: Buffer } | undefined)
+        : undefined;
+      if (!row) throw new HttpError(404, 'not_found', 'No such picture.');
+      return reply.type(row.mime).header('cache-control', 'public, max-age=86400').send(row.body);
+    },
+  );
 
   app.post<{ Body: MealBody; Querystring: { dry?: string } }>(
     '/v1/custom-meals',
@@ -257,6 +333,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
     async (request, reply) => {
       const uid = uidOf(request);
       const body = request.body;
+      const storedMeta = metaStorer(context, request);
       const datetime = momentOf(body.datetime!);
       const ingredients = body.ingredients!;
       const planMeal = body.related_meal_id ? findPlanMeal(db, uid, body.related_meal_id) : null;
@@ -267,15 +344,11 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         return { custom_meal: { id: null, name, datetime, ...nutrientsOf(ingredients) } };
       }
       const ids = db.transaction(() => {
+        // One stored photo serves the meal and, when asked, the template kept beside it.
+        const photoMeta = storedMeta(body.meta, parent ? JSON.parse(parent.meta).photo_url : null);
         // Foods logged apart are one logged meal each, named after the food.
         const meals = single
-          ? [
-              {
-                name,
-                ingredients,
-                meta: storedMeta(body.meta, parent ? JSON.parse(parent.meta).photo_url : null),
-              },
-            ]
+          ? [{ name, ingredients, meta: photoMeta }]
           : ingredients.map((item) => ({
               name: item.meta.title,
               ingredients: [item],
@@ -306,12 +379,14 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
             mealKey: null,
             servingSize: 1,
             ingredients,
-            meta: storedMeta(body.meta),
+            meta: photoMeta,
           });
         }
         return created;
       })();
-      return reply.code(201).send({ custom_meal: customMealReply(readRow(db, ids[0])) });
+      return reply.code(201).send({
+        custom_meal: customMealReply(readRow(db, ids[0]), publicOrigin(context, request)),
+      });
     },
   );
 
@@ -322,6 +397,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const uid = uidOf(request);
       const meal = findMeal(db, uid, pathId(request.params.id, 'custom_meal'), false);
       const body = request.body;
+      const storedMeta = metaStorer(context, request);
       const ingredients = body.ingredients ?? (JSON.parse(meal.ingredients) as Ingredient[]);
       const values = nutrientsOf(ingredients);
       db.prepare(
@@ -345,7 +421,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         meal.id,
       );
-      return { custom_meal: customMealReply(readRow(db, meal.id)) };
+      return { custom_meal: customMealReply(readRow(db, meal.id), publicOrigin(context, request)) };
     },
   );
 
@@ -375,6 +451,8 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       },
     },
     async (request, reply) => {
+      requireName(request.body.name);
+      const storedMeta = metaStorer(context, request);
       const id = insertMeal(context, uidOf(request), {
         template: true,
         name: request.body.name.trim(),
@@ -384,7 +462,9 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         ingredients: request.body.ingredients,
         meta: storedMeta(request.body.meta),
       });
-      return reply.code(201).send({ custom_meal: templateReply(readRow(db, id)) });
+      return reply
+        .code(201)
+        .send({ custom_meal: templateReply(readRow(db, id), publicOrigin(context, request)) });
     },
   );
 
@@ -402,6 +482,8 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
     },
     async (request) => {
       const template = findMeal(db, uidOf(request), pathId(request.params.id, 'template'), true);
+      requireName(request.body.name);
+      const storedMeta = metaStorer(context, request);
       const ingredients =
         request.body.ingredients ?? (JSON.parse(template.ingredients) as Ingredient[]);
       const values = nutrientsOf(ingredients);
@@ -422,7 +504,9 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         template.id,
       );
-      return { custom_meal: templateReply(readRow(db, template.id)) };
+      return {
+        custom_meal: templateReply(readRow(db, template.id), publicOrigin(context, request)),
+      };
     },
   );
 
@@ -434,8 +518,12 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
 
   app.get<{ Params: { barcode: string } }>('/v2/barcodes/:barcode', async (request) => {
     const { barcode } = request.params;
-    if (!/^[0-9A-Za-z-]{1,32}$/.test(barcode)) {
-      throw new HttpError(400, 'invalid_barcode', 'A barcode holds up to 32 letters and digits.');
+    if (!/^[0-9A-Za-z-]{1,48}$/.test(barcode)) {
+      throw new HttpError(
+        400,
+        'invalid_barcode',
+        'A barcode holds up to 48 digits, letters and dashes.',
+      );
     }
     const product = BARCODE_PRODUCTS.find((item) => item.barcode === barcode);
     if (!product) return { data: null };

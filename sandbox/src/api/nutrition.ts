@@ -6,6 +6,7 @@ import { isoNow } from '../clock';
 import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { SERVED_PHOTO_PATH } from '../nutrition/mealPhotos';
 import { publicOrigin } from '../origin';
 import {
   addDays,
@@ -138,7 +139,14 @@ interface StoredDiet {
   sample_recipes: { name: string; image: string }[];
 }
 
-export function customMealReply(row: CustomMealRow) {
+function withOrigin(meta: Record<string, unknown>, origin: string | undefined) {
+  const address = meta.photo_url;
+  if (origin === undefined || typeof address !== 'string' || !address.startsWith(SERVED_PHOTO_PATH))
+    return meta;
+  return { ...meta, photo_url: `${origin}${address}` };
+}
+
+export function customMealReply(row: CustomMealRow, origin?: string) {
   return {
     id: row.id,
     name: row.name,
@@ -154,7 +162,7 @@ export function customMealReply(row: CustomMealRow) {
     fiber: row.fiber,
     glycemic_load: row.glycemic_load,
     ingredients: JSON.parse(row.ingredients) as unknown[],
-    meta: JSON.parse(row.meta) as Record<string, unknown>,
+    meta: withOrigin(JSON.parse(row.meta) as Record<string, unknown>, origin),
     parent_id: row.parent_id,
     related_meal_id: row.related_meal_id,
   };
@@ -529,7 +537,11 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
                AND datetime BETWEEN ? AND ? ORDER BY datetime`,
           )
           .all(uid, start, end) as CustomMealRow[]
-      ).map((row) => ({ ...customMealReply(row), is_custom_meal: true, time: row.datetime! }));
+      ).map((row) => ({
+        ...customMealReply(row, publicOrigin(context, request)),
+        is_custom_meal: true,
+        time: row.datetime!,
+      }));
       const plan = (
         db
           .prepare(
@@ -539,6 +551,7 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
           .all(uid, start, end) as PlanMealRow[]
       ).map((row) => ({
         ...planMealReply(replyView(context, request), row),
+        meal_key: row.meal_type,
         date: utcText(Date.parse(row.status_date!)),
         time: row.status_date!,
       }));

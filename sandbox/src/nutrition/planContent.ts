@@ -449,6 +449,23 @@ export const BARCODE_PRODUCTS: BarcodeProduct[] = [
     isLiquid: false,
     servingSize: null,
   },
+  {
+    // A short EAN-8 code, as small packs carry.
+    barcode: '96385074',
+    title: texts(
+      'Rice cakes, lightly salted',
+      'Reiswaffeln, leicht gesalzen',
+      'Tortitas de arroz con poca sal',
+      'Galettes de riz légèrement salées',
+      'Gallette di riso poco salate',
+    ),
+    calories: 387,
+    fat: 2.8,
+    carbs: 81,
+    protein: 8,
+    isLiquid: false,
+    servingSize: 8,
+  },
 ];
 
 interface QuestionSource {

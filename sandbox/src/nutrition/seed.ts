@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
 import { HEI_GROUPS } from './evaluation';
 import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods';
+import { SERVED_PHOTO_PATH } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
 import {
   addDays,
@@ -491,7 +492,7 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
       ],
     },
   ];
-  templates.forEach((template, index) =>
+  const templateIds = templates.map((template, index) =>
     insertCustomMeal(db, demo.uid, {
       ...template,
       datetime: null,
@@ -499,6 +500,136 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
       template: true,
       createdAt: now - (templates.length - index) * 24 * HOUR_MS,
     }),
+  );
+  seedDemoDayRows(context, demo, zone, templateIds[0]!);
+}
+
+/** A plate drawn as a picture, the seeded template's photo. */
+const PLATE_SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="#f3e7d3"/><circle cx="60" cy="60" r="44" fill="#fff"/><circle cx="48" cy="54" r="14" fill="#f6c343"/><circle cx="72" cy="66" r="12" fill="#7cb342"/><circle cx="64" cy="44" r="8" fill="#e53935"/></svg>',
+);
+
+/**
+ * The rows of the day screen that the plan and the logged meals above leave out: a food entered
+ * by hand, a meal without a meal type, a template logged with one and a half servings, and a
+ * template with a photo.
+ */
+function seedDemoDayRows(
+  context: SandboxContext,
+  demo: DemoAccount,
+  zone: string,
+  photoTemplateId: number,
+) {
+  const { db } = context;
+  const now = context.clock();
+  const today = zonedDay(now, zone);
+  const at = (day: string, hour: number) => zonedMidnight(day, zone) + hour * HOUR_MS;
+  const photoId = db
+    .prepare(
+      "INSERT INTO meal_photos (client_uid, mime, body, created_at) VALUES (?, 'image/svg+xml', ?, ?)",
+    )
+    .run(demo.uid, PLATE_SVG, new Date(now).toISOString()).lastInsertRowid;
+  const PLATE_PHOTO = `${SERVED_PHOTO_PATH}${String(photoId)}.svg`;
+  db.prepare('UPDATE custom_meals SET meta = ? WHERE id = ?').run(
+    JSON.stringify({ photo_url: PLATE_PHOTO }),
+    photoTemplateId,
+  );
+  const template = db.prepare('SELECT * FROM custom_meals WHERE id = ?').get(photoTemplateId) as {
+    name: string;
+    ingredients: string;
+    calories: number;
+    carbs: number;
+    fat: number;
+    protein: number;
+    sugar: number;
+    cholesterol: number;
+    fiber: number;
+    glycemic_load: number;
+  };
+  const yesterday = addDays(today, -1);
+  db.prepare(
+    `INSERT INTO custom_meals (client_uid, is_template, name, datetime, meal_key, serving_size,
+       calories, carbs, fat, protein, sugar, cholesterol, fiber, glycemic_load, ingredients,
+       meta, parent_id, created_at)
+     VALUES (?, 0, ?, ?, 'breakfast', 1.5, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    demo.uid,
+    template.name,
+    new Date(at(yesterday, 8)).toISOString(),
+    template.calories,
+    template.carbs,
+    template.fat,
+    template.protein,
+    template.sugar,
+    template.cholesterol,
+    template.fiber,
+    template.glycemic_load,
+    template.ingredients,
+    JSON.stringify({ photo_url: PLATE_PHOTO }),
+    photoTemplateId,
+    new Date(at(yesterday, 8)).toISOString(),
+  );
+  const custom = {
+    amount: 1,
+    unit: 'piece',
+    title: 'Homemade muffin',
+    calories: 260,
+    carbs: 34,
+    protein: 5,
+    fat: 11,
+    meta: {
+      id: '2f1c6d0e-8a4b-4c1e-9d3f-5b7a2c9e4f10',
+      custom: true,
+      unit: 'piece',
+      title: 'Homemade muffin',
+    },
+  };
+  const insertLogged = db.prepare(
+    `INSERT INTO custom_meals (client_uid, is_template, name, datetime, meal_key, serving_size,
+       calories, carbs, fat, protein, sugar, cholesterol, fiber, glycemic_load, ingredients,
+       meta, created_at)
+     VALUES (?, 0, ?, ?, ?, 1, ?, ?, ?, ?, 0, 0, 0, 0, ?, '{"photo_url":null}', ?)`,
+  );
+  const twoDaysAgo = addDays(today, -2);
+  insertLogged.run(
+    demo.uid,
+    custom.title,
+    new Date(at(twoDaysAgo, 10)).toISOString(),
+    'morning_snack',
+    custom.calories,
+    custom.carbs,
+    custom.fat,
+    custom.protein,
+    JSON.stringify([custom]),
+    new Date(at(twoDaysAgo, 10)).toISOString(),
+  );
+  // Logged before meal types were asked for.
+  const tea = {
+    amount: 250,
+    unit: 'ml',
+    title: 'Chai latte',
+    calories: 120,
+    carbs: 18,
+    protein: 4,
+    fat: 3,
+    meta: {
+      id: '7d2e4b1a-3c5f-4e6a-8b9c-0d1e2f3a4b5c',
+      custom: true,
+      unit: 'ml',
+      title: 'Chai latte',
+    },
+  };
+  insertLogged.run(
+    demo.uid,
+    tea.title,
+    new Date(at(yesterday, 15)).toISOString(),
+    null,
+    tea.calories,
+    tea.carbs,
+    tea.fat,
+    tea.protein,
+    JSON.stringify([tea]),
+    new Date(at(yesterday, 15)).toISOString(),
   );
 }
 

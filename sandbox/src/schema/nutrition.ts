@@ -177,4 +177,17 @@ export const nutritionMigrations: Migration[] = [
            ('custom_meals', MAX(499999, (SELECT COALESCE(MAX(id), 0) FROM custom_meals)));
   `,
   },
+  {
+    // Photos sent with logged meals and templates, served back at their own address.
+    name: 'nutrition-005-meal-photos',
+    sql: `
+  CREATE TABLE meal_photos (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    client_uid TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    body BLOB NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  },
 ];

@@ -11,6 +11,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { Routes } from '@/app/navigation/Routes';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
+import { ActionSheetProvider } from '@/components/actionSheet';
 import { diarySettingsKey } from '@/features/diary/queryKeys';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -54,7 +55,9 @@ async function signedInApp() {
     <CrashPage onCrash={(error) => crashes.push(error)}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          <Routes />
+          <ActionSheetProvider>
+            <Routes />
+          </ActionSheetProvider>
         </QueryClientProvider>
       </Provider>
     </CrashPage>,
@@ -214,6 +217,10 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   WaterIntakeSelector: ['date'],
   TermsModal: ['type'],
   MealTemplate: ['meal', 'meta'],
+  MealTemplateServingSheet: ['meal', 'meta'],
+  LogYourFood: ['date', 'isDiaryEntry', 'dateToLogAt', 'navigateToAfterSaving'],
+  MyMeals: ['selectedSortOption'],
+  ManualBarcodeEntry: ['meta'],
   Ebook: ['book'],
   SaveSendMealPlanPanPdf: ['selectedDates'],
   NutritionSettingsNoPlan: ['navigateToSettingsOnFinish'],

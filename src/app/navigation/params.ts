@@ -25,7 +25,7 @@ import type {
 import type { HemoglobinFlowParams } from '@/features/data/hemoglobin/types';
 import type { CustomTaskEntryParams } from '@/features/diary/CustomTaskEntrySheet';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
-import type { FoodLoggingMeta } from '@/features/foodLogging/types';
+import type { FoodLoggingMeta, LoggedMeal, MealTemplateData } from '@/features/foodLogging/types';
 import type {
   FastingGoalSettingParams,
   FastingOnboardingParams,
@@ -174,10 +174,23 @@ export interface MealFeedbackParams {
   photoUrl?: string;
 }
 
-/** A logged meal made from a saved template, opened for editing. */
+/** A saved template, or a logged meal made from one (it has a `parent_id`). */
 export interface MealTemplateParams {
-  meal: Record<string, unknown>;
-  meta: { mealType?: string; navigateToAfterSaving?: ScreenName };
+  meal: MealTemplateData | LoggedMeal;
+  meta: FoodLoggingMeta;
+}
+
+/**
+ * The day of logged food. Reached by its route name from a link too, so every value may arrive
+ * as text.
+ */
+export interface LogYourFoodParams {
+  /** "yyyy-MM-dd"; today when absent or unreadable. */
+  date?: string;
+  isDiaryEntry?: boolean | string;
+  /** ISO date-time for new meals; the shown day at the current time when absent. */
+  dateToLogAt?: string;
+  navigateToAfterSaving?: string;
 }
 
 /** One food to pick an amount of; a logged meal of one food opens here for editing. */
@@ -301,14 +314,14 @@ export interface RouteParams {
   FeedbackCollection: undefined;
   ChooseMeal: ChooseMealParams;
   EditSmartLogIngredient: EditSmartLogIngredientParams;
-  LogYourFood: undefined;
-  MealTemplate: MealTemplateParams | undefined;
-  MealTemplateServingSheet: undefined;
+  LogYourFood: LogYourFoodParams | undefined;
+  MealTemplate: MealTemplateParams;
+  MealTemplateServingSheet: MealTemplateParams;
   SortFilterSheet: SortFilterSheetParams | undefined;
   Ingredient: IngredientParams;
   MealSummary: MealSummaryParams;
   MealTemplateTitleSheet: { meta: FoodLoggingMeta };
-  ManualBarcodeEntry: undefined;
+  ManualBarcodeEntry: { meta: FoodLoggingMeta };
   ScanBarcode: { meta: FoodLoggingMeta };
   FullInsightsHistory: { type: DataSetting } | undefined;
   HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
@@ -411,7 +424,7 @@ export interface RouteParams {
   MealEditingRequest: MealLoggingParams;
   MealActions: MealActionSheetParams;
   CopyMeal: CopyMealParams;
-  MyMeals: undefined;
+  MyMeals: { selectedSortOption?: SortOption } | undefined;
 
   // Workouts
   EditStepsGoal: undefined;

@@ -131,11 +131,26 @@ export const dataRoutes: readonly RouteRow[] = [
     ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.LogYourFood, component: PendingScreens.LogYourFoodView },
-  { name: RouteName.MealTemplate, component: PendingScreens.MealTemplateView },
+  {
+    name: RouteName.LogYourFood,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/day/LogYourFoodView'),
+      'LogYourFoodView',
+    ),
+  },
+  {
+    name: RouteName.MealTemplate,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/templates/MealTemplateView'),
+      'MealTemplateView',
+    ),
+  },
   {
     name: RouteName.MealTemplateServingSheet,
-    component: PendingScreens.MealTemplateServingSheet,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/templates/MealTemplateServingSheet'),
+      'MealTemplateServingSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
@@ -160,15 +175,27 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.MealTemplateTitleSheet,
-    component: PendingScreens.MealTemplateTitleSheet,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/templates/MealTemplateTitleSheet'),
+      'MealTemplateTitleSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.ManualBarcodeEntry,
-    component: PendingScreens.ManualBarcodeEntrySheet,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/barcode/ManualBarcodeEntrySheet'),
+      'ManualBarcodeEntrySheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ScanBarcode, component: PendingScreens.ScanBarcodeView },
+  {
+    name: RouteName.ScanBarcode,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/barcode/ScanBarcodeView'),
+      'ScanBarcodeView',
+    ),
+  },
   { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
   {
     name: RouteName.HemoglobinDataEntryView,

@@ -210,7 +210,13 @@ export const nutritionRoutes: readonly RouteRow[] = [
     name: RouteName.CopyMeal,
     component: lazyScreen(() => import('@/features/nutrition/copy/CopyMealView'), 'CopyMealView'),
   },
-  { name: RouteName.MyMeals, component: PendingScreens.MyMealsView },
+  {
+    name: RouteName.MyMeals,
+    component: lazyScreen(
+      () => import('@/features/foodLogging/templates/MyMealsView'),
+      'MyMealsView',
+    ),
+  },
 ];
 
 export function NutritionRoutesWithoutTabBar() {

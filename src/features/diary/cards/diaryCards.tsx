@@ -633,10 +633,10 @@ export function openFoodEntry(item: DiaryEntryItem): void {
     });
     return;
   }
-  if (meal.parentId) {
+  if (meal.parentId && isLoggedMeal(item.payload)) {
     navigate(RouteName.MealTemplate, {
       meal: item.payload,
-      meta: { mealType, navigateToAfterSaving: RouteName.Diary },
+      meta: { mealType: toNutritionMealType(mealType), navigateToAfterSaving: RouteName.Diary },
     });
     return;
   }

@@ -1,23 +1,30 @@
+import { StackActions, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/Text';
-import { theme } from '@/components/theme';
+import { navigate, navigationRef } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { ScreenRoute } from '@/app/navigation/types';
 
 import type { FoodLoggingMeta } from '../types';
+import { MyMealsContent } from './MyMealsContent';
 
-// Waiting for the My meals list: the templates tab of the log food screen, which picks a
-// template to log with the tab's meta.
-export function FoodLoggingTemplates(_props: { meta: FoodLoggingMeta }) {
+export const TEMPLATES_SORT_PARAM = 'templatesSelectedSort';
+
+/** The templates tab of the log food screen: a template picked here is logged with the tab's meta. */
+export function FoodLoggingTemplates({ meta }: { meta: FoodLoggingMeta }) {
+  const { params } = useRoute<ScreenRoute<'ChooseMeal'>>();
   return (
-    <View style={styles.body} testID="foodLoggingTemplates">
-      <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
-        FoodLoggingTemplates
-      </Text>
-    </View>
+    <MyMealsContent
+      sortOption={params.templatesSelectedSort ?? null}
+      navigateToAfterSortSelect={RouteName.ChooseMeal}
+      sortParamKey={TEMPLATES_SORT_PARAM}
+      source="foodLogging"
+      onCreateMealPress={() =>
+        navigationRef.dispatch(
+          StackActions.push(RouteName.ChooseMeal, { meta: { isSavingTemplate: true } }),
+        )
+      }
+      onTemplatePress={(template) => navigate(RouteName.MealTemplate, { meal: template, meta })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,229 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+let demo: string;
+
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  demo = res.json().idToken as string;
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+const auth = () => ({ authorization: `Bearer ${demo}` });
+const get = (url: string) =>
+  sandbox.app.inject({ method: 'GET', url: `/api/${url}`, headers: auth() });
+const send = (method: 'POST' | 'PUT', url: string, body: unknown) =>
+  sandbox.app.inject({ method, url: `/api/${url}`, ...json(body, auth()) });
+const count = (sql: string) => (sandbox.context.db.prepare(sql).get() as { n: number }).n;
+
+const ingredient = {
+  amount: 100,
+  unit: 'g',
+  title: 'Rice',
+  calories: 130,
+  carbs: 28,
+  protein: 2.7,
+  fat: 0.3,
+  meta: { id: 7, title: 'Rice' },
+};
+
+describe('barcode lookup', () => {
+  it.each([
+    ['a seeded EAN-13', '2000000000039', 200, true],
+    ['a seeded EAN-8', '96385074', 200, true],
+    ['an unknown well-formed code', 'ABC-123', 200, false],
+    ['a code with "/", "?" and ".." encoded as one segment', '12%2F..%2F34%3Fx', 400, false],
+    ['a code of 49 characters', '1'.repeat(49), 400, false],
+  ])('%s answers %i', async (_case, code, status, found) => {
+    const res = await get(`v2/barcodes/${code}`);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().data !== null).toBe(found);
+    else expect(res.json().error.code).toBe('invalid_barcode');
+  });
+
+  it('the seeded liquid carries its serving size', async () => {
+    const { data } = (await get('v2/barcodes/2000000000039')).json();
+    expect(data).toMatchObject({ is_liquid: true, serving_size: 250 });
+  });
+});
+
+describe('meal photos', () => {
+  it('a sent photo is served at the template address; a photo-only change keeps the rest', async () => {
+    const created = (
+      await send('POST', 'v1/custom-meals/templates', {
+        name: 'Rice bowl',
+        ingredients: [ingredient],
+        meta: { photo: PNG, photo_url: 'file:///tmp/picked.jpg' },
+      })
+    ).json().custom_meal;
+    const address: string = created.meta.photo_url;
+    expect(address).toMatch(/\/api\/media\/meal-photos\/\d+\.png$/);
+    const picture = await sandbox.app.inject({
+      method: 'GET',
+      url: address.slice(address.indexOf('/api/')),
+    });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+
+    const changed = (
+      await send('PUT', `v1/custom-meals/templates/${created.id}`, { meta: { photo: PNG } })
+    ).json().custom_meal;
+    expect(changed).toMatchObject({ name: 'Rice bowl', ingredients: [ingredient] });
+    expect(changed.meta.photo_url).not.toBe(address);
+
+    const removed = (
+      await send('PUT', `v1/custom-meals/templates/${created.id}`, { meta: {} })
+    ).json().custom_meal;
+    expect(removed.meta.photo_url).toBeNull();
+    expect(removed.name).toBe('Rice bowl');
+  });
+
+  it.each(['file:///var/mobile/x.jpg', 'blob:http://localhost/3f2a'])(
+    'the local address %s is never stored',
+    async (photoUrl) => {
+      const created = (
+        await send('POST', 'v1/custom-meals/templates', {
+          name: 'Local',
+          ingredients: [ingredient],
+          meta: { photo_url: photoUrl },
+        })
+      ).json().custom_meal;
+      expect(created.meta.photo_url).toBeNull();
+    },
+  );
+
+  it('logging and keeping as a template stores both, with one picture', async () => {
+    const before = count('SELECT COUNT(*) AS n FROM custom_meals WHERE is_template = 1');
+    const res = await send('POST', 'v1/custom-meals', {
+      datetime: new Date().toISOString(),
+      name: 'Lunch bowl',
+      meal_key: 'lunch',
+      ingredients: [ingredient],
+      is_single_meal: true,
+      log_and_save_as_template: true,
+      meta: { photo: PNG },
+    });
+    expect(res.statusCode).toBe(201);
+    expect(count('SELECT COUNT(*) AS n FROM custom_meals WHERE is_template = 1')).toBe(before + 1);
+    const template = sandbox.context.db
+      .prepare("SELECT meta FROM custom_meals WHERE is_template = 1 AND name = 'Lunch bowl'")
+      .get() as { meta: string };
+    // Stored by its path; the reply names it with the origin.
+    const stored: string = JSON.parse(template.meta).photo_url;
+    expect(stored).toMatch(/^\/api\/media\/meal-photos\/\d+\.png$/);
+    expect(res.json().custom_meal.meta.photo_url.endsWith(stored)).toBe(true);
+  });
+
+  it('logging a template keeps its link and serving size', async () => {
+    const template = (
+      await send('POST', 'v1/custom-meals/templates', { name: 'Oats', ingredients: [ingredient] })
+    ).json().custom_meal;
+    const logged = (
+      await send('POST', 'v1/custom-meals', {
+        datetime: new Date().toISOString(),
+        name: 'Oats',
+        meal_key: 'breakfast',
+        ingredients: [ingredient],
+        parent_id: template.id,
+        serving_size: 1.5,
+      })
+    ).json().custom_meal;
+    expect(logged).toMatchObject({ parent_id: template.id, serving_size: 1.5 });
+  });
+});
+
+describe('refused meals store nothing', () => {
+  const mealsNow = () => count('SELECT COUNT(*) AS n FROM custom_meals');
+  it.each<[string, string, unknown]>([
+    [
+      'a template of spaces for a name',
+      'v1/custom-meals/templates',
+      { name: '  ', ingredients: [ingredient] },
+    ],
+    ['a template without foods', 'v1/custom-meals/templates', { name: 'X', ingredients: [] }],
+    [
+      'a serving size of 0',
+      'v1/custom-meals',
+      {
+        datetime: new Date().toISOString(),
+        meal_key: 'lunch',
+        ingredients: [ingredient],
+        serving_size: 0,
+      },
+    ],
+    [
+      'a photo that is no picture',
+      'v1/custom-meals/templates',
+      {
+        name: 'X',
+        ingredients: [ingredient],
+        meta: { photo: Buffer.from('hello').toString('base64') },
+      },
+    ],
+  ])('%s → 400', async (_case, url, body) => {
+    const before = mealsNow();
+    const photos = count('SELECT COUNT(*) AS n FROM meal_photos');
+    const res = await send('POST', url, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toEqual(expect.objectContaining({ code: expect.any(String) }));
+    expect(mealsNow()).toBe(before);
+    expect(count('SELECT COUNT(*) AS n FROM meal_photos')).toBe(photos);
+  });
+});
+
+describe('the demo day rows', () => {
+  it('the history holds every kind of row the day screen draws', async () => {
+    const end = new Date(sandbox.context.clock() + 24 * 3600 * 1000);
+    const start = new Date(end.getTime() - 31 * 24 * 3600 * 1000);
+    const { history } = (
+      await get(`v1/client-meals/history?start=${start.toISOString()}&end=${end.toISOString()}`)
+    ).json();
+    type Entry = {
+      is_custom_meal?: boolean;
+      meal_key: string | null;
+      ingredients: { meta: { custom?: boolean } }[];
+      parent_id?: number | null;
+      serving_size?: number;
+    };
+    const entries = history as Entry[];
+    const logged = entries.filter((entry) => entry.is_custom_meal);
+    expect(entries.some((entry) => !entry.is_custom_meal && entry.meal_key)).toBe(true);
+    expect(logged.some((entry) => entry.meal_key === null)).toBe(true);
+    expect(logged.some((entry) => entry.parent_id && entry.serving_size === 1.5)).toBe(true);
+    expect(
+      logged.some((entry) => entry.ingredients.length === 1 && entry.ingredients[0]!.meta.custom),
+    ).toBe(true);
+    expect(
+      logged.some((entry) => entry.ingredients.length === 1 && !entry.ingredients[0]!.meta.custom),
+    ).toBe(true);
+    expect(logged.some((entry) => entry.ingredients.length >= 2 && !entry.parent_id)).toBe(true);
+  });
+
+  it('one of the seeded templates has a photo', async () => {
+    const { custom_meals: templates } = (await get('v1/custom-meals/templates')).json();
+    const photos = (templates as { meta: { photo_url: string | null } }[]).filter(
+      (template) => template.meta.photo_url,
+    );
+    expect(photos.length).toBeGreaterThan(0);
+    expect(templates.length).toBeGreaterThanOrEqual(2);
+    const address = photos[0]!.meta.photo_url!;
+    expect(address).toMatch(/^https?:\/\/.+\/api\/media\/meal-photos\/\d+\.svg$/);
+    const picture = await sandbox.app.inject({
+      method: 'GET',
+      url: address.slice(address.indexOf('/api/')),
+    });
+    expect(picture.statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,133 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigate, navigateToScreen, navigationRef } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import type { ScreenProps } from '@/app/navigation/types';
+import { getOnSync } from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+import { Button } from '@/components/Button';
+import { PendingAnimation } from '@/components/enums';
+import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
+import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
+import { theme } from '@/components/theme';
+import { isNutritionTabBelowInStack } from '@/features/nutrition/helpers';
+import { nutritionActions } from '@/features/nutrition/slice';
+import { useTranslation } from '@/utils/i18n';
+
+import { foodLoggingMetaOf } from '../helpers';
+import type { MealTemplateData } from '../types';
+import { useAddCustomMealImage } from '../useAddCustomMealImage';
+import { MealAddPhoto } from './MealAddPhoto';
+import { stackEndingAtFirstChooseMeal } from './resetToFirstChooseMeal';
+import { resolveInitialTitleValue, titleSheetPhotoMeta } from './templateRules';
+
+/** Names the meal built on the summary and saves it as a template, or logs and keeps it. */
+export function MealTemplateTitleSheet({ route }: ScreenProps<'MealTemplateTitleSheet'>) {
+  const meta = foodLoggingMetaOf(route.params.meta);
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const saving = useSelector(getOnSync('saveLoggedMeal'));
+  const sheet = useRef<BottomSheetHandle>(null);
+  const mealData = meta.mealData ?? { ingredients: [] };
+  const isEditing = meta.isEditing === true;
+  const [name, setName] = useState(() => resolveInitialTitleValue(meta));
+  const storedPhoto = isEditing ? mealData.meta?.photo_url : undefined;
+  const { image, handlePressAddImage } = useAddCustomMealImage(
+    storedPhoto ? { uri: storedPhoto } : null,
+  );
+
+  const afterTemplateSaved = (template: MealTemplateData) => {
+    if (isNutritionTabBelowInStack(navigationRef.getRootState())) {
+      dispatch(uiActions.pendingAnimationAdded(PendingAnimation.MyMealsToolbarButton));
+    }
+    if (isEditing) {
+      navigate(RouteName.MealTemplate, { meal: template, meta }, { merge: true });
+      return;
+    }
+    if (meta.navigateToAfterCreatingTemplate) {
+      navigateToScreen(meta.navigateToAfterCreatingTemplate);
+      return;
+    }
+    const next = stackEndingAtFirstChooseMeal(navigationRef.getRootState());
+    if (next) navigationRef.dispatch(CommonActions.reset(next));
+  };
+
+  const handleSubmit = () => {
+    const photoMeta = titleSheetPhotoMeta(image);
+    if (meta.isSavingTemplate) {
+      dispatch(
+        nutritionActions.saveMealTemplate({
+          request: { name, meta: photoMeta, ingredients: mealData.ingredients },
+          mealId: isEditing ? mealData.id : undefined,
+          onSuccess: (template) => sheet.current?.close(() => afterTemplateSaved(template)),
+        }),
+      );
+      return;
+    }
+    dispatch(
+      nutritionActions.saveLoggedMeal({
+        request: {
+          datetime: meta.date ? new Date(meta.date).toISOString() : new Date().toISOString(),
+          name,
+          meta: photoMeta,
+          ingredients: mealData.ingredients,
+          meal_key: meta.mealType ?? undefined,
+          is_single_meal: true,
+          log_and_save_as_template: true,
+          related_meal_id: mealData.relatedMealId,
+        },
+        onSuccess: () =>
+          sheet.current?.close(() =>
+            navigateToScreen(meta.navigateToAfterSaving ?? RouteName.NutritionTab),
+          ),
+      }),
+    );
+  };
+
+  let submitText = t('foodLog:logFood');
+  if (isEditing) submitText = t('foodLog:saveChanges');
+  else if (meta.isSavingTemplate) submitText = t('foodLog:saveMeal');
+
+  return (
+    <BottomSheet ref={sheet} isDynamicHeight>
+      <View style={styles.content} testID="mealTemplateTitleSheet">
+        <BottomSheetTextInput
+          label={t('foodLog:title')}
+          value={name}
+          onChangeText={setName}
+          autoFocus
+          showClearButton={name.length > 0}
+          onClearInput={() => setName('')}
+          containerStyles={styles.input}
+          testID="mealTemplateTitleInput"
+        />
+        <MealAddPhoto
+          image={image}
+          setMealImage={() => {
+            Keyboard.dismiss();
+            handlePressAddImage();
+          }}
+        />
+        <Button
+          text={submitText}
+          loading={saving}
+          disabled={name.length === 0}
+          onPress={handleSubmit}
+          testID="mealTemplateTitleSubmit"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: theme.spacings.m,
+    paddingBottom: theme.spacings.l,
+    gap: theme.spacings.m,
+  },
+  input: { marginBottom: 0 },
+});
