@@ -14,7 +14,7 @@ export class WebWidgetkit implements WidgetkitModule {
     developmentAnalyticsLog.record('widgetkit', 'reloadTimelines', [kind]);
   }
 
-  async getItem() {
+  async getItem(_key: string, _group: string): Promise<string | null> {
     return null;
   }
 
