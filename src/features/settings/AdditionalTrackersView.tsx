@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { GlobalModalType } from '@/app/config';
 import { RouteName } from '@/app/navigation/routeNames';
+import type { RootStackParamList } from '@/app/navigation/types';
 import { areNotificationsAuthorized } from '@/app/store/app/selectors';
 import { getIntroduced } from '@/app/store/ui/stateSelectors';
 import { uiActions } from '@/app/store/ui/slice';
@@ -36,7 +38,7 @@ const getFastingOnboardingSeen = getIntroduced('fastingOnboarding');
 export function AdditionalTrackersView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useSelector(getSettings);
   const [local, setLocal] = useState<DataSettings>(stored);
   // The store's settings at each switch: a failed save goes back to them.
@@ -56,11 +58,9 @@ export function AdditionalTrackersView() {
   const fastingOnboardingSeen = useSelector(getFastingOnboardingSeen);
   const toggleReminder = useToggleFastingReminderMutation();
 
+  // Seen: the home's card that points here goes away.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() =>
-      dispatch(uiActions.setIntroduced('trackers')()),
-    );
-    return () => task.cancel();
+    dispatch(uiActions.setIntroduced('trackers')());
   }, [dispatch]);
 
   const switchTracker = (key: TrackerKey, value: boolean) => {
