@@ -57,7 +57,12 @@ export function FeedbackCollectionSheet() {
           inputStyles={styles.input}
           testID="feedbackInput"
         />
-        <Text size="s" color={colors.secondary[600]} style={styles.counter} testID="feedbackCounter">
+        <Text
+          size="s"
+          color={colors.secondary[600]}
+          style={styles.counter}
+          testID="feedbackCounter"
+        >
           {`${feedback.length}/${FEEDBACK_MAX_LENGTH}`}
         </Text>
         <Button

@@ -137,8 +137,7 @@ export function RateAppModal({ closeModal }: RateAppModalProps) {
       ),
     );
   };
-  const navigateToFeedbackCollection = () =>
-    close(() => navigate(RouteName.FeedbackCollection));
+  const navigateToFeedbackCollection = () => close(() => navigate(RouteName.FeedbackCollection));
   const postpone = () => putAll(postponeModal(skipDate, now()));
 
   if (variation) {

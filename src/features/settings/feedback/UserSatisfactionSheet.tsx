@@ -34,7 +34,11 @@ function RatingItem({
       style={[styles.rating, selected && styles.ratingSelected]}
       testID={`satisfactionRating${rating}`}
     >
-      <Text size="l" weight="semiBold" color={selected ? colors.primary.main : colors.secondary.main}>
+      <Text
+        size="l"
+        weight="semiBold"
+        color={selected ? colors.primary.main : colors.secondary.main}
+      >
         {rating}
       </Text>
     </Pressable>
