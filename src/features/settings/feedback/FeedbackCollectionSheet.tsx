@@ -12,6 +12,7 @@ import { theme } from '@/components/theme';
 import { userActions } from '@/features/user/slice';
 import { useTranslation } from '@/utils/i18n';
 
+// The server takes no longer text.
 export const FEEDBACK_MAX_LENGTH = 200;
 const getSending = getOnSync('userFeedback');
 const { colors, spacings } = theme;
