@@ -9,6 +9,7 @@ import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
+import { developmentAnalyticsLog } from '@/platform/callLog';
 import { i18n } from '@/utils/i18n';
 
 export interface TestHooks {
@@ -48,6 +49,8 @@ export interface TestHooks {
   };
   /** Picks a day of the plan as the plan tab's date switcher does, which loads its meals. */
   selectMealPlanDay(day: string): void;
+  /** The local notifications scheduled now (not cancelled since), as the phone would list them. */
+  scheduledNotifications(): { id: string; title: string; timestamp: number }[];
 }
 
 declare global {
@@ -131,6 +134,26 @@ export function installTestHooks(): void {
     },
     selectMealPlanDay(day) {
       store.dispatch(nutritionActions.selectedDateChanged(day));
+    },
+    scheduledNotifications() {
+      const scheduled = new Map<string, { id: string; title: string; timestamp: number }>();
+      for (const { module, operation, args } of developmentAnalyticsLog.entries()) {
+        if (module !== 'localNotifications') continue;
+        if (operation === 'cancelAllNotifications') scheduled.clear();
+        if (operation === 'cancelNotification') scheduled.delete(String(args[0]));
+        if (operation === 'createTriggerNotification') {
+          const [notification, trigger] = args as [
+            { id: string; title: string },
+            { timestamp: number },
+          ];
+          scheduled.set(notification.id, {
+            id: notification.id,
+            title: notification.title,
+            timestamp: trigger.timestamp,
+          });
+        }
+      }
+      return [...scheduled.values()];
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {
