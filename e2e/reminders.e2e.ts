@@ -136,7 +136,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     await page.getByText('It’s empty here', { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, 'inbox-empty');
-    await page.goBack();
+    await page.getByTestId('headerBackButton').click();
 
     // The water tracker off and on again, each saved on the server.
     await page.getByTestId('DiaryFlowButton').click();
@@ -163,6 +163,10 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     }
     await settle(page);
     await screenshot(page, 'trackers-water-on');
+    // Back through the settings to the tabs.
+    await page.getByTestId('additionalTrackersView').getByTestId('headerBackButton').click();
+    await page.getByTestId('generalSettingsView').getByTestId('headerBackButton').click();
+    await page.getByTestId('tabBar').waitFor();
 
     // A lower reading in range: the satisfaction sheet, the feedback and the thanks.
     await page.getByTestId('plusTabButton').click();

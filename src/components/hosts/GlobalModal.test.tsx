@@ -167,9 +167,7 @@ describe('GlobalModal', () => {
       type: GlobalModalType.FeedbackThanksModal,
       onFinish: () => queueAtFinish.push(queued()),
     });
-    expect(screen.getByTestId('feedbackThanksModal')).toHaveTextContent(
-      'Thanks for your feedback – we’re on it!',
-    );
+    expect(screen.getByText('Thanks for your feedback – we’re on it!')).toBeTruthy();
     await advanceTimers(2900);
     expect(queued()).toBe(1);
     await advanceTimers(100 + SLIDE + 20);
