@@ -41,25 +41,27 @@ declare global {
  * headless browser draws none of its own.
  */
 async function openWithNotifications(): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-  await page.addInitScript(() => {
+  const page = await e2e.browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    locale: 'en-US',
+    permissions: ['notifications'],
+  });
+  // A text, so that nothing of the test's own compilation (helpers) goes into the page.
+  await page.addInitScript(`
     window.shownNotifications = [];
     class ShownNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      tag?: string;
-      constructor(
-        readonly title: string,
-        options: { tag?: string } = {},
-      ) {
+      constructor(title, options = {}) {
+        this.title = title;
         this.tag = options.tag;
-        window.shownNotifications!.push(this);
+        this.onclick = null;
+        window.shownNotifications.push(this);
       }
       close() {}
     }
-    Object.defineProperty(window, 'Notification', { value: ShownNotification });
-  });
+    ShownNotification.permission = 'granted';
+    ShownNotification.requestPermission = async () => 'granted';
+    window.Notification = ShownNotification;
+  `);
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
   await started(page);
@@ -101,7 +103,13 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     const listed = async () =>
       page.evaluate(() => window.e2e!.scheduledNotifications().map((entry) => entry.id));
     for (let tries = 0; !(await listed()).includes(id); tries += 1) {
-      if (tries > 300) throw new Error(`Reminder ${id} was never scheduled`);
+      if (tries > 300) {
+        const calls = await page.evaluate(() => window.e2e!.notificationCalls().slice(-20));
+        const state = await snapshot(page);
+        throw new Error(
+          `Reminder ${id} was never scheduled; allowed ${state.notificationsAuthorized}, calls ${calls.join(', ')}`,
+        );
+      }
       await page.waitForTimeout(200);
     }
     const scheduled = await page.evaluate(
@@ -129,7 +137,20 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
 
   it('shows the empty inbox, switches water off and on, and thanks for feedback', async () => {
     const { page, errors } = await openWithNotifications();
+    // The satisfaction question waits for an account some days old; the demo was made today.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v1/profile'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as Record<string, unknown>;
+        body.created_at = '2025-01-01 09:00:00';
+        await route.fulfill({ response, json: body });
+      },
+    );
     await logInAsDemo(page, DEMO_PASSWORD);
+    // The control group, which asks the satisfaction question (development builds show the
+    // app-review variant).
+    await page.evaluate(() => window.e2e!.setLocalConfig('ab_app_review_v2', false));
 
     // The inbox: no message source yet, so its empty state.
     await page.evaluate(() => window.e2e!.navigate('Messages'));
@@ -179,9 +200,14 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       await page.getByTestId('logManuallyButton').click();
     }
     await entry.waitFor();
-    await page.getByTestId('glucoseValueInput').fill('4.1');
+    await page.getByTestId('glucoseValueInput').fill('4.4');
     await page.getByTestId('saveButton').click();
-    await page.getByTestId('userSatisfactionSheet').waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('userSatisfactionSheet')
+      .waitFor({ timeout: 20000 })
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}; now ${JSON.stringify(await snapshot(page))}`);
+      });
     await page.getByTestId('satisfactionRating5').click();
     await settle(page);
     await screenshot(page, 'satisfaction-rated');

@@ -6,6 +6,7 @@ import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { dataActions } from '@/features/data/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
+import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
@@ -24,6 +25,8 @@ export interface TestHooks {
     remoteConfig: Record<string, unknown> | null;
     /** The model of the linked glucose meter, or null. */
     linkedMeter: string | null;
+    /** The stored notification permission flag. */
+    notificationsAuthorized: boolean;
   };
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
@@ -51,6 +54,10 @@ export interface TestHooks {
   selectMealPlanDay(day: string): void;
   /** The local notifications scheduled now (not cancelled since), as the phone would list them. */
   scheduledNotifications(): { id: string; title: string; timestamp: number }[];
+  /** What the notifications module was asked, newest last (operation names only). */
+  notificationCalls(): string[];
+  /** Overrides an A/B variant on this phone, as the developer panel's A/B screen does. */
+  setLocalConfig(key: string, value: unknown): void;
 }
 
 declare global {
@@ -71,6 +78,7 @@ export function installTestHooks(): void {
         route: getCurrentRouteName(),
         remoteConfig: store.getState().remoteConfig.config,
         linkedMeter: store.getState().bluetooth.linkedDevice?.model ?? null,
+        notificationsAuthorized: store.getState().app.permissions.notifications,
       };
     },
     navigate(name, params) {
@@ -154,6 +162,15 @@ export function installTestHooks(): void {
         }
       }
       return [...scheduled.values()];
+    },
+    setLocalConfig(key, value) {
+      store.dispatch(remoteConfigActions.localConfigPropertyChanged({ key, value }));
+    },
+    notificationCalls() {
+      return developmentAnalyticsLog
+        .entries()
+        .filter((entry) => entry.module === 'localNotifications')
+        .map((entry) => entry.operation);
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {
