@@ -6,9 +6,11 @@ import { store } from '@/app/store';
 import { appActions } from '@/app/store/app/slice';
 import { dataActions } from '@/features/data/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
+import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import type { MealPlanMeal } from '@/features/nutrition/types';
 import { userActions } from '@/features/user/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
+import { developmentAnalyticsLog } from '@/platform/callLog';
 import { i18n } from '@/utils/i18n';
 
 export interface TestHooks {
@@ -23,6 +25,8 @@ export interface TestHooks {
     remoteConfig: Record<string, unknown> | null;
     /** The model of the linked glucose meter, or null. */
     linkedMeter: string | null;
+    /** The stored notification permission flag. */
+    notificationsAuthorized: boolean;
   };
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
@@ -48,6 +52,12 @@ export interface TestHooks {
   };
   /** Picks a day of the plan as the plan tab's date switcher does, which loads its meals. */
   selectMealPlanDay(day: string): void;
+  /** The local notifications scheduled now (not cancelled since), as the phone would list them. */
+  scheduledNotifications(): { id: string; title: string; timestamp: number }[];
+  /** What the notifications module was asked, newest last (operation names only). */
+  notificationCalls(): string[];
+  /** Overrides an A/B variant on this phone, as the developer panel's A/B screen does. */
+  setLocalConfig(key: string, value: unknown): void;
 }
 
 declare global {
@@ -68,6 +78,7 @@ export function installTestHooks(): void {
         route: getCurrentRouteName(),
         remoteConfig: store.getState().remoteConfig.config,
         linkedMeter: store.getState().bluetooth.linkedDevice?.model ?? null,
+        notificationsAuthorized: store.getState().app.permissions.notifications,
       };
     },
     navigate(name, params) {
@@ -131,6 +142,35 @@ export function installTestHooks(): void {
     },
     selectMealPlanDay(day) {
       store.dispatch(nutritionActions.selectedDateChanged(day));
+    },
+    scheduledNotifications() {
+      const scheduled = new Map<string, { id: string; title: string; timestamp: number }>();
+      for (const { module, operation, args } of developmentAnalyticsLog.entries()) {
+        if (module !== 'localNotifications') continue;
+        if (operation === 'cancelAllNotifications') scheduled.clear();
+        if (operation === 'cancelNotification') scheduled.delete(String(args[0]));
+        if (operation === 'createTriggerNotification') {
+          const [notification, trigger] = args as [
+            { id: string; title: string },
+            { timestamp: number },
+          ];
+          scheduled.set(notification.id, {
+            id: notification.id,
+            title: notification.title,
+            timestamp: trigger.timestamp,
+          });
+        }
+      }
+      return [...scheduled.values()];
+    },
+    setLocalConfig(key, value) {
+      store.dispatch(remoteConfigActions.localConfigPropertyChanged({ key, value }));
+    },
+    notificationCalls() {
+      return developmentAnalyticsLog
+        .entries()
+        .filter((entry) => entry.module === 'localNotifications')
+        .map((entry) => entry.operation);
     },
     changeProfileLanguage(language) {
       return new Promise((resolve) => {

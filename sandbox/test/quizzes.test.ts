@@ -360,6 +360,26 @@ describe('diabetes-score and feedback answers', () => {
 
   it.each([
     ['no answers', { answers: [] }],
+    ['another question', { answers: [{ question_key: 'rating', answer: 'fine' }] }],
+    ['an answer that is no text', { answers: [{ question_key: 'reason', answer: 5 }] }],
+    ['an empty text', { answers: [{ question_key: 'reason', answer: '' }] }],
+    [
+      'a text over 200 characters',
+      { answers: [{ question_key: 'reason', answer: 'x'.repeat(201) }] },
+    ],
+    [
+      'a member beside the answers',
+      { answers: [{ question_key: 'reason', answer: 'ok' }], rating: 5 },
+    ],
+  ])('refuses feedback with %s and stores nothing', async (_name, body) => {
+    const res = await post('v2/quizzes/9/answers', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBeTruthy();
+    expect(await storedAnswers()).toEqual([]);
+  });
+
+  it.each([
+    ['no answers', { answers: [] }],
     ['an answer without key', { answers: [{ answer: 'no' }] }],
     ['a unit system, which these take not', { answers, unit_system: 'metric' }],
   ])('refuses %s and stores nothing', async (_name, body) => {

@@ -3,7 +3,7 @@ import { WebHealthConnect } from './healthConnect/web';
 import { WebHealthKitBridge } from './healthKitBridge/web';
 import { NotificationEventType, type NotificationEvent } from './localNotifications';
 import { WebLocalNotifications } from './localNotifications/web';
-import { WebWidgets } from './widgets/web';
+import { WebWidgetkit } from './widgetkit/web';
 
 const reminder = {
   id: '421',
@@ -28,9 +28,10 @@ it('offers no health store in a browser', async () => {
   await expect(healthConnect.getGrantedPermissions()).resolves.toEqual([]);
 });
 
-it('shows the widget values in the development log', async () => {
-  const widgets = new WebWidgets();
+it('stores no widget value and shows what was asked in the development log', async () => {
+  const widgets = new WebWidgetkit();
   await widgets.setItem('waterValue', '500', 'group.x');
+  await expect(widgets.getItem('waterValue', 'group.x')).resolves.toBeNull();
   await widgets.reloadTimelines('x.Widgets.water');
   expect(developmentAnalyticsLog.list()).toEqual([
     ['setItem', 'waterValue', '500', 'group.x'],

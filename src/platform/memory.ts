@@ -30,7 +30,7 @@ import { MemoryTrackingTransparency } from './trackingTransparency/memory';
 import { MemoryHealthKitBridge } from './healthKitBridge/memory';
 import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
-import { MemoryWidgets } from './widgets/memory';
+import { MemoryWidgetkit } from './widgetkit/memory';
 import { MemoryVideo } from './video/memory';
 import { MemoryWebView } from './webView/memory';
 import { MemoryPdfViewer } from './pdfViewer/memory';
@@ -78,7 +78,7 @@ import './trackingTransparency';
 import './healthKitBridge';
 import './googleFitBridge';
 import './healthConnect';
-import './widgets';
+import './widgetkit';
 import './video';
 import './webView';
 import './pdfViewer';
@@ -127,7 +127,7 @@ function createMemoryPlatform() {
     healthKitBridge: new MemoryHealthKitBridge(),
     googleFitBridge: new MemoryGoogleFitBridge(),
     healthConnect: new MemoryHealthConnect(),
-    widgets: new MemoryWidgets(),
+    widgetkit: new MemoryWidgetkit(),
     video: new MemoryVideo(),
     webView: new MemoryWebView(),
     pdfViewer: new MemoryPdfViewer(),

@@ -30,7 +30,7 @@ import { WebTrackingTransparency } from './trackingTransparency/web';
 import { WebHealthKitBridge } from './healthKitBridge/web';
 import { WebGoogleFitBridge } from './googleFitBridge/web';
 import { WebHealthConnect } from './healthConnect/web';
-import { WebWidgets } from './widgets/web';
+import { WebWidgetkit } from './widgetkit/web';
 import { WebVideo } from './video/web';
 import { WebWebView } from './webView/web';
 import { WebPdfViewer } from './pdfViewer/web';
@@ -78,7 +78,7 @@ import './trackingTransparency';
 import './healthKitBridge';
 import './googleFitBridge';
 import './healthConnect';
-import './widgets';
+import './widgetkit';
 import './video';
 import './webView';
 import './pdfViewer';
@@ -132,7 +132,7 @@ export function installWebPlatform(): void {
     healthKitBridge: new WebHealthKitBridge(),
     googleFitBridge: new WebGoogleFitBridge(),
     healthConnect: new WebHealthConnect(),
-    widgets: new WebWidgets(),
+    widgetkit: new WebWidgetkit(),
     video: new WebVideo(),
     webView: new WebWebView(),
     pdfViewer: new WebPdfViewer(),

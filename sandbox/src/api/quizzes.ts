@@ -164,6 +164,32 @@ function scoreOf(answers: AnswerEntry[]): number {
   return Math.max(1, Math.round((100 * favourable) / answers.length));
 }
 
+/** The feedback sheet's limit, the same in the app. */
+export const MAX_FEEDBACK_LENGTH = 200;
+
+/** The feedback sheet sends its text as the one answer to "reason". */
+const feedbackBody = {
+  type: 'object',
+  required: ['answers'],
+  additionalProperties: false,
+  properties: {
+    answers: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 20,
+      items: {
+        type: 'object',
+        required: ['question_key', 'answer'],
+        additionalProperties: false,
+        properties: {
+          question_key: { type: 'string', enum: ['reason'] },
+          answer: { type: 'string', minLength: 1, maxLength: MAX_FEEDBACK_LENGTH },
+        },
+      },
+    },
+  },
+} as const;
+
 const answersOnlyBody = {
   type: 'object',
   required: ['answers'],
@@ -345,7 +371,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
 
   app.post<{ Body: { answers: AnswerEntry[] } }>(
     `/v2/quizzes/${FEEDBACK_QUIZ}/answers`,
-    { schema: { body: answersOnlyBody } },
+    { schema: { body: feedbackBody } },
     async (request) => {
       const client = clientOf(context, request);
       storeAnswers(context, client.uid, FEEDBACK_QUIZ, request.body);

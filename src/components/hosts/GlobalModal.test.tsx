@@ -61,7 +61,7 @@ describe('GlobalModal', () => {
 
   it.each<[string, boolean, GlobalModalInput, string]>([
     ['a confirmation', false, { type: GlobalModalType.Confirmation }, 'confirmationModal'],
-    ['a rate-app modal', false, { type: GlobalModalType.RateApp }, 'RateAppModalPlaceholder'],
+    ['a rate-app modal', false, { type: GlobalModalType.RateApp }, 'rateAppRateStep'],
     ['a reminder', false, { type: GlobalModalType.HemoglobinReminder }, 'hemoglobinReminderModal'],
     [
       'a learn-more card',
@@ -160,16 +160,27 @@ describe('GlobalModal', () => {
     expect(queued()).toBe(0);
   });
 
-  it('hands the thanks modal its onFinish, run after it has closed', async () => {
+  it('closes the thanks modal after 3 s, then runs its onFinish', async () => {
     const { show, queued } = setUp();
     const queueAtFinish: number[] = [];
     show({
       type: GlobalModalType.FeedbackThanksModal,
       onFinish: () => queueAtFinish.push(queued()),
     });
-    fireEvent.press(screen.getByText('Close'));
-    await advanceTimers(SLIDE + 20);
+    expect(screen.getByText('Thanks for your feedback – we’re on it!')).toBeTruthy();
+    await advanceTimers(2900);
+    expect(queued()).toBe(1);
+    await advanceTimers(100 + SLIDE + 20);
     expect(queueAtFinish).toEqual([0]);
+  });
+
+  it('cancels the thanks modal timer when the modal goes earlier', async () => {
+    const { store, show } = setUp();
+    const onFinish = jest.fn();
+    show({ type: GlobalModalType.FeedbackThanksModal, onFinish });
+    act(() => void store.dispatch(ui.hideGlobalModal()));
+    await advanceTimers(3000 + SLIDE + 20);
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   it('draws nothing for a kind it does not know', () => {

@@ -1,13 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/utils/i18n';
-
-import { Button } from '../Button';
 import { lazyComponent, LoadFailure, type LazyOptions } from '../lazy';
 import type { CloseModal } from '../modals/ModalWrapper';
-import { Text } from '../Text';
-import { theme } from '../theme';
 import { Loader } from '../visuals/Loader';
 
 /** How a modal that is fetched when first shown draws meanwhile, and when the fetch failed. */
@@ -22,39 +16,23 @@ export interface FeatureModalProps {
   streakLength?: number;
 }
 
-/**
- * Stand-in for a feature's modal that is not built yet: its name and a button that closes it
- * (and then runs `onFinish`, as the finished modal will).
- */
-function placeholderModal(name: string, fullScreen = false) {
-  function PlaceholderModal({ closeModal, onFinish }: FeatureModalProps) {
-    const { t } = useTranslation();
-    return (
-      <View style={fullScreen ? styles.fullScreen : styles.card} testID={`${name}Placeholder`}>
-        <Text size="l" weight="semiBold" style={styles.name}>
-          {name}
-        </Text>
-        <Button text={t('common:close')} onPress={() => closeModal?.(onFinish)} />
-      </View>
-    );
-  }
-  PlaceholderModal.displayName = name;
-  return PlaceholderModal;
-}
-
-/**
- * The contents that feature subsystems give the global modal host. Each placeholder is
- * replaced by the feature's own modal, fetched when first shown:
- * `lazyComponent(() => import('@/features/<feature>/<Modal>'), '<Modal>', modalWhileLoading)`.
- */
+/** The contents that feature subsystems give the global modal host, fetched when first shown. */
 export const FeatureModals = {
-  RateAppModal: placeholderModal('RateAppModal'),
+  RateAppModal: lazyComponent(
+    () => import('@/features/settings/feedback/RateAppModal'),
+    'RateAppModal',
+    modalWhileLoading,
+  ),
   HemoglobinReminderModal: lazyComponent(
     () => import('@/features/data/hemoglobin/HemoglobinReminderModal'),
     'HemoglobinReminderModal',
     modalWhileLoading,
   ),
-  FeedbackThanksModal: placeholderModal('FeedbackThanksModal'),
+  FeedbackThanksModal: lazyComponent(
+    () => import('@/features/settings/feedback/FeedbackThanksModal'),
+    'FeedbackThanksModal',
+    modalWhileLoading,
+  ),
   StreakGainedModal: lazyComponent(
     () => import('@/features/diary/streaks/StreakGainedModal'),
     'StreakGainedModal',
@@ -71,9 +49,3 @@ export const FeatureModals = {
     modalWhileLoading,
   ),
 };
-
-const styles = StyleSheet.create({
-  card: { padding: 24, gap: 16 },
-  fullScreen: { flex: 1, padding: 24, paddingTop: theme.header, gap: 16, justifyContent: 'center' },
-  name: { textAlign: 'center', color: theme.colors.secondary.main },
-});

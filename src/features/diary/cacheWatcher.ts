@@ -48,11 +48,12 @@ queryClient.getQueryCache().subscribe((event) => {
   if (head === QueryKey.StreakSummary) {
     onStreakSummaryUpdate(event.query, event.action);
   } else if (
-    head === QueryKey.DiaryEntries &&
+    (head === QueryKey.DiaryEntries || head === QueryKey.DiarySettings) &&
     event.action.type === 'success' &&
     !event.action.manual
   ) {
-    // The cache holds the new day by now, which the scheduler reads.
+    // The cache holds the new day by now, which the scheduler reads. The reminder settings too:
+    // when they arrive after the day, the day's rebuild found none.
     dispatch(notificationsActions.rescheduleAllNotifications());
   }
 });

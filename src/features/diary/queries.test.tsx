@@ -19,6 +19,7 @@ import {
   toDaySections,
   useDeleteDiarySettingsMutation,
   useGetDiaryEntriesQuery,
+  useGetDiarySettingsQuery,
   useGetGuidedMorningRoutineSessionChats,
   useGetStreakSummary,
   useSaveDiaryEntryMutation,
@@ -205,6 +206,16 @@ describe('diary settings', () => {
       type: 'glucose',
       times: [{ id: 9, time: 27000, reminder: true, frequency: [1], meta: null }],
     },
+  });
+
+  it('rebuilds the reminders once fetched settings arrive, which a day fetched first lacked', async () => {
+    jest
+      .spyOn(Api, 'getDiarySettings')
+      .mockResolvedValue({ data: { data: water([true]) } } as never);
+    const { seen, render } = await start();
+    const { result } = render(() => useGetDiarySettingsQuery());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(seen.filter(notificationsActions.rescheduleAllNotifications.match)).toHaveLength(1);
   });
 
   it('changes one bell in the cache at once and puts it back when the server refuses', async () => {

@@ -1,12 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export enum MessageType {
+  Optimove = 'optimove',
+  Placeholder = 'placeholder',
+}
 
 /** One inbox message. */
 export interface InboxMessage {
   id: number | string;
   /** Server date-time text. */
-  sentAt?: string;
-  isRead?: boolean;
-  type?: string;
+  sentAt: string;
+  isRead: boolean;
+  type: MessageType;
 }
 
 export interface MessagesState {
@@ -17,14 +22,22 @@ const initialState: MessagesState = {
   byId: {},
 };
 
-// Waiting for the message inbox.
 export const messagesSlice = createSlice({
   name: 'messages',
   initialState,
   reducers: {
-    // Signals only: the message inbox gives them behaviour.
-    clearMessages() {},
+    // No card exists for any message source yet, so every message is drawn as a placeholder.
+    setMessages(state, action: PayloadAction<InboxMessage[]>) {
+      state.byId = Object.fromEntries(
+        action.payload.map((message) => [
+          String(message.id),
+          { ...message, type: MessageType.Placeholder },
+        ]),
+      );
+    },
+    /** Signal for the inbox worker. */
     fetchMessages() {},
+    clearMessages: () => initialState,
   },
 });
 

@@ -1,3 +1,4 @@
+import { devLogger } from '@/app/store/devLogger';
 import { NotificationEventType } from '@/platform/localNotifications';
 import { memoryPlatform } from '@/platform/memory';
 import { NOTIFICATIONS } from '@/platform/permissions/memory';
@@ -74,7 +75,7 @@ describe('scheduleNotification', () => {
     ['its body without a title', '', 'scheduled [427] at Jun 21, 09:00: "Step on the scale"'],
   ])('in a development build writes a line with %s', async (_case, title, line) => {
     mockDebug = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(devLogger, 'log').mockImplementation(() => undefined);
     await NotificationsService.scheduleNotification({ ...request, title });
     expect(log.mock.calls).toEqual([[line]]);
     log.mockRestore();

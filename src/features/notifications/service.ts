@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns';
 
 import { buildFlags } from '@/app/config';
 import { isIOS } from '@/app/device';
+import { devLogger } from '@/app/store/devLogger';
 import { dispatch } from '@/app/store/dispatch';
 import {
   NotificationEventType,
@@ -62,7 +63,7 @@ export const NotificationsService = {
     actions,
   }: NotificationRequest): Promise<void> {
     if (buildFlags.debug) {
-      console.log(
+      devLogger.log(
         `scheduled [${id}] at ${date.toLocaleDateString('en-US', DAY_NAMED)}, ${lightFormat(date, 'HH:mm')}: "${title || body}"`,
       );
     }

@@ -141,7 +141,7 @@ describe('moving a plan meal', () => {
     // The history is still loading, yet the day is counted: nothing waits for it.
     await app.settle(() => app.store.getState().nutrition.progressByDate[TODAY] === 1);
     expect(server.fetchMealsHistory).toHaveBeenCalledTimes(1);
-    expect(memoryPlatform().widgets.values(WidgetsGroup)).toMatchObject({ mealsMaxValue: '3' });
+    expect(memoryPlatform().widgetkit.values(WidgetsGroup)).toMatchObject({ mealsMaxValue: '3' });
     history.resolve(ok({ history: [] }));
   });
 

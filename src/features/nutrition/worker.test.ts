@@ -100,7 +100,7 @@ describe.each([
     expect(store.getState().nutrition.meals.idsByDate).toEqual({ [today]: [1] });
     expect(store.getState().ui.onSync.nutrition).toBe(false);
     // The meals widget shows the day's progress against the meals a day (5 without a profile).
-    expect(memoryPlatform().widgets.values(WidgetsGroup)).toEqual({
+    expect(memoryPlatform().widgetkit.values(WidgetsGroup)).toEqual({
       mealsValue: '2',
       mealsMaxValue: '5',
     });

@@ -361,7 +361,7 @@ describe('a profile reply after the sign-out', () => {
 describe('home-screen widgets', () => {
   const reloads = () =>
     memoryPlatform()
-      .widgets.calls.list()
+      .widgetkit.calls.list()
       .filter(([operation]) => operation === 'reloadTimelines')
       .map(([, kind]) => kind);
 
@@ -375,7 +375,7 @@ describe('home-screen widgets', () => {
       [WidgetKind.Water, WidgetKind.Weight, WidgetKind.Glucose],
     ],
   ])('%s refreshes %j', async (_name, change, kinds) => {
-    memoryPlatform().widgets.calls.clear();
+    memoryPlatform().widgetkit.calls.clear();
     app.dispatch(userActions.updateUserInfo(change));
     await jest.advanceTimersByTimeAsync(10);
     expect(reloads()).toEqual(kinds);
@@ -384,16 +384,16 @@ describe('home-screen widgets', () => {
   it('writes the values in the unit system of the change', async () => {
     app.dispatch(userActions.updateUserInfo({ unit_system: 'imperial', water_intake: 1000 }));
     await jest.advanceTimersByTimeAsync(10);
-    const values = Object.values(memoryPlatform().widgets.values(groupOf()));
+    const values = Object.values(memoryPlatform().widgetkit.values(groupOf()));
     expect(values).toEqual(expect.arrayContaining(['173.1', '33.8', '67.6']));
   });
 
   it('touches no widget for an emptied profile and forgets the analytics user', async () => {
     mockFlags.firebaseAnalytics = true;
-    memoryPlatform().widgets.calls.clear();
+    memoryPlatform().widgetkit.calls.clear();
     app.dispatch(userActions.setUserInfo({}));
     await jest.advanceTimersByTimeAsync(10);
-    expect(memoryPlatform().widgets.calls.list()).toEqual([]);
+    expect(memoryPlatform().widgetkit.calls.list()).toEqual([]);
     expect(memoryPlatform().firebaseAnalytics.calls.list()).toContainEqual(['setUserId', null]);
   });
 });
@@ -401,7 +401,7 @@ describe('home-screen widgets', () => {
 /** The widgets' shared store, where every value went. */
 function groupOf(): string {
   const [, , , group] = memoryPlatform()
-    .widgets.calls.list()
+    .widgetkit.calls.list()
     .find(([operation]) => operation === 'setItem') as [string, string, string, string];
   return group;
 }

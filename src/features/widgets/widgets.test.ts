@@ -11,10 +11,10 @@ import {
   updateWeightWidget,
 } from './widgets';
 
-const values = () => memoryPlatform().widgets.values(WidgetsGroup);
+const values = () => memoryPlatform().widgetkit.values(WidgetsGroup);
 const reloads = () =>
   memoryPlatform()
-    .widgets.calls.list()
+    .widgetkit.calls.list()
     .filter(([operation]) => String(operation).startsWith('reload'));
 
 it.each([
@@ -97,7 +97,7 @@ describe('updating a widget', () => {
 
   it('fails with a failed write and then asks for no reload', async () => {
     const failure = new Error('group missing');
-    memoryPlatform().widgets.failNext('setItem', failure);
+    memoryPlatform().widgetkit.failNext('setItem', failure);
     await expect(updateWeightWidget(80, 'metric')).rejects.toBe(failure);
     expect(reloads()).toEqual([]);
   });
@@ -113,7 +113,7 @@ it('empties every widget and reloads them all on reset', async () => {
 
   expect(values()).toEqual({});
   const cleared = memoryPlatform()
-    .widgets.calls.list()
+    .widgetkit.calls.list()
     .filter(([operation, , value]) => operation === 'setItem' && value === undefined)
     .map(([, key]) => key);
   expect(cleared.slice(-9).sort()).toEqual(
@@ -130,4 +130,14 @@ it('empties every widget and reloads them all on reset', async () => {
     ].sort(),
   );
   expect(reloads().at(-1)).toEqual(['reloadAllTimelines']);
+});
+
+it('writes nothing and reloads nothing on Android', async () => {
+  const android = loadWithDevice({ device: { platform: 'android' } }, () =>
+    jest.requireActual<typeof import('./widgets')>('./widgets'),
+  );
+  await android.updateWaterWidget(500, 2000, 'metric');
+  await android.updateMealsWidget({ current: 1, total: 3 });
+  await android.resetAllWidgetsData();
+  expect(memoryPlatform().widgetkit.calls.list()).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { baseBundleId, isOrvanta } from '@/app/config';
-import { widgetBridge } from '@/platform/widgets';
+import { isIOS } from '@/app/device';
+import { widgetkit } from '@/platform/widgetkit';
 import { convertFormatWeight, convertWaterIntake, formatGlucoseLevel } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import type { UnitTypes } from '@/utils/units';
@@ -30,14 +31,18 @@ function textOf(value: unknown): string | undefined {
   return String(value);
 }
 
-/** Writes the values side by side, then asks for the redraw without waiting for it. */
+/**
+ * Writes the values side by side, then asks for the redraw without waiting for it. Only iOS has
+ * home-screen widgets: elsewhere nothing is written.
+ */
 async function writeValues(
   values: Partial<Record<WidgetKey, unknown>>,
   reload: () => Promise<void>,
 ) {
+  if (!isIOS) return;
   await Promise.all(
     Object.entries(values).map(([key, value]) =>
-      widgetBridge.setItem(key, textOf(value), WidgetsGroup),
+      widgetkit.setItem(key, textOf(value), WidgetsGroup),
     ),
   );
   reload().catch(() => undefined);
@@ -50,7 +55,7 @@ export function updateGlucoseWidget(glucose: number | null | undefined, glucoseU
       glucoseValue: formatGlucoseLevel(glucose, glucoseUnit),
       glucoseUnits: t(`units:${glucoseUnit}`),
     },
-    () => widgetBridge.reloadTimelines(WidgetKind.Glucose),
+    () => widgetkit.reloadTimelines(WidgetKind.Glucose),
   );
 }
 
@@ -64,7 +69,7 @@ export function updateWeightWidget(
       weightValue: convertFormatWeight(weight, unitSystem),
       weightUnits: t('units:kg', { context: unitSystem }),
     },
-    () => widgetBridge.reloadTimelines(WidgetKind.Weight),
+    () => widgetkit.reloadTimelines(WidgetKind.Weight),
   );
 }
 
@@ -80,14 +85,14 @@ export function updateWaterWidget(
       waterMaxValue: convertWaterIntake(goal, unitSystem),
       waterUnits: t('units:ml', { context: unitSystem }),
     },
-    () => widgetBridge.reloadTimelines(WidgetKind.Water),
+    () => widgetkit.reloadTimelines(WidgetKind.Water),
   );
 }
 
 /** Today's logged meals against the meals per day. */
 export function updateMealsWidget({ current, total }: { current?: number; total?: number }) {
   return writeValues({ mealsValue: current, mealsMaxValue: total }, () =>
-    widgetBridge.reloadTimelines(WidgetKind.Meals),
+    widgetkit.reloadTimelines(WidgetKind.Meals),
   );
 }
 
@@ -95,6 +100,6 @@ export function updateMealsWidget({ current, total }: { current?: number; total?
 export function resetAllWidgetsData() {
   return writeValues(
     Object.fromEntries(Object.values(WidgetKey).map((key) => [key, undefined])),
-    () => widgetBridge.reloadAllTimelines(),
+    () => widgetkit.reloadAllTimelines(),
   );
 }

@@ -7,11 +7,8 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  * in their place; a feature replaces its entries with the real components and deletes them here.
  */
 export const PendingScreens = {
-  MessagesView: PendingScreen,
   InsightsView: PendingScreen,
   NutritionScoreView: PendingScreen,
-  UserSatisfactionSheet: PendingSheet,
-  FeedbackCollectionSheet: PendingSheet,
   FullHistoryView: PendingScreen,
   DiabetesScoreView: PendingScreen,
   DiabetesScoreQuizView: PendingScreen,
@@ -25,7 +22,6 @@ export const PendingScreens = {
   LearningCompleteView: PendingScreen,
   ShoppingListView: PendingScreen,
   CreateShoppingListView: PendingScreen,
-  AdditionalTrackersView: PendingScreen,
   LessonFeedbackView: PendingScreen,
   LearningHubView: PendingScreen,
   CourseDetailsView: PendingScreen,

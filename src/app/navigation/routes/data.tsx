@@ -18,7 +18,10 @@ export const dataRoutes: readonly RouteRow[] = [
     component: InsightsFilterStack,
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.Messages, component: PendingScreens.MessagesView },
+  {
+    name: RouteName.Messages,
+    component: lazyScreen(() => import('@/features/messages/MessagesView'), 'MessagesView'),
+  },
   {
     name: RouteName.GetHelp,
     component: lazyScreen(() => import('@/features/settings/GetHelpView'), 'GetHelpView'),
@@ -111,12 +114,18 @@ export const dataRoutes: readonly RouteRow[] = [
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
     name: RouteName.UserSatisfaction,
-    component: PendingScreens.UserSatisfactionSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/feedback/UserSatisfactionSheet'),
+      'UserSatisfactionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.FeedbackCollection,
-    component: PendingScreens.FeedbackCollectionSheet,
+    component: lazyScreen(
+      () => import('@/features/settings/feedback/FeedbackCollectionSheet'),
+      'FeedbackCollectionSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {

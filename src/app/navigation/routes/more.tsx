@@ -178,7 +178,13 @@ export const moreRoutes: readonly RouteRow[] = [
     name: RouteName.DeleteAccount,
     component: lazyScreen(() => import('@/features/user/DeleteAccountView'), 'DeleteAccountView'),
   },
-  { name: RouteName.AdditionalTrackers, component: PendingScreens.AdditionalTrackersView },
+  {
+    name: RouteName.AdditionalTrackers,
+    component: lazyScreen(
+      () => import('@/features/settings/AdditionalTrackersView'),
+      'AdditionalTrackersView',
+    ),
+  },
   {
     name: RouteName.InsulinSettings,
     component: lazyScreen(
