@@ -252,7 +252,7 @@ describe('against the sandbox', () => {
       expect(marks[recipe.recipe_id]?.isFavorite).toBe(true),
     );
     expect(result.current.special.data).toMatchObject({
-      name: 'Greek chicken bowl',
+      name: 'Chicken quinoa tabbouleh',
       type: 'lunch',
     });
 
