@@ -106,7 +106,11 @@ async function picturesOf(page: Page, name: string): Promise<void> {
 
 describe('the home in the browser', () => {
   it('shows the demo user’s dashboard, and a water task logged from its card moves to "Completed"', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT });
+    // The phone is in the demo's zone, so the day's figures are of the phone's today.
+    const page = await e2e.browser.newPage({
+      viewport: PHONE_VIEWPORT,
+      timezoneId: 'Europe/Berlin',
+    });
     const errors = watchErrors(page);
     await homeOf(page, 'e2e-app');
     await waitForText(page, 'dataHomeView', ', Demo');

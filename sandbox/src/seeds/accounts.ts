@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../context';
+import { zonedDay, zonedMidnight } from '../nutrition/records';
 import type { DemoAccount } from '../seed';
 
 const HOUR_MS = 3600 * 1000;
@@ -7,6 +8,14 @@ const DAY_MS = 24 * HOUR_MS;
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of a moment some time before now. */
 function utcBefore(now: number, ms: number): string {
   return new Date(now - ms).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+const ZONE = 'Europe/Berlin';
+
+/** As `utcBefore`, but never before the start of today in the demo's zone: it is today's. */
+function todayBefore(now: number, ms: number): string {
+  const midnight = zonedMidnight(zonedDay(now, ZONE), ZONE);
+  return utcBefore(now, Math.min(ms, now - midnight));
 }
 
 /**
@@ -18,7 +27,7 @@ export function accountsSeeder(context: SandboxContext, demo: DemoAccount): void
   context.clients.updateProfile(demo.clientId, {
     name: 'Demo',
     language: 'en',
-    timezone: 'Europe/Berlin',
+    timezone: ZONE,
     segments: ['glucose-focused'],
     appsflyer_id: null,
     app_need_quiz: false,
@@ -52,7 +61,7 @@ export function accountsSeeder(context: SandboxContext, demo: DemoAccount): void
     water_serving_size: 250,
 
     glucose: 6.2,
-    glucose_last_date: utcBefore(now, 2 * HOUR_MS),
+    glucose_last_date: todayBefore(now, 2 * HOUR_MS),
     blood_pressure_systolic: 128,
     blood_pressure_diastolic: 82,
     blood_pressure_pulse: 72,
@@ -61,7 +70,7 @@ export function accountsSeeder(context: SandboxContext, demo: DemoAccount): void
     hba1c_last_date: utcBefore(now, 30 * DAY_MS),
     a1c_data: { average: 6.6, count: 42 },
     water_intake: 750,
-    water_intake_last_date: utcBefore(now, HOUR_MS),
+    water_intake_last_date: todayBefore(now, HOUR_MS),
     calories_burned: { activities: 120, steps: 140 },
     daily_macro_progress: {
       carbs: { current: 85, goal: { min: 150, max: 190 } },
