@@ -3,6 +3,7 @@
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
+import { earlierToday } from '../seeds/today';
 import { HEI_GROUPS } from './evaluation';
 import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods';
 import { SERVED_PHOTO_PATH } from './mealPhotos';
@@ -456,7 +457,7 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
     // Nothing is logged ahead of the clock: a meal of an hour still to come today was eaten a
     // little while ago, still today.
     const planned = at(addDays(today, meal.day), meal.hour);
-    const eaten = planned > now ? Math.max(zonedMidnight(today, zone), now - HOUR_MS / 2) : planned;
+    const eaten = planned > now ? earlierToday(now, HOUR_MS / 2) : planned;
     insertCustomMeal(db, demo.uid, {
       name: meal.name,
       foods: meal.foods,

@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../context';
-import { zonedDay, zonedMidnight } from '../nutrition/records';
 import type { DemoAccount } from '../seed';
+import { DEMO_ZONE, earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -10,12 +10,9 @@ function utcBefore(now: number, ms: number): string {
   return new Date(now - ms).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-const ZONE = 'Europe/Berlin';
-
-/** As `utcBefore`, but never before the start of today in the demo's zone: it is today's. */
+/** As `utcBefore`, but kept on today: it is today's. */
 function todayBefore(now: number, ms: number): string {
-  const midnight = zonedMidnight(zonedDay(now, ZONE), ZONE);
-  return utcBefore(now, Math.min(ms, now - midnight));
+  return utcBefore(now, now - earlierToday(now, ms));
 }
 
 /**
@@ -27,7 +24,7 @@ export function accountsSeeder(context: SandboxContext, demo: DemoAccount): void
   context.clients.updateProfile(demo.clientId, {
     name: 'Demo',
     language: 'en',
-    timezone: ZONE,
+    timezone: DEMO_ZONE,
     segments: ['glucose-focused'],
     appsflyer_id: null,
     app_need_quiz: false,

@@ -2,6 +2,7 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { serverDateTime } from '../measurements';
 import type { DemoAccount } from '../seed';
+import { earlierToday } from './today';
 
 const DAY_MS = 24 * 3600 * 1000;
 const DAILY = [1, 2, 3, 4, 5, 6, 7];
@@ -58,7 +59,11 @@ export function seedDiary(context: SandboxContext, demo: DemoAccount): void {
     ids.custom,
     JSON.stringify({ title: 'Take vitamins', notes: 'With a glass of water' }),
   );
-  const note = addEntry.run(demo.clientId, serverDateTime(now - 30 * 60 * 1000), created);
+  const note = addEntry.run(
+    demo.clientId,
+    serverDateTime(earlierToday(now, 30 * 60 * 1000)),
+    created,
+  );
   addItem.run(
     note.lastInsertRowid,
     'note',

@@ -1,6 +1,7 @@
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import type { DemoAccount } from '../seed';
+import { earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;
 
@@ -86,10 +87,13 @@ export function glucoseSeeder(context: SandboxContext, demo: DemoAccount): void 
   const insertReading = context.db.prepare(
     'INSERT INTO glucose_levels (client_id, datetime, value, type, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const [hoursBefore, value, type] of DEMO_READINGS) {
+  // The newest is today's.
+  const takenAt = (hoursBefore: number, index: number) =>
+    index === 0 ? earlierToday(now, hoursBefore * HOUR_MS) : now - hoursBefore * HOUR_MS;
+  for (const [index, [hoursBefore, value, type]] of DEMO_READINGS.entries()) {
     insertReading.run(
       demo.clientId,
-      utcDateTime(now - hoursBefore * HOUR_MS),
+      utcDateTime(takenAt(hoursBefore, index)),
       value,
       type,
       isoNow(context.clock),
@@ -98,6 +102,6 @@ export function glucoseSeeder(context: SandboxContext, demo: DemoAccount): void 
   const [newestHours, newestValue] = DEMO_READINGS[0];
   context.clients.updateProfile(demo.clientId, {
     glucose: newestValue,
-    glucose_last_date: utcDateTime(now - newestHours * HOUR_MS),
+    glucose_last_date: utcDateTime(takenAt(newestHours, 0)),
   });
 }

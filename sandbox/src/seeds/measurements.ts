@@ -3,6 +3,7 @@ import { saveWeighing } from '../api/weight';
 import type { SandboxContext } from '../context';
 import { serverDateTime } from '../measurements';
 import type { DemoAccount } from '../seed';
+import { earlierToday } from './today';
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -35,7 +36,9 @@ export function measurementsSeeder(context: SandboxContext, demo: DemoAccount): 
   for (const [days, kg] of WEIGHINGS) {
     saveWeighing(context, demo.clientId, kg, serverDateTime(now - days * DAY_MS));
   }
-  for (const [minutes, ml] of WATER) {
-    saveWaterEntry(context, demo.clientId, ml, serverDateTime(now - minutes * MINUTE_MS));
+  for (const [index, [minutes, ml]] of WATER.entries()) {
+    const ms = minutes * MINUTE_MS;
+    const at = ms < DAY_MS ? earlierToday(now, ms, index) : now - ms;
+    saveWaterEntry(context, demo.clientId, ml, serverDateTime(at));
   }
 }
