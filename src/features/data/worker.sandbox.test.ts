@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { format, subDays, subHours } from 'date-fns';
+import { format, subDays, subMinutes } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
@@ -79,9 +79,10 @@ it('saves, lists and deletes a reading, the profile following the newest one', a
   const app = await signedInStore();
   const seeded = app.store.getState().user.userInfo!;
 
-  // Newer than the seeded last reading: the profile takes it at once.
+  // Newer than the seeded last reading (today's, which may be just after midnight): the profile
+  // takes it at once.
   const newer: GlucoseEntry = {
-    datetime: local(subHours(new Date(), 1)),
+    datetime: local(subMinutes(new Date(), 1)),
     type: 'before',
     value: 7.4,
   };
