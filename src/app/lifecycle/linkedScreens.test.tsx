@@ -182,7 +182,8 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   AddToPlan: ['recipeId'],
   CopyMeal: ['flowType', 'recipeId', 'preparationTime', 'photo', 'name', 'calories', 'mealType'],
   LogActivity: ['navigateToScreen', 'date', 'exactDate'],
-  AddActivity: ['activity', 'isEditing'],
+  SelectActivity: ['selectedSortOption', 'navigateToScreen', 'date', 'exactDate'],
+  AddActivity: ['activity', 'isEditing', 'navigateToScreen', 'date', 'exactDate'],
   DiarySettingTime: [
     'settingType',
     'settingTime',

@@ -2,6 +2,7 @@ import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
+import type { LoggableActivity } from '@/features/workouts/activityModel';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -92,6 +93,17 @@ export interface LogActivityParams {
   date?: DateString | IsoDateTimeString;
   /** When the activity took place, ISO 8601. */
   exactDate?: IsoDateTimeString;
+}
+
+export interface SelectActivityParams extends Partial<LogActivityParams> {
+  /** How the recent activities are sorted; none keeps the latest first. */
+  selectedSortOption?: SortOption;
+}
+
+export interface AddActivityParams extends Partial<LogActivityParams> {
+  /** A kind of the catalogue, a logged activity, or a custom one. */
+  activity: LoggableActivity;
+  isEditing?: boolean;
 }
 
 /** The daily learning task's flow: the task's title, key, topics and whether it is done. */
@@ -398,10 +410,10 @@ export interface RouteParams {
   WorkoutStarted: undefined;
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
-  SelectActivity: undefined;
+  SelectActivity: SelectActivityParams | undefined;
   EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
-  AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
+  AddActivity: AddActivityParams;
   WorkoutExercise: undefined;
 
   // Health
