@@ -49,12 +49,12 @@ const zumba = {
 describe('logged activities', () => {
   it('are created, listed by day, edited and deleted', async () => {
     const headers = await signIn();
-    expect(await history(headers)).toEqual([]);
+    const seeded = await history(headers);
     const created = await request(headers, 'POST', 'v1/client-workouts/activity', zumba);
     expect(created.statusCode).toBe(201);
     const record = created.json().data;
     expect(record).toMatchObject({ ...zumba, source: 'manual', title: 'Other' });
-    expect(await history(headers)).toEqual([record]);
+    expect(await history(headers)).toEqual([...seeded, record]);
     // The window's end is not in it.
     expect(await history(headers, { from: TODAY.to, to: '2026-03-02T23:00:00.000Z' })).toEqual([]);
 
@@ -65,7 +65,7 @@ describe('logged activities', () => {
       calories: 257,
     });
     expect(edited.statusCode).toBe(200);
-    expect((await history(headers))[0]).toMatchObject({
+    expect((await history(headers)).at(-1)).toMatchObject({
       id: record.id,
       duration: 1800,
       calories: 257,
@@ -73,7 +73,7 @@ describe('logged activities', () => {
 
     const removed = await request(headers, 'DELETE', `v1/client-workouts/activity/${record.id}`);
     expect(removed.statusCode).toBe(200);
-    expect(await history(headers)).toEqual([]);
+    expect(await history(headers)).toEqual(seeded);
     const again = await request(headers, 'DELETE', `v1/client-workouts/activity/${record.id}`);
     expect(again.statusCode).toBe(404);
   });
@@ -90,7 +90,8 @@ describe('logged activities', () => {
       })
     ).json().data;
     expect(second.id).not.toBe(first.id);
-    expect((await history(headers)).map((held) => held.note)).toEqual(['zumba', 'salsa']);
+    const notes = (await history(headers)).map((held) => held.note);
+    expect(notes.slice(-2)).toEqual(['zumba', 'salsa']);
   });
 
   it.each([
@@ -107,6 +108,7 @@ describe('logged activities', () => {
     ['a member the server does not know', { colour: 'red' }],
   ])('answer 400 to %s and store nothing', async (_case, change) => {
     const headers = await signIn();
+    const before = await history(headers);
     const res = await request(headers, 'POST', 'v1/client-workouts/activity', {
       ...zumba,
       ...change,
@@ -115,7 +117,7 @@ describe('logged activities', () => {
     expect(res.json()).toEqual({
       error: { code: expect.any(String), message: expect.any(String) },
     });
-    expect(await history(headers)).toEqual([]);
+    expect(await history(headers)).toEqual(before);
   });
 
   it('take a bare day as that local day', async () => {
@@ -159,7 +161,8 @@ describe('logged activities', () => {
       end: '2026-03-01T22:59:59.999Z',
     });
     const profile = (await request(headers, 'GET', `v1/profile?${window}`)).json();
-    expect(profile.calories_burned.activities).toBe(386);
+    // The seeded morning walk and the new one.
+    expect(profile.calories_burned.activities).toBe(120 + 386);
     const plan = (
       await request(
         headers,
@@ -169,8 +172,8 @@ describe('logged activities', () => {
     ).json();
     const list = plan.data.tasks as { key: string; data: unknown }[];
     expect(list.find((task) => task.key === 'activity')?.data).toMatchObject({
-      activities_count: 1,
-      active_minutes: 45,
+      activities_count: 2,
+      active_minutes: 30 + 45,
     });
   });
 });
@@ -241,9 +244,9 @@ describe('workouts', () => {
     });
     expect(res.statusCode).toBe(201);
     expect(typeof res.json().data.calories).toBe('number');
-    expect(await history(headers)).toEqual([
+    expect((await history(headers)).at(-1)).toEqual(
       expect.objectContaining({ source: 'workout', title: 'Full Body Burn', duration: 1000 }),
-    ]);
+    );
     const unknown = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
       workout_id: 4,
       started_at: '2026-03-01T08:00:00.000Z',
@@ -254,9 +257,11 @@ describe('workouts', () => {
 });
 
 describe('the demo account', () => {
-  it('has logged activities over the last two weeks, none today', async () => {
+  it('has logged activities over the last two weeks and a walk this morning', async () => {
     const headers = await signIn();
-    expect(await history(headers)).toEqual([]);
+    expect(await history(headers)).toEqual([
+      expect.objectContaining({ type: 'walking', duration: 1800, calories: 120 }),
+    ]);
     const fortnight = await history(headers, { from: '2026-02-14T23:00:00.000Z', to: TODAY.from });
     expect(fortnight.length).toBeGreaterThan(5);
   });

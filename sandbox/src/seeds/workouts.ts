@@ -6,6 +6,8 @@ import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
 import type { DemoAccount } from '../seed';
 
 const HOUR_MS = 3600 * 1000;
+const TODAY_WALK_SECONDS = 1800;
+const TODAY_WALK_CALORIES = 120;
 const FIRST_DAY_AGO = 14;
 /** Yesterday and today stay open, as in the diary's seed. */
 const LAST_DAY_AGO = 2;
@@ -14,8 +16,8 @@ const LAST_DAY_AGO = 2;
 export const DEMO_FAVOURITE_WORKOUTS = [103, 110];
 
 /**
- * Two weeks of the demo account's activities up to the day before yesterday, and its two
- * favourite workouts.
+ * Two weeks of the demo account's activities up to the day before yesterday, a walk earlier
+ * today, and its two favourite workouts.
  */
 export function workoutsSeeder(context: SandboxContext, demo: DemoAccount): void {
   const zone = zoneOf(context, demo.clientId);
@@ -62,6 +64,22 @@ export function workoutsSeeder(context: SandboxContext, demo: DemoAccount): void
         source: 'manual',
       });
     }
+  }
+  // Today's morning walk, ended by now; the home and the activity tab start from its calories.
+  const now = context.clock();
+  const start = Math.max(zonedMidnight(today, zone), now - 3 * HOUR_MS);
+  const seconds = Math.min(TODAY_WALK_SECONDS, Math.floor((now - start) / 60_000) * 60);
+  if (seconds >= 60) {
+    insertActivity(context, demo.clientId, {
+      type: 'walking',
+      calories: Math.round((TODAY_WALK_CALORIES * seconds) / TODAY_WALK_SECONDS),
+      duration: seconds,
+      intensity: null,
+      started_at: new Date(start).toISOString(),
+      met: 3.5,
+      note: null,
+      source: 'manual',
+    });
   }
   const created = Date.parse(isoNow(context.clock));
   DEMO_FAVOURITE_WORKOUTS.forEach((id, index) => {
