@@ -2,7 +2,8 @@ import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
-import type { LoggableActivity } from '@/features/workouts/activityModel';
+import type { LoggableActivity, WorkoutsTab } from '@/features/workouts/activityModel';
+import type { WorkoutId } from '@/features/workouts/types';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -93,6 +94,20 @@ export interface LogActivityParams {
   date?: DateString | IsoDateTimeString;
   /** When the activity took place, ISO 8601. */
   exactDate?: IsoDateTimeString;
+}
+
+export interface WorkoutsParams {
+  /** The day a workout or activity is logged for. */
+  selectedDate?: string;
+  tabKey?: WorkoutsTab;
+  navigateToScreen?: ScreenName;
+}
+
+/** One trainer workout, and the day it is done for. */
+export interface WorkoutParams {
+  id: WorkoutId;
+  selectedDate?: string;
+  navigateToScreen?: ScreenName;
 }
 
 export interface SelectActivityParams extends Partial<LogActivityParams> {
@@ -404,10 +419,10 @@ export interface RouteParams {
 
   // Workouts
   EditStepsGoal: undefined;
-  Workouts: undefined;
-  Workout: undefined;
+  Workouts: WorkoutsParams | undefined;
+  Workout: WorkoutParams;
   WorkoutCollections: undefined;
-  WorkoutStarted: undefined;
+  WorkoutStarted: WorkoutParams;
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
   SelectActivity: SelectActivityParams | undefined;
