@@ -11,11 +11,7 @@ import { t } from '@/utils/i18n';
 import { formatToDateShort } from '@/utils/dates';
 import { convertStringToDate } from '@/utils/time';
 
-import {
-  resolveActivityTitle,
-  type ActivityListEntry,
-  type ActivityRecord,
-} from './activityModel';
+import { resolveActivityTitle, type ActivityListEntry, type ActivityRecord } from './activityModel';
 import type { WorkoutCollection, WorkoutId, WorkoutRecord } from './types';
 
 const NO_ENTRIES: ActivityListEntry[] = [];
@@ -166,5 +162,6 @@ export const getDailyWorkout = createSelector(
 /** The favourites, the latest added first, then each collection's first; at most five. */
 export const getFeaturedWorkoutsIds = createSelector(
   [getFavoriteWorkoutsIds, getFirstWorkoutsIdsFromEachCollection],
-  (favorites, firsts) => [...new Set([...[...favorites].reverse(), ...firsts])].slice(0, FEATURED_LIMIT),
+  (favorites, firsts) =>
+    [...new Set([...[...favorites].reverse(), ...firsts])].slice(0, FEATURED_LIMIT),
 );

@@ -122,7 +122,10 @@ export const workoutsSlice = createSlice({
           { navigateWithReplace?: NavigateWithReplace }
         >,
       ) {},
-      prepare: (payload: CompletedWorkout, meta: { navigateWithReplace?: NavigateWithReplace }) => ({
+      prepare: (
+        payload: CompletedWorkout,
+        meta: { navigateWithReplace?: NavigateWithReplace },
+      ) => ({
         payload,
         meta,
       }),

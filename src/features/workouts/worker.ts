@@ -24,11 +24,7 @@ import type { DateString } from '@/utils/types';
 
 import { ActivityType, type ActivitiesList, type ActivityRecord } from './activityModel';
 import { workoutsActions } from './slice';
-import type {
-  FavoriteWorkoutEntry,
-  WorkoutCollectionReply,
-  WorkoutRecord,
-} from './types';
+import type { FavoriteWorkoutEntry, WorkoutCollectionReply, WorkoutRecord } from './types';
 import { getWorkoutOfId } from './selectors';
 
 type HistoryAction = ReturnType<typeof workoutsActions.fetchActivitiesHistory>;
@@ -125,10 +121,9 @@ export function* handleSaveActivity(action: SaveAction) {
         uiActions.showToast({ message: t('activityView:updated'), variant: ToastVariant.Success }),
       );
     } else {
-      const reply: { data: { data: ActivityRecord } } = yield call(
-        [Api, Api.saveActivity],
-        { ...activity },
-      );
+      const reply: { data: { data: ActivityRecord } } = yield call([Api, Api.saveActivity], {
+        ...activity,
+      });
       yield put(
         diaryActions.maybeIncrementStreakDate({ date: dayOf(activity.started_at), increment: 1 }),
       );
@@ -219,7 +214,10 @@ export function* handleCompleteWorkout(action: CompleteAction) {
 export function* handleFetchWorkout(action: FetchWorkoutAction) {
   try {
     yield put(uiActions.setOnSync('workout')(true));
-    const reply: { data: WorkoutRecord } = yield call([Api, Api.getWorkout], action.payload.workoutId);
+    const reply: { data: WorkoutRecord } = yield call(
+      [Api, Api.getWorkout],
+      action.payload.workoutId,
+    );
     yield put(workoutsActions.setWorkout(reply.data));
   } catch (error) {
     yield put(uiActions.handleError(error));
