@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+
+import {
+  closeStreakModals,
+  DEMO_PASSWORD,
+  screenshot,
+  startSandboxAndBrowserForFile,
+} from './harness';
+import { DEMO, logIn, openApp, sandboxReader } from './session';
+
+const e2e = startSandboxAndBrowserForFile();
+
+const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+
+const numberOf = async (page: Page, testID: string) =>
+  Number((await page.getByTestId(testID).first().textContent()) ?? 'NaN');
+
+/** Waits until a metrics column shows the value. */
+async function waitForMetric(page: Page, column: string, value: number) {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      document.querySelector(`[data-testid="metricsValue_${id}"]`)?.textContent ===
+      String(expected),
+    [column, value] as const,
+    { timeout: 20000 },
+  );
+}
+
+async function waitForToast(page: Page, text: string) {
+  await page.getByTestId('toastLabel').filter({ hasText: text }).waitFor({ timeout: 15000 });
+}
+
+/** Opens the activity logging of the metrics card and picks "from the list". */
+async function openPicker(page: Page) {
+  await press(page, 'addActivityMetricsButton');
+  await page.getByTestId('addActivityFromListButton').waitFor();
+  await press(page, 'addActivityFromListButton');
+  await page.getByTestId('searchBarInput').waitFor({ timeout: 15000 });
+}
+
+describe('activities in the browser', () => {
+  it('logs, sorts, edits and deletes an activity, hearts a workout and steps back a day', async () => {
+    const { page, errors } = await openApp(e2e);
+    await closeStreakModals(page);
+    await logIn(page, DEMO, DEMO_PASSWORD);
+    await page.getByTestId('tabBar').waitFor();
+    await press(page, 'ActivityFlowButton');
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 30000 });
+    await page.getByTestId('dailyWorkout').waitFor({ timeout: 15000 });
+    await page.getByTestId('viewAllButton').waitFor();
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'activity-tab');
+    const calories = await numberOf(page, 'metricsValue_calories');
+    const minutes = await numberOf(page, 'metricsValue_active_time');
+
+    // Log "zumba" for 45 minutes at High.
+    await openPicker(page);
+    await page.getByTestId('searchBarInput').fill('Zumba');
+    await page.getByTestId('zumbaActivityCard').waitFor();
+    await screenshot(page, 'activity-picker-own');
+    await press(page, 'zumbaActivityCard');
+    await page.getByTestId('addActivitySheet').waitFor();
+    expect(await page.getByTestId('titleInput').inputValue()).toBe('zumba');
+    await page.getByTestId('durationInput').fill('45');
+    await press(page, 'HighPillButton');
+    await page
+      .getByTestId('caloriesValue')
+      .filter({ hasText: /^\d+ kcal$/ })
+      .waitFor();
+    const logged = Number.parseInt(
+      (await page.getByTestId('caloriesValue').textContent()) ?? '',
+      10,
+    );
+    expect(logged).toBeGreaterThan(0);
+    await screenshot(page, 'activity-form');
+    await press(page, 'saveActivityButton');
+    await waitForToast(page, 'Activity logged');
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
+    await waitForMetric(page, 'active_time', minutes + 45);
+    await waitForMetric(page, 'calories', calories + logged);
+    await screenshot(page, 'activity-tab-logged');
+
+    // The picker lists it under "History" and sorts it A to Z.
+    await openPicker(page);
+    await page.getByTestId('sortRecentActivitiesButton').waitFor();
+    await page.getByTestId('zumbaActivityCard').waitFor();
+    await press(page, 'sortRecentActivitiesButton');
+    await press(page, 'sortOptionButton_asc');
+    await press(page, 'saveButton');
+    await page
+      .getByText('A to Z')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    await page.getByTestId('zumbaActivityCard').waitFor();
+    await screenshot(page, 'activity-picker-history');
+    await page.goBack();
+    await page
+      .getByTestId('selectActivityView')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+
+    // Edit it from the diary's card, then delete it.
+    await press(page, 'DiaryFlowButton');
+    const card = page.locator('[data-testid^="diaryEntry_activity_"]').filter({ hasText: 'zumba' });
+    await card.first().waitFor({ timeout: 20000 });
+    await card.first().click();
+    await page.getByTestId('actionSheetOption_0').waitFor();
+    await screenshot(page, 'activity-options');
+    await press(page, 'actionSheetOption_0');
+    await page.getByTestId('addActivitySheet').waitFor();
+    expect(await page.getByTestId('durationInput').inputValue()).toBe('45');
+    await page.getByTestId('durationInput').fill('50');
+    await press(page, 'saveActivityButton');
+    await waitForToast(page, 'Activity updated');
+    const read = sandboxReader(e2e);
+    const day = await page.evaluate(() => {
+      const start = new Date();
+      start.setHours(0, 0, 0, 0);
+      const end = new Date(start.getTime() + 24 * 3600 * 1000);
+      return { from: start.toISOString(), to: end.toISOString() };
+    });
+    const today = () =>
+      read<{ data: { note: string | null; duration: number }[] }>(
+        `v1/client-workouts/activity?${new URLSearchParams(day)}`,
+      );
+    expect((await today()).data.find((held) => held.note === 'zumba')?.duration).toBe(3000);
+    await card.first().waitFor({ timeout: 20000 });
+    await card.first().click();
+    await press(page, 'actionSheetOption_1');
+    await waitForToast(page, 'Activity entry deleted');
+    await card.first().waitFor({ state: 'detached', timeout: 20000 });
+    expect((await today()).data.some((held) => held.note === 'zumba')).toBe(false);
+    await screenshot(page, 'activity-deleted');
+
+    // Heart a featured workout.
+    await press(page, 'ActivityFlowButton');
+    const heart = page.getByTestId('workoutFavoriteButton_MorningWake-Up');
+    await heart.waitFor({ timeout: 15000 });
+    await heart.click();
+    const favourites = async () =>
+      (
+        await read<{ favourites: { workout_id: number }[] }>('v1/client-workouts/favourites')
+      ).favourites.map((entry) => entry.workout_id);
+    for (let attempt = 0; attempt < 50 && !(await favourites()).includes(102); attempt += 1) {
+      await page.waitForTimeout(200);
+    }
+    expect(await favourites()).toContain(102);
+    await screenshot(page, 'activity-hearted');
+
+    // One day back.
+    await press(page, 'dateBack');
+    await page
+      .getByTestId('dateLabel')
+      .filter({ hasText: 'Yesterday' })
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'activity-yesterday');
+    expect(errors).toEqual([]);
+  });
+});
