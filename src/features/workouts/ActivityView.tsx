@@ -60,6 +60,8 @@ export function ActivityView() {
   const [metricsReady, setMetricsReady] = useState(false);
   const [appleHealthPrompt, setAppleHealthPrompt] = useState(false);
   const [metricsHeight, setMetricsHeight] = useState<number | null>(null);
+  const [firstRender, setFirstRender] = useState(true);
+  useEffect(() => setFirstRender(false), []);
   const day = formatToDateShort(selectedDate);
 
   const saving = useSelector(getOnSync('saveActivity'));
@@ -150,7 +152,7 @@ export function ActivityView() {
       renderRightView={() => <SettingsIconButton />}
     />
   );
-  if (shownFeatured.length === 0) {
+  if (firstRender || shownFeatured.length === 0) {
     return (
       <View style={styles.screen} testID="activityView">
         {header}

@@ -25,7 +25,7 @@ import type { DateString } from '@/utils/types';
 import { ActivityType, type ActivitiesList, type ActivityRecord } from './activityModel';
 import { workoutsActions } from './slice';
 import type { FavoriteWorkoutEntry, WorkoutCollectionReply, WorkoutRecord } from './types';
-import { getWorkoutOfId } from './selectors';
+import { getActivitiesHistory, getWorkoutOfId } from './selectors';
 
 type HistoryAction = ReturnType<typeof workoutsActions.fetchActivitiesHistory>;
 type SaveAction = ReturnType<typeof workoutsActions.saveActivity>;
@@ -159,9 +159,7 @@ export function* handleDeleteActivity(action: DeleteAction) {
     yield put(uiActions.setOnSync('activitiesHistory')(true));
     yield call([Api, Api.deleteActivity], activity.id ?? '');
     yield* updateDailyBurnedCaloriesProgress(activity.started_at, activity.calories ?? 0, true);
-    const history: ActivityRecord[] = yield select(
-      (state) => state.workouts.activitiesHistory as ActivityRecord[],
-    );
+    const history: ActivityRecord[] = yield select(getActivitiesHistory);
     yield put(
       workoutsActions.setActivitiesHistory(history.filter((held) => held.id !== activity.id)),
     );
