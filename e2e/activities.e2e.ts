@@ -86,19 +86,14 @@ describe('activities in the browser', () => {
     await page.getByTestId('zumbaActivityCard').waitFor();
     await press(page, 'sortRecentActivitiesButton');
     await press(page, 'sortOptionButton_asc');
+    await screenshot(page, 'activity-sort-sheet');
     await press(page, 'saveButton');
-    await page
-      .getByText('A to Z')
-      .first()
-      .waitFor()
-      .catch(() => undefined);
+    await page.getByTestId('saveButton').waitFor({ state: 'detached' });
+    await page.getByTestId('sortRecentActivitiesButton').waitFor();
     await page.getByTestId('zumbaActivityCard').waitFor();
     await screenshot(page, 'activity-picker-history');
-    await page.goBack();
-    await page
-      .getByTestId('selectActivityView')
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
+    await press(page, 'headerBackButton');
+    await page.getByTestId('tabBar').waitFor();
 
     // Edit it from the diary's card, then delete it.
     await press(page, 'DiaryFlowButton');

@@ -28,6 +28,7 @@ import {
   caloriesForMinutes,
   initialFormState,
   isCustomActivity,
+  readFormParams,
   readMinutes,
   resolveStartedAt,
 } from './activityForm';
@@ -41,8 +42,7 @@ export function AddActivitySheet() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { params } = useRoute<ScreenRoute<'AddActivity'>>();
-  const { activity, isEditing = false, date, exactDate } = params;
-  const target = params.navigateToScreen;
+  const { activity, isEditing, date, exactDate, navigateToScreen: target } = readFormParams(params);
   const weight = useSelector(getWeight);
   const saving = useSelector(getOnSync('saveActivity'));
   const sheet = useRef<BottomSheetHandle>(null);

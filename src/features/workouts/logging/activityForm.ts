@@ -1,11 +1,14 @@
 import { isToday, subMinutes } from 'date-fns';
 
+import { isScreenName } from '@/app/navigation/navigationService';
+import type { ScreenName } from '@/app/navigation/routeNames';
 import { convertStringToDate } from '@/utils/time';
 
 import {
   ActivityIntensity,
   ActivityIntensityMET,
   ActivityType,
+  DefaultCustomActivity,
   calculateActivityCalories,
   resolveActivityTitle,
   type ActivityRecord,
@@ -115,4 +118,34 @@ export function buildActivityRecord(
   record.met = held.met ?? null;
   if (custom && form.title) record.note = form.title;
   return record;
+}
+
+export interface FormParams {
+  activity: LoggableActivity;
+  isEditing: boolean;
+  date?: string;
+  exactDate?: string;
+  navigateToScreen?: ScreenName;
+}
+
+const isLoggable = (value: unknown): value is LoggableActivity =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const readableDate = (value: unknown): string | undefined =>
+  typeof value === 'string' && !Number.isNaN(convertStringToDate(value).getTime())
+    ? value
+    : undefined;
+
+/** The form's route parameters as a link may bring them: anything unreadable is left out. */
+export function readFormParams(params: Partial<Record<keyof FormParams, unknown>> | undefined) {
+  const activity = params?.activity;
+  const screen = params?.navigateToScreen;
+  const read: FormParams = {
+    activity: isLoggable(activity) ? activity : DefaultCustomActivity,
+    isEditing: params?.isEditing === true,
+    date: readableDate(params?.date),
+    exactDate: readableDate(params?.exactDate),
+    navigateToScreen: typeof screen === 'string' && isScreenName(screen) ? screen : undefined,
+  };
+  return read;
 }
