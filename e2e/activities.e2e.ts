@@ -78,6 +78,8 @@ describe('activities in the browser', () => {
     await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
     await waitForMetric(page, 'active_time', minutes + 45);
     await waitForMetric(page, 'calories', calories + logged);
+    // The save returned to the tab itself, not to a second copy of it.
+    expect(await page.getByTestId('activityView').count()).toBe(1);
     await screenshot(page, 'activity-tab-logged');
 
     // The picker lists it under "History" and sorts it A to Z.

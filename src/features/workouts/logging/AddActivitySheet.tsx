@@ -77,7 +77,8 @@ export function AddActivitySheet() {
     const onFinish = async () => {
       await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
       sheet.current?.close(() => {
-        if (!isEditing && target) navigateToScreen(target);
+        // Back to where the logging began, not a second copy of it.
+        if (!isEditing && target) navigateToScreen(target, undefined, { pop: true });
       });
     };
     dispatch(workoutsActions.saveActivity(record, isEditing, onFinish));
