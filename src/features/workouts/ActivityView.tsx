@@ -245,7 +245,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[200] },
   loader: { flex: 1 },
   content: { gap: theme.spacings.l, paddingBottom: theme.spacings.xxl },
-  pinned: { backgroundColor: theme.colors.tertiary[200], gap: theme.spacings.s },
+  // Above the rows that scroll under it.
+  pinned: { backgroundColor: theme.colors.tertiary[200], gap: theme.spacings.s, zIndex: 1 },
   metricsLoader: { justifyContent: 'center', alignItems: 'center' },
   stepsGoal: {
     marginHorizontal: theme.spacings.m,
