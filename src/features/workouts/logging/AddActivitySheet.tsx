@@ -77,8 +77,7 @@ export function AddActivitySheet() {
     const onFinish = async () => {
       await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
       sheet.current?.close(() => {
-        // Back to where the logging began, not a second copy of it.
-        if (!isEditing && target) navigateToScreen(target, undefined, { pop: true });
+        if (!isEditing && target) navigateToScreen(target);
       });
     };
     dispatch(workoutsActions.saveActivity(record, isEditing, onFinish));
