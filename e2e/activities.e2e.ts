@@ -39,7 +39,7 @@ async function openPicker(page: Page) {
 }
 
 describe('activities in the browser', () => {
-  it('logs, sorts, edits and deletes an activity, hearts a workout and steps back a day', async () => {
+  it('steps back a day, logs, sorts, edits and deletes an activity and hearts a workout', async () => {
     const { page, errors } = await openApp(e2e);
     await closeStreakModals(page);
     await logIn(page, DEMO, DEMO_PASSWORD);
@@ -50,6 +50,15 @@ describe('activities in the browser', () => {
     await page.getByTestId('viewAllButton').waitFor();
     await page.waitForTimeout(1600);
     await screenshot(page, 'activity-tab');
+
+    // One day back: an activity logged there stays on that day whatever the time is now.
+    // (The diary tab, kept mounted beneath, has a date switcher of its own.)
+    const tab = page.getByTestId('activityView');
+    await tab.getByTestId('dateBack').click();
+    await tab.getByTestId('dateLabel').filter({ hasText: 'Yesterday' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1600);
+    await screenshot(page, 'activity-yesterday');
     const calories = await numberOf(page, 'metricsValue_calories');
     const minutes = await numberOf(page, 'metricsValue_active_time');
 
@@ -99,6 +108,8 @@ describe('activities in the browser', () => {
 
     // Edit it from the diary's card, then delete it.
     await press(page, 'DiaryFlowButton');
+    const diary = page.getByTestId('diaryView');
+    await diary.getByTestId('dateBack').first().click();
     const card = page.locator('[data-testid^="diaryEntry_activity_"]').filter({ hasText: 'zumba' });
     await card.first().waitFor({ timeout: 20000 });
     await card.first().click();
@@ -112,22 +123,23 @@ describe('activities in the browser', () => {
     await waitForToast(page, 'Activity updated');
     const read = sandboxReader(e2e);
     const day = await page.evaluate(() => {
-      const start = new Date();
-      start.setHours(0, 0, 0, 0);
-      const end = new Date(start.getTime() + 24 * 3600 * 1000);
+      const end = new Date();
+      end.setHours(0, 0, 0, 0);
+      const start = new Date(end);
+      start.setDate(start.getDate() - 1);
       return { from: start.toISOString(), to: end.toISOString() };
     });
-    const today = () =>
+    const yesterday = () =>
       read<{ data: { note: string | null; duration: number }[] }>(
         `v1/client-workouts/activity?${new URLSearchParams(day)}`,
       );
-    expect((await today()).data.find((held) => held.note === 'zumba')?.duration).toBe(3000);
+    expect((await yesterday()).data.find((held) => held.note === 'zumba')?.duration).toBe(3000);
     await card.first().waitFor({ timeout: 20000 });
     await card.first().click();
     await press(page, 'actionSheetOption_1');
     await waitForToast(page, 'Activity entry deleted');
     await card.first().waitFor({ state: 'detached', timeout: 20000 });
-    expect((await today()).data.some((held) => held.note === 'zumba')).toBe(false);
+    expect((await yesterday()).data.some((held) => held.note === 'zumba')).toBe(false);
     await screenshot(page, 'activity-deleted');
 
     // Heart a featured workout.
@@ -145,15 +157,6 @@ describe('activities in the browser', () => {
     expect(await favourites()).toContain(102);
     await screenshot(page, 'activity-hearted');
 
-    // One day back.
-    await press(page, 'dateBack');
-    await page
-      .getByTestId('dateLabel')
-      .filter({ hasText: 'Yesterday' })
-      .waitFor({ timeout: 15000 });
-    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1600);
-    await screenshot(page, 'activity-yesterday');
     expect(errors).toEqual([]);
   });
 });
