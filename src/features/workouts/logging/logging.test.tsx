@@ -13,6 +13,7 @@ import { deferred, reply } from '../../../../test/workers';
 import { DefaultCustomActivity } from '../activityModel';
 import { workoutsSaga } from '../worker';
 import { AddActivitySheet } from './AddActivitySheet';
+import { LogActivityView } from './LogActivityView';
 import { SelectActivityView } from './SelectActivityView';
 
 const CATALOGUE = {
@@ -40,6 +41,11 @@ async function open(first: string, params?: object) {
   const { element, navigation } = testNavigator([
     { name: 'Activity', render: () => null },
     { name: RouteName.SelectActivity, render: () => <SelectActivityView /> },
+    {
+      name: RouteName.LogActivity,
+      render: () => <LogActivityView />,
+      options: { presentation: 'containedTransparentModal' },
+    },
     {
       name: RouteName.AddActivity,
       render: () => <AddActivitySheet />,
@@ -111,5 +117,29 @@ describe('the form', () => {
     expect(screen.getByTestId('titleInput').props.value).toBe('salsa');
     expect(screen.getByTestId('durationInput').props.value).toBe('45');
     expect(screen.getByTestId('saveActivityButton')).toBeEnabled();
+  });
+});
+
+describe('the chooser', () => {
+  const exactDate = '2026-06-15T05:00:00.000Z';
+  it.each([
+    ['addActivityFromListButton', RouteName.SelectActivity, exactDate],
+    // An exact time reaches the own-activity form only as its day.
+    ['addCustomActivityButton', RouteName.AddActivity, null],
+  ])('opens %s once its sheet has closed', async (button, route, passedExact) => {
+    const { navigation } = await open(RouteName.LogActivity, {
+      navigateToScreen: 'Activity',
+      exactDate,
+    });
+    fireEvent.press(screen.getByTestId(button));
+    await advanceTimers(1000);
+    const current = navigation.getCurrentRoute();
+    expect(current?.name).toBe(route);
+    const params: { exactDate?: string } | undefined = current?.params;
+    expect(params).toMatchObject({ navigateToScreen: 'Activity', date: exactDate });
+    expect(params?.exactDate ?? null).toBe(passedExact);
+    expect(navigation.getRootState()?.routes.map((held) => held.name)).not.toContain(
+      RouteName.LogActivity,
+    );
   });
 });
