@@ -13,6 +13,7 @@ import { seedQuizzes } from './seeds/quizzes';
 import { seedStateAccounts } from './seeds/stateAccounts';
 import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
+import { workoutsSeeder } from './seeds/workouts';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
@@ -45,6 +46,7 @@ const seeders: Seeder[] = [
   seedHemoglobinAndBloodPressure,
   seedDiary,
   seedDiaryDays,
+  workoutsSeeder,
   tasksSeeder,
   contentSeeder,
   assistantSeeder,

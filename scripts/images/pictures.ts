@@ -5,6 +5,7 @@ import { AppType } from '../../src/app/config/appType';
 import { themeColors, type ThemeColors } from '../../src/components/theme/colors';
 import { buildSandboxPictures } from './food';
 import * as m from './motifs';
+import { buildWorkoutPictures } from './workouts';
 
 type Placed = [motif: m.Motif, x: number, y: number, s?: number];
 
@@ -648,5 +649,5 @@ export function buildPictures(): Record<string, string> {
     ]),
     themeColors.ambrel,
   )}\n`;
-  return { ...files, ...buildSandboxPictures() };
+  return { ...files, ...buildSandboxPictures(), ...buildWorkoutPictures() };
 }

@@ -134,6 +134,7 @@ describe('kit catalogue', () => {
         'NutritionMealsCard',
         'NutritionPlanCard',
         'SmallMealPlanMealItem',
+        'WorkoutLargeCard',
         'OnboardingCarousel',
         'Pager',
         'Pagination',

@@ -95,4 +95,5 @@ export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCar
 export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
 export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
 
-// Still to come, added with the components themselves: WorkoutLargeCard.
+// The workout card of the activity tab, which reads its workout from the store.
+export { WorkoutLargeCard } from '@/features/workouts/cards/WorkoutLargeCard';

@@ -28,6 +28,7 @@ import { registerTaskRoutes } from './tasks';
 import { registerTestUrlRoutes } from './testUrls';
 import { registerWaterRoutes } from './water';
 import { registerWeightRoutes } from './weight';
+import { registerWorkoutRoutes } from './workouts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -89,6 +90,7 @@ export async function apiPlugin(
   registerGlucoseRoutes(app, context);
   registerGlucoseMeterRoutes(app, context);
   registerWeightRoutes(app, context);
+  registerWorkoutRoutes(app, context);
   registerWaterRoutes(app, context);
   registerStepsRoutes(app, context);
   registerHemoglobinRoutes(app, context);

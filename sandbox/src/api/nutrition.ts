@@ -31,7 +31,7 @@ import { requireClient } from './profile';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 const DEMO_VIDEO = path.resolve(__dirname, '..', '..', 'video', 'intro.webm');
-const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories', 'quiz']);
+const MEDIA_FOLDERS = new Set(['recipes', 'foods', 'diets', 'categories', 'quiz', 'workouts']);
 const ALTERNATIVES_PAGE_SIZE = 6;
 const TOP_RECIPES = 10;
 const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];

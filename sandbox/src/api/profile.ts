@@ -9,6 +9,7 @@ import { isTimeZone } from '../nutrition/records';
 import { a1cEstimateOf } from './glucose';
 import { dailyGoalsOf } from './dailyGoals';
 import { withStepsOfWindow } from './steps';
+import { activityCaloriesOfWindow } from './workouts';
 
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
@@ -22,6 +23,12 @@ export function requireClient(context: SandboxContext, request: FastifyRequest):
 
 /** An IANA time-zone name the runtime knows. */
 export { isTimeZone };
+
+/** The day's burned calories of activities are the day's logged activities. */
+function withActivitiesOfWindow(fields: Record<string, unknown>, activities: number) {
+  const burned = (fields.calories_burned ?? {}) as Record<string, unknown>;
+  return { ...fields, calories_burned: { ...burned, activities } };
+}
 
 export function registerProfileRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get<{ Querystring: { timezone?: string; start?: string; end?: string } }>(
@@ -72,7 +79,10 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
             ...nutrition,
             ...waterOfWindow(context, client.id, startMs, endMs),
             // The day's steps are the day's record, whatever was last written to the profile.
-            ...withStepsOfWindow(context, client.id, profile, startMs, endMs),
+            ...withActivitiesOfWindow(
+              withStepsOfWindow(context, client.id, profile, startMs, endMs),
+              activityCaloriesOfWindow(context, client.id, startMs, endMs),
+            ),
           }
         : { ...profile, ...nutrition };
     },

@@ -8,6 +8,7 @@ import { readMoment, serverDateTime } from '../measurements';
 import { completionsBetween } from '../nutrition/plans';
 import { requireClient } from './profile';
 import { stepsOfWindow } from './steps';
+import { activitiesBetween } from './workouts';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 3600 * 1000;
@@ -172,6 +173,18 @@ const languageOf = (asked: unknown, profile: Record<string, unknown>): Language 
   return isLanguage(profile.language) ? profile.language : 'en';
 };
 
+/** The day's logged activities: how many, and their minutes. */
+function activitiesOfDay(
+  context: SandboxContext,
+  clientId: number,
+  startMs: number,
+  endMs: number,
+) {
+  const rows = activitiesBetween(context, clientId, startMs, endMs + 1);
+  const seconds = rows.reduce((sum, row) => sum + row.duration, 0);
+  return { activities_count: rows.length, active_minutes: Math.round(seconds / 60) };
+}
+
 const percent = (done: number, goal: number) =>
   goal > 0 ? Math.min(100, Math.round((done * 100) / goal)) : 0;
 
@@ -257,7 +270,11 @@ export function composeDay(
       title: titles.activity,
       done: steps >= stepsGoal,
       done_percentage: percent(steps, stepsGoal),
-      data: { steps_count: steps, steps_goal: stepsGoal },
+      data: {
+        steps_count: steps,
+        steps_goal: stepsGoal,
+        ...activitiesOfDay(context, client.id, startMs, endMs),
+      },
     },
     {
       key: 'metrics_weight',

@@ -1,6 +1,8 @@
 // The diary as the server keeps it: reminder times, the entries the app posts and, beside them,
 // the measurements and meals logged through their own endpoints.
 import { glucoseReadingsBetween } from '../api/glucose';
+import { activitiesBetween, activityRecord } from '../api/workouts';
+import { contentLanguage } from '../content/languages';
 import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
@@ -350,6 +352,20 @@ const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
   return entries;
 };
 
+/** Logged activities; one of a finished workout is a workout entry. */
+const loggedActivities: EntrySource = (context, { clientId, from, to }) => {
+  if (!tableExists(context, 'client_activities')) return [];
+  const language = contentLanguage(languageOfClient(context, clientId));
+  return activitiesBetween(context, clientId, from, to + 1).map((row) =>
+    measurement(
+      row.source === 'workout' ? 'workout_activity' : 'activity',
+      row.id,
+      Date.parse(row.started_at),
+      { data: activityRecord(row, language) },
+    ),
+  );
+};
+
 /**
  * Everything the diary lists, in this order where two entries share a moment: its own posts,
  * then what was logged through the other endpoints.
@@ -367,6 +383,7 @@ const ENTRY_SOURCES: readonly EntrySource[] = [
   glucoseReadings,
   loggedMeals,
   eatenPlanMeals,
+  loggedActivities,
 ];
 
 /** Every entry of the client between two instants, oldest first. */
@@ -419,6 +436,7 @@ const MEASURED_SLOT_KINDS: ReadonlySet<string> = new Set([
   'water',
   'weight',
   'blood_pressure',
+  'activity',
 ]);
 
 /**

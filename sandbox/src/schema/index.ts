@@ -18,6 +18,7 @@ import { settingsMigrations } from './settings';
 import { stepsMigrations } from './steps';
 import { taskMigrations } from './tasks';
 import type { Migration } from './types';
+import { workoutMigrations } from './workouts';
 
 export type { Migration } from './types';
 
@@ -42,4 +43,5 @@ export const migrations: Migration[] = [
   ...mailboxMigrations,
   ...assistantMigrations,
   ...fitbitMigrations,
+  ...workoutMigrations,
 ];

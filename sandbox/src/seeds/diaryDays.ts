@@ -69,8 +69,8 @@ function reminderIds(context: SandboxContext, clientId: number): ReminderIds {
 }
 
 /**
- * Two weeks of the demo account's diary: meals, activities, custom tasks and notes logged in the
- * diary, and morning glucose readings and blood pressure beside them (water, weighings, HbA1c
+ * Two weeks of the demo account's diary: meals, custom tasks and notes logged in the diary, and
+ * morning glucose readings and blood pressure beside them (activities, water, weighings, HbA1c
  * tests and the last days' readings come from their own seeders).
  */
 export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void {
@@ -105,7 +105,6 @@ export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void 
     const day = addDays(today, -ago);
     const midnight = zonedMidnight(day, zone);
     const at = (seconds: number) => midnight + seconds * 1000;
-    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay() || 7;
 
     // Logged from the morning glucose slot, at its time: the history lists what the diary shows.
     addReading.run(
@@ -141,19 +140,6 @@ export function seedDiaryDays(context: SandboxContext, demo: DemoAccount): void 
             meta: { title: meal.name, id: `demo-${index}` },
           },
         ],
-      });
-    }
-    if ([2, 4, 6].includes(weekday)) {
-      const duration = 1800 + ((ago * 300) % 1800);
-      log(at(9 * HOUR + 15 * 60), 'activity', 'activity', {
-        data: {
-          id: ago,
-          type: 'walking',
-          title: 'Walking',
-          duration,
-          calories: Math.round(duration / 12),
-          started_at: new Date(at(9 * HOUR + 15 * 60)).toISOString(),
-        },
       });
     }
     if (ago % 4 !== 3) {

@@ -190,7 +190,11 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   AddToPlan: ['recipeId'],
   CopyMeal: ['flowType', 'recipeId', 'preparationTime', 'photo', 'name', 'calories', 'mealType'],
   LogActivity: ['navigateToScreen', 'date', 'exactDate'],
-  AddActivity: ['activity', 'isEditing'],
+  Workouts: ['selectedDate', 'tabKey', 'navigateToScreen'],
+  Workout: ['id', 'selectedDate', 'navigateToScreen'],
+  WorkoutStarted: ['id', 'selectedDate', 'navigateToScreen'],
+  SelectActivity: ['selectedSortOption', 'navigateToScreen', 'date', 'exactDate'],
+  AddActivity: ['activity', 'isEditing', 'navigateToScreen', 'date', 'exactDate'],
   DiarySettingTime: [
     'settingType',
     'settingTime',

@@ -17,7 +17,6 @@ import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
 import { lazyScreen } from './lazyScreen';
-import { PendingScreens } from './pending/screens';
 import { prefetchableOf, registerScreen } from './prefetch';
 import { rootStackScreenOptions } from './options';
 import { RouteName } from './routeNames';
@@ -72,10 +71,13 @@ export function NutritionRoutesWithTabBar() {
   );
 }
 
+// The activity tab comes with its first showing.
+const ActivityView = lazyScreen(() => import('@/features/workouts/ActivityView'), 'ActivityView');
+
 export function WorkoutsRoutesWithTabBar() {
   return (
     <WorkoutsStack.Navigator screenOptions={tabStackOptions}>
-      <WorkoutsStack.Screen name={RouteName.Activity} component={PendingScreens.ActivityView} />
+      <WorkoutsStack.Screen name={RouteName.Activity} component={ActivityView} />
     </WorkoutsStack.Navigator>
   );
 }

@@ -2,6 +2,8 @@ import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
+import type { LoggableActivity, WorkoutsTab } from '@/features/workouts/activityModel';
+import type { WorkoutId } from '@/features/workouts/types';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -91,6 +93,31 @@ export interface LogActivityParams {
   date?: DateString | IsoDateTimeString;
   /** When the activity took place, ISO 8601. */
   exactDate?: IsoDateTimeString;
+}
+
+export interface WorkoutsParams {
+  /** The day a workout or activity is logged for. */
+  selectedDate?: string;
+  tabKey?: WorkoutsTab;
+  navigateToScreen?: ScreenName;
+}
+
+/** One trainer workout, and the day it is done for. */
+export interface WorkoutParams {
+  id: WorkoutId;
+  selectedDate?: string;
+  navigateToScreen?: ScreenName;
+}
+
+export interface SelectActivityParams extends Partial<LogActivityParams> {
+  /** How the recent activities are sorted; none keeps the latest first. */
+  selectedSortOption?: SortOption;
+}
+
+export interface AddActivityParams extends Partial<LogActivityParams> {
+  /** A kind of the catalogue, a logged activity, or a custom one. */
+  activity: LoggableActivity;
+  isEditing?: boolean;
 }
 
 /** The daily learning task's flow: the task's title, key, topics and whether it is done. */
@@ -428,16 +455,16 @@ export interface RouteParams {
 
   // Workouts
   EditStepsGoal: undefined;
-  Workouts: undefined;
-  Workout: undefined;
+  Workouts: WorkoutsParams | undefined;
+  Workout: WorkoutParams;
   WorkoutCollections: undefined;
-  WorkoutStarted: undefined;
+  WorkoutStarted: WorkoutParams;
   LogWorkoutBottomSheet: undefined;
   WorkoutCompleted: undefined;
-  SelectActivity: undefined;
+  SelectActivity: SelectActivityParams | undefined;
   EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
-  AddActivity: { activity?: Record<string, unknown>; isEditing?: boolean } | undefined;
+  AddActivity: AddActivityParams;
   WorkoutExercise: undefined;
 
   // Health

@@ -4,41 +4,28 @@ import { useDispatch } from 'react-redux';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { useActionSheet } from '@/components/actionSheet';
-import { t } from '@/utils/i18n';
+import { useTranslation } from '@/utils/i18n';
 
+import { ActivitySource, type ActivityRecord } from './activityModel';
 import { workoutsActions } from './slice';
 
-/** A logged activity as the server keeps it. */
-export interface ActivityRecord {
-  id?: number | string;
-  type?: string;
-  title?: string | null;
-  note?: string | null;
-  /** Seconds. */
-  duration?: number;
-  calories?: number;
-  started_at?: string;
-  /** "workout" for one logged by finishing a workout. */
-  source?: string | null;
-  [key: string]: unknown;
-}
-
-/** The note of a manual "other" activity, else its title, else "Other". */
-export function resolveActivityTitle(activity: ActivityRecord): string {
-  if (activity.type === 'other' && activity.note) return activity.note;
-  return activity.title || t('activity:type.other');
-}
+export { resolveActivityTitle, type ActivityRecord } from './activityModel';
 
 /** The edit and delete menu of a logged activity; one from a workout can only be deleted. */
 export function useShowOptionsMenu() {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { t } = useTranslation();
   const dispatch = useDispatch();
-  return useCallback(
+  const showOptionsMenu = useCallback(
     (activity: ActivityRecord) => {
-      const fromWorkout = activity.source === 'workout';
+      const fromWorkout = activity.source === ActivitySource.Workout;
       const options = fromWorkout
-        ? [t('activity:options.delete'), t('common:cancel')]
-        : [t('activity:options.edit'), t('activity:options.delete'), t('common:cancel')];
+        ? [t('activityHistory:deleteActivity'), t('common:cancel')]
+        : [
+            t('activityHistory:editActivity'),
+            t('activityHistory:deleteActivity'),
+            t('common:cancel'),
+          ];
       const deleteIndex = fromWorkout ? 0 : 1;
       showActionSheetWithOptions(
         { options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: deleteIndex },
@@ -50,6 +37,7 @@ export function useShowOptionsMenu() {
         },
       );
     },
-    [showActionSheetWithOptions, dispatch],
+    [showActionSheetWithOptions, dispatch, t],
   );
+  return showOptionsMenu;
 }

@@ -71,3 +71,122 @@ export const ActivityTypeByWorkoutType: Readonly<Partial<Record<number, Activity
   Object.fromEntries(
     ActivityTypes.map((activityType) => [WorkoutTypeByActivityType[activityType], activityType]),
   );
+
+/** The intensity of a custom activity. */
+export enum ActivityIntensity {
+  Easy = 'easy',
+  Medium = 'medium',
+  Hard = 'hard',
+}
+
+export const ActivityIntensities: readonly ActivityIntensity[] = Object.values(ActivityIntensity);
+
+/** The metabolic equivalent of each intensity. */
+export const ActivityIntensityMET: Readonly<Record<ActivityIntensity, number>> = {
+  [ActivityIntensity.Easy]: 2.5,
+  [ActivityIntensity.Medium]: 4,
+  [ActivityIntensity.Hard]: 7,
+};
+
+/** The daily active-time goal, in seconds and in minutes. */
+export const ACTIVITY_DURATION_GOAL = 1800;
+export const ACTIVITY_DURATION_GOAL_MINS = 30;
+
+/** The sections of a trainer workout, the keys of its exercise map. */
+export enum ExerciseType {
+  WarmUp = 'warm_up',
+  Regular = 'exercise',
+  Stretches = 'stretching',
+}
+
+/** Seconds of get-ready before an exercise that has no rest of its own. */
+export const DefaultRestTimeByExerciseType: Readonly<Record<ExerciseType, number>> = {
+  [ExerciseType.WarmUp]: 10,
+  [ExerciseType.Regular]: 30,
+  [ExerciseType.Stretches]: 10,
+};
+
+/** The two tabs of the workouts screen. */
+export enum WorkoutsTab {
+  Favorites = 'FAVORITES',
+  Explore = 'EXPLORE',
+}
+
+/** Where a logged activity came from; imports come back as "healthkit". */
+export enum ActivitySource {
+  Manual = 'manual',
+  Workout = 'workout',
+}
+
+/** A logged activity, as sent to the server and read back. */
+export interface ActivityRecord {
+  id?: number | string;
+  type?: string;
+  title?: string | null;
+  note?: string | null;
+  source?: string | null;
+  started_at?: string;
+  /** Seconds. */
+  duration?: number;
+  calories?: number;
+  intensity?: ActivityIntensity | null;
+  met?: number | null;
+  identifier?: string;
+  distance?: number | null;
+  /** An entry of the picker: the kind's key (the own-activity entry carries one). */
+  key?: string;
+}
+
+/** One kind of the server's catalogue. */
+export interface ActivityListEntry {
+  id?: number | string;
+  key: string;
+  title: string;
+  met: number | null;
+}
+
+export interface ActivitiesList {
+  types: ActivityListEntry[];
+  popular_types: string[];
+}
+
+/** What the form is opened with: a kind, a logged activity, or a custom one. */
+export type LoggableActivity = ActivityRecord | ActivityListEntry;
+
+/** The starting record of a custom activity. */
+export const DefaultCustomActivity: Readonly<ActivityRecord> = Object.freeze({
+  type: ActivityType.Other,
+  intensity: ActivityIntensity.Easy,
+  met: null,
+});
+
+/** Whole kilocalories of `minutes` at `met` for a body of `weight` kg, halves upwards. */
+export function calculateActivityCalories(
+  minutes: number,
+  met: number | null | undefined,
+  weight: number,
+): number {
+  if (!met || !weight || !minutes) return 0;
+  const perMinute = (met * 3.5 * weight) / 200;
+  return Math.round(minutes * perMinute);
+}
+
+type TitleTranslate = (key: string) => string;
+
+/**
+ * A manual custom activity is named by its note; anything else (catalogue entries have no
+ * `source` at all) by its title. Without either, "Other" when a translator is given.
+ */
+export function resolveActivityTitle(
+  activity: LoggableActivity,
+  t?: TitleTranslate,
+): string | null {
+  const record: ActivityRecord = activity;
+  const manualCustom =
+    'source' in activity &&
+    record.source === ActivitySource.Manual &&
+    record.type === ActivityType.Other;
+  const candidate = manualCustom ? record.note : activity.title;
+  if (candidate) return candidate;
+  return t ? t('activity:type.other') : null;
+}

@@ -40,11 +40,7 @@ export const PendingScreens = {
   WorkoutStartedView: PendingScreen,
   LogWorkoutBottomSheet: PendingSheet,
   WorkoutCompletedView: PendingScreen,
-  SelectActivityView: PendingScreen,
-  LogActivityView: PendingSheet,
-  AddActivitySheet: PendingSheet,
   WorkoutExerciseSheet: PendingSheet,
   OverconsumptionRecommendationsView: PendingScreen,
-  ActivityView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -27,7 +27,13 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
       options: modalWithoutOverlayOptions,
     },
     { name: RouteName.WorkoutCompleted, component: PendingScreens.WorkoutCompletedView },
-    { name: RouteName.SelectActivity, component: PendingScreens.SelectActivityView },
+    {
+      name: RouteName.SelectActivity,
+      component: lazyScreen(
+        () => import('@/features/workouts/logging/SelectActivityView'),
+        'SelectActivityView',
+      ),
+    },
     {
       name: RouteName.EditSteps,
       component: lazyScreen(() => import('@/features/steps/EditStepsSheet'), 'EditStepsSheet'),
@@ -35,12 +41,18 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
     },
     {
       name: RouteName.LogActivity,
-      component: PendingScreens.LogActivityView,
+      component: lazyScreen(
+        () => import('@/features/workouts/logging/LogActivityView'),
+        'LogActivityView',
+      ),
       options: hasAuthorizedSteps ? slideUpOptions : modalWithoutOverlayOptions,
     },
     {
       name: RouteName.AddActivity,
-      component: PendingScreens.AddActivitySheet,
+      component: lazyScreen(
+        () => import('@/features/workouts/logging/AddActivitySheet'),
+        'AddActivitySheet',
+      ),
       options: modalWithoutOverlayOptions,
     },
     {

@@ -304,7 +304,7 @@ function DiaryActivityCardView(props: DiaryItemCardProps) {
       renderBottomView={() => (
         <>
           <CardDivider />
-          <Text color={colors.secondary[800]}>{resolveActivityTitle(activity)}</Text>
+          <Text color={colors.secondary[800]}>{resolveActivityTitle(activity, t)}</Text>
         </>
       )}
       testID={`diaryEntry_${item.id}`}

@@ -1,0 +1,428 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isoNow } from '../clock';
+import { contentLanguageOf, type ContentLanguage } from '../content/languages';
+import type { SandboxContext } from '../context';
+import { zoneOf } from '../diary/model';
+import { HttpError } from '../errors';
+import { isServerMoment } from '../measurements';
+import { mediaUrl, zonedMidnight } from '../nutrition/records';
+import { publicOrigin } from '../origin';
+import {
+  ACTIVITY_TYPES,
+  COLLECTIONS,
+  INTENSITIES,
+  WORKOUTS,
+  activityCatalogue,
+  activityTitle,
+  workoutListRecord,
+  workoutOf,
+  workoutRecord,
+} from '../workouts/catalogue';
+import { requireClient } from './profile';
+
+/** The longest activity the app logs: 999 minutes. */
+export const MAX_ACTIVITY_SECONDS = 999 * 60;
+export const MAX_NOTE_LENGTH = 50;
+const MAX_CALORIES = 100_000;
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+export interface ActivityRow {
+  id: number;
+  client_id: number;
+  type: string;
+  source: string;
+  started_at: string;
+  duration: number;
+  calories: number;
+  intensity: string | null;
+  met: number | null;
+  note: string | null;
+  workout_id: number | null;
+  created_at: string;
+}
+
+interface ActivityBody {
+  id?: number | string | null;
+  type: string;
+  calories: number;
+  duration: number;
+  intensity?: string | null;
+  started_at: string;
+  met?: number | null;
+  note?: string | null;
+}
+
+const activityBody = {
+  type: 'object',
+  required: ['type', 'calories', 'duration', 'started_at'],
+  additionalProperties: false,
+  properties: {
+    // A create ignores it: the server gives every new record its own id.
+    id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 40 }, { type: 'null' }] },
+    type: { type: 'string', enum: ACTIVITY_TYPES },
+    calories: { type: 'number', minimum: 0, maximum: MAX_CALORIES },
+    duration: { type: 'integer', minimum: 1, maximum: MAX_ACTIVITY_SECONDS },
+    intensity: { type: ['string', 'null'], enum: [...INTENSITIES, null] },
+    started_at: { type: 'string', minLength: 10, maxLength: 40 },
+    met: { type: ['number', 'null'], minimum: 0, maximum: 30 },
+    note: { type: ['string', 'null'], maxLength: MAX_NOTE_LENGTH },
+  },
+} as const;
+
+/** An ISO date-time with its zone, or a bare day (taken at the client's local noon). */
+function readStart(context: SandboxContext, clientId: number, text: string): string {
+  let ms = Number.NaN;
+  if (ISO_DATE_TIME.test(text)) ms = Date.parse(text);
+  else if (DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`))) {
+    const valid = new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
+    if (valid) ms = zonedMidnight(text, zoneOf(context, clientId)) + 12 * 3600 * 1000;
+  }
+  if (!isServerMoment(ms)) {
+    throw new HttpError(
+      400,
+      'invalid_request',
+      'started_at must be an ISO 8601 date-time or a "yyyy-MM-dd" day.',
+    );
+  }
+  return new Date(ms).toISOString();
+}
+
+function readActivity(context: SandboxContext, clientId: number, body: ActivityBody) {
+  const intensity = body.intensity ?? null;
+  if (intensity !== null && body.type !== 'other') {
+    throw new HttpError(
+      400,
+      'invalid_request',
+      'Only an activity of type "other" has an intensity.',
+    );
+  }
+  const note = typeof body.note === 'string' && body.note.trim() ? body.note : null;
+  return {
+    type: body.type,
+    calories: body.calories,
+    duration: body.duration,
+    intensity,
+    started_at: readStart(context, clientId, body.started_at),
+    met: body.met ?? null,
+    note,
+  };
+}
+
+/** A stored activity as the app reads it, titled in the asked language. */
+export function activityRecord(row: ActivityRow, language: ContentLanguage) {
+  const workout = row.workout_id === null ? undefined : workoutOf(row.workout_id);
+  return {
+    id: row.id,
+    type: row.type,
+    title: workout ? workout.title[language] : activityTitle(row.type, language),
+    note: row.note,
+    source: row.source,
+    started_at: row.started_at,
+    duration: row.duration,
+    calories: row.calories,
+    intensity: row.intensity,
+    met: row.met,
+    ...(row.workout_id === null ? {} : { workout_id: row.workout_id }),
+  };
+}
+
+/** The client's activities that start in [from, to), oldest first. */
+export function activitiesBetween(
+  context: SandboxContext,
+  clientId: number,
+  fromMs: number,
+  toMs: number,
+): ActivityRow[] {
+  return context.db
+    .prepare(
+      `SELECT * FROM client_activities
+       WHERE client_id = ? AND started_at >= ? AND started_at < ?
+       ORDER BY started_at, id`,
+    )
+    .all(clientId, new Date(fromMs).toISOString(), new Date(toMs).toISOString()) as ActivityRow[];
+}
+
+/** The kilocalories of the activities that start within a window (both ends in). */
+export function activityCaloriesOfWindow(
+  context: SandboxContext,
+  clientId: number,
+  startMs: number,
+  endMs: number,
+): number {
+  const total = activitiesBetween(context, clientId, startMs, endMs + 1).reduce(
+    (sum, row) => sum + row.calories,
+    0,
+  );
+  return Math.round(total);
+}
+
+export function insertActivity(
+  context: SandboxContext,
+  clientId: number,
+  activity: ReturnType<typeof readActivity> & { source: string; workout_id?: number | null },
+): ActivityRow {
+  const result = context.db
+    .prepare(
+      `INSERT INTO client_activities
+         (client_id, type, source, started_at, duration, calories, intensity, met, note, workout_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      clientId,
+      activity.type,
+      activity.source,
+      activity.started_at,
+      activity.duration,
+      activity.calories,
+      activity.intensity,
+      activity.met,
+      activity.note,
+      activity.workout_id ?? null,
+      isoNow(context.clock),
+    );
+  return ownActivity(context, clientId, String(result.lastInsertRowid));
+}
+
+/** The caller's own activity; 404 for any other id. */
+function ownActivity(context: SandboxContext, clientId: number, id: string): ActivityRow {
+  const row = /^\d{1,15}$/.test(id)
+    ? (context.db
+        .prepare('SELECT * FROM client_activities WHERE id = ? AND client_id = ?')
+        .get(Number(id), clientId) as ActivityRow | undefined)
+    : undefined;
+  if (!row) throw new HttpError(404, 'not_found', 'No such activity.');
+  return row;
+}
+
+function readWindowBound(text: string, field: string): number {
+  const ms = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
+  if (!isServerMoment(ms)) {
+    throw new HttpError(400, 'invalid_request', `${field} must be an ISO 8601 instant.`);
+  }
+  return ms;
+}
+
+function favouriteIds(context: SandboxContext, clientId: number): number[] {
+  return (
+    context.db
+      .prepare(
+        'SELECT workout_id FROM workout_favourites WHERE client_id = ? ORDER BY created_at, rowid',
+      )
+      .all(clientId) as { workout_id: number }[]
+  ).map((row) => row.workout_id);
+}
+
+function knownWorkout(id: unknown) {
+  const workout = typeof id === 'number' || typeof id === 'string' ? workoutOf(Number(id)) : null;
+  if (!workout) throw new HttpError(404, 'not_found', 'No such workout.');
+  return workout;
+}
+
+/** What a finished workout burned: its share of the workout's calories, by body weight. */
+export function workoutCalories(
+  workout: { calories: number; duration: number },
+  seconds: number,
+  weightKg: number,
+): number {
+  const share = seconds / (workout.duration * 60);
+  return Number((workout.calories * share * (weightKg / 70)).toFixed(1));
+}
+
+export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxContext): void {
+  const { db } = context;
+  const photos = (request: FastifyRequest) => {
+    const origin = publicOrigin(context, request);
+    return (key: string) => mediaUrl(origin, key);
+  };
+
+  app.get('/v1/client-workouts/activity-types', async (request) =>
+    activityCatalogue(contentLanguageOf(request)),
+  );
+
+  app.get<{ Querystring: { from: string; to: string } }>(
+    '/v1/client-workouts/activity',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['from', 'to'],
+          additionalProperties: false,
+          properties: {
+            from: { type: 'string', maxLength: 40 },
+            to: { type: 'string', maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const fromMs = readWindowBound(request.query.from, 'from');
+      const toMs = readWindowBound(request.query.to, 'to');
+      if (toMs < fromMs) throw new HttpError(400, 'invalid_request', '"to" lies before "from".');
+      const client = requireClient(context, request);
+      const language = contentLanguageOf(request);
+      return {
+        data: activitiesBetween(context, client.id, fromMs, toMs).map((row) =>
+          activityRecord(row, language),
+        ),
+      };
+    },
+  );
+
+  app.post<{ Body: ActivityBody }>(
+    '/v1/client-workouts/activity',
+    { schema: { body: activityBody } },
+    async (request, reply) => {
+      const client = requireClient(context, request);
+      const activity = readActivity(context, client.id, request.body);
+      const row = insertActivity(context, client.id, { ...activity, source: 'manual' });
+      return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: ActivityBody }>(
+    '/v1/client-workouts/activity/:id',
+    { schema: { body: activityBody } },
+    async (request) => {
+      const client = requireClient(context, request);
+      const held = ownActivity(context, client.id, request.params.id);
+      const activity = readActivity(context, client.id, request.body);
+      db.prepare(
+        `UPDATE client_activities SET type = ?, started_at = ?, duration = ?, calories = ?,
+           intensity = ?, met = ?, note = ? WHERE id = ?`,
+      ).run(
+        activity.type,
+        activity.started_at,
+        activity.duration,
+        activity.calories,
+        activity.intensity,
+        activity.met,
+        activity.note,
+        held.id,
+      );
+      const row = ownActivity(context, client.id, String(held.id));
+      return { data: activityRecord(row, contentLanguageOf(request)) };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/v1/client-workouts/activity/:id', async (request) => {
+    const client = requireClient(context, request);
+    const held = ownActivity(context, client.id, request.params.id);
+    db.prepare('DELETE FROM client_activities WHERE id = ?').run(held.id);
+    return { success: true };
+  });
+
+  app.get('/v1/workouts/collections', async (request) => {
+    const client = requireClient(context, request);
+    const language = contentLanguageOf(request);
+    const favourites = new Set(favouriteIds(context, client.id));
+    const photo = photos(request);
+    return {
+      collections: COLLECTIONS.map((collection) => ({
+        id: collection.id,
+        title: collection.title[language],
+        workouts: collection.workouts.map((id) => {
+          const def = knownWorkout(id);
+          return workoutListRecord(def, language, photo, favourites.has(id));
+        }),
+      })),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/v1/workouts/:id', async (request) => {
+    const client = requireClient(context, request);
+    const def = knownWorkout(/^\d{1,9}$/.test(request.params.id) ? request.params.id : null);
+    const favourite = favouriteIds(context, client.id).includes(def.id);
+    return workoutRecord(def, contentLanguageOf(request), photos(request), favourite);
+  });
+
+  app.get('/v1/client-workouts/favourites', async (request) => {
+    const client = requireClient(context, request);
+    const language = contentLanguageOf(request);
+    const photo = photos(request);
+    return {
+      favourites: favouriteIds(context, client.id).flatMap((id) => {
+        const def = workoutOf(id);
+        return def
+          ? [{ workout_id: id, meta: { workout: workoutListRecord(def, language, photo, true) } }]
+          : [];
+      }),
+    };
+  });
+
+  const favouriteBody = {
+    type: 'object',
+    required: ['workout_id'],
+    additionalProperties: false,
+    properties: { workout_id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } },
+  } as const;
+
+  app.post<{ Body: { workout_id: number | string } }>(
+    '/v1/client-workouts/favourites',
+    { schema: { body: favouriteBody } },
+    async (request, reply) => {
+      const client = requireClient(context, request);
+      const def = knownWorkout(request.body.workout_id);
+      db.prepare(
+        'INSERT OR IGNORE INTO workout_favourites (client_id, workout_id, created_at) VALUES (?, ?, ?)',
+      ).run(client.id, def.id, isoNow(context.clock));
+      return reply.code(201).send({ success: true });
+    },
+  );
+
+  app.delete<{ Querystring: { workout_id: string } }>(
+    '/v1/client-workouts/favourites',
+    { schema: { querystring: favouriteBody } },
+    async (request) => {
+      const client = requireClient(context, request);
+      const def = knownWorkout(request.query.workout_id);
+      db.prepare('DELETE FROM workout_favourites WHERE client_id = ? AND workout_id = ?').run(
+        client.id,
+        def.id,
+      );
+      return { success: true };
+    },
+  );
+
+  app.post<{ Body: { workout_id: number | string; started_at: string; duration: number } }>(
+    '/v1/client-workouts/workout-activity',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['workout_id', 'started_at', 'duration'],
+          additionalProperties: false,
+          properties: {
+            workout_id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] },
+            started_at: { type: 'string', minLength: 10, maxLength: 40 },
+            duration: { type: 'integer', minimum: 1, maximum: MAX_ACTIVITY_SECONDS },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const client = requireClient(context, request);
+      const def = knownWorkout(request.body.workout_id);
+      const startedAt = readStart(context, client.id, request.body.started_at);
+      const profile = context.clients.toProfile(client);
+      const weight = Number(profile.weight) || Number(profile.starting_weight) || 70;
+      const calories = workoutCalories(def, request.body.duration, weight);
+      const row = insertActivity(context, client.id, {
+        type: 'other',
+        calories,
+        duration: request.body.duration,
+        intensity: null,
+        started_at: startedAt,
+        met: null,
+        note: null,
+        source: 'workout',
+        workout_id: def.id,
+      });
+      return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
+    },
+  );
+}
+
+export const WORKOUT_IDS = WORKOUTS.map((def) => def.id);

@@ -1,0 +1,268 @@
+import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signIn',
+    ...json({ email, password }),
+  });
+  expect(res.statusCode).toBe(200);
+  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const request = (headers: Record<string, string>, method: Method, url: string, body?: unknown) =>
+  sandbox.app.inject({
+    method,
+    url: `/api/${url}`,
+    ...(body === undefined ? { headers } : json(body, headers)),
+  });
+
+// The sandbox's today is March 1 in Berlin (UTC+1).
+const TODAY = { from: '2026-02-28T23:00:00.000Z', to: '2026-03-01T23:00:00.000Z' };
+const history = async (headers: Record<string, string>, range = TODAY) =>
+  (
+    await request(headers, 'GET', `v1/client-workouts/activity?${new URLSearchParams(range)}`)
+  ).json().data as Record<string, unknown>[];
+
+const zumba = {
+  type: 'other',
+  calories: 386,
+  duration: 2700,
+  intensity: 'hard',
+  started_at: '2026-03-01T09:00:00.000Z',
+  met: null,
+  note: 'zumba',
+};
+
+describe('logged activities', () => {
+  it('are created, listed by day, edited and deleted', async () => {
+    const headers = await signIn();
+    const seeded = await history(headers);
+    const created = await request(headers, 'POST', 'v1/client-workouts/activity', zumba);
+    expect(created.statusCode).toBe(201);
+    const record = created.json().data;
+    expect(record).toMatchObject({ ...zumba, source: 'manual', title: 'Other' });
+    expect(await history(headers)).toEqual([...seeded, record]);
+    // The window's end is not in it.
+    expect(await history(headers, { from: TODAY.to, to: '2026-03-02T23:00:00.000Z' })).toEqual([]);
+
+    const edited = await request(headers, 'PUT', `v1/client-workouts/activity/${record.id}`, {
+      ...zumba,
+      id: record.id,
+      duration: 1800,
+      calories: 257,
+    });
+    expect(edited.statusCode).toBe(200);
+    expect((await history(headers)).at(-1)).toMatchObject({
+      id: record.id,
+      duration: 1800,
+      calories: 257,
+    });
+
+    const removed = await request(headers, 'DELETE', `v1/client-workouts/activity/${record.id}`);
+    expect(removed.statusCode).toBe(200);
+    expect(await history(headers)).toEqual(seeded);
+    const again = await request(headers, 'DELETE', `v1/client-workouts/activity/${record.id}`);
+    expect(again.statusCode).toBe(404);
+  });
+
+  it('never overwrite a record through an id in a create', async () => {
+    const headers = await signIn();
+    const first = (await request(headers, 'POST', 'v1/client-workouts/activity', zumba)).json()
+      .data;
+    const second = (
+      await request(headers, 'POST', 'v1/client-workouts/activity', {
+        ...zumba,
+        id: first.id,
+        note: 'salsa',
+      })
+    ).json().data;
+    expect(second.id).not.toBe(first.id);
+    const notes = (await history(headers)).map((held) => held.note);
+    expect(notes.slice(-2)).toEqual(['zumba', 'salsa']);
+  });
+
+  it.each([
+    ['an unknown type', { type: 'boxing' }],
+    ['a fraction of a second', { duration: 60.5 }],
+    ['no duration', { duration: 0 }],
+    ['over 999 minutes', { duration: 59_941 }],
+    ['negative calories', { calories: -1 }],
+    ['an unknown intensity', { intensity: 'extreme' }],
+    ['an intensity for a kind of the catalogue', { type: 'running', note: null }],
+    ['a start that is no date', { started_at: 'yesterday' }],
+    ['a start without its zone', { started_at: '2026-03-01T09:00:00' }],
+    ['a note over 50 characters', { note: 'x'.repeat(51) }],
+    ['a member the server does not know', { colour: 'red' }],
+  ])('answer 400 to %s and store nothing', async (_case, change) => {
+    const headers = await signIn();
+    const before = await history(headers);
+    const res = await request(headers, 'POST', 'v1/client-workouts/activity', {
+      ...zumba,
+      ...change,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
+    expect(await history(headers)).toEqual(before);
+  });
+
+  it('take a bare day as that local day', async () => {
+    const headers = await signIn();
+    const res = await request(headers, 'POST', 'v1/client-workouts/activity', {
+      type: 'running',
+      calories: 294,
+      duration: 1800,
+      intensity: null,
+      started_at: '2026-02-20',
+      met: 9.8,
+    });
+    expect(res.statusCode).toBe(201);
+    const day = await history(headers, {
+      from: '2026-02-19T23:00:00.000Z',
+      to: '2026-02-20T23:00:00.000Z',
+    });
+    expect(day.map((held) => held.title)).toContain('Running');
+  });
+
+  it('are 404 for another account', async () => {
+    const headers = await signIn();
+    const record = (await request(headers, 'POST', 'v1/client-workouts/activity', zumba)).json()
+      .data;
+    const other = await request(
+      headers,
+      'DELETE',
+      `v1/client-workouts/activity/${record.id + 1000}`,
+    );
+    expect(other.statusCode).toBe(404);
+    const edit = await request(headers, 'PUT', 'v1/client-workouts/activity/abc', zumba);
+    expect(edit.statusCode).toBe(404);
+  });
+
+  it('count in the profile and the daily tasks of their day', async () => {
+    const headers = await signIn();
+    await request(headers, 'POST', 'v1/client-workouts/activity', zumba);
+    const window = new URLSearchParams({
+      timezone: 'Europe/Berlin',
+      start: TODAY.from,
+      end: '2026-03-01T22:59:59.999Z',
+    });
+    const profile = (await request(headers, 'GET', `v1/profile?${window}`)).json();
+    // The seeded morning walk and the new one.
+    expect(profile.calories_burned.activities).toBe(120 + 386);
+    const plan = (
+      await request(
+        headers,
+        'GET',
+        `v2/todays-plan?${new URLSearchParams({ start: TODAY.from, end: '2026-03-01T22:59:59.999Z', day: 'Sunday' })}`,
+      )
+    ).json();
+    const list = plan.data.tasks as { key: string; data: unknown }[];
+    expect(list.find((task) => task.key === 'activity')?.data).toMatchObject({
+      activities_count: 2,
+      active_minutes: 30 + 45,
+    });
+  });
+});
+
+describe('the catalogue', () => {
+  it('names its 26 kinds in the asked language with their MET', async () => {
+    const headers = await signIn();
+    const en = (await request(headers, 'GET', 'v1/client-workouts/activity-types')).json();
+    expect(en.types).toHaveLength(26);
+    expect(en.types[0]).toEqual({ id: 1, key: 'baseball', title: 'Baseball', met: 5 });
+    expect(en.types.at(-1)).toMatchObject({ key: 'other', met: null });
+    expect(en.popular_types).toContain('walking');
+    const de = (
+      await request(
+        { ...headers, 'x-localization': 'de' },
+        'GET',
+        'v1/client-workouts/activity-types',
+      )
+    ).json();
+    expect(de.types.find((kind: { key: string }) => kind.key === 'walking').title).toBe('Gehen');
+  });
+});
+
+describe('workouts', () => {
+  it('come in collections, one by id with its exercises', async () => {
+    const headers = await signIn();
+    const { collections } = (await request(headers, 'GET', 'v1/workouts/collections')).json();
+    expect(collections.length).toBeGreaterThanOrEqual(3);
+    expect(collections[0].workouts).toHaveLength(8);
+    expect(collections[0].workouts[0].exercise).toBeUndefined();
+    const id = collections[0].workouts[0].id;
+    const workout = (await request(headers, 'GET', `v1/workouts/${id}`)).json();
+    expect(Object.keys(workout.exercise)).toEqual(['warm_up', 'exercise', 'stretching']);
+    expect(workout.photo).toMatch(/\/api\/media\/workouts\/.+\.svg$/);
+    expect((await sandbox.app.inject({ url: new URL(workout.photo).pathname })).statusCode).toBe(
+      200,
+    );
+    expect((await request(headers, 'GET', 'v1/workouts/99999')).statusCode).toBe(404);
+  });
+
+  it('are hearted and unhearted', async () => {
+    const headers = await signIn();
+    const ids = async () =>
+      (await request(headers, 'GET', 'v1/client-workouts/favourites'))
+        .json()
+        .favourites.map((entry: { workout_id: number }) => entry.workout_id);
+    const seeded = await ids();
+    expect(seeded).toHaveLength(2);
+    expect(
+      (await request(headers, 'POST', 'v1/client-workouts/favourites', { workout_id: 101 }))
+        .statusCode,
+    ).toBe(201);
+    expect(await ids()).toEqual([...seeded, 101]);
+    await request(headers, 'DELETE', `v1/client-workouts/favourites?workout_id=${seeded[0]}`);
+    expect(await ids()).toEqual([seeded[1], 101]);
+    const unknown = await request(headers, 'POST', 'v1/client-workouts/favourites', {
+      workout_id: 5,
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('log a finished one as an activity of its title', async () => {
+    const headers = await signIn();
+    const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 101,
+      started_at: '2026-03-01T08:00:00.000Z',
+      duration: 1000,
+    });
+    expect(res.statusCode).toBe(201);
+    expect(typeof res.json().data.calories).toBe('number');
+    expect((await history(headers)).at(-1)).toEqual(
+      expect.objectContaining({ source: 'workout', title: 'Full Body Burn', duration: 1000 }),
+    );
+    const unknown = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 4,
+      started_at: '2026-03-01T08:00:00.000Z',
+      duration: 1000,
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+});
+
+describe('the demo account', () => {
+  it('has logged activities over the last two weeks and a walk this morning', async () => {
+    const headers = await signIn();
+    expect(await history(headers)).toEqual([
+      expect.objectContaining({ type: 'walking', duration: 1800, calories: 120 }),
+    ]);
+    const fortnight = await history(headers, { from: '2026-02-14T23:00:00.000Z', to: TODAY.from });
+    expect(fortnight.length).toBeGreaterThan(5);
+  });
+});

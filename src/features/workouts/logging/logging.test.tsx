@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { RouteName } from '@/app/navigation/routeNames';
+import { Api } from '@/services/api';
+import { i18n } from '@/utils/i18n';
+
+import { testNavigator } from '../../../../test/navigator';
+import { renderWithProviders } from '../../../../test/render';
+import { advanceTimers, useFakeTimers } from '../../../../test/timers';
+import { runWorkers } from '../../../../test/workerRecorder';
+import { deferred, reply } from '../../../../test/workers';
+import { DefaultCustomActivity } from '../activityModel';
+import { workoutsSaga } from '../worker';
+import { AddActivitySheet } from './AddActivitySheet';
+import { LogActivityView } from './LogActivityView';
+import { SelectActivityView } from './SelectActivityView';
+
+const CATALOGUE = {
+  types: [
+    { id: 16, key: 'running', title: 'Running', met: 8 },
+    { id: 24, key: 'walking', title: 'Walking', met: 3.5 },
+  ],
+  popular_types: ['running'],
+};
+
+let view: ReturnType<typeof renderWithProviders> | undefined;
+beforeEach(async () => {
+  useFakeTimers();
+  await act(() => i18n.changeLanguage('en'));
+  jest.spyOn(Api, 'getActivitiesList').mockResolvedValue(reply(CATALOGUE));
+});
+afterEach(() => {
+  view?.unmount();
+  view = undefined;
+  jest.restoreAllMocks();
+});
+
+async function open(first: string, params?: object) {
+  const harness = await runWorkers([workoutsSaga], { profile: { weight: 70 } });
+  const { element, navigation } = testNavigator([
+    { name: 'Activity', render: () => null },
+    { name: RouteName.SelectActivity, render: () => <SelectActivityView /> },
+    {
+      name: RouteName.LogActivity,
+      render: () => <LogActivityView />,
+      options: { presentation: 'containedTransparentModal' },
+    },
+    {
+      name: RouteName.AddActivity,
+      render: () => <AddActivitySheet />,
+      options: { presentation: 'containedTransparentModal' },
+    },
+  ]);
+  view = renderWithProviders(element, { store: harness.store });
+  act(() => navigation.navigate(first, params));
+  // The sheet draws its content once it has opened.
+  await advanceTimers(500);
+  return { ...harness, navigation };
+}
+
+describe('the picker', () => {
+  it('offers a search without hits as an own activity and saves it as "other"', async () => {
+    const save = jest.spyOn(Api, 'saveActivity').mockReturnValue(deferred<never>().promise);
+    await open(RouteName.SelectActivity, { navigateToScreen: 'Activity' });
+    expect(screen.getByText('Most popular')).toBeTruthy();
+    // A catalogue row: half an hour at its MET for 70 kg.
+    expect(screen.getByTestId('RunningActivityCard')).toHaveTextContent(/294 kcal.*30 min/);
+    fireEvent.changeText(screen.getByTestId('searchBarInput'), 'Zumba');
+    await advanceTimers(0);
+    expect(screen.getByText('Your activity')).toBeTruthy();
+    expect(screen.queryByTestId('activityItemLabel')).toBeNull();
+    fireEvent.press(screen.getByTestId('zumbaActivityCard'));
+    await advanceTimers(0);
+    expect(screen.getByTestId('titleInput').props.value).toBe('zumba');
+    expect(screen.getByTestId('durationInput').props.value).toBe('30');
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(0);
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'other',
+        intensity: 'easy',
+        note: 'zumba',
+        met: null,
+        duration: 1800,
+        calories: 92,
+      }),
+    );
+  });
+});
+
+describe('the form', () => {
+  it('shows 0 for a cleared field and takes no save until minutes are typed', async () => {
+    await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
+    expect(screen.getByTestId('caloriesValue')).toHaveTextContent('92 kcal');
+    fireEvent.press(screen.getByTestId('HighPillButton'));
+    expect(screen.getByTestId('caloriesValue')).toHaveTextContent('257 kcal');
+    fireEvent.changeText(screen.getByTestId('durationInput'), '45');
+    expect(screen.getByTestId('caloriesValue')).toHaveTextContent('386 kcal');
+    fireEvent.changeText(screen.getByTestId('durationInput'), '');
+    expect(screen.getByTestId('durationInput').props.value).toBe('0');
+    expect(screen.getByTestId('saveActivityButton')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('durationInput'), '7');
+    expect(screen.getByTestId('durationInput').props.value).toBe('7');
+    expect(screen.getByTestId('saveActivityButton')).toBeEnabled();
+  });
+
+  it('stays open with its values after a failed save', async () => {
+    jest.spyOn(Api, 'saveActivity').mockRejectedValue(new Error('offline'));
+    const { store } = await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
+    fireEvent.changeText(screen.getByTestId('titleInput'), 'salsa');
+    fireEvent.changeText(screen.getByTestId('durationInput'), '45');
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(500);
+    expect(store.getState().ui.onSync.saveActivity).toBe(false);
+    expect(screen.getByTestId('addActivitySheet')).toBeTruthy();
+    expect(screen.getByTestId('titleInput').props.value).toBe('salsa');
+    expect(screen.getByTestId('durationInput').props.value).toBe('45');
+    expect(screen.getByTestId('saveActivityButton')).toBeEnabled();
+  });
+});
+
+describe('the chooser', () => {
+  const exactDate = '2026-06-15T05:00:00.000Z';
+  it.each([
+    ['addActivityFromListButton', RouteName.SelectActivity, exactDate],
+    // An exact time reaches the own-activity form only as its day.
+    ['addCustomActivityButton', RouteName.AddActivity, null],
+  ])('opens %s once its sheet has closed', async (button, route, passedExact) => {
+    const { navigation } = await open(RouteName.LogActivity, {
+      navigateToScreen: 'Activity',
+      exactDate,
+    });
+    fireEvent.press(screen.getByTestId(button));
+    await advanceTimers(1000);
+    const current = navigation.getCurrentRoute();
+    expect(current?.name).toBe(route);
+    const params: { exactDate?: string } | undefined = current?.params;
+    expect(params).toMatchObject({ navigateToScreen: 'Activity', date: exactDate });
+    expect(params?.exactDate ?? null).toBe(passedExact);
+    expect(navigation.getRootState()?.routes.map((held) => held.name)).not.toContain(
+      RouteName.LogActivity,
+    );
+  });
+});
