@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
 import type { DemoAccount } from '../seed';
+import { earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;
 const TODAY_WALK_SECONDS = 1800;
@@ -67,7 +68,7 @@ export function workoutsSeeder(context: SandboxContext, demo: DemoAccount): void
   }
   // Today's morning walk, ended by now; the home and the activity tab start from its calories.
   const now = context.clock();
-  const start = Math.max(zonedMidnight(today, zone), now - 3 * HOUR_MS);
+  const start = earlierToday(now, 3 * HOUR_MS);
   const seconds = Math.min(TODAY_WALK_SECONDS, Math.floor((now - start) / 60_000) * 60);
   if (seconds >= 60) {
     insertActivity(context, demo.clientId, {
