@@ -18,11 +18,12 @@ const TAB_SCREENS = {
   ActivityFlow: 'Activity',
 };
 
-/** The tab's screen: the home, the diary and the meal plan are built, the activity tab still a stand-in. */
+/** The tab's screen, by its test id. */
 const BUILT_TAB_SCREENS: Partial<Record<keyof typeof TAB_SCREENS, string>> = {
   DataFlow: 'dataHomeView',
   DiaryFlow: 'diaryView',
   NutritionFlow: 'nutritionView',
+  ActivityFlow: 'activityView',
 };
 const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => {
   const built = BUILT_TAB_SCREENS[tab];

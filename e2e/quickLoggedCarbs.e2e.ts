@@ -46,7 +46,7 @@ const dayWindow = () => {
 
 interface DiaryEntry {
   id: number | string;
-  diary_entry_items?: { type: string; payload: { id?: number } }[];
+  diary_entry_items?: { type: string; payload: { id?: number; data?: { id?: number } } }[];
 }
 
 /** The entries of the demo's day, by part of the day. */
@@ -80,13 +80,14 @@ const APPLE = {
   meta: { id: 'apple', title: 'Apple', custom: true },
 };
 
-/** Measurements show in the diary but are deleted at their own endpoints. */
+/** Measurements and activities show in the diary but are deleted at their own endpoints. */
 const MEASUREMENT_PATHS: Record<string, string> = {
   water: 'v1/water_intake',
   glucose: 'v1/glucose_levels',
   weight: 'v1/weight',
   blood_pressure: 'v1/blood_pressure',
   hba1c: 'v1/glycated-haemoglobin',
+  activity: 'v1/client-workouts/activity',
 };
 
 /**
@@ -97,7 +98,9 @@ async function leaveOneMealToday(): Promise<void> {
   for (const entry of await todaysEntries()) {
     const [item] = entry.diary_entry_items ?? [];
     const measurementPath = MEASUREMENT_PATHS[item.type];
-    if (measurementPath) await api('DELETE', `${measurementPath}/${item.payload.id}`);
+    // An activity carries its record under `data`.
+    const id = item.payload.id ?? item.payload.data?.id;
+    if (measurementPath) await api('DELETE', `${measurementPath}/${id}`);
     else if (typeof entry.id === 'number') await api('DELETE', `v2/diary/${entry.id}`);
   }
   // The seed's meal of today is there only once its hour has come: before it, one is logged now.
