@@ -22,6 +22,7 @@ import { registerNutritionEvaluationRoutes } from './nutritionEvaluation';
 import { registerProfileRoutes } from './profile';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerQuizRoutes } from './quizzes';
+import { registerShoppingListRoutes } from './shoppingList';
 import { registerSmartLogRoutes } from './smartLog';
 import { registerStepsRoutes } from './steps';
 import { registerTaskRoutes } from './tasks';
@@ -83,6 +84,7 @@ export async function apiPlugin(
   registerNutritionRoutes(app, context);
   registerFoodLoggingRoutes(app, context);
   registerMealPlanRoutes(app, context);
+  registerShoppingListRoutes(app, context);
   registerLoggedMealRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);
