@@ -29,8 +29,6 @@ export const PendingScreens = {
   LearningTopicView: PendingScreen,
   LearningVideoView: PendingScreen,
   LearningCompleteView: PendingScreen,
-  ShoppingListView: PendingScreen,
-  CreateShoppingListView: PendingScreen,
   AdditionalTrackersView: PendingScreen,
   LessonFeedbackView: PendingScreen,
   LearningHubView: PendingScreen,
