@@ -172,3 +172,19 @@ describe('the grocery list', () => {
     expect(servings.headers['content-type']).toContain('application/pdf');
   });
 });
+
+describe('the challenge pictures', () => {
+  it.each([
+    ['stairs.webp', 200],
+    ['fat.webp', 200],
+    ['nothing.webp', 404],
+    ['..%2Fno-sugar%2Fstairs.webp', 404],
+  ])('answers %s with %s, without a token', async (file, status) => {
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: `/api/challenges/no-sugar/${file}`,
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.headers['content-type']).toBe('image/webp');
+  });
+});

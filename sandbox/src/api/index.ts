@@ -6,6 +6,7 @@ import type { TokenClaims } from '../jwt';
 import { registerActionLogRoutes } from './actionLogs';
 import { registerBloodPressureRoutes } from './bloodPressure';
 import { registerBulkImportRoutes } from './bulkImports';
+import { registerChallengePictureRoutes } from './challengePictures';
 import { registerChatbotRoutes } from './chatbot';
 import { registerAccountDeletionRoutes, registerClientRoutes } from './client';
 import { registerContentRoutes } from './content';
@@ -85,6 +86,7 @@ export async function apiPlugin(
   registerFoodLoggingRoutes(app, context);
   registerMealPlanRoutes(app, context);
   registerShoppingListRoutes(app, context);
+  registerChallengePictureRoutes(app);
   registerLoggedMealRoutes(app, context);
   registerNutritionEvaluationRoutes(app, context);
   registerBulkImportRoutes(app, context);

@@ -35,8 +35,6 @@ export const PendingScreens = {
   CourseDetailsView: PendingScreen,
   LessonView: PendingScreen,
   TopicVideoView: PendingScreen,
-  NutritionChallengeTipsView: PendingScreen,
-  NutritionChallengeAchievementView: PendingScreen,
   NutritionEvaluationQuizExplainerView: PendingScreen,
   NutritionEvaluationQuizExplainerLearnMoreSheet: PendingSheet,
   NutritionEvaluationQuizFoodGroupsView: PendingScreen,
