@@ -83,7 +83,7 @@ describe('the grocery list and the challenge in the browser', () => {
     await page.getByTestId('globalServingSizeButton_incrementButton').click();
     const values = page.locator('[data-testid$="_servingSizeButton_value"]');
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid$="_servingSizeButton_value"]')].every(
+      Array.from(document.querySelectorAll('[data-testid$="_servingSizeButton_value"]')).every(
         (node) => node.textContent === '2',
       ),
     );
@@ -161,7 +161,7 @@ describe('the grocery list and the challenge in the browser', () => {
     await page.getByText('Welcome to your 28-day challenge!', { exact: false }).waitFor();
     // The article's picture comes from the sandbox.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
+      Array.from(document.querySelectorAll('img')).some(
         (image) => image.src.includes('/challenges/no-sugar/cover.webp') && image.naturalWidth > 0,
       ),
     );

@@ -18,6 +18,8 @@ import { useTranslation } from '@/utils/i18n';
 import { CHALLENGE_DAYS } from './challengePictures';
 
 const BADGE = 48;
+const BADGE_HEIGHT = 54;
+const LOGO = 22;
 const { colors } = theme;
 
 export interface ChallengeJourneyCardProps {
@@ -49,7 +51,7 @@ export function ChallengeJourneyCard({
           labelStyle={styles.lockedLabel}
           leftView={
             <View style={styles.badge}>
-              <BadgeLockedSvg width={BADGE} height={BADGE} />
+              <BadgeLockedSvg width={BADGE} height={BADGE_HEIGHT} />
             </View>
           }
         />
@@ -68,21 +70,20 @@ export function ChallengeJourneyCard({
         onPress={onPress}
         leftView={
           <View style={styles.badge}>
-            <BadgeUnlockedSvg width={BADGE} height={BADGE} />
-            <View style={StyleSheet.absoluteFill}>
-              <Logo
-                width={BADGE}
-                height={BADGE}
-                testID={isOrvanta ? 'badgeLogoOv' : 'badgeLogoAmbrel'}
-              />
-            </View>
+            <BadgeUnlockedSvg width={BADGE} height={BADGE_HEIGHT} />
+            <Logo
+              width={LOGO}
+              height={LOGO}
+              style={styles.logo}
+              testID={isOrvanta ? 'badgeLogoOv' : 'badgeLogoAmbrel'}
+            />
             <View style={[StyleSheet.absoluteFill, styles.center]}>
               {day === CHALLENGE_DAYS ? (
                 <View testID="journeyCrown">
-                  <Icon name="crown" size={16} color={colors.white} />
+                  <Icon name="crown" size={16} color={colors.secondary.main} />
                 </View>
               ) : (
-                <Text style={styles.number} color={colors.white} testID="journeyDayNumber">
+                <Text style={styles.number} color={colors.secondary.main} testID="journeyDayNumber">
                   {day}
                 </Text>
               )}
@@ -96,7 +97,8 @@ export function ChallengeJourneyCard({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 12 },
-  badge: { width: BADGE, height: BADGE, marginRight: 12 },
+  badge: { width: BADGE, height: BADGE_HEIGHT, marginRight: 12 },
+  logo: { position: 'absolute', right: -6, bottom: -2 },
   center: { alignItems: 'center', justifyContent: 'center' },
   number: { fontFamily: 'Poppins-Black', fontSize: 16 },
   label: { fontFamily: theme.fonts.weight.bold },
