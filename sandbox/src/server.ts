@@ -153,8 +153,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
-    // The app writes lists as "ids[]=1&ids[]=2", the format qs reads.
-    routerOptions: { querystringParser: (query: string) => qs.parse(query) },
+    // The app writes lists as "ids[]=1&ids[]=2", the format qs reads; a grocery list's ticked
+    // items run past qs's default of 20 elements.
+    routerOptions: { querystringParser: (query: string) => qs.parse(query, { arrayLimit: 500 }) },
     // A wrong type is the caller's mistake, never something to repair.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });

@@ -11,7 +11,14 @@ export const STATE_GENERATION_MS = 10000;
 const CHALLENGE = 'no_junk_challenge_v2';
 
 type PlanState =
-  'none' | 'generating' | 'failed' | 'startsLater' | 'expired' | 'challengeDone' | 'running';
+  | 'none'
+  | 'generating'
+  | 'failed'
+  | 'startsLater'
+  | 'expired'
+  | 'challengeDone'
+  | 'challengeRunning'
+  | 'running';
 
 interface StateAccount {
   email: string;
@@ -60,6 +67,14 @@ export const STATE_ACCOUNTS: readonly StateAccount[] = [
     name: 'Clara',
     preferences: true,
     plan: 'challengeDone',
+    mealsPerDay: 3,
+  },
+  // A challenge in its seventh day: the journey's first badges are open and unread.
+  {
+    email: 'journey@ambrel.app',
+    name: 'Jonas',
+    preferences: true,
+    plan: 'challengeRunning',
     mealsPerDay: 3,
   },
   // Five meals with snacks, a snack special and the announcement of it at sign-in.
@@ -135,11 +150,12 @@ function seedPlan(context: SandboxContext, uid: string, account: StateAccount): 
     startsLater: 3,
     expired: -30,
     challengeDone: -28,
+    challengeRunning: -6,
     running: -2,
   };
   const startDay = addDays(today, firstDay[account.plan]);
   buildPlan(context, uid, {
-    challenge: account.plan === 'challengeDone' ? CHALLENGE : null,
+    challenge: ['challengeDone', 'challengeRunning'].includes(account.plan) ? CHALLENGE : null,
     startDay,
     zone: ZONE,
     mealsPerDay: account.planMealsPerDay ?? account.mealsPerDay,

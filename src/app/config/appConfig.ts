@@ -41,6 +41,8 @@ export interface BuildInformation {
   HEALTH_SHOP: string;
   /** Where the app's own videos are stored; ends in "/". */
   VIDEO_STORAGE: string;
+  /** Where the app's own pictures (the challenge articles') are stored; no "/" at the end. */
+  CONTENT_STORAGE: string;
   /** The public health agency's page on managing blood sugar, cited by the glucose advice. */
   MANAGE_BLOOD_SUGAR_PAGE: string;
 }
@@ -114,6 +116,7 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     BUILD_NUMBER: inputs.buildNumber,
     HEALTH_SHOP: buildSettings.HEALTH_SHOP,
     VIDEO_STORAGE: buildSettings.VIDEO_STORAGE,
+    CONTENT_STORAGE: buildSettings.CONTENT_STORAGE,
     MANAGE_BLOOD_SUGAR_PAGE: buildSettings.MANAGE_BLOOD_SUGAR_PAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
@@ -126,6 +129,7 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     build.HEALTH_SHOP = `${inputs.webApiBaseUrl}/content/shop`;
     // The media host of a phone build is not the page's: the sandbox serves the videos too.
     build.VIDEO_STORAGE = `${inputs.webApiBaseUrl}/media/`;
+    build.CONTENT_STORAGE = inputs.webApiBaseUrl;
     // And for the tracker: its sign-in and Web API, with the sign-in handed back to a page of
     // the app's own.
     const fitbitHost = `${inputs.webApiBaseUrl.replace(/\/api\/?$/, '')}/fitbit/`;

@@ -161,10 +161,15 @@ describe('configuration record', () => {
 
   it('points the web build at the API beside the page, and at its media for videos', () => {
     const web = buildAppConfig({ ...base, platform: 'web', webApiBaseUrl: '/api' });
-    expect([web.BASE_URL, web.VIDEO_STORAGE]).toEqual(['/api', '/api/media/']);
+    expect([web.BASE_URL, web.VIDEO_STORAGE, web.CONTENT_STORAGE]).toEqual([
+      '/api',
+      '/api/media/',
+      '/api',
+    ]);
     const phone = buildAppConfig({ ...base, platform: 'ios', webApiBaseUrl: '/api' });
     expect(phone.BASE_URL).not.toBe('/api');
     expect(phone.VIDEO_STORAGE).toMatch(/^https:\/\/.+\/$/);
+    expect(phone.CONTENT_STORAGE).toMatch(/^https:\/\/[^/]+$/);
   });
 
   it('points the web build at the stand-in blog, help centre and shop beside the page', () => {

@@ -227,6 +227,8 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   ManualBarcodeEntry: ['meta'],
   Ebook: ['book'],
   SaveSendMealPlanPanPdf: ['selectedDates'],
+  ShoppingList: ['selectedDates'],
+  NutritionChallengeAchievement: ['day'],
   NutritionSettingsNoPlan: ['navigateToSettingsOnFinish'],
   SendShareContent: ['data'],
   AddCustomAllergy: ['navigateTo'],
@@ -273,6 +275,7 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   ReplaceMeal: RouteName.Nutrition,
   CategoryDetails: RouteName.Nutrition,
   CopyMeal: RouteName.Nutrition,
+  NutritionChallengeAchievement: RouteName.NutritionChallengeTips,
   UnsupportedDevice: RouteName.Devices,
   // Nothing to edit: the sheet closes onto the screen beneath.
   EditSmartLogIngredient: RouteName.DataHome,

@@ -1,5 +1,6 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
+import type { SelectedDates } from '@/components/dates/rangeSelection';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
 import type { LoggableActivity, WorkoutsTab } from '@/features/workouts/activityModel';
@@ -386,7 +387,8 @@ export interface RouteParams {
   About: undefined;
   FAQ: undefined;
   ProfileUpdateHeight: undefined;
-  ShoppingList: undefined;
+  /** The date-range sheet hands the chosen period back here. */
+  ShoppingList: { selectedDates?: SelectedDates } | undefined;
   CreateShoppingList: undefined;
   HealthKitSync: undefined;
   IdentityCheck: IdentityCheckParams;
@@ -420,7 +422,7 @@ export interface RouteParams {
   // Nutrition
   NutritionPlanDayQuickLog: ({ date?: IsoDateTimeString } & ReturnTarget) | undefined;
   NutritionChallengeTips: undefined;
-  NutritionChallengeAchievement: undefined;
+  NutritionChallengeAchievement: { day: number };
   NutritionSettings:
     { previousRoute?: ScreenName; settingsToMerge?: Partial<NutritionWorkingCopy> } | undefined;
   Favourites: { selectedSortOption?: SortOption } | undefined;

@@ -98,7 +98,7 @@ function ListButtonRow({
         <View style={styles.texts}>
           {label || showBadge ? (
             <View style={styles.labelLine}>
-              {showBadge ? <View style={styles.badge} /> : null}
+              {showBadge ? <View style={styles.badge} testID="listButtonBadge" /> : null}
               {label ? (
                 <Text
                   size="m"

@@ -92,8 +92,20 @@ export const moreRoutes: readonly RouteRow[] = [
     ),
     options: modalWithoutOverlayOptions,
   },
-  { name: RouteName.ShoppingList, component: PendingScreens.ShoppingListView },
-  { name: RouteName.CreateShoppingList, component: PendingScreens.CreateShoppingListView },
+  {
+    name: RouteName.ShoppingList,
+    component: lazyScreen(
+      () => import('@/features/shoppingList/screens/ShoppingListView'),
+      'ShoppingListView',
+    ),
+  },
+  {
+    name: RouteName.CreateShoppingList,
+    component: lazyScreen(
+      () => import('@/features/shoppingList/screens/CreateShoppingListView'),
+      'CreateShoppingListView',
+    ),
+  },
   {
     name: RouteName.HealthKitSync,
     component: lazyScreen(

@@ -13,10 +13,19 @@ export const nutritionRoutes: readonly RouteRow[] = [
       'NutritionPlanDayQuickLogView',
     ),
   },
-  { name: RouteName.NutritionChallengeTips, component: PendingScreens.NutritionChallengeTipsView },
+  {
+    name: RouteName.NutritionChallengeTips,
+    component: lazyScreen(
+      () => import('@/features/nutrition/challenge/NutritionChallengeTipsView'),
+      'NutritionChallengeTipsView',
+    ),
+  },
   {
     name: RouteName.NutritionChallengeAchievement,
-    component: PendingScreens.NutritionChallengeAchievementView,
+    component: lazyScreen(
+      () => import('@/features/nutrition/challenge/NutritionChallengeAchievementView'),
+      'NutritionChallengeAchievementView',
+    ),
     options: modalFromBottomOptions,
   },
   {

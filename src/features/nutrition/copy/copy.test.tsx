@@ -206,7 +206,14 @@ describe('the shopping list', () => {
   const withList = async (dates: string[]) => {
     await openCopy({ recipeId: 11, mealType: 'breakfast' });
     act(() => {
-      app!.store.dispatch(shoppingListActions.setShoppingList({ dates }));
+      app!.store.dispatch(
+        shoppingListActions.setShoppingList({
+          data: [],
+          dateFrom: dates[0] ?? '',
+          dateTo: dates[dates.length - 1] ?? '',
+          dates,
+        }),
+      );
     });
     fireEvent.press(box(100020));
     await advanceTimers(0);
