@@ -4,6 +4,7 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { isServerMoment } from '../measurements';
+import { ACTIVITY_TYPES } from '../workouts/catalogue';
 import { addImportedBloodPressure } from './bloodPressure';
 import { requireClient } from './profile';
 import { addImportedWater } from './water';
@@ -20,36 +21,6 @@ const wallTime = {
   type: 'string',
   pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}:[0-9]{2}$',
 } as const;
-
-/** The activity kinds the server knows. */
-const ACTIVITY_TYPES = [
-  'baseball',
-  'basketball',
-  'bowling',
-  'climbing',
-  'cross_training',
-  'cycling',
-  'dance',
-  'downhill_skiing',
-  'golf',
-  'high_intensity_interval_training',
-  'hiking',
-  'hockey',
-  'martial_arts',
-  'pilates',
-  'rugby',
-  'running',
-  'snowboarding',
-  'soccer',
-  'swimming',
-  'table_tennis',
-  'tennis',
-  'traditional_strength_training',
-  'volleyball',
-  'walking',
-  'yoga',
-  'other',
-] as const;
 
 type Entry = Record<string, unknown> & { source?: string | null };
 

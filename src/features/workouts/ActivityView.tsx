@@ -40,7 +40,7 @@ import { workoutsActions } from './slice';
 
 const FIRST_METRICS_HEIGHT = 170;
 
-/** Whether reading workouts from HealthKit was never decided; only asked on iOS. */
+/** Whether the user has yet to decide on reading workouts from HealthKit; only asked on iOS. */
 async function askWorkoutsPermission(): Promise<boolean> {
   const { isReadWorkoutsPermissionNotDetermined } =
     await import('@/features/dataSync/healthKitHelpers');
