@@ -22,6 +22,8 @@ const transformPackages = [
   'uuid',
   // Shipped as modern modules only.
   '@noble/hashes',
+  // Its modules build, which the camera's reader imports by path.
+  '@zxing/library',
 ].join('|');
 
 module.exports = {

@@ -218,6 +218,10 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     });
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
     await context.grantPermissions(['camera'], { origin: e2e.sandbox.url });
+    // The frames go through the app's own reader, also where the browser has a detector.
+    await context.addInitScript(() => {
+      delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
+    });
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);

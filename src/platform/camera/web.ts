@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CameraDevice, CameraModule, CameraPreviewProps, CodeType } from './types';
+import type { FrameDecoder } from './zxingReader';
 
 const SCAN_INTERVAL_MS = 250;
 
@@ -54,8 +55,9 @@ function detectorReader(types: readonly CodeType[]): FrameReader | null {
   return async (video) => (await detector.detect(video))[0]?.rawValue ?? null;
 }
 
-function canvasReader(): FrameReader {
+function canvasReader(types: readonly CodeType[]): FrameReader {
   const canvas = document.createElement('canvas');
+  let decoder: Promise<FrameDecoder> | undefined;
   return async (video) => {
     const { videoWidth: width, videoHeight: height } = video;
     if (!width || !height) return null;
@@ -64,8 +66,15 @@ function canvasReader(): FrameReader {
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return null;
     context.drawImage(video, 0, 0, width, height);
-    const { decodeEanFrame } = await import('./eanDecoder');
-    return decodeEanFrame(context.getImageData(0, 0, width, height).data, width, height);
+    decoder ??= import('./zxingReader')
+      .then((reader) => reader.createFrameDecoder(types))
+      .catch((error: unknown) => {
+        // A chunk that failed to load is fetched again on a later frame.
+        decoder = undefined;
+        throw error;
+      });
+    const decode = await decoder;
+    return decode(context.getImageData(0, 0, width, height).data, width, height);
   };
 }
 
@@ -90,7 +99,8 @@ function WebCameraPreview({
     const view = element.current;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const read = detectorReader(scanner.current.codeTypes) ?? canvasReader();
+    const read =
+      detectorReader(scanner.current.codeTypes) ?? canvasReader(scanner.current.codeTypes);
 
     const scan = async () => {
       const video = view;
