@@ -1,4 +1,5 @@
 import { DEMO_EMAIL } from '../src/seed';
+import { pdfPages } from './pdfText';
 import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC; the demo lives in Berlin.
@@ -41,7 +42,13 @@ interface RecipeDay {
 }
 interface Group {
   group_name: string;
-  items: { id: number; amount: number; measurement_type: string; quantity: unknown }[];
+  items: {
+    id: number;
+    name: string;
+    amount: number;
+    measurement_type: string;
+    quantity: unknown;
+  }[];
 }
 
 async function recipeDays(days: number[]): Promise<RecipeDay[]> {
@@ -160,16 +167,39 @@ describe('the grocery list', () => {
     const res = await printByDays(profile.code, 'UTC');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('application/pdf');
-    expect(res.body.startsWith('%PDF')).toBe(true);
+    const [title, ...lines] = (await pdfPages(res.rawPayload)).flat();
+    expect(title).toBe('Grocery list');
+    expect(lines.some((line) => line.startsWith('[ ] ') || line.startsWith('[x] '))).toBe(true);
     expect((await printByDays('nobody', 'UTC')).statusCode).toBe(404);
     expect((await printByDays(profile.code, 'Mars/Olympus')).statusCode).toBe(400);
+  });
+
+  it('prints the servings’ list with its groups and exactly the ticked items marked', async () => {
+    const profile = (await get('v1/profile')).json() as { code: string };
     const [day] = await recipeDays([2]);
+    const recipe = day.recipes[0].client_recipe_id;
+    const groups = (await byServings([recipe], [2])).json().data as Group[];
+    const items = groups.flatMap((group) => group.items);
+    expect(items.length).toBeGreaterThan(1);
+    const ticked = items[items.length - 1];
     const servings = await get(
-      `v2/shopping-list/print-view/${profile.code}/recipe-servings-pdf?${query({ client_recipe_ids: [day.recipes[0].client_recipe_id], servings: [2], c: [5], exclude_finished_meals: 0 })}`,
+      `v2/shopping-list/print-view/${profile.code}/recipe-servings-pdf?${query({ client_recipe_ids: [recipe], servings: [2], c: [ticked.id], exclude_finished_meals: 0 })}`,
       {},
     );
     expect(servings.statusCode).toBe(200);
     expect(servings.headers['content-type']).toContain('application/pdf');
+    const [title, ...lines] = (await pdfPages(servings.rawPayload)).flat();
+    expect(title).toBe('Grocery list');
+    for (const group of groups) expect(lines).toContain(group.group_name.toUpperCase());
+    const marked = (mark: string) =>
+      lines.filter((line) => line.startsWith(`${mark} `)).map((line) => line.split(',')[0]);
+    expect(marked('[x]')).toEqual([`[x] ${ticked.name}`]);
+    expect(marked('[ ]').sort()).toEqual(
+      items
+        .filter((item) => item !== ticked)
+        .map((item) => `[ ] ${item.name}`)
+        .sort(),
+    );
   });
 });
 

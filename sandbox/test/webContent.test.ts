@@ -1,4 +1,5 @@
 import { DEMO_EMAIL } from '../src/seed';
+import { pdfPages } from './pdfText';
 import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
@@ -64,9 +65,7 @@ describe('e-books', () => {
     expect(cover.headers['content-type']).toContain('image/svg+xml');
     const pdf = await get(path(books[0].url));
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.rawPayload.subarray(0, 8).toString()).toBe('%PDF-1.4');
-    // The title in the document's own encoding.
-    expect(pdf.rawPayload.includes(Buffer.from('(Gut essen mit Diabetes)', 'latin1'))).toBe(true);
+    expect((await pdfPages(pdf.rawPayload))[0][0]).toBe('Gut essen mit Diabetes');
   });
 
   it('gives a new account no books', async () => {
@@ -147,8 +146,10 @@ describe('the meal plan by e-mail and as a PDF', () => {
     const pdf = await get(`/api/v2/meal-plan/print-view/${code}/pdf?from=${start}&to=${start}`);
     expect(pdf.statusCode).toBe(200);
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.rawPayload.includes(Buffer.from(`(${start})`))).toBe(true);
-    expect(pdf.rawPayload.includes(Buffer.from('(Breakfast: '))).toBe(true);
+    const [title, ...lines] = (await pdfPages(pdf.rawPayload)).flat();
+    expect(title).toBe(`Meal plan ${start} – ${start}`);
+    expect(lines[0]).toBe(start);
+    expect(lines.some((line) => line.startsWith('Breakfast: '))).toBe(true);
 
     const unknown = await get(
       `/api/v2/meal-plan/print-view/NOPE0000/pdf?from=${start}&to=${start}`,

@@ -254,7 +254,7 @@ export function registerContentRoutes(app: FastifyInstance, context: SandboxCont
       const profile = JSON.parse(row.profile) as { language?: unknown };
       const language = contentLanguage(profile.language);
       const { from, to } = request.query;
-      const pdf = textPdf(
+      const pdf = await textPdf(
         `${MEAL_PLAN_TITLE[language]} ${from} – ${to}`,
         mealPlanParagraphs(context, row.uid, request.query, language),
       );
@@ -285,7 +285,11 @@ export function registerContentRoutes(app: FastifyInstance, context: SandboxCont
         throw new HttpError(404, 'not_found', 'No such book.');
       }
       const content = book.content[contentLanguage(request.params.language)];
-      return sendPdf(reply, `${book.resource}.pdf`, textPdf(content.title, content.paragraphs));
+      return sendPdf(
+        reply,
+        `${book.resource}.pdf`,
+        await textPdf(content.title, content.paragraphs),
+      );
     },
   );
 

@@ -240,7 +240,7 @@ function groupsOf(view: View, lines: Line[]): Group[] {
   }));
 }
 
-function pdfOf(language: ContentLanguage, groups: Group[], ticked: Set<string>): Buffer {
+function pdfOf(language: ContentLanguage, groups: Group[], ticked: Set<string>): Promise<Buffer> {
   const paragraphs = groups
     .slice()
     .sort((a, b) => (a.group_name < b.group_name ? -1 : 1))
@@ -407,7 +407,7 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
       const client = clientByCode(context, request.params.code);
       const view = viewOf(context, request, client.language);
       const groups = groupsOf(view, dayLines(db, client.uid, dates, true));
-      return sendPdf(reply, pdfOf(client.language, groups, new Set(asList(request.query.c))));
+      return sendPdf(reply, await pdfOf(client.language, groups, new Set(asList(request.query.c))));
     },
   );
 
@@ -444,7 +444,7 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
       const view = viewOf(context, request, client.language);
       return sendPdf(
         reply,
-        pdfOf(client.language, groupsOf(view, lines), new Set(asList(request.query.c))),
+        await pdfOf(client.language, groupsOf(view, lines), new Set(asList(request.query.c))),
       );
     },
   );
