@@ -81,7 +81,7 @@ export function* isSyncDisabled(
   return !authorized;
 }
 
-/** The last import of the kind, or a year back when it was never imported. */
+/** The last import of the kind, or a year back when there has been none. */
 export function* getLastSyncDate(key: DataSetting) {
   const stored: string | Date | null = yield select(getLastHealthKitSyncDate(key));
   return stored ? convertStringToDate(stored) : subDays(now(), NEVER_SYNCED_LOOK_BACK_DAYS);
@@ -115,7 +115,7 @@ export function filterExternalRecords<T extends { source?: { id?: string } | nul
 
 export { isHealthKitLockedPhoneError, isHealthKitNotDeterminedError } from './healthKitErrors';
 
-/** Whether the user was never asked about reading workouts: an empty query tells. */
+/** Whether the user has yet to be asked about reading workouts: an empty query tells. */
 export async function isReadWorkoutsPermissionNotDetermined(): Promise<boolean> {
   try {
     const at = now();
