@@ -9,6 +9,8 @@ export interface LiveSandbox extends Sandbox {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   putDocument(name: 'toggles' | 'remoteConfig', body: unknown): Promise<void>;
+  /** Signs the demo account in and gives its id token. */
+  demoToken(): Promise<string>;
   /** Drops the clients' kept-alive sockets too, so closing does not wait for them. */
   close(): Promise<void>;
 }
@@ -41,6 +43,16 @@ export async function startLiveSandbox(
         payload: JSON.stringify(body),
       });
       if (res.statusCode !== 200) throw new Error(`PUT ${name} answered ${res.statusCode}`);
+    },
+    async demoToken() {
+      const res = await sandbox.app.inject({
+        method: 'POST',
+        url: '/identity/v1/signIn',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
+      });
+      if (res.statusCode !== 200) throw new Error(`The demo's sign-in answered ${res.statusCode}`);
+      return res.json<{ idToken: string }>().idToken;
     },
   };
 }

@@ -8,7 +8,7 @@ import { setBaseUrl } from '@/services/httpClient';
 import { queryClient } from '@/services/queryClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
 import {
   buildSavedIngredient,
@@ -40,13 +40,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   memoryPlatform().locale.setTimeZone('Europe/Berlin');
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
-  });
-  Api.setToken(res.json().idToken);
+  Api.setToken(await sandbox.demoToken());
   phone = await startWorkers([nutritionSaga]);
   const { data: profile } = await Api.getProfile(getStartEndDatesISOStrings(), 'Europe/Berlin');
   phone.dispatch(userActions.setUserInfo(profile as Record<string, unknown>));

@@ -16,7 +16,7 @@ import { Api } from '@/services/api';
 import { setBaseUrl } from '@/services/httpClient';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { planMeal, planReply } from '../../../test/nutrition';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
 import { ChallengeKey, CopyMealFlowType } from './enums';
@@ -136,13 +136,7 @@ describe('against the sandbox', () => {
     await sandbox.close();
   });
   beforeEach(async () => {
-    const res = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signIn',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
-    });
-    Api.setToken(res.json().idToken);
+    Api.setToken(await sandbox.demoToken());
   });
 
   const demoUid = () =>

@@ -8,7 +8,7 @@ import { setBaseUrl } from '@/services/httpClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { DatePattern } from '@/utils/time';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
 import { stepsActions } from './slice';
 import { stepsUploadOf } from './rules';
@@ -39,13 +39,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   memoryPlatform().locale.setTimeZone(ZONE);
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
-  });
-  Api.setToken(res.json().idToken);
+  Api.setToken(await sandbox.demoToken());
 });
 afterEach(() => {
   phone?.stop();

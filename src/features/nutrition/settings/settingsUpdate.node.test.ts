@@ -7,11 +7,7 @@ import { queryClient } from '@/services/queryClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { dateToUTC } from '@/utils/time';
 
-import {
-  LIVE_DEMO_PASSWORD,
-  startLiveSandbox,
-  type LiveSandbox,
-} from '../../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../../test/workers';
 import { nutritionActions as actions } from '../slice';
 import { nutritionSaga } from '../worker';
@@ -38,13 +34,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   memoryPlatform().locale.setTimeZone('Europe/Berlin');
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
-  });
-  Api.setToken(res.json().idToken);
+  Api.setToken(await sandbox.demoToken());
 });
 afterEach(() => {
   phone?.stop();
