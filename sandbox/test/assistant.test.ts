@@ -2,36 +2,17 @@ import { CHAT_ANSWER_DELAY_MS } from '../src/api/chatbot';
 import { answerQuestion } from '../src/assistant/chatAnswers';
 import { MEAL_ANSWER_DELAY_MS, USER_MESSAGE } from '../src/api/smartLog';
 import { NOTHING_RECOGNISED } from '../src/assistant/mealAnswers';
-import { DEMO_EMAIL } from '../src/seed';
 import { SEEDED_CONVERSATIONS } from '../src/seeds/assistant';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type AuthHeaders, type TestSandbox } from './helpers';
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC.
 let sandbox: TestSandbox;
-let demo: Headers;
-type Headers = Record<string, string>;
-
-async function signIn(email: string, password: string, path = 'signIn'): Promise<Headers> {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  return { authorization: `Bearer ${res.json().idToken as string}` };
-}
-
-async function newAccount(email = 'other@example.com') {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email, name: 'Other' }),
-  });
-  return signIn(email, 'secret-123', 'signUp');
-}
+let demo: AuthHeaders;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  demo = await signIn();
 });
 afterEach(async () => {
   await sandbox.app.close();
@@ -41,14 +22,9 @@ const call = (
   method: 'GET' | 'POST',
   url: string,
   body?: unknown,
-  headers: Headers = demo,
-  extra?: Headers,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers: extra ?? headers } : json(body, extra ?? headers)),
-  });
+  headers: AuthHeaders = demo,
+  extra?: AuthHeaders,
+) => request(extra ?? headers, method, url, body);
 const rows = (table: string) => sandbox.context.db.prepare(`SELECT * FROM ${table}`).all();
 const snapshot = () =>
   ['assistant_sessions', 'chatbot_exchanges', 'smart_log_messages'].map((table) => rows(table));

@@ -1,8 +1,8 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type TestSandbox } from './helpers';
 
 // The test clock: Sunday 2026-03-01 10:00 UTC, 11:00 in the demo's Berlin.
 let sandbox: TestSandbox;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -13,37 +13,6 @@ afterEach(async () => {
 });
 
 type Headers = Record<string, string>;
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
-
-async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('other@example.com', 'secret-1', true);
-}
-
-const request = (
-  headers: Headers,
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  body?: unknown,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
 
 interface Time {
   id: number;
@@ -194,7 +163,7 @@ describe('v2/diary/reminders', () => {
   it('treats another user’s times as unknown, for a save and a delete alike', async () => {
     const demo = await signIn();
     const [water] = (await settingsOf(demo)).water.times;
-    const other = await otherUser();
+    const other = await newAccount();
     const save = await request(other, 'POST', 'v2/diary/reminders', [
       { type: 'water', times: [{ ...water, time: 0 }] },
     ]);
@@ -298,7 +267,7 @@ describe('v2/diary', () => {
       diary_entry_items: [{ type: 'note', payload: { noteText: text } }],
     });
     const { id } = (await request(demo, 'POST', 'v2/diary', note('first'))).json().data;
-    const other = await otherUser();
+    const other = await newAccount();
     expect((await request(other, 'PUT', `v2/diary/${id}`, note('theirs'))).statusCode).toBe(404);
     expect((await request(other, 'DELETE', `v2/diary/${id}`)).statusCode).toBe(404);
     const edited = await request(demo, 'PUT', `v2/diary/${id}`, note('second'));
@@ -343,7 +312,7 @@ describe('v2/diary', () => {
   it('refuses a slot of another user with 404 and stores nothing', async () => {
     const demo = await signIn();
     const [water] = (await settingsOf(demo)).water.times;
-    const other = await otherUser();
+    const other = await newAccount();
     const res = await request(other, 'POST', 'v2/diary', {
       datetime: '2026-03-01T09:00:00Z',
       diary_entry_items: [{ type: 'water', diary_reminder_id: water.id, payload: {} }],
@@ -368,7 +337,7 @@ describe('v2/diary/streaks', () => {
 
   /** A new account in UTC with `count` entries on each day, notes beside them. */
   async function loggedDays(days: Record<string, number>) {
-    const other = await otherUser();
+    const other = await newAccount();
     for (const [day, count] of Object.entries(days)) {
       for (let index = 0; index < count; index += 1) {
         await request(other, 'POST', 'v2/diary', {

@@ -1,8 +1,14 @@
 import { ANSWER_DELAY_MS, SCRIPT } from '../src/api/guidedRoutine';
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  json,
+  sandboxClient,
+  startTestSandbox,
+  type AuthHeaders,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
+const { signIn, newAccount } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -12,17 +18,7 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-type Headers = Record<string, string>;
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
+type Headers = AuthHeaders;
 
 const SESSION = '3f0c6a52-4a4e-4d1b-9d51-2f3f0c6a5241';
 
@@ -84,12 +80,7 @@ describe('guided routine chat', () => {
 
   it("keeps each user's sessions to themselves", async () => {
     const demo = await signIn();
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'other@example.com', name: 'Other' }),
-    });
-    const other = await signIn('other@example.com', 'secret-1', true);
+    const other = await newAccount();
     await send(demo, { session_id: SESSION, message: 'Help me build my morning routine.' });
     sandbox.advance(5);
     expect(await read(other)).toEqual([]);

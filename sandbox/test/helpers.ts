@@ -45,3 +45,47 @@ export function json(body: unknown, headers: Record<string, string> = {}) {
     headers: { 'content-type': 'application/json', ...headers },
   };
 }
+
+export type AuthHeaders = Record<string, string>;
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * Sessions and API calls against the test's sandbox. The sandbox is read at each call, since each
+ * test starts a fresh one.
+ */
+export function sandboxClient(current: () => TestSandbox) {
+  /** Signs an account in (or up) and returns its bearer header. */
+  async function signIn(
+    email = DEMO_EMAIL,
+    password = DEMO_PASSWORD,
+    path: 'signIn' | 'signUp' = 'signIn',
+  ): Promise<AuthHeaders> {
+    const res = await current().app.inject({
+      method: 'POST',
+      url: `/identity/v1/${path}`,
+      ...json({ email, password }),
+    });
+    expect(res.statusCode).toBe(200);
+    return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+  }
+
+  /** A second account with a client of its own, signed in. */
+  async function newAccount(email = 'other@example.com', password = 'secret-1') {
+    await current().app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email, name: 'Other' }),
+    });
+    return signIn(email, password, 'signUp');
+  }
+
+  /** A call below /api/ with the session's headers; a body goes as JSON. */
+  const request = (headers: AuthHeaders, method: Method, url: string, body?: unknown) =>
+    current().app.inject({
+      method,
+      url: `/api/${url}`,
+      ...(body === undefined ? { headers } : json(body, headers)),
+    });
+
+  return { signIn, newAccount, request };
+}

@@ -1,37 +1,18 @@
 import { GENERATION_MS } from '../src/nutrition/plans';
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type AuthHeaders, type TestSandbox } from './helpers';
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC; the demo lives in Berlin.
 const TODAY = '2026-03-01';
 const DAY_WINDOW = 'start=2026-02-28T23:00:00.000Z&end=2026-03-01T22:59:59.999Z';
 
 let sandbox: TestSandbox;
-let demo: Headers;
-type Headers = Record<string, string>;
-
-async function signIn(email: string, password: string, path = 'signIn'): Promise<Headers> {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  return { authorization: `Bearer ${res.json().idToken as string}` };
-}
-
-/** A second account, signed up and with its client record. */
-async function newAccount(email = 'new@example.com') {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email, name: 'New' }),
-  });
-  return signIn(email, 'secret-123', 'signUp');
-}
+let demo: AuthHeaders;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  demo = await signIn();
 });
 afterEach(async () => {
   await sandbox.app.close();
@@ -39,11 +20,7 @@ afterEach(async () => {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 const call = (method: Method, url: string, body?: unknown, headers = demo) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
+  request(headers, method, url, body);
 const get = async (url: string, headers = demo) =>
   (await call('GET', url, undefined, headers)).json();
 const rows = <T>(sql: string, ...values: unknown[]) =>

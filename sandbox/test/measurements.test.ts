@@ -1,7 +1,7 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -10,38 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sandbox.app.close();
 });
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
-
-/** A second account with a client of its own. */
-async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('other@example.com', 'secret-1', true);
-}
-
-const request = (
-  headers: Record<string, string>,
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  body?: unknown,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
 
 const profileOf = async (headers: Record<string, string>) =>
   (await request(headers, 'GET', 'v1/profile')).json();
@@ -116,7 +84,7 @@ describe('v1/weight', () => {
   it('deletes only the account’s own weighings and moves the profile back', async () => {
     const demo = await signIn();
     const [newest] = await weighings(demo);
-    const other = await otherUser();
+    const other = await newAccount();
     expect((await request(other, 'DELETE', `v1/weight/${newest.id}`)).statusCode).toBe(404);
     expect((await request(demo, 'DELETE', `v1/weight/${newest.id}`)).statusCode).toBe(200);
     expect((await weighings(demo))[0].value).toBe(79.1);
@@ -178,7 +146,7 @@ describe('v1/water_intake', () => {
     await request(demo, 'PUT', 'v1/water_intake', { ...body, value: 500 });
     expect((await waterDays(demo))['2026-03-01'].total).toBe(1250);
 
-    const other = await otherUser();
+    const other = await newAccount();
     const id = saved.json().data.id as number;
     expect((await request(other, 'DELETE', `v1/water_intake/${id}`)).statusCode).toBe(404);
     expect((await request(demo, 'DELETE', `v1/water_intake/${id}`)).statusCode).toBe(200);

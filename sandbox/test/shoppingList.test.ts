@@ -1,24 +1,15 @@
-import { DEMO_EMAIL } from '../src/seed';
 import { pdfPages } from './pdfText';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type AuthHeaders, type TestSandbox } from './helpers';
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC; the demo lives in Berlin.
 let sandbox: TestSandbox;
-type Headers = Record<string, string>;
+type Headers = AuthHeaders;
 let demo: Headers;
-
-async function signIn(email: string): Promise<Headers> {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email, password: DEMO_PASSWORD }),
-  });
-  return { authorization: `Bearer ${res.json().idToken as string}` };
-}
+const { signIn } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn(DEMO_EMAIL);
+  demo = await signIn();
 });
 afterEach(async () => {
   await sandbox.app.close();
