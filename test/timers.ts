@@ -18,3 +18,20 @@ export async function flushPromises(): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/** Stops only the clock, at `now`: timers, promises and sockets run on. */
+export function stopClockOnly(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+}

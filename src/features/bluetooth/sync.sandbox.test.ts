@@ -1,6 +1,5 @@
 import type { ToastRequest } from '@/components/enums';
 import { uiActions } from '@/app/store/ui/slice';
-import { MemoryTextStore } from '@/platform/asyncStorage/memory';
 import type { FakeMeter } from '@/platform/ble/gatt';
 import {
   Fora6Meter,
@@ -8,13 +7,11 @@ import {
   OneTouchMeter,
   StandardGlucoseMeter,
 } from '@/platform/ble/fakeMeters';
-import { WebFirebase } from '@/platform/firebase/web';
-import { installPlatformModules } from '@/platform/registry';
 import { Api } from '@/services/api';
-import { FirebaseApi } from '@/services/firebaseApi';
 import { setBaseUrl } from '@/services/httpClient';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { signInDemoApp } from '../../../test/liveSignIn';
 import { linkMeter, outcome } from '../../../test/meters';
 import { GlucometerDevice } from './constants';
 import { bluetoothActions } from './slice';
@@ -34,11 +31,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  const firebase = new WebFirebase({ origin: sandbox.origin, storage: new MemoryTextStore() });
-  await firebase.auth.whenRestored();
-  installPlatformModules({ firebase });
-  await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
-  Api.setToken((await FirebaseApi.getUserToken())!);
+  await signInDemoApp(sandbox);
 });
 
 interface MeterReadings {

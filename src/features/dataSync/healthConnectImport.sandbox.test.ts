@@ -6,15 +6,13 @@ import { baseBundleId } from '@/app/config';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
-import { MemoryTextStore } from '@/platform/asyncStorage/memory';
-import { WebFirebase } from '@/platform/firebase/web';
 import { memoryPlatform } from '@/platform/memory';
-import { installPlatformModules } from '@/platform/registry';
 import { Api } from '@/services/api';
-import { FirebaseApi } from '@/services/firebaseApi';
 import { setBaseUrl } from '@/services/httpClient';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { signInDemoApp } from '../../../test/liveSignIn';
+import { stopClockOnly } from '../../../test/timers';
 import { createTestStore, waitForRestore } from '../../../test/store';
 import { SyncableType } from './constants';
 import { dataSyncSaga } from './worker';
@@ -28,17 +26,7 @@ jest.mock('@/app/config', () => {
 
 let sandbox: LiveSandbox;
 
-// Only the clock stands still, so both imports fall in one minute; timers and sockets run.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-] as const;
+// Only the clock stands still, so both imports fall in one minute.
 const NOW = new Date(startOfMinute(new Date()).getTime() + 20000);
 const HOUR_AGO = subHours(NOW, 1).toISOString();
 const IN_THIS_MINUTE = new Date(NOW.getTime() - 5000).toISOString();
@@ -88,11 +76,7 @@ function fillHealthConnect() {
 }
 
 async function signedInApp() {
-  const firebase = new WebFirebase({ origin: sandbox.origin, storage: new MemoryTextStore() });
-  await firebase.auth.whenRestored();
-  installPlatformModules({ firebase });
-  await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
-  Api.setToken((await FirebaseApi.getUserToken())!);
+  await signInDemoApp(sandbox);
 
   const actions: UnknownAction[] = [];
   function* saga() {
@@ -126,7 +110,7 @@ const importedRows = () =>
     .all() as { kind: string; source: string; record_id: string | null }[];
 
 it('uploads other apps’ records of every kind once, also when a second login reads the minute again', async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
+  stopClockOnly(NOW);
   fillHealthConnect();
   const app = await signedInApp();
   const glucoseUploads = jest.spyOn(Api, 'saveGlucoseLevelsInBulk');

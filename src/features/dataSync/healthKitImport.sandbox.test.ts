@@ -8,32 +8,20 @@ import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
 import { HealthKitDataType, type HealthKitRecord } from '@/features/fitnessTracker';
 import { userActions } from '@/features/user/slice';
-import { MemoryTextStore } from '@/platform/asyncStorage/memory';
-import { WebFirebase } from '@/platform/firebase/web';
 import { memoryPlatform } from '@/platform/memory';
-import { installPlatformModules } from '@/platform/registry';
 import { Api } from '@/services/api';
-import { FirebaseApi } from '@/services/firebaseApi';
 import { setBaseUrl } from '@/services/httpClient';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { signInDemoApp } from '../../../test/liveSignIn';
+import { stopClockOnly } from '../../../test/timers';
 import { createTestStore, waitForRestore } from '../../../test/store';
 import { dataHealthKitSaga } from './healthKitWorker';
 
 // The HealthKit worker on an iPhone (the in-memory bridge) against the sandbox on a real port.
 let sandbox: LiveSandbox;
 
-// Only the clock stands still, so both imports fall in one minute; timers and sockets run.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'queueMicrotask',
-] as const;
+// Only the clock stands still, so both imports fall in one minute.
 const NOW = new Date(startOfMinute(new Date()).getTime() + 20000);
 const HOUR_AGO = subHours(NOW, 1).toISOString();
 const IN_THIS_MINUTE = new Date(NOW.getTime() - 5000).toISOString();
@@ -91,11 +79,7 @@ function fillHealthKit() {
 }
 
 async function signedInApp() {
-  const firebase = new WebFirebase({ origin: sandbox.origin, storage: new MemoryTextStore() });
-  await firebase.auth.whenRestored();
-  installPlatformModules({ firebase });
-  await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
-  Api.setToken((await FirebaseApi.getUserToken())!);
+  await signInDemoApp(sandbox);
 
   const actions: UnknownAction[] = [];
   function* saga() {
@@ -141,7 +125,7 @@ const importedRows = () =>
     .all() as { kind: string; source: string; record_id: string | null; entry: string }[];
 
 it('uploads other apps’ readings of every kind once, also when the next login reads the minute again', async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
+  stopClockOnly(NOW);
   fillHealthKit();
   const app = await signedInApp();
   const uploads = [

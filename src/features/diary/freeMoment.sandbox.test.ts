@@ -6,15 +6,12 @@ import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataActions } from '@/features/weightData/slice';
 import { weightDataSaga } from '@/features/weightData/worker';
-import { MemoryTextStore } from '@/platform/asyncStorage/memory';
-import { WebFirebase } from '@/platform/firebase/web';
 import { memoryPlatform } from '@/platform/memory';
-import { installPlatformModules } from '@/platform/registry';
 import { Api } from '@/services/api';
-import { FirebaseApi } from '@/services/firebaseApi';
 import { setBaseUrl } from '@/services/httpClient';
 
-import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
+import { signInDemoApp } from '../../../test/liveSignIn';
 import { runWorkers } from '../../../test/workerRecorder';
 import { diaryWindow } from './queryKeys';
 import type { DiaryDaysReply, DiaryEntry, DiaryItem, DiarySettings } from './types';
@@ -25,11 +22,7 @@ let sandbox: LiveSandbox;
 beforeAll(async () => {
   sandbox = await startLiveSandbox();
   setBaseUrl(`${sandbox.origin}/api`);
-  const firebase = new WebFirebase({ origin: sandbox.origin, storage: new MemoryTextStore() });
-  await firebase.auth.whenRestored();
-  installPlatformModules({ firebase });
-  await FirebaseApi.signInEmailPass('demo@ambrel.app', LIVE_DEMO_PASSWORD);
-  Api.setToken((await FirebaseApi.getUserToken())!);
+  await signInDemoApp(sandbox);
 });
 
 // The phone is in the demo's zone, as the test's days are: the two agree also after 23:00 UTC.
