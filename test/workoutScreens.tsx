@@ -53,7 +53,7 @@ export const workoutOf = (id: number, fields: Partial<WorkoutRecord> = {}): Work
 });
 
 /**
- * The workout screens in a stack over a stand-in activity tab, the workouts worker and the global
+ * The workout screens in a stack over stand-in tabs, the workouts worker and the global
  * modal host; the given workouts are stored first.
  */
 export async function openWorkoutScreens(
@@ -64,13 +64,18 @@ export async function openWorkoutScreens(
   const harness = await runWorkers([workoutsSaga], { profile: { weight: 70 } });
   for (const workout of workouts) harness.store.dispatch(workoutsActions.setWorkout(workout));
   const { element, navigation } = testNavigator([
-    { name: RouteName.ActivityTab, render: () => null },
+    // The signed-in tabs, where the activity tab lives.
+    { name: RouteName.LoggedInFlow, render: () => null },
     { name: RouteName.Workouts, render: () => <WorkoutsView /> },
     { name: RouteName.WorkoutCollections, render: () => <WorkoutCollectionsView /> },
     { name: RouteName.Workout, render: () => <WorkoutView /> },
     { name: RouteName.WorkoutStarted, render: () => <WorkoutStartedView /> },
     { name: RouteName.WorkoutCompleted, render: () => <WorkoutCompletedView /> },
-    { name: RouteName.LogWorkoutBottomSheet, render: () => <LogWorkoutBottomSheet />, options: SHEET },
+    {
+      name: RouteName.LogWorkoutBottomSheet,
+      render: () => <LogWorkoutBottomSheet />,
+      options: SHEET,
+    },
     { name: RouteName.WorkoutExercise, render: () => <WorkoutExerciseSheet />, options: SHEET },
   ]);
   const view = renderWithProviders(

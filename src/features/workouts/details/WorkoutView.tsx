@@ -140,14 +140,13 @@ function WorkoutDetails({ id, selectedDate, navigateToScreen }: WorkoutRoutePara
       </View>
     );
   }
-  // Drawn anew on every render, so the time of day stays current.
-  const startTime = workoutStartTime(selectedDate);
+  // Taken at the press, so the time of day is the current one.
   const hasExercises = flattenExercises(workout.exercise).length > 0;
   const start = () => {
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WorkoutStarted);
     navigation.navigate(RouteName.WorkoutStarted, {
       id,
-      selectedDate: startTime,
+      selectedDate: workoutStartTime(selectedDate),
       navigateToScreen,
     });
   };
@@ -200,7 +199,7 @@ function WorkoutDetails({ id, selectedDate, navigateToScreen }: WorkoutRoutePara
           onPress={() =>
             navigation.navigate(RouteName.LogWorkoutBottomSheet, {
               id,
-              selectedDate: startTime,
+              selectedDate: workoutStartTime(selectedDate),
               navigateToScreen,
             })
           }

@@ -40,11 +40,9 @@ const events = (event: AnalyticsEvent) =>
   logEvent.mock.calls.filter(([name]) => name === event).map(([, properties]) => properties);
 
 async function play(workout: WorkoutRecord, params: object = {}) {
-  opened = await openWorkoutScreens(
-    RouteName.WorkoutStarted,
-    { id: workout.id, ...params },
-    [workout],
-  );
+  opened = await openWorkoutScreens(RouteName.WorkoutStarted, { id: workout.id, ...params }, [
+    workout,
+  ]);
   return opened;
 }
 
@@ -165,7 +163,7 @@ describe('the player', () => {
         title: 'Workout 9',
       },
     ]);
-    expect(routeNames()).toEqual([RouteName.ActivityTab, RouteName.WorkoutCompleted]);
+    expect(routeNames()).toEqual([RouteName.LoggedInFlow, RouteName.WorkoutCompleted]);
     expect(opened!.navigation.getCurrentRoute()?.params).toMatchObject({
       navigateToScreen: 'Diary',
       duration: 760,
@@ -207,14 +205,14 @@ describe('the player', () => {
     fireEvent.press(screen.getByTestId('nextButton'));
     await advanceTimers(0);
     expect(handledErrors()).toHaveLength(1);
-    expect(routeNames()).toEqual([RouteName.ActivityTab, RouteName.WorkoutStarted]);
+    expect(routeNames()).toEqual([RouteName.LoggedInFlow, RouteName.WorkoutStarted]);
     // Still in the exercise phase of the last exercise.
     expect(timerText()).toBe('8x');
     fireEvent.press(screen.getByTestId('nextButton'));
     await advanceTimers(0);
     expect(save).toHaveBeenCalledTimes(2);
     expect(events(AnalyticsEvent.WorkoutFinished)).toHaveLength(2);
-    expect(routeNames()).toEqual([RouteName.ActivityTab, RouteName.WorkoutCompleted]);
+    expect(routeNames()).toEqual([RouteName.LoggedInFlow, RouteName.WorkoutCompleted]);
   });
 
   it('pauses for the end question, goes on with Continue and leaves with End, recording nothing', async () => {
@@ -236,7 +234,7 @@ describe('the player', () => {
     fireEvent.press(screen.getByText('End'));
     await advanceTimers(300);
     expect(events(AnalyticsEvent.WorkoutCancelled)).toEqual([undefined]);
-    expect(routeNames()).toEqual([RouteName.ActivityTab]);
+    expect(routeNames()).toEqual([RouteName.LoggedInFlow]);
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -244,7 +242,7 @@ describe('the player', () => {
     const { routeNames } = await play(MIXED);
     act(() => opened!.navigation.goBack());
     await advanceTimers(300);
-    expect(routeNames()).toEqual([RouteName.ActivityTab]);
+    expect(routeNames()).toEqual([RouteName.LoggedInFlow]);
     expect(screen.queryByText('End workout?')).toBeNull();
     expect(events(AnalyticsEvent.WorkoutCancelled)).toEqual([]);
   });
