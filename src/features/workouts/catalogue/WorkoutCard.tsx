@@ -54,11 +54,13 @@ function WorkoutCardView({
         style={styles.row}
         testID={`workoutButton_${name}`}
       >
-        <RemoteImage
-          source={{ uri: workout.photo }}
-          style={styles.thumbnail}
-          loadedStyle={styles.window}
-        />
+        <View style={styles.thumbnail} testID="workoutThumbnail">
+          <RemoteImage
+            source={{ uri: workout.photo }}
+            style={styles.photo}
+            loadedStyle={styles.window}
+          />
+        </View>
         <View style={styles.body}>
           <Text size="l" weight="medium" color={colors.secondary.main} numberOfLines={2}>
             {workout.title}
@@ -107,6 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   // The square shows a window of the photo, laid out twice as wide.
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 16, overflow: 'hidden' },
+  photo: { width: THUMBNAIL, height: THUMBNAIL },
   window: { width: THUMBNAIL * 2, height: THUMBNAIL, marginLeft: -50 },
   body: { flex: 1, gap: 4 },
   heart: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

@@ -189,7 +189,12 @@ describe('a workout card', () => {
     expect(screen.getByTestId('workoutButton_Burn2')).toHaveTextContent(/15 mins/);
     expect(screen.getByTestId('favoriteWorkoutButton_Burn1')).toBeTruthy();
     const thumbnail = within(card).UNSAFE_getByType(RemoteImage);
-    expect(thumbnail.props.style).toMatchObject({ width: 64, height: 64, borderRadius: 16 });
+    expect(within(card).getByTestId('workoutThumbnail')).toHaveStyle({
+      width: 64,
+      height: 64,
+      borderRadius: 16,
+      overflow: 'hidden',
+    });
     expect(thumbnail.props.loadedStyle).toEqual({ width: 128, height: 64, marginLeft: -50 });
   });
 

@@ -38,7 +38,7 @@ export function ExerciseVideo({
         disableFocus
         onLoadStart={() => setLoadedUri(null)}
         onLoad={() => setLoadedUri(uri)}
-        style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+        style={[styles.surface, !loaded && styles.hidden]}
         testID={testID}
       />
       {loaded ? null : <Loader size="small" style={StyleSheet.absoluteFill} />}
@@ -48,5 +48,7 @@ export function ExerciseVideo({
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden', backgroundColor: theme.colors.secondary[100] },
+  // A video element takes its own size unless told both.
+  surface: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
