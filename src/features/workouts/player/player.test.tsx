@@ -66,6 +66,18 @@ describe('the player', () => {
     expect(text('roundProgress')).toBe('Round 1/1');
     // Two blanks after the title, a non-breaking space before the unit.
     expect(screen.getByText(/^Move 1/).props.children).toEqual(['Move 1', '  30\u00a0sec']);
+    // The clip loops, whole inside its area, without the audio focus; a loader until loaded.
+    const video = memoryPlatform().video;
+    expect(video.current).toMatchObject({
+      uri: 'https://media.example/move-1.webm',
+      loop: true,
+      resizeMode: 'contain',
+      disableFocus: true,
+      paused: false,
+    });
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    act(() => video.load(3));
+    expect(screen.queryByTestId('Loader')).toBeNull();
     await seconds(4);
     expect(timerText()).toBe('00:01');
     await seconds(1);
@@ -131,6 +143,10 @@ describe('the player', () => {
     await advanceTimers(500);
     expect(screen.getByTestId('workoutExerciseSheet')).toBeTruthy();
     expect(screen.getByTestId('exerciseMuscles')).toHaveTextContent('Legs, Core');
+    expect(memoryPlatform().video.current).toMatchObject({
+      uri: 'https://media.example/move-1.webm',
+      resizeMode: 'cover',
+    });
     await seconds(30);
     expect(screen.getByTestId('workoutExerciseSheet')).toBeTruthy();
     expect(text('sectionProgress')).toBe('Regular 1/2');
