@@ -49,6 +49,6 @@ export function ExerciseVideo({
 const styles = StyleSheet.create({
   area: { overflow: 'hidden', backgroundColor: theme.colors.secondary[100] },
   // A video element takes its own size unless told both.
-  surface: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });
