@@ -256,6 +256,125 @@ describe('workouts', () => {
   });
 });
 
+describe('workout exercises', () => {
+  it('fill every workout: three sections, timed and counted moves, muscles, photos and clips', async () => {
+    const headers = await signIn();
+    const { collections } = (await request(headers, 'GET', 'v1/workouts/collections')).json();
+    const ids = [
+      ...new Set<number>(
+        collections.flatMap((c: { workouts: { id: number }[] }) => c.workouts.map((w) => w.id)),
+      ),
+    ];
+    for (const id of ids) {
+      const workout = (await request(headers, 'GET', `v1/workouts/${id}`)).json();
+      expect(Object.keys(workout.exercise)).toEqual(['warm_up', 'exercise', 'stretching']);
+      expect(workout.rounds).toBeGreaterThanOrEqual(1);
+      const moves = Object.values(workout.exercise).flat() as Record<string, unknown>[];
+      for (const move of moves) {
+        expect(move).toEqual(
+          expect.objectContaining({
+            title: expect.any(String),
+            instructions: expect.any(String),
+            photo: expect.stringMatching(/\.svg$/),
+            primary_muscles: [{ title: expect.any(String) }],
+          }),
+        );
+        // Timed or counted, never both.
+        expect([move.duration, move.reps].filter((value) => value !== null)).toHaveLength(1);
+      }
+    }
+    const full = (await request(headers, 'GET', 'v1/workouts/101')).json();
+    const moves = Object.values(full.exercise).flat() as { video: string | null }[];
+    expect(moves.some((move) => move.video === null)).toBe(true);
+    const clip = moves.find((move) => move.video)?.video ?? '';
+    expect(clip).toMatch(/\/api\/media\/exercises\/[a-z]+\.webm$/);
+  });
+
+  it('include a workout of a few seconds per move and rest, over two rounds', async () => {
+    const headers = await signIn();
+    const quick = (await request(headers, 'GET', 'v1/workouts/113')).json();
+    expect(quick).toEqual(expect.objectContaining({ title: 'Quick Start', rounds: 2 }));
+    const moves = Object.values(quick.exercise).flat() as { duration: number; rest: number }[];
+    expect(moves.every((move) => move.duration <= 5 && move.rest <= 5)).toBe(true);
+  });
+});
+
+describe('exercise clips', () => {
+  const clip = (headers: Record<string, string> = {}, file = 'cardio.webm') =>
+    sandbox.app.inject({ url: `/api/media/exercises/${file}`, headers });
+
+  it('are served whole or in byte windows, to pages of any origin', async () => {
+    const whole = await clip();
+    expect(whole.statusCode).toBe(200);
+    expect(whole.headers).toMatchObject({
+      'content-type': 'video/webm',
+      'accept-ranges': 'bytes',
+      'access-control-allow-origin': '*',
+    });
+    const size = whole.rawPayload.length;
+    expect(size).toBeGreaterThan(1000);
+    const first = await clip({ range: 'bytes=0-99' });
+    expect(first.statusCode).toBe(206);
+    expect(first.headers['content-range']).toBe(`bytes 0-99/${size}`);
+    expect(first.rawPayload).toEqual(whole.rawPayload.subarray(0, 100));
+    const tail = await clip({ range: 'bytes=-10' });
+    expect(tail.headers['content-range']).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
+    const open = await clip({ range: `bytes=${size - 5}-` });
+    expect(open.rawPayload).toHaveLength(5);
+  });
+
+  it.each([['bytes=999999-'], ['items=0-1'], ['bytes=-']])(
+    'answer 416 to the range %s',
+    async (range) => {
+      const res = await clip({ range });
+      expect(res.statusCode).toBe(416);
+      expect(res.headers['content-range']).toMatch(/^bytes \*\/\d+$/);
+    },
+  );
+
+  it.each([['other.webm'], ['cardio.mp4'], ['..%2Fintro.webm']])('know no %s', async (file) => {
+    expect((await clip({}, file)).statusCode).toBe(404);
+  });
+});
+
+describe('a finished workout', () => {
+  it.each([
+    ['a duration of 0', { duration: 0 }, 400],
+    ['a negative duration', { duration: -60 }, 400],
+    ['a fraction of a second', { duration: 12.5 }, 400],
+    ['a duration as text', { duration: '60' }, 400],
+    ['an unreadable start', { started_at: 'yesterday' }, 400],
+    ['an impossible day', { started_at: '2026-02-30' }, 400],
+    ['an unknown workout', { workout_id: 4 }, 404],
+    ['an unknown field', { calories: 10 }, 400],
+  ])('with %s is refused and stores nothing', async (_name, change, status) => {
+    const headers = await signIn();
+    const before = await history(headers);
+    const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 113,
+      started_at: '2026-03-01T08:00:00.000Z',
+      duration: 60,
+      ...change,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error ?? res.json()).toBeTruthy();
+    expect(await history(headers)).toEqual(before);
+  });
+
+  it('may start on a bare day, at its local noon', async () => {
+    const headers = await signIn();
+    const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 113,
+      started_at: '2026-03-01',
+      duration: 45,
+    });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().data).toEqual(
+      expect.objectContaining({ started_at: '2026-03-01T11:00:00.000Z', title: 'Quick Start' }),
+    );
+  });
+});
+
 describe('the demo account', () => {
   it('has logged activities over the last two weeks and a walk this morning', async () => {
     const headers = await signIn();

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
@@ -11,15 +14,45 @@ import { publicOrigin } from '../origin';
 import {
   ACTIVITY_TYPES,
   COLLECTIONS,
+  EXERCISE_CLIPS,
   INTENSITIES,
   WORKOUTS,
   activityCatalogue,
   activityTitle,
+  exerciseClipPath,
   workoutListRecord,
   workoutOf,
   workoutRecord,
 } from '../workouts/catalogue';
 import { requireClient } from './profile';
+
+const CLIP_ROOT = path.resolve(__dirname, '..', '..', 'video', 'exercises');
+const CLIP_FILE = new RegExp(`^(${EXERCISE_CLIPS.join('|')})\\.webm$`);
+
+/**
+ * The byte window a "Range: bytes=a-b" header asks of a file of that size: null without a
+ * header (the whole file), "unsatisfiable" for one outside the file or of another form.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  if (header === undefined) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'unsatisfiable';
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    // "bytes=-n": the last n bytes.
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start > end || start >= size) return 'unsatisfiable';
+  return { start, end };
+}
 
 /** The longest activity the app logs: 999 minutes. */
 export const MAX_ACTIVITY_SECONDS = 999 * 60;
@@ -238,6 +271,41 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     return (key: string) => mediaUrl(origin, key);
   };
 
+  const clipUrl = (request: FastifyRequest) => {
+    const origin = publicOrigin(context, request);
+    return (clip: (typeof EXERCISE_CLIPS)[number]) => `${origin}${exerciseClipPath(clip)}`;
+  };
+
+  // The exercise clips, in byte windows as a video element asks for them, to pages of any
+  // origin (the player asks for them without credentials).
+  app.get<{ Params: { file: string } }>(
+    '/media/exercises/:file',
+    { config: { public: true } },
+    async (request, reply) => {
+      if (!CLIP_FILE.test(request.params.file)) {
+        throw new HttpError(404, 'not_found', 'No such clip.');
+      }
+      const bytes = fs.readFileSync(path.join(CLIP_ROOT, request.params.file));
+      reply
+        .type('video/webm')
+        .header('accept-ranges', 'bytes')
+        .header('access-control-allow-origin', '*')
+        .header('cache-control', 'public, max-age=86400');
+      const range = byteRange(request.headers.range, bytes.length);
+      if (range === 'unsatisfiable') {
+        return reply
+          .code(416)
+          .header('content-range', `bytes */${bytes.length}`)
+          .send(Buffer.alloc(0));
+      }
+      if (range === null) return reply.send(bytes);
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${bytes.length}`)
+        .send(bytes.subarray(range.start, range.end + 1));
+    },
+  );
+
   app.get('/v1/client-workouts/activity-types', async (request) =>
     activityCatalogue(contentLanguageOf(request)),
   );
@@ -335,7 +403,13 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     const client = requireClient(context, request);
     const def = knownWorkout(/^\d{1,9}$/.test(request.params.id) ? request.params.id : null);
     const favourite = favouriteIds(context, client.id).includes(def.id);
-    return workoutRecord(def, contentLanguageOf(request), photos(request), favourite);
+    return workoutRecord(
+      def,
+      contentLanguageOf(request),
+      photos(request),
+      favourite,
+      clipUrl(request),
+    );
   });
 
   app.get('/v1/client-workouts/favourites', async (request) => {

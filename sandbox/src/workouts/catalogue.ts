@@ -131,6 +131,10 @@ export function activityCatalogue(language: ContentLanguage) {
 
 // Trainer workouts
 
+/** The exercise clips the sandbox serves (`scripts/build-exercise-clips.sh` makes them). */
+export const EXERCISE_CLIPS = ['cardio', 'core', 'strength', 'stretch'] as const;
+export type ExerciseClip = (typeof EXERCISE_CLIPS)[number];
+
 type SectionKey = 'warm_up' | 'exercise' | 'stretching';
 
 interface Move {
@@ -138,6 +142,9 @@ interface Move {
   title: Localized<string>;
   instructions: Localized<string>;
   primary: Localized<string>;
+  secondary: readonly Localized<string>[];
+  /** The clip that shows it (`EXERCISE_CLIPS`); none: the photo stands in. */
+  clip: ExerciseClip | null;
   /** Seconds; null for a move counted in reps. */
   duration: number | null;
   reps: number | null;
@@ -175,6 +182,8 @@ const MOVES: Record<string, Move> = {
       'Solleva le ginocchia a turno e muovi le braccia.',
     ),
     primary: LEGS,
+    secondary: [],
+    clip: 'cardio',
     duration: 45,
     reps: null,
   },
@@ -195,6 +204,8 @@ const MOVES: Record<string, Move> = {
       'Disegna cerchi lenti con le braccia tese.',
     ),
     primary: ARMS,
+    secondary: [],
+    clip: null,
     duration: 30,
     reps: null,
   },
@@ -209,6 +220,8 @@ const MOVES: Record<string, Move> = {
       'Scendi come per sederti e poi risali dritto.',
     ),
     primary: LEGS,
+    secondary: [CORE],
+    clip: 'strength',
     duration: null,
     reps: 12,
   },
@@ -229,6 +242,8 @@ const MOVES: Record<string, Move> = {
       'Mani al muro all’altezza delle spalle; piega e distendi le braccia.',
     ),
     primary: ARMS,
+    secondary: [CORE],
+    clip: 'strength',
     duration: null,
     reps: 10,
   },
@@ -243,6 +258,8 @@ const MOVES: Record<string, Move> = {
       'Appoggiati sugli avambracci e tieni il corpo in linea.',
     ),
     primary: CORE,
+    secondary: [BACK],
+    clip: 'core',
     duration: 30,
     reps: null,
   },
@@ -257,6 +274,8 @@ const MOVES: Record<string, Move> = {
       'Salta aprendo gambe e braccia e torna.',
     ),
     primary: WHOLE,
+    secondary: [LEGS],
+    clip: 'cardio',
     duration: 40,
     reps: null,
   },
@@ -271,6 +290,8 @@ const MOVES: Record<string, Move> = {
       'Fai un passo avanti, abbassa il ginocchio dietro e torna.',
     ),
     primary: LEGS,
+    secondary: [CORE],
+    clip: 'strength',
     duration: null,
     reps: 10,
   },
@@ -285,6 +306,8 @@ const MOVES: Record<string, Move> = {
       'Sdraiato sulla schiena, solleva il bacino e abbassalo piano.',
     ),
     primary: BACK,
+    secondary: [LEGS],
+    clip: 'core',
     duration: null,
     reps: 12,
   },
@@ -299,6 +322,8 @@ const MOVES: Record<string, Move> = {
       'A quattro zampe, incurva e poi inarca la schiena.',
     ),
     primary: BACK,
+    secondary: [],
+    clip: 'stretch',
     duration: 40,
     reps: null,
   },
@@ -319,12 +344,15 @@ const MOVES: Record<string, Move> = {
       'Tendi la gamba verso le punte dei piedi respirando.',
     ),
     primary: LEGS,
+    secondary: [],
+    clip: 'stretch',
     duration: 30,
     reps: null,
   },
 };
 
-type Section = readonly [string, number | null][];
+/** Each move with its rest (null: the section's default) and, optionally, its own seconds. */
+type Section = readonly (readonly [string, number | null, number?])[];
 
 interface WorkoutDef {
   id: number;
@@ -577,6 +605,24 @@ export const WORKOUTS: readonly WorkoutDef[] = [
       ['armCircles', 10],
     ],
   ),
+  // A few seconds per exercise and rest, for walking the player through in a browser test.
+  {
+    id: 113,
+    slug: 'quick-start',
+    title: L('Quick Start', 'Schnellstart', 'Inicio rápido', 'Départ rapide', 'Avvio rapido'),
+    duration: 1,
+    difficulty: 1,
+    calories: 8,
+    rounds: 2,
+    sections: {
+      warm_up: [['march', 2, 3]],
+      exercise: [
+        ['squat', 2, 3],
+        ['plank', 2, 3],
+      ],
+      stretching: [['catCow', 2, 3]],
+    },
+  },
 ];
 
 /** The collections of the catalogue: the first holds eight workouts. */
@@ -620,11 +666,24 @@ export const COLLECTIONS: readonly { id: number; title: Localized<string>; worko
       title: L('Unwind', 'Entspannen', 'Relájate', 'Détends-toi', 'Rilassati'),
       workouts: [110, 108],
     },
+    {
+      id: 5,
+      title: L(
+        'Short and sweet',
+        'Kurz und knackig',
+        'Breve y eficaz',
+        'Court et efficace',
+        'Breve ed efficace',
+      ),
+      workouts: [113, 102],
+    },
   ];
 
 export const workoutOf = (id: number) => WORKOUTS.find((held) => held.id === id);
 
 export const workoutPhotoKey = (slug: string) => `workouts/${slug}`;
+/** Where an exercise's clip is served, under the API's origin. */
+export const exerciseClipPath = (clip: ExerciseClip) => `/api/media/exercises/${clip}.webm`;
 export const exercisePhotoKey = (slug: string) => `workouts/exercise-${slug}`;
 
 /** A workout as the lists give it: no exercises. */
@@ -652,24 +711,27 @@ export function workoutRecord(
   language: ContentLanguage,
   photo: (key: string) => string | null,
   favourite: boolean,
+  clipUrl: (clip: ExerciseClip) => string,
 ) {
   let next = def.id * 100;
   const exercise: Record<string, unknown[]> = {};
   for (const [section, moves] of Object.entries(def.sections)) {
-    exercise[section] = moves.map(([moveKey, rest]) => {
+    exercise[section] = moves.map(([moveKey, rest, seconds]) => {
       const move = MOVES[moveKey];
       next += 1;
+      const timed = seconds !== undefined || move.duration !== null;
       return {
         id: next,
         title: move.title[language],
         photo: photo(exercisePhotoKey(move.slug)),
-        video: null,
-        duration: move.duration,
-        reps: move.reps,
-        rest,
+        video: move.clip ? clipUrl(move.clip) : null,
+        duration: timed ? (seconds ?? move.duration) : null,
+        reps: timed ? null : move.reps,
+        // Absent: the app's default rest of the section.
+        ...(rest === null ? {} : { rest }),
         instructions: move.instructions[language],
         primary_muscles: [{ title: move.primary[language] }],
-        secondary_muscles: [],
+        secondary_muscles: move.secondary.map((muscle) => ({ title: muscle[language] })),
       };
     });
   }

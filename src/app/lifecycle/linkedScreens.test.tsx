@@ -193,6 +193,19 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   Workouts: ['selectedDate', 'tabKey', 'navigateToScreen'],
   Workout: ['id', 'selectedDate', 'navigateToScreen'],
   WorkoutStarted: ['id', 'selectedDate', 'navigateToScreen'],
+  WorkoutCollections: ['collectionId', 'selectedDate', 'navigateToScreen'],
+  LogWorkoutBottomSheet: ['id', 'selectedDate', 'navigateToScreen'],
+  WorkoutCompleted: [
+    'id',
+    'difficulty',
+    'exercisesCount',
+    'startDate',
+    'duration',
+    'calories',
+    'title',
+    'navigateToScreen',
+  ],
+  WorkoutExercise: ['exercise'],
   SelectActivity: ['selectedSortOption', 'navigateToScreen', 'date', 'exactDate'],
   AddActivity: ['activity', 'isEditing', 'navigateToScreen', 'date', 'exactDate'],
   DiarySettingTime: [
@@ -277,6 +290,12 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   CopyMeal: RouteName.Nutrition,
   NutritionChallengeAchievement: RouteName.NutritionChallengeTips,
   UnsupportedDevice: RouteName.Devices,
+  // Without a workout they can use, the workout screens give way to the catalogue.
+  Workout: RouteName.Workouts,
+  WorkoutStarted: RouteName.Workouts,
+  LogWorkoutBottomSheet: RouteName.Workouts,
+  WorkoutCompleted: RouteName.Workouts,
+  WorkoutExercise: RouteName.Workouts,
   // Nothing to edit: the sheet closes onto the screen beneath.
   EditSmartLogIngredient: RouteName.DataHome,
 };

@@ -4,7 +4,7 @@ import type { SelectedDates } from '@/components/dates/rangeSelection';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
 import type { LoggableActivity, WorkoutsTab } from '@/features/workouts/activityModel';
-import type { WorkoutId } from '@/features/workouts/types';
+import type { CompletedWorkout, ExerciseRecord, WorkoutId } from '@/features/workouts/types';
 import type {
   DeviceInstructionsParams,
   DevicesScanParams,
@@ -107,6 +107,18 @@ export interface WorkoutsParams {
 export interface WorkoutParams {
   id: WorkoutId;
   selectedDate?: string;
+  navigateToScreen?: ScreenName;
+}
+
+/** The collections of the catalogue, one shown first. */
+export interface WorkoutCollectionsParams {
+  collectionId?: number | string;
+  selectedDate?: string;
+  navigateToScreen?: ScreenName;
+}
+
+/** The summary of a recorded workout, and where it leads. */
+export interface WorkoutCompletedParams extends CompletedWorkout {
   navigateToScreen?: ScreenName;
 }
 
@@ -459,15 +471,15 @@ export interface RouteParams {
   EditStepsGoal: undefined;
   Workouts: WorkoutsParams | undefined;
   Workout: WorkoutParams;
-  WorkoutCollections: undefined;
+  WorkoutCollections: WorkoutCollectionsParams | undefined;
   WorkoutStarted: WorkoutParams;
-  LogWorkoutBottomSheet: undefined;
-  WorkoutCompleted: undefined;
+  LogWorkoutBottomSheet: WorkoutParams;
+  WorkoutCompleted: WorkoutCompletedParams;
   SelectActivity: SelectActivityParams | undefined;
   EditSteps: EditStepsParams;
   LogActivity: LogActivityParams | undefined;
   AddActivity: AddActivityParams;
-  WorkoutExercise: undefined;
+  WorkoutExercise: { exercise: ExerciseRecord };
 
   // Health
   OverconsumptionRecommendations: undefined;

@@ -1,6 +1,7 @@
 import React, {
   Children,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -30,6 +31,8 @@ export interface PagerProps {
   children: ReactNode;
   /** Off: only `setPage` moves it. */
   scrollEnabled?: boolean;
+  /** The page in view at first. */
+  initialPage?: number;
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
@@ -41,6 +44,7 @@ export interface PagerProps {
 export function Pager({
   children,
   scrollEnabled = true,
+  initialPage = 0,
   onPageSelected,
   style,
   pageStyle,
@@ -49,8 +53,15 @@ export function Pager({
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(getWidth);
-  const selected = useRef(0);
+  const selected = useRef(initialPage);
   const pages = Children.toArray(children);
+  // Moved to the first page once its width is known, without an animation or a report.
+  const placedAtWidth = useRef(0);
+  useEffect(() => {
+    if (initialPage <= 0 || placedAtWidth.current === width) return;
+    placedAtWidth.current = width;
+    scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+  }, [initialPage, width]);
 
   const select = useCallback(
     (index: number) => {

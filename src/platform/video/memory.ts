@@ -40,6 +40,11 @@ export class MemoryVideo implements VideoModule {
     this.view = MemoryVideoView;
   }
 
+  /** The current source starts loading. */
+  loadStart(): void {
+    this.current?.onLoadStart?.();
+  }
+
   load(duration: number): void {
     this.current?.onLoad?.({ duration });
   }

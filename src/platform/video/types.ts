@@ -5,9 +5,17 @@ export interface VideoViewProps {
   /** An mp4 address. */
   uri: string;
   paused: boolean;
+  /** Starts again from the beginning at the end. */
+  loop?: boolean;
+  /** Fitted whole inside the surface ("contain", the default) or filling it, cropped ("cover"). */
+  resizeMode?: 'contain' | 'cover';
+  /** Plays without taking the phone's audio focus, so music of another app goes on. */
+  disableFocus?: boolean;
+  /** A new source starts loading. */
+  onLoadStart?(): void;
   /** A new request seeks to its second. */
   seekRequest?: { seconds: number } | null;
-  /** Seconds of the whole video, once known. */
+  /** Seconds of the whole video, once known: the video has loaded. */
   onLoad?(info: { duration: number }): void;
   onProgress?(info: { currentTime: number }): void;
   onEnd?(): void;

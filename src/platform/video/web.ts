@@ -9,6 +9,10 @@ const finiteOr0 = (value: number) => (Number.isFinite(value) ? value : 0);
 function WebVideoView({
   uri,
   paused,
+  loop = false,
+  resizeMode = 'contain',
+  disableFocus = false,
+  onLoadStart,
   seekRequest,
   onLoad,
   onProgress,
@@ -39,9 +43,14 @@ function WebVideoView({
     ref: element,
     src: uri,
     playsInline: true,
+    loop,
+    // A page cannot leave another app's sound alone; a silent video is the nearest to it.
+    muted: disableFocus,
+    crossOrigin: 'anonymous',
     preload: 'auto',
     'data-testid': testID,
-    style: { objectFit: 'contain', backgroundColor: 'black', ...StyleSheet.flatten(style) },
+    style: { objectFit: resizeMode, backgroundColor: 'black', ...StyleSheet.flatten(style) },
+    onLoadStart: () => onLoadStart?.(),
     // A recorded stream may not name its length until it has played through: it is told when
     // it is known.
     onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>

@@ -30,13 +30,6 @@ export const PendingScreens = {
   NutritionEvaluationQuizFoodGroupsView: PendingScreen,
   NutritionEvaluationQuizFoodGroupsWithSubgroupsView: PendingScreen,
   NutritionEvaluationQuizFoodSubgroupEvaluationSheet: PendingSheet,
-  WorkoutsView: PendingScreen,
-  WorkoutView: PendingScreen,
-  WorkoutCollectionsView: PendingScreen,
-  WorkoutStartedView: PendingScreen,
-  LogWorkoutBottomSheet: PendingSheet,
-  WorkoutCompletedView: PendingScreen,
-  WorkoutExerciseSheet: PendingSheet,
   OverconsumptionRecommendationsView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

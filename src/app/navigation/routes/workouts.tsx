@@ -1,6 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
 import { modalWithoutOverlayOptions, slideUpOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 
@@ -17,16 +16,46 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
         'EditStepsGoalView',
       ),
     },
-    { name: RouteName.Workouts, component: PendingScreens.WorkoutsView },
-    { name: RouteName.Workout, component: PendingScreens.WorkoutView },
-    { name: RouteName.WorkoutCollections, component: PendingScreens.WorkoutCollectionsView },
-    { name: RouteName.WorkoutStarted, component: PendingScreens.WorkoutStartedView },
+    {
+      name: RouteName.Workouts,
+      component: lazyScreen(
+        () => import('@/features/workouts/catalogue/WorkoutsView'),
+        'WorkoutsView',
+      ),
+    },
+    {
+      name: RouteName.Workout,
+      component: lazyScreen(() => import('@/features/workouts/details/WorkoutView'), 'WorkoutView'),
+    },
+    {
+      name: RouteName.WorkoutCollections,
+      component: lazyScreen(
+        () => import('@/features/workouts/catalogue/WorkoutCollectionsView'),
+        'WorkoutCollectionsView',
+      ),
+    },
+    {
+      name: RouteName.WorkoutStarted,
+      component: lazyScreen(
+        () => import('@/features/workouts/player/WorkoutStartedView'),
+        'WorkoutStartedView',
+      ),
+    },
     {
       name: RouteName.LogWorkoutBottomSheet,
-      component: PendingScreens.LogWorkoutBottomSheet,
+      component: lazyScreen(
+        () => import('@/features/workouts/completion/LogWorkoutBottomSheet'),
+        'LogWorkoutBottomSheet',
+      ),
       options: modalWithoutOverlayOptions,
     },
-    { name: RouteName.WorkoutCompleted, component: PendingScreens.WorkoutCompletedView },
+    {
+      name: RouteName.WorkoutCompleted,
+      component: lazyScreen(
+        () => import('@/features/workouts/completion/WorkoutCompletedView'),
+        'WorkoutCompletedView',
+      ),
+    },
     {
       name: RouteName.SelectActivity,
       component: lazyScreen(
@@ -57,7 +86,10 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
     },
     {
       name: RouteName.WorkoutExercise,
-      component: PendingScreens.WorkoutExerciseSheet,
+      component: lazyScreen(
+        () => import('@/features/workouts/details/WorkoutExerciseSheet'),
+        'WorkoutExerciseSheet',
+      ),
       options: modalWithoutOverlayOptions,
     },
   ];
