@@ -1,10 +1,10 @@
 import { SortDirection } from '@/app/config';
 import { NutritionMealType } from '@/features/nutrition/enums';
 import { getMealTypeByTime } from '@/features/nutrition/helpers';
-import { gToOz, ozToG } from '@/features/nutrition/units';
+import { convertIngredientAmount } from '@/features/nutrition/units';
 import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
-import { mlToOz, ozToml, toFixedFloat, UnitTypes } from '@/utils/units';
+import { toFixedFloat, UnitTypes } from '@/utils/units';
 
 import type {
   FoodLoggingMeta,
@@ -56,6 +56,8 @@ const FRACTIONS: readonly [number, string][] = [
 ];
 
 /** 3 gives "3", 0.5 "½", 2.25 "2 ¼", 1.97 "2": the nearest glyph, a tie keeping the earlier. */
+
+export { convertBackIngredientAmount, convertIngredientAmount } from '@/features/nutrition/units';
 export function formatServingSizeLabelWithFractions(amount: number): string {
   if (Number.isInteger(amount)) return String(amount);
   const whole = Math.trunc(amount);
@@ -67,26 +69,6 @@ export function formatServingSizeLabelWithFractions(amount: number): string {
   if (best.value === 1) return String(whole + 1);
   if (best.glyph === null) return String(whole);
   return whole === 0 ? best.glyph : `${whole} ${best.glyph}`;
-}
-
-/** A stored metric amount in the user's unit system, one decimal. */
-export function convertIngredientAmount(
-  amount: number,
-  isLiquid: boolean,
-  unitSystem: UnitTypes | string,
-): number {
-  if (unitSystem === UnitTypes.imperial) return isLiquid ? mlToOz(amount) : gToOz(amount);
-  return toFixedFloat(amount, 1);
-}
-
-/** An amount typed in the user's unit system as the grams or millilitres stored, one decimal. */
-export function convertBackIngredientAmount(
-  amount: number,
-  isLiquid: boolean,
-  unitSystem: UnitTypes | string,
-): number {
-  if (unitSystem === UnitTypes.imperial) return isLiquid ? ozToml(amount) : ozToG(amount);
-  return toFixedFloat(amount, 1);
 }
 
 /** "g" or "ml", "oz" in imperial (in the user's language). */

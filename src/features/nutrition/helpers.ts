@@ -24,7 +24,6 @@ import {
   LunchDefaultTimeInSeconds,
   MorningSnackDefaultHour,
 } from '@/features/diary/constants';
-import { convertIngredientAmount } from '@/features/foodLogging/helpers';
 import type {
   LoggedMealIngredient,
   LoggedMealIngredientMeta,
@@ -42,7 +41,7 @@ import {
 } from './constants';
 import { IngredientUnit, NutritionMealType, type Nutrient } from './enums';
 import type { MealPlanMeal, QuizOption } from './types';
-import { gToOz } from './units';
+import { convertIngredientAmount, gToOz } from './units';
 
 export { gToOz, ozToG } from './units';
 

@@ -1,4 +1,4 @@
-import { toFixedFloat } from '@/utils/units';
+import { mlToOz, ozToml, toFixedFloat, UnitTypes } from '@/utils/units';
 
 const OuncesPerGram = 0.035274;
 
@@ -10,4 +10,24 @@ export function gToOz(grams: number): number {
 /** Ounces to grams with one decimal; 0 for 0 or a non-number. */
 export function ozToG(ounces: number): number {
   return toFixedFloat(ounces / OuncesPerGram);
+}
+
+/** A stored metric amount in the user's unit system, one decimal. */
+export function convertIngredientAmount(
+  amount: number,
+  isLiquid: boolean,
+  unitSystem: UnitTypes | string,
+): number {
+  if (unitSystem === UnitTypes.imperial) return isLiquid ? mlToOz(amount) : gToOz(amount);
+  return toFixedFloat(amount, 1);
+}
+
+/** An amount typed in the user's unit system as the grams or millilitres stored, one decimal. */
+export function convertBackIngredientAmount(
+  amount: number,
+  isLiquid: boolean,
+  unitSystem: UnitTypes | string,
+): number {
+  if (unitSystem === UnitTypes.imperial) return isLiquid ? ozToml(amount) : ozToG(amount);
+  return toFixedFloat(amount, 1);
 }

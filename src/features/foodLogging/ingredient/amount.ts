@@ -4,7 +4,7 @@ import {
 } from '@/features/nutrition/constants';
 import { toFixedFloat, UnitTypes } from '@/utils/units';
 
-import { convertBackIngredientAmount, convertIngredientAmount } from '../helpers';
+import { convertBackIngredientAmount, convertIngredientAmount } from '@/features/nutrition/units';
 import type { IngredientData, LoggedMealIngredient, LoggedMealIngredientMeta } from '../types';
 
 /** The amount assumed while nothing is typed, shown as the field's placeholder. */
