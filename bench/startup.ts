@@ -213,6 +213,15 @@ function breakdownLines(runs: Run[]): string[] {
   );
 }
 
+/** The medians of a start's moments: the restore's first read, the route tree, its screen. */
+function momentsLine(runs: Run[]): string {
+  const at = (name: MarkName) => {
+    const values = runs.map((run) => run.marks[name]).filter((value) => value !== undefined);
+    return values.length > 0 ? ms(median(values)) : 'never';
+  };
+  return `  moments after navigation (medians): first record read ${at('recordsRead')}, route tree in the page ${at('gateOpen')}, screen ${ms(median(runs.map((run) => run.screenMs)))}`;
+}
+
 function waterfall(target: Target, scripts: FetchedScript[]): string[] {
   const list = readModuleList(target.staticDir);
   const { count, packages } = modulesIn(
@@ -316,6 +325,8 @@ async function firstLoads(browser: Browser, target: Target): Promise<string[]> {
 
 async function main(): Promise<void> {
   const loadBefore = os.loadavg();
+  // Before the build: a commit made while the bench runs is not the one measured.
+  const commit = commitOf();
   if (!process.env.BENCH_STATIC_DIR) build();
   const baselineDir = buildBaseline();
   const sandboxes: RunningSandbox[] = [];
@@ -400,7 +411,7 @@ async function main(): Promise<void> {
 
     const baseScripts = baselineRuns[baselineRuns.length - 1].scripts;
     const lines = [
-      `Web start-up of ${commitOf()}: ${RUNS} fresh contexts per series (${TRACED_RUNS} traced), headless Chromium at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, the minimal app's start in every round`,
+      `Web start-up of ${commit}: ${RUNS} fresh contexts per series (${TRACED_RUNS} traced), headless Chromium at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, the minimal app's start in every round`,
       `Machine: ${os.cpus().length} CPUs, load average ${loadBefore[0].toFixed(1)} at the start and ${loadAfter[0].toFixed(1)} at the end`,
       '',
       'Minimal app',
@@ -422,6 +433,7 @@ async function main(): Promise<void> {
         'Guest, empty storage',
         `  first screen's text after navigation: ${spread(guest.map((run) => run.screenMs))}`,
         `    ${ratioLine(guest, baselineRuns)}`,
+        momentsLine(guest),
         '  traced, before the first screen:',
         ...breakdownLines(traced[at].guest),
         ...waterfall(target, lastGuest.scripts),
@@ -429,6 +441,7 @@ async function main(): Promise<void> {
         `Returning user: stored session and a year of history (${entries} entries: glucose ${glucose}, water ${water}, weight ${weight}, diary ${diary} in ${diaryQueries} cached queries; ${kB(target.returning!.stored)} stored)`,
         `  home's greeting and goals after navigation: ${spread(returning.map((run) => run.screenMs))}`,
         `    ${ratioLine(returning, baselineRuns)}`,
+        momentsLine(returning),
         `  the same with every server request held ${SLOW_MS} ms: ${spread(slow.map((run) => run.screenMs))}`,
         `    ${ratioLine(slow, baselineRuns)}`,
         `    before the first answer on ${slow.filter((run) => run.marks.firstReply === undefined || run.screenMs < run.marks.firstReply).length} of ${slow.length} starts`,

@@ -20,12 +20,6 @@ import { waitForRestore } from '@/app/store/predicates';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
-import {
-  isHealthKitDataAvailable,
-  readGlucoseFromIntegrations,
-  syncHealthKitGlucoseEntries,
-  writeGlucoseToIntegrations,
-} from '@/features/dataSync/integrations';
 import { diaryActions } from '@/features/diary/slice';
 import type { InsightFilters } from '@/features/insights/types';
 import { tasksActions } from '@/features/tasks/slice';
@@ -57,6 +51,14 @@ import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } fr
 export const SETTINGS_DEBOUNCE_MS = 400;
 
 type UpdateSettingsAction = PayloadAction<{ settings: DataSettings }, string, UpdateSettingsMeta>;
+type Integrations = typeof import('@/features/dataSync/integrations');
+
+/**
+ * The health stores' sync (imports, write-back, their workers' helpers) comes with its first use:
+ * a signed-in home waits for this worker, not for the sync.
+ */
+const integrations = (): Promise<Integrations> => import('@/features/dataSync/integrations');
+
 type SaveGlucoseAction = PayloadAction<{ data: GlucoseEntry }, string, SaveGlucoseLevelMeta>;
 type DeleteGlucoseAction = PayloadAction<{
   entryId: number | string;
@@ -82,7 +84,8 @@ export function* handleHealthTrackerIsAvailable() {
   const known: boolean | null = yield select((state) => state.data.healthTrackerIsAvailable);
   if (known !== null) return;
   try {
-    const available: boolean = yield call(isHealthKitDataAvailable);
+    const sync: Integrations = yield call(integrations);
+    const available: boolean = yield call(sync.isHealthKitDataAvailable);
     yield put(dataActions.setHealthTrackerIsAvailable(available));
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));
@@ -134,7 +137,8 @@ export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQue
   try {
     yield put(uiActions.setOnSync('dataHistory')(true));
     if (saveHealthKitEntries) {
-      yield call(isIOS ? syncHealthKitGlucoseEntries : readGlucoseFromIntegrations);
+      const sync: Integrations = yield call(integrations);
+      yield call(isIOS ? sync.syncHealthKitGlucoseEntries : sync.readGlucoseFromIntegrations);
     }
     const response: AxiosResponse<GlucoseEntry[]> = yield call(Api.getGlucoseLevelsHistory, {
       start: getStartEndDatesISOStrings(convertStringToDate(starting)).start,
@@ -183,7 +187,8 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
       yield put(updateGlucoseInProfile(entry.value, dateToUTC(moment)));
     }
 
-    yield call(writeGlucoseToIntegrations, {
+    const sync: Integrations = yield call(integrations);
+    yield call(sync.writeGlucoseToIntegrations, {
       value: entry.value,
       type: entry.type,
       datetime: instant,

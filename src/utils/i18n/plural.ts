@@ -25,8 +25,13 @@ export function pluralCategoriesOf(language: string): string[] {
 
 /** A copy of `resource` in which every "_plural" text is also found by the language's suffixes. */
 export function withPluralForms<T>(resource: T, language: string): T {
-  return addForms(resource, pluralCategoriesOf(language), false) as T;
+  const result = addForms(resource, pluralCategoriesOf(language), false);
+  // The store adds namespaces to the top: never to the resource itself.
+  return (result === resource && isTree(result) ? { ...result } : result) as T;
 }
+
+const isTree = (node: unknown): node is Tree =>
+  node !== null && typeof node === 'object' && !Array.isArray(node);
 
 /**
  * The same for one namespace added to the translation store later: the store copies the
@@ -37,18 +42,36 @@ export function namespaceWithPluralForms<T>(namespace: T, language: string): T {
   return addForms(namespace, pluralCategoriesOf(language), true) as T;
 }
 
+/**
+ * A node with the forms added. Only nodes that hold a "_plural" text, or lie above one, are
+ * copied; the rest is shared with the resource (nothing writes into it), which keeps a whole
+ * language's load from copying every text. The namespace itself (`visibleHere`) is always a copy.
+ */
 function addForms(node: unknown, categories: string[], visibleHere: boolean): unknown {
-  if (Array.isArray(node)) return node.map((entry) => addForms(entry, categories, false));
-  if (node === null || typeof node !== 'object') return node;
-  const copy: Tree = {};
-  for (const [key, value] of Object.entries(node as Tree)) {
-    copy[key] = addForms(value, categories, false);
+  if (Array.isArray(node)) {
+    let changed = false;
+    const entries = node.map((entry: unknown) => {
+      const result = addForms(entry, categories, false);
+      if (result !== entry) changed = true;
+      return result;
+    });
+    return changed ? entries : node;
   }
-  for (const [key, value] of Object.entries(node as Tree)) {
+  if (node === null || typeof node !== 'object') return node;
+  const tree = node as Tree;
+  let copy: Tree | null = visibleHere ? { ...tree } : null;
+  for (const [key, value] of Object.entries(tree)) {
+    const result = addForms(value, categories, false);
+    if (result === value) continue;
+    copy ??= { ...tree };
+    copy[key] = result;
+  }
+  for (const [key, value] of Object.entries(tree)) {
     if (!key.endsWith(PLURAL_SUFFIX) || typeof value !== 'string') continue;
     const base = key.slice(0, -PLURAL_SUFFIX.length);
     for (const category of categories) {
       const formKey = `${base}_${category}`;
+      copy ??= { ...tree };
       if (formKey in copy) continue;
       Object.defineProperty(copy, formKey, {
         value,
@@ -58,5 +81,5 @@ function addForms(node: unknown, categories: string[], visibleHere: boolean): un
       });
     }
   }
-  return copy;
+  return copy ?? node;
 }
