@@ -8,14 +8,13 @@ export class WebVideoThumbnail implements VideoThumbnailModule {
   createThumbnail(videoUrl: string, timeMs: number): Promise<{ uri: string }> {
     return new Promise((resolve, reject) => {
       const video = document.createElement('video');
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const done = (outcome: () => void) => {
         clearTimeout(timer);
         video.removeAttribute('src');
         video.load();
         outcome();
       };
-      timer = setTimeout(
+      const timer = setTimeout(
         () => done(() => reject(new Error('The video did not load'))),
         GIVE_UP_MS,
       );
