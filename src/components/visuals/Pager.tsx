@@ -30,6 +30,8 @@ export interface PagerProps {
   children: ReactNode;
   /** Off: only `setPage` moves it. */
   scrollEnabled?: boolean;
+  /** The page it opens at. */
+  initialPage?: number;
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ export interface PagerProps {
 export function Pager({
   children,
   scrollEnabled = true,
+  initialPage = 0,
   onPageSelected,
   style,
   pageStyle,
@@ -49,7 +52,7 @@ export function Pager({
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(getWidth);
-  const selected = useRef(0);
+  const selected = useRef(initialPage);
   const pages = Children.toArray(children);
 
   const select = useCallback(
@@ -90,6 +93,7 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       bounces={false}
+      contentOffset={{ x: initialPage * width, y: 0 }}
       {...pageEvents}
       onLayout={onLayout}
       style={[styles.pager, style]}
