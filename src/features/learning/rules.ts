@@ -68,8 +68,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const address = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 /** A topic's content as the server sent it; null while none (or an empty record) is held. */
-export function readAcademyTopic(topic: AcademyTopic | undefined): AcademyTopicContent | null {
-  if (!topic || Object.keys(topic).length === 0) return null;
+export function readAcademyTopic(
+  topic: Partial<AcademyTopic> | undefined,
+): AcademyTopicContent | null {
+  if (!topic || topic.id === undefined) return null;
   const course = topic.course;
   const headerImage =
     typeof course === 'object' && course !== null && 'header_image' in course
