@@ -66,7 +66,11 @@ export function TopicQuestionItem({
 
   const inRow = options.some(isBooleanQuestionOption);
   return (
-    <View style={[inRow ? styles.row : styles.column, style]} {...rest}>
+    <View
+      style={[inRow ? styles.row : styles.column, style]}
+      testID="topicQuestionOptions"
+      {...rest}
+    >
       {options.map((option, index) => {
         const booleanOption = isBooleanQuestionOption(option);
         const label = labelOf(option);
