@@ -69,7 +69,14 @@ function WebVideoView({
       // A track from another host loads only with the CORS mode on.
       crossOrigin: textTrack ? 'anonymous' : undefined,
       'data-testid': testID,
-      style: { objectFit: 'contain', backgroundColor: 'black', ...StyleSheet.flatten(style) },
+      // A video element keeps its own size unless told to fill its box.
+      style: {
+        objectFit: 'contain',
+        backgroundColor: 'black',
+        width: '100%',
+        height: '100%',
+        ...StyleSheet.flatten(style),
+      },
       // A recorded stream may not name its length until it has played through: it is told when
       // it is known.
       onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) =>

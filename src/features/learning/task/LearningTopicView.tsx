@@ -115,7 +115,7 @@ function Topic({ params, goToTopic, finish, openVideo }: TopicProps) {
   };
 
   const bottomBar = (
-    <View style={[styles.bottomBar, !expanded && styles.pinned]}>
+    <View style={[styles.bottomBar, expanded ? styles.inContent : styles.pinned]}>
       <Button
         type={ButtonType.Secondary}
         text={t('common:previous')}
@@ -232,5 +232,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // In the scrolled content the bar spans the padding too.
+  inContent: { marginHorizontal: -16 },
   barButton: { flex: 1 },
 });
