@@ -1,6 +1,7 @@
 import React, {
   Children,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -30,7 +31,7 @@ export interface PagerProps {
   children: ReactNode;
   /** Off: only `setPage` moves it. */
   scrollEnabled?: boolean;
-  /** The page it opens at. */
+  /** The page in view at first. */
   initialPage?: number;
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -54,6 +55,13 @@ export function Pager({
   const [width, setWidth] = useState(getWidth);
   const selected = useRef(initialPage);
   const pages = Children.toArray(children);
+  // Moved to the first page once its width is known, without an animation or a report.
+  const placedAtWidth = useRef(0);
+  useEffect(() => {
+    if (initialPage <= 0 || placedAtWidth.current === width) return;
+    placedAtWidth.current = width;
+    scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+  }, [initialPage, width]);
 
   const select = useCallback(
     (index: number) => {
@@ -93,7 +101,6 @@ export function Pager({
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       bounces={false}
-      contentOffset={{ x: initialPage * width, y: 0 }}
       {...pageEvents}
       onLayout={onLayout}
       style={[styles.pager, style]}
