@@ -214,7 +214,7 @@ describe('the lesson pager', () => {
 
   it('finishes on a close from the last page: event, progress and the feedback screen', async () => {
     const server = hubServer(4);
-    await openLesson(server);
+    await openLesson(server, true);
     server.calls.length = 0;
     await press('lessonCloseButton');
     await advanceTimers(0);
@@ -223,8 +223,9 @@ describe('the lesson pager', () => {
     });
     expect(progressTopics(server.posts)).toEqual([35]);
     expect(routeName()).toBe(RouteName.LessonFeedback);
-    // The lesson left: only what is still shown is fetched again.
-    expect(server.calls).toEqual(['post']);
+    // The lesson has left: only the course and the list beneath are fetched again.
+    expect(server.calls).toEqual(['post', 'course', 'courses']);
+    expect(getOnSync('learningHubLessonProgress')(app!.store.getState())).toBe(false);
   });
 
   it('abandons on the Android back key of the first page, and steps back on a later one', async () => {
