@@ -5,17 +5,19 @@ type LockableOrientation = ScreenOrientation & {
   unlock?: () => void;
 };
 
+const screenOrientation = () => globalThis.screen?.orientation as LockableOrientation | undefined;
+
 export class WebOrientation implements OrientationModule {
   lockToPortrait() {
     // Browsers grant the lock only to full-screen pages; elsewhere the page layout decides.
-    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-    orientation?.lock?.('portrait').catch(() => undefined);
+    screenOrientation()
+      ?.lock?.('portrait')
+      .catch(() => undefined);
   }
 
   unlockAllOrientations() {
-    const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     try {
-      orientation?.unlock?.();
+      screenOrientation()?.unlock?.();
     } catch {
       // Pages that never locked may be refused; nothing is locked then.
     }

@@ -15,10 +15,8 @@ import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
 import { Button, FeedbackRatingStar, Header, Text } from '@/components';
 import { LessonCompletedCelebration } from '@/components/images';
-import type { LottieAnimation } from '@/components/progress/LottiePlayer';
-import { LottiePlayer } from '@/components/progress/LottiePlayer';
 import { theme } from '@/components/theme';
-import confetti from '@/assets/animations/confetti.json';
+import { Confetti } from '@/features/diary/streaks/Confetti';
 import { useTranslation } from '@/utils/i18n';
 
 import { LESSON_FEEDBACK_COMMENT_MAX } from '../constants';
@@ -59,12 +57,7 @@ function LessonFeedback({ lessonId }: LessonFeedbackParams) {
       >
         <View style={{ height: Header.HEIGHT }} />
         <View style={styles.celebration}>
-          <LottiePlayer
-            source={confetti as LottieAnimation}
-            loop={false}
-            style={StyleSheet.absoluteFill}
-            testID="lessonConfetti"
-          />
+          <Confetti />
           <LessonCompletedCelebration width={160} height={160} />
         </View>
         <Text size="xxxl" weight="semiBold" color={colors.black} style={styles.centred}>
