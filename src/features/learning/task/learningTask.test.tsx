@@ -180,9 +180,32 @@ describe('the learning task', () => {
       navigationRef.getRootState()?.routes.filter((r) => r.name === 'LearningTopic'),
     ).toHaveLength(1);
     expect(fetches.mock.calls.map(([id]) => id)).toEqual([11, 12]);
-    for (const _ of [11, 12, 13, 14]) await press('nextButton');
+    await press('nextButton');
+    await press('nextButton');
+    // The third of four topics draws from 3 to 4 steps of 6.
+    expect(screen.getByText('Part 3/4 - Academy')).toBeTruthy();
+    expect(progressBar()).toMatchObject({ value: 4, initValue: 3, maxValue: 6 });
+    await press('nextButton');
+    await press('nextButton');
     expect(routeName()).toBe(RouteName.CommitToChangeQuiz);
     expect(routeParams()).toEqual({ key: 'lesson_day_1' });
+  });
+
+  it('leads the last topic of a lesson without a quiz to the completion', async () => {
+    serveTopics();
+    await start();
+    act(() =>
+      navigate(RouteName.LearningTopic, {
+        key: 'lesson_day_5',
+        stepsLength: 3,
+        topicId: 14,
+        academyTopics: [{ id: 14, title: 'Keeping going', length: 2 }],
+      }),
+    );
+    await advanceTimers(0);
+    await press('nextButton');
+    expect(routeName()).toBe(RouteName.LearningComplete);
+    expect(routeParams()).toEqual({ key: 'lesson_day_5' });
   });
 
   it('stays on its loader after a failed fetch, and asks before closing', async () => {
