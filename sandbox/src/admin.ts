@@ -5,8 +5,9 @@ import type { SandboxContext } from './context';
 import { clearDatabase } from './db';
 import { DOCUMENT_NAMES, type DocumentName } from './documents';
 import { HttpError } from './errors';
+import { registerLearningAdminRoutes } from './api/learning';
 import { storedQuizAnswers } from './api/quizzes';
-import { seedDemo } from './seed';
+import { DEMO_EMAIL, seedDemo } from './seed';
 
 function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -59,6 +60,7 @@ export async function adminPlugin(
   );
 
   app.get('/quiz-answers', async () => storedQuizAnswers(context));
+  registerLearningAdminRoutes(app, context, DEMO_EMAIL);
 
   // Puts an account in a state the app routes by at sign-in, as the real server's back office
   // does (an account that must answer the existing-user questionnaire, say).

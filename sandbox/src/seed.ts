@@ -5,6 +5,7 @@ import { contentSeeder } from './seeds/content';
 import { seedDiary } from './seeds/diary';
 import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
+import { learningSeeder } from './seeds/learning';
 import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
 import { measurementsSeeder } from './seeds/measurements';
@@ -48,6 +49,7 @@ const seeders: Seeder[] = [
   seedDiaryDays,
   workoutsSeeder,
   tasksSeeder,
+  learningSeeder,
   contentSeeder,
   assistantSeeder,
 ];

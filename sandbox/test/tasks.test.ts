@@ -70,7 +70,7 @@ async function plan(headers: Record<string, string>, window = TODAY) {
 const byKey = (tasks: Task[]) => Object.fromEntries(tasks.map((task) => [task.key, task]));
 
 describe('v2/todays-plan', () => {
-  it('composes the demo day from what was logged: one meal, a third of the lesson, 750 ml', async () => {
+  it('composes the demo day from what was logged: one meal, a topic of three and the quiz to come, 750 ml', async () => {
     const { tasks, other } = await plan(await signIn());
     expect(tasks.map((task) => task.key)).toEqual([
       'log_food',
@@ -91,7 +91,7 @@ describe('v2/todays-plan', () => {
     expect(tasksByKey.metrics_weight).toMatchObject({ done: false, done_percentage: 0 });
     expect(tasksByKey.lesson_day_1).toMatchObject({
       type: 'read',
-      done_percentage: 33,
+      done_percentage: 25,
       data: { topics: [101, 102, 103], finished_topics: { '101': true } },
     });
     expect(tasksByKey.water_intake).toMatchObject({
@@ -117,12 +117,18 @@ describe('v2/todays-plan', () => {
     expect(yesterday.water_intake.data.current).toBe(1750);
   });
 
-  it('moves the lesson with finished topics, and completes it as an additional task', async () => {
+  it('moves the lesson with finished topics, and completes it only with its quiz', async () => {
     const demo = await signIn();
     expect((await request(demo, 'POST', 'v1/academy/topics/102/finish')).statusCode).toBe(200);
-    expect(byKey((await plan(demo)).tasks).lesson_day_1.done_percentage).toBe(67);
+    expect(byKey((await plan(demo)).tasks).lesson_day_1.done_percentage).toBe(50);
     const topic = await request(demo, 'GET', 'v1/academy/topics/102');
     expect(topic.json().topic).toMatchObject({ id: 102, title: expect.any(String) });
+    // Every topic read still leaves the quiz.
+    await request(demo, 'POST', 'v1/academy/topics/103/finish');
+    expect(byKey((await plan(demo)).tasks).lesson_day_1).toMatchObject({
+      done: false,
+      done_percentage: 75,
+    });
 
     await request(demo, 'POST', 'v2/todays-plan/complete-additional-tasks', {
       day: 1,
@@ -215,7 +221,7 @@ describe('v2/todays-plan', () => {
     const res = await request(demo, method, url, body);
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toEqual({ code: expect.any(String), message: expect.any(String) });
-    expect(byKey((await plan(demo)).tasks).lesson_day_1.done_percentage).toBe(33);
+    expect(byKey((await plan(demo)).tasks).lesson_day_1.done_percentage).toBe(25);
   });
 
   it('answers an unknown topic with a 404, and a request without a token with a 401', async () => {

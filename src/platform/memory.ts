@@ -32,6 +32,7 @@ import { MemoryGoogleFitBridge } from './googleFitBridge/memory';
 import { MemoryHealthConnect } from './healthConnect/memory';
 import { MemoryWidgetkit } from './widgetkit/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryVideoThumbnail } from './videoThumbnail/memory';
 import { MemoryWebView } from './webView/memory';
 import { MemoryPdfViewer } from './pdfViewer/memory';
 import { MemoryShare } from './share/memory';
@@ -80,6 +81,7 @@ import './googleFitBridge';
 import './healthConnect';
 import './widgetkit';
 import './video';
+import './videoThumbnail';
 import './webView';
 import './pdfViewer';
 import './share';
@@ -129,6 +131,7 @@ function createMemoryPlatform() {
     healthConnect: new MemoryHealthConnect(),
     widgetkit: new MemoryWidgetkit(),
     video: new MemoryVideo(),
+    videoThumbnail: new MemoryVideoThumbnail(),
     webView: new MemoryWebView(),
     pdfViewer: new MemoryPdfViewer(),
     share: new MemoryShare(),

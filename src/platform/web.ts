@@ -32,6 +32,7 @@ import { WebGoogleFitBridge } from './googleFitBridge/web';
 import { WebHealthConnect } from './healthConnect/web';
 import { WebWidgetkit } from './widgetkit/web';
 import { WebVideo } from './video/web';
+import { WebVideoThumbnail } from './videoThumbnail/web';
 import { WebWebView } from './webView/web';
 import { WebPdfViewer } from './pdfViewer/web';
 import { WebShare } from './share/web';
@@ -80,6 +81,7 @@ import './googleFitBridge';
 import './healthConnect';
 import './widgetkit';
 import './video';
+import './videoThumbnail';
 import './webView';
 import './pdfViewer';
 import './share';
@@ -134,6 +136,7 @@ export function installWebPlatform(): void {
     healthConnect: new WebHealthConnect(),
     widgetkit: new WebWidgetkit(),
     video: new WebVideo(),
+    videoThumbnail: new WebVideoThumbnail(),
     webView: new WebWebView(),
     pdfViewer: new WebPdfViewer(),
     share: new WebShare(),

@@ -16,6 +16,7 @@ import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerLearningRoutes } from './learning';
 import { registerLoggedMealRoutes } from './loggedMeals';
 import { registerMealPlanRoutes } from './mealPlan';
 import { registerNutritionRoutes } from './nutrition';
@@ -100,6 +101,7 @@ export async function apiPlugin(
   registerHemoglobinRoutes(app, context);
   registerBloodPressureRoutes(app, context);
   registerTaskRoutes(app, context);
+  registerLearningRoutes(app, context);
   registerDiaryRoutes(app, context);
   registerGuidedRoutineRoutes(app, context);
   registerContentRoutes(app, context);

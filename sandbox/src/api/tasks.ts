@@ -6,6 +6,8 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readMoment, serverDateTime } from '../measurements';
 import { completionsBetween } from '../nutrition/plans';
+import { publicOrigin } from '../origin';
+import { QUIZ_LESSON_DAYS, learningMediaUrl, pinnedLessonDay } from './learning';
 import { requireClient } from './profile';
 import { stepsOfWindow } from './steps';
 import { activitiesBetween } from './workouts';
@@ -66,20 +68,76 @@ const LESSON_TITLE: Record<Language, string> = {
   it: 'Lezione {{n}}',
 };
 
-/** The lessons of the learning tasks, each a few short topics. */
-export const LESSONS: readonly { id: number; title: string; length: number; body: string }[][] = [
+/** One topic of a learning task's lesson; `headerImage` names a picture of the media folders. */
+export interface LessonTopic {
+  id: number;
+  title: string;
+  length: number;
+  /** HTML. */
+  body: string;
+  headerImage?: string;
+  video?: string;
+  subtitles?: string;
+}
+
+/** The lessons of the learning tasks, each a few short topics; the days go round them. */
+export const LESSONS: readonly LessonTopic[][] = [
   [
-    { id: 101, title: 'What glucose does in the body', length: 3, body: 'Glucose is the fuel…' },
-    { id: 102, title: 'Why the target range matters', length: 4, body: 'A range keeps…' },
-    { id: 103, title: 'Reading your first values', length: 3, body: 'Look at the trend…' },
+    {
+      id: 101,
+      title: 'Why small changes matter',
+      length: 3,
+      body: '<p>Type 2 diabetes usually develops over many years. Along the way, everyday habits such as what you eat, how much you move and how well you sleep shape your blood sugar.</p><p>The good news: <strong>small, lasting changes</strong> can prevent or delay it. You do not need to change everything at once.</p>',
+      headerImage: 'diets/balanced-full',
+      video: 'topic-video.webm',
+      subtitles: 'topic-video.vtt',
+    },
+    {
+      id: 102,
+      title: 'Making a plan that fits your life',
+      length: 4,
+      body: '<p>A good plan starts with one goal you are confident you can reach, such as a 10-minute walk after dinner.</p><ul><li>Make it specific: what, when and where.</li><li>Make it small enough to do on a busy day.</li><li>Write it down and check it off.</li></ul><p>When it feels easy, add the next step.</p>',
+    },
+    {
+      id: 103,
+      title: 'Finding your support team',
+      length: 3,
+      body: '<p>Change is easier together. Tell a friend or family member about your goal, or invite them to join you.</p><p>Your doctor, a dietitian or a diabetes educator can also help you set goals that suit your health.</p>',
+    },
   ],
   [
-    { id: 201, title: 'Carbohydrates at a glance', length: 4, body: 'Carbohydrates turn…' },
-    { id: 202, title: 'Building a balanced plate', length: 5, body: 'Half the plate…' },
+    {
+      id: 201,
+      title: 'How activity lowers blood sugar',
+      length: 4,
+      body: '<p>Working muscles take up glucose from your blood for energy. After activity, your body also responds better to insulin for up to a day.</p><p>That is why a short walk after a meal can soften the rise in your blood sugar.</p>',
+      headerImage: 'workouts/cardio-kick',
+      video: 'topic-video.webm',
+      subtitles: 'topic-video.vtt',
+    },
+    {
+      id: 202,
+      title: 'What counts as activity',
+      length: 4,
+      body: '<p>Activity is more than sport. Brisk walking, gardening, dancing and taking the stairs all count.</p><p>Aim for <strong>150 minutes a week</strong> of moderate activity, in bouts as short as 10 minutes.</p>',
+    },
   ],
   [
-    { id: 301, title: 'Moving after meals', length: 3, body: 'A short walk…' },
-    { id: 302, title: 'Sleep and glucose', length: 4, body: 'Sleep changes…' },
+    {
+      id: 301,
+      title: 'Why tracking helps',
+      length: 3,
+      body: '<p>Keeping track of your activity shows how much you already do and where there is room for more. Seeing your minutes add up is motivating.</p>',
+      headerImage: 'workouts/desk-break',
+      video: 'topic-video.webm',
+      subtitles: 'topic-video.vtt',
+    },
+    {
+      id: 302,
+      title: 'Simple ways to keep count',
+      length: 4,
+      body: '<p>Use your phone: it counts your steps on its own, and you can log an activity in a few taps.</p><ol><li>Pick a moment each day to note your minutes.</li><li>Look back at the end of the week.</li><li>Set next week&#39;s goal a little higher.</li></ol>',
+    },
   ],
 ];
 
@@ -197,6 +255,18 @@ export function lessonDayOf(createdAt: string, startMs: number): number {
 
 const lessonOf = (lessonDay: number) => LESSONS[(lessonDay - 1) % LESSONS.length];
 
+/** The share of a lesson done: a lesson that ends in a quiz counts the quiz as one more step. */
+export function lessonShare(
+  lessonDay: number,
+  finishedCount: number,
+  topicsCount: number,
+  completed: boolean,
+): number {
+  if (completed) return 100;
+  const steps = topicsCount + (QUIZ_LESSON_DAYS.has(lessonDay) ? 1 : 0);
+  return percent(finishedCount, steps);
+}
+
 /** A day's tasks, worked out from what the account logged in the window. */
 export function composeDay(
   context: SandboxContext,
@@ -232,7 +302,7 @@ export function composeDay(
   const waterGoal = Number(profile.custom_water_intake_goal) || Number(profile.water_intake_goal);
   const waterGoalMl = waterGoal > 0 ? waterGoal : 2000;
 
-  const lessonDay = lessonDayOf(client.created_at, startMs);
+  const lessonDay = pinnedLessonDay(context, client.id) ?? lessonDayOf(client.created_at, startMs);
   const topics = lessonOf(lessonDay);
   const finished = new Set(
     (
@@ -249,9 +319,12 @@ export function composeDay(
       "SELECT 1 FROM completed_additional_tasks WHERE client_id = ? AND day = ? AND type = 'read'",
     )
     .get(client.id, lessonDay);
-  const readShare = lessonCompleted
-    ? 100
-    : percent(Object.keys(finishedTopics).length, topics.length);
+  const readShare = lessonShare(
+    lessonDay,
+    Object.keys(finishedTopics).length,
+    topics.length,
+    Boolean(lessonCompleted),
+  );
 
   const hasPlan = db.prepare('SELECT 1 FROM meal_plans WHERE client_uid = ?').get(uid);
 
@@ -329,13 +402,40 @@ export function composeDay(
   return { tasks, other: hba1cDue ? ['hba1c'] : [] };
 }
 
-function topicOf(context: SandboxContext, id: string) {
+interface TopicRow {
+  id: number;
+  lesson: number;
+  title: string;
+  length: number;
+  body: string;
+  header_image: string | null;
+  video: string | null;
+  subtitles: string | null;
+}
+
+function topicOf(context: SandboxContext, id: string): TopicRow {
   const topic = context.db
-    .prepare('SELECT id, lesson, title, length, body FROM academy_topics WHERE id = ?')
-    .get(Number(id)) as
-    { id: number; lesson: number; title: string; length: number; body: string } | undefined;
+    .prepare(
+      'SELECT id, lesson, title, length, body, header_image, video, subtitles FROM academy_topics WHERE id = ?',
+    )
+    .get(Number(id)) as TopicRow | undefined;
   if (!topic) throw new HttpError(404, 'not_found', 'No such topic.');
   return topic;
+}
+
+/** A topic as the app reads it: its HTML, its video card's picture, its video and subtitles. */
+function topicReply(origin: string, topic: TopicRow) {
+  return {
+    id: topic.id,
+    title: topic.title,
+    length: topic.length,
+    content: topic.body,
+    course: {
+      header_image: topic.header_image ? `${origin}/api/media/${topic.header_image}.svg` : null,
+    },
+    video_url: learningMediaUrl(origin, topic.video),
+    subtitles_url: learningMediaUrl(origin, topic.subtitles),
+  };
 }
 
 export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -388,7 +488,9 @@ export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext
     { schema: { params: topicParams } },
     async (request) => {
       requireClient(context, request);
-      return { topic: topicOf(context, request.params.id) };
+      return {
+        topic: topicReply(publicOrigin(context, request), topicOf(context, request.params.id)),
+      };
     },
   );
 

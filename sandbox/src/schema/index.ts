@@ -9,6 +9,7 @@ import { guidedRoutineMigrations } from './guidedRoutine';
 import { healthImportMigrations } from './healthImports';
 import { hemoglobinBloodPressureMigrations } from './hemoglobinBloodPressure';
 import { identityMigrations } from './identity';
+import { learningMigrations } from './learning';
 import { mailboxMigrations } from './mailbox';
 import { measurementMigrations } from './measurements';
 import { quizMigrations } from './quizzes';
@@ -37,6 +38,7 @@ export const migrations: Migration[] = [
   ...diaryMigrations,
   ...guidedRoutineMigrations,
   ...taskMigrations,
+  ...learningMigrations,
   ...mealPlanMigrations,
   ...stepsMigrations,
   ...contentMigrations,

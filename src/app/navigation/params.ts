@@ -47,6 +47,15 @@ import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareM
 import type { EditStepsParams } from '@/features/steps/params';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
+  CourseDetailsParams,
+  LearningKeyParams,
+  LearningTopicParams,
+  LearningVideoParams,
+  LessonFeedbackParams,
+  LessonParams,
+  TopicVideoParams,
+} from '@/features/learning/params';
+import type {
   CredentialChangeParams,
   DeleteAccountParams,
   EmailSetupParams,
@@ -374,14 +383,14 @@ export interface RouteParams {
   PressureEnterConfirm: BloodPressureConfirmParams | undefined;
   DiabetesScore: undefined;
   DiabetesScoreQuiz: undefined;
-  CommitToChangeQuiz: undefined;
-  GetActiveQuiz: undefined;
-  TrackYourActivityQuiz: undefined;
+  CommitToChangeQuiz: LearningKeyParams;
+  GetActiveQuiz: LearningKeyParams;
+  TrackYourActivityQuiz: LearningKeyParams;
   LearningTaskIntro: LearningTaskParams;
   LearningTaskTableOfContents: LearningTaskParams;
-  LearningTopic: undefined;
-  LearningVideo: undefined;
-  LearningComplete: undefined;
+  LearningTopic: LearningTopicParams;
+  LearningVideo: LearningVideoParams;
+  LearningComplete: LearningKeyParams;
   FoodQuickLog: undefined;
   ZeroStreakDetailsSheet: undefined;
   StreakDetailsSheet: undefined;
@@ -420,11 +429,11 @@ export interface RouteParams {
   HealthShop: undefined;
   Ebooks: undefined;
   Ebook: EbookParams;
-  LessonFeedback: undefined;
+  LessonFeedback: LessonFeedbackParams;
   LearningHub: undefined;
-  CourseDetails: undefined;
-  Lesson: undefined;
-  TopicVideo: undefined;
+  CourseDetails: CourseDetailsParams;
+  Lesson: LessonParams;
+  TopicVideo: TopicVideoParams;
 
   // Fasting
   FastingOnboarding: FastingOnboardingParams | undefined;

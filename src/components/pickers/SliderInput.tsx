@@ -20,6 +20,15 @@ export interface SliderInputProps {
   /** Two markers may meet on one value. */
   allowOverlap?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Width and height of a marker; the default marker shrinks a little while held. */
+  markerSize?: number;
+  /** Laid over each marker's look (colour, border, shadow, an offset). */
+  markerStyle?: StyleProp<ViewStyle>;
+  trackHeight?: number;
+  /** Laid over the whole track's look. */
+  trackStyle?: StyleProp<ViewStyle>;
+  /** Laid over the look of the part between the start (or the first marker) and a marker. */
+  selectedStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -54,7 +63,17 @@ function positionOf(value: number, { sliderLength, min, max }: SliderInputProps)
 
 /** A horizontal slider with one or two markers. */
 export function SliderInput(props: SliderInputProps) {
-  const { values, sliderLength, containerStyle, testID = 'slider' } = props;
+  const {
+    values,
+    sliderLength,
+    containerStyle,
+    markerSize = MARKER,
+    markerStyle,
+    trackHeight = TRACK,
+    trackStyle,
+    selectedStyle,
+    testID = 'slider',
+  } = props;
   const [current, setCurrent] = useState<number[]>(() => [...values]);
   const [pressed, setPressed] = useState<number | null>(null);
   const [dragged, setDragged] = useState<{ marker: number; position: number } | null>(null);
@@ -122,12 +141,21 @@ export function SliderInput(props: SliderInputProps) {
       ? { left: positions[0], width: Math.max(positions[1] - positions[0], 0) }
       : { left: 0, width: positions[0] ?? 0 };
 
+  const centre = MARKER_TOP + markerSize / 2;
+  const trackBox = { top: centre - trackHeight / 2, height: trackHeight };
   return (
-    <View style={[styles.slider, { width: sliderLength }, containerStyle]} testID={testID}>
-      <View style={[styles.track, { width: sliderLength }]} />
-      <View style={[styles.track, styles.selected, selected]} testID={`${testID}_selected`} />
+    <View
+      style={[styles.slider, { width: sliderLength, height: centre * 2 }, containerStyle]}
+      testID={testID}
+    >
+      <View style={[styles.track, trackBox, { width: sliderLength }, trackStyle]} />
+      <View
+        style={[styles.track, trackBox, styles.selected, trackStyle, selectedStyle, selected]}
+        testID={`${testID}_selected`}
+      />
       {positions.map((_, marker) => {
-        const size = pressed === marker ? PRESSED_MARKER : MARKER;
+        const held = markerSize === MARKER ? PRESSED_MARKER : markerSize;
+        const size = pressed === marker ? held : markerSize;
         return (
           <GestureDetector key={marker} gesture={gestures[marker]}>
             <View
@@ -138,8 +166,9 @@ export function SliderInput(props: SliderInputProps) {
                   height: size,
                   borderRadius: size / 2,
                   left: drawnAt(marker) - size / 2,
-                  top: MARKER_TOP + (MARKER - size) / 2,
+                  top: MARKER_TOP + (markerSize - size) / 2,
                 },
+                markerStyle,
               ]}
               testID={`${testID}_marker${marker}`}
             />
@@ -151,12 +180,10 @@ export function SliderInput(props: SliderInputProps) {
 }
 
 const styles = StyleSheet.create({
-  slider: { marginTop: 16, height: MARKER_TOP * 2 + MARKER },
+  slider: { marginTop: 16 },
   track: {
     position: 'absolute',
     left: 0,
-    top: MARKER_TOP + MARKER / 2 - TRACK / 2,
-    height: TRACK,
     borderRadius: 4,
     backgroundColor: theme.colors.secondary[100],
   },

@@ -1,101 +1,174 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { goBack } from '@/app/navigation/navigationService';
-import { Icon, IconButton, Text } from '@/components';
+import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
-import { useTranslation } from '@/utils/i18n';
+import { getLanguage } from '@/features/user/selectors';
 import { orientation } from '@/platform/orientation';
-import { video } from '@/platform/video';
+import { statusBar } from '@/platform/statusBar';
+import { video, type VideoTextTrack } from '@/platform/video';
+import { useTranslation } from '@/utils/i18n';
 
-/** How long the controls stay after they were shown. */
+import { VideoControls } from './video/VideoControls';
+import type { SeekRecord } from './video/VideoProgressBar';
+
+/** How long the controls stay after the last thing that showed or used them. */
 export const CONTROLS_HIDE_MS = 4000;
+/** The name of the one subtitle track the player lays over a video. */
+export const SUBTITLES_TRACK_TITLE = 'Subtitles';
 
 export interface VideoPlayerProps {
   /** An mp4 address. */
   videoUrl: string;
+  /** A WebVTT address; without it there is no subtitle track and no switch. */
+  subtitlesUrl?: string;
   /** The playback reached the end. */
   onFinish?: () => void;
-  /** Drawn at the top right among the controls. */
+  /** Shows the loader in place of play and pause. */
+  loading?: boolean;
+  /** Drawn at the top right in place of the subtitles switch. */
   rightView?: ReactNode;
+  /** While the screen is focused, the phone may turn it any way. */
+  unlockAllOrientations?: boolean;
 }
+
+interface PlayerState {
+  playing: boolean;
+  currentTime: number;
+  /** 0 until the video has loaded. */
+  duration: number;
+  showControls: boolean;
+  seeking: boolean;
+}
+
+const INITIAL_STATE: PlayerState = {
+  playing: false,
+  currentTime: 0,
+  duration: 0,
+  showControls: true,
+  seeking: false,
+};
 
 const { colors } = theme;
 
-/** A full-screen video that starts by itself, with controls that come and go on a tap. */
-export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps) {
+/** A full-screen video that starts once loaded, with controls that fade after a while. */
+export function VideoPlayer({
+  videoUrl,
+  subtitlesUrl,
+  onFinish,
+  loading = false,
+  rightView,
+  unlockAllOrientations = false,
+}: VideoPlayerProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation();
+  const language = useSelector(getLanguage);
   const VideoView = video.getVideoView();
-  const [paused, setPaused] = useState(false);
-  const [controlsShown, setControlsShown] = useState(true);
-  const [duration, setDuration] = useState(0);
-  const [position, setPosition] = useState(0);
-  const [seekRequest, setSeekRequest] = useState<{ seconds: number } | null>(null);
-  const [barWidth, setBarWidth] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<PlayerState>(INITIAL_STATE);
+  const [subtitlesOn, setSubtitlesOn] = useState(true);
+  const [buffering, setBuffering] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [seekRequest, setSeekRequest] = useState<{ seconds: number } | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showControls = useCallback(() => {
-    setControlsShown(true);
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setControlsShown(false), CONTROLS_HIDE_MS);
+  const updateState = useCallback((changes: Partial<PlayerState>) => {
+    setState((current) => ({ ...current, ...changes }));
   }, []);
 
-  // Until the video plays, or when it cannot, the controls (and the caller's Skip) stay.
-  const playing = loaded && !failed;
-  useEffect(() => {
-    if (playing) showControls();
-    return () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    };
-  }, [playing, showControls]);
+  const clearControlsTimeout = useCallback(() => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  }, []);
 
-  // A video may have turned the phone sideways; the app itself stays upright.
-  useFocusEffect(useCallback(() => () => orientation.lockToPortrait(), []));
+  const resetControlsTimeout = useCallback(() => {
+    clearControlsTimeout();
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      updateState({ showControls: false });
+    }, CONTROLS_HIDE_MS);
+  }, [clearControlsTimeout, updateState]);
 
-  const seek = (event: GestureResponderEvent) => {
-    if (barWidth <= 0 || duration <= 0) return;
-    const share = Math.min(Math.max(event.nativeEvent.locationX / barWidth, 0), 1);
-    const seconds = share * duration;
-    setPosition(seconds);
-    setSeekRequest({ seconds });
-    showControls();
+  useEffect(() => clearControlsTimeout, [clearControlsTimeout]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (unlockAllOrientations) orientation.unlockAllOrientations();
+      const releaseBar = statusBar.holdBarStyle('light-content');
+      return () => {
+        releaseBar();
+        clearControlsTimeout();
+        updateState({ playing: false });
+        orientation.lockToPortrait();
+      };
+    }, [unlockAllOrientations, clearControlsTimeout, updateState]),
+  );
+
+  const handleLoadEnd = ({ duration, currentTime }: { duration: number; currentTime?: number }) => {
+    updateState({ playing: true, duration, currentTime: currentTime ?? 0 });
+    resetControlsTimeout();
   };
 
-  const progress = duration > 0 ? Math.min(position / duration, 1) : 0;
+  const toggleControls = () => {
+    if (!state.showControls) resetControlsTimeout();
+    updateState({ showControls: !state.showControls });
+  };
+
+  const togglePlaying = () => {
+    resetControlsTimeout();
+    updateState({ playing: !state.playing });
+  };
+
+  const handleStartSeeking = () => {
+    navigation.setOptions({ gestureEnabled: false });
+    clearControlsTimeout();
+    updateState({ seeking: true });
+  };
+
+  const handleSeek = ({ seekTime }: SeekRecord) => {
+    setSeekRequest({ seconds: seekTime });
+    updateState({ currentTime: seekTime });
+  };
+
+  const handleStopSeeking = () => {
+    navigation.setOptions({ gestureEnabled: true });
+    resetControlsTimeout();
+    updateState({ seeking: false });
+  };
+
+  const handleFinish = () => {
+    updateState({ playing: false });
+    onFinish?.();
+  };
+
+  const textTrack: VideoTextTrack | null = subtitlesUrl
+    ? { uri: subtitlesUrl, title: SUBTITLES_TRACK_TITLE, language: language || 'en' }
+    : null;
 
   return (
     <View style={styles.player} testID="videoPlayer">
       <VideoView
         uri={videoUrl}
-        paused={paused}
+        paused={!state.playing || state.seeking}
         seekRequest={seekRequest}
-        onLoad={({ duration: length }) => {
-          setDuration(length);
-          setLoaded(true);
-        }}
+        textTrack={textTrack}
+        textTrackSelected={subtitlesOn && textTrack !== null}
+        onLoad={handleLoadEnd}
+        onProgress={({ currentTime }) => updateState({ currentTime })}
+        onEnd={handleFinish}
+        onPause={() => updateState({ playing: false })}
         onError={() => {
           setFailed(true);
-          setPaused(true);
+          updateState({ playing: false });
         }}
-        onProgress={({ currentTime }) => setPosition(currentTime)}
-        onPause={() => setPaused(true)}
-        onEnd={() => {
-          setPaused(true);
-          onFinish?.();
-        }}
+        onBuffer={
+          video.reportsBuffering() ? ({ isBuffering }) => setBuffering(isBuffering) : undefined
+        }
         style={StyleSheet.absoluteFill}
         testID="videoView"
       />
-      <Pressable style={StyleSheet.absoluteFill} onPress={showControls} testID="videoSurface" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={toggleControls} testID="videoSurface" />
       {failed ? (
         <View style={styles.failure} pointerEvents="none" testID="videoLoadFailure">
           <Icon name="danger-circle-outline" size={40} color={colors.white} />
@@ -107,63 +180,27 @@ export function VideoPlayer({ videoUrl, onFinish, rightView }: VideoPlayerProps)
           </Text>
         </View>
       ) : null}
-      {controlsShown || !playing ? (
-        <View style={styles.controls} pointerEvents="box-none" testID="videoControls">
-          <View style={styles.topRow} pointerEvents="box-none">
-            <IconButton
-              accessibilityLabel={t('common:iconButtons:back')}
-              iconName="chevron-left"
-              iconColor={colors.white}
-              onPress={goBack}
-              testID="videoBackButton"
-            />
-            {rightView}
-          </View>
-          <View style={styles.bottomRow}>
-            <IconButton
-              accessibilityLabel={t(
-                paused ? 'common:iconButtons:play' : 'common:iconButtons:pause',
-              )}
-              iconName={paused ? 'play' : 'pause'}
-              iconColor={colors.white}
-              onPress={() => {
-                setPaused((current) => !current);
-                showControls();
-              }}
-              testID="videoPlayPauseButton"
-            />
-            <Pressable
-              style={styles.seekArea}
-              onPress={seek}
-              onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
-              testID="videoSeekBar"
-            >
-              <View style={styles.track}>
-                <View style={[styles.played, { width: `${progress * 100}%` }]} />
-              </View>
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
+      <VideoControls
+        shown={state.showControls}
+        playing={state.playing}
+        currentTime={state.currentTime}
+        duration={state.duration}
+        loading={!failed && (state.duration === 0 || loading || buffering)}
+        hasSubtitles={Boolean(subtitlesUrl)}
+        subtitlesOn={subtitlesOn}
+        rightView={rightView}
+        togglePlaying={togglePlaying}
+        onStartSeeking={handleStartSeeking}
+        onStopSeeking={handleStopSeeking}
+        onSeek={handleSeek}
+        onToggleSubtitles={() => setSubtitlesOn((on) => !on)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: colors.black },
-  controls: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'space-between',
-    paddingTop: theme.header,
-    paddingBottom: theme.footer,
-    paddingHorizontal: theme.spacings.m,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  seekArea: { flex: 1, height: 32, justifyContent: 'center', marginLeft: theme.spacings.s },
-  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  played: { height: 4, borderRadius: 2, backgroundColor: colors.white },
   failure: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -7,5 +7,5 @@ declare module '../registry' {
   }
 }
 
-export type { VideoModule, VideoViewProps } from './types';
+export type { VideoModule, VideoTextTrack, VideoViewProps } from './types';
 export const video = platformModule('video');

@@ -15,6 +15,9 @@ export class MemoryVideo implements VideoModule {
   /** Every seek asked for, in seconds. */
   readonly seeks: number[] = [];
 
+  /** Whether the view reports buffering, as some platforms do. */
+  buffering = false;
+
   private readonly view: ComponentType<VideoViewProps>;
 
   constructor() {
@@ -60,6 +63,15 @@ export class MemoryVideo implements VideoModule {
   /** The video cannot be loaded or played (no host, a broken file). */
   fail(error: unknown = new Error('The video could not be loaded')): void {
     this.current?.onError?.(error);
+  }
+
+  /** The platform waits for data, or plays on. */
+  buffer(isBuffering: boolean): void {
+    this.current?.onBuffer?.({ isBuffering });
+  }
+
+  reportsBuffering(): boolean {
+    return this.buffering;
   }
 
   getVideoView() {

@@ -22,12 +22,29 @@ export interface VideoViewProps {
   /** The platform stopped the playback itself (refused to start, lost the stream). */
   onPause?(): void;
   onError?(error: unknown): void;
+  /** One side-loaded subtitle track; without it the video has none. */
+  textTrack?: VideoTextTrack | null;
+  /** Whether `textTrack` shows; off when false. */
+  textTrackSelected?: boolean;
+  /** The platform is waiting for data (true) or playing on (false); see `reportsBuffering`. */
+  onBuffer?(info: { isBuffering: boolean }): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+/** A WebVTT file laid over the video. */
+export interface VideoTextTrack {
+  uri: string;
+  /** The track's name among the video's tracks. */
+  title: string;
+  /** A language code such as "en". */
+  language: string;
+}
+
 /** Video playback. */
 export interface VideoModule {
+  /** Whether the view tells `onBuffer` when it stalls for data (some platforms only). */
+  reportsBuffering(): boolean;
   /** The same component on every call: it draws the video and plays it unless paused. */
   getVideoView(): ComponentType<VideoViewProps>;
 }

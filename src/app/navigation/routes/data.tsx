@@ -264,17 +264,62 @@ export const dataRoutes: readonly RouteRow[] = [
   },
   { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
   { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
-  { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },
-  { name: RouteName.GetActiveQuiz, component: PendingScreens.GetActiveQuizView },
-  { name: RouteName.TrackYourActivityQuiz, component: PendingScreens.TrackYourActivityQuizView },
-  { name: RouteName.LearningTaskIntro, component: PendingScreens.LearningTaskIntroView },
+  {
+    name: RouteName.CommitToChangeQuiz,
+    component: lazyScreen(
+      () => import('@/features/learning/quiz/CommitToChangeQuizView'),
+      'CommitToChangeQuizView',
+    ),
+  },
+  {
+    name: RouteName.GetActiveQuiz,
+    component: lazyScreen(
+      () => import('@/features/learning/quiz/GetActiveQuizView'),
+      'GetActiveQuizView',
+    ),
+  },
+  {
+    name: RouteName.TrackYourActivityQuiz,
+    component: lazyScreen(
+      () => import('@/features/learning/quiz/TrackYourActivityQuizView'),
+      'TrackYourActivityQuizView',
+    ),
+  },
+  {
+    name: RouteName.LearningTaskIntro,
+    component: lazyScreen(
+      () => import('@/features/learning/task/LearningTaskIntroView'),
+      'LearningTaskIntroView',
+    ),
+  },
   {
     name: RouteName.LearningTaskTableOfContents,
-    component: PendingScreens.LearningTaskTableOfContentsView,
+    component: lazyScreen(
+      () => import('@/features/learning/task/LearningTaskTableOfContentsView'),
+      'LearningTaskTableOfContentsView',
+    ),
   },
-  { name: RouteName.LearningTopic, component: PendingScreens.LearningTopicView },
-  { name: RouteName.LearningVideo, component: PendingScreens.LearningVideoView },
-  { name: RouteName.LearningComplete, component: PendingScreens.LearningCompleteView },
+  {
+    name: RouteName.LearningTopic,
+    component: lazyScreen(
+      () => import('@/features/learning/task/LearningTopicView'),
+      'LearningTopicView',
+    ),
+  },
+  {
+    name: RouteName.LearningVideo,
+    component: lazyScreen(
+      () => import('@/features/learning/task/LearningVideoView'),
+      'LearningVideoView',
+    ),
+  },
+  {
+    name: RouteName.LearningComplete,
+    component: lazyScreen(
+      () => import('@/features/learning/task/LearningCompleteView'),
+      'LearningCompleteView',
+    ),
+  },
   {
     name: RouteName.FoodQuickLog,
     component: lazyScreen(

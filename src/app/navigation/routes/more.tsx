@@ -2,7 +2,6 @@ import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 
 /** Settings, profile, connected apps and devices, content and the learning hub. */
 export const moreRoutes: readonly RouteRow[] = [
@@ -224,13 +223,34 @@ export const moreRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.LessonFeedback,
-    component: PendingScreens.LessonFeedbackView,
+    component: lazyScreen(
+      () => import('@/features/learning/hub/LessonFeedbackView'),
+      'LessonFeedbackView',
+    ),
     options: modalFromBottomOptions,
   },
-  { name: RouteName.LearningHub, component: PendingScreens.LearningHubView },
-  { name: RouteName.CourseDetails, component: PendingScreens.CourseDetailsView },
-  { name: RouteName.Lesson, component: PendingScreens.LessonView },
-  { name: RouteName.TopicVideo, component: PendingScreens.TopicVideoView },
+  {
+    name: RouteName.LearningHub,
+    component: lazyScreen(
+      () => import('@/features/learning/hub/LearningHubView'),
+      'LearningHubView',
+    ),
+  },
+  {
+    name: RouteName.CourseDetails,
+    component: lazyScreen(
+      () => import('@/features/learning/hub/CourseDetailsView'),
+      'CourseDetailsView',
+    ),
+  },
+  {
+    name: RouteName.Lesson,
+    component: lazyScreen(() => import('@/features/learning/hub/LessonView'), 'LessonView'),
+  },
+  {
+    name: RouteName.TopicVideo,
+    component: lazyScreen(() => import('@/features/learning/hub/TopicVideoView'), 'TopicVideoView'),
+  },
 ];
 
 export function MoreRoutesWithoutTabBar() {

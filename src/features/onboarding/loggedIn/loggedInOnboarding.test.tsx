@@ -105,6 +105,7 @@ describe('VideoOnboardingView', () => {
     });
     const video = memoryPlatform().video;
     expect(video.current?.uri).toBe(`${config.VIDEO_STORAGE}${path}`);
+    act(() => video.load(30));
     expect(video.current?.paused).toBe(false);
     act(() => video.end());
     expect(tree.route()).toBe(RouteName.ConnectionsOnboarding);

@@ -1,0 +1,24 @@
+import { navigateToScreen } from '@/app/navigation/navigationService';
+import { RouteName } from '@/app/navigation/routeNames';
+import { dispatch } from '@/app/store/dispatch';
+import { uiActions } from '@/app/store/ui/slice';
+import { tasksActions } from '@/features/tasks/slice';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { t } from '@/utils/i18n';
+
+/** Leaves a begun learning task for the home tab, after asking. */
+export function confirmClosingLearningTask(): void {
+  dispatch(
+    uiActions.showConfirmationModal({
+      locale: { title: t('learningTask:closeLearningTask') },
+      onPrimaryPress: () => {
+        dispatch(tasksActions.fetchTasks(true));
+        navigateToScreen(RouteName.DataTab);
+        Analytics.maybeLogCustomEvent(AnalyticsEvent.LearningTaskClosed);
+      },
+    }),
+  );
+}
+
+/** Leaves the intro or the table of contents, which nothing has changed yet. */
+export const closeUnbegunLearningTask = () => navigateToScreen(RouteName.DataTab);
