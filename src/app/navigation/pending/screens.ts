@@ -8,10 +8,7 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  */
 export const PendingScreens = {
   InsightsView: PendingScreen,
-  NutritionScoreView: PendingScreen,
   FullHistoryView: PendingScreen,
-  DiabetesScoreView: PendingScreen,
-  DiabetesScoreQuizView: PendingScreen,
   CommitToChangeQuizView: PendingScreen,
   GetActiveQuizView: PendingScreen,
   TrackYourActivityQuizView: PendingScreen,
@@ -25,11 +22,6 @@ export const PendingScreens = {
   CourseDetailsView: PendingScreen,
   LessonView: PendingScreen,
   TopicVideoView: PendingScreen,
-  NutritionEvaluationQuizExplainerView: PendingScreen,
-  NutritionEvaluationQuizExplainerLearnMoreSheet: PendingSheet,
-  NutritionEvaluationQuizFoodGroupsView: PendingScreen,
-  NutritionEvaluationQuizFoodGroupsWithSubgroupsView: PendingScreen,
-  NutritionEvaluationQuizFoodSubgroupEvaluationSheet: PendingSheet,
   WorkoutsView: PendingScreen,
   WorkoutView: PendingScreen,
   WorkoutCollectionsView: PendingScreen,
@@ -37,6 +29,5 @@ export const PendingScreens = {
   LogWorkoutBottomSheet: PendingSheet,
   WorkoutCompletedView: PendingScreen,
   WorkoutExerciseSheet: PendingSheet,
-  OverconsumptionRecommendationsView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -111,7 +111,13 @@ export const dataRoutes: readonly RouteRow[] = [
     ),
   },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
-  { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
+  {
+    name: RouteName.NutritionScore,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionScore/NutritionScoreView'),
+      'NutritionScoreView',
+    ),
+  },
   {
     name: RouteName.UserSatisfaction,
     component: lazyScreen(
@@ -262,8 +268,20 @@ export const dataRoutes: readonly RouteRow[] = [
       'PressureEnterConfirmView',
     ),
   },
-  { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
-  { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
+  {
+    name: RouteName.DiabetesScore,
+    component: lazyScreen(
+      () => import('@/features/insights/diabetesScore/DiabetesScoreView'),
+      'DiabetesScoreView',
+    ),
+  },
+  {
+    name: RouteName.DiabetesScoreQuiz,
+    component: lazyScreen(
+      () => import('@/features/insights/diabetesScore/DiabetesScoreQuizView'),
+      'DiabetesScoreQuizView',
+    ),
+  },
   { name: RouteName.CommitToChangeQuiz, component: PendingScreens.CommitToChangeQuizView },
   { name: RouteName.GetActiveQuiz, component: PendingScreens.GetActiveQuizView },
   { name: RouteName.TrackYourActivityQuiz, component: PendingScreens.TrackYourActivityQuizView },
