@@ -472,7 +472,7 @@ describe('the nutrition evaluation', () => {
         {
           group_id: groupId,
           filled: true,
-          subgroups: [{ id: groupId * 100 + 1, how_often: { type, key }, serving_size: 1 }],
+          subgroups: [{ subgroup_id: groupId * 100 + 1, how_often: { [type]: key }, amount: 1 }],
         },
       ],
     });
@@ -501,10 +501,10 @@ describe('the nutrition evaluation', () => {
 
   it.each([
     [
-      'an unknown food group',
+      'a food group the question does not offer',
       'v2/hei-store-answers',
       { type: 'group', answers: [{ group_id: 99 }] },
-      404,
+      400,
     ],
     [
       'subgroups without an evaluation',
