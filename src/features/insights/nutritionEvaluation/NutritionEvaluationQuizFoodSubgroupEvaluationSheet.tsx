@@ -14,6 +14,7 @@ import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
 import { canEvaluateSubgroup, evaluatedSubgroupOf } from './evaluationRules';
+import { usePressThrottle } from './pressThrottle';
 import type { EvaluationSubgroup, FrequencyOption, ServingSizeOption } from './types';
 
 /** Presses within this time of an acted press are ignored. */
@@ -49,10 +50,10 @@ export function NutritionEvaluationQuizFoodSubgroupEvaluationSheet({
   const [measurementIndex, setMeasurementIndex] = useState(0);
 
   // The throttle's window starts afresh with each step or pick.
-  const lastActed = useRef<number | null>(null);
-  useEffect(() => {
-    lastActed.current = null;
-  }, [step, frequencyIndex, servingIndex, measurementIndex]);
+  const mayAct = usePressThrottle(
+    SHEET_PRESS_THROTTLE_MS,
+    `${step}:${frequencyIndex}:${servingIndex}:${measurementIndex}`,
+  );
 
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -80,10 +81,7 @@ export function NutritionEvaluationQuizFoodSubgroupEvaluationSheet({
   }, [step, direction, slide]);
 
   const onPress = () => {
-    const now = Date.now();
-    if (lastActed.current !== null && now - lastActed.current < SHEET_PRESS_THROTTLE_MS) return;
-    lastActed.current = now;
-    if (!subgroup) return;
+    if (!mayAct() || !subgroup) return;
     setDirection('forward');
     if (step === 'frequency') {
       nextTurn(() => setStep('servingSize'));
