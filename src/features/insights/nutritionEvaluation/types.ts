@@ -50,7 +50,7 @@ export interface EvaluationSubgroup {
 /** A subgroup's entry in a page's selection: an answer, or null for unpicked (or No). */
 export type SubgroupSelection = EvaluatedSubgroup | null;
 
-/** Subgroup id to its entry; a subgroup missing from the map was never answered. */
+/** Subgroup id to its entry; a subgroup missing from the map has not been answered yet. */
 export type SelectionMap = Readonly<Record<number, SubgroupSelection>>;
 
 export interface FoodGroupsWithSubgroupsParams {
