@@ -1,7 +1,13 @@
 import { theme } from '@/components/theme';
 import { DataLevel } from '@/features/data/constants';
 
-import { isRetakeOffered, levelColor, markerThird, scoreLevel } from './diabetesScoreRules';
+import {
+  DIABETES_SCORE_LEVELS,
+  isRetakeOffered,
+  levelColor,
+  markerThird,
+  scoreLevel,
+} from './diabetesScoreRules';
 
 const { success, danger, accent1 } = theme.colors;
 
@@ -31,11 +37,7 @@ describe('the diabetes score level', () => {
     [false, [success[800], accent1[800], danger[800]]],
     [true, [danger[800], accent1[800], success[800]]],
   ])('runs the bar of a diabetic user (%s) in the colours %j', (diabetic, colors) => {
-    expect(
-      [DataLevel.Lower, DataLevel.Normal, DataLevel.Higher].map((level) =>
-        levelColor(level, diabetic),
-      ),
-    ).toEqual(colors);
+    expect(DIABETES_SCORE_LEVELS.map((level) => levelColor(level, diabetic))).toEqual(colors);
   });
 });
 

@@ -164,9 +164,12 @@ describe('the sheet button throttle', () => {
   beforeEach(() => useFakeTimers());
 
   it('acts on the first press, ignores presses within 500 ms and starts afresh on a change', async () => {
-    const { result, rerender } = renderHook(({ key }) => usePressThrottle(500, key), {
-      initialProps: { key: 'frequency:0' },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => usePressThrottle(500, key),
+      {
+        initialProps: { key: 'frequency:0' },
+      },
+    );
     expect(result.current()).toBe(true);
     expect(result.current()).toBe(false);
     await advanceTimers(499);
