@@ -481,7 +481,10 @@ describe('the nutrition evaluation', () => {
     const fetched = (
       await send('POST', `v2/hei-fetch-answers/${saved.id}`, undefined, stranger)
     ).json().data;
-    expect(fetched.answers.map((answer: { group_id: number }) => answer.group_id)).toEqual([1, 8]);
+    // The mandatory groups come with every evaluation, after the chosen ones.
+    expect(fetched.answers.map((answer: { group_id: number }) => answer.group_id)).toEqual([
+      1, 8, 16, 25,
+    ]);
 
     expect((await send('POST', `v2/hei-submit/${saved.id}`, undefined, demo)).statusCode).toBe(404);
     const submitted = await send('POST', `v2/hei-submit/${saved.id}`, undefined, stranger);

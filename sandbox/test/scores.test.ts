@@ -83,12 +83,16 @@ describe('the nutrition evaluation endpoints', () => {
     );
     expect((await profile()).hei_quiz).toMatchObject({ quiz_id: opened.id, status: 'in_progress' });
 
+    // A new choice keeps the evaluation, the mandatory groups with it.
     const again = await post('v2/hei-store-answers', {
       hei_quiz_id: opened.id,
       type: 'group',
-      answers: [{ group_id: 8 }, { group_id: 16 }, { group_id: 25 }],
+      answers: [{ group_id: 8 }],
     });
     expect(again.json().data.id).toBe(opened.id);
+    expect(again.json().data.answers.map((a: { group_id: number }) => a.group_id)).toEqual([
+      8, 16, 25,
+    ]);
 
     expect((await post('v2/hei-store-answers', page(opened.id, 8, [chocolate()]))).statusCode).toBe(
       200,

@@ -75,13 +75,10 @@ function requireGroups(db: Db, ids: number[], content: Content, status = 404): S
   });
 }
 
-/** The chosen groups in page order: the mandatory ones after the others. */
+/** The evaluation's groups in page order: the chosen ones, then the mandatory ones always. */
 function pageOrder(ids: number[]): number[] {
-  const chosen = [...new Set(ids)];
-  return [
-    ...chosen.filter((id) => !MANDATORY_HEI_GROUP_IDS.includes(id)),
-    ...MANDATORY_HEI_GROUP_IDS.filter((id) => chosen.includes(id)),
-  ];
+  const chosen = [...new Set(ids)].filter((id) => !MANDATORY_HEI_GROUP_IDS.includes(id));
+  return [...chosen, ...MANDATORY_HEI_GROUP_IDS];
 }
 
 /** One answer per chosen group, in page order; a group not answered yet is not filled. */
