@@ -16,6 +16,9 @@ const TIMEOUT = { timeout: 30000 };
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click(TIMEOUT);
 const shows = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor(TIMEOUT);
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+/** The header's back button of the screen shown (those beneath stay in the page, hidden). */
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).locator('visible=true').first().click(TIMEOUT);
 const changeLanguage = (page: Page, language: string) =>
   page.evaluate((code) => window.e2e!.changeProfileLanguage(code), language);
 
@@ -93,11 +96,11 @@ describe('the scores in the browser', () => {
     await page.locator('[data-testid^="ingredientGroupCard_"]').first().click(TIMEOUT);
     await settle(page);
     await screenshot(page, 'scores-alternatives');
-    await page.getByLabel('Back').first().click(TIMEOUT);
+    await back(page);
     await shows(page, 'healthTips');
 
     // Leaving the first time asks for feedback; the answer goes without waiting.
-    await page.getByLabel('Back').first().click(TIMEOUT);
+    await back(page);
     await shows(page, 'confirmationModal');
     await screenshot(page, 'scores-report-feedback');
     await press(page, 'confirmationModalPrimaryButton');

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,8 +17,11 @@ const isQuizBusy = getOnSync('quiz');
 export function DiabetesScoreQuizView() {
   const dispatch = useDispatch();
   const busy = useSelector(isQuizBusy);
+  // The loader shows from the first drawing, before the worker raises its flag.
+  const [firstDraw, setFirstDraw] = useState(true);
   useMountEffect(() => {
     dispatch(quizActions.fetchDiabetesScoreQuestions());
+    setFirstDraw(false);
   });
 
   const onAnswer = useCallback((question: string, answer: unknown) => {
@@ -35,7 +38,7 @@ export function DiabetesScoreQuizView() {
 
   return (
     <View style={styles.screen} testID="diabetesScoreQuizView">
-      <Quiz loading={busy} onAnswer={onAnswer} onFinish={onFinish} />
+      <Quiz loading={firstDraw || busy} onAnswer={onAnswer} onFinish={onFinish} />
     </View>
   );
 }

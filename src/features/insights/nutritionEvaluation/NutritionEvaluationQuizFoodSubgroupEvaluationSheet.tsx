@@ -96,11 +96,11 @@ export function NutritionEvaluationQuizFoodSubgroupEvaluationSheet({
     if (!answer) return;
     sheet.current?.close(() =>
       navigation.dispatch(
-        CommonActions.navigate({
-          name: RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
-          params: { evaluatedSubgroup: answer },
-          merge: true,
-        }),
+        CommonActions.navigate(
+          RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
+          { evaluatedSubgroup: answer },
+          { merge: true },
+        ),
       ),
     );
   };
