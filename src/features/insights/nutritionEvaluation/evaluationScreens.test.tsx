@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { Api } from '@/services/api';
@@ -6,7 +7,8 @@ import { Api } from '@/services/api';
 import { renderAppRoutes } from '../../../../test/appRoutes';
 import { ok } from '../../../../test/nutritionWorker';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
-import type { GroupAnswer } from './types';
+import { NutritionEvaluationQuizFoodSubgroupItem } from './NutritionEvaluationQuizFoodSubgroupItem';
+import type { EvaluatedSubgroup, GroupAnswer } from './types';
 
 beforeEach(() => useFakeTimers());
 afterEach(() => {
@@ -247,5 +249,36 @@ describe('the evaluation pages', () => {
         ],
       }),
     );
+  });
+});
+
+describe('a mandatory group’s food', () => {
+  const yes: EvaluatedSubgroup = {
+    subgroup_id: 1601,
+    measurement_id: 4,
+    measurement_label: 'piece',
+    amount: 1,
+    how_often: { daily: '1' },
+    frequency_label: 'Once a day',
+  };
+  it.each<[string, EvaluatedSubgroup | null | undefined, boolean, boolean]>([
+    ['no entry', undefined, false, false],
+    ['a null mark', null, false, true],
+    ['an answer', yes, true, false],
+  ])('with %s', (_name, selection, yesShown, noShown) => {
+    render(
+      <NutritionEvaluationQuizFoodSubgroupItem
+        value={1601}
+        label="Fries"
+        sublabel="Once a day, 1 piece per serving"
+        subgroupSelection={selection}
+        selectSubgroup={() => {}}
+        deselectSubgroup={() => {}}
+        isSubgroupMandatory
+      />,
+    );
+    const shown = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+    expect([shown('button_1601_yes'), shown('button_1601_no')]).toEqual([yesShown, noShown]);
+    expect(screen.queryByText('Once a day, 1 piece per serving') !== null).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouteName } from '@/app/navigation/routeNames';
+import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
 
 import { renderAppRoutes } from '../../../../test/appRoutes';
@@ -171,23 +172,83 @@ describe('the nutrition score report', () => {
     expect(screen.getByText('1 alternatives')).toBeTruthy();
   });
 
-  it.each<[string, NutritionScoreReport, string | null, boolean]>([
-    ['recipes but no advices', { ...REPORT, advices: [] }, 'Recommended recipes', true],
-    ['advices but no recipes', { ...REPORT, recommended_recipes: [] }, null, false],
-  ])(
-    'with %s shows its heading and banner as it should',
-    async (_name, report, heading, banner) => {
-      const { examples } = mockServer(report);
-      openReport();
-      await screen.findByText('Summary');
-      fireEvent.press(screen.getByTestId('TipsTabButton'));
-      await screen.findByTestId('healthTips');
-      if (heading) expect(screen.getByText(heading)).toBeTruthy();
-      expect(
-        screen.queryByText('Recommended recipes to improve your nutrition habits!'),
-      ).toBeNull();
-      expect(screen.queryByTestId('noAdvicesBanner') !== null).toBe(banner);
-      if (report.advices?.length === 0) expect(examples).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[string, NutritionScoreReport, string | null, boolean, boolean]>([
+    ['recipes but no advices', { ...REPORT, advices: [] }, 'Recommended recipes', true, false],
+    ['advices but no recipes', { ...REPORT, recommended_recipes: [] }, null, false, true],
+    [
+      'only over-consumption advices',
+      { ...REPORT, advices: [OVER] },
+      'Recommended recipes to improve your nutrition habits!',
+      false,
+      false,
+    ],
+  ])('with %s shows its heading and banner', async (_name, report, heading, banner, asked) => {
+    const { examples } = mockServer(report);
+    openReport();
+    await screen.findByText('Summary');
+    fireEvent.press(screen.getByTestId('TipsTabButton'));
+    await screen.findByTestId('healthTips');
+    for (const text of [
+      'Recommended recipes',
+      'Recommended recipes to improve your nutrition habits!',
+    ]) {
+      expect(screen.queryByText(text) !== null).toBe(text === heading);
+    }
+    expect(screen.queryByTestId('noAdvicesBanner') !== null).toBe(banner);
+    expect(examples.mock.calls.length > 0).toBe(asked);
+  });
+
+  it('changes nothing on a re-evaluation answered No and starts a new one on Yes', async () => {
+    mockServer();
+    const tree = renderAppRoutes({
+      user: {
+        loggedIn: true,
+        userInfo: {
+          name: 'Ada',
+          language: 'en',
+          hei_quiz: {
+            show: true,
+            status: 'completed',
+            quiz_id: 4,
+            updated_at: '2026-06-01 10:00:00',
+          },
+        },
+      },
+    });
+    tree.open(RouteName.NutritionScore);
+    fireEvent.press(await screen.findByTestId('reevaluateButton'));
+    expect(await screen.findByText('Doing so will overwrite your current score')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmationModalSecondaryButton'));
+    await waitFor(() => expect(screen.queryByTestId('confirmationModal')).toBeNull());
+    expect(tree.route()).toBe(RouteName.NutritionScore);
+    expect(tree.dispatched(userActions.updateUserInfo)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('reevaluateButton'));
+    fireEvent.press(await screen.findByTestId('confirmationModalPrimaryButton'));
+    await waitFor(() => expect(tree.route()).toBe(RouteName.NutritionEvaluationQuizFoodGroups));
+    expect(tree.dispatched(userActions.updateUserInfo).map((action) => action.payload)).toEqual([
+      { hei_quiz: { show: true, status: 'completed', quiz_id: null, updated_at: null } },
+    ]);
+  });
+
+  it('opens the alternatives with every card collapsed, each opening on its own', async () => {
+    mockServer();
+    const tree = openReport();
+    await screen.findByText('Summary');
+    tree.open(RouteName.OverconsumptionRecommendations, {
+      ingredients: [
+        { id: 1, title: 'Jam', healthier_alternatives: [{ id: 3, title: 'Raspberries' }] },
+        { id: 2, title: 'Rice cakes', healthier_alternatives: [{ id: 4, title: 'Rye bread' }] },
+      ],
+    });
+    const first = await screen.findByTestId('ingredientGroupCard_1');
+    const second = screen.getByTestId('ingredientGroupCard_2');
+    expect(first).toBeCollapsed();
+    expect(second).toBeCollapsed();
+    fireEvent.press(first);
+    expect(first).toBeExpanded();
+    expect(second).toBeCollapsed();
+    fireEvent.press(first);
+    expect(first).toBeCollapsed();
+  });
 });
