@@ -19,6 +19,14 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 /** The header's back button of the screen shown (those beneath stay in the page, hidden). */
 const back = (page: Page) =>
   page.getByLabel('Back', { exact: true }).locator('visible=true').first().click(TIMEOUT);
+/** Waits until the element of that test id reads the text. */
+const reads = (page: Page, testID: string, value: string) =>
+  page.waitForFunction(
+    ([id, expected]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(expected) ?? false,
+    [testID, value] as const,
+    TIMEOUT,
+  );
 const changeLanguage = (page: Page, language: string) =>
   page.evaluate((code) => window.e2e!.changeProfileLanguage(code), language);
 
@@ -110,7 +118,7 @@ describe('the scores in the browser', () => {
     await page.getByTestId('diabetesScoreCard').scrollIntoViewIfNeeded();
     await press(page, 'diabetesScoreCardInfo');
     await shows(page, 'diabetesScoreView');
-    await text(page, '72').waitFor(TIMEOUT);
+    await reads(page, 'diabetesScoreValue', '72');
     await screenshot(page, 'scores-diabetes-score');
     await press(page, 'retakeQuizButton');
     await shows(page, 'diabetesScoreQuizView');
@@ -121,7 +129,7 @@ describe('the scores in the browser', () => {
       await page.waitForTimeout(400);
     }
     await shows(page, 'diabetesScoreView');
-    await text(page, '100').waitFor(TIMEOUT);
+    await reads(page, 'diabetesScoreValue', '100');
     await shows(page, 'diabetesScoreGotIt');
     await settle(page);
     await screenshot(page, 'scores-diabetes-score-retaken');
