@@ -15,7 +15,8 @@ const e2e = startSandboxAndBrowserForFile();
 const TIMEOUT = { timeout: 30000 };
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click(TIMEOUT);
 const shows = (page: Page, testID: string) => page.getByTestId(testID).first().waitFor(TIMEOUT);
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true').first();
 /** The header's back button of the screen shown (those beneath stay in the page, hidden). */
 const back = (page: Page) =>
   page.getByLabel('Back', { exact: true }).locator('visible=true').first().click(TIMEOUT);
