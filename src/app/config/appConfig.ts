@@ -45,13 +45,6 @@ export interface BuildInformation {
   CONTENT_STORAGE: string;
   /** The public health agency's page on managing blood sugar, cited by the glucose advice. */
   MANAGE_BLOOD_SUGAR_PAGE: string;
-  /** The cancer research institute's overview of the Healthy Eating Index, cited by the report. */
-  HEI_OVERVIEW_PAGE: string;
-  /** The study behind the diabetes management score, and its authors as cited. */
-  DIABETES_SELF_CARE_STUDY_PAGE: string;
-  DIABETES_SELF_CARE_STUDY_AUTHORS: string;
-  /** A public type 2 diabetes risk-score calculator, cited by the risk score. */
-  DIABETES_RISK_CALCULATOR_PAGE: string;
 }
 
 export interface AppConfig extends BuildInformation, EnvironmentConfig, AppTypeConfig {
@@ -125,10 +118,6 @@ export function buildAppConfig(inputs: ConfigInputs): AppConfig {
     VIDEO_STORAGE: buildSettings.VIDEO_STORAGE,
     CONTENT_STORAGE: buildSettings.CONTENT_STORAGE,
     MANAGE_BLOOD_SUGAR_PAGE: buildSettings.MANAGE_BLOOD_SUGAR_PAGE,
-    HEI_OVERVIEW_PAGE: buildSettings.HEI_OVERVIEW_PAGE,
-    DIABETES_SELF_CARE_STUDY_PAGE: buildSettings.DIABETES_SELF_CARE_STUDY_PAGE,
-    DIABETES_SELF_CARE_STUDY_AUTHORS: buildSettings.DIABETES_SELF_CARE_STUDY_AUTHORS,
-    DIABETES_RISK_CALCULATOR_PAGE: buildSettings.DIABETES_RISK_CALCULATOR_PAGE,
   };
   const environment = { ...environmentConfigsOf(inputs.appType)[inputs.env] };
   const appTypeConfig = structuredCloneConfig(SETTINGS[inputs.appType].app);

@@ -114,7 +114,7 @@ export const dataRoutes: readonly RouteRow[] = [
   {
     name: RouteName.NutritionScore,
     component: lazyScreen(
-      () => import('@/features/insights/nutritionScore/NutritionScoreView'),
+      () => import('@/features/insights/nutritionScore/screens'),
       'NutritionScoreView',
     ),
   },
@@ -271,14 +271,14 @@ export const dataRoutes: readonly RouteRow[] = [
   {
     name: RouteName.DiabetesScore,
     component: lazyScreen(
-      () => import('@/features/insights/diabetesScore/DiabetesScoreView'),
+      () => import('@/features/insights/diabetesScore/screens'),
       'DiabetesScoreView',
     ),
   },
   {
     name: RouteName.DiabetesScoreQuiz,
     component: lazyScreen(
-      () => import('@/features/insights/diabetesScore/DiabetesScoreQuizView'),
+      () => import('@/features/insights/diabetesScore/screens'),
       'DiabetesScoreQuizView',
     ),
   },

@@ -7,7 +7,7 @@ export const healthRoutes: readonly RouteRow[] = [
   {
     name: RouteName.OverconsumptionRecommendations,
     component: lazyScreen(
-      () => import('@/features/insights/nutritionScore/OverconsumptionRecommendationsView'),
+      () => import('@/features/insights/nutritionScore/screens'),
       'OverconsumptionRecommendationsView',
     ),
   },

@@ -179,15 +179,14 @@ export const nutritionRoutes: readonly RouteRow[] = [
   {
     name: RouteName.NutritionEvaluationQuizExplainer,
     component: lazyScreen(
-      () => import('@/features/insights/nutritionEvaluation/NutritionEvaluationQuizExplainerView'),
+      () => import('@/features/insights/nutritionEvaluation/screens'),
       'NutritionEvaluationQuizExplainerView',
     ),
   },
   {
     name: RouteName.NutritionEvaluationQuizExplainerLearnMore,
     component: lazyScreen(
-      () =>
-        import('@/features/insights/nutritionEvaluation/NutritionEvaluationQuizExplainerLearnMoreSheet'),
+      () => import('@/features/insights/nutritionEvaluation/screens'),
       'NutritionEvaluationQuizExplainerLearnMoreSheet',
     ),
     options: modalWithoutOverlayOptions,
@@ -195,23 +194,21 @@ export const nutritionRoutes: readonly RouteRow[] = [
   {
     name: RouteName.NutritionEvaluationQuizFoodGroups,
     component: lazyScreen(
-      () => import('@/features/insights/nutritionEvaluation/NutritionEvaluationQuizFoodGroupsView'),
+      () => import('@/features/insights/nutritionEvaluation/screens'),
       'NutritionEvaluationQuizFoodGroupsView',
     ),
   },
   {
     name: RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
     component: lazyScreen(
-      () =>
-        import('@/features/insights/nutritionEvaluation/NutritionEvaluationQuizFoodGroupsWithSubgroupsView'),
+      () => import('@/features/insights/nutritionEvaluation/screens'),
       'NutritionEvaluationQuizFoodGroupsWithSubgroupsView',
     ),
   },
   {
     name: RouteName.NutritionEvaluationQuizFoodSubgroupEvaluation,
     component: lazyScreen(
-      () =>
-        import('@/features/insights/nutritionEvaluation/NutritionEvaluationQuizFoodSubgroupEvaluationSheet'),
+      () => import('@/features/insights/nutritionEvaluation/screens'),
       'NutritionEvaluationQuizFoodSubgroupEvaluationSheet',
     ),
     options: modalWithoutOverlayOptions,
