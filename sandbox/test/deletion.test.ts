@@ -53,7 +53,7 @@ async function busyAccount(email: string) {
     post('/api/v1/action-logs', { friendly_name: 'Login' }, bearer(session)),
     post(
       '/api/v2/quizzes/8/answers',
-      { answers: [{ question_key: 'diet', answer: 'no' }] },
+      { answers: [{ question_key: 'sugary_food', answer: 'no' }] },
       bearer(session),
     ),
     sandbox.app.inject({

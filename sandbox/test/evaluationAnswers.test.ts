@@ -51,10 +51,11 @@ const storedAnswers = () =>
   ).answers;
 
 /** A food's answer as the evaluation's frequency sheet hands it to its page. */
+const MEASUREMENTS: Record<number, [number, string]> = { 801: [4, 'piece'], 802: [11, 'glass'] };
 const picked = (subgroupId: number, perDay: number) => ({
   subgroup_id: subgroupId,
-  measurement_id: 1,
-  measurement_label: 'piece',
+  measurement_id: MEASUREMENTS[subgroupId][0],
+  measurement_label: MEASUREMENTS[subgroupId][1],
   amount: 1,
   ingredient_id: null,
   how_often: { daily: String(perDay) },
@@ -103,7 +104,10 @@ describe('nutrition evaluation answers', () => {
       .run(JSON.stringify(damaged), quizId);
 
     const fetched = await send(`v2/hei-fetch-answers/${quizId}`);
-    expect(fetched.json().data.answers[0].subgroups).toEqual([picked(801, 1)]);
+    const sweets = fetched
+      .json()
+      .data.answers.find((answer: { group_id: number }) => answer.group_id === SWEETS);
+    expect(sweets.subgroups).toEqual([picked(801, 1)]);
     const submitted = await send(`v2/hei-submit/${quizId}`);
     expect(submitted.statusCode).toBe(200);
     expect(submitted.json().data).toEqual({ id: quizId, score: expect.any(Number) });

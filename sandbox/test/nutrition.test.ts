@@ -472,7 +472,7 @@ describe('the nutrition evaluation', () => {
         {
           group_id: groupId,
           filled: true,
-          subgroups: [{ id: groupId * 100 + 1, how_often: { type, key }, serving_size: 1 }],
+          subgroups: [{ subgroup_id: groupId * 100 + 1, how_often: { [type]: key }, amount: 1 }],
         },
       ],
     });
@@ -481,7 +481,10 @@ describe('the nutrition evaluation', () => {
     const fetched = (
       await send('POST', `v2/hei-fetch-answers/${saved.id}`, undefined, stranger)
     ).json().data;
-    expect(fetched.answers.map((answer: { group_id: number }) => answer.group_id)).toEqual([1, 8]);
+    // The mandatory groups come with every evaluation, after the chosen ones.
+    expect(fetched.answers.map((answer: { group_id: number }) => answer.group_id)).toEqual([
+      1, 8, 16, 25,
+    ]);
 
     expect((await send('POST', `v2/hei-submit/${saved.id}`, undefined, demo)).statusCode).toBe(404);
     const submitted = await send('POST', `v2/hei-submit/${saved.id}`, undefined, stranger);
@@ -501,10 +504,10 @@ describe('the nutrition evaluation', () => {
 
   it.each([
     [
-      'an unknown food group',
+      'a food group the question does not offer',
       'v2/hei-store-answers',
       { type: 'group', answers: [{ group_id: 99 }] },
-      404,
+      400,
     ],
     [
       'subgroups without an evaluation',

@@ -324,22 +324,30 @@ describe('existing-user answers', () => {
 });
 
 describe('diabetes-score and feedback answers', () => {
-  const answers = [
-    { question_key: 'exercise', answer: 'no' },
-    { question_key: 'family_history', answer: 'yes' },
-    { question_key: 'waist', answer: 94 },
-    { question_key: 'vegetables', answer: ['daily'] },
+  // The questionnaires' own keys; a "yes" counts against a good habit or is a risk factor.
+  const management = [
+    { question_key: 'missed_medication', answer: 'no' },
+    { question_key: 'skipped_glucose_checks', answer: 'yes' },
+    { question_key: 'sugary_food', answer: 'no' },
+    { question_key: 'inactive', answer: 'no' },
   ];
+  const risk = [
+    { question_key: 'family_history', answer: 'yes' },
+    { question_key: 'high_blood_pressure', answer: 'yes' },
+    { question_key: 'inactive', answer: 'yes' },
+    { question_key: 'large_waist', answer: 'no' },
+  ];
+  const answers = management;
 
   it.each([
-    [8, 'diabetes_management_score'],
-    [6, 'diabetes_risk_score'],
-  ])('stores questionnaire %s and scores it in the profile', async (quizId, key) => {
-    const res = await post(`v2/quizzes/${quizId}/answers`, { answers });
+    [8, 'diabetes_management_score', management],
+    [6, 'diabetes_risk_score', risk],
+  ])('stores questionnaire %s and scores it in the profile', async (quizId, key, given) => {
+    const res = await post(`v2/quizzes/${quizId}/answers`, { answers: given });
 
     expect(res.statusCode).toBe(200);
     expect(await storedAnswers()).toEqual([
-      expect.objectContaining({ quiz_id: quizId, body: { answers } }),
+      expect.objectContaining({ quiz_id: quizId, body: { answers: given } }),
     ]);
     const profile = (await get('v1/profile')).json();
     expect(profile.scores[key]).toBe(75);

@@ -6,8 +6,13 @@ import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
-import { HOW_OFTEN_ANSWERS, SERVING_SIZES, type HeiGroupSource } from '../nutrition/evaluation';
-import { foodByTitle } from '../nutrition/foods';
+import {
+  HOW_OFTEN_ANSWERS,
+  MANDATORY_HEI_GROUP_IDS,
+  SERVING_SIZES,
+  type HeiGroupSource,
+} from '../nutrition/evaluation';
+import { baseFoodId, foodByTitle } from '../nutrition/foods';
 import { readableAnswers, scoreAnswers, type HeiAnswer } from '../nutrition/hei';
 import {
   addDays,
@@ -20,7 +25,12 @@ import {
 } from '../nutrition/records';
 
 const MAX_TREND_DAYS = 365;
-const RECOMMENDED_RECIPES = ['greek-chicken-bowl', 'red-lentil-soup', 'overnight-oats-berries'];
+const RECOMMENDED_RECIPES = [
+  'greek-chicken-bowl',
+  'red-lentil-soup',
+  'banana-oat-pancakes',
+  'overnight-oats-berries',
+];
 
 interface StoredGroup extends HeiGroupSource {
   id: number;
@@ -56,13 +66,68 @@ function groupsById(db: Db, content: Content): Map<number, StoredGroup> {
   );
 }
 
-function requireGroups(db: Db, ids: number[], content: Content): StoredGroup[] {
+function requireGroups(db: Db, ids: number[], content: Content, status = 404): StoredGroup[] {
   const groups = groupsById(db, content);
   return ids.map((id) => {
     const group = groups.get(id);
-    if (!group) throw new HttpError(404, 'food_group_not_found', `No food group ${id}.`);
+    if (!group) throw new HttpError(status, 'food_group_not_found', `No food group ${id}.`);
     return group;
   });
+}
+
+/** The evaluation's groups in page order: the chosen ones, then the mandatory ones always. */
+function pageOrder(ids: number[]): number[] {
+  const chosen = [...new Set(ids)].filter((id) => !MANDATORY_HEI_GROUP_IDS.includes(id));
+  return [...chosen, ...MANDATORY_HEI_GROUP_IDS];
+}
+
+/** One answer per chosen group, in page order; a group not answered yet is not filled. */
+function groupAnswers(quiz: QuizRow) {
+  const saved = readableAnswers(JSON.parse(quiz.answers));
+  return (JSON.parse(quiz.group_ids) as number[]).map(
+    (groupId) =>
+      saved.find((answer) => answer.group_id === groupId) ?? {
+        group_id: groupId,
+        filled: false,
+        subgroups: [],
+      },
+  );
+}
+
+type SubgroupAnswerBody = {
+  subgroup_id?: number;
+  id?: number;
+  measurement_id?: number | null;
+  measurement_label?: string;
+  how_often?: Record<string, string | number>;
+};
+
+/** A page's foods must be its group's, each with one of its own measurements and a known frequency. */
+function checkSubgroupAnswers(group: StoredGroup, subgroups: SubgroupAnswerBody[]): void {
+  for (const answer of subgroups) {
+    const subgroupId = answer.subgroup_id ?? answer.id;
+    const subgroup = group.subgroups.find((candidate) => candidate.id === subgroupId);
+    if (!subgroup) {
+      throw new HttpError(
+        400,
+        'invalid_request',
+        `Food ${subgroupId} is not in group ${group.id}.`,
+      );
+    }
+    if (answer.measurement_id !== undefined && answer.measurement_id !== null) {
+      const measurement = subgroup.measurements.find((m) => m.id === answer.measurement_id);
+      if (
+        !measurement ||
+        (answer.measurement_label !== undefined && answer.measurement_label !== measurement.key)
+      ) {
+        throw new HttpError(400, 'invalid_request', `Food ${subgroup.id} has no such measurement.`);
+      }
+    }
+    const [type, key] = Object.entries(answer.how_often ?? {})[0] ?? [];
+    if (type !== undefined && !(String(key) in (HOW_OFTEN_ANSWERS[type] ?? {}))) {
+      throw new HttpError(400, 'invalid_request', `No frequency "${type}" "${key}".`);
+    }
+  }
 }
 
 function findQuiz(db: Db, uid: string, id: number): QuizRow {
@@ -85,10 +150,23 @@ function updateProfile(context: SandboxContext, request: FastifyRequest, changes
 
 /** A food of the catalogue by its English title, named in the language of the content. */
 function foodPicture(origin: string, title: string, content: Content) {
+  const food = foodByTitle(title);
   return {
+    id: baseFoodId(food),
     title: content.food(title),
-    photo: mediaUrl(origin, `foods/${foodByTitle(title).group}`),
+    photo: mediaUrl(origin, `foods/${food.group}`),
   };
+}
+
+/** Advice ids stand apart from the food group ids they are about. */
+const ADVICE_ID_BASE = 1000;
+
+/** The users' average rating of a recipe, none while nobody has rated it. */
+function communityRating(db: Db, recipeId: number): number | null {
+  const { average } = db
+    .prepare('SELECT AVG(rating) AS average FROM recipe_ratings WHERE recipe_id = ?')
+    .get(recipeId) as { average: number | null };
+  return average === null ? null : Math.round(average * 10) / 10;
 }
 
 const id = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
@@ -111,14 +189,15 @@ const subgroupAnswer = {
     frequency_label: { type: 'string', maxLength: 200 },
     id,
     serving_size: servings,
+    // One member: the frequency's type, holding its key.
     how_often: {
       type: 'object',
       minProperties: 1,
-      maxProperties: 2,
-      properties: { type: { type: 'string', maxLength: 20 }, key: frequencyKey },
+      maxProperties: 1,
       additionalProperties: frequencyKey,
     },
   },
+  additionalProperties: false,
 } as const;
 
 type AnswerBody = {
@@ -197,6 +276,7 @@ export function registerNutritionEvaluationRoutes(
         body: {
           type: 'object',
           required: ['type', 'answers'],
+          additionalProperties: false,
           properties: {
             hei_quiz_id: { type: ['integer', 'null'], minimum: 1 },
             type: { type: 'string', enum: ['group', 'subgroup'] },
@@ -208,6 +288,7 @@ export function registerNutritionEvaluationRoutes(
               items: {
                 type: 'object',
                 required: ['group_id'],
+                additionalProperties: false,
                 properties: {
                   group_id: { type: 'integer', minimum: 1 },
                   filled: { type: 'boolean' },
@@ -222,15 +303,17 @@ export function registerNutritionEvaluationRoutes(
     async (request) => {
       const uid = request.user!.sub;
       const { hei_quiz_id, type, answers } = request.body;
-      requireGroups(
+      // Only the groups the question offers.
+      const groups = requireGroups(
         db,
         answers.map((answer) => answer.group_id),
         contentFor(request),
+        400,
       );
       const now = isoNow(context.clock);
       let quiz: QuizRow;
       if (type === 'group') {
-        const groupIds = JSON.stringify(answers.map((answer) => answer.group_id));
+        const groupIds = JSON.stringify(pageOrder(answers.map((answer) => answer.group_id)));
         if (hei_quiz_id) {
           quiz = findQuiz(db, uid, hei_quiz_id);
           if (quiz.status !== 'in_progress') {
@@ -261,6 +344,14 @@ export function registerNutritionEvaluationRoutes(
         if (quiz.status !== 'in_progress') {
           throw new HttpError(409, 'quiz_finished', 'The evaluation was already submitted.');
         }
+        if (!(JSON.parse(quiz.group_ids) as number[]).includes(answers[0].group_id)) {
+          throw new HttpError(
+            400,
+            'invalid_request',
+            'The group was not chosen for this evaluation.',
+          );
+        }
+        checkSubgroupAnswers(groups[0], answers[0].subgroups as SubgroupAnswerBody[]);
         const saved = readableAnswers(JSON.parse(quiz.answers)).filter(
           (answer) => answer.group_id !== answers[0].group_id,
         );
@@ -280,11 +371,7 @@ export function registerNutritionEvaluationRoutes(
       });
       const stored = findQuiz(db, uid, quiz.id);
       return {
-        data: {
-          id: stored.id,
-          updated_at: stored.updated_at,
-          answers: type === 'group' ? answers : readableAnswers(JSON.parse(stored.answers)),
-        },
+        data: { id: stored.id, updated_at: stored.updated_at, answers: groupAnswers(stored) },
       };
     },
   );
@@ -297,7 +384,7 @@ export function registerNutritionEvaluationRoutes(
         status: quiz.status,
         updated_at: quiz.updated_at,
         groups: JSON.parse(quiz.group_ids) as number[],
-        answers: readableAnswers(JSON.parse(quiz.answers)),
+        answers: groupAnswers(quiz),
       },
     };
   });
@@ -320,7 +407,8 @@ export function registerNutritionEvaluationRoutes(
     ).run(score, now, now, quiz.id);
     updateProfile(context, request, {
       nutrition_score: { score, updated_at: now },
-      hei_quiz: { quiz_id: quiz.id, status: 'completed', updated_at: now, show: true },
+      // Closed: the next groups save opens a new evaluation.
+      hei_quiz: { quiz_id: null, status: 'completed', updated_at: null, show: true },
     });
     return { data: { id: quiz.id, score } };
   });
@@ -351,18 +439,38 @@ export function registerNutritionEvaluationRoutes(
         .filter((group) => group.consumption !== 'normal')
         .map((group) => {
           const source = sources.get(group.id)!;
+          const picture = (title: string) =>
+            foodPicture(publicOrigin(context, request), title, contentFor(request));
           return {
-            id: group.id,
+            id: ADVICE_ID_BASE + group.id,
             header: source.advice.header,
             description: source.advice.description,
             consumption: group.consumption,
             hei_group_ids: [group.id],
-            ingredients: source.examples.foods.map((title) =>
-              foodPicture(publicOrigin(context, request), title, contentFor(request)),
-            ),
+            // Foods eaten too little come with the group's examples instead.
+            ingredients:
+              group.consumption === 'overconsumption'
+                ? (source.overconsumed ?? []).map((food) => ({
+                    ...picture(food.food),
+                    nutrition_impact: food.impact,
+                    healthier_alternatives: food.alternatives.map(picture),
+                  }))
+                : [],
           };
         }),
-      recommended_recipes: recipes.map((row) => recipeReply(replyView(context, request), row)),
+      recommended_recipes: recipes.map((row) => {
+        const recipe = recipeReply(replyView(context, request), row);
+        return {
+          id: recipe.id,
+          title: recipe.name,
+          photo: recipe.example_photo,
+          rating: communityRating(db, row.id),
+          preparation_time: recipe.prep_time,
+          calories: recipe.nutrition.kcal ?? null,
+          is_favorite: recipe.is_favorite,
+          client_rating: recipe.client_rating,
+        };
+      }),
     };
   });
 
@@ -386,6 +494,7 @@ export function registerNutritionEvaluationRoutes(
     },
     async (request) =>
       requireGroups(db, request.body.hei_group_ids, contentFor(request)).map((group) => ({
+        id: group.id,
         detailed_description: group.examples.description,
         ingredients: group.examples.foods.map((title) =>
           foodPicture(publicOrigin(context, request), title, contentFor(request)),

@@ -91,7 +91,10 @@ const KG_PER_LB = 0.4535924;
 const FL_OZ_PER_LITRE = 33.814;
 
 /** Questionnaires answered in the app whose answers the sandbox only keeps or scores. */
-const ScoredQuiz = { DiabetesRisk: 6, DiabetesManagement: 8 } as const;
+const ScoredQuiz = {
+  DiabetesRisk: QuizId.DiabetesRisk,
+  DiabetesManagement: QuizId.DiabetesManagement,
+} as const;
 const FEEDBACK_QUIZ = 9;
 const SCORE_KEYS: Record<number, string> = {
   [ScoredQuiz.DiabetesRisk]: 'diabetes_risk_score',
@@ -158,10 +161,12 @@ function profileChanges(answers: Record<string, unknown>, unitSystem: string): P
 }
 
 /** A stand-in score, in percent: the share of answers that are not unfavourable. */
-function scoreOf(answers: AnswerEntry[]): number {
+/** The share of favourable answers; a risk score counts the others, so higher is worse. */
+function scoreOf(answers: AnswerEntry[], quizId: number): number {
   if (answers.length === 0) return 0;
   const favourable = answers.filter((entry) => !UNFAVOURABLE_ANSWERS.has(entry.answer)).length;
-  return Math.max(1, Math.round((100 * favourable) / answers.length));
+  const counted = quizId === ScoredQuiz.DiabetesRisk ? answers.length - favourable : favourable;
+  return Math.max(1, Math.round((100 * counted) / answers.length));
 }
 
 /** The feedback sheet's limit, the same in the app. */
@@ -238,7 +243,10 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     '/v2/quizzes/:quizId',
     { schema: { params: quizIdParams } },
     async (request) => {
-      const row = findQuiz(context, request.params, SIGN_UP_QUIZZES);
+      const row = findQuiz(context, request.params, [
+        ...SIGN_UP_QUIZZES,
+        ...Object.values(ScoredQuiz),
+      ]);
       return {
         quiz: {
           id: row.id,
@@ -352,12 +360,18 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       { schema: { body: answersOnlyBody } },
       async (request) => {
         const client = clientOf(context, request);
+        const questions = findQuiz(context, { quizId: String(quizId) }, [quizId]).questions;
+        const keys = new Set((JSON.parse(questions) as { key: string }[]).map((q) => q.key));
+        const unknown = request.body.answers.find((entry) => !keys.has(entry.question_key));
+        if (unknown) {
+          throw new HttpError(400, 'invalid_request', `No question "${unknown.question_key}".`);
+        }
         storeAnswers(context, client.uid, quizId, request.body);
         const profile = context.clients.toProfile(client);
         const key = SCORE_KEYS[quizId];
         const record = (name: string) => ({ ...((profile[name] as object | null) ?? {}) });
         context.clients.updateProfile(client.id, {
-          scores: { ...record('scores'), [key]: scoreOf(request.body.answers) },
+          scores: { ...record('scores'), [key]: scoreOf(request.body.answers, quizId) },
           needed_quizzes: { ...record('needed_quizzes'), [key]: false },
           last_quiz_dates: {
             ...record('last_quiz_dates'),

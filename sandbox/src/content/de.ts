@@ -594,6 +594,12 @@ export const de: ContentTranslation = {
           description: 'Weißbrot, weißer Reis und Gebäck lassen die Glukose schnell steigen.',
         },
         examples: 'Bessere Alternativen',
+        impacts: {
+          'Raises glucose quickly and keeps you full only briefly':
+            'Lässt die Glukose schnell steigen und sättigt nur kurz',
+          'Almost no fibre, a fast rise of glucose':
+            'Kaum Ballaststoffe, ein schneller Anstieg der Glukose',
+        },
       },
       dairy: {
         name: 'Milchprodukte',
@@ -641,6 +647,111 @@ export const de: ContentTranslation = {
             'Zuckerhaltige Getränke und Süßigkeiten lassen die Glukose am schnellsten ansteigen.',
         },
         examples: 'Süße Alternativen',
+        impacts: {
+          'Sugar and saturated fat in every piece': 'Zucker und gesättigte Fette in jedem Stück',
+          'Mostly sugar': 'Fast nur Zucker',
+          'Raises glucose like table sugar': 'Lässt die Glukose wie Haushaltszucker steigen',
+        },
+      },
+      legumes: {
+        name: 'Hülsenfrüchte',
+        question: 'Welche Hülsenfrüchte isst du, und wie oft?',
+        subgroups: {
+          Beans: 'Bohnen',
+          'Lentils and chickpeas': 'Linsen und Kichererbsen',
+          'Soy foods': 'Sojaprodukte',
+        },
+        advice: {
+          header: 'Hülsenfrüchte auf den Speiseplan',
+          description:
+            'Bohnen und Linsen bringen Eiweiß und Ballaststoffe und lassen die Glukose nur langsam steigen.',
+        },
+        examples: 'Hülsenfrüchte für Suppen, Salate und Aufstriche',
+      },
+      eggs: {
+        name: 'Eier',
+        question: 'Wie oft isst du Eier?',
+        subgroups: { Eggs: 'Eier' },
+        advice: {
+          header: 'Ab und zu ein Ei',
+          description: 'Eier sind eine sättigende Eiweißquelle zum Frühstück.',
+        },
+        examples: 'So kommen Eier auf den Tisch',
+      },
+      seafood: {
+        name: 'Fisch und Meeresfrüchte',
+        question: 'Welchen Fisch und welche Meeresfrüchte isst du, und wie oft?',
+        subgroups: {
+          'Oily fish': 'Fetter Fisch',
+          'White fish': 'Magerer Fisch',
+          Shellfish: 'Meeresfrüchte',
+        },
+        advice: {
+          header: 'Zweimal pro Woche Fisch',
+          description: 'Fetter Fisch bringt Omega-3-Fette, die Herz und Gefäße schützen.',
+        },
+        examples: 'Fisch für die Woche',
+      },
+      oils: {
+        name: 'Gesunde Öle',
+        question: 'Mit welchen Ölen kochst du, und wie oft?',
+        subgroups: { 'Olive oil': 'Olivenöl' },
+        advice: {
+          header: 'Mit Olivenöl kochen',
+          description: 'Pflanzenöle bringen gesunde Fette statt Butter.',
+        },
+        examples: 'Öle für die Küche',
+      },
+      drinks: {
+        name: 'Wasser, Tee und Kaffee',
+        question: 'Was trinkst du außer Wasser, und wie oft?',
+        subgroups: { Tea: 'Tee', Coffee: 'Kaffee' },
+        advice: {
+          header: 'Ohne Zucker trinken',
+          description:
+            'Wasser, Tee und schwarzer Kaffee löschen den Durst, ohne die Glukose zu heben.',
+        },
+        examples: 'Getränke ohne Zucker',
+      },
+      'processed-meat': {
+        name: 'Verarbeitetes Fleisch',
+        question: 'Welches verarbeitete Fleisch isst du, und wie oft?',
+        subgroups: { 'Ham and sausages': 'Schinken und Würstchen' },
+        advice: {
+          header: 'Weniger verarbeitetes Fleisch',
+          description: 'Schinken und Würstchen bringen Salz und gesättigte Fette.',
+        },
+        examples: 'Magere Stücke stattdessen',
+        impacts: {
+          'High in salt, which raises blood pressure': 'Viel Salz, das den Blutdruck steigen lässt',
+        },
+      },
+      'fried-food': {
+        name: 'Frittiertes und Fast Food',
+        question: 'Hattest du in den letzten 7 Tagen Frittiertes oder Fast Food?',
+        subgroups: {
+          'Fries, burgers and fried snacks': 'Pommes, Burger und frittierte Snacks',
+        },
+        advice: {
+          header: 'Weniger frittieren, mehr backen',
+          description: 'Frittiertes bringt viel Fett und hält die Glukose stundenlang hoch.',
+        },
+        examples: 'Gebacken statt frittiert',
+        impacts: {
+          'Fried, it soaks up fat and raises glucose fast':
+            'Frittiert saugt sie Fett auf und lässt die Glukose schnell steigen',
+        },
+      },
+      alcohol: {
+        name: 'Alkoholische Getränke',
+        question: 'Hattest du in den letzten 7 Tagen alkoholische Getränke?',
+        subgroups: { 'Beer, wine and spirits': 'Bier, Wein und Spirituosen' },
+        advice: {
+          header: 'Alkohol so wenig wie möglich',
+          description:
+            'Alkohol kann die Glukose Stunden später sinken lassen und bringt leere Kalorien.',
+        },
+        examples: 'Getränke stattdessen',
       },
     },
     howOften: {
@@ -656,6 +767,26 @@ export const de: ContentTranslation = {
   quizTexts: {
     Yes: 'Ja',
     No: 'Nein',
+    'In the last 7 days, did you miss any doses of your diabetes medication?':
+      'Hast du in den letzten 7 Tagen eine Dosis deiner Diabetesmedikamente ausgelassen?',
+    'Did you skip checking your blood glucose on most of the last 7 days?':
+      'Hast du an den meisten der letzten 7 Tage deinen Blutzucker nicht gemessen?',
+    'Did you have sweets or sugary drinks on most of the last 7 days?':
+      'Hattest du an den meisten der letzten 7 Tage Süßigkeiten oder zuckerhaltige Getränke?',
+    'Were you active for less than 30 minutes on most of the last 7 days?':
+      'Warst du an den meisten der letzten 7 Tage weniger als 30 Minuten aktiv?',
+    'Did you go the last 7 days without checking your feet?':
+      'Hast du in den letzten 7 Tagen deine Füße nicht kontrolliert?',
+    'Does anyone in your close family have diabetes?':
+      'Hat jemand in deiner engen Familie Diabetes?',
+    'Have you ever been told you have high blood pressure?':
+      'Wurde bei dir schon einmal Bluthochdruck festgestellt?',
+    'Have you ever had high blood glucose, for example during a pregnancy?':
+      'Hattest du schon einmal erhöhten Blutzucker, zum Beispiel in einer Schwangerschaft?',
+    'Are you active for less than 30 minutes on most days?':
+      'Bist du an den meisten Tagen weniger als 30 Minuten aktiv?',
+    'Is your waist larger than 88 cm (women) or 102 cm (men)?':
+      'Ist dein Taillenumfang größer als 88 cm (Frauen) oder 102 cm (Männer)?',
     'About you': 'Über dich',
     'What type of diabetes do you have?': 'Welchen Diabetestyp hast du?',
     'Type 1': 'Typ 1',

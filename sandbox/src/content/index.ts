@@ -34,6 +34,7 @@ interface HeiGroupLike<S extends { name: string }> {
   subgroups: S[];
   advice: { header: string; description: string };
   examples: { description: string };
+  overconsumed?: { impact: string }[];
 }
 
 /** What one language makes of the English content; English itself and unknown texts pass. */
@@ -106,6 +107,10 @@ export class Content {
       })),
       advice: own.advice,
       examples: { ...english.examples, description: own.examples },
+      overconsumed: english.overconsumed?.map((food) => ({
+        ...food,
+        impact: own.impacts?.[food.impact] ?? food.impact,
+      })),
     };
   }
 

@@ -22,6 +22,8 @@ export interface HeiGroupTexts {
   subgroups: Record<string, string>;
   advice: { header: string; description: string };
   examples: string;
+  /** By the English text of what an over-eaten food does. */
+  impacts?: Record<string, string>;
 }
 
 export interface ContentTranslation {

@@ -7,7 +7,18 @@ export interface HeiSubgroupSource {
   measurements: string[];
 }
 
+/** A food eaten too much of, with what it does and what to have instead. */
+export interface HeiOverconsumedFood {
+  /** Food catalogue title. */
+  food: string;
+  impact: string;
+  /** Food catalogue titles; may be empty. */
+  alternatives: string[];
+}
+
 export interface HeiGroupSource {
+  /** The group's id; 16 and 25 are the groups every evaluation asks about with Yes or No. */
+  id: number;
   slug: string;
   name: string;
   question: string;
@@ -19,10 +30,16 @@ export interface HeiGroupSource {
   subgroups: HeiSubgroupSource[];
   advice: { header: string; description: string };
   examples: { description: string; foods: string[] };
+  /** For groups with a limit: the foods the advice names. */
+  overconsumed?: HeiOverconsumedFood[];
 }
+
+/** Asked on every evaluation with Yes or No; listed after the chosen groups. */
+export const MANDATORY_HEI_GROUP_IDS: readonly number[] = [16, 25];
 
 export const HEI_GROUPS: HeiGroupSource[] = [
   {
+    id: 1,
     slug: 'vegetables',
     name: 'Vegetables',
     question: 'Which vegetables do you eat, and how often?',
@@ -40,10 +57,19 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
     examples: {
       description: 'Easy vegetables for any meal',
-      foods: ['Broccoli', 'Spinach', 'Bell pepper', 'Zucchini'],
+      foods: [
+        'Broccoli',
+        'Spinach',
+        'Bell pepper',
+        'Zucchini',
+        'Kale',
+        'Cauliflower',
+        'Green beans',
+      ],
     },
   },
   {
+    id: 2,
     slug: 'fruit',
     name: 'Fruit',
     question: 'Which fruit do you eat, and how often?',
@@ -64,6 +90,7 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
   },
   {
+    id: 3,
     slug: 'whole-grains',
     name: 'Whole grains',
     question: 'Which whole grains do you eat, and how often?',
@@ -84,6 +111,7 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
   },
   {
+    id: 4,
     slug: 'refined-grains',
     name: 'Refined grains',
     question: 'Which refined grains do you eat, and how often?',
@@ -100,8 +128,21 @@ export const HEI_GROUPS: HeiGroupSource[] = [
       description: 'White bread, white rice and pastries raise glucose quickly.',
     },
     examples: { description: 'Better swaps', foods: ['Wholegrain bread', 'Brown rice', 'Quinoa'] },
+    overconsumed: [
+      {
+        food: 'White rice',
+        impact: 'Raises glucose quickly and keeps you full only briefly',
+        alternatives: ['Brown rice', 'Quinoa', 'Barley'],
+      },
+      {
+        food: 'Rice cakes',
+        impact: 'Almost no fibre, a fast rise of glucose',
+        alternatives: ['Rye bread', 'Wholegrain bread'],
+      },
+    ],
   },
   {
+    id: 5,
     slug: 'dairy',
     name: 'Dairy',
     question: 'Which dairy products do you have, and how often?',
@@ -122,6 +163,7 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
   },
   {
+    id: 6,
     slug: 'protein',
     name: 'Protein foods',
     question: 'Which protein foods do you eat, and how often?',
@@ -142,6 +184,7 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
   },
   {
+    id: 7,
     slug: 'nuts-seeds',
     name: 'Nuts and seeds',
     question: 'Which nuts and seeds do you eat, and how often?',
@@ -161,6 +204,7 @@ export const HEI_GROUPS: HeiGroupSource[] = [
     },
   },
   {
+    id: 8,
     slug: 'sweets',
     name: 'Sweets and sugary drinks',
     question: 'Which sweets and sugary drinks do you have, and how often?',
@@ -180,6 +224,163 @@ export const HEI_GROUPS: HeiGroupSource[] = [
       description: 'Sweet swaps',
       foods: ['Strawberries', 'Blueberries', 'Greek yogurt'],
     },
+    overconsumed: [
+      {
+        food: 'Dark chocolate',
+        impact: 'Sugar and saturated fat in every piece',
+        alternatives: ['Strawberries', 'Blueberries'],
+      },
+      { food: 'Jam', impact: 'Mostly sugar', alternatives: ['Raspberries'] },
+      { food: 'Honey', impact: 'Raises glucose like table sugar', alternatives: [] },
+    ],
+  },
+  {
+    id: 9,
+    slug: 'legumes',
+    name: 'Legumes',
+    question: 'Which legumes do you eat, and how often?',
+    target: 1,
+    photo: 'legumes',
+    subgroups: [
+      { name: 'Beans', food: 'Black beans', measurements: ['cup'] },
+      { name: 'Lentils and chickpeas', food: 'Chickpeas', measurements: ['cup', 'tbsp'] },
+      { name: 'Soy foods', food: 'Tofu', measurements: ['piece', 'cup'] },
+    ],
+    advice: {
+      header: 'Put legumes on the menu',
+      description: 'Beans and lentils bring protein and fibre and raise glucose only slowly.',
+    },
+    examples: {
+      description: 'Legumes for soups, salads and spreads',
+      foods: ['Lentils', 'Kidney beans', 'Edamame', 'Hummus', 'Tempeh'],
+    },
+  },
+  {
+    id: 10,
+    slug: 'eggs',
+    name: 'Eggs',
+    question: 'How often do you eat eggs?',
+    target: 0.5,
+    photo: 'dairy',
+    subgroups: [{ name: 'Eggs', food: 'Egg', measurements: ['piece'] }],
+    advice: {
+      header: 'An egg now and then',
+      description: 'Eggs are a filling source of protein for breakfast.',
+    },
+    examples: { description: 'Ways to have eggs', foods: ['Egg'] },
+  },
+  {
+    id: 11,
+    slug: 'seafood',
+    name: 'Fish and seafood',
+    question: 'Which fish and seafood do you eat, and how often?',
+    target: 0.5,
+    photo: 'fish',
+    subgroups: [
+      { name: 'Oily fish', food: 'Salmon', measurements: ['fillet'] },
+      { name: 'White fish', food: 'Cod', measurements: ['fillet'] },
+      { name: 'Shellfish', food: 'Shrimp', measurements: ['cup'] },
+    ],
+    advice: {
+      header: 'Fish twice a week',
+      description: 'Oily fish brings omega-3 fats that protect heart and vessels.',
+    },
+    examples: {
+      description: 'Fish for the week',
+      foods: ['Mackerel', 'Sardines', 'Tuna', 'Salmon'],
+    },
+  },
+  {
+    id: 12,
+    slug: 'oils',
+    name: 'Healthy oils',
+    question: 'Which oils do you cook with, and how often?',
+    target: 1,
+    photo: 'nuts',
+    subgroups: [{ name: 'Olive oil', food: 'Olive oil', measurements: ['tbsp', 'tsp'] }],
+    advice: {
+      header: 'Cook with olive oil',
+      description: 'Plant oils bring healthy fats in place of butter.',
+    },
+    examples: { description: 'Oils to keep in the kitchen', foods: ['Olive oil'] },
+  },
+  {
+    id: 13,
+    slug: 'drinks',
+    name: 'Water, tea and coffee',
+    question: 'What do you drink besides water, and how often?',
+    target: 2,
+    photo: 'drinks',
+    subgroups: [
+      { name: 'Tea', food: 'Green tea', measurements: ['cup'] },
+      { name: 'Coffee', food: 'Coffee', measurements: ['cup'] },
+    ],
+    advice: {
+      header: 'Drink without sugar',
+      description: 'Water, tea and black coffee quench thirst without raising glucose.',
+    },
+    examples: { description: 'Drinks without sugar', foods: ['Green tea', 'Coffee'] },
+  },
+  {
+    id: 14,
+    slug: 'processed-meat',
+    name: 'Processed meat',
+    question: 'Which processed meat do you eat, and how often?',
+    target: 0,
+    limit: 0.5,
+    photo: 'meat',
+    subgroups: [{ name: 'Ham and sausages', food: 'Ham', measurements: ['slice'] }],
+    advice: {
+      header: 'Less processed meat',
+      description: 'Ham and sausages bring salt and saturated fat.',
+    },
+    examples: { description: 'Lean cuts instead', foods: ['Turkey breast', 'Chicken breast'] },
+    overconsumed: [
+      {
+        food: 'Ham',
+        impact: 'High in salt, which raises blood pressure',
+        alternatives: ['Turkey breast', 'Chicken breast'],
+      },
+    ],
+  },
+  {
+    id: 16,
+    slug: 'fried-food',
+    name: 'Fried and fast food',
+    question: 'Did you have fried or fast food in the last 7 days?',
+    target: 0,
+    limit: 0.3,
+    photo: 'grains',
+    subgroups: [
+      { name: 'Fries, burgers and fried snacks', food: 'Potato', measurements: ['piece', 'cup'] },
+    ],
+    advice: {
+      header: 'Fry less, bake more',
+      description: 'Fried food brings much fat and raises glucose for hours.',
+    },
+    examples: { description: 'Baked instead of fried', foods: ['Sweet potato', 'Potato'] },
+    overconsumed: [
+      {
+        food: 'Potato',
+        impact: 'Fried, it soaks up fat and raises glucose fast',
+        alternatives: ['Sweet potato'],
+      },
+    ],
+  },
+  {
+    id: 25,
+    slug: 'alcohol',
+    name: 'Alcoholic drinks',
+    question: 'Did you have alcoholic drinks in the last 7 days?',
+    target: 0,
+    limit: 1,
+    photo: 'drinks',
+    subgroups: [{ name: 'Beer, wine and spirits', measurements: ['glass', 'can'] }],
+    advice: {
+      header: 'Keep alcohol to a minimum',
+      description: 'Alcohol can make glucose fall hours later and brings empty calories.',
+    },
+    examples: { description: 'Drinks to have instead', foods: ['Green tea', 'Coffee'] },
   },
 ];
 

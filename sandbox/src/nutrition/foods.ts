@@ -231,6 +231,9 @@ export function catalogueFoods(): BaseFood[] {
   return [...BASE_FOODS, ...organic, ...storeBrand, ...PRODUCTS.map(toFood)];
 }
 
+/** A base food's catalogue id: base foods come first in the catalogue, in their order. */
+export const baseFoodId = (food: BaseFood) => BASE_FOODS.indexOf(food) + 1;
+
 export function foodByTitle(title: string): BaseFood {
   const food = BASE_FOODS.find((candidate) => candidate.title === title);
   if (!food) throw new Error(`No base food "${title}"`);

@@ -76,8 +76,8 @@ const sizeOf = (answer: HeiSubgroupAnswer) =>
 
 /** Each group scores up to 10; the score is the share of the maximum, 0 to 100. */
 export function scoreAnswers(answers: HeiAnswer[]): { score: number; groups: GroupResult[] } {
-  const groups = HEI_GROUPS.map((group, index): GroupResult => {
-    const id = index + 1;
+  const groups = HEI_GROUPS.map((group): GroupResult => {
+    const { id } = group;
     const answer = answers.find((candidate) => candidate.group_id === id);
     const servings = (answer?.subgroups ?? []).reduce(
       (sum, subgroup) => sum + servingsPerDay(frequencyOf(subgroup.how_often), sizeOf(subgroup)),

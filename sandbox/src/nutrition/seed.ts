@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
 import { earlierToday } from '../seeds/today';
 import { HEI_GROUPS } from './evaluation';
-import { BASE_FOODS, catalogueFoods, foodByTitle, type BaseFood } from './foods';
+import { baseFoodId, catalogueFoods, foodByTitle } from './foods';
 import { SERVED_PHOTO_PATH } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
 import {
@@ -47,8 +47,7 @@ export const UNIT_IDS: Record<string, number> = {
 const round1 = (value: number) => Math.round(value * 10) / 10;
 const HOUR_MS = 60 * 60 * 1000;
 
-/** The base food's id: base foods come first in the catalogue, in their order. */
-const foodId = (food: BaseFood) => BASE_FOODS.indexOf(food) + 1;
+const foodId = baseFoodId;
 
 function seedFoods(db: Db) {
   const insert = db.prepare(
@@ -212,8 +211,8 @@ function seedLists(db: Db) {
   const glucose = db.prepare('INSERT INTO glucose_ingredients (id, key, title) VALUES (?, ?, ?)');
   GLUCOSE_INGREDIENTS.forEach((item, index) => glucose.run(index + 1, item.key, item.title));
   const hei = db.prepare('INSERT INTO hei_groups (id, slug, body) VALUES (?, ?, ?)');
-  HEI_GROUPS.forEach((group, index) => {
-    const id = index + 1;
+  HEI_GROUPS.forEach((group) => {
+    const { id } = group;
     hei.run(
       id,
       group.slug,
@@ -685,14 +684,25 @@ function seedDemoEvaluation(context: SandboxContext, demo: DemoAccount) {
     dairy: ['daily', '1', 1],
     protein: ['daily', '1', 1],
     'nuts-seeds': ['weekly', '1', 1],
-    sweets: ['weekly', '3', 1],
+    sweets: ['daily', '2', 1],
+    legumes: ['weekly', '1', 1],
+    eggs: ['weekly', '2', 1],
+    seafood: ['weekly', '1', 1],
+    oils: ['daily', '1', 1],
+    drinks: ['daily', '2', 1],
+    'processed-meat': ['weekly', '1', 1],
+    'fried-food': ['rarely', '0', 1],
+    alcohol: ['rarely', '0', 1],
   };
-  const answers: HeiAnswer[] = HEI_GROUPS.map((group, index) => {
+  const answers: HeiAnswer[] = HEI_GROUPS.map((group) => {
     const [type, key, size] = usual[group.slug];
     return {
-      group_id: index + 1,
+      group_id: group.id,
       filled: true,
-      subgroups: [{ id: (index + 1) * 100 + 1, how_often: { type, key }, serving_size: size }],
+      subgroups:
+        type === 'rarely'
+          ? []
+          : [{ id: group.id * 100 + 1, how_often: { type, key }, serving_size: size }],
     };
   });
   const score = scoreAnswers(answers).score;
@@ -703,7 +713,7 @@ function seedDemoEvaluation(context: SandboxContext, demo: DemoAccount) {
     )
     .run(
       demo.uid,
-      JSON.stringify(HEI_GROUPS.map((_, index) => index + 1)),
+      JSON.stringify(HEI_GROUPS.map((group) => group.id)),
       JSON.stringify(answers),
       score,
       submitted,

@@ -76,7 +76,7 @@ export function accountsSeeder(context: SandboxContext, demo: DemoAccount): void
       calories: { current: 780, goal: { min: 1500, max: 1800 } },
     },
 
-    scores: { diabetes_management_score: 68, diabetes_risk_score: null },
+    scores: { diabetes_management_score: 72, diabetes_risk_score: null },
     needed_quizzes: { diabetes_management_score: false, diabetes_risk_score: false },
     last_quiz_dates: { diabetes_management_score: utcBefore(now, 20 * DAY_MS).slice(0, 10) },
     hei_quiz: { show: true, status: null, quiz_id: null, updated_at: null },

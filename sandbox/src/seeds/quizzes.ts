@@ -4,7 +4,14 @@ import type { Seeder } from '../seed';
  * The sign-up questionnaire, its shorter variant, the existing-user questionnaire and the first
  * nutrition questionnaire, whose answers are the settings meal plans are made from.
  */
-export const QuizId = { SignUp: 15, SignUpShort: 18, ExistingUser: 1, Nutrition: 19 } as const;
+export const QuizId = {
+  SignUp: 15,
+  SignUpShort: 18,
+  ExistingUser: 1,
+  Nutrition: 19,
+  DiabetesRisk: 6,
+  DiabetesManagement: 8,
+} as const;
 
 const yesNo = [
   { label: 'Yes', value: 'yes' },
@@ -316,6 +323,40 @@ const FOOD_GROUPS: [number, string, string, string][] = [
   [30, 'cocoa', 'Cocoa', 'Kakao'],
 ];
 
+const yesNoQuestion = (key: string, label: string) => ({
+  key,
+  type: 'single',
+  label,
+  options: yesNo,
+});
+
+/** The diabetes management score: each "yes" is a habit that works against a good score. */
+const diabetesManagement = [
+  yesNoQuestion(
+    'missed_medication',
+    'In the last 7 days, did you miss any doses of your diabetes medication?',
+  ),
+  yesNoQuestion(
+    'skipped_glucose_checks',
+    'Did you skip checking your blood glucose on most of the last 7 days?',
+  ),
+  yesNoQuestion('sugary_food', 'Did you have sweets or sugary drinks on most of the last 7 days?'),
+  yesNoQuestion('inactive', 'Were you active for less than 30 minutes on most of the last 7 days?'),
+  yesNoQuestion('unchecked_feet', 'Did you go the last 7 days without checking your feet?'),
+];
+
+/** The diabetes risk score: each "yes" is a risk factor. */
+const diabetesRisk = [
+  yesNoQuestion('family_history', 'Does anyone in your close family have diabetes?'),
+  yesNoQuestion('high_blood_pressure', 'Have you ever been told you have high blood pressure?'),
+  yesNoQuestion(
+    'high_glucose_before',
+    'Have you ever had high blood glucose, for example during a pregnancy?',
+  ),
+  yesNoQuestion('inactive', 'Are you active for less than 30 minutes on most days?'),
+  yesNoQuestion('large_waist', 'Is your waist larger than 88 cm (women) or 102 cm (men)?'),
+];
+
 /** The questionnaires and the custom-allergy food groups; the same for every account. */
 export const seedQuizzes: Seeder = (context) => {
   const insertQuiz = context.db.prepare(
@@ -325,6 +366,8 @@ export const seedQuizzes: Seeder = (context) => {
   insertQuiz.run(QuizId.SignUpShort, JSON.stringify(signUpShort), 0);
   insertQuiz.run(QuizId.ExistingUser, JSON.stringify(existingUser), null);
   insertQuiz.run(QuizId.Nutrition, JSON.stringify(nutrition), null);
+  insertQuiz.run(QuizId.DiabetesManagement, JSON.stringify(diabetesManagement), null);
+  insertQuiz.run(QuizId.DiabetesRisk, JSON.stringify(diabetesRisk), null);
   const insertGroup = context.db.prepare(
     'INSERT OR REPLACE INTO food_groups (id, key, titles) VALUES (?, ?, ?)',
   );

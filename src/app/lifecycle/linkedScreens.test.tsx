@@ -276,6 +276,13 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
     'monthsToScrollToFuture',
     'paramsToPass',
   ],
+  NutritionEvaluationQuizFoodGroupsWithSubgroups: [
+    'savedSubgroups',
+    'isOpeningUnfinishedQuiz',
+    'evaluatedSubgroup',
+  ],
+  NutritionEvaluationQuizFoodSubgroupEvaluation: ['subgroup', 'frequencyOptions', 'servingSizes'],
+  OverconsumptionRecommendations: ['ingredients'],
 };
 
 /** Screens that cannot work with params they cannot read, and the screen each gives way to. */

@@ -17,6 +17,11 @@ import type {
   BloodPressureFlowParams,
 } from '@/features/data/bloodPressure/types';
 import type { DataSetting } from '@/features/data/constants';
+import type {
+  FoodGroupsWithSubgroupsParams,
+  FoodSubgroupEvaluationParams,
+} from '@/features/insights/nutritionEvaluation/types';
+import type { AdviceIngredient } from '@/features/insights/nutritionScore/types';
 import type { MetforminRecord, OtherMedicationsRecord } from '@/features/data/glucose/entry';
 import type {
   AddInsulinParams,
@@ -469,8 +474,8 @@ export interface RouteParams {
   NutritionEvaluationQuizExplainer: undefined;
   NutritionEvaluationQuizExplainerLearnMore: undefined;
   NutritionEvaluationQuizFoodGroups: undefined;
-  NutritionEvaluationQuizFoodGroupsWithSubgroups: undefined;
-  NutritionEvaluationQuizFoodSubgroupEvaluation: undefined;
+  NutritionEvaluationQuizFoodGroupsWithSubgroups: FoodGroupsWithSubgroupsParams;
+  NutritionEvaluationQuizFoodSubgroupEvaluation: FoodSubgroupEvaluationParams;
   MealEditingRequest: MealLoggingParams;
   MealActions: MealActionSheetParams;
   CopyMeal: CopyMealParams;
@@ -491,7 +496,7 @@ export interface RouteParams {
   WorkoutExercise: { exercise: ExerciseRecord };
 
   // Health
-  OverconsumptionRecommendations: undefined;
+  OverconsumptionRecommendations: { ingredients: AdviceIngredient[] };
 
   // Diary
   DiarySettings: undefined;

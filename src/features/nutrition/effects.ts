@@ -5,6 +5,7 @@ import { navigate, navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { dispatch } from '@/app/store/dispatch';
 import { uiActions } from '@/app/store/ui/slice';
+import type { GroupAnswer } from '@/features/insights/nutritionEvaluation/types';
 import { userActions, type NutritionEvaluationQuizData } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -47,7 +48,7 @@ export async function invalidateNutritionTrendCache(): Promise<void> {
 }
 
 interface SavedAnswers {
-  answers?: unknown;
+  answers?: GroupAnswer[];
 }
 
 /** Opens the evaluation's subgroup page with the answers saved so far. */
@@ -69,7 +70,7 @@ export async function handleResumingUnfinishedNutritionEvaluationQuiz(quizId: Id
           { name: RouteName.NutritionEvaluationQuizFoodGroups },
           {
             name: RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
-            params: { isOpeningUnfinishedQuiz: true, savedSubgroups: saved.answers },
+            params: { isOpeningUnfinishedQuiz: true, savedSubgroups: saved.answers ?? [] },
           },
         ],
       });

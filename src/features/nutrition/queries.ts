@@ -17,6 +17,11 @@ import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import type { FoodSearchItem, LoggedMeal, MealTemplateData } from '@/features/foodLogging/types';
+import type { GroupAnswer } from '@/features/insights/nutritionEvaluation/types';
+import type {
+  FoodGroupExamples,
+  NutritionScoreReport,
+} from '@/features/insights/nutritionScore/types';
 import type { CustomAllergy } from '@/features/quiz/types';
 import { getLanguage, getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
@@ -492,20 +497,7 @@ export function useGetNutritionEvaluationQuizFoodGroupsWithSubgroupsQuery(hei_gr
   });
 }
 
-export interface NutritionScoreReport {
-  hei_score: number;
-  hei_grouped_results?: unknown[];
-  advices?: {
-    id: number;
-    header: string;
-    description: string;
-    consumption: string;
-    hei_group_ids: number[];
-    ingredients?: unknown[];
-  }[];
-  recommended_recipes?: (Recipe & { id: number })[];
-  [member: string]: unknown;
-}
+export type { NutritionScoreReport };
 
 /** Read once and kept: only a new submission drops it. */
 export function useGetNutritionHealthReport() {
@@ -534,10 +526,7 @@ export function useGetNutritionHealthReport() {
   });
 }
 
-export interface HealthReportFoodExample {
-  detailed_description: string;
-  ingredients: { title: string; photo?: string | null }[];
-}
+export type HealthReportFoodExample = FoodGroupExamples;
 
 export function useGetNutritionHealthReportFoodExamples(groupIds: Id[], enabled = true) {
   return useQuery({
@@ -575,7 +564,7 @@ export function useGetNutritionTrendQuery({ days }: { days: number }) {
 export interface SavedEvaluationAnswers {
   id: number;
   updated_at: string;
-  answers: unknown[];
+  answers: GroupAnswer[];
 }
 
 export function useSaveNutritionEvaluationQuizFoodGroupsMutation() {

@@ -8,15 +8,6 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  */
 export const PendingScreens = {
   InsightsView: PendingScreen,
-  NutritionScoreView: PendingScreen,
   FullHistoryView: PendingScreen,
-  DiabetesScoreView: PendingScreen,
-  DiabetesScoreQuizView: PendingScreen,
-  NutritionEvaluationQuizExplainerView: PendingScreen,
-  NutritionEvaluationQuizExplainerLearnMoreSheet: PendingSheet,
-  NutritionEvaluationQuizFoodGroupsView: PendingScreen,
-  NutritionEvaluationQuizFoodGroupsWithSubgroupsView: PendingScreen,
-  NutritionEvaluationQuizFoodSubgroupEvaluationSheet: PendingSheet,
-  OverconsumptionRecommendationsView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

@@ -111,7 +111,13 @@ export const dataRoutes: readonly RouteRow[] = [
     ),
   },
   { name: RouteName.Insights, component: PendingScreens.InsightsView },
-  { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
+  {
+    name: RouteName.NutritionScore,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionScore/screens'),
+      'NutritionScoreView',
+    ),
+  },
   {
     name: RouteName.UserSatisfaction,
     component: lazyScreen(
@@ -262,8 +268,20 @@ export const dataRoutes: readonly RouteRow[] = [
       'PressureEnterConfirmView',
     ),
   },
-  { name: RouteName.DiabetesScore, component: PendingScreens.DiabetesScoreView },
-  { name: RouteName.DiabetesScoreQuiz, component: PendingScreens.DiabetesScoreQuizView },
+  {
+    name: RouteName.DiabetesScore,
+    component: lazyScreen(
+      () => import('@/features/insights/diabetesScore/screens'),
+      'DiabetesScoreView',
+    ),
+  },
+  {
+    name: RouteName.DiabetesScoreQuiz,
+    component: lazyScreen(
+      () => import('@/features/insights/diabetesScore/screens'),
+      'DiabetesScoreQuizView',
+    ),
+  },
   {
     name: RouteName.CommitToChangeQuiz,
     component: lazyScreen(

@@ -1,12 +1,15 @@
+import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
-import { PendingScreens } from '../pending/screens';
 
 /** Health reports. */
 export const healthRoutes: readonly RouteRow[] = [
   {
     name: RouteName.OverconsumptionRecommendations,
-    component: PendingScreens.OverconsumptionRecommendationsView,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionScore/screens'),
+      'OverconsumptionRecommendationsView',
+    ),
   },
 ];
 

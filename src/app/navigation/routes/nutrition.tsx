@@ -2,7 +2,6 @@ import { lazyScreen } from '../lazyScreen';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 
 /** The meal plan, its settings and the nutrition evaluation. */
 export const nutritionRoutes: readonly RouteRow[] = [
@@ -179,24 +178,39 @@ export const nutritionRoutes: readonly RouteRow[] = [
   },
   {
     name: RouteName.NutritionEvaluationQuizExplainer,
-    component: PendingScreens.NutritionEvaluationQuizExplainerView,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionEvaluation/screens'),
+      'NutritionEvaluationQuizExplainerView',
+    ),
   },
   {
     name: RouteName.NutritionEvaluationQuizExplainerLearnMore,
-    component: PendingScreens.NutritionEvaluationQuizExplainerLearnMoreSheet,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionEvaluation/screens'),
+      'NutritionEvaluationQuizExplainerLearnMoreSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
     name: RouteName.NutritionEvaluationQuizFoodGroups,
-    component: PendingScreens.NutritionEvaluationQuizFoodGroupsView,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionEvaluation/screens'),
+      'NutritionEvaluationQuizFoodGroupsView',
+    ),
   },
   {
     name: RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups,
-    component: PendingScreens.NutritionEvaluationQuizFoodGroupsWithSubgroupsView,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionEvaluation/screens'),
+      'NutritionEvaluationQuizFoodGroupsWithSubgroupsView',
+    ),
   },
   {
     name: RouteName.NutritionEvaluationQuizFoodSubgroupEvaluation,
-    component: PendingScreens.NutritionEvaluationQuizFoodSubgroupEvaluationSheet,
+    component: lazyScreen(
+      () => import('@/features/insights/nutritionEvaluation/screens'),
+      'NutritionEvaluationQuizFoodSubgroupEvaluationSheet',
+    ),
     options: modalWithoutOverlayOptions,
   },
   {
