@@ -69,11 +69,14 @@ export function formatCalories(kcal: number): number | string {
   return kcal >= 10000 ? `${toFixedFloat(kcal / 1000, 1)}k` : kcal;
 }
 
-/** Whole hours and rounded minutes; minutes that round up to 60 count as the next hour. */
+/**
+ * Whole hours and rounded minutes. Under an hour, minutes that round up stay "60 min"; past one,
+ * they count as the next hour, so no "1 h 60 min".
+ */
 export function durationInHoursAndMinutes(seconds: number): { hours: number; mins: number } {
   const hours = Math.floor(seconds / 3600);
   const mins = Math.round((seconds / 60) % 60);
-  return mins === 60 ? { hours: hours + 1, mins: 0 } : { hours, mins };
+  return mins === 60 && hours > 0 ? { hours: hours + 1, mins: 0 } : { hours, mins };
 }
 
 /** "1 h 31 min", "45 min", "2 h", "0 min". */

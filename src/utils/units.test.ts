@@ -204,7 +204,8 @@ describe('durations and times', () => {
     [0, 0, 0, '0 min'],
     [7200, 2, 0, '2 h'],
     [2700, 0, 45, '45 min'],
-    [3599, 1, 0, '1 h'],
+    [3599, 0, 60, '60 min'],
+    [3900, 1, 5, '1 h 5 min'],
     [7170, 2, 0, '2 h'],
     [89, 0, 1, '1 min'],
   ])('%d seconds: %d h %d min, %p', (seconds, hours, mins, text) => {
