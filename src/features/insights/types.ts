@@ -10,9 +10,10 @@ export interface InsightFilters {
   starting?: string;
   ending?: string;
   periodLength?: number;
-  mealTime?: string | null;
+  /** The chosen values of each filter kind; an empty list means all. */
+  mealTime?: string[] | string | null;
   status?: string[] | string | null;
-  period?: string | null;
+  period?: string[] | string | null;
 }
 
 /** What the insight filter hands back to the insights screen, for the tab `key` names. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DataSetting } from '@/features/data/kinds';
 
 import { ActivityInsightsView } from '../activity/ActivityInsightsView';
+import { HemoglobinInsightsView } from '../hemoglobin/HemoglobinInsightsView';
 import { InsightsTabStandIn } from './InsightsTabStandIn';
 import type { InsightsTabProps } from './tabProps';
 
@@ -15,6 +16,6 @@ export const INSIGHTS_TAB_COMPONENTS: Readonly<
   [DataSetting.Glucose]: InsightsTabStandIn,
   [DataSetting.Water]: InsightsTabStandIn,
   [DataSetting.Activities]: ActivityInsightsView,
-  [DataSetting.Hemoglobin]: InsightsTabStandIn,
+  [DataSetting.Hemoglobin]: HemoglobinInsightsView,
   [DataSetting.BloodPressure]: InsightsTabStandIn,
 };
