@@ -35,7 +35,13 @@ export function HemoglobinInsightsView({ isActive }: Pick<InsightsTabProps, 'isA
   const fromDate = getSubtractedDate(HEMOGLOBIN_WINDOW_DAYS);
   const toDate = formatDigits(new Date(), DatePattern);
 
-  if (!ready || history.isLoading) return <Loader style={styles.loader} />;
+  if (!ready || history.isLoading) {
+    return (
+      <View style={styles.loader} testID="hemoglobinLoading">
+        <Loader />
+      </View>
+    );
+  }
   if (!isActive) return <View />;
 
   return (
@@ -78,7 +84,7 @@ export function HemoglobinInsightsView({ isActive }: Pick<InsightsTabProps, 'isA
 }
 
 const styles = StyleSheet.create({
-  loader: { flex: 1 },
+  loader: { flex: 1, justifyContent: 'center' },
   content: { paddingTop: theme.spacings.m, paddingBottom: 97 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   history: { marginTop: theme.spacings.l, marginHorizontal: theme.spacings.m },
