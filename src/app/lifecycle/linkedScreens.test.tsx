@@ -306,9 +306,10 @@ const VARIANTS: [string, (key: WithParams) => Record<string, string>][] = [
 ];
 
 // Links open screens from outside the app only for a signed-in user, so the guest screens are
-// not among them.
+// not among them; the insight filter lives in a navigator of its own, which the links below
+// open without params.
 const SIGNED_IN_WITH_PARAMS = (Object.keys(PARAM_NAMES) as WithParams[]).filter(
-  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz'].includes(key),
+  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz', 'InsightFilterModal'].includes(key),
 );
 
 describe('a link to a screen that takes params', () => {
