@@ -8,6 +8,7 @@ import { glucoseSeeder } from './seeds/glucose';
 import { learningSeeder } from './seeds/learning';
 import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
+import { insightsSeeder } from './seeds/insights';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedFastingAccount } from './seeds/fasting';
 import { seedQuizzes } from './seeds/quizzes';
@@ -52,6 +53,7 @@ const seeders: Seeder[] = [
   learningSeeder,
   contentSeeder,
   assistantSeeder,
+  insightsSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

@@ -138,7 +138,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   AddInsulin: ['insulinData', 'selectedInsulinId'],
   UpdateWeight: ['type', 'datetime', 'value', 'id', 'navigateTo'],
   WeightSummary: ['navigateTo'],
-  Insights: ['tabKey'],
+  Insights: ['tabKey', 'filterData'],
   UserSatisfaction: ['trigger'],
   ChooseMeal: [
     'meta',
@@ -155,7 +155,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   MealSummary: ['meta'],
   MealTemplateTitleSheet: ['meta'],
   ScanBarcode: ['meta'],
-  FullInsightsHistory: ['type'],
+  FullInsightsHistory: ['type', 'appliedFilters'],
   HemoglobinDataEntryView: ['data', 'previousRoute', 'navigateToScreen'],
   HemoglobinDataEntryTimeView: ['data', 'previousRoute', 'navigateToScreen'],
   HemoglobinDataEntryNextTestView: ['data', 'navigateToScreen'],
@@ -283,6 +283,13 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   ],
   NutritionEvaluationQuizFoodSubgroupEvaluation: ['subgroup', 'frequencyOptions', 'servingSizes'],
   OverconsumptionRecommendations: ['ingredients'],
+  InsightFilterModal: [
+    'selectedValues',
+    'filterOptions',
+    'selectedSetting',
+    'navigateToOnFinish',
+    'selectedDates',
+  ],
 };
 
 /** Screens that cannot work with params they cannot read, and the screen each gives way to. */
@@ -347,9 +354,10 @@ const VARIANTS: [string, (key: WithParams) => Record<string, string>][] = [
 ];
 
 // Links open screens from outside the app only for a signed-in user, so the guest screens are
-// not among them.
+// not among them; the insight filter lives in a navigator of its own, which the links below
+// open without params.
 const SIGNED_IN_WITH_PARAMS = (Object.keys(PARAM_NAMES) as WithParams[]).filter(
-  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz'].includes(key),
+  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz', 'InsightFilterModal'].includes(key),
 );
 
 describe('a link to a screen that takes params', () => {

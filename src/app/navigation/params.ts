@@ -50,6 +50,11 @@ import type { EbookParams } from '@/features/resources/EbookView';
 import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
 import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { EditStepsParams } from '@/features/steps/params';
+import type {
+  HistoryFilters,
+  InsightFilterModalParams,
+  InsightsFilterData,
+} from '@/features/insights/types';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CourseDetailsParams,
@@ -349,7 +354,7 @@ export interface RouteParams {
   Activity: undefined;
 
   // Data
-  InsightFilterModal: undefined;
+  InsightFilterModal: InsightFilterModalParams | undefined;
   Messages: undefined;
   DataSettingsGlucose: undefined;
   GlucoseLoggingOnboarding: GlucoseLoggingParams | undefined;
@@ -362,7 +367,7 @@ export interface RouteParams {
   UpdateWeight: UpdateWeightParams;
   WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
-  Insights: { tabKey?: DataSetting } | undefined;
+  Insights: { tabKey?: DataSetting; filterData?: InsightsFilterData } | undefined;
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
@@ -377,7 +382,7 @@ export interface RouteParams {
   MealTemplateTitleSheet: { meta: FoodLoggingMeta };
   ManualBarcodeEntry: { meta: FoodLoggingMeta };
   ScanBarcode: { meta: FoodLoggingMeta };
-  FullInsightsHistory: { type: DataSetting } | undefined;
+  FullInsightsHistory: { type: DataSetting; appliedFilters?: HistoryFilters } | undefined;
   HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;

@@ -31,7 +31,7 @@ export interface PagerProps {
   children: ReactNode;
   /** Off: only `setPage` moves it. */
   scrollEnabled?: boolean;
-  /** The page in view at first. */
+  /** The page shown first. */
   initialPage?: number;
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -54,14 +54,9 @@ export function Pager({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(getWidth);
   const selected = useRef(initialPage);
+  // The page a move from the code heads for: the pages it passes on the way are not selected.
+  const target = useRef<number | null>(null);
   const pages = Children.toArray(children);
-  // Moved to the first page once its width is known, without an animation or a report.
-  const placedAtWidth = useRef(0);
-  useEffect(() => {
-    if (initialPage <= 0 || placedAtWidth.current === width) return;
-    placedAtWidth.current = width;
-    scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
-  }, [initialPage, width]);
 
   const select = useCallback(
     (index: number) => {
@@ -76,6 +71,7 @@ export function Pager({
     ref,
     () => ({
       setPage(index) {
+        target.current = index === selected.current ? null : index;
         scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
         select(index);
       },
@@ -85,13 +81,25 @@ export function Pager({
 
   const pageEvents = pageSelectionProps((offset) => {
     const index = pageAtOffset(offset, width, pages.length);
-    if (index !== null) select(index);
+    if (index === null) return;
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    select(index);
   });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
+
+  // A new width (the first measure among them) keeps the selected page in view.
+  useEffect(() => {
+    if (selected.current > 0) {
+      scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+    }
+  }, [width]);
 
   return (
     <ScrollView
@@ -102,6 +110,11 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       {...pageEvents}
+      // A finger takes over from a move of the code.
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
+      contentOffset={{ x: initialPage * width, y: 0 }}
       onLayout={onLayout}
       style={[styles.pager, style]}
       testID={testID}

@@ -7,7 +7,5 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  * in their place; a feature replaces its entries with the real components and deletes them here.
  */
 export const PendingScreens = {
-  InsightsView: PendingScreen,
-  FullHistoryView: PendingScreen,
   InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;

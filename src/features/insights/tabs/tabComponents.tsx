@@ -1,0 +1,42 @@
+import React, { type ComponentType } from 'react';
+
+import { Loader } from '@/components';
+import { lazyComponent, LoadFailure } from '@/components/lazy';
+import { DataSetting } from '@/features/data/kinds';
+
+import { InsightsTabStandIn } from './InsightsTabStandIn';
+import type { InsightsTabProps } from './tabProps';
+
+const lazyTab = {
+  fallback: <Loader />,
+  failure: (retry: () => void) => <LoadFailure onRetry={retry} />,
+};
+
+// Each tab is a chunk of its own, fetched when the tab is first shown (or ahead, while idle):
+// with its charts the screen would be over a route's budget.
+const ActivityInsightsView = lazyComponent(
+  () => import('../activity/ActivityInsightsView'),
+  'ActivityInsightsView',
+  lazyTab,
+);
+const HemoglobinInsightsView = lazyComponent(
+  () => import('../hemoglobin/HemoglobinInsightsView'),
+  'HemoglobinInsightsView',
+  lazyTab,
+);
+
+/** The component of each tab, by its key. */
+export const INSIGHTS_TAB_COMPONENTS: Readonly<
+  Partial<Record<DataSetting, ComponentType<InsightsTabProps>>>
+> = {
+  [DataSetting.Meals]: InsightsTabStandIn,
+  [DataSetting.Weight]: InsightsTabStandIn,
+  [DataSetting.Glucose]: InsightsTabStandIn,
+  [DataSetting.Water]: InsightsTabStandIn,
+  [DataSetting.Activities]: ActivityInsightsView,
+  [DataSetting.Hemoglobin]: HemoglobinInsightsView,
+  [DataSetting.BloodPressure]: InsightsTabStandIn,
+};
+
+/** The tabs' chunks, fetched while idle once the screen is in. */
+export const insightsTabParts = [ActivityInsightsView, HemoglobinInsightsView];
