@@ -18,8 +18,8 @@ beforeEach(async () => {
 });
 
 const STOPS = [
-  { key: 'below', color: 'light' },
-  { key: 'above', color: 'dark' },
+  { key: 'below', color: '#9AD8B2' },
+  { key: 'above', color: '#1E7A45' },
 ];
 const week = (values: number[]) =>
   values.map((value, index) => ({

@@ -101,6 +101,8 @@ describe('the workouts tabs', () => {
       { tabName: 'FAVORITES' },
       { tabName: 'EXPLORE' },
     ]);
+    // A swipe starts with a drag, which takes over from the pressed segment's move.
+    fireEvent(screen.getByTestId('workoutsPager'), 'scrollBeginDrag');
     fireEvent.scroll(screen.getByTestId('workoutsPager'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
@@ -172,6 +174,7 @@ describe('the collections screen', () => {
     fireEvent.press(screen.getByTestId('tabItem_Build strength'));
     await advanceTimers(0);
     expect(screen.getByTestId('collectionList_2')).toBeTruthy();
+    fireEvent(screen.getByTestId('collectionsPager'), 'scrollBeginDrag');
     fireEvent.scroll(screen.getByTestId('collectionsPager'), {
       nativeEvent: { contentOffset: { x: getWidth() * 2, y: 0 } },
     });
