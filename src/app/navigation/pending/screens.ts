@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { PendingScreen, PendingSheet } from './Placeholder';
+import { PendingScreen } from './Placeholder';
 
 /**
  * Screens whose features are still to come, by component name. The route tables register these

@@ -3,7 +3,6 @@ import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
-import { PendingScreens } from '../pending/screens';
 import { InsightsFilterStack } from '../InsightsFilterStack';
 
 /** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
