@@ -7,7 +7,8 @@ export interface InsightFilters {
   starting?: string;
   ending?: string;
   periodLength?: number;
-  mealTime?: string | null;
+  /** Lists hold at most one value; an empty list is "all". A bare text is read as one value. */
+  mealTime?: string[] | string | null;
   status?: string[] | string | null;
-  period?: string | null;
+  period?: string[] | string | null;
 }
