@@ -13,6 +13,7 @@ import { seedQuizzes } from './seeds/quizzes';
 import { seedStateAccounts } from './seeds/stateAccounts';
 import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
+import { seedInsightTabs } from './seeds/insightTabs';
 import { workoutsSeeder } from './seeds/workouts';
 import { seedNutrition } from './nutrition/seed';
 
@@ -50,6 +51,7 @@ const seeders: Seeder[] = [
   tasksSeeder,
   contentSeeder,
   assistantSeeder,
+  seedInsightTabs,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

@@ -265,7 +265,7 @@ interface LoggedFood {
   grams: number;
 }
 
-function insertCustomMeal(
+export function insertCustomMeal(
   db: Db,
   uid: string,
   meal: {
