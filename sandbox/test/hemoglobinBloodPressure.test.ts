@@ -150,7 +150,7 @@ describe('v1/blood_pressure', () => {
 
   it('lists the readings of a window newest first, bounded by the filters', async () => {
     const all = await readings();
-    expect(values(all)).toEqual(['128/82', '118/78', '124/80', '135/88']);
+    expect(values(all)).toEqual(['128/82', '152/92', '118/78', '85/58', '124/80', '152/96', '135/88']);
     expect(all[0]).toEqual({
       id: expect.any(Number),
       systolic: 128,
@@ -158,7 +158,7 @@ describe('v1/blood_pressure', () => {
       pulse: 72,
       datetime: '2026-02-28 10:00:00',
     });
-    expect(all[2]).toMatchObject({ pulse: null, source: 'Health' });
+    expect(all[4]).toMatchObject({ pulse: null, source: 'Health' });
     expect(values(await readings(`${WEEK}&min_systolic=120&max_systolic=129`))).toEqual([
       '128/82',
       '124/80',
@@ -168,7 +168,7 @@ describe('v1/blood_pressure', () => {
       '124/80',
     ]);
     const lastTwoDays = 'start=2026-02-27T00:00:00.000Z&end=2026-03-01T22:59:59.999Z';
-    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '118/78']);
+    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '152/92', '118/78']);
   });
 
   it.each([
@@ -213,7 +213,7 @@ describe('v1/blood_pressure', () => {
     });
     expect(edited.statusCode).toBe(200);
     // Moved out of the week, it leaves the latest to the reading before.
-    expect(values(await readings())).toEqual(['128/82', '118/78', '124/80', '135/88']);
+    expect(values(await readings())).toEqual(['128/82', '152/92', '118/78', '85/58', '124/80', '152/96', '135/88']);
     expect(await profile()).toMatchObject({
       blood_pressure_systolic: 128,
       blood_pressure_pulse: 72,
