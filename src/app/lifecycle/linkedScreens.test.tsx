@@ -253,6 +253,13 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
     'monthsToScrollToFuture',
     'paramsToPass',
   ],
+  InsightFilterModal: [
+    'selectedValues',
+    'filterOptions',
+    'selectedSetting',
+    'navigateToOnFinish',
+    'selectedDates',
+  ],
 };
 
 /** Screens that cannot work with params they cannot read, and the screen each gives way to. */

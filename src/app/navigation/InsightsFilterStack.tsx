@@ -1,12 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PendingScreens } from './pending/screens';
+import { lazyScreen } from './lazyScreen';
 import { RouteName } from './routeNames';
 import { rootStackScreenOptions } from './options';
 import type { InsightsFilterParamList } from './types';
 
 const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
+
+const InsightFilterModal = lazyScreen(
+  () => import('@/features/insights/filter/InsightFilterModal'),
+  'InsightFilterModal',
+);
+
+/** The sheet lies over the screen that opened it. */
+const filterScreenOptions = {
+  ...rootStackScreenOptions,
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 /**
  * The insight filter's own stack, opened as a sheet through `InsightsFilterNavigator`; callers
@@ -14,10 +25,10 @@ const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
  */
 export function InsightsFilterStack() {
   return (
-    <FilterStack.Navigator screenOptions={rootStackScreenOptions}>
+    <FilterStack.Navigator screenOptions={filterScreenOptions}>
       <FilterStack.Screen
         name={RouteName.InsightFilterModal}
-        component={PendingScreens.InsightFilterModal}
+        component={InsightFilterModal}
       />
     </FilterStack.Navigator>
   );

@@ -1,5 +1,6 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
+import type { InsightFilterModalParams } from '@/features/insights/filter/types';
 import type { SelectedDates } from '@/components/dates/rangeSelection';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
@@ -323,7 +324,7 @@ export interface RouteParams {
   Activity: undefined;
 
   // Data
-  InsightFilterModal: undefined;
+  InsightFilterModal: InsightFilterModalParams | undefined;
   Messages: undefined;
   DataSettingsGlucose: undefined;
   GlucoseLoggingOnboarding: GlucoseLoggingParams | undefined;

@@ -38,5 +38,4 @@ export const PendingScreens = {
   WorkoutCompletedView: PendingScreen,
   WorkoutExerciseSheet: PendingSheet,
   OverconsumptionRecommendationsView: PendingScreen,
-  InsightFilterModal: PendingScreen,
 } satisfies Record<string, ComponentType>;
