@@ -43,6 +43,8 @@ module.exports = {
         '<rootDir>/test/setup/afterEnv.ts',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // The chart libraries ship ".mjs" modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
     },
     {

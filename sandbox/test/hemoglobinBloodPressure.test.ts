@@ -150,7 +150,15 @@ describe('v1/blood_pressure', () => {
 
   it('lists the readings of a window newest first, bounded by the filters', async () => {
     const all = await readings();
-    expect(values(all)).toEqual(['128/82', '152/92', '118/78', '85/58', '124/80', '152/96', '135/88']);
+    expect(values(all)).toEqual([
+      '128/82',
+      '152/92',
+      '118/78',
+      '85/58',
+      '124/80',
+      '152/96',
+      '135/88',
+    ]);
     expect(all[0]).toEqual({
       id: expect.any(Number),
       systolic: 128,
@@ -213,7 +221,15 @@ describe('v1/blood_pressure', () => {
     });
     expect(edited.statusCode).toBe(200);
     // Moved out of the week, it leaves the latest to the reading before.
-    expect(values(await readings())).toEqual(['128/82', '152/92', '118/78', '85/58', '124/80', '152/96', '135/88']);
+    expect(values(await readings())).toEqual([
+      '128/82',
+      '152/92',
+      '118/78',
+      '85/58',
+      '124/80',
+      '152/96',
+      '135/88',
+    ]);
     expect(await profile()).toMatchObject({
       blood_pressure_systolic: 128,
       blood_pressure_pulse: 72,

@@ -138,7 +138,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   AddInsulin: ['insulinData', 'selectedInsulinId'],
   UpdateWeight: ['type', 'datetime', 'value', 'id', 'navigateTo'],
   WeightSummary: ['navigateTo'],
-  Insights: ['tabKey'],
+  Insights: ['tabKey', 'filterData'],
   UserSatisfaction: ['trigger'],
   ChooseMeal: [
     'meta',
@@ -155,7 +155,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   MealSummary: ['meta'],
   MealTemplateTitleSheet: ['meta'],
   ScanBarcode: ['meta'],
-  FullInsightsHistory: ['type'],
+  FullInsightsHistory: ['type', 'appliedFilters'],
   HemoglobinDataEntryView: ['data', 'previousRoute', 'navigateToScreen'],
   HemoglobinDataEntryTimeView: ['data', 'previousRoute', 'navigateToScreen'],
   HemoglobinDataEntryNextTestView: ['data', 'navigateToScreen'],

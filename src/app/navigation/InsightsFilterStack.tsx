@@ -26,10 +26,7 @@ const filterScreenOptions = {
 export function InsightsFilterStack() {
   return (
     <FilterStack.Navigator screenOptions={filterScreenOptions}>
-      <FilterStack.Screen
-        name={RouteName.InsightFilterModal}
-        component={InsightFilterModal}
-      />
+      <FilterStack.Screen name={RouteName.InsightFilterModal} component={InsightFilterModal} />
     </FilterStack.Navigator>
   );
 }

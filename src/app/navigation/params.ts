@@ -1,6 +1,5 @@
 import type { SatisfactionTrigger } from '@/app/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
-import type { InsightFilterModalParams } from '@/features/insights/filter/types';
 import type { SelectedDates } from '@/components/dates/rangeSelection';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';
 import type { SortOption } from '@/components/sort/sortOptions';
@@ -46,6 +45,11 @@ import type { EbookParams } from '@/features/resources/EbookView';
 import type { SendShareContentParams } from '@/features/resources/SendShareContentSheet';
 import type { SendShareMealPlanPdfParams } from '@/features/resources/SendShareMealPlanPdfSheet';
 import type { EditStepsParams } from '@/features/steps/params';
+import type {
+  HistoryFilters,
+  InsightFilterModalParams,
+  InsightsFilterData,
+} from '@/features/insights/types';
 import type { LearningTaskData } from '@/features/tasks/types';
 import type {
   CredentialChangeParams,
@@ -337,7 +341,7 @@ export interface RouteParams {
   UpdateWeight: UpdateWeightParams;
   WeightSummary: WeightSummaryParams | undefined;
   WeightDetails: undefined;
-  Insights: { tabKey?: DataSetting } | undefined;
+  Insights: { tabKey?: DataSetting; filterData?: InsightsFilterData } | undefined;
   NutritionScore: undefined;
   UserSatisfaction: { trigger: SatisfactionTrigger };
   FeedbackCollection: undefined;
@@ -352,7 +356,7 @@ export interface RouteParams {
   MealTemplateTitleSheet: { meta: FoodLoggingMeta };
   ManualBarcodeEntry: { meta: FoodLoggingMeta };
   ScanBarcode: { meta: FoodLoggingMeta };
-  FullInsightsHistory: { type: DataSetting } | undefined;
+  FullInsightsHistory: { type: DataSetting; appliedFilters?: HistoryFilters } | undefined;
   HemoglobinDataEntryView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryTimeView: HemoglobinFlowParams | undefined;
   HemoglobinDataEntryNextTestView: Omit<HemoglobinFlowParams, 'previousRoute'> | undefined;

@@ -7,9 +7,7 @@ import { PendingScreen, PendingSheet } from './Placeholder';
  * in their place; a feature replaces its entries with the real components and deletes them here.
  */
 export const PendingScreens = {
-  InsightsView: PendingScreen,
   NutritionScoreView: PendingScreen,
-  FullHistoryView: PendingScreen,
   DiabetesScoreView: PendingScreen,
   DiabetesScoreQuizView: PendingScreen,
   CommitToChangeQuizView: PendingScreen,

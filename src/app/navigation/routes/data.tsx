@@ -110,7 +110,10 @@ export const dataRoutes: readonly RouteRow[] = [
       'WeightDetailsView',
     ),
   },
-  { name: RouteName.Insights, component: PendingScreens.InsightsView },
+  {
+    name: RouteName.Insights,
+    component: lazyScreen(() => import('@/features/insights/InsightsView'), 'InsightsView'),
+  },
   { name: RouteName.NutritionScore, component: PendingScreens.NutritionScoreView },
   {
     name: RouteName.UserSatisfaction,
@@ -205,7 +208,13 @@ export const dataRoutes: readonly RouteRow[] = [
       'ScanBarcodeView',
     ),
   },
-  { name: RouteName.FullInsightsHistory, component: PendingScreens.FullHistoryView },
+  {
+    name: RouteName.FullInsightsHistory,
+    component: lazyScreen(
+      () => import('@/features/insights/history/FullHistoryView'),
+      'FullHistoryView',
+    ),
+  },
   {
     name: RouteName.HemoglobinDataEntryView,
     component: lazyScreen(

@@ -1,16 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateToScreen, navigationRef } from '@/app/navigation/navigationService';
+import {
+  getCurrentRouteName,
+  navigate,
+  navigateToScreen,
+  navigationRef,
+} from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { DataSetting } from '@/features/data/constants';
 
-import { renderAppRoutes } from '../../../../test/appRoutes';
+import { startSignedIn, type SignedInApp } from '../../../../test/signedIn';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { glucoseFilterOptions } from '../glucose/filterOptions';
 import type { InsightFilters } from '../types';
 
+let app: SignedInApp | undefined;
 beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+});
 
 const tabFilters: InsightFilters = {
   starting: '2026-06-15',
@@ -29,19 +39,22 @@ const settle = () => advanceTimers(SHEET_CLOSE_DURATION + 50);
 
 /** The glucose tab's filter opened over the insights screen. */
 async function openFilter() {
-  const tree = renderAppRoutes({ user: { loggedIn: true, userInfo: { language: 'en' } } });
-  tree.open(RouteName.Insights, { tabKey: DataSetting.Glucose });
-  tree.open(RouteName.InsightsFilterNavigator, {
-    screen: RouteName.InsightFilterModal,
-    params: {
-      selectedValues: tabFilters,
-      filterOptions: glucoseFilterOptions,
-      selectedSetting: DataSetting.Glucose,
-      navigateToOnFinish: RouteName.Insights,
-    },
-  });
+  app = await startSignedIn({ profile: { language: 'en' } });
+  act(() => navigate(RouteName.Insights, { tabKey: DataSetting.Glucose }));
+  await advanceTimers(0);
+  act(() =>
+    navigate(RouteName.InsightsFilterNavigator, {
+      screen: RouteName.InsightFilterModal,
+      params: {
+        selectedValues: tabFilters,
+        filterOptions: glucoseFilterOptions,
+        selectedSetting: DataSetting.Glucose,
+        navigateToOnFinish: RouteName.Insights,
+      },
+    }),
+  );
   await screen.findByTestId('insightFilterConfirm');
-  return tree;
+  return { route: () => getCurrentRouteName() };
 }
 
 const insightsParams = () =>

@@ -25,14 +25,15 @@ import {
   type FilterDates,
   type FilterOptionItem,
 } from './rules';
-import type { InsightFilterData } from './types';
+import type { InsightFilterModalParams, InsightsFilterData } from '../types';
 
 /**
  * The insight filter: one section per kind of option, a single choice each, and Confirm, which
  * hands the choice back to the tab's screen. Closing it any other way returns nothing.
  */
 export function InsightFilterModal() {
-  const { params = {} } = useRoute<ScreenRoute<'InsightFilterModal'>>();
+  const route = useRoute<ScreenRoute<'InsightFilterModal'>>();
+  const params: Partial<InsightFilterModalParams> = route.params ?? {};
   const { selectedSetting, navigateToOnFinish } = params;
   // A link may bring params of any kind.
   const selectedValues = isRecord(params.selectedValues) ? params.selectedValues : undefined;
@@ -64,12 +65,12 @@ export function InsightFilterModal() {
 
   const confirm = () => {
     sheet.current?.close(() => {
-      if (!navigateToOnFinish) {
+      if (!navigateToOnFinish || !selectedSetting) {
         goBack();
         return;
       }
-      const filterData: InsightFilterData = {
-        key: selectedSetting ?? '',
+      const filterData: InsightsFilterData = {
+        key: selectedSetting,
         updatedFilters: confirmedFilters(selectedValues, state.choice, returnedRange),
       };
       navigateToScreen(navigateToOnFinish, { filterData }, { merge: true, pop: true });

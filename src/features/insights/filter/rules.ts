@@ -1,7 +1,7 @@
 import { FilterOption, FilterPeriod } from '@/features/data/constants';
 import { convertStringToDate, formatLocalized, getSubtractedDate } from '@/utils/dates';
 
-import type { InsightFilters } from '../types';
+import type { FilterOptions, InsightFilters } from '../types';
 
 /** The "all" pill of a section: selected while the section's list is empty. */
 export const ALL_OPTION = 'all';
@@ -14,7 +14,7 @@ export interface FilterOptionItem {
 }
 
 /** Sections in the order the sheet shows them. */
-export type FilterOptions = Partial<Record<FilterOption, readonly FilterOptionItem[]>>;
+export type { FilterOptions };
 
 export interface FilterDates {
   starting: string;

@@ -1,0 +1,99 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useGetAvailableTrackersInfo } from '@/app/hooks/trackers';
+import type { ScreenProps } from '@/app/navigation/types';
+import { FloatingActionButton, Header, InsightsTabBar, Pager } from '@/components';
+import { theme } from '@/components/theme';
+import type { PagerHandle } from '@/components/visuals/Pager';
+import { useShowOptionsMenu } from '@/features/workouts/activities';
+import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { useTranslation } from '@/utils/i18n';
+
+import { INSIGHTS_TAB_COMPONENTS } from './tabs/tabComponents';
+import { clampTabIndex, filtersForTab, initialTabIndex } from './tabs/tabs';
+import { useAddEntry } from './tabs/useAddEntry';
+
+/** The insights screen: one tab per tracker the user can see, under a scrolling tab row. */
+export function InsightsView({ route }: ScreenProps<'Insights'>) {
+  const { t } = useTranslation();
+  const tabKey = typeof route.params?.tabKey === 'string' ? route.params.tabKey : undefined;
+  const filterData = route.params?.filterData;
+  const whitelist = useMemo(() => (tabKey ? [tabKey] : undefined), [tabKey]);
+  const { availableTrackers: tabs } = useGetAvailableTrackersInfo({ whitelist });
+  const keys = useMemo(() => tabs.map((tab) => tab.key), [tabs]);
+
+  // Set once: a later tab key on the same screen does not move the tab.
+  const [index, setIndex] = useState(() => initialTabIndex(keys, tabKey));
+  const active = clampTabIndex(index, tabs.length);
+  const activeKey = tabs[active]?.key;
+
+  const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set());
+  useEffect(() => {
+    if (!activeKey || created.has(activeKey)) return;
+    setCreated((current) => new Set(current).add(activeKey));
+  }, [activeKey, created]);
+
+  useEffect(() => {
+    if (!activeKey) return;
+    Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthInsightsTabVisited, { tab: activeKey });
+  }, [activeKey]);
+
+  const pager = useRef<PagerHandle>(null);
+  useEffect(() => {
+    pager.current?.setPage(active);
+  }, [active]);
+
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
+  };
+
+  const showOptionsMenu = useShowOptionsMenu();
+  const addEntry = useAddEntry();
+  const routes = useMemo(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
+
+  return (
+    <View style={styles.screen} testID="insightsView">
+      <Header title={t('insights:yourInsights')} />
+      <InsightsTabBar navigationState={{ index: active, routes }} onPress={setIndex} />
+      <View style={styles.pages} onLayout={onLayout}>
+        <Pager
+          ref={pager}
+          onPageSelected={setIndex}
+          style={styles.pager}
+          pageStyle={pageHeight === undefined ? undefined : { height: pageHeight }}
+          testID="insightsPager"
+        >
+          {tabs.map((tab, position) => {
+            const Tab = INSIGHTS_TAB_COMPONENTS[tab.key];
+            if (!Tab || !created.has(tab.key)) return <View key={tab.key} />;
+            return (
+              <View key={tab.key} style={styles.page} testID={`insightsTab_${tab.key}`}>
+                <Tab
+                  isActive={position === active}
+                  title={tab.title}
+                  updatedFilters={filtersForTab(tab.key, filterData)}
+                  showOptionsMenu={showOptionsMenu}
+                />
+              </View>
+            );
+          })}
+        </Pager>
+      </View>
+      <FloatingActionButton
+        accessibilityLabel={t('insights:addEntry')}
+        onPress={() => addEntry(activeKey)}
+        testID="insightsAddButton"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.secondary[100] },
+  pages: { flex: 1 },
+  pager: { flexGrow: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,224 @@
+import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fns';
+
+import { DataLevel, DefaultGlucoseMax, DefaultGlucoseMin } from '@/features/data/constants';
+import {
+  resolveBloodPressureStatus,
+  BloodPressureSystolicNorms,
+} from '@/features/data/bloodPressure/norms';
+import {
+  type GlucoseLevelStatus,
+  GlucoseUnit,
+  Hba1cLevelNorms,
+  resolveGlucoseLevelStatus,
+  resolveHba1cLevel,
+} from '@/features/data/constants';
+import { DataSetting } from '@/features/data/kinds';
+import { glucoseToImperialUnits, toFixedFloat } from '@/utils/units';
+import { convertStringToDate, getLocalDate } from '@/utils/timeBasics';
+
+import type { InsightsLinePoint } from '../types';
+import { normalizeArray } from './normalize';
+
+/** The drawing surface: 200 high, 70 more for the cursor strip. */
+export const PLOT_HEIGHT = 200;
+export const CURSOR_STRIP_HEIGHT = 70;
+export const LEFT_INSET = 16;
+export const RIGHT_INSET = 80;
+export const TOP_INSET = 5;
+export const BOTTOM_INSET = 5;
+export const CURSOR_BOTTOM_INSET = 75;
+export const LINE_Y_TICKS = 5;
+/** Ticks of a window of one or two days unless the caller asks for others. */
+export const DEFAULT_TICKS_PER_SINGLE_DAY = 8;
+
+export type ChartLevel = DataLevel | GlucoseLevelStatus;
+
+/** What the chart needs of its kind: padding, levels, target lines and band bounds. */
+export interface LineChartKind {
+  yPadding: number;
+  yMin: (lowest: number) => number;
+  getStatus: (value: number) => ChartLevel;
+  /** Lower and upper target line, or none (glucose). */
+  targets: readonly [number, number] | null;
+  /** Band edges, high to low, in the shown unit. */
+  bounds: readonly number[];
+}
+
+const bpNorms = BloodPressureSystolicNorms;
+
+/** The kind's settings; glucose follows the unit and the user's range (mmol/L). */
+export function lineChartKind(
+  type: DataSetting | string,
+  glucoseUnit?: GlucoseUnit | string,
+  glucoseMin: number = DefaultGlucoseMin,
+  glucoseMax: number = DefaultGlucoseMax,
+): LineChartKind {
+  if (glucoseUnit) {
+    const milligrams = glucoseUnit === GlucoseUnit.Milligrams;
+    const shown = (mmol: number) => (milligrams ? glucoseToImperialUnits(mmol) : mmol);
+    const padding = milligrams ? 10 : 1;
+    return {
+      yPadding: padding,
+      yMin: (lowest) => Math.max(0, lowest - padding),
+      getStatus: (value) => resolveGlucoseLevelStatus(value, glucoseUnit, glucoseMin, glucoseMax),
+      targets: null,
+      // The 0.01 comes off before the conversion, so 3.9 gives 70.02 mg/dL.
+      bounds: [shown(glucoseMax), shown(glucoseMin - 0.01)],
+    };
+  }
+  if (type === DataSetting.BloodPressure) {
+    return {
+      yPadding: 10,
+      yMin: (lowest) => Math.max(0, lowest - 10),
+      getStatus: (value) => resolveBloodPressureStatus(value),
+      targets: [bpNorms[DataLevel.Lower], bpNorms[DataLevel.Normal] - 1],
+      bounds: [
+        bpNorms[DataLevel.Higher] - 0.01,
+        bpNorms[DataLevel.SlightlyHigher] - 0.01,
+        bpNorms[DataLevel.Normal] - 0.01,
+        bpNorms[DataLevel.Lower] - 0.01,
+      ],
+    };
+  }
+  return {
+    yPadding: 1,
+    yMin: () => 0,
+    getStatus: (value) => resolveHba1cLevel(value),
+    targets: [0.1, Hba1cLevelNorms[DataLevel.Normal]],
+    bounds: [
+      toFixedFloat(Hba1cLevelNorms[DataLevel.Higher] - 0.1, 2),
+      toFixedFloat(Hba1cLevelNorms[DataLevel.SlightlyHigher] - 0.1, 2),
+      toFixedFloat(Hba1cLevelNorms[DataLevel.Normal] - 0.01, 2),
+    ],
+  };
+}
+
+export interface LineChartWindow {
+  start: Date;
+  /** The start of the day after the last day. */
+  end: Date;
+  days: number;
+}
+
+export function lineChartWindow(fromDate: string, toDate: string): LineChartWindow {
+  const start = startOfDay(convertStringToDate(fromDate));
+  const last = startOfDay(convertStringToDate(toDate));
+  return { start, end: addDays(last, 1), days: differenceInCalendarDays(last, start) + 1 };
+}
+
+/** X ticks: per hour-ish for one or two days, else one per day. */
+export function xTickCount(days: number, ticksPerSingleDay = DEFAULT_TICKS_PER_SINGLE_DAY) {
+  return days < 3 ? ticksPerSingleDay : days;
+}
+
+export function verticalLineCount(days: number, tickCount: number): number {
+  return days > 7 ? 4 : tickCount + 1;
+}
+
+/** The surface is one gap per tick wide when a gap is given, else the screen's width. */
+export function surfaceWidth(tickCount: number, screenWidth: number, gap?: number): number {
+  return gap ? gap * tickCount : screenWidth;
+}
+
+/** Stand-ins that give an empty chart its axes; nothing is drawn for them. */
+export function placeholderPoints(glucoseUnit: string | undefined, today: Date = new Date()) {
+  const factor = glucoseUnit === GlucoseUnit.Milligrams ? 18 : 1;
+  const start = startOfDay(today);
+  return [4, 5, 6, 7].map((value, index) => ({
+    date: addHours(start, index * 6),
+    value: toFixedFloat(value * factor, 1),
+  }));
+}
+
+export interface ChartPoint {
+  date: Date;
+  value: number;
+}
+
+/**
+ * The readings on the time axis. Over several days a reading stands on its day: the day is
+ * taken first and the UTC-to-local shift applied to its start; a one-day window keeps the time.
+ */
+export function toChartPoints(data: readonly InsightsLinePoint[], days: number): ChartPoint[] {
+  return data.map((point) => ({
+    date:
+      days > 1
+        ? getLocalDate(startOfDay(convertStringToDate(point.date)))
+        : getLocalDate(point.date),
+    value: point.value,
+  }));
+}
+
+export interface YRange {
+  yMin: number;
+  yMax: number;
+}
+
+export function lineYRange(values: readonly number[], kind: LineChartKind): YRange {
+  const lowest = values.length ? Math.min(...values) : 0;
+  const highest = values.length ? Math.max(...values) : 0;
+  return { yMin: kind.yMin(lowest), yMax: highest + kind.yPadding };
+}
+
+export interface GradientStop {
+  /** Percent from the top of the filled shape. */
+  offset: number;
+  value: number;
+  level: ChartLevel;
+}
+
+/**
+ * The level bands as gradient stops, top first. The whole-range gradient spans the y range; the
+ * line's spans the readings only (the padding taken off both ends).
+ */
+export function gradientStops(
+  kind: LineChartKind,
+  range: YRange,
+  wholeRange: boolean,
+): GradientStop[] {
+  const top = wholeRange ? range.yMax : range.yMax - kind.yPadding;
+  const bottom = wholeRange ? range.yMin : range.yMin + kind.yPadding;
+  const kept = [top, ...kind.bounds, bottom]
+    .filter((value) => value >= range.yMin && value <= range.yMax)
+    .sort((a, b) => b - a);
+  const normalized = normalizeArray(kept);
+  return normalized.map((share, index) => ({
+    offset: 100 - share,
+    value: kept[index],
+    level: kind.getStatus(kept[index]),
+  }));
+}
+
+/** Each stop's colour at its offset and again at the next one's, for hard band edges. */
+export function hardEdgeStops<T extends { offset: number }>(stops: readonly T[]) {
+  return stops.flatMap((stop, index) => {
+    const next = stops[index + 1];
+    return next ? [{ ...stop }, { ...stop, offset: next.offset }] : [{ ...stop }];
+  });
+}
+
+/** The icon's side of a meal cursor. */
+export const CURSOR_ICON_SIDE = 36;
+const CURSOR_OVERHANG = 6;
+
+/** The cursor icon's left edge: centred on `xPos`, overhanging the allowed span by 6 at most. */
+export function cursorLeftEdge(xPos: number, minAllowedXPos: number, maxAllowedXPos: number) {
+  return Math.max(
+    minAllowedXPos - CURSOR_OVERHANG,
+    Math.min(maxAllowedXPos - CURSOR_ICON_SIDE + CURSOR_OVERHANG, xPos - CURSOR_ICON_SIDE / 2),
+  );
+}
+
+/** The scroll offset that centres `initialDate` on screen; the left end when outside the window. */
+export function initialScrollX(
+  initialDate: Date | undefined,
+  window: LineChartWindow,
+  width: number,
+  screenWidth: number,
+): number {
+  if (!initialDate) return 0;
+  const at = initialDate.getTime();
+  if (at < window.start.getTime() || at > window.end.getTime()) return 0;
+  const share = (at - window.start.getTime()) / (window.end.getTime() - window.start.getTime());
+  return Math.max(0, share * (width - (LEFT_INSET + RIGHT_INSET)) + LEFT_INSET - screenWidth / 2);
+}
