@@ -30,11 +30,18 @@ function berlinDay(daysAgo: number): string {
 }
 const calendarDay = (date: string) => `dateRangeCalendar.item_${date.slice(0, 7)}.day_${date}`;
 
+const TITLES: Record<string, string> = {
+  activity_glucose: 'Glucose',
+  blood_pressure: 'Blood pressure',
+};
+
 async function openInsights(tabKey: string): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     timezoneId: ZONE,
+    // The meal markers answer a finger's tap.
+    hasTouch: true,
   });
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
@@ -43,15 +50,29 @@ async function openInsights(tabKey: string): Promise<{ page: Page; errors: strin
   await logInAsDemo(page, DEMO_PASSWORD);
   await hooks(page).navigate('Insights', { tabKey });
   await page.getByTestId('insightsView').waitFor();
+  await page.getByTestId(`tabItem_${TITLES[tabKey]}`).click();
   return { page, errors };
 }
 
 const tab = (page: Page, key: string) => page.getByTestId(`insightsTab_${key}`);
 /** The view's loaders are gone and the given element is shown. */
 async function shown(page: Page, key: string, testID: string) {
-  await tab(page, key).getByTestId(testID).first().waitFor({ timeout: 30000 });
+  try {
+    await tab(page, key).getByTestId(testID).first().waitFor({ timeout: 30000 });
+  } catch (error) {
+    await screenshot(page, `debug-${key}-${testID}`);
+    throw error;
+  }
+  // No loader left, and the pager has come to rest on the tab.
   await page.waitForFunction(
-    (id) => !document.querySelector(`[data-testid="insightsTab_${id}"] [data-testid="Loader"]`),
+    (id) => {
+      const page = document.querySelector(`[data-testid="insightsTab_${id}"]`);
+      return (
+        page !== null &&
+        !page.querySelector('[data-testid="Loader"]') &&
+        Math.abs(page.getBoundingClientRect().left) < 1
+      );
+    },
     key,
     { timeout: 30000 },
   );
@@ -64,12 +85,17 @@ describe('the insight tabs in the browser', () => {
     await shown(page, 'activity_glucose', 'glucoseZone');
     await screenshot(page, 'insights-glucose-day');
 
-    // The day's meals lie under markers; a tap shows them.
-    const marker = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]').first();
-    if ((await marker.count()) > 0) {
-      await marker.click();
+    // The day's meals lie under markers; a tap on one in view shows them.
+    const markers = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]');
+    for (let index = 0; index < (await markers.count()); index += 1) {
+      const box = await markers.nth(index).boundingBox();
+      if (!box || box.x < 16 || box.x + box.width > PHONE_VIEWPORT.width - 40) continue;
+      // The marker is a button; a press from the keyboard stands for the tap.
+      await markers.nth(index).focus();
+      await page.keyboard.press('Enter');
       await glucose.getByTestId('glucoseMealsList').waitFor();
       await screenshot(page, 'insights-glucose-day-meals');
+      break;
     }
 
     await glucose.getByTestId('insightsFilterButton').click();
@@ -93,13 +119,13 @@ describe('the insight tabs in the browser', () => {
     await untilRoute(page, 'FullInsightsHistory');
     await page.waitForTimeout(500);
     await screenshot(page, 'insights-glucose-full-list');
-    await page.goBack();
+    await page.getByTestId('headerBackButton').last().click();
     await untilRoute(page, 'Insights');
 
     await glucose.getByTestId('historyRow_0_edit').click();
     await untilRoute(page, 'LogGlucoseModal');
     await screenshot(page, 'insights-glucose-edit');
-    await page.getByTestId('saveGlucoseButton').click();
+    await page.getByTestId('saveButton').click();
     await untilRoute(page, 'Insights');
     await shown(page, 'activity_glucose', 'partialHistory');
     expect(errors).toEqual([]);
@@ -134,7 +160,8 @@ describe('the insight tabs in the browser', () => {
     await page.getByTestId('insightsAddButton').click();
     await untilRoute(page, 'WaterIntakeSelector');
     await screenshot(page, 'insights-water-add');
-    await page.getByTestId('waterIntakeAddGlass').click();
+    await page.getByTestId('waterPlusButton').click();
+    await page.getByTestId('saveWaterButton').click();
     await untilRoute(page, 'Insights', 30000);
     await page.waitForFunction(
       ([text]) =>

@@ -306,9 +306,9 @@ const VARIANTS: [string, (key: WithParams) => Record<string, string>][] = [
 ];
 
 // Links open screens from outside the app only for a signed-in user, so the guest screens are
-// not among them.
+// not among them; nor is the insight filter, the screen of a navigator of its own.
 const SIGNED_IN_WITH_PARAMS = (Object.keys(PARAM_NAMES) as WithParams[]).filter(
-  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz'].includes(key),
+  (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz', 'InsightFilterModal'].includes(key),
 );
 
 describe('a link to a screen that takes params', () => {

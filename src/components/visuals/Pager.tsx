@@ -50,6 +50,9 @@ export function Pager({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(getWidth);
   const selected = useRef(0);
+  // The page a `setPage` scrolls to: the offsets a browser reports on the way there are not
+  // choices of the user's.
+  const target = useRef<number | null>(null);
   const pages = Children.toArray(children);
 
   const select = useCallback(
@@ -65,6 +68,7 @@ export function Pager({
     ref,
     () => ({
       setPage(index) {
+        if (index !== selected.current) target.current = index;
         scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
         select(index);
       },
@@ -74,12 +78,22 @@ export function Pager({
 
   const pageEvents = pageSelectionProps((offset) => {
     const index = pageAtOffset(offset, width, pages.length);
-    if (index !== null) select(index);
+    if (index === null) return;
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    select(index);
   });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    if (!(measured > 0)) return;
+    if (measured !== width) setWidth(measured);
+    // A browser drops the offset of a screen it hid while another lay on top: back on the
+    // chosen page.
+    target.current = null;
+    scroll.current?.scrollTo({ x: selected.current * measured, y: 0, animated: false });
   };
 
   return (

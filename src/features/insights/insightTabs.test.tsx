@@ -115,6 +115,9 @@ describe('the glucose tab', () => {
     // One day: points and the meal marker, no line.
     expect(await screen.findByTestId(`cursor_${day(0)} 10:00:00`)).toBeTruthy();
     expect(screen.queryByTestId('lineChartLine')).toBeNull();
+    // A tap on the marker lists its meals.
+    fireEvent(screen.getByTestId(`cursor_${day(0)} 10:00:00_press`), 'pressIn');
+    expect(await screen.findByTestId('glucoseMealsList')).toHaveTextContent(/Salad/);
     expect(jest.mocked(Api.getGlucoseLevelsHistory)).toHaveBeenCalledTimes(1);
     expect(Api.getDiaryEntries).toHaveBeenCalledWith({
       from: `${day(0)} 00:00:00`,

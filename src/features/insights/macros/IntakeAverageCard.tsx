@@ -18,7 +18,7 @@ export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
       <Text size="s" weight="semiBold" color={colors.secondary[600]} style={styles.title}>
         {t('macroInsights:macroIntakeTitle').toUpperCase()}
       </Text>
-      <RoundedCardWrapper>
+      <RoundedCardWrapper contentContainerStyle={styles.card}>
         <View style={styles.row}>
           <Text size="s" weight="semiBold" color={colors.secondary[600]} style={styles.name}>
             {t('macroInsights:macroIntakeTopRow:macros')}
@@ -67,6 +67,7 @@ export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
 }
 
 const styles = StyleSheet.create({
+  card: { paddingHorizontal: theme.spacings.m },
   title: { marginBottom: theme.spacings.xs, letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacings.s },
   divider: { borderTopWidth: 1, borderTopColor: colors.secondary[100] },
