@@ -42,9 +42,12 @@ module.exports = {
         '<rootDir>/test/setup/unmountEachTest.ts',
         '<rootDir>/test/setup/afterEnv.ts',
       ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      // The chart libraries ship ".mjs" modules only.
-      transform: { '\\.mjs$': 'babel-jest' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // The chart libraries ship modules as .mjs only, which the preset does not transform;
+        // their UMD builds are plain CommonJS.
+        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+      },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
     },
     {

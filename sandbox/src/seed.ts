@@ -7,6 +7,7 @@ import { seedDiaryDays } from './seeds/diaryDays';
 import { glucoseSeeder } from './seeds/glucose';
 import { mealPlanSeeder } from './seeds/mealPlan';
 import { seedHemoglobinAndBloodPressure } from './seeds/hemoglobinBloodPressure';
+import { insightsSeeder } from './seeds/insights';
 import { measurementsSeeder } from './seeds/measurements';
 import { seedFastingAccount } from './seeds/fasting';
 import { seedQuizzes } from './seeds/quizzes';
@@ -52,6 +53,7 @@ const seeders: Seeder[] = [
   contentSeeder,
   assistantSeeder,
   seedInsightTabs,
+  insightsSeeder,
 ];
 
 /** Fills an empty store with the demo account and the starting documents. */

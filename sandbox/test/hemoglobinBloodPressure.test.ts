@@ -46,6 +46,23 @@ const count = (table: string) =>
   (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
 // The test clock stands at 2026-03-01 10:00 UTC.
+
+/** The demo's week of readings, newest first. */
+const DEMO_WEEK = [
+  '128/82',
+  '126/81',
+  '152/92',
+  '118/78',
+  '117/76',
+  '131/84',
+  '124/80',
+  '88/58',
+  '152/96',
+  '121/79',
+  '119/77',
+  '135/88',
+  '142/91',
+];
 describe('v1/glycated-haemoglobin', () => {
   const tests = async (token = demo) =>
     (await call('GET', 'v1/glycated-haemoglobin', token)).json().data as Record<string, unknown>[];
@@ -59,6 +76,11 @@ describe('v1/glycated-haemoglobin', () => {
         next_at: '2026-04-30 10:00:00',
       },
       { id: expect.any(Number), value: 7.4, datetime: '2025-11-01 10:00:00', next_at: null },
+      // The insights' year of tests, one older than a year.
+      { id: expect.any(Number), value: 7.1, datetime: '2025-09-02 10:00:00', next_at: null },
+      { id: expect.any(Number), value: 6.5, datetime: '2025-06-24 10:00:00', next_at: null },
+      { id: expect.any(Number), value: 7.9, datetime: '2025-04-05 10:00:00', next_at: null },
+      { id: expect.any(Number), value: 8.1, datetime: '2025-01-05 10:00:00', next_at: null },
     ]);
     expect(await profile()).toMatchObject({ hba1c: 6.8, hba1c_last_date: '2026-01-30 10:00:00' });
   });
@@ -98,7 +120,7 @@ describe('v1/glycated-haemoglobin', () => {
     expect(await profile()).toMatchObject({ hba1c: 5.9 });
 
     expect((await call('DELETE', `v1/glycated-haemoglobin/${id}`)).statusCode).toBe(200);
-    expect((await tests()).map((test) => test.value)).toEqual([6.8, 7.4]);
+    expect((await tests()).map((test) => test.value)).toEqual([6.8, 7.4, 7.1, 6.5, 7.9, 8.1]);
     expect(await profile()).toMatchObject({ hba1c: 6.8, hba1c_last_date: '2026-01-30 10:00:00' });
   });
 
@@ -150,15 +172,7 @@ describe('v1/blood_pressure', () => {
 
   it('lists the readings of a window newest first, bounded by the filters', async () => {
     const all = await readings();
-    expect(values(all)).toEqual([
-      '128/82',
-      '152/92',
-      '118/78',
-      '85/58',
-      '124/80',
-      '152/96',
-      '135/88',
-    ]);
+    expect(values(all)).toEqual(DEMO_WEEK);
     expect(all[0]).toEqual({
       id: expect.any(Number),
       systolic: 128,
@@ -166,17 +180,21 @@ describe('v1/blood_pressure', () => {
       pulse: 72,
       datetime: '2026-02-28 10:00:00',
     });
-    expect(all[4]).toMatchObject({ pulse: null, source: 'Health' });
+    expect(all[6]).toMatchObject({ pulse: null, source: 'Health' });
     expect(values(await readings(`${WEEK}&min_systolic=120&max_systolic=129`))).toEqual([
       '128/82',
+      '126/81',
       '124/80',
+      '121/79',
     ]);
     expect(values(await readings(`${WEEK}&min_diastolic=80&max_diastolic=85`))).toEqual([
       '128/82',
+      '126/81',
+      '131/84',
       '124/80',
     ]);
     const lastTwoDays = 'start=2026-02-27T00:00:00.000Z&end=2026-03-01T22:59:59.999Z';
-    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '152/92', '118/78']);
+    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '126/81', '152/92', '118/78']);
   });
 
   it.each([
@@ -221,15 +239,7 @@ describe('v1/blood_pressure', () => {
     });
     expect(edited.statusCode).toBe(200);
     // Moved out of the week, it leaves the latest to the reading before.
-    expect(values(await readings())).toEqual([
-      '128/82',
-      '152/92',
-      '118/78',
-      '85/58',
-      '124/80',
-      '152/96',
-      '135/88',
-    ]);
+    expect(values(await readings())).toEqual(DEMO_WEEK);
     expect(await profile()).toMatchObject({
       blood_pressure_systolic: 128,
       blood_pressure_pulse: 72,

@@ -64,7 +64,8 @@ describe('v1/weight', () => {
     const demo = await signIn();
     const list = await weighings(demo);
     expect(list.map((entry) => entry.value)).toEqual([
-      78.5, 79.1, 79.9, 80.6, 81.2, 82, 82.4, 83, 83.6, 84.2, 85.1, 85.7, 86.4,
+      78.5, 79.1, 79.5, 79.9, 80.2, 80.6, 80.9, 81.2, 81.6, 82, 82.3, 82.4, 83, 83.6, 84.2, 85.1,
+      85.7, 86.4,
     ]);
     expect(list[0]).toEqual({
       id: expect.any(Number),
@@ -158,13 +159,14 @@ describe('v1/water_intake', () => {
     const demo = await signIn();
     expect(await waterDays(demo)).toEqual({ '2026-03-01': { datetime: '2026-03-01', total: 750 } });
     const month = 'start=2026-01-31T23%3A00%3A00.000Z&end=2026-03-31T21%3A59%3A59.999Z';
-    // Four weeks of totals from the insights seed, then the last three days.
     expect(Object.values(await waterDays(demo, month)).map((day) => day.total)).toEqual([
+      // The tabs' older days, the insights' days, then the two days before today and today.
       1550, 1000, 2600, 1850, 2000, 1300, 2400, 1700, 2200, 1100, 1900, 2750, 1400, 2000, 1600,
-      2300, 900, 2100, 1800, 1250, 2500, 1500, 2000, 2250, 1750, 2000, 1750, 750,
+      1500, 2000, 1750, 1000, 2500, 1500, 2250, 1250, 2000, 1750, 2000, 1750, 750,
     ]);
     // Far to the west the same entries fall a day earlier.
-    expect(Object.keys(await waterDays(demo, month, 'Pacific%2FHonolulu')).slice(-3)).toEqual([
+    expect(Object.keys(await waterDays(demo, month, 'Pacific%2FHonolulu')).slice(-12)).toEqual([
+      ...Array.from({ length: 9 }, (_, index) => `2026-02-${17 + index}`),
       '2026-02-26',
       '2026-02-27',
       '2026-02-28',

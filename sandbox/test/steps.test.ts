@@ -59,11 +59,15 @@ const day = (range: { start: string; end: string }, value: number, source = 'cus
 });
 
 describe('steps', () => {
-  it('seeds two weeks of the demo account, today being the profile’s count', async () => {
+  it('seeds four weeks of the demo account, today being the profile’s count', async () => {
     const demo = await signIn();
     const days = await fortnight(demo);
-    expect(Object.keys(days)).toHaveLength(14);
-    expect(Object.keys(days)[0]).toBe('2026-02-16');
+    expect(Object.keys(days)).toHaveLength(28);
+    expect(Object.keys(days)[0]).toBe('2026-02-02');
+    // The insights' older half: a day of exactly 10000 steps, Fitbit and typed-in days.
+    expect(days['2026-02-03']).toMatchObject({ steps: 10000, source: 'apple-health' });
+    expect(days['2026-02-04']).toMatchObject({ source: 'fitbit' });
+    expect(days['2026-02-06']).toMatchObject({ source: 'custom' });
     expect(days['2026-03-01']).toEqual({ steps: 3200, calories: 144, source: 'custom' });
     expect(await profileOfToday(demo)).toMatchObject({
       steps: 3200,

@@ -77,10 +77,9 @@ const DAY_MEALS = [
   },
 ] as const;
 
-/** Blood pressure within the last week in all five levels; two share the highest systolic. */
+/** Two readings of the week share the highest systolic, the newer with the lower diastolic. */
 const PRESSURE: [daysAgo: number, systolic: number, diastolic: number, pulse: number][] = [
   [5, 152, 96, 80],
-  [3, 85, 58, 66],
   [1.5, 152, 92, 78],
 ];
 
@@ -95,16 +94,15 @@ const OLDER_WEIGHINGS: [number, number][] = [
   [180, 82.4],
 ];
 
-/** Daily water totals (ml) from 3 to 27 days ago; the goal is 2000 ml. */
+/** Daily water totals (ml) from 13 to 27 days ago, before the insights seeder's days. */
 const WATER_TOTALS = [
-  1750, 2250, 2000, 1500, 2500, 1250, 1800, 2100, 900, 2300, 1600, 2000, 1400, 2750, 1900, 1100,
-  2200, 1700, 2400, 1300, 2000, 1850, 2600, 1000, 1550,
+  1600, 2000, 1400, 2750, 1900, 1100, 2200, 1700, 2400, 1300, 2000, 1850, 2600, 1000, 1550,
 ];
 
 /**
  * What the insight tabs read beyond the other seeders: 28 days of glucose in all three levels
- * (one 3.86), a day of readings around three meals, blood pressure in every level, a year of
- * weights, four weeks of water totals and 28 days of logged meals.
+ * (one 3.86), a day of readings around three meals, a tie on the week's highest systolic, the
+ * older half of a year of weights, the rest of four weeks of water and 28 days of logged meals.
  */
 export function seedInsightTabs(context: SandboxContext, demo: DemoAccount): void {
   const { db } = context;
@@ -166,7 +164,7 @@ export function seedInsightTabs(context: SandboxContext, demo: DemoAccount): voi
   }
 
   WATER_TOTALS.forEach((total, index) => {
-    const day = addDays(today, -(index + 3));
+    const day = addDays(today, -(index + 13));
     const first = Math.round(total / 2 / 50) * 50;
     saveWaterEntry(context, demo.clientId, first, serverDateTime(at(day, 9)));
     saveWaterEntry(context, demo.clientId, total - first, serverDateTime(at(day, 15)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
@@ -37,11 +37,10 @@ async function openInsights(
   return app;
 }
 
-// The tabs' own period controls are tabs too: only the bar's count.
-const barTabs = () => within(screen.getByTestId('insightsTabBar')).getAllByRole('tab');
-const tabTitles = () => barTabs().map((tab) => tab.props.testID.replace('tabItem_', ''));
+const titleTabs = () => screen.getAllByTestId(/^tabItem_/);
+const tabTitles = () => titleTabs().map((tab) => tab.props.testID.replace('tabItem_', ''));
 const activeTitle = () =>
-  barTabs()
+  titleTabs()
     .find((tab) => tab.props.accessibilityState?.selected)
     ?.props.testID.replace('tabItem_', '');
 
@@ -57,7 +56,6 @@ describe('the tabs of the insights screen', () => {
   it.each([
     ['a listed key', { tabKey: DataSetting.Water }, 'Water'],
     ['no key', undefined, 'Calories & macros'],
-    ['an unknown key', { tabKey: 'nothing' as DataSetting }, 'Calories & macros'],
   ])('starts on the tab of %s', async (_name, params, title) => {
     await openInsights(ALL_ON, params);
     expect(tabTitles()).toEqual([

@@ -10,7 +10,7 @@ export interface InsightFilters {
   starting?: string;
   ending?: string;
   periodLength?: number;
-  /** Lists hold at most one value; an empty list is "all". A bare text is read as one value. */
+  /** The chosen values of each filter kind; an empty list means all. */
   mealTime?: string[] | string | null;
   status?: string[] | string | null;
   period?: string[] | string | null;

@@ -15,6 +15,7 @@ import { useTranslation } from '@/utils/i18n';
 
 import { AppliedFilters } from '../AppliedFilters';
 import { ColoredInsightsLineChart } from '../charts/ColoredInsightsLineChart';
+import { RangeExplanations } from '../ranges/RangeExplanations';
 import type { InsightsTabProps } from '../tabs/tabProps';
 import type { InsightFilters } from '../types';
 import { filterList } from '../glucose/rules';
@@ -103,6 +104,7 @@ export function BloodPressureInsightsView({
         <>
           <BloodPressureAverageMetrics formattedHistory={readings} />
           <BloodPressureHistory formattedHistory={readings} appliedFilters={appliedFilters} />
+          <RangeExplanations type={DataSetting.BloodPressure} scrollRef={scrollRef} />
         </>
       )}
     </ScrollView>

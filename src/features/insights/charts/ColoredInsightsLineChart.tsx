@@ -2,16 +2,7 @@ import { scaleLinear, scaleTime } from 'd3-scale';
 import { curveCatmullRom, line } from 'd3-shape';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
@@ -234,43 +225,39 @@ function ColoredInsightsLineChartView({
                 ))}
               </G>
             ) : null}
-            {longWindow ? (
-              <G>
-                <SvgText
-                  x={LEFT_INSET}
-                  y={PLOT_HEIGHT + 14}
-                  fontSize={theme.fonts.size.s}
-                  fill={colors.secondary[600]}
-                  testID="lineChartXLabel"
-                >
-                  {formatLocalized(window.start, LONG_DATE_PATTERN)}
-                </SvgText>
-                <SvgText
-                  x={width - RIGHT_INSET}
-                  y={PLOT_HEIGHT + 14}
-                  textAnchor="end"
-                  fontSize={theme.fonts.size.s}
-                  fill={colors.secondary[600]}
-                  testID="lineChartXLabel"
-                >
-                  {formatLocalized(convertStringToDate(toDate), LONG_DATE_PATTERN)}
-                </SvgText>
-              </G>
-            ) : (
-              xTicks.map((tick) => (
-                <SvgText
-                  key={tick.getTime()}
-                  x={x(tick)}
-                  y={PLOT_HEIGHT + 14}
-                  fontSize={theme.fonts.size.s}
-                  fill={colors.secondary[600]}
-                  testID="lineChartXLabel"
-                >
-                  {formatLocalized(tick, tickPattern)}
-                </SvgText>
-              ))
-            )}
           </Svg>
+          {longWindow ? (
+            <>
+              <Text
+                size="s"
+                color={colors.secondary[600]}
+                style={[styles.xLabel, { left: LEFT_INSET }]}
+                testID="lineChartXLabel"
+              >
+                {formatLocalized(window.start, LONG_DATE_PATTERN)}
+              </Text>
+              <Text
+                size="s"
+                color={colors.secondary[600]}
+                style={[styles.xLabel, styles.xLabelEnd, { right: RIGHT_INSET }]}
+                testID="lineChartXLabel"
+              >
+                {formatLocalized(convertStringToDate(toDate), LONG_DATE_PATTERN)}
+              </Text>
+            </>
+          ) : (
+            xTicks.map((tick) => (
+              <Text
+                key={tick.getTime()}
+                size="s"
+                color={colors.secondary[600]}
+                style={[styles.xLabel, { left: x(tick) }]}
+                testID="lineChartXLabel"
+              >
+                {formatLocalized(tick, tickPattern)}
+              </Text>
+            ))
+          )}
           {!hasData ? (
             <View style={styles.empty} pointerEvents="none">
               <Text size="m" color={colors.secondary[600]} testID="lineChartNoData">
@@ -344,4 +331,6 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', right: 0, top: 0, width: FADE_WIDTH },
   yAxis: { position: 'absolute', right: 0, top: 0, width: Y_AXIS_WIDTH, height: PLOT_HEIGHT },
   yLabel: { position: 'absolute', left: 4, lineHeight: 16 },
+  xLabel: { position: 'absolute', top: PLOT_HEIGHT + 2, lineHeight: 16 },
+  xLabelEnd: { textAlign: 'right' },
 });

@@ -8,7 +8,7 @@ import { BloodGlucoseInsightsView } from '../glucose/BloodGlucoseInsightsView';
 import { MacrosInsightsView } from '../macros/MacrosInsightsView';
 import { WaterInsightsView } from '../water/WaterInsightsView';
 import { WeightInsightsView } from '../weight/WeightInsightsView';
-import { InsightsTabStandIn } from './InsightsTabStandIn';
+import { HemoglobinInsightsView } from '../hemoglobin/HemoglobinInsightsView';
 import type { InsightsTabProps } from './tabProps';
 
 /** The component of each tab, by its key. */
@@ -20,6 +20,6 @@ export const INSIGHTS_TAB_COMPONENTS: Readonly<
   [DataSetting.Glucose]: BloodGlucoseInsightsView,
   [DataSetting.Water]: WaterInsightsView,
   [DataSetting.Activities]: ActivityInsightsView,
-  [DataSetting.Hemoglobin]: InsightsTabStandIn,
+  [DataSetting.Hemoglobin]: HemoglobinInsightsView,
   [DataSetting.BloodPressure]: BloodPressureInsightsView,
 };

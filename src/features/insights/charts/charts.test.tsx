@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { DataSetting } from '@/features/data/kinds';
+import { GlucoseUnit } from '@/features/data/constants';
+import { i18n } from '@/utils/i18n';
+
+import { renderWithProviders } from '../../../../test/render';
+import { createTestStore } from '../../../../test/store';
+import { advanceTimers, useFakeTimers } from '../../../../test/timers';
+import { ColoredInsightsLineChart } from './ColoredInsightsLineChart';
+import { InsightsBarChart } from './InsightsBarChart';
+
+beforeEach(async () => {
+  useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 7, 12, 0));
+  await act(() => i18n.changeLanguage('en'));
+});
+
+const STOPS = [
+  { key: 'below', color: 'light' },
+  { key: 'above', color: 'dark' },
+];
+const week = (values: number[]) =>
+  values.map((value, index) => ({
+    date: new Date(2024, 2, index + 1),
+    value,
+    below: Math.min(value, 30),
+    above: Math.max(value - 30, 0),
+  }));
+
+describe('the bar chart', () => {
+  it('draws a week of empty days as weekday slots under a labelled target', () => {
+    renderWithProviders(
+      <InsightsBarChart
+        graphData={week([0, 0, 0, 0, 0, 0, 0])}
+        barStops={STOPS}
+        target={30}
+        targetLabel="Your target activity goal"
+        formatYLabel={(value) => `${value} min`}
+        numberOfVerticalLines={7}
+        fromDate="2024-03-01"
+        toDate="2024-03-07"
+      />,
+    );
+    expect(screen.getAllByTestId('barChartXLabel').map((label) => label.props.children)).toEqual([
+      'Fri',
+      'Sat',
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+    ]);
+    expect(screen.queryAllByTestId(/^bar_/)).toHaveLength(0);
+    expect(screen.getAllByTestId('barChartYLabel').map((label) => label.props.children)).toEqual([
+      '0 min',
+      '10 min',
+      '20 min',
+      '30 min',
+    ]);
+    expect(screen.getAllByTestId('gridVerticalLine')).toHaveLength(7);
+    expect(screen.getByTestId('targetLine')).toBeTruthy();
+  });
+
+  it('draws the part of a bar above the target as a segment of its own', () => {
+    renderWithProviders(
+      <InsightsBarChart
+        graphData={week([45, 10])}
+        barStops={STOPS}
+        target={30}
+        formatYLabel={String}
+        numberOfVerticalLines={2}
+        fromDate="2024-03-01"
+        toDate="2024-03-02"
+      />,
+    );
+    expect(screen.getByTestId('bar_0_above')).toBeTruthy();
+    expect(screen.getByTestId('bar_0_below')).toBeTruthy();
+    expect(screen.getByTestId('bar_1_below')).toBeTruthy();
+    expect(screen.queryByTestId('bar_1_above')).toBeNull();
+  });
+});
+
+describe('the line chart', () => {
+  const render = (props: Partial<React.ComponentProps<typeof ColoredInsightsLineChart>> = {}) => {
+    const { store } = createTestStore();
+    const onCursorSelectChange = jest.fn();
+    renderWithProviders(
+      <ColoredInsightsLineChart
+        data={[]}
+        fromDate="2024-03-07"
+        toDate="2024-03-07"
+        type={DataSetting.Glucose}
+        glucoseUnit={GlucoseUnit.Millimoles}
+        horizontalGridGapWidth={90}
+        showLine={false}
+        onCursorSelectChange={onCursorSelectChange}
+        {...props}
+      />,
+      { store },
+    );
+    return onCursorSelectChange;
+  };
+
+  it('shows "No data yet" without line, dots or target lines, its cursors still drawn', () => {
+    render({
+      cursorsData: [{ date: new Date(2024, 2, 7, 8), value: 'breakfast' }],
+    });
+    expect(screen.getByText('No data yet')).toBeTruthy();
+    expect(screen.queryByTestId('lineChartLine')).toBeNull();
+    expect(screen.queryByTestId('lineChartDot')).toBeNull();
+    expect(screen.queryByTestId('targetLine')).toBeNull();
+    expect(screen.getByTestId('cursor_breakfast')).toBeTruthy();
+    expect(screen.getByTestId('lineChartSurface').props.style).toMatchObject({ width: 720 });
+  });
+
+  it('reports the pressed cursor and none when the selected one is pressed again', async () => {
+    const report = render({
+      data: [{ date: '2024-03-07 07:00:00', value: 5.5 }],
+      cursorsData: [
+        { date: new Date(2024, 2, 7, 8), value: 'breakfast' },
+        { date: new Date(2024, 2, 7, 13), value: 'lunch' },
+      ],
+    });
+    await advanceTimers(0);
+    expect(report).toHaveBeenLastCalledWith(null);
+    fireEvent(screen.getByTestId('cursor_lunch_press'), 'pressIn');
+    await advanceTimers(0);
+    expect(report).toHaveBeenLastCalledWith('lunch');
+    fireEvent(screen.getByTestId('cursor_breakfast_press'), 'pressIn');
+    await advanceTimers(0);
+    expect(report).toHaveBeenLastCalledWith('breakfast');
+    fireEvent(screen.getByTestId('cursor_breakfast_press'), 'pressIn');
+    await advanceTimers(0);
+    expect(report).toHaveBeenLastCalledWith(null);
+  });
+
+  it('draws the line and the target lines of HbA1c readings', () => {
+    render({
+      type: DataSetting.Hemoglobin,
+      glucoseUnit: undefined,
+      horizontalGridGapWidth: undefined,
+      showLine: true,
+      fromDate: '2024-03-01',
+      data: [
+        { date: '2024-03-02 08:00:00', value: 6.2 },
+        { date: '2024-03-05 08:00:00', value: 7.8 },
+      ],
+    });
+    expect(screen.getByTestId('lineChartLine')).toBeTruthy();
+    expect(screen.getAllByTestId('lineChartDot')).toHaveLength(2);
+    expect(screen.getAllByTestId('targetLine')).toHaveLength(2);
+    expect(screen.getAllByTestId('gridVerticalLine')).toHaveLength(8);
+  });
+});

@@ -1,0 +1,165 @@
+import { DataLevel, GlucoseLevelStatus, GlucoseUnit } from '@/features/data/constants';
+import { DataSetting } from '@/features/data/kinds';
+
+import {
+  cursorLeftEdge,
+  gradientStops,
+  hardEdgeStops,
+  initialScrollX,
+  lineChartKind,
+  lineChartWindow,
+  lineYRange,
+  placeholderPoints,
+  surfaceWidth,
+  toChartPoints,
+  verticalLineCount,
+  xTickCount,
+} from './lineChartMath';
+import { normalize, normalizeArray } from './normalize';
+
+const rangeOf = (values: number[], type: string, unit?: string) => {
+  const kind = lineChartKind(type, unit);
+  return { kind, range: lineYRange(values, kind) };
+};
+const placeholderValues = (unit?: string) => placeholderPoints(unit).map((point) => point.value);
+
+describe('the y range', () => {
+  it.each([
+    ['blood pressure', DataSetting.BloodPressure, undefined, 0, 17],
+    ['HbA1c', DataSetting.Hemoglobin, undefined, 0, 8],
+    ['glucose in mmol/l', DataSetting.Glucose, GlucoseUnit.Millimoles, 3, 8],
+    ['glucose in mg/dL', DataSetting.Glucose, GlucoseUnit.Milligrams, 62, 136],
+  ])('of an empty %s chart spans its placeholders', (_name, type, unit, yMin, yMax) => {
+    const { range } = rangeOf(placeholderValues(unit), type, unit);
+    expect(range).toEqual({ yMin, yMax });
+  });
+
+  it('puts the mg/dL placeholders at 4 to 7 mmol/l', () => {
+    expect(placeholderValues(GlucoseUnit.Milligrams)).toEqual([72, 90, 108, 126]);
+  });
+
+  it('takes the 0.01 off the glucose minimum before converting it', () => {
+    expect(lineChartKind(DataSetting.Glucose, GlucoseUnit.Milligrams, 3.9, 10).bounds).toEqual([
+      180, 70.02,
+    ]);
+  });
+});
+
+describe('the level of a value', () => {
+  it.each([
+    [DataSetting.BloodPressure, 140, DataLevel.Extreme],
+    [DataSetting.BloodPressure, 139, DataLevel.Higher],
+    [DataSetting.Hemoglobin, 6.5, DataLevel.SlightlyHigher],
+    [DataSetting.Hemoglobin, 6.49, DataLevel.Normal],
+    ['anything else', 6.49, DataLevel.Normal],
+  ])('of a %s reading of %s is %s', (type, value, level) => {
+    expect(lineChartKind(type).getStatus(value)).toBe(level);
+  });
+});
+
+describe('the gradient bands', () => {
+  it('follow the worked example of one blood-pressure reading of 120', () => {
+    const { kind, range } = rangeOf([120], DataSetting.BloodPressure);
+    expect(range).toEqual({ yMin: 110, yMax: 130 });
+    const stops = gradientStops(kind, range, true);
+    expect(stops.map((stop) => stop.value)).toEqual([130, 129.99, 119.99, 110]);
+    [0, 0.05, 50.05, 100].forEach((offset, index) =>
+      expect(stops[index].offset).toBeCloseTo(offset, 6),
+    );
+    expect(stops.map((stop) => stop.level)).toEqual([
+      DataLevel.Higher,
+      DataLevel.SlightlyHigher,
+      DataLevel.Normal,
+      DataLevel.Normal,
+    ]);
+  });
+
+  it('keep 5.5 and 5.5 for a line of glucose readings all at 5.5', () => {
+    const { kind, range } = rangeOf([5.5, 5.5, 5.5], DataSetting.Glucose, GlucoseUnit.Millimoles);
+    expect(range).toEqual({ yMin: 4.5, yMax: 6.5 });
+    const stops = gradientStops(kind, range, false);
+    expect(stops.map((stop) => [stop.value, stop.offset, stop.level])).toEqual([
+      [5.5, 100, GlucoseLevelStatus.Normal],
+      [5.5, 0, GlucoseLevelStatus.Normal],
+    ]);
+  });
+
+  it.each([true, false])(
+    'give every stop a number for a week whose only reading is the maximum 10.0 (whole range: %s)',
+    (wholeRange) => {
+      const { kind, range } = rangeOf([10], DataSetting.Glucose, GlucoseUnit.Millimoles);
+      const stops = hardEdgeStops(gradientStops(kind, range, wholeRange));
+      expect(stops.length).toBeGreaterThan(1);
+      for (const stop of stops) expect(Number.isFinite(stop.offset)).toBe(true);
+    },
+  );
+
+  it('normalise equal values to two entries only', () => {
+    expect(normalizeArray([10, 10, 10])).toEqual([0, 100]);
+    expect(normalizeArray([130, 120, 110])).toEqual([100, 50, 0]);
+    expect(normalize(5, 0, 10)).toBe(0.5);
+  });
+
+  it('repeat each colour at the next offset, for hard edges', () => {
+    expect(
+      hardEdgeStops([
+        { offset: 0, level: 'a' },
+        { offset: 40, level: 'b' },
+        { offset: 100, level: 'c' },
+      ]),
+    ).toEqual([
+      { offset: 0, level: 'a' },
+      { offset: 40, level: 'a' },
+      { offset: 40, level: 'b' },
+      { offset: 100, level: 'b' },
+      { offset: 100, level: 'c' },
+    ]);
+  });
+});
+
+describe('the time axis', () => {
+  it.each([
+    ['2024-03-07', '2024-03-07', 1, 8, 9],
+    ['2024-03-01', '2024-03-07', 7, 7, 8],
+    ['2024-02-29', '2024-03-07', 8, 8, 4],
+    ['2023-03-07', '2024-03-07', 367, 367, 4],
+    ['2024-03-07', '2025-03-07', 366, 366, 4],
+  ])('of %s to %s has %s days, %s ticks and %s vertical lines', (from, to, days, ticks, lines) => {
+    const window = lineChartWindow(from, to);
+    expect(window.days).toBe(days);
+    expect(xTickCount(window.days)).toBe(ticks);
+    expect(verticalLineCount(window.days, xTickCount(window.days))).toBe(lines);
+  });
+
+  it('makes a one-day surface of the gap of 90 720 wide, else the screen wide', () => {
+    expect(surfaceWidth(xTickCount(1), 390, 90)).toBe(720);
+    expect(surfaceWidth(xTickCount(1), 390)).toBe(390);
+  });
+
+  it('places a reading on its day over several days and at its time in a one-day window', () => {
+    const [week] = toChartPoints([{ date: '2024-03-05 18:30:00', value: 6 }], 7);
+    const [day] = toChartPoints([{ date: '2024-03-05 18:30:00', value: 6 }], 1);
+    // Berlin is an hour ahead of UTC in March.
+    expect(week.date).toEqual(new Date(2024, 2, 5, 1, 0));
+    expect(day.date).toEqual(new Date(2024, 2, 5, 19, 30));
+  });
+
+  it('starts at the left end for a moment outside the window, else centres it', () => {
+    const window = lineChartWindow('2024-03-07', '2024-03-07');
+    expect(initialScrollX(new Date(2024, 2, 8, 12), window, 720, 390)).toBe(0);
+    expect(initialScrollX(new Date(2024, 2, 7, 12), window, 720, 390)).toBeCloseTo(
+      0.5 * (720 - 96) + 16 - 195,
+    );
+  });
+});
+
+describe('a meal cursor', () => {
+  const width = 720;
+  it.each([
+    ['at the very left', 16, 10],
+    ['at the very right', width - 80, width - 110],
+    ['in the middle', 300, 282],
+  ])('%s has its icon at %s', (_name, xPos, left) => {
+    expect(cursorLeftEdge(xPos, 16, width - 80)).toBe(left);
+  });
+});
