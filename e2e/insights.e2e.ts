@@ -48,8 +48,16 @@ const activeTab = (page: Page, title: string) =>
     `tabItem_${title}`,
   );
 
+/** The pager has come to rest on the page that holds the element. */
+const inView = (page: Page, testId: string) =>
+  page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.left) < 1;
+  }, testId);
+
 async function openActivityTab(page: Page, title = 'Activity') {
   await tab(page, title).click();
+  await inView(page, 'activityInsightsView');
   await page
     .getByTestId('activityInsightsView')
     .getByTestId('averageMetrics')
@@ -105,13 +113,14 @@ describe('the insights in the browser', () => {
     await page.getByTestId('saveSteps').click();
     await page.getByTestId('editStepsSheet').waitFor({ state: 'detached' });
     await page.getByTestId('fullHistoryView').getByText('12345 steps', { exact: false }).waitFor();
-    await page.goBack();
+    await page.getByTestId('fullHistoryView').getByTestId('headerBackButton').click();
     await untilRoute(page, 'Insights');
 
     // HbA1c: the ranges open and the tab scrolls to them.
     await tab(page, 'HbA1c').click();
     const hba1c = page.getByTestId('hemoglobinInsightsView');
     await hba1c.getByTestId('coloredInsightsLineChart').waitFor({ timeout: 30000 });
+    await inView(page, 'hemoglobinInsightsView');
     await screenshot(page, 'insights-hba1c');
     const scrolled = () => hba1c.evaluate((node) => node.scrollTop);
     const before = await scrolled();

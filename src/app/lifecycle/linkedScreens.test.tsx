@@ -306,7 +306,8 @@ const VARIANTS: [string, (key: WithParams) => Record<string, string>][] = [
 ];
 
 // Links open screens from outside the app only for a signed-in user, so the guest screens are
-// not among them; nor is the insight filter, the screen of a navigator of its own.
+// not among them; the insight filter lives in a navigator of its own, which the links below
+// open without params.
 const SIGNED_IN_WITH_PARAMS = (Object.keys(PARAM_NAMES) as WithParams[]).filter(
   (key) => !['Login', 'ProfileSetup', 'EmailSetup', 'Quiz', 'InsightFilterModal'].includes(key),
 );

@@ -1,6 +1,7 @@
 import React, {
   Children,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -30,6 +31,8 @@ export interface PagerProps {
   children: ReactNode;
   /** Off: only `setPage` moves it. */
   scrollEnabled?: boolean;
+  /** The page shown first. */
+  initialPage?: number;
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
@@ -41,6 +44,7 @@ export interface PagerProps {
 export function Pager({
   children,
   scrollEnabled = true,
+  initialPage = 0,
   onPageSelected,
   style,
   pageStyle,
@@ -49,9 +53,8 @@ export function Pager({
 }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(getWidth);
-  const selected = useRef(0);
-  // The page a `setPage` scrolls to: the offsets a browser reports on the way there are not
-  // choices of the user's.
+  const selected = useRef(initialPage);
+  // The page a move from the code heads for: the pages it passes on the way are not selected.
   const target = useRef<number | null>(null);
   const pages = Children.toArray(children);
 
@@ -68,7 +71,7 @@ export function Pager({
     ref,
     () => ({
       setPage(index) {
-        if (index !== selected.current) target.current = index;
+        target.current = index === selected.current ? null : index;
         scroll.current?.scrollTo({ x: index * width, y: 0, animated: true });
         select(index);
       },
@@ -88,13 +91,15 @@ export function Pager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (!(measured > 0)) return;
-    if (measured !== width) setWidth(measured);
-    // A browser drops the offset of a screen it hid while another lay on top: back on the
-    // chosen page.
-    target.current = null;
-    scroll.current?.scrollTo({ x: selected.current * measured, y: 0, animated: false });
+    if (measured > 0 && measured !== width) setWidth(measured);
   };
+
+  // A new width (the first measure among them) keeps the selected page in view.
+  useEffect(() => {
+    if (selected.current > 0) {
+      scroll.current?.scrollTo({ x: selected.current * width, y: 0, animated: false });
+    }
+  }, [width]);
 
   return (
     <ScrollView
@@ -105,6 +110,11 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       bounces={false}
       {...pageEvents}
+      // A finger takes over from a move of the code.
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
+      contentOffset={{ x: initialPage * width, y: 0 }}
       onLayout={onLayout}
       style={[styles.pager, style]}
       testID={testID}

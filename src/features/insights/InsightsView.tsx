@@ -40,6 +40,7 @@ export function InsightsView({ route }: ScreenProps<'Insights'>) {
   }, [activeKey]);
 
   const pager = useRef<PagerHandle>(null);
+  const [initialPage] = useState(active);
   useEffect(() => {
     pager.current?.setPage(active);
   }, [active]);
@@ -61,6 +62,7 @@ export function InsightsView({ route }: ScreenProps<'Insights'>) {
       <View style={styles.pages} onLayout={onLayout}>
         <Pager
           ref={pager}
+          initialPage={initialPage}
           onPageSelected={setIndex}
           style={styles.pager}
           pageStyle={pageHeight === undefined ? undefined : { height: pageHeight }}

@@ -29,7 +29,7 @@ export interface InsightsBarChartProps {
 
 export const BAR_CHART_HEIGHT = 185;
 const X_LABEL_HEIGHT = 20;
-const Y_LABEL_WIDTH = 44;
+const Y_LABEL_WIDTH = 56;
 const PLOT_HEIGHT = BAR_CHART_HEIGHT - X_LABEL_HEIGHT;
 const LONG_DATE_PATTERN = 'MMM dd, yyyy';
 const { colors } = theme;
@@ -105,6 +105,7 @@ export function InsightsBarChart({
               size="s"
               color={colors.secondary[600]}
               style={[styles.yLabel, { top: y(tick) - 8 }]}
+              numberOfLines={1}
               testID="barChartYLabel"
             >
               {formatYLabel(tick)}
