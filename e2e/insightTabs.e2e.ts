@@ -85,18 +85,13 @@ describe('the insight tabs in the browser', () => {
     await shown(page, 'activity_glucose', 'glucoseZone');
     await screenshot(page, 'insights-glucose-day');
 
-    // The day's meals lie under markers; a tap on one in view shows them.
-    const markers = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]');
-    for (let index = 0; index < (await markers.count()); index += 1) {
-      const box = await markers.nth(index).boundingBox();
-      if (!box || box.x < 16 || box.x + box.width > PHONE_VIEWPORT.width - 40) continue;
-      // The marker is a button; a press from the keyboard stands for the tap.
-      await markers.nth(index).focus();
-      await page.keyboard.press('Enter');
-      await glucose.getByTestId('glucoseMealsList').waitFor();
-      await screenshot(page, 'insights-glucose-day-meals');
-      break;
-    }
+    // The day's meals lie under markers; choosing one shows them. The marker is a button: a
+    // press from the keyboard stands for the tap.
+    const marker = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]').first();
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await glucose.getByTestId('glucoseMealsList').waitFor();
+    await screenshot(page, 'insights-glucose-day-meals');
 
     await glucose.getByTestId('insightsFilterButton').click();
     await page.getByTestId('insightFilterConfirm').waitFor();

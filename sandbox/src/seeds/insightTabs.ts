@@ -12,7 +12,7 @@ import type { DemoAccount } from '../seed';
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** Meals of the day the glucose chart shows with its meal markers, at 12:00, 12:50 and 14:00. */
+/** Yesterday's meals under the glucose chart's meal markers, at 12:00, 12:50 and 14:00. */
 const MARKED_MEALS = [
   {
     hour: 12,
@@ -118,9 +118,8 @@ export function seedInsightTabs(context: SandboxContext, demo: DemoAccount): voi
   const reading = (moment: number, value: number, type: string | null) =>
     addReading.run(demo.clientId, serverDateTime(moment), value, type, created);
 
-  // The latest day whose 14:00 meal lies in the past, today when the clock allows.
-  const lastMealHour = 16.5;
-  const markedDay = at(today, lastMealHour) <= now ? today : addDays(today, -1);
+  // Yesterday: a whole day in the past whatever the hour, and today's figures stay as they are.
+  const markedDay = addDays(today, -1);
   for (const meal of MARKED_MEALS) {
     insertCustomMeal(db, demo.uid, {
       name: meal.name,
