@@ -131,6 +131,8 @@ describe('the insights in the browser', () => {
         (document.querySelector('[data-testid="hemoglobinInsightsView"]')?.scrollTop ?? 0) > start,
       before,
     );
+    // The table opens over half a second, the tab following it down.
+    await page.waitForTimeout(1000);
     await screenshot(page, 'insights-hba1c-ranges');
 
     // The full list holds every test, the one older than a year included; one is edited.
@@ -158,7 +160,10 @@ describe('the insights in the browser', () => {
       if (tries > 100) throw new Error('The new test never reached the sandbox');
       await page.waitForTimeout(100);
     }
-    await hba1c.getByTestId('partialHistory').getByText('5.9', { exact: true }).waitFor();
+    await hba1c
+      .getByTestId('historyRow_0')
+      .getByText(/^5\.9 %/)
+      .waitFor();
     await expect(hba1c.getByTestId('lineChartDot').count()).resolves.toBe(stored.length + 1);
     await screenshot(page, 'insights-hba1c-added');
 

@@ -10,9 +10,11 @@ import { useShowOptionsMenu } from '@/features/workouts/activities';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
-import { INSIGHTS_TAB_COMPONENTS } from './tabs/tabComponents';
+import { INSIGHTS_TAB_COMPONENTS, insightsTabParts } from './tabs/tabComponents';
 import { clampTabIndex, filtersForTab, initialTabIndex } from './tabs/tabs';
 import { useAddEntry } from './tabs/useAddEntry';
+
+export const lazyParts = insightsTabParts;
 
 /** The insights screen: one tab per tracker the user can see, under a scrolling tab row. */
 export function InsightsView({ route }: ScreenProps<'Insights'>) {
@@ -85,7 +87,7 @@ export function InsightsView({ route }: ScreenProps<'Insights'>) {
         </Pager>
       </View>
       <FloatingActionButton
-        accessibilityLabel={t('insights:addEntry')}
+        accessibilityLabel={t('insightsScreen:addEntry')}
         onPress={() => addEntry(activeKey)}
         testID="insightsAddButton"
       />

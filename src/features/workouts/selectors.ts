@@ -5,6 +5,7 @@ import type { RootState } from '@/app/store/types';
 import type { SortOption } from '@/components/sort/sortOptions';
 import { SortDirection } from '@/app/config/constants';
 import { getDailyStepsByDate } from '@/features/steps/selectors';
+import { getLanguage } from '@/features/user/selectors';
 import type { DailySteps } from '@/features/steps/types';
 import { formatLocalized } from '@/utils/dates';
 import { t } from '@/utils/i18n';
@@ -72,8 +73,9 @@ export type FormattedHistoryEntry =
       stepsActivity: true;
     });
 
+// The language is an input, so the titles and dates follow a switch.
 export const getFormattedHistory = createSelector(
-  [getActivitiesHistory, getDailyStepsByDate],
+  [getActivitiesHistory, getDailyStepsByDate, getLanguage],
   (history, dailySteps): FormattedHistoryEntry[] => {
     const walks: FormattedHistoryEntry[] = [];
     Object.entries(dailySteps).forEach(([day, steps], index) => {

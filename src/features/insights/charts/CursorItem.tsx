@@ -60,7 +60,7 @@ export function CursorItem({
       <Pressable
         onPressIn={onPress}
         accessibilityRole="button"
-        accessibilityLabel={t('insights:mealCursor')}
+        accessibilityLabel={t('insightsScreen:mealCursor')}
         accessibilityState={{ selected: isActive }}
         testID={testID ? `${testID}_press` : undefined}
         style={[styles.touch, { left, top: height - CURSOR_ICON_SIDE }]}

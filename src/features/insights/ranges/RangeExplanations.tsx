@@ -16,6 +16,8 @@ export interface RangeExplanationsProps {
 
 const { colors } = theme;
 const SCROLL_DELAY = 300;
+/** The table has grown to its full height by then (its opening takes 500 ms). */
+const SETTLED_DELAY = 550;
 
 /** A collapsible card that explains the colours of a tracker's levels. */
 export function RangeExplanations({ scrollRef, type }: RangeExplanationsProps) {
@@ -24,16 +26,20 @@ export function RangeExplanations({ scrollRef, type }: RangeExplanationsProps) {
   const hemoglobin = type === DataSetting.Hemoglobin;
   const name = t('dataSettings:hb1ac');
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const clearTimers = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+  useEffect(() => clearTimers, []);
   const toggle = () => {
     const opening = collapsed;
     setCollapsed(!collapsed);
-    clearTimeout(timer.current);
+    clearTimers();
     if (opening) {
-      timer.current = setTimeout(
-        () => scrollRef.current?.scrollToEnd({ animated: true }),
-        SCROLL_DELAY,
+      // Once as the table starts to open, and again when it has, so that all of it shows.
+      timers.current = [SCROLL_DELAY, SETTLED_DELAY].map((delay) =>
+        setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), delay),
       );
     }
   };
