@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { InsightFilterModal } from '@/features/insights/filter/InsightFilterModal';
+
 import { RouteName } from './routeNames';
 import { rootStackScreenOptions } from './options';
 import type { InsightsFilterParamList } from './types';
 
 const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
-
-const InsightFilterModal = lazyScreen(
-  () => import('@/features/insights/filter/InsightFilterModal'),
-  'InsightFilterModal',
-);
 
 /** The sheet lies over the screen that opened it. */
 const filterScreenOptions = {
