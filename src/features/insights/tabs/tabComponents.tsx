@@ -62,13 +62,8 @@ export const INSIGHTS_TAB_COMPONENTS: Readonly<
   [DataSetting.BloodPressure]: BloodPressureInsightsView,
 };
 
-/** The tabs' chunks, fetched while idle once the screen is in. */
-export const insightsTabParts = [
-  MacrosInsightsView,
-  WeightInsightsView,
-  BloodGlucoseInsightsView,
-  WaterInsightsView,
-  ActivityInsightsView,
-  HemoglobinInsightsView,
-  BloodPressureInsightsView,
-];
+/**
+ * The tabs' chunks fetched while idle once the screen is in; the tracker tabs come with their
+ * first showing, as fetching all seven held back the home's own screens fetched ahead.
+ */
+export const insightsTabParts = [ActivityInsightsView, HemoglobinInsightsView];
