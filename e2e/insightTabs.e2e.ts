@@ -85,11 +85,9 @@ describe('the insight tabs in the browser', () => {
     await shown(page, 'activity_glucose', 'glucoseZone');
     await screenshot(page, 'insights-glucose-day');
 
-    // The day's meals lie under markers; choosing one shows them. The marker is a button: a
-    // press from the keyboard stands for the tap.
+    // The day's meals lie under markers; a tap on one shows them.
     const marker = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]').first();
-    await marker.focus();
-    await page.keyboard.press('Enter');
+    await marker.click();
     await glucose.getByTestId('glucoseMealsList').waitFor();
     await screenshot(page, 'insights-glucose-day-meals');
 

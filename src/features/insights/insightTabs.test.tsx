@@ -116,7 +116,7 @@ describe('the glucose tab', () => {
     expect(await screen.findByTestId(`cursor_${day(0)} 10:00:00`)).toBeTruthy();
     expect(screen.queryByTestId('lineChartLine')).toBeNull();
     // A tap on the marker lists its meals.
-    fireEvent(screen.getByTestId(`cursor_${day(0)} 10:00:00_press`), 'pressIn');
+    fireEvent.press(screen.getByTestId(`cursor_${day(0)} 10:00:00_press`));
     expect(await screen.findByTestId('glucoseMealsList')).toHaveTextContent(/Salad/);
     expect(jest.mocked(Api.getGlucoseLevelsHistory)).toHaveBeenCalledTimes(1);
     expect(Api.getDiaryEntries).toHaveBeenCalledWith({
