@@ -62,8 +62,5 @@ export const INSIGHTS_TAB_COMPONENTS: Readonly<
   [DataSetting.BloodPressure]: BloodPressureInsightsView,
 };
 
-/**
- * The tabs' chunks fetched while idle once the screen is in; the tracker tabs come with their
- * first showing, as fetching all seven held back the home's own screens fetched ahead.
- */
-export const insightsTabParts = [ActivityInsightsView, HemoglobinInsightsView];
+/** The tabs' chunks, fetched while idle once the screen is in, so a tab shows at once. */
+export const insightsTabParts = Object.values(INSIGHTS_TAB_COMPONENTS);
