@@ -11,26 +11,14 @@ import {
 const e2e = startSandboxAndBrowserForFile();
 
 const TABS = ['DataFlow', 'DiaryFlow', 'NutritionFlow', 'ActivityFlow'] as const;
+/** Each tab's screen, by its test id. */
 const TAB_SCREENS = {
-  DataFlow: 'DataHome',
-  DiaryFlow: 'Diary',
-  NutritionFlow: 'Nutrition',
-  ActivityFlow: 'Activity',
-};
-
-/** The tab's screen, by its test id. */
-const BUILT_TAB_SCREENS: Partial<Record<keyof typeof TAB_SCREENS, string>> = {
   DataFlow: 'dataHomeView',
   DiaryFlow: 'diaryView',
   NutritionFlow: 'nutritionView',
   ActivityFlow: 'activityView',
 };
-const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => {
-  const built = BUILT_TAB_SCREENS[tab];
-  return built
-    ? page.getByTestId(built)
-    : page.getByTestId('placeholderScreen').getByText(TAB_SCREENS[tab], { exact: true });
-};
+const tabScreen = (page: Page, tab: keyof typeof TAB_SCREENS) => page.getByTestId(TAB_SCREENS[tab]);
 
 interface IdentityAnswer {
   uid: string;

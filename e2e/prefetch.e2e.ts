@@ -39,6 +39,8 @@ const fetched = (page: Page, chunk: string) =>
 /** A page that notes every script it asks for. */
 async function pageNotingScripts(context: BrowserContext) {
   const page = await context.newPage();
+  // A page keeps 250 resource timings by default, fewer than the chunks fetched ahead now.
+  await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(10000);' });
   const errors = watchErrors(page);
   const asked: string[] = [];
   page.on('request', (request) => {

@@ -15,6 +15,7 @@ import { seedQuizzes } from './seeds/quizzes';
 import { seedStateAccounts } from './seeds/stateAccounts';
 import { stepsSeeder } from './seeds/steps';
 import { tasksSeeder } from './seeds/tasks';
+import { seedInsightTabs } from './seeds/insightTabs';
 import { workoutsSeeder } from './seeds/workouts';
 import { seedNutrition } from './nutrition/seed';
 
@@ -53,6 +54,7 @@ const seeders: Seeder[] = [
   learningSeeder,
   contentSeeder,
   assistantSeeder,
+  seedInsightTabs,
   insightsSeeder,
 ];
 

@@ -132,6 +132,19 @@ describe('glucose levels', () => {
     expect(await values('?type=fasting')).toEqual([6, 3.2]);
   });
 
+  it('takes both bounds inclusively and "null" as the readings without a meal time', async () => {
+    await save(reading(3.899, '2026-02-27T08:00:00.000Z', { type: 'fasting' }));
+    await save(reading(3.9, '2026-02-27T09:00:00.000Z', { type: null }));
+    await save(reading(10, '2026-02-27T10:00:00.000Z', { type: null }));
+    const values = async (query: string) =>
+      ((await list(query)).json() as { value: number }[]).map((entry) => entry.value);
+
+    expect(await values('?min=0&max=3.899')).toEqual([3.899]);
+    expect(await values('?min=3.9&max=10')).toEqual([10, 3.9]);
+    expect(await values('?type=null')).toEqual([10, 3.9]);
+    expect(await values('?type=null&min=10')).toEqual([10]);
+  });
+
   it('keeps the profile’s last value on the newest reading through saves, edits and deletes', async () => {
     const newest = (await save(reading(6, '2026-03-01T08:00:00.000Z'))).json().data.id;
     await save(reading(9, '2026-02-28T08:00:00.000Z'));

@@ -51,11 +51,13 @@ const count = (table: string) =>
 const DEMO_WEEK = [
   '128/82',
   '126/81',
+  '152/92',
   '118/78',
   '117/76',
   '131/84',
   '124/80',
   '88/58',
+  '152/96',
   '121/79',
   '119/77',
   '135/88',
@@ -178,7 +180,7 @@ describe('v1/blood_pressure', () => {
       pulse: 72,
       datetime: '2026-02-28 10:00:00',
     });
-    expect(all[5]).toMatchObject({ pulse: null, source: 'Health' });
+    expect(all[6]).toMatchObject({ pulse: null, source: 'Health' });
     expect(values(await readings(`${WEEK}&min_systolic=120&max_systolic=129`))).toEqual([
       '128/82',
       '126/81',
@@ -192,7 +194,7 @@ describe('v1/blood_pressure', () => {
       '124/80',
     ]);
     const lastTwoDays = 'start=2026-02-27T00:00:00.000Z&end=2026-03-01T22:59:59.999Z';
-    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '126/81', '118/78']);
+    expect(values(await readings(lastTwoDays))).toEqual(['128/82', '126/81', '152/92', '118/78']);
   });
 
   it.each([

@@ -32,7 +32,8 @@ describe('v1/weight', () => {
     const demo = await signIn();
     const list = await weighings(demo);
     expect(list.map((entry) => entry.value)).toEqual([
-      78.5, 79.1, 79.5, 79.9, 80.2, 80.6, 80.9, 81.2, 81.6, 82, 82.3,
+      78.5, 79.1, 79.5, 79.9, 80.2, 80.6, 80.9, 81.2, 81.6, 82, 82.3, 82.4, 83, 83.6, 84.2, 85.1,
+      85.7, 86.4,
     ]);
     expect(list[0]).toEqual({
       id: expect.any(Number),
@@ -127,11 +128,12 @@ describe('v1/water_intake', () => {
     expect(await waterDays(demo)).toEqual({ '2026-03-01': { datetime: '2026-03-01', total: 750 } });
     const month = 'start=2026-01-31T23%3A00%3A00.000Z&end=2026-03-31T21%3A59%3A59.999Z';
     expect(Object.values(await waterDays(demo, month)).map((day) => day.total)).toEqual([
-      // The insights' older days, then the two days before today and today.
+      // The tabs' older days, the insights' days, then the two days before today and today.
+      1550, 1000, 2600, 1850, 2000, 1300, 2400, 1700, 2200, 1100, 1900, 2750, 1400, 2000, 1600,
       1500, 2000, 1750, 1000, 2500, 1500, 2250, 1250, 2000, 1750, 2000, 1750, 750,
     ]);
     // Far to the west the same entries fall a day earlier.
-    expect(Object.keys(await waterDays(demo, month, 'Pacific%2FHonolulu'))).toEqual([
+    expect(Object.keys(await waterDays(demo, month, 'Pacific%2FHonolulu')).slice(-12)).toEqual([
       ...Array.from({ length: 9 }, (_, index) => `2026-02-${17 + index}`),
       '2026-02-26',
       '2026-02-27',

@@ -322,7 +322,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
             end: instant,
             min: numeric,
             max: numeric,
-            type: { type: 'string', enum: MEAL_TIMES },
+            // "null" (the text) asks for readings logged without a meal time.
+            type: { type: 'string', enum: [...MEAL_TIMES, 'null'] },
           },
         },
       },
@@ -345,7 +346,8 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       if (endMs !== undefined) add('datetime <= ?', serverDateTime(endMs));
       if (min !== undefined) add('value >= ?', Number(min));
       if (max !== undefined) add('value <= ?', Number(max));
-      if (type) add('type = ?', type);
+      if (type === 'null') where.push('type IS NULL');
+      else if (type) add('type = ?', type);
       const rows = context.db
         .prepare(
           `SELECT * FROM glucose_levels WHERE ${where.join(' AND ')}

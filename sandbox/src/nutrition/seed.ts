@@ -264,7 +264,7 @@ interface LoggedFood {
   grams: number;
 }
 
-function insertCustomMeal(
+export function insertCustomMeal(
   db: Db,
   uid: string,
   meal: {

@@ -1,12 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PendingScreens } from './pending/screens';
+import { InsightFilterModal } from '@/features/insights/filter/InsightFilterModal';
+
 import { RouteName } from './routeNames';
 import { rootStackScreenOptions } from './options';
 import type { InsightsFilterParamList } from './types';
 
 const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
+
+/** The sheet lies over the screen that opened it. */
+const filterScreenOptions = {
+  ...rootStackScreenOptions,
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 /**
  * The insight filter's own stack, opened as a sheet through `InsightsFilterNavigator`; callers
@@ -14,11 +21,8 @@ const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
  */
 export function InsightsFilterStack() {
   return (
-    <FilterStack.Navigator screenOptions={rootStackScreenOptions}>
-      <FilterStack.Screen
-        name={RouteName.InsightFilterModal}
-        component={PendingScreens.InsightFilterModal}
-      />
+    <FilterStack.Navigator screenOptions={filterScreenOptions}>
+      <FilterStack.Screen name={RouteName.InsightFilterModal} component={InsightFilterModal} />
     </FilterStack.Navigator>
   );
 }

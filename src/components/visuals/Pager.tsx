@@ -91,7 +91,14 @@ export function Pager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    if (!(measured > 0)) return;
+    if (measured !== width) {
+      setWidth(measured);
+      return;
+    }
+    // A browser drops the offset of a screen it hid while another lay on top of it.
+    target.current = null;
+    scroll.current?.scrollTo({ x: selected.current * measured, y: 0, animated: false });
   };
 
   // A new width (the first measure among them) keeps the selected page in view.

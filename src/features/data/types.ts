@@ -57,5 +57,6 @@ export interface GlucoseHistoryQuery {
   min?: number;
   max?: number;
   saveHealthKitEntries?: boolean;
-  type?: GlucoseMealTime;
+  /** A meal time; the text "null" asks for readings logged without one. */
+  type?: GlucoseMealTime | string;
 }

@@ -3,7 +3,6 @@ import type { RouteOptions } from '../registrations';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
-import { InsightsFilterStack } from '../InsightsFilterStack';
 
 /** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
 export const ingredientOptions: RouteOptions<typeof RouteName.Ingredient> = ({ route }) =>
@@ -14,7 +13,8 @@ export const ingredientOptions: RouteOptions<typeof RouteName.Ingredient> = ({ r
 export const dataRoutes: readonly RouteRow[] = [
   {
     name: RouteName.InsightsFilterNavigator,
-    component: InsightsFilterStack,
+    // The filter's stack and sheet load with it, out of the start.
+    component: lazyScreen(() => import('../InsightsFilterStack'), 'InsightsFilterStack'),
     options: modalWithoutOverlayOptions,
   },
   {

@@ -58,7 +58,7 @@ export function CursorItem({
         <CursorMealIcon color={isActive ? colors.white : colors.primary.main} />
       </View>
       <Pressable
-        onPressIn={onPress}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={t('insightsScreen:mealCursor')}
         accessibilityState={{ selected: isActive }}

@@ -125,13 +125,13 @@ describe('the line chart', () => {
     });
     await advanceTimers(0);
     expect(report).toHaveBeenLastCalledWith(null);
-    fireEvent(screen.getByTestId('cursor_lunch_press'), 'pressIn');
+    fireEvent.press(screen.getByTestId('cursor_lunch_press'));
     await advanceTimers(0);
     expect(report).toHaveBeenLastCalledWith('lunch');
-    fireEvent(screen.getByTestId('cursor_breakfast_press'), 'pressIn');
+    fireEvent.press(screen.getByTestId('cursor_breakfast_press'));
     await advanceTimers(0);
     expect(report).toHaveBeenLastCalledWith('breakfast');
-    fireEvent(screen.getByTestId('cursor_breakfast_press'), 'pressIn');
+    fireEvent.press(screen.getByTestId('cursor_breakfast_press'));
     await advanceTimers(0);
     expect(report).toHaveBeenLastCalledWith(null);
   });

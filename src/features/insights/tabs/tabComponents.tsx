@@ -4,7 +4,6 @@ import { Loader } from '@/components';
 import { lazyComponent, LoadFailure } from '@/components/lazy';
 import { DataSetting } from '@/features/data/kinds';
 
-import { InsightsTabStandIn } from './InsightsTabStandIn';
 import type { InsightsTabProps } from './tabProps';
 
 const lazyTab = {
@@ -24,19 +23,44 @@ const HemoglobinInsightsView = lazyComponent(
   'HemoglobinInsightsView',
   lazyTab,
 );
+const MacrosInsightsView = lazyComponent(
+  () => import('../macros/MacrosInsightsView'),
+  'MacrosInsightsView',
+  lazyTab,
+);
+const WeightInsightsView = lazyComponent(
+  () => import('../weight/WeightInsightsView'),
+  'WeightInsightsView',
+  lazyTab,
+);
+const BloodGlucoseInsightsView = lazyComponent(
+  () => import('../glucose/BloodGlucoseInsightsView'),
+  'BloodGlucoseInsightsView',
+  lazyTab,
+);
+const WaterInsightsView = lazyComponent(
+  () => import('../water/WaterInsightsView'),
+  'WaterInsightsView',
+  lazyTab,
+);
+const BloodPressureInsightsView = lazyComponent(
+  () => import('../bloodPressure/BloodPressureInsightsView'),
+  'BloodPressureInsightsView',
+  lazyTab,
+);
 
 /** The component of each tab, by its key. */
 export const INSIGHTS_TAB_COMPONENTS: Readonly<
   Partial<Record<DataSetting, ComponentType<InsightsTabProps>>>
 > = {
-  [DataSetting.Meals]: InsightsTabStandIn,
-  [DataSetting.Weight]: InsightsTabStandIn,
-  [DataSetting.Glucose]: InsightsTabStandIn,
-  [DataSetting.Water]: InsightsTabStandIn,
+  [DataSetting.Meals]: MacrosInsightsView,
+  [DataSetting.Weight]: WeightInsightsView,
+  [DataSetting.Glucose]: BloodGlucoseInsightsView,
+  [DataSetting.Water]: WaterInsightsView,
   [DataSetting.Activities]: ActivityInsightsView,
   [DataSetting.Hemoglobin]: HemoglobinInsightsView,
-  [DataSetting.BloodPressure]: InsightsTabStandIn,
+  [DataSetting.BloodPressure]: BloodPressureInsightsView,
 };
 
-/** The tabs' chunks, fetched while idle once the screen is in. */
-export const insightsTabParts = [ActivityInsightsView, HemoglobinInsightsView];
+/** The tabs' chunks, fetched while idle once the screen is in, so a tab shows at once. */
+export const insightsTabParts = Object.values(INSIGHTS_TAB_COMPONENTS);

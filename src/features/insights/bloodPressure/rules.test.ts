@@ -1,0 +1,46 @@
+import { resolveBloodPressureStatus } from '@/features/data/bloodPressure/norms';
+
+import { bloodPressureAverages } from './rules';
+
+const readings = (...pairs: [number, number][]) =>
+  pairs.map(([systolic, diastolic]) => ({
+    systolic,
+    diastolic,
+    status: resolveBloodPressureStatus(systolic),
+  }));
+
+describe('bloodPressureAverages', () => {
+  it.each([
+    {
+      pairs: [
+        [118, 76],
+        [141, 95],
+      ] as [number, number][],
+      expected: { average: '130/86', maximum: '141/95', minimum: '118/76', inRange: 50 },
+    },
+    {
+      pairs: [[119, 79]] as [number, number][],
+      expected: { average: '119/79', maximum: '119/79', minimum: '119/79', inRange: 100 },
+    },
+    {
+      pairs: [[120, 80]] as [number, number][],
+      expected: { average: '120/80', maximum: '120/80', minimum: '120/80', inRange: 0 },
+    },
+    {
+      // Newest first: ties take the first reading.
+      pairs: [
+        [150, 99],
+        [110, 70],
+        [150, 90],
+        [110, 65],
+      ] as [number, number][],
+      expected: { average: '130/81', maximum: '150/99', minimum: '110/70', inRange: 50 },
+    },
+  ])('$pairs', ({ pairs, expected }) => {
+    expect(bloodPressureAverages(readings(...pairs))).toEqual(expected);
+  });
+
+  it('has nothing to show without readings', () => {
+    expect(bloodPressureAverages([])).toBeNull();
+  });
+});

@@ -1,0 +1,257 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { format, subDays } from 'date-fns';
+import React, { useState, type ReactElement } from 'react';
+
+import { uiActions } from '@/app/store/ui/slice';
+import { dataSaga } from '@/features/data/worker';
+import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
+import { Api } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
+import { i18n } from '@/utils/i18n';
+
+import { testNavigator } from '../../../test/navigator';
+import { renderWithProviders } from '../../../test/render';
+import { advanceTimers, useFakeTimers } from '../../../test/timers';
+import { runWorkers } from '../../../test/workerRecorder';
+import { BloodGlucoseInsightsView } from './glucose/BloodGlucoseInsightsView';
+import { MacrosInsightsView } from './macros/MacrosInsightsView';
+import type { InsightFilters } from './types';
+import { WaterInsightsView } from './water/WaterInsightsView';
+
+jest.mock('@/features/dataSync/integrations', () => ({
+  ...jest.requireActual('@/features/dataSync/integrations'),
+  syncHealthKitGlucoseEntries: jest.fn(),
+  readGlucoseFromIntegrations: jest.fn(),
+  syncHealthKitWaterIntakeEntries: jest.fn(),
+  readWaterFromIntegrations: jest.fn(),
+}));
+
+const reply = <T,>(data: T): AxiosResponse<T> => ({
+  data,
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+});
+
+const NOW = '2026-06-15T14:00:00Z';
+const day = (ago: number) => format(subDays(new Date(NOW), ago), 'yyyy-MM-dd');
+
+beforeEach(async () => {
+  useFakeTimers(NOW);
+  await act(() => i18n.changeLanguage('en'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
+
+async function renderTab(
+  render: (filters: InsightFilters | null) => ReactElement,
+  workers: Parameters<typeof runWorkers>[0] = [],
+) {
+  const worker = await runWorkers(workers, {
+    profile: { language: 'en', glucose_unit: 'mmol/l', water_intake_goal: 2000 },
+  });
+  // The insights screen hands the sheet's result to the tab as a new prop.
+  let setFilters: (filters: InsightFilters) => void = () => undefined;
+  function Host() {
+    const [filters, set] = useState<InsightFilters | null>(null);
+    setFilters = set;
+    return render(filters);
+  }
+  const { element } = testNavigator([{ name: 'Insights', render: () => <Host /> }]);
+  renderWithProviders(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>, {
+    store: worker.store,
+  });
+  await advanceTimers(0);
+  const sheetResult = async (next: InsightFilters) => {
+    act(() => setFilters(next));
+    await advanceTimers(0);
+  };
+  return { ...worker, sheetResult };
+}
+
+describe('the glucose tab', () => {
+  const readings = [
+    { id: 1, value: 6.1, datetime: `${day(0)} 11:30:00`, type: 'after' },
+    { id: 2, value: 3.86, datetime: `${day(0)} 07:00:00`, type: null },
+  ];
+  const meals = {
+    [day(0)]: {
+      lunch: [
+        {
+          id: 1,
+          datetime: `${day(0)} 10:00:00`,
+          diary_entry_items: [
+            {
+              id: 11,
+              diary_entry_id: 1,
+              type: 'meals',
+              payload: { datetime: `${day(0)} 10:00:00`, name: 'Salad', calories: 300, carbs: 12 },
+            },
+          ],
+        },
+      ],
+    },
+  };
+
+  function openGlucose() {
+    jest.spyOn(Api, 'getGlucoseLevelsHistory').mockResolvedValue(reply(readings));
+    jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply(meals));
+    return renderTab(
+      (filters) => <BloodGlucoseInsightsView isActive updatedFilters={filters} />,
+      [dataSaga],
+    );
+  }
+  const lastRequest = () => jest.mocked(Api.getGlucoseLevelsHistory).mock.calls.at(-1)![0];
+
+  it('opens on today, counting 3.86 as in range', async () => {
+    await openGlucose();
+    expect(await screen.findByText('Total readings today:')).toBeTruthy();
+    expect(screen.getByTestId('glucoseInRange')).toHaveTextContent('100 %');
+    // One day: points and the meal marker, no line.
+    expect(await screen.findByTestId(`cursor_${day(0)} 10:00:00`)).toBeTruthy();
+    expect(screen.queryByTestId('lineChartLine')).toBeNull();
+    // A tap on the marker lists its meals.
+    fireEvent.press(screen.getByTestId(`cursor_${day(0)} 10:00:00_press`));
+    expect(await screen.findByTestId('glucoseMealsList')).toHaveTextContent(/Salad/);
+    expect(jest.mocked(Api.getGlucoseLevelsHistory)).toHaveBeenCalledTimes(1);
+    expect(Api.getDiaryEntries).toHaveBeenCalledWith({
+      from: `${day(0)} 00:00:00`,
+      to: `${day(0)} 23:59:59`,
+    });
+  });
+
+  it('"Last 14 days" under Day keeps "today" and sends the sheet filters', async () => {
+    const tab = await openGlucose();
+    await screen.findByText('Total readings today:');
+    await tab.sheetResult({
+      starting: day(13),
+      ending: day(0),
+      periodLength: 1,
+      period: ['twoWeeks'],
+      status: ['lower'],
+      mealTime: ['null'],
+    });
+    await waitFor(() => expect(Api.getGlucoseLevelsHistory).toHaveBeenCalledTimes(2));
+    expect(lastRequest()).toMatchObject({ min: 0, max: 3.899, type: 'null' });
+    expect(await screen.findByText('Total readings today:')).toBeTruthy();
+    expect(screen.getByText('Filters applied')).toBeTruthy();
+    expect(screen.getAllByTestId('lineChartLine').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(`cursor_${day(0)} 10:00:00`)).toBeNull();
+  });
+
+  it('Day → Week keeps status and meal time and clears the sheet period', async () => {
+    const tab = await openGlucose();
+    await screen.findByText('Total readings today:');
+    await tab.sheetResult({
+      starting: day(13),
+      ending: day(0),
+      periodLength: 1,
+      period: ['twoWeeks'],
+      status: ['higher'],
+      mealTime: ['before'],
+    });
+    fireEvent.press(screen.getByTestId('weekTabButton'));
+    await advanceTimers(0);
+    expect(lastRequest()).toMatchObject({ min: 10.001, max: 9999999, type: 'before' });
+    expect(new Date(lastRequest().start).getTime()).toBe(new Date(`${day(6)}T00:00:00`).getTime());
+    expect(await screen.findByText('Total readings per week:')).toBeTruthy();
+  });
+
+  it('waits while a reading is saved and fetches once when the save has ended', async () => {
+    const tab = await openGlucose();
+    await screen.findByText('Total readings today:');
+    act(() => void tab.store.dispatch(uiActions.setOnSync('dataSaveLevel')(true)));
+    await advanceTimers(0);
+    expect(Api.getGlucoseLevelsHistory).toHaveBeenCalledTimes(1);
+    act(() => void tab.store.dispatch(uiActions.setOnSync('dataSaveLevel')(false)));
+    await advanceTimers(0);
+    expect(Api.getGlucoseLevelsHistory).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the water tab', () => {
+  it('fetches once after each save, never during one', async () => {
+    jest
+      .spyOn(Api, 'fetchWaterIntakeHistory')
+      .mockResolvedValue(reply({ data: { [day(0)]: { datetime: day(0), total: 500 } } }));
+    const tab = await renderTab(() => <WaterInsightsView isActive />, [waterIntakeDataSaga]);
+    expect(Api.fetchWaterIntakeHistory).toHaveBeenCalledTimes(1);
+    act(() => void tab.store.dispatch(uiActions.setOnSync('waterIntakeDataSave')(true)));
+    await advanceTimers(0);
+    expect(Api.fetchWaterIntakeHistory).toHaveBeenCalledTimes(1);
+    act(() => void tab.store.dispatch(uiActions.setOnSync('waterIntakeDataSave')(false)));
+    await advanceTimers(0);
+    expect(Api.fetchWaterIntakeHistory).toHaveBeenCalledTimes(2);
+  });
+
+  it('Month, then a Week whose reply is empty: the month does not count', async () => {
+    const month = {
+      [day(20)]: { datetime: day(20), total: 2000 },
+      [day(15)]: { datetime: day(15), total: 2500 },
+      [day(10)]: { datetime: day(10), total: 3000 },
+    };
+    jest
+      .spyOn(Api, 'fetchWaterIntakeHistory')
+      .mockResolvedValueOnce(reply({ data: {} }))
+      .mockResolvedValueOnce(reply({ data: month }))
+      .mockResolvedValue(reply({ data: {} }));
+    await renderTab(() => <WaterInsightsView isActive />, [waterIntakeDataSaga]);
+    fireEvent.press(screen.getByTestId('monthTabButton'));
+    await advanceTimers(0);
+    expect(await screen.findByTestId('waterDaysReached')).toHaveTextContent('3 days');
+    fireEvent.press(screen.getByTestId('weekTabButton'));
+    await advanceTimers(0);
+    await screen.findByTestId('averageMetrics');
+    expect(screen.getByTestId('averageMetric_0')).toHaveTextContent('-Daily average');
+    expect(screen.queryByTestId('waterDaysReached')).toBeNull();
+  });
+});
+
+describe('the macros tab', () => {
+  const trend = (days: number) => ({
+    data: {
+      logged_macros: Array.from({ length: days }, () => ({
+        calories: 1800,
+        carbs: 200,
+        protein: 100,
+        fat: 100,
+      })),
+      daily_macro_goals: {
+        calories: { amount: { min: 1500, max: 1800 } },
+        carbs: { amount: { min: 150, max: 225 }, percentage: { min: 40, max: 50 } },
+        protein: { amount: { min: 75, max: 135 }, percentage: { min: 20, max: 30 } },
+        fat: { amount: { min: 42, max: 70 }, percentage: { min: 25, max: 35 } },
+      },
+      daily_macro_averages: {
+        calories: { amount: 1800 },
+        carbs: { amount: 200, percentage: 44 },
+        protein: { amount: 100, percentage: 22 },
+        fat: { amount: 100, percentage: 50 },
+      },
+      daily_macro_in_ranges: { calories: { in_range: days } },
+    },
+  });
+
+  it('Month shows the loader until its trend is there; Week again shows the cached week at once', async () => {
+    jest
+      .spyOn(Api, 'getNutritionTrend')
+      .mockImplementation(async (days) => reply(trend(Number(days))));
+    await renderTab(() => <MacrosInsightsView isActive />);
+    expect(await screen.findByTestId('macrosBarChart')).toBeTruthy();
+    expect(screen.getByTestId('macrosGoal')).toHaveTextContent('1800 kcal');
+    fireEvent.press(screen.getByTestId('monthTabButton'));
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    expect(
+      await screen.findByText('You were in range with kcal for 28 out of 28 days'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('weekTabButton'));
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
+    expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
+  });
+});
