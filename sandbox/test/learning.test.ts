@@ -1,7 +1,7 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { ADMIN_TOKEN, json, sandboxClient, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -10,37 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sandbox.app.close();
 });
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
-
-async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('other@example.com', 'secret-1', true);
-}
-
-const request = (
-  headers: Record<string, string>,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  body?: unknown,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
 
 interface Progress {
   completed_topics_count: number;
@@ -102,7 +71,7 @@ describe('learning hub', () => {
     expect(
       (await get<Course[]>(demo, 'v1/education/courses'))[0].progress.completed_topics_count,
     ).toBe(6);
-    const other = await otherUser();
+    const other = await newAccount();
     expect(
       (await get<Lesson>(other, `v1/education/lessons/${lessonId}`)).progress
         .completed_topics_count,

@@ -1,8 +1,8 @@
-import { DEMO_EMAIL } from '../src/seed';
 import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
+const { signIn, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -11,28 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sandbox.app.close();
 });
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
-
-const request = (
-  headers: Record<string, string>,
-  method: 'GET' | 'POST' | 'PATCH',
-  url: string,
-  body?: unknown,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
 
 // The sandbox's today is March 1 in Berlin (UTC+1).
 const TODAY = { start: '2026-02-28T23:00:00.000Z', end: '2026-03-01T22:59:59.999Z' };

@@ -1,7 +1,7 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { sandboxClient, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
+const { signIn, newAccount, request } = sandboxClient(() => sandbox);
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
@@ -10,37 +10,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sandbox.app.close();
 });
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, signUp = false) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${signUp ? 'signUp' : 'signIn'}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
-}
-
-async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('other@example.com', 'secret-1', true);
-}
-
-const request = (
-  headers: Record<string, string>,
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  body?: unknown,
-) =>
-  sandbox.app.inject({
-    method,
-    url: `/api/${url}`,
-    ...(body === undefined ? { headers } : json(body, headers)),
-  });
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC, a Sunday; the demo lives in Berlin.
 const TODAY = { start: '2026-02-28T23:00:00.000Z', end: '2026-03-01T22:59:59.999Z', day: 'Sunday' };
@@ -139,7 +108,7 @@ describe('v2/todays-plan', () => {
       done_percentage: 100,
     });
     // Another account's lesson is its own.
-    const other = byKey((await plan(await otherUser())).tasks);
+    const other = byKey((await plan(await newAccount())).tasks);
     expect(other.lesson_day_1).toMatchObject({ done: false, done_percentage: 0 });
     expect(other.meal_plan).toMatchObject({ type: 'set-up', done: false });
   });
