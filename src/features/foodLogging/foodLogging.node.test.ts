@@ -10,6 +10,7 @@ import { getStartEndDatesISOStrings } from '@/utils/dates';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
+import { waitUntil } from '../../../test/waiting';
 import {
   buildSavedIngredient,
   resolveIngredientAmount,
@@ -54,14 +55,6 @@ afterEach(() => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** The first food the catalogue finds for a word, with its full record. */
 async function catalogueFood(keyword: string): Promise<IngredientData> {
   const { data: found } = await Api.fetchIngredientsList<{ data: FoodSearchItem[] }>({
@@ -92,7 +85,7 @@ async function save(request: ReturnType<typeof newMealRequest>) {
           action.payload.bool === false,
       );
   phone!.dispatch(nutritionActions.saveLoggedMeal({ request }));
-  await waitFor(ended, 'the save to end');
+  await waitUntil(ended, 'the save to end');
   return {
     toasts: state()
       .ui.toasts.slice(toasts)

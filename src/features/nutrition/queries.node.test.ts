@@ -19,6 +19,7 @@ import { QueryKey, queryClient } from '@/services/queryClient';
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { planMeal, planReply } from '../../../test/nutrition';
 import { startRecordingServer, type RecordingServer } from '../../../test/recordingServer';
+import { eventually } from '../../../test/waiting';
 import { ChallengeKey, CopyMealFlowType } from './enums';
 import {
   useGetAlternativeRecipesQuery,
@@ -101,19 +102,6 @@ function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
 }
 
 /** Waits for the real server until the check holds; only the test's own timeout ends a hang. */
-async function waitFor(check: () => void): Promise<void> {
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-  }
-}
-
 const handledErrors = (seen: UnknownAction[]) =>
   seen.filter((action) => action.type === uiActions.handleError.type);
 
@@ -158,14 +146,14 @@ describe('against the sandbox', () => {
   it('loads a recipe and keeps it under its id for the meal screens', async () => {
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetRecipeInfo({ recipeId: 3 }));
-    await waitFor(() => expect(result.current.data?.name).toBe('Spinach and feta omelette'));
+    await eventually(() => expect(result.current.data?.name).toBe('Spinach and feta omelette'));
     expect(store.getState().nutrition.meals.byId[3]).toMatchObject({ id: 3, recipe_id: 3 });
   });
 
   it('puts the challenge diet first without reordering the cached reply', async () => {
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetDietsQuery());
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await eventually(() => expect(result.current.data).toBeDefined());
     const cached = queryClient.getQueryData<{ key: string }[]>([QueryKey.Diets, 'en'])!;
     expect(cached.map((diet) => diet.key)).not.toEqual(
       result.current.data!.map((diet) => diet.key),
@@ -179,7 +167,7 @@ describe('against the sandbox', () => {
   it('flattens the categories of a meal type', async () => {
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetRecipeCategories('lunch'));
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await eventually(() => expect(result.current.data).toBeDefined());
     const titles = result.current.data!.map((category) => category.title);
     expect(titles).toEqual(expect.arrayContaining(['High protein', 'Fish & seafood']));
     expect(titles).not.toContain('Something sweet');
@@ -192,13 +180,13 @@ describe('against the sandbox', () => {
     const { result } = renderHook(store, () =>
       useGetAlternativeRecipesQuery({ recipeId: lunch, searchQuery: '', categoryIds: [] }),
     );
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await eventually(() => expect(result.current.data).toBeDefined());
     const firstPage = result.current.data!;
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    await waitFor(() => expect(result.current.data!.length).toBeGreaterThan(firstPage.length));
+    await eventually(() => expect(result.current.data!.length).toBeGreaterThan(firstPage.length));
     expect(result.current.data!.slice(0, firstPage.length)).toEqual(firstPage);
     expect(calls.mock.calls.map(([, page]) => page)).toEqual([0, 2]);
     // The empty search and no categories leave nothing but the path.
@@ -209,7 +197,7 @@ describe('against the sandbox', () => {
     const calls = jest.spyOn(Api, 'fetchIngredientsList');
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetCustomMealIngredientsQuery('organic'));
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await eventually(() => expect(result.current.data).toBeDefined());
     while (result.current.hasNextPage) {
       await act(async () => {
         await result.current.fetchNextPage();
@@ -236,8 +224,8 @@ describe('against the sandbox', () => {
       favourites: useGetFavoriteMealsQuery('asc'),
       special: useGetSpecialRecipe(),
     }));
-    await waitFor(() => expect(result.current.favourites.data).toBeDefined());
-    await waitFor(() => expect(result.current.special.data).toBeDefined());
+    await eventually(() => expect(result.current.favourites.data).toBeDefined());
+    await eventually(() => expect(result.current.special.data).toBeDefined());
     expect(calls).toHaveBeenCalledTimes(1);
     const names = result.current.favourites.data!.map((recipe) => recipe.name);
     expect(names).toEqual([...names].sort());
@@ -253,8 +241,8 @@ describe('against the sandbox', () => {
     act(() => {
       store.dispatch({ type: SET_PROFILE, payload: { language: 'de' } });
     });
-    await waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(result.current.favourites.data).toBeDefined());
+    await eventually(() => expect(calls).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(result.current.favourites.data).toBeDefined());
     const keys = queryClient
       .getQueryCache()
       .findAll({ queryKey: [QueryKey.FavoriteMeals] })
@@ -280,7 +268,7 @@ describe('against the sandbox', () => {
     const first = renderHook(store, () =>
       useGetNutritionEvaluationQuizFoodGroupsWithSubgroupsQuery([1, 2]),
     );
-    await waitFor(() => expect(first.result.current.data).toBeDefined());
+    await eventually(() => expect(first.result.current.data).toBeDefined());
     const shaped = first.result.current.data!;
     expect(shaped.food_groups.map((group) => group.id)).toEqual([1, 2]);
     expect(shaped.how_often_answers.slice(0, 3).map(({ type, key }) => `${type} ${key}`)).toEqual([
@@ -316,7 +304,7 @@ describe('against the sandbox', () => {
     const next = renderHook(store, () =>
       useGetNutritionEvaluationQuizFoodGroupsWithSubgroupsQuery([3]),
     );
-    await waitFor(() =>
+    await eventually(() =>
       expect(next.result.current.data?.food_groups.map((g) => g.id)).toEqual([3]),
     );
     expect(subgroups.mock.calls.map(([body]) => body)).toEqual([
@@ -328,7 +316,7 @@ describe('against the sandbox', () => {
   it('fills the marks of the report’s recommended recipes', async () => {
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetNutritionHealthReport());
-    await waitFor(() => expect(result.current.data).toBeDefined());
+    await eventually(() => expect(result.current.data).toBeDefined());
     const recommended = result.current.data!.recommended_recipes!;
     const marks = store.getState().nutrition.meals.miscByRecipeId;
     expect(recommended.map((recipe) => marks[recipe.id]?.isFavorite)).toEqual(
@@ -344,11 +332,11 @@ describe('against the sandbox', () => {
     jest.useFakeTimers({ now: evening, doNotFake: TIMERS });
     const { store } = createStore();
     const { result, unmount } = renderHook(store, () => useGetNutritionTrendQuery({ days: 7 }));
-    await waitFor(() => expect(result.current.data?.logged_macros).toHaveLength(7));
+    await eventually(() => expect(result.current.data?.logged_macros).toHaveLength(7));
     unmount();
     jest.setSystemTime(night);
     const after = renderHook(store, () => useGetNutritionTrendQuery({ days: 7 }));
-    await waitFor(() => expect(after.result.current.data).toBeDefined());
+    await eventually(() => expect(after.result.current.data).toBeDefined());
     expect(calls).toHaveBeenCalledTimes(2);
     expect(
       queryClient
@@ -453,7 +441,7 @@ describe('against the sandbox', () => {
       });
     });
     expect(result.current.isUpdating).toBe(true);
-    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await eventually(() => expect(onSuccess).toHaveBeenCalled());
     expect(result.current.isUpdating).toBe(false);
     expect(calls.mock.calls.map(([mealId]) => mealId)).toEqual(ids);
     const stored = sandbox.context.db
@@ -517,13 +505,13 @@ describe('against a recording server', () => {
     };
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetFavoriteMealsQuery());
-    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    await eventually(() => expect(result.current.data).toHaveLength(1));
     for (let n = 0; n < 3; n += 1) {
       await act(async () => {
         await result.current.fetchNextPage();
       });
     }
-    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
+    await eventually(() => expect(result.current.hasNextPage).toBe(false));
     expect(result.current.data!.map((recipe) => recipe.name)).toEqual(['R1', 'R2', 'R3']);
     expect(server.requests.map((_, n) => query(n).get('page'))).toEqual(['1', '2', '3']);
     expect(query().get('limit')).toBe('15');
@@ -539,7 +527,7 @@ describe('against a recording server', () => {
     server.reply = () => ({ body: { custom_meals: [] } });
     const { store } = createStore();
     const { result } = renderHook(store, () => useGetMealTemplatesQuery(null, ''));
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    await eventually(() => expect(result.current.data).toEqual([]));
     expect(decodeURIComponent(server.requests[0].query)).toBe(
       'order_by[field]=created_at&order_by[direction]=desc',
     );
@@ -552,7 +540,7 @@ describe('against a recording server', () => {
     server.reply = () => ({ status, body: { error: { code: 'x', message: 'x' } } });
     const { store, seen } = createStore();
     const { result } = renderHook(store, () => useGetSpecialRecipe());
-    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await eventually(() => expect(result.current.isFetching).toBe(false));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
@@ -566,7 +554,7 @@ describe('against a recording server', () => {
     server.reply = () => ({ status: 500, body: { error: { code: 'x', message: 'x' } } });
     const { store, seen } = createStore();
     const { result } = renderHook(store, () => [useGetDietsQuery(), useGetDietsQuery()]);
-    await waitFor(() => expect(result.current[0].isError).toBe(true));
+    await eventually(() => expect(result.current[0].isError).toBe(true));
     expect(server.requests).toHaveLength(2);
     expect(handledErrors(seen)).toHaveLength(1);
     queryClient.setDefaultOptions({ queries: { refetchOnWindowFocus: false } });
@@ -597,7 +585,7 @@ describe('against a recording server', () => {
           onError,
         });
       });
-      await waitFor(() => expect(result.current.isUpdating).toBe(false));
+      await eventually(() => expect(result.current.isUpdating).toBe(false));
 
       expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
         'PUT /api/v1/client-meals/recipes/1',
@@ -635,9 +623,9 @@ describe('against a recording server', () => {
       act(() => {
         result.current.updateMealsWithRecipe({ mealIds: [1, 2, 3], recipeId: 99, onError });
       });
-      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await eventually(() => expect(server.requests).toHaveLength(2));
       act(() => listeners.beforeRemove());
-      await waitFor(() => expect(result.current.isUpdating).toBe(false));
+      await eventually(() => expect(result.current.isUpdating).toBe(false));
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       });

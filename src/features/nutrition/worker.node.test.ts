@@ -14,6 +14,7 @@ import { DatePattern } from '@/utils/time';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
+import { waitUntil } from '../../../test/waiting';
 import { nutritionActions as actions } from './slice';
 import type { MealPlanMeal } from './types';
 import { nutritionSaga } from './worker';
@@ -50,14 +51,6 @@ afterEach(() => {
   queryClient.clear();
 });
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** A phone signed in as the demo, with the plan of today and the completion counts loaded. */
 async function phone() {
   const harness = await startWorkers([nutritionSaga]);
@@ -67,11 +60,11 @@ async function phone() {
   const state = () => harness.store.getState();
   // A phone without a plan asks for no day at first; knowing the plan, it asks for today.
   harness.dispatch(actions.fetchNutritionData());
-  await waitFor(() => state().nutrition.planType !== null, 'the plan type');
-  await waitFor(() => !state().ui.onSync.nutrition, 'the first load');
+  await waitUntil(() => state().nutrition.planType !== null, 'the plan type');
+  await waitUntil(() => !state().ui.onSync.nutrition, 'the first load');
   harness.dispatch(actions.fetchNutritionData());
   harness.dispatch(actions.fetchNutritionProgress());
-  await waitFor(
+  await waitUntil(
     () =>
       (state().nutrition.meals.idsByDate[today()]?.length ?? 0) > 0 &&
       state().nutrition.progressByDate[today()] !== undefined &&
@@ -99,7 +92,7 @@ async function phone() {
   const run = async (action: UnknownAction, reached: () => boolean, what: string) => {
     const errors = harness.ofType(uiActions.handleError.type).length;
     harness.dispatch(action);
-    await waitFor(() => reached() && !busy(), what);
+    await waitUntil(() => reached() && !busy(), what);
     expect(harness.ofType(uiActions.handleError.type).length).toBe(errors);
   };
   return { harness, state, mealOf, run };

@@ -10,6 +10,7 @@ import { DatePattern } from '@/utils/time';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
+import { waitUntil } from '../../../test/waiting';
 import { stepsActions } from './slice';
 import { stepsUploadOf } from './rules';
 import { StepsSourceType } from './types';
@@ -45,14 +46,6 @@ afterEach(() => {
   phone?.stop();
   phone = undefined;
 });
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 const serverProfile = async () =>
   (await Api.getProfile(getStartEndDatesISOStrings(), ZONE)).data as Record<string, unknown>;
@@ -90,7 +83,7 @@ describe('the steps worker against the sandbox', () => {
         closed = true;
       }),
     );
-    await waitFor(() => closed && !state().ui.onSync.dailySteps, 'the save and its fetch');
+    await waitUntil(() => closed && !state().ui.onSync.dailySteps, 'the save and its fetch');
     expect(device.ofType(uiActions.handleError.type)).toEqual([]);
     // 5,000 steps at the demo's 78.5 kg.
     expect(state().steps.dailyStepsByDate[today()]).toEqual({
@@ -109,7 +102,7 @@ describe('the steps worker against the sandbox', () => {
   it('saves the steps goal in the profile', async () => {
     const device = await signedInPhone();
     device.dispatch(stepsActions.editStepsGoal(12000));
-    await waitFor(() => device.store.getState().user.userInfo?.steps_goal === 12000, 'the goal');
+    await waitUntil(() => device.store.getState().user.userInfo?.steps_goal === 12000, 'the goal');
     expect((await serverProfile()).steps_goal).toBe(12000);
   });
 

@@ -8,6 +8,7 @@ import { DatePattern } from '@/utils/time';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../../test/workers';
+import { waitUntil } from '../../../../test/waiting';
 import { dataSaga } from '@/features/data/worker';
 import { glucoseHistoryRequest, type GlucoseTabFilters } from './rules';
 
@@ -40,14 +41,6 @@ afterEach(() => {
   phone = undefined;
 });
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 const fourWeeks = (status: string[], mealTime: string[]): GlucoseTabFilters => ({
   starting: format(subDays(new Date(), 27), DatePattern),
   ending: format(new Date(), DatePattern),
@@ -63,7 +56,7 @@ async function historyFor(filters: GlucoseTabFilters) {
   phone = await startWorkers([dataSaga]);
   const before = phone.ofType(dataActions.setHistory.type).length;
   phone.dispatch(dataActions.fetchDataHistory(glucoseHistoryRequest(filters, 3.9, 10, false)));
-  await waitFor(
+  await waitUntil(
     () => phone!.ofType(dataActions.setHistory.type).length > before,
     'the stored history',
   );

@@ -21,6 +21,7 @@ import { setBaseUrl } from '@/services/httpClient';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../../test/liveSandbox';
+import { eventually } from '../../../../test/waiting';
 import { evaluatedSubgroupOf, pageRequest } from './evaluationRules';
 
 Object.assign(globalThis, {
@@ -67,19 +68,6 @@ function renderHook<T>(store: Store, hook: () => T): { current: T } {
   };
 }
 
-async function waitFor(check: () => void): Promise<void> {
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-  }
-}
-
 /** Awaits a mutation inside act and hands back its result. */
 async function run<T>(mutation: () => Promise<T>): Promise<T> {
   const out: { value?: T; done: boolean } = { done: false };
@@ -113,7 +101,7 @@ describe('a nutrition evaluation against the sandbox', () => {
   it('saves the groups and two pages, submits, and the report shows the new score with the Tips dot', async () => {
     const store = createStore();
     const seededReport = renderHook(store, () => useGetNutritionHealthReport());
-    await waitFor(() => expect(seededReport.current.data).toBeDefined());
+    await eventually(() => expect(seededReport.current.data).toBeDefined());
     const seededScore = seededReport.current.data?.hei_score;
     store.dispatch(uiActions.setIntroduced('healthReportTips')(true));
 
@@ -136,7 +124,7 @@ describe('a nutrition evaluation against the sandbox', () => {
         saved.answers.map((a) => a.group_id),
       ),
     );
-    await waitFor(() => expect(pages.current.data).toBeDefined());
+    await eventually(() => expect(pages.current.data).toBeDefined());
     const data = pages.current.data!;
     const sweets = data.food_groups.find((page) => page.id === 8)!;
     const vegetables = data.food_groups.find((page) => page.id === 1)!;
@@ -182,7 +170,7 @@ describe('a nutrition evaluation against the sandbox', () => {
     // The page screen drops the cached report; the report screen fetches the new one.
     queryClient.removeQueries({ queryKey: [QueryKey.NutritionHealthReport] });
     const report = renderHook(store, () => useGetNutritionHealthReport());
-    await waitFor(() => expect(report.current.data).toBeDefined());
+    await eventually(() => expect(report.current.data).toBeDefined());
     expect(submitted?.data).toEqual({
       data: { id: saved.id, score: report.current.data?.hei_score },
     });

@@ -9,6 +9,7 @@ import { dateToUTC } from '@/utils/time';
 
 import { startLiveSandbox, type LiveSandbox } from '../../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../../test/workers';
+import { waitUntil } from '../../../../test/waiting';
 import { nutritionActions as actions } from '../slice';
 import { nutritionSaga } from '../worker';
 import { updatePayload, type WorkingCopy } from './settingsRules';
@@ -43,17 +44,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function waitFor(check: () => boolean, what: string, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 async function loadSettings(harness: WorkerHarness) {
   harness.dispatch(actions.fetchNutritionSettings());
-  await waitFor(
+  await waitUntil(
     () =>
       harness.store.getState().nutrition.settings !== null &&
       !harness.store.getState().ui.onSync.nutritionSettings,
@@ -99,8 +92,8 @@ describe('updating the meal plan from the settings', () => {
     };
     const { answers, newPlan } = updatePayload(copy);
     phone.dispatch(actions.sendSettingsQuizAnswers(answers, newPlan));
-    await waitFor(() => phone!.store.getState().nutrition.settings === null, 'the regeneration');
-    await waitFor(() => !phone!.store.getState().ui.onSync.regenerateNutritionPlan, 'its end');
+    await waitUntil(() => phone!.store.getState().nutrition.settings === null, 'the regeneration');
+    await waitUntil(() => !phone!.store.getState().ui.onSync.regenerateNutritionPlan, 'its end');
 
     const calls = order.map((spy) => spy.mock.invocationCallOrder[0]);
     expect([...calls].sort((a, b) => a - b)).toEqual(calls);
