@@ -507,6 +507,51 @@ describe('App', () => {
   });
 
   describe('a start with a stored session', () => {
+    it.each([
+      ['confirmed, it stays on the home', true, 'dataHomeView'],
+      ['gone, it goes on to the welcome', false, 'welcomeCarousel'],
+    ])(
+      'draws the home from the restored records before the sign-in is known; the session %s',
+      async (_what, signedIn, finalView) => {
+        onDevice({ bundleId: BUNDLES.development });
+        const files = memoryPlatform().fileStorage;
+        const restored = { _persist: { version: -1, rehydrated: true } };
+        const profile = { email: 'ada@example.com', name: 'Ada', logged_in_onboarding: true };
+        const auth = memoryPlatform().firebase.auth;
+        const owner = signedIn ? auth.signInAs(profile.email).uid : 'uid-gone';
+        writeRecord(files.values, 'user', { userInfo: profile, profileOwner: owner, ...restored });
+        writeRecord(files.values, 'data', {
+          settings: { activity_water_intake: true },
+          ...restored,
+        });
+        // The identity provider's first report waits until the home is there.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const subscribe = auth.onAuthStateChanged.bind(auth);
+        jest
+          .spyOn(auth, 'onAuthStateChanged')
+          .mockImplementation((listener) =>
+            subscribe((user) => void held.then(() => listener(user))),
+          );
+        const { render, settle, rtl, store } = loadApp();
+        render();
+        for (let turn = 0; turn < 200 && !rtl.screen.queryByTestId('dataHomeView'); turn += 1) {
+          await settle();
+        }
+        expect(rtl.screen.getByTestId('dataHomeView')).toBeTruthy();
+        expect(store.getState().user.loggedIn).toBe(false);
+
+        release();
+        const known = () => store.getState().ui.onSync.splashScreen === false;
+        for (let turn = 0; turn < 200 && !known(); turn += 1) await settle();
+        await settle();
+        expect(store.getState().user.loggedIn).toBe(signedIn);
+        expect(rtl.screen.getByTestId(finalView)).toBeTruthy();
+      },
+    );
+
     const onboarding = { logged_in_onboarding: false };
     // Orvanta's development builds ask the shorter questionnaire, without the goals screen.
     const signUp = { app_need_quiz: true };

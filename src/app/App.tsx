@@ -4,11 +4,13 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
-import { beforeHome, firstScreenIsHome } from '@/app/firstScreen';
+import { beforeHome, firstScreenIsHome, showStoredSignIn } from '@/app/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
+import { uiActions } from '@/app/store/ui/slice';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { canShowStoredHome } from '@/features/user/storedSignIn';
 import { GestureRoot } from '@/components/GestureRoot';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 import { loadRemainingTexts } from '@/utils/i18n';
@@ -21,16 +23,39 @@ import { onAppMount, onSignedInRestore, startLanguageReady } from './startup';
 runImportTimeSetUp();
 // Fetched while the rest starts; the route tree waits for it.
 const startLanguage = startLanguageReady();
-const beforeLift = () => startLanguage;
+let startsOnHome = false;
 // The texts the start went without; a failed fetch is tried again by the first screen fetched
 // later.
 beforeHome(() => void loadRemainingTexts().catch(() => undefined));
 // A start on the signed-in home: the home is the first screen, and what waits is its own work.
 onSignedInRestore(store, () => {
+  startsOnHome = true;
   firstScreenIsHome();
   LoggedInTabs.preload().catch(() => undefined);
   loadSignedInRoutes().catch(() => undefined);
 });
+
+/**
+ * Lifts once every record is restored and the start's texts are in. A returning user's home is
+ * drawn from the restored store at once when it can be (its branch, screen and texts fetched
+ * by then); the sign-in is confirmed after it.
+ */
+async function beforeLift(): Promise<void> {
+  await startLanguage;
+  if (!startsOnHome || !canShowStoredHome(store.getState())) return;
+  const ready = await Promise.all([
+    loadSignedInRoutes(),
+    LoggedInTabs.preload(),
+    loadRemainingTexts(),
+  ]).then(
+    () => true,
+    () => false,
+  );
+  if (!ready) return;
+  // The home's settings are stored: it has nothing to load before it shows.
+  store.dispatch(uiActions.setOnSync('data')(false));
+  showStoredSignIn();
+}
 
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {

@@ -59,4 +59,50 @@ describe('work that waits for the first screen', () => {
     jest.advanceTimersByTime(1);
     expect(ran).toContain('afterFirstScreen');
   });
+
+  describe('a home drawn from the restored store before the sign-in is confirmed', () => {
+    /** A returning start up to its home's drawing, with the stored sign-in shown. */
+    function drawnFromTheStore() {
+      const module = freshModule();
+      const ran = watch(module);
+      const changes = jest.fn();
+      module.onStoredSignInChange(changes);
+      module.firstScreenIsHome();
+      module.showStoredSignIn();
+      module.firstScreenDrawn();
+      return { module, ran, changes };
+    }
+
+    it('holds what no first screen needs until the sign-in is known, and ends the stored word', async () => {
+      const { module, ran, changes } = drawnFromTheStore();
+      expect(module.isShowingStoredSignIn()).toBe(true);
+      module.homeDrawn();
+      await Promise.resolve();
+      expect(ran).not.toContain('afterFirstScreen');
+
+      module.signInStateKnown(true);
+      expect(ran).toContain('afterFirstScreen');
+      expect(module.isShowingStoredSignIn()).toBe(false);
+      expect(changes).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets the rest go on when the session turned out gone before the home was drawn', () => {
+      const { module, ran, changes } = drawnFromTheStore();
+      module.signInStateKnown(false);
+      expect(module.isShowingStoredSignIn()).toBe(false);
+      expect(changes).toHaveBeenCalledTimes(1);
+      expect(ran).toContain('afterFirstScreen');
+    });
+
+    it("shows nothing on the store's word once the sign-in state is known, and hears later reports alone", () => {
+      const module = freshModule();
+      const changes = jest.fn();
+      module.onStoredSignInChange(changes);
+      module.signInStateKnown(true);
+      module.showStoredSignIn();
+      expect(module.isShowingStoredSignIn()).toBe(false);
+      module.signInStateKnown(false);
+      expect(changes).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -9,8 +9,11 @@
  *   since the home is that start's first screen;
  * - `routeTreeMounted` — the route tree is there (navigation reaches it);
  * - `afterFirstScreen` — what no first screen needs (the query cache's restore, fetching
- *   screens ahead): once the start's first screen is on the screen; for a signed-in start that
- *   is the home (`homeDrawn`), else the route tree's first drawing.
+ *   screens ahead, the workers other than the sign-in's): once the start's first screen is on
+ *   the screen; for a signed-in start that is the home (`homeDrawn`), else the route tree's
+ *   first drawing. A home drawn from the restored store before the sign-in is confirmed
+ *   (`showStoredSignIn`) also waits for that confirmation (`signInStateKnown`), so nothing
+ *   asks the server before the session's token is set.
  */
 type Task = () => void;
 
@@ -38,6 +41,11 @@ const signedInNeeds = milestone();
 const treeMounted = milestone();
 const firstScreen = milestone();
 let startsOnHome = false;
+let homeIsDrawn = false;
+/** The signed-in branch shows from the restored store while the sign-in is still confirmed. */
+let showingStoredSignIn = false;
+let signInKnown = false;
+const storedSignInListeners = new Set<() => void>();
 
 /** How long a signed-in start waits for its home before the rest goes on anyway. */
 export const HOME_WAIT_MS = 5000;
@@ -90,5 +98,37 @@ export function firstScreenIsHome(): void {
 
 /** The signed-in home's first drawing is in. */
 export function homeDrawn(): void {
-  if (!firstScreen.passed) afterNextPaint(() => firstScreen.pass());
+  homeIsDrawn = true;
+  if (!firstScreen.passed && !showingStoredSignIn) afterNextPaint(() => firstScreen.pass());
+}
+
+/**
+ * A returning start draws the signed-in branch and its home from the restored store at once;
+ * the sign-in workers, which start after that drawing, confirm the session. Once the sign-in
+ * state is known the store alone decides.
+ */
+export function showStoredSignIn(): void {
+  if (!signInKnown) showingStoredSignIn = true;
+}
+
+/** Whether the route tree shows the signed-in branch on the restored store's word alone. */
+export const isShowingStoredSignIn = (): boolean => showingStoredSignIn;
+
+/** Calls back when the route tree stops showing the signed-in branch on the store's word. */
+export function onStoredSignInChange(listener: () => void): () => void {
+  storedSignInListeners.add(listener);
+  return () => storedSignInListeners.delete(listener);
+}
+
+/**
+ * The sign-in state is known (the first report of the identity provider has been handled): the
+ * route tree shows what the store says from now on (the same branch when the session was
+ * confirmed), and what waited for the home goes on.
+ */
+export function signInStateKnown(signedIn: boolean): void {
+  signInKnown = true;
+  if (!showingStoredSignIn) return;
+  showingStoredSignIn = false;
+  for (const listener of [...storedSignInListeners]) listener();
+  if (!firstScreen.passed && (homeIsDrawn || !signedIn)) afterNextPaint(() => firstScreen.pass());
 }

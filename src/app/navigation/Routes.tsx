@@ -10,7 +10,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { buildFlags } from '@/app/config';
-import { afterFirstScreen, firstScreenDrawn } from '@/app/firstScreen';
+import {
+  afterFirstScreen,
+  firstScreenDrawn,
+  isShowingStoredSignIn,
+  onStoredSignInChange,
+} from '@/app/firstScreen';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
@@ -70,7 +75,9 @@ export function Routes() {
   // Each selector from its own module: the aggregate `selectors` would bring every feature's.
   const isAppUpdateRequired = useSelector(isAppUpdateRequiredSelector);
   const isDevPanelEnabled = Boolean(useSelector(isDevPanelEnabledSelector));
-  const isLoggedIn = useSelector(isLoggedInSelector);
+  // A returning start shows the signed-in branch from the restored store until the sign-in is known.
+  const showsStoredSignIn = useSyncExternalStore(onStoredSignInChange, isShowingStoredSignIn);
+  const isLoggedIn = Boolean(useSelector(isLoggedInSelector)) || showsStoredSignIn;
   const hasAuthorizedSteps = useSelector(hasAuthorizedStepsSelector);
   // Drawn again when the signed-in branch's tables come (in a browser, after the first screen).
   useSyncExternalStore(onSignedInRoutes, signedInRoutes);

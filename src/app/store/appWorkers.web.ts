@@ -56,14 +56,15 @@ export function appWorkers(): Promise<AppWorkers> {
     beforeHome(() => {
       const attempt = async (count: number): Promise<void> => {
         try {
+          // Navigation goes through the route tree: the workers start once it is there, and
+          // their code runs no sooner (a returning start draws its home first).
+          await routeTreeMounted();
           // The signed-in branch's tables first: a sign-in the workers report switches to them.
           const [{ signInRoot }, runtime] = await Promise.all([
             withRemainingTexts(() => import('./signInWorkers')),
             import('redux-saga'),
             loadSignedInRoutes(),
           ]);
-          // Navigation goes through the route tree: the workers start once it is there.
-          await routeTreeMounted();
           resolve({ root: signInRoot, runtime, later: laterWorkers() });
         } catch {
           await wait(RETRY_MS[Math.min(count, RETRY_MS.length - 1)]);

@@ -2,6 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { buildFlags, config, isOrvanta, SSOProvider } from '@/app/config';
+import { signInStateKnown } from '@/app/firstScreen';
 import {
   getCurrentRouteName,
   navigate,
@@ -34,8 +35,8 @@ import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { i18n } from '@/utils/i18n';
 
 import { setUserContext, updateFirebaseUserProperties } from './analyticsIdentity';
-import { ActionLogsEvent } from './constants';
-import { isProfileOfIdentity } from './profileIdentity';
+import { ActionLogsEvent, QUIZ_NEEDED_FUNNEL } from './constants';
+import { hasFields, isProfileOfIdentity } from './profileIdentity';
 import { getOnboardingStartRouteName } from './routing';
 import { getFallbackSSOEmail, getInfo, getProfileOwner, isLoggedIn } from './selectors';
 import { userActions } from './slice';
@@ -48,17 +49,12 @@ export interface AuthReport {
 /** How long a failed e-mail write shows before the identity is signed out. */
 const FALLBACK_EMAIL_FAILURE_SIGN_OUT_MS = 3000;
 const SSO_PROVIDERS = [SSOProvider.Apple, SSOProvider.Google, SSOProvider.Facebook] as const;
-/** The profile says the account was made elsewhere and the existing-user questionnaire is due. */
-const QUIZ_NEEDED_FUNNEL = 'quiz_needed';
 /** How long the sign-up's first screen waits for remote values no run has fetched yet. */
 export const REMOTE_CONFIG_WAIT_MS = 3000;
 /** How long an ended session's message waits for the sign-out to clear the state. */
 const SIGN_OUT_CLEARING_LIMIT_MS = 10000;
 
 type QuizRouteName = typeof RouteName.Quiz | typeof RouteName.AppGoals;
-
-const hasFields = (profile: UserProfile | null | undefined): profile is UserProfile =>
-  Boolean(profile) && Object.keys(profile as object).length > 0;
 
 /**
  * The identity provider's reports, each a turn of the event loop after its callback. Reports
@@ -300,6 +296,9 @@ export function* handleUserEvent(user: AuthUser | null) {
     }
     yield put(uiActions.setOnSync('user')(false));
     yield put(uiActions.setOnSync('splashScreen')(false));
+    // A home drawn from the restored store now follows the store's own sign-in state.
+    const signedIn: boolean | undefined = yield select(isLoggedIn);
+    signInStateKnown(Boolean(signedIn));
   }
 }
 

@@ -33,3 +33,6 @@ export type AccountDeletionReason = (typeof AccountDeletionReasons)[number];
 
 /** The settings screen that holds the "Delete account" entry; leaving the flow returns there. */
 export const AccountDeletionEntryRoute = 'PersonalSettings';
+
+/** The profile says the account was made elsewhere and the existing-user questionnaire is due. */
+export const QUIZ_NEEDED_FUNNEL = 'quiz_needed';

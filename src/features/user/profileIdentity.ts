@@ -1,5 +1,9 @@
 import type { UserProfile } from './types';
 
+/** A stored profile with anything in it (an empty object stands for none). */
+export const hasFields = (profile: UserProfile | null | undefined): profile is UserProfile =>
+  Boolean(profile) && Object.keys(profile ?? {}).length > 0;
+
 const normalised = (email: string | null | undefined) => email?.trim().toLowerCase() || null;
 
 /**
