@@ -17,6 +17,7 @@ import { appState } from '@/platform/appState';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
+import { useAfterFirstPaint } from './afterFirstPaint';
 import { DataTodaysTasks } from './dailyTasks/DataTodaysTasks';
 import { MyEvaluationsSection } from './evaluations/MyEvaluationsSection';
 import { getHomeTitle, getSubGreeting } from './greetings';
@@ -38,6 +39,8 @@ export function DataHomeContent() {
   const healthShopClosed = useSelector(getIntroduced('healthShop'));
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
+  // What lies below the daily goals is drawn right after the first paint.
+  const belowFold = useAfterFirstPaint();
   const date = now();
   return (
     <ScrollView
@@ -76,6 +79,16 @@ export function DataHomeContent() {
       <NutritionSection />
       <HomeButtonsSection />
       <DataTodaysTasks />
+      {belowFold ? <BelowTheGoals /> : null}
+    </ScrollView>
+  );
+}
+
+/** Evaluations, resources and the way to help, under the daily goals. */
+function BelowTheGoals() {
+  const { t } = useTranslation();
+  return (
+    <>
       <MyEvaluationsSection />
       <ResourcesSection />
       <TouchableOpacity
@@ -90,7 +103,7 @@ export function DataHomeContent() {
           {t('moreHome:contactUs')}
         </Text>
       </TouchableOpacity>
-    </ScrollView>
+    </>
   );
 }
 
