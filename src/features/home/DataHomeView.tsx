@@ -17,7 +17,7 @@ import { appState } from '@/platform/appState';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
-import { useAfterFirstPaint } from './afterFirstPaint';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { DataTodaysTasks } from './dailyTasks/DataTodaysTasks';
 import { MyEvaluationsSection } from './evaluations/MyEvaluationsSection';
 import { getHomeTitle, getSubGreeting } from './greetings';
@@ -39,8 +39,6 @@ export function DataHomeContent() {
   const healthShopClosed = useSelector(getIntroduced('healthShop'));
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
-  // What lies below the daily goals is drawn right after the first paint.
-  const belowFold = useAfterFirstPaint();
   const date = now();
   return (
     <ScrollView
@@ -79,7 +77,10 @@ export function DataHomeContent() {
       <NutritionSection />
       <HomeButtonsSection />
       <DataTodaysTasks />
-      {belowFold ? <BelowTheGoals /> : null}
+      {/* What lies below the daily goals is drawn right after the first paint. */}
+      <AfterFirstPaint>
+        <BelowTheGoals />
+      </AfterFirstPaint>
     </ScrollView>
   );
 }

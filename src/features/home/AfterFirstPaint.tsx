@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
- * False on the first drawing and until the frame after it was painted, then true: what only
- * shows below the fold can wait that long, so the first paint of the screen comes sooner.
+ * Draws its children only once the frame of the first drawing was painted: what shows below the
+ * fold can wait that long, so the screen's first paint comes sooner. The state lives here, so
+ * only this part of the screen draws again when it arrives.
  */
-export function useAfterFirstPaint(): boolean {
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,5 +18,5 @@ export function useAfterFirstPaint(): boolean {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
-  return painted;
+  return painted ? children : null;
 }
