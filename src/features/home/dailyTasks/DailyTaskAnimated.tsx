@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/components/animation';
@@ -22,6 +22,9 @@ export function DailyTaskAnimated({
   animationEnabled,
 }: DailyTaskAnimatedProps) {
   const progress = useRef(new Animated.Value(0)).current;
+  // The celebration is drawn once it may slide in, and stays while it slides back out.
+  const [celebrationDrawn, setCelebrationDrawn] = useState(animationEnabled);
+  if (animationEnabled && !celebrationDrawn) setCelebrationDrawn(true);
 
   useEffect(() => {
     if (!animationEnabled || wasCompleted || !isCompleted) return undefined;
@@ -51,9 +54,11 @@ export function DailyTaskAnimated({
   return (
     <View style={styles.row}>
       <Animated.View style={shifts.task}>{renderTask()}</Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.celebration, shifts.celebration]}>
-        {renderCompleted()}
-      </Animated.View>
+      {celebrationDrawn ? (
+        <Animated.View pointerEvents="none" style={[styles.celebration, shifts.celebration]}>
+          {renderCompleted()}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
