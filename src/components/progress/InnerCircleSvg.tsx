@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
@@ -21,6 +21,9 @@ const TURN_DURATION = 3000;
 export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProps) {
   const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
   const turn = useRef(new Animated.Value(0)).current;
+  // A ring never shown is not drawn at all; once shown it stays, to fade out.
+  const [drawn, setDrawn] = useState(show);
+  if (show && !drawn) setDrawn(true);
 
   useEffect(() => {
     const toValue = show ? 1 : 0;
@@ -60,6 +63,7 @@ export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProp
     () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
     [turn],
   );
+  if (!drawn) return null;
   return (
     <Animated.View
       testID="innerCircle"
