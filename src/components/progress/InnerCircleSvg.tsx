@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { nativeDriver } from '../animation';
+import { animateUnlessThere } from '../animationStart';
 import { theme } from '../theme';
 
 export interface InnerCircleSvgProps {
@@ -20,19 +21,24 @@ const TURN_DURATION = 3000;
 export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProps) {
   const opacity = useRef(new Animated.Value(show ? 1 : 0)).current;
   const turn = useRef(new Animated.Value(0)).current;
+  // A ring never shown is not drawn at all; once shown it stays, to fade out.
+  const [drawn, setDrawn] = useState(show);
+  if (show && !drawn) setDrawn(true);
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: show ? 1 : 0,
-      duration: FADE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    });
-    fade.start();
+    const toValue = show ? 1 : 0;
+    const fade = animateUnlessThere(opacity, toValue, () =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_DURATION,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      }),
+    );
     if (!show) {
       // Hidden, the ring stops where it stands and costs nothing per frame.
       turn.stopAnimation();
-      return () => fade.stop();
+      return () => fade?.stop();
     }
     turn.setValue(0);
     const spin = Animated.loop(
@@ -45,7 +51,7 @@ export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProp
     );
     spin.start();
     return () => {
-      fade.stop();
+      fade?.stop();
       spin.stop();
     };
   }, [show, opacity, turn]);
@@ -53,7 +59,11 @@ export function InnerCircleSvg({ radius, innerRadius, show }: InnerCircleSvgProp
   const ringRadius = innerRadius - 12;
   const circumference = 2 * Math.PI * ringRadius;
   const size = radius * 2;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  if (!drawn) return null;
   return (
     <Animated.View
       testID="innerCircle"

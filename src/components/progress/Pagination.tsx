@@ -2,6 +2,7 @@ import React, { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scriptDriver } from '../animation';
+import { animateUnlessThere } from '../animationStart';
 import { theme } from '../theme';
 
 export const DOT_WIDTH_ACTIVE = 20;
@@ -66,14 +67,15 @@ export const Dot = memo(DotView);
 export function Pagination({ length, current, containerStyle, dark, testID }: PaginationProps) {
   const position = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const animation = Animated.timing(position, {
-      toValue: current,
-      duration: MOVE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: scriptDriver,
-    });
-    animation.start();
-    return () => animation.stop();
+    const animation = animateUnlessThere(position, current, () =>
+      Animated.timing(position, {
+        toValue: current,
+        duration: MOVE_DURATION,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: scriptDriver,
+      }),
+    );
+    return () => animation?.stop();
   }, [current, position]);
   return (
     <View style={[styles.row, containerStyle]} testID={testID}>

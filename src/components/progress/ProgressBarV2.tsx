@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useComponentSize } from '@/utils/hooks';
 
 import { scriptDriver } from '../animation';
+import { animateUnlessThere } from '../animationStart';
 import { useScreenFocus } from '../navigation';
 import { theme } from '../theme';
 
@@ -74,14 +75,15 @@ export function useFocusRefill(
   const focused = useScreenFocus();
   useEffect(() => {
     if (focused) {
-      const animation = Animated.timing(share, {
-        toValue: target,
-        duration: FILL_DURATION,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: scriptDriver,
-      });
-      animation.start();
-      return () => animation.stop();
+      const animation = animateUnlessThere(share, target, () =>
+        Animated.timing(share, {
+          toValue: target,
+          duration: FILL_DURATION,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: scriptDriver,
+        }),
+      );
+      return () => animation?.stop();
     }
     if (shouldDisableResetAnimation) return undefined;
     const timer = setTimeout(() => share.setValue(empty), RESET_DELAY);

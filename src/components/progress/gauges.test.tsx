@@ -127,6 +127,22 @@ describe('SemiCircleProgressBar', () => {
     ]);
   });
 
+  it('draws no inner ring until it is first shown, then fades it in', async () => {
+    useFakeTimers();
+    const { rerender } = render(
+      <SemiCircleProgressBar radius={92} strokeWidth={16} showInnerCircle={false} testID="gauge" />,
+    );
+    await advanceTimers(0);
+    expect(screen.queryByTestId('innerCircle', { includeHiddenElements: true })).toBeNull();
+    rerender(<SemiCircleProgressBar radius={92} strokeWidth={16} showInnerCircle testID="gauge" />);
+    await advanceTimers(250);
+    const opacity = Number(styleOf('innerCircle').opacity);
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    await advanceTimers(300);
+    expect(styleOf('innerCircle').opacity).toBe(1);
+  });
+
   it('fades the inner ring and stops its turn when hidden, restarting it from 0 when shown', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const timing = jest.spyOn(Animated, 'timing');

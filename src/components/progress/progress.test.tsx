@@ -8,7 +8,7 @@ import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { theme } from '../theme';
 import { ProgressBar, progressPercent } from './ProgressBar';
 import { DOT_WIDTH_ACTIVE, Pagination } from './Pagination';
-import { ProgressBarV2, progressFillWidth } from './ProgressBarV2';
+import { FILL_DURATION, ProgressBarV2, progressFillWidth } from './ProgressBarV2';
 import { ProgressCircle } from './ProgressCircle';
 import { SegmentedProgressBar } from './SegmentedProgressBar';
 
@@ -402,5 +402,38 @@ describe('ProgressCircle', () => {
     expect(screen.getByText('20 %')).toBeTruthy();
     await advanceTimers(300);
     expect(screen.getByText('40 %')).toBeTruthy();
+  });
+});
+
+describe('animations at rest', () => {
+  beforeEach(() => useFakeTimers());
+
+  // A move to where a value already stands changes nothing, yet would ask for a frame each step.
+  it.each([
+    ['a bar first shown at its value', <ProgressBarV2 key="bar" progress={0.4} testID="bar" />],
+    ['an empty bar', <ProgressBarV2 key="bar" progress={0} testID="bar" />],
+    ['page dots on their first page', <Pagination key="dots" length={3} current={0} />],
+    ['a single page dot', <Pagination key="dots" length={1} current={0} />],
+  ])('%s asks for no frames', async (_what, ui) => {
+    render(ui);
+    await advanceTimers(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a bar',
+      FILL_DURATION,
+      (value: number) => <ProgressBarV2 progress={value / 4} testID="bar" />,
+    ],
+    ['page dots', 200, (value: number) => <Pagination length={3} current={value} />],
+  ])('%s moves to a new value and asks for no frames once there', async (_what, duration, ui) => {
+    const { rerender } = render(ui(0));
+    await advanceTimers(0);
+    rerender(ui(2));
+    await advanceTimers(0);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await advanceTimers(duration + 50);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -25,6 +25,7 @@ import { DataHomeView } from './DataHomeView';
 const NOW = '2026-06-06T07:00:00.000Z';
 const TODAY = '2026-06-06';
 const reply = (data: unknown) => ({ data: { data } }) as never;
+const FRAME_MS = 17;
 
 const water = (current: number, done = false): DailyTask => ({
   key: 'water_intake',
@@ -85,6 +86,7 @@ async function openHome(
   tasks: DailyTask[] | null,
   profile: Record<string, unknown> = { name: 'Ada' },
   workers: Saga[] = [tasksSaga],
+  settleMs = 0,
 ) {
   const worker = await runWorkers(workers, {
     profile: { language: 'en', diabetes_type: 'type2', unit_system: 'metric', ...profile },
@@ -100,7 +102,7 @@ async function openHome(
   renderWithProviders(<QueryClientProvider client={queries}>{element}</QueryClientProvider>, {
     store: worker.store,
   });
-  await advanceTimers(0);
+  await advanceTimers(settleMs);
   return { ...worker, navigation };
 }
 
@@ -116,6 +118,15 @@ describe('home dashboard', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('subGreeting')).toHaveTextContent('Have a refreshing morning!');
     expect(screen.getByTestId('streakWidget')).toHaveTextContent(/0-day streak/);
+  });
+
+  it('draws the goals at once, and what lies below them right after the first paint', async () => {
+    await openHome([food]);
+    expect(openTasks().getByTestId('dailyTaskButton_log_meal')).toBeTruthy();
+    expect(screen.queryByTestId('contactUsButton')).toBeNull();
+    await advanceTimers(FRAME_MS);
+    expect(screen.getByTestId('contactUsButton')).toHaveTextContent(/Contact us/i);
+    expect(screen.getByTestId('resourcesSection')).toBeTruthy();
   });
 
   it('shows only a loader while the home settings load', async () => {
@@ -150,7 +161,8 @@ describe('home dashboard', () => {
       ['learningHubButton', 'ebooksButton', 'blogButton', 'healthShopButton'],
     ],
   ])('offers %s the resources for their language', async (_who, language, type, tiles) => {
-    await openHome([], { language, diabetes_type: type });
+    // Past the first frame: the resources lie below the daily goals.
+    await openHome([], { language, diabetes_type: type }, [tasksSaga], FRAME_MS);
     const ids = ['learningHubButton', 'ebooksButton', 'blogButton', 'healthShopButton'];
     expect(ids.filter((id) => screen.queryByTestId(id) !== null)).toEqual(tiles);
     expect(screen.queryByTestId('resourcesSection') !== null).toBe(tiles.length > 0);

@@ -17,6 +17,7 @@ import { appState } from '@/platform/appState';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { DataTodaysTasks } from './dailyTasks/DataTodaysTasks';
 import { MyEvaluationsSection } from './evaluations/MyEvaluationsSection';
 import { getHomeTitle, getSubGreeting } from './greetings';
@@ -76,6 +77,19 @@ export function DataHomeContent() {
       <NutritionSection />
       <HomeButtonsSection />
       <DataTodaysTasks />
+      {/* What lies below the daily goals is drawn right after the first paint. */}
+      <AfterFirstPaint>
+        <BelowTheGoals />
+      </AfterFirstPaint>
+    </ScrollView>
+  );
+}
+
+/** Evaluations, resources and the way to help, under the daily goals. */
+function BelowTheGoals() {
+  const { t } = useTranslation();
+  return (
+    <>
       <MyEvaluationsSection />
       <ResourcesSection />
       <TouchableOpacity
@@ -90,7 +104,7 @@ export function DataHomeContent() {
           {t('moreHome:contactUs')}
         </Text>
       </TouchableOpacity>
-    </ScrollView>
+    </>
   );
 }
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/components/animation';
+import { animateUnlessThere } from '@/components/animationStart';
 import { getWidth } from '@/utils/screen';
 
 export interface DailyTaskAnimatedProps {
@@ -21,6 +22,9 @@ export function DailyTaskAnimated({
   animationEnabled,
 }: DailyTaskAnimatedProps) {
   const progress = useRef(new Animated.Value(0)).current;
+  // The celebration is drawn once it may slide in, and stays while it slides back out.
+  const [celebrationDrawn, setCelebrationDrawn] = useState(animationEnabled);
+  if (animationEnabled && !celebrationDrawn) setCelebrationDrawn(true);
 
   useEffect(() => {
     if (!animationEnabled || wasCompleted || !isCompleted) return undefined;
@@ -31,29 +35,35 @@ export function DailyTaskAnimated({
 
   useEffect(() => {
     if (animationEnabled) return undefined;
-    const spring = Animated.spring(progress, { toValue: 0, useNativeDriver: nativeDriver });
-    spring.start();
-    return () => spring.stop();
+    // A card that never moved stays put: a spring to where it stands still redraws each frame.
+    const spring = animateUnlessThere(progress, 0, () =>
+      Animated.spring(progress, { toValue: 0, useNativeDriver: nativeDriver }),
+    );
+    return () => spring?.stop();
   }, [animationEnabled, progress]);
 
   const width = getWidth();
-  const taskShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  // The celebration waits one width to the left of the task card's place.
-  const celebrationShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const shifts = useMemo(
+    () => ({
+      task: { transform: [{ translateX: progress.interpolate(shift(0, width)) }] },
+      // The celebration waits one width to the left of the task card's place.
+      celebration: { transform: [{ translateX: progress.interpolate(shift(-width, 0)) }] },
+    }),
+    [progress, width],
+  );
   return (
     <View style={styles.row}>
-      <Animated.View style={{ transform: [{ translateX: taskShift }] }}>
-        {renderTask()}
-      </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.celebration, { transform: [{ translateX: celebrationShift }] }]}
-      >
-        {renderCompleted()}
-      </Animated.View>
+      <Animated.View style={shifts.task}>{renderTask()}</Animated.View>
+      {celebrationDrawn ? (
+        <Animated.View pointerEvents="none" style={[styles.celebration, shifts.celebration]}>
+          {renderCompleted()}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
+
+const shift = (from: number, to: number) => ({ inputRange: [0, 1], outputRange: [from, to] });
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

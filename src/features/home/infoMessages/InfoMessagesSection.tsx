@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { getIntroduced, isMealPlanReadyBannerVisible } from '@/app/store/ui/sele
 import { uiActions } from '@/app/store/ui/slice';
 import { InfoMessageCard, Pagination } from '@/components';
 import { scriptDriver } from '@/components/animation';
+import { animateUnlessThere } from '@/components/animationStart';
 import { theme } from '@/components/theme';
 import { pageSelectionProps } from '@/components/visuals/pageSelection';
 import { ChallengeKey } from '@/features/nutrition/enums';
@@ -102,14 +103,16 @@ export function InfoMessagesSection() {
   const fold = useRef(new Animated.Value(shown ? 1 : 0)).current;
 
   useEffect(() => {
-    const animation = Animated.timing(fold, {
-      toValue: shown ? 1 : 0,
-      duration: FOLD_DURATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: scriptDriver,
-    });
-    animation.start();
-    return () => animation.stop();
+    const toValue = shown ? 1 : 0;
+    const animation = animateUnlessThere(fold, toValue, () =>
+      Animated.timing(fold, {
+        toValue,
+        duration: FOLD_DURATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: scriptDriver,
+      }),
+    );
+    return () => animation?.stop();
   }, [shown, fold]);
 
   // Android can leave the last card short of the edge after a card goes; put it back.
@@ -121,7 +124,7 @@ export function InfoMessagesSection() {
       REALIGN_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  });
+  }, [focused, current, lastIndex]);
 
   const onContentSizeChange = (width: number) => {
     contentWidth.current = width;
@@ -137,13 +140,18 @@ export function InfoMessagesSection() {
   };
 
   const cardWidth = getInfoCardWidth();
-  const height =
-    cardsHeight > 0
-      ? fold.interpolate({ inputRange: [0, 1], outputRange: [0, cardsHeight] })
-      : undefined;
-  const marginBottom = fold.interpolate({ inputRange: [0, 1], outputRange: [0, theme.spacings.m] });
+  const folding = useMemo(
+    () => ({
+      height:
+        cardsHeight > 0
+          ? fold.interpolate({ inputRange: [0, 1], outputRange: [0, cardsHeight] })
+          : undefined,
+      marginBottom: fold.interpolate({ inputRange: [0, 1], outputRange: [0, theme.spacings.m] }),
+    }),
+    [fold, cardsHeight],
+  );
   return (
-    <Animated.View style={[styles.section, { height, marginBottom }]} testID="infoMessages">
+    <Animated.View style={[styles.section, folding]} testID="infoMessages">
       <View onLayout={onLayout}>
         <ScrollView
           ref={carousel}
