@@ -95,9 +95,10 @@ function freezeBelow(roots: object[]): void {
 /**
  * The state library deep-freezes a state the first time a reducer produces over it, and takes a
  * frozen object as frozen all through. Over a year of restored history that walk costs the
- * start's first reducer call several milliseconds before the home; so the restored members are
- * frozen at their top at once and all through `later` (after the first screen). Development
- * builds and tests leave it to the state library, which freezes all through at once.
+ * start's first reducer call several milliseconds before the home; so in a release build the
+ * restored members are frozen at their top at once and all through `later` (after the first
+ * screen). Development builds and tests leave it to the state library, which freezes all through
+ * at once.
  */
 export function freezeRestored(members: readonly unknown[], later: Later = afterFirstScreen) {
   const frozen: object[] = [];
@@ -109,10 +110,12 @@ export function freezeRestored(members: readonly unknown[], later: Later = after
   if (frozen.length > 0) later(() => freezeBelow(frozen));
 }
 
-/** The restored record over the live state; outside development its members frozen as above. */
+const releaseBuild = process.env.NODE_ENV === 'production';
+
+/** The restored record over the live state; in a release build its members frozen as above. */
 function reconcile<S>(inbound: S, original: S, reduced: S): S {
   const merged = twoLevelMerge(inbound, original, reduced);
-  if (!__DEV__ && isPlainObject(inbound) && isPlainObject(merged)) {
+  if (releaseBuild && isPlainObject(inbound) && isPlainObject(merged)) {
     const restored = Object.keys(inbound).filter((key) => key !== '_persist');
     freezeRestored(restored.map((key) => merged[key]));
   }
