@@ -6,7 +6,6 @@ import { memoryPlatform } from '@/platform/memory';
 import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../../test/store';
 import { actionCreators } from './actionCreators';
 import { freezeRestored, twoLevelMerge } from './persist';
-import type { AppStore } from './createStore';
 
 const { ui, user } = actionCreators;
 
@@ -243,13 +242,29 @@ describe('writing back what was just restored', () => {
   const uiRecord = () => readRecord(files(), '@Orvanta:ui')!;
 
   // Each case edits the stored records before the start, or changes the store after it.
-  it.each<[string, { stored?: () => void; after?: (store: AppStore) => void }, string, object]>([
+  type App = Awaited<ReturnType<typeof startApp>>;
+  type Edits = { stored?: () => void; after?: (app: App) => Promise<void> | void };
+  it.each<[string, Edits, string, object]>([
     [
-      'a change after the restore, with the members that did not change',
-      { after: (store) => store.dispatch(ui.setCounter('mealViewVisitedCount')(4)) },
+      'a change right after the restore, with the members that did not change',
+      { after: ({ store }) => void store.dispatch(ui.setCounter('mealViewVisitedCount')(4)) },
       '@Orvanta:ui',
       {
         counter: expect.objectContaining({ mealViewVisitedCount: 4 }),
+        introduced: expect.objectContaining({ healthShop: true }),
+      },
+    ],
+    [
+      'a change once the write-back was left out, with the members that did not change',
+      {
+        after: async ({ store, persistor }) => {
+          await persistor.flush();
+          store.dispatch(ui.setCounter('mealViewVisitedCount')(5));
+        },
+      },
+      '@Orvanta:ui',
+      {
+        counter: expect.objectContaining({ mealViewVisitedCount: 5 }),
         introduced: expect.objectContaining({ healthShop: true }),
       },
     ],
@@ -286,9 +301,9 @@ describe('writing back what was just restored', () => {
   ])('stores %s', async (_case, { stored, after }, key, expected) => {
     await storeEveryRecord();
     stored?.();
-    const { store, persistor } = await startApp();
-    after?.(store);
-    await persistor.flush();
+    const app = await startApp();
+    await after?.(app);
+    await app.persistor.flush();
     expect(readRecord(files(), key)).toEqual(expect.objectContaining(expected));
   });
 });
