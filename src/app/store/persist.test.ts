@@ -1,10 +1,11 @@
+import { createNextState } from '@reduxjs/toolkit';
 import { format, subDays } from 'date-fns';
 
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../../test/store';
 import { actionCreators } from './actionCreators';
-import { twoLevelMerge } from './persist';
+import { freezeRestored, twoLevelMerge } from './persist';
 
 const { ui, user } = actionCreators;
 
@@ -210,6 +211,103 @@ describe('persisted records', () => {
   });
 });
 
+describe('writing back what was just restored', () => {
+  /** Starts once and changes a flag, so that every record is stored as this build writes it. */
+  async function storeEveryRecord() {
+    const { store, persistor } = await startApp();
+    store.dispatch(ui.setIntroduced('healthShop')(true));
+    await persistor.flush();
+    return new Map(files());
+  }
+
+  const writtenKeys = () => {
+    const written = new Set<string>();
+    const setItem = jest.spyOn(memoryPlatform().fileStorage, 'setItem');
+    setItem.mockImplementation(async (key, value) => {
+      written.add(key);
+      files().set(key, value);
+    });
+    return written;
+  };
+
+  it('rewrites no record that the restore left as stored', async () => {
+    const stored = await storeEveryRecord();
+    const written = writtenKeys();
+    const { persistor } = await startApp();
+    await persistor.flush();
+    expect([...written]).toEqual([]);
+    expect(new Map(files())).toEqual(stored);
+  });
+
+  const uiRecord = () => readRecord(files(), '@Orvanta:ui')!;
+
+  // Each case edits the stored records before the start, or changes the store after it.
+  type App = Awaited<ReturnType<typeof startApp>>;
+  type Edits = { stored?: () => void; after?: (app: App) => Promise<void> | void };
+  it.each<[string, Edits, string, object]>([
+    [
+      'a change right after the restore, with the members that did not change',
+      { after: ({ store }) => void store.dispatch(ui.setCounter('mealViewVisitedCount')(4)) },
+      '@Orvanta:ui',
+      {
+        counter: expect.objectContaining({ mealViewVisitedCount: 4 }),
+        introduced: expect.objectContaining({ healthShop: true }),
+      },
+    ],
+    [
+      'a change once the write-back was left out, with the members that did not change',
+      {
+        after: async ({ store, persistor }) => {
+          await persistor.flush();
+          store.dispatch(ui.setCounter('mealViewVisitedCount')(5));
+        },
+      },
+      '@Orvanta:ui',
+      {
+        counter: expect.objectContaining({ mealViewVisitedCount: 5 }),
+        introduced: expect.objectContaining({ healthShop: true }),
+      },
+    ],
+    [
+      'a record migrated on restore',
+      {
+        stored: () =>
+          writeRecord(files(), '@Orvanta:state', {
+            ...readRecord(files(), '@Orvanta:state'),
+            _persist: { version: 0, rehydrated: true },
+          }),
+      },
+      '@Orvanta:state',
+      { _persist: { version: 1, rehydrated: true }, toggles: expect.any(Object) },
+    ],
+    [
+      'a flag that the build writing the record did not know',
+      {
+        stored: () => {
+          const { introduced, ...rest } = uiRecord();
+          const { mealPlanStartDay: _unknown, ...older } = { ...Object(introduced) };
+          writeRecord(files(), '@Orvanta:ui', { ...rest, introduced: older });
+        },
+      },
+      '@Orvanta:ui',
+      { introduced: expect.objectContaining({ mealPlanStartDay: true, healthShop: true }) },
+    ],
+    [
+      'the live value for a member of the wrong shape',
+      { stored: () => writeRecord(files(), '@Orvanta:ui', { ...uiRecord(), counter: null }) },
+      '@Orvanta:ui',
+      { counter: expect.objectContaining({ mealViewVisitedCount: 0 }) },
+    ],
+  ])('stores %s', async (_case, { stored, after }, key, expected) => {
+    await storeEveryRecord();
+    stored?.();
+    const app = await startApp();
+    await after?.(app);
+    await app.persistor.flush();
+    expect(readRecord(files(), key)).toEqual(expect.objectContaining(expected));
+  });
+});
+
 describe('root record migration', () => {
   const today = new Date('2026-06-15T10:00:00');
 
@@ -363,5 +461,52 @@ describe('two-level merge', () => {
     expect(twoLevelMerge<Record<string, unknown>>({ name: 'stored' }, live, reduced).name).toBe(
       'changed by the restore',
     );
+  });
+});
+
+describe('freezing a restored record', () => {
+  const restoredRecord = () => ({
+    history: [
+      { value: 1, tags: ['a'] },
+      { value: 2, tags: [] },
+    ],
+    settings: { unit: 'mg', targets: { low: 70 } },
+    name: 'kept',
+    _persist: { version: -1, rehydrated: true },
+  });
+
+  function freezeWithHeldTasks() {
+    const record = restoredRecord();
+    const held: (() => void)[] = [];
+    freezeRestored([record.history, record.settings, record.name], (task) => held.push(task));
+    return { record, runHeld: () => held.splice(0).forEach((task) => task()) };
+  }
+
+  it('freezes each member at once and all below it once the first screen is in', () => {
+    const { record, runHeld } = freezeWithHeldTasks();
+    expect([record.history, record.settings].map(Object.isFrozen)).toEqual([true, true]);
+    expect(Object.isFrozen(record.history[0])).toBe(false);
+    runHeld();
+    const below = [
+      record.history[0],
+      record.history[0].tags,
+      record.history[1],
+      record.settings.targets,
+    ];
+    expect(below.map(Object.isFrozen)).toEqual(below.map(() => true));
+    // Only the members handed in.
+    expect(Object.isFrozen(record)).toBe(false);
+  });
+
+  it('lets a reducer change an entry deep inside a restored member', () => {
+    const { record } = freezeWithHeldTasks();
+    const next = createNextState(record, (draft) => {
+      draft.history[0].value = 5;
+      draft.settings.targets.low = 80;
+    });
+    expect(next.history.map((entry) => entry.value)).toEqual([5, 2]);
+    expect(next.settings.targets).toEqual({ low: 80 });
+    expect(record.history[0].value).toBe(1);
+    expect(next.history[1]).toBe(record.history[1]);
   });
 });

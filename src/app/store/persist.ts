@@ -1,10 +1,13 @@
 import type { Action, Reducer } from '@reduxjs/toolkit';
 import {
+  KEY_PREFIX,
   persistReducer as basePersistReducer,
   type PersistConfig,
   type PersistedState,
+  type Storage,
 } from 'redux-persist';
 
+import { afterFirstScreen } from '@/app/firstScreen';
 import { fileStorage } from '@/platform/fileStorage';
 
 /** The file storage engine behind every persisted record. */
@@ -35,6 +38,14 @@ function mergeFields(live: Record<string, unknown>, stored: Record<string, unkno
   return merged;
 }
 
+/** Whether two objects have the same own fields, in the same order, holding the same values. */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  const other = Object.keys(b);
+  if (keys.length !== other.length) return false;
+  return keys.every((key, index) => other[index] === key && a[key] === b[key]);
+}
+
 /**
  * Lays a restored record over the live slice two levels deep: a stored member replaces the live
  * one, except that for an object member the stored fields go over the live fields. So a flag or
@@ -57,7 +68,9 @@ export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
     if (isPlainObject(live) && isPlainObject(stored)) {
       // A slice with a record of its own keeps its own restore bookkeeping.
       const { _persist: _ignored, ...fields } = stored;
-      result[key] = mergeFields(live, fields);
+      const merged = mergeFields(live, fields);
+      // Nothing added or dropped: the stored object itself, so that its text is known unchanged.
+      result[key] = sameFields(merged, stored) ? stored : merged;
     } else {
       result[key] = stored;
     }
@@ -65,7 +78,122 @@ export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
   return result as S;
 }
 
-export type RecordConfig<S> = Omit<PersistConfig<S>, 'storage'> & Partial<PersistConfig<S>>;
+type Later = (task: () => void) => void;
+
+/** Freezes every object below `roots` (themselves frozen) that is not frozen yet. */
+function freezeBelow(roots: object[]): void {
+  const stack = [...roots];
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    for (const child of Object.values(node)) {
+      if (child === null || typeof child !== 'object' || Object.isFrozen(child)) continue;
+      Object.freeze(child);
+      stack.push(child);
+    }
+  }
+}
+
+/**
+ * The state library deep-freezes a state the first time a reducer produces over it, and takes a
+ * frozen object as frozen all through. Over a year of restored history that walk costs the
+ * start's first reducer call several milliseconds before the home; so in a release build the
+ * restored members are frozen at their top at once and all through `later` (after the first
+ * screen). Development builds and tests leave it to the state library, which freezes all through
+ * at once.
+ */
+export function freezeRestored(members: readonly unknown[], later: Later = afterFirstScreen) {
+  const frozen: object[] = [];
+  for (const member of members) {
+    if (member === null || typeof member !== 'object' || Object.isFrozen(member)) continue;
+    Object.freeze(member);
+    frozen.push(member);
+  }
+  if (frozen.length > 0) later(() => freezeBelow(frozen));
+}
+
+const releaseBuild = process.env.NODE_ENV === 'production';
+
+/** The restored record over the live state; in a release build its members frozen as above. */
+function reconcile<S>(inbound: S, original: S, reduced: S): S {
+  const merged = twoLevelMerge(inbound, original, reduced);
+  if (releaseBuild && isPlainObject(inbound) && isPlainObject(merged)) {
+    const restored = Object.keys(inbound).filter((key) => key !== '_persist');
+    freezeRestored(restored.map((key) => merged[key]));
+  }
+  return merged;
+}
+
+export type RecordConfig<S> = Omit<PersistConfig<S>, 'storage' | 'serialize' | 'getStoredState'>;
+
+/**
+ * The JSON text of member objects read from or written to a record. State is never changed in
+ * place, so an object's text stays true, and a member that did not change is not encoded again.
+ */
+const memberTexts = new WeakMap<object, string>();
+
+/** Undefined for what JSON leaves out (a function, say). */
+function memberText(value: unknown): string | undefined {
+  const encode = (): string | undefined => JSON.stringify(value);
+  if (value === null || typeof value !== 'object') return encode();
+  let text = memberTexts.get(value);
+  if (text === undefined) {
+    text = encode();
+    if (text !== undefined) memberTexts.set(value, text);
+  }
+  return text;
+}
+
+function sameTexts(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * One record's reading and writing. A record is a JSON object of its members' JSON texts. The
+ * write that follows the restore is left out when every member still has the text just read:
+ * the stored record already says the same (a record that the restore changed or migrated
+ * differs, and is written).
+ */
+function recordStore(storageKey: string) {
+  let justRead: Record<string, string> | null = null;
+
+  const read = async (): Promise<PersistedState> => {
+    justRead = null;
+    const text: unknown = await storage.getItem(storageKey);
+    if (typeof text !== 'string' || !text) return undefined;
+    const texts: Record<string, string> = {};
+    // Each member is a JSON text of its own, parsed on the way with its text kept.
+    const restored = JSON.parse(text, (member: string, value: unknown) => {
+      if (member === '' || typeof value !== 'string') return value;
+      const parsed: unknown = JSON.parse(value);
+      if (parsed !== null && typeof parsed === 'object') memberTexts.set(parsed, value);
+      texts[member] = value;
+      return parsed;
+    });
+    justRead = texts;
+    return restored;
+  };
+
+  // The persistoid hands over its members unencoded (`serialize: false`).
+  const write: Storage = {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => {
+      justRead = null;
+      return storage.removeItem(key);
+    },
+    setItem: (key: string, members: Record<string, unknown>) => {
+      const texts: Record<string, string> = {};
+      for (const [member, value] of Object.entries(members)) {
+        const text = memberText(value);
+        if (text !== undefined) texts[member] = text;
+      }
+      const unchanged = justRead !== null && sameTexts(texts, justRead);
+      justRead = null;
+      if (unchanged) return Promise.resolve();
+      return storage.setItem(key, JSON.stringify(texts));
+    },
+  };
+  return { read, write };
+}
 
 /**
  * Wraps a slice reducer so that its record is restored at start and written after each change.
@@ -76,10 +204,13 @@ export function persistReducer<S, A extends Action>(
   config: RecordConfig<S>,
   reducer: Reducer<S, A>,
 ) {
+  const record = recordStore(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`);
   return basePersistReducer<S, A>(
     {
-      storage,
-      stateReconciler: twoLevelMerge,
+      storage: record.write,
+      getStoredState: record.read,
+      serialize: false,
+      stateReconciler: reconcile,
       // No read deadline: a slow read that restored the initial state would then overwrite the
       // stored record with it.
       timeout: 0,

@@ -12,7 +12,19 @@ const PLURAL_SUFFIX = '_plural';
 
 type Tree = { [key: string]: unknown };
 
-export function pluralCategoriesOf(language: string): string[] {
+const categoriesByLanguage = new Map<string, readonly string[]>();
+
+/** The language's plural categories but "one"; resolved once, as every namespace asks. */
+export function pluralCategoriesOf(language: string): readonly string[] {
+  let categories = categoriesByLanguage.get(language);
+  if (!categories) {
+    categories = resolveCategories(language);
+    categoriesByLanguage.set(language, categories);
+  }
+  return categories;
+}
+
+function resolveCategories(language: string): string[] {
   try {
     return new Intl.PluralRules(language)
       .resolvedOptions()
@@ -47,7 +59,7 @@ export function namespaceWithPluralForms<T>(namespace: T, language: string): T {
  * copied; the rest is shared with the resource (nothing writes into it), which keeps a whole
  * language's load from copying every text. The namespace itself (`visibleHere`) is always a copy.
  */
-function addForms(node: unknown, categories: string[], visibleHere: boolean): unknown {
+function addForms(node: unknown, categories: readonly string[], visibleHere: boolean): unknown {
   if (Array.isArray(node)) {
     let changed = false;
     const entries = node.map((entry: unknown) => {
@@ -60,14 +72,22 @@ function addForms(node: unknown, categories: string[], visibleHere: boolean): un
   if (node === null || typeof node !== 'object') return node;
   const tree = node as Tree;
   let copy: Tree | null = visibleHere ? { ...tree } : null;
-  for (const [key, value] of Object.entries(tree)) {
+  let plurals: string[] | null = null;
+  // One pass: texts are only checked for the suffix, only objects and lists are walked.
+  for (const key of Object.keys(tree)) {
+    const value = tree[key];
+    if (typeof value === 'string') {
+      if (key.endsWith(PLURAL_SUFFIX)) (plurals ??= []).push(key);
+      continue;
+    }
+    if (value === null || typeof value !== 'object') continue;
     const result = addForms(value, categories, false);
     if (result === value) continue;
     copy ??= { ...tree };
     copy[key] = result;
   }
-  for (const [key, value] of Object.entries(tree)) {
-    if (!key.endsWith(PLURAL_SUFFIX) || typeof value !== 'string') continue;
+  for (const key of plurals ?? []) {
+    const value = tree[key];
     const base = key.slice(0, -PLURAL_SUFFIX.length);
     for (const category of categories) {
       const formKey = `${base}_${category}`;
