@@ -138,7 +138,8 @@ describe('screens fetched ahead', () => {
     });
     const held: string[] = [];
     await context.route(
-      (url) => /^\/(api|identity|remote-config)\//.test(url.pathname),
+      // The remote configuration is a path of its own, without a slash after it.
+      (url) => /^\/(api|identity|remote-config)(\/|$)/.test(url.pathname),
       async (route) => {
         held.push(new URL(route.request().url()).pathname);
         await homeShown;

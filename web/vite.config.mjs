@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { build, defineConfig } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 
 import { webBuildSettings } from './buildSettings.mjs';
@@ -12,6 +12,7 @@ const settings = webBuildSettings();
 const requireHere = createRequire(import.meta.url);
 const { startNamespaces } = requireHere('./startTexts.cjs');
 const { routeLinker, withLinks } = requireHere('./routeLinks.cjs');
+const { signedInChunking } = requireHere('./signedInChunks.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -125,13 +126,14 @@ function signedInStartHints() {
         for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName, first);
         const wanted = new Set();
         for (const chunk of chunks) {
-          if (chunk.facadeModuleId && SIGNED_IN_START.includes(relative(chunk.facadeModuleId))) {
+          if (chunk.moduleIds.some((id) => SIGNED_IN_START.includes(relative(id)))) {
             withImports(chunk.fileName, wanted);
           }
         }
         const files = [...wanted].filter((file) => !first.has(file)).map((file) => base + file);
         if (files.length === 0) return html;
-        const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_SESSION_ITEM)})!==null)for(const href of ${JSON.stringify(files)}){const link=document.createElement('link');link.rel='modulepreload';link.href=href;document.head.appendChild(link)}}catch{}`;
+        // One insertion of all the links.
+        const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_SESSION_ITEM)})!==null)document.head.append(...${JSON.stringify(files)}.map((href)=>Object.assign(document.createElement('link'),{rel:'modulepreload',href})))}catch{}`;
         return html.replace('<head>', `<head><script>${script}</script>`);
       },
     },
@@ -162,11 +164,17 @@ function moduleList() {
     },
     writeBundle(_options, bundle) {
       const chunks = {};
+      const fetched = new Set(
+        Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? output.dynamicImports : [],
+        ),
+      );
       for (const [file, output] of Object.entries(bundle)) {
         if (output.type !== 'chunk') continue;
         chunks[file] = {
           isEntry: output.isEntry,
-          isDynamicEntry: output.isDynamicEntry,
+          // A group chunk that holds a fetched module is fetched too, without being an entry.
+          isDynamicEntry: output.isDynamicEntry || fetched.has(file),
           facade: output.facadeModuleId ? relative(output.facadeModuleId) : null,
           imports: output.imports,
           dynamicImports: output.dynamicImports,
@@ -307,57 +315,81 @@ function webRewrites() {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: path.join(settings.root, 'web'),
-  base: '/',
-  // A build of the browser tests keeps its own cache and with it its own build lock, so it runs
-  // beside `npm start` and beside another test run (scripts/e2e.mjs sets it).
-  cacheDir: process.env.VITE_CACHE_DIR || path.join(settings.root, 'node_modules', '.vite'),
-  plugins: [
-    reactNativeWeb(),
-    webRewrites(),
-    appImages(),
-    languageStartTexts(),
-    routeLinks(),
-    signedInStartHints(),
-    drawingsApart(),
-    moduleList(),
-    appTitle(),
-  ],
-  resolve: {
-    alias: [
-      { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
-      // The navigation libraries' colour package, with its converters between a dozen models,
-      // would load with the first screen; they call only a few of its operations.
-      { find: /^color$/, replacement: path.join(settings.root, 'src', 'utils', 'cssColor.ts') },
+/**
+ * The chunks of a signed-in start as a few large ones (web/signedInChunks.cjs), planned from a
+ * first split of the same build that writes nothing.
+ */
+function signedInChunks() {
+  const absolute = (file) => path.join(settings.root, file);
+  return signedInChunking({
+    startModules: SIGNED_IN_START.map(absolute),
+    keepApart: [absolute('src/assets/locale/en.json')],
+    split: (config) =>
+      build({
+        configFile: config.configFile,
+        mode: config.mode,
+        logLevel: 'silent',
+        build: { write: false, minify: false, emptyOutDir: false },
+      }),
+  });
+}
+
+export default defineConfig(({ mode }) => {
+  const chunking = signedInChunks();
+  return {
+    root: path.join(settings.root, 'web'),
+    base: '/',
+    // A build of the browser tests keeps its own cache and with it its own build lock, so it runs
+    // beside `npm start` and beside another test run (scripts/e2e.mjs sets it).
+    cacheDir: process.env.VITE_CACHE_DIR || path.join(settings.root, 'node_modules', '.vite'),
+    plugins: [
+      reactNativeWeb(),
+      webRewrites(),
+      appImages(),
+      languageStartTexts(),
+      routeLinks(),
+      signedInStartHints(),
+      chunking.plugin,
+      drawingsApart(),
+      moduleList(),
+      appTitle(),
     ],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
-  },
-  define: {
-    'process.env.APP_BUNDLE_ID': JSON.stringify(settings.bundleId),
-    'process.env.APP_VERSION': JSON.stringify(settings.appVersion),
-    'process.env.APP_BUILD_NUMBER': JSON.stringify(settings.buildNumber),
-    'process.env.APP_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
-    'process.env.APP_IMAGES_VERSION': JSON.stringify(imagesVersion),
-    'process.env.APP_TEST_USER': JSON.stringify(
-      settings.testUser ? JSON.stringify(settings.testUser) : '',
-    ),
-    __DEV__: JSON.stringify(mode !== 'production'),
-  },
-  server: { fs: { allow: [settings.root] } },
-  build: {
-    outDir: settings.outDir,
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 4096,
-    // Pictures are files the page fetches when it shows them, never text inside the scripts.
-    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
-    rollupOptions: {
-      treeshake: { manualPureFunctions: ['createSelector', 'StyleSheet.create'] },
-      onwarn(warning, warn) {
-        // react-native-web marks its modules "use client", which means nothing in a client bundle.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        warn(warning);
+    resolve: {
+      alias: [
+        { find: /^@\//, replacement: `${path.join(settings.root, 'src')}/` },
+        // The navigation libraries' colour package, with its converters between a dozen models,
+        // would load with the first screen; they call only a few of its operations.
+        { find: /^color$/, replacement: path.join(settings.root, 'src', 'utils', 'cssColor.ts') },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    },
+    define: {
+      'process.env.APP_BUNDLE_ID': JSON.stringify(settings.bundleId),
+      'process.env.APP_VERSION': JSON.stringify(settings.appVersion),
+      'process.env.APP_BUILD_NUMBER': JSON.stringify(settings.buildNumber),
+      'process.env.APP_API_BASE_URL': JSON.stringify(settings.apiBaseUrl),
+      'process.env.APP_IMAGES_VERSION': JSON.stringify(imagesVersion),
+      'process.env.APP_TEST_USER': JSON.stringify(
+        settings.testUser ? JSON.stringify(settings.testUser) : '',
+      ),
+      __DEV__: JSON.stringify(mode !== 'production'),
+    },
+    server: { fs: { allow: [settings.root] } },
+    build: {
+      outDir: settings.outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      // Pictures are files the page fetches when it shows them, never text inside the scripts.
+      assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
+      rollupOptions: {
+        output: { codeSplitting: chunking.codeSplitting },
+        treeshake: { manualPureFunctions: ['createSelector', 'StyleSheet.create'] },
+        onwarn(warning, warn) {
+          // react-native-web marks its modules "use client", which means nothing in a client bundle.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
       },
     },
-  },
-}));
+  };
+});
