@@ -4,6 +4,9 @@
 // two larger chunks for them from a first split of the same build (`signedInGroups`): what only
 // the signed-in branch uses, and what it shares with code a guest reaches (the guest's screens,
 // the workers), so that a guest's screen never brings the signed-in branch with it.
+// The first load itself comes as a few parts of similar size (`firstLoadParts`): the browser
+// compiles each on a thread of its own while they arrive, where one file would be compiled on
+// one thread while the page waits.
 
 /** The chunks a chunk imports, directly or not, with it. */
 function withStaticImports(byFile, file, into = new Set()) {
@@ -17,17 +20,36 @@ const SIGNED_IN = 'signed-in';
 const SHARED = 'signed-in-shared';
 
 /**
+ * The first load's parts, each a pattern of module ids and its chunk's name, the first that
+ * matches; other first-load modules stay in the entry. A part imports only parts before it (the
+ * libraries import the view layer, which imports React), never the entry, so no part waits for
+ * another that waits for it.
+ */
+const FIRST_LOAD_PARTS = [
+  [/\/node_modules\/(react|react-dom|scheduler)\//, 'react'],
+  [
+    /\/node_modules\/(react-native-web|styleq|@react-native\/normalize-colors|invariant|memoize-one|nullthrows|postcss-value-parser)\//,
+    'react-native-web',
+  ],
+  // The libraries take with them the two modules of ours they import: the bundler's preload
+  // helper and the colour functions the navigation libraries are given in place of a package.
+  [/\/node_modules\/|^\0vite\/preload-helper|\/src\/utils\/cssColor\.ts$/, 'libraries'],
+];
+
+/**
  * The group of each module that a signed-in start fetches beyond the first load: `startModules`
  * are the modules it asks for (ids as the bundler has them), their chunks and what those import
  * come with it; a chunk with a module of `keepApart` (a language, which a switch also fetches)
  * keeps its own. A module goes with the signed-in branch's group unless code a guest reaches
  * imports it: a chunk the first load fetches later, other than the start's, or what that chunk
- * imports. The first load's modules are planned too, each with its chunk.
+ * imports. The first load's modules are planned too: each in its part of `firstLoadParts`, else
+ * with its chunk.
  *
  * `chunks`: the bundler's output chunks (`fileName`, `isEntry`, `moduleIds`, `imports`,
  * `dynamicImports`). Gives a map from module id to group name.
  */
-function signedInGroups(chunks, startModules, keepApart = []) {
+function signedInGroups(chunks, startModules, keepApart = [], firstLoadParts = FIRST_LOAD_PARTS) {
+  const partOf = (id) => firstLoadParts.find(([pattern]) => pattern.test(id))?.[1];
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const holds = (chunk, modules) => chunk.moduleIds.some((id) => modules.includes(id));
   const first = new Set();
@@ -52,7 +74,7 @@ function signedInGroups(chunks, startModules, keepApart = []) {
   // else imports them, so they stay put by name.
   for (const file of first) {
     const chunk = byFile.get(file);
-    for (const id of chunk.moduleIds) groups.set(id, chunk.name);
+    for (const id of chunk.moduleIds) groups.set(id, partOf(id) ?? chunk.name);
   }
   for (const file of wanted) {
     const chunk = byFile.get(file);
@@ -102,6 +124,16 @@ function signedInChunking({ startModules, keepApart, split }) {
         .filter((item) => item.type === 'chunk');
       groups = signedInGroups(chunks, startModules, keepApart);
     },
+    generateBundle(_options, bundle) {
+      // A part that imports the entry back would run before the entry's modules it reads.
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const entries = new Set(chunks.filter((item) => item.isEntry).map((item) => item.fileName));
+      const parts = new Set(FIRST_LOAD_PARTS.map(([, name]) => name));
+      for (const part of chunks.filter((item) => parts.has(item.name))) {
+        const back = part.imports.find((file) => entries.has(file));
+        if (back) this.error(`The first load's part ${part.fileName} imports the entry ${back}`);
+      }
+    },
   };
   // A group that leaves out modules' imports changes how the bundler splits the rest; the first
   // split must be its own.
@@ -119,4 +151,4 @@ function signedInChunking({ startModules, keepApart, split }) {
   return { plugin, codeSplitting };
 }
 
-module.exports = { signedInGroups, signedInChunking, SIGNED_IN, SHARED };
+module.exports = { signedInGroups, signedInChunking, SIGNED_IN, SHARED, FIRST_LOAD_PARTS };

@@ -12,6 +12,7 @@ const chunking: {
     chunks: SplitChunk[],
     startModules: string[],
     keepApart: string[],
+    firstLoadParts?: [RegExp, string][],
   ) => Map<string, string>;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
 } = require('./signedInChunks.cjs');
@@ -84,5 +85,32 @@ describe('the chunks of a signed-in start', () => {
       'signed-in-shared',
     ]);
     expect(shared.get('tabs')).toBe('signed-in');
+  });
+
+  it.each<[string, string]>([
+    ['/app/node_modules/react-dom/cjs/client.js', 'react'],
+    ['/app/node_modules/scheduler/index.js', 'react'],
+    ['/app/node_modules/react-native-web/dist/View.js', 'react-native-web'],
+    ['/app/node_modules/styleq/dist/styleq.js', 'react-native-web'],
+    ['/app/node_modules/react-redux/dist/react-redux.mjs', 'libraries'],
+    ['/app/node_modules/@react-native/normalize-colors/index.js', 'react-native-web'],
+    ['/app/src/app/entry.ts', 'index'],
+  ])('puts the first-load module %s in the part %s', (module, part) => {
+    const split = FIRST_SPLIT.map((item) =>
+      item.name === 'index' ? { ...item, moduleIds: [...item.moduleIds, module] } : item,
+    );
+    expect(chunking.signedInGroups(split, START, ['en']).get(module)).toBe(part);
+  });
+
+  it('keeps a start module of the libraries out of the first load', () => {
+    // A library the signed-in tabs import stays with them, not in the first load's parts.
+    const split = FIRST_SPLIT.map((item) =>
+      item.name === 'tabs'
+        ? { ...item, moduleIds: [...item.moduleIds, '/app/node_modules/d3-shape/index.js'] }
+        : item,
+    );
+    expect(
+      chunking.signedInGroups(split, START, ['en']).get('/app/node_modules/d3-shape/index.js'),
+    ).toBe('signed-in');
   });
 });

@@ -85,8 +85,9 @@ function routeLinks() {
 }
 
 /**
- * What a signed-in start needs beyond the first load (the sign-in's worker and the worker library, the
- * signed-in branch's tables, the tabs with the home, the rest of English), named in the page:
+ * What a signed-in start needs beyond the first load before its home (the signed-in branch's
+ * tables, the tabs with the home, the rest of English; the sign-in's workers come after the home),
+ * named in the page:
  * a small script at its head finds a signed-in session in the storage and has the browser fetch
  * and compile those chunks while the start's own code runs, instead of once the restored store
  * says so. The session's place is the web platform's (`ASYNC_PREFIX` in src/platform/web.ts,
@@ -94,8 +95,6 @@ function routeLinks() {
  */
 const SIGNED_IN_SESSION_ITEM = 'async:identity:session';
 const SIGNED_IN_START = [
-  'src/app/store/signInWorkers.ts',
-  'node_modules/redux-saga/dist/redux-saga.esm.js',
   'src/app/navigation/routes/loggedIn.tsx',
   'src/app/navigation/LoggedInTabNavigator.tsx',
   'src/assets/locale/en.json',
