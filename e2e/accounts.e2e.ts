@@ -31,10 +31,13 @@ describe('signing in on the web', () => {
       expect.arrayContaining([expect.objectContaining({ friendly_name: 'Login' })]),
     );
 
-    // After a reload the stored session and profile open the signed-in branch at once.
+    // After a reload the stored session and profile open the signed-in branch at once; the
+    // sign-in is confirmed right after the home shows.
     await page.reload();
     await page.getByTestId('tabBar').waitFor();
+    await page.waitForFunction(() => window.e2e?.snapshot().loggedIn === true);
     expect(await snapshot(page)).toMatchObject({ loggedIn: true, profileEmail: DEMO });
+    expect(await page.getByTestId('tabBar').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });
