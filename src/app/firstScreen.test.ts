@@ -105,4 +105,30 @@ describe('work that waits for the first screen', () => {
       expect(changes).not.toHaveBeenCalled();
     });
   });
+
+  describe('requests while a home drawn from the restored store waits for its token', () => {
+    it.each<[string, (module: FirstScreen) => void]>([
+      ['the token is set', (module) => module.sessionTokenKnown()],
+      ['the sign-in state is known', (module) => module.signInStateKnown(false)],
+      [
+        'the identity provider never reports',
+        (module) => jest.advanceTimersByTime(module.HOME_WAIT_MS),
+      ],
+    ])('are held until %s', async (_case, release) => {
+      const module = freshModule();
+      expect(module.heldRequests()).toBeNull();
+      module.firstScreenIsHome();
+      module.showStoredSignIn();
+      const held = module.heldRequests();
+      const sent = jest.fn();
+      void held?.then(sent);
+      await Promise.resolve();
+      expect(sent).not.toHaveBeenCalled();
+
+      release(module);
+      await Promise.resolve();
+      expect(sent).toHaveBeenCalled();
+      expect(module.heldRequests()).toBeNull();
+    });
+  });
 });

@@ -45,6 +45,9 @@ let homeIsDrawn = false;
 /** The signed-in branch shows from the restored store while the sign-in is still confirmed. */
 let showingStoredSignIn = false;
 let signInKnown = false;
+/** Requests wait while a home drawn from the restored store has no session token yet. */
+let requestsHeld: Promise<void> | null = null;
+let releaseRequests: (() => void) | null = null;
 const storedSignInListeners = new Set<() => void>();
 
 /** How long a signed-in start waits for its home before the rest goes on anyway. */
@@ -108,8 +111,24 @@ export function homeDrawn(): void {
  * state is known the store alone decides.
  */
 export function showStoredSignIn(): void {
-  if (!signInKnown) showingStoredSignIn = true;
+  if (signInKnown) return;
+  showingStoredSignIn = true;
+  requestsHeld = new Promise((resolve) => {
+    releaseRequests = resolve;
+  });
+  // An identity provider that never reports holds no request for good.
+  setTimeout(sessionTokenKnown, HOME_WAIT_MS);
 }
+
+/** The session's token is set, or known to be missing: requests held until then go. */
+export function sessionTokenKnown(): void {
+  releaseRequests?.();
+  releaseRequests = null;
+  requestsHeld = null;
+}
+
+/** What requests wait for while a restored home has no session token yet; null when none. */
+export const heldRequests = (): Promise<void> | null => requestsHeld;
 
 /** Whether the route tree shows the signed-in branch on the restored store's word alone. */
 export const isShowingStoredSignIn = (): boolean => showingStoredSignIn;
@@ -127,6 +146,7 @@ export function onStoredSignInChange(listener: () => void): () => void {
  */
 export function signInStateKnown(signedIn: boolean): void {
   signInKnown = true;
+  sessionTokenKnown();
   if (!showingStoredSignIn) return;
   showingStoredSignIn = false;
   for (const listener of [...storedSignInListeners]) listener();

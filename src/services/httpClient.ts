@@ -7,6 +7,7 @@ import type {
 } from 'axios';
 
 import { config } from '@/app/config';
+import { heldRequests } from '@/app/firstScreen';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { FirebaseApi } from './firebaseApi';
@@ -164,8 +165,14 @@ function unreachable(method: string, path: string): RequestFailure {
   }) as unknown as RequestFailure;
 }
 
-// The HTTP library loads with the first request: no start-up screen makes one.
+// The HTTP library loads with the first request: no start-up screen makes one. A home drawn
+// from the restored store sends nothing before the session's token is set.
 function transport(method: string, path: string): Promise<AxiosInstance> {
+  const held = heldRequests();
+  return held ? held.then(() => client(method, path)) : client(method, path);
+}
+
+function client(method: string, path: string): Promise<AxiosInstance> {
   loading ??= import('./httpTransport').then(
     ({ createTransport }) => {
       instance = createTransport({ renewAuthorization });

@@ -2,7 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { buildFlags, config, isOrvanta, SSOProvider } from '@/app/config';
-import { signInStateKnown } from '@/app/firstScreen';
+import { sessionTokenKnown, signInStateKnown } from '@/app/firstScreen';
 import {
   getCurrentRouteName,
   navigate,
@@ -193,6 +193,7 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
   // Signed out since this report was made; the sign-out's own report comes next.
   if (!token) return false;
   Api.setToken(token);
+  sessionTokenKnown();
 
   if (currentRoute === RouteName.ProfileSetup) {
     // The account was made a moment ago: the questionnaire comes before any profile.
