@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
-import { beforeHome, firstScreenIsHome, showStoredSignIn } from '@/app/firstScreen';
+import {
+  beforeHome,
+  firstScreenIsHome,
+  showStoredSignIn,
+  startsOnSignedInHome,
+} from '@/app/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
@@ -23,13 +28,11 @@ import { onAppMount, onSignedInRestore, startLanguageReady } from './startup';
 runImportTimeSetUp();
 // Fetched while the rest starts; the route tree waits for it.
 const startLanguage = startLanguageReady();
-let startsOnHome = false;
 // The texts the start went without; a failed fetch is tried again by the first screen fetched
 // later.
 beforeHome(() => void loadRemainingTexts().catch(() => undefined));
 // A start on the signed-in home: the home is the first screen, and what waits is its own work.
 onSignedInRestore(store, () => {
-  startsOnHome = true;
   firstScreenIsHome();
   LoggedInTabs.preload().catch(() => undefined);
   loadSignedInRoutes().catch(() => undefined);
@@ -42,7 +45,7 @@ onSignedInRestore(store, () => {
  */
 async function beforeLift(): Promise<void> {
   await startLanguage;
-  if (!startsOnHome || !canShowStoredHome(store.getState())) return;
+  if (!startsOnSignedInHome() || !canShowStoredHome(store.getState())) return;
   const ready = await Promise.all([
     loadSignedInRoutes(),
     LoggedInTabs.preload(),

@@ -99,6 +99,9 @@ export function firstScreenIsHome(): void {
   setTimeout(() => firstScreen.pass(), HOME_WAIT_MS);
 }
 
+/** Whether the restored store holds a signed-in profile, so the first screen is the home. */
+export const startsOnSignedInHome = (): boolean => startsOnHome;
+
 /** The signed-in home's first drawing is in. */
 export function homeDrawn(): void {
   homeIsDrawn = true;
