@@ -32,6 +32,7 @@ interface Reading {
   type: string | null;
 }
 interface Item {
+  diary_entry_id: string;
   type: string;
   payload: { datetime?: string };
 }
@@ -156,7 +157,8 @@ describe('measurements in the diary', () => {
   it('keeps both glasses logged for one water slot', async () => {
     const { page, errors } = await openDiary();
     const slot = (await reminders()).water.times[0];
-    const before = loggedItems(await todayOf(), 'water').length;
+    const seeded = loggedItems(await todayOf(), 'water');
+    const before = seeded.length;
 
     await page.getByTestId(`diaryPlaceholder_${slot.id}`).click();
     await page.getByTestId('waterIntakeSelectorView').waitFor();
@@ -179,8 +181,12 @@ describe('measurements in the diary', () => {
 
     const glasses = loggedItems(await todayOf(), 'water');
     expect(glasses).toHaveLength(before + 2);
+    // The demo's own glasses of today may lie near the slot too: only the two logged here count.
+    const seededIds = new Set(seeded.map((item) => item.diary_entry_id));
     const atSlot = glasses.filter(
-      (item) => Math.abs(Date.parse(item.payload.datetime!) - Date.parse(moment)) < 60000,
+      (item) =>
+        !seededIds.has(item.diary_entry_id) &&
+        Math.abs(Date.parse(item.payload.datetime!) - Date.parse(moment)) < 60000,
     );
     expect(atSlot).toHaveLength(2);
     await hooks(page).navigate('Diary');
