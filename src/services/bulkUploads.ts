@@ -24,6 +24,10 @@ export interface BulkReply<T = unknown> {
 
 export type BulkResponse<T = unknown> = AxiosResponse<BulkReply<T> | null | undefined>;
 
+/** A request the server answered as bad: sending it again would get the same answer. */
+export const isRefusal = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status === 400;
+
 /** The items in lists of at most `size`, in their order. */
 export function batchesOf<T>(items: readonly T[], size: number): T[][] {
   const batches: T[][] = [];

@@ -47,7 +47,9 @@ export const bluetoothSlice = createSlice({
     /** Another meter replaces the linked one whole, so it starts reading from the beginning. */
     updateLinkedDevice(
       state,
-      { payload }: PayloadAction<Partial<Pick<LinkedDevice, 'id' | 'name' | 'model'>>>,
+      {
+        payload,
+      }: PayloadAction<Partial<Pick<LinkedDevice, 'id' | 'name' | 'model' | 'serialNumber'>>>,
     ) {
       const linked = state.linkedDevice;
       const base = payload.id !== undefined && linked && linked.id !== payload.id ? {} : linked;
