@@ -29,7 +29,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 1500
   }
 }
 
-type Reading = { value: number; source: string | null; source_type: string };
+type Reading = { value: number; source: string | null; source_type: string; type: string | null };
 
 const demoReadings = () => sandboxReader(e2e)<Reading[]>('v1/glucose_levels');
 
@@ -108,11 +108,16 @@ describe('pairing a glucose meter in the browser', () => {
     await page.getByText('Add metrics').click();
     await page.getByText('Confirm entry').waitFor({ timeout: 15000 });
     await screenshot(page, 'meter-confirm-entry');
+    await page.getByText('After meal', { exact: true }).click();
     await page.getByTestId('saveButton').click();
     await until(page, (state) => state.route !== 'LogGlucoseModal');
-    expect(await eventually(async () => (await demoReadings()).length, synced.length + 1)).toBe(
-      synced.length + 1,
-    );
+    // The confirmation completes the synced reading: it gains the meal time, no second entry.
+    const afterMeal = async () =>
+      (await demoReadings()).filter(
+        (entry) => entry.source === 'ContourNextOne' && entry.type === 'after',
+      ).length;
+    expect(await eventually(afterMeal, 2)).toBe(2);
+    expect((await demoReadings()).length).toBe(synced.length);
 
     // The meter is still linked: the row leads to it, and a sync now finds nothing new.
     await openConnectedDevices(page);
