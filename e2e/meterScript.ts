@@ -38,7 +38,6 @@ export interface ScriptedMeterOptions {
 declare global {
   interface Window {
     scriptedMeter?: ScriptedMeterLog;
-    scriptedMeterReadings?: ScriptedReading[];
     scriptedMeters?: ScriptedMeterSpec[];
     scriptedMeterOptions?: ScriptedMeterOptions;
   }
@@ -50,14 +49,11 @@ export async function withScriptedMeter(
   readings: ScriptedReading[],
   options: ScriptedMeterOptions = {},
 ) {
-  await context.addInitScript(
-    ({ records, settings }) => {
-      window.scriptedMeterReadings = records;
-      window.scriptedMeterOptions = settings;
-    },
-    { records: readings, settings: options },
+  await withScriptedMeters(
+    context,
+    [{ id: 'scripted-meter-1', serial: 'A1B2C3', readings }],
+    options,
   );
-  await context.addInitScript({ path: path.join(__dirname, 'scriptedMeter.js') });
 }
 
 /** The context's pages get several meters of one model in range, each with its own serial. */

@@ -3,10 +3,9 @@
 // (headless Chromium has no adapter). Plain script, run in the page before the app: each meter
 // has its GATT table, Device Information (its own serial) and records, which it sends when asked
 // through the Record Access Control Point, each frame a moment after the last. The meters are
-// `window.scriptedMeters` ({ id, serial, readings }), or one meter holding
-// `window.scriptedMeterReadings`; the browser's chooser gives the one `scriptedMeter.choose(i)`
-// picked, the first at the start. `window.scriptedMeterOptions` may start the adapter off
-// (`available: false`, switched with `scriptedMeter.setAvailable`).
+// `window.scriptedMeters` ({ id, serial, readings }); the browser's chooser gives the one
+// `scriptedMeter.choose(i)` picked, the first at the start. `window.scriptedMeterOptions` may
+// start the adapter off (`available: false`, switched with `scriptedMeter.setAvailable`).
 // `scriptedMeter.refuseNextChooser()` makes the next chooser fail as Chromium's does outside a
 // user's press (every Playwright call counts as a press, so the browser's own rule cannot be
 // relied on in a test).
@@ -16,9 +15,7 @@
   const RACP = sig(0x2a52);
   const le16 = (value) => [value & 0xff, (value >> 8) & 0xff];
   const text = (value) => Array.from(value, (char) => char.charCodeAt(0));
-  const specs = window.scriptedMeters || [
-    { id: 'scripted-meter-1', serial: 'A1B2C3', readings: window.scriptedMeterReadings || [] },
-  ];
+  const specs = window.scriptedMeters || [];
   const options = window.scriptedMeterOptions || {};
   let available = options.available !== false;
   let refuseNext = false;
