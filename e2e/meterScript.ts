@@ -12,6 +12,8 @@ export interface ScriptedMeterLog {
   setAvailable(on: boolean): void;
   /** The next chooser fails as one opened outside a user's press does. */
   refuseNextChooser(): void;
+  /** The chooser gives the meter of this place in the list from now on. */
+  choose(index: number): void;
 }
 
 export interface ScriptedReading {
@@ -19,6 +21,13 @@ export interface ScriptedReading {
   minutesAgo: number;
   mgdl: number;
   meal?: number;
+}
+
+/** One meter in range: the central's id of it, its serial and its records. */
+export interface ScriptedMeterSpec {
+  id: string;
+  serial: string;
+  readings: ScriptedReading[];
 }
 
 export interface ScriptedMeterOptions {
@@ -29,7 +38,7 @@ export interface ScriptedMeterOptions {
 declare global {
   interface Window {
     scriptedMeter?: ScriptedMeterLog;
-    scriptedMeterReadings?: ScriptedReading[];
+    scriptedMeters?: ScriptedMeterSpec[];
     scriptedMeterOptions?: ScriptedMeterOptions;
   }
 }
@@ -40,12 +49,25 @@ export async function withScriptedMeter(
   readings: ScriptedReading[],
   options: ScriptedMeterOptions = {},
 ) {
+  await withScriptedMeters(
+    context,
+    [{ id: 'scripted-meter-1', serial: 'A1B2C3', readings }],
+    options,
+  );
+}
+
+/** The context's pages get several meters of one model in range, each with its own serial. */
+export async function withScriptedMeters(
+  context: BrowserContext,
+  meters: ScriptedMeterSpec[],
+  options: ScriptedMeterOptions = {},
+) {
   await context.addInitScript(
-    ({ records, settings }) => {
-      window.scriptedMeterReadings = records;
+    ({ list, settings }) => {
+      window.scriptedMeters = list;
       window.scriptedMeterOptions = settings;
     },
-    { records: readings, settings: options },
+    { list: meters, settings: options },
   );
   await context.addInitScript({ path: path.join(__dirname, 'scriptedMeter.js') });
 }

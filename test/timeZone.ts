@@ -14,3 +14,10 @@ export function useTimeZone(zone: string): void {
     realProcess.env.TZ = previous;
   });
 }
+
+/** Moves the device to another time zone now, as a trip does; gives the zone it was in. */
+export function moveDeviceTo(zone: string): string | undefined {
+  const previous = realProcess.env.TZ;
+  realProcess.env.TZ = zone;
+  return previous;
+}

@@ -29,7 +29,14 @@ export async function linkAndSyncMeter(): Promise<string> {
     manufacturerData: device.manufacturerData,
     deviceInfo,
   });
-  store.dispatch(bluetoothActions.updateLinkedDevice({ id: device.id, name: device.name, model }));
+  store.dispatch(
+    bluetoothActions.updateLinkedDevice({
+      id: device.id,
+      name: device.name,
+      model,
+      serialNumber: deviceInfo.serialNumber,
+    }),
+  );
   store.dispatch(bluetoothActions.updateLinkedDeviceHandle(device));
   store.dispatch(bluetoothActions.setConnectionState(ConnectionState.Connected));
   await runWorker(handleDeviceSync, bluetoothActions.syncDevice()).toPromise();

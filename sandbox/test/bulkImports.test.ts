@@ -1,3 +1,4 @@
+import { MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
 import { DEMO_EMAIL } from '../src/seed';
 import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -72,7 +73,7 @@ describe('bulk imports', () => {
     const res = await post(path, { data: [entry] });
     expect(res.statusCode).toBe(201);
     const datetime = new Date(entry.datetime).toISOString();
-    expect(res.json()).toEqual({ data: [{ ...entry, datetime }] });
+    expect(res.json()).toEqual({ data: [{ ...entry, datetime }], refused: [] });
     expect(stored()).toEqual([
       {
         kind,
@@ -83,17 +84,46 @@ describe('bulk imports', () => {
     ]);
   });
 
-  // Each bad list also holds a good entry, which must not be stored either.
   const good = { value: 80, datetime: '2026-02-28T08:00:00Z' };
   it.each([
-    ['no list', 'water_intake/bulk', { entries: [good] }, /data/],
+    ['no list', { entries: [good] }, /data/],
+    ['a list that is no list', { data: good }, /array/],
+    [
+      'a list longer than an import batch',
+      { data: Array(MAX_BULK_ENTRIES + 1).fill(good) },
+      /1000/,
+    ],
+  ])('refuses %s whole and stores nothing', async (_case, body, message) => {
+    const res = await post('weight/bulk', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      error: { code: expect.any(String), message: expect.stringMatching(message) },
+    });
+    expect(stored()).toEqual([]);
+  });
+
+  it('stores a list of a whole batch', async () => {
+    const day = Date.parse('2026-02-01T00:00:00Z');
+    const data = Array.from({ length: MAX_BULK_ENTRIES }, (_, minute) => ({
+      value: 250,
+      datetime: new Date(day + minute * 60000).toISOString(),
+    }));
+    const res = await post('water_intake/bulk', { data });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().data).toHaveLength(MAX_BULK_ENTRIES);
+  });
+
+  // Each bad entry stands between good ones, which are stored.
+  it.each([
     [
       'a value of the wrong type',
       'water_intake/bulk',
       { value: 'a lot', datetime: good.datetime },
       /integer/,
     ],
-    ['a value out of range', 'weight/bulk', { ...good, value: 0 }, />= 1/],
+    ['a drink of 25 litres', 'water_intake/bulk', { ...good, value: 25000 }, /<= 20000/],
+    ['a weight of 0.3 kg', 'weight/bulk', { ...good, value: 0.3 }, />= 1/],
+    ['a value that was no number', 'weight/bulk', { ...good, value: null }, /number/],
     ['an unknown field', 'weight/bulk', { ...good, pulse: 60 }, /additional/],
     [
       'a time without a zone',
@@ -102,14 +132,21 @@ describe('bulk imports', () => {
       /instant/,
     ],
     ['an unreadable time', 'weight/bulk', { ...good, datetime: '2026-02-31T99:00:00Z' }, /instant/],
-  ])('refuses %s and stores nothing', async (_case, path, bad, message) => {
-    const body = 'entries' in bad ? bad : { data: [good, bad] };
-    const res = await post(path, body);
-    expect(res.statusCode).toBe(400);
+    ['an entry that is no record', 'weight/bulk', 'heavy', /object/],
+  ])('refuses %s alone and stores the rest', async (_case, path, bad, message) => {
+    const later = { ...good, datetime: '2026-02-28T09:00:00Z' };
+    const res = await post(path, { data: [good, bad, later] });
+    expect(res.statusCode).toBe(201);
     expect(res.json()).toEqual({
-      error: { code: expect.any(String), message: expect.stringMatching(message) },
+      data: [expect.objectContaining({ value: 80 }), expect.objectContaining({ value: 80 })],
+      refused: [
+        {
+          index: 1,
+          error: { code: expect.any(String), message: expect.stringMatching(message) },
+        },
+      ],
     });
-    expect(stored()).toEqual([]);
+    expect(stored()).toHaveLength(2);
   });
 
   const HISTORIES = {
@@ -121,18 +158,20 @@ describe('bulk imports', () => {
     (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
   it.each(Object.entries(HISTORIES))(
-    'stores nothing of a %s list whose last reading lies before the years kept',
+    'keeps the good readings of a %s list whose last lies before the years kept',
     async (path, [table, values]) => {
       const before = historyRows(table);
       const res = await post(path, {
         data: [
-          { ...values, datetime: '2026-02-28T08:00:00.000Z' },
+          // A moment at which the demo logged nothing itself.
+          { ...values, datetime: '2026-02-20T06:13:17.000Z' },
           { ...values, datetime: '1999-12-31T08:00:00.000Z' },
         ],
       });
-      expect(res.statusCode).toBe(400);
-      expect(stored()).toEqual([]);
-      expect(historyRows(table)).toBe(before);
+      expect(res.statusCode).toBe(201);
+      expect(res.json().refused).toEqual([{ index: 1, error: expect.any(Object) }]);
+      expect(stored()).toHaveLength(1);
+      expect(historyRows(table)).toBe(before + 1);
     },
   );
 
@@ -146,7 +185,7 @@ describe('bulk imports', () => {
 
       const again = await post(path, { data: [reading, reading] });
       expect(again.statusCode).toBe(201);
-      expect(again.json()).toEqual({ data: [] });
+      expect(again.json()).toEqual({ data: [], refused: [] });
       expect(stored()).toHaveLength(1);
       expect(historyRows(table)).toBe(before + 1);
 
@@ -310,25 +349,72 @@ describe('activities in bulk', () => {
     ]);
   });
 
-  it.each([
-    ['no list', { data: activity() }, /array/],
-    ['an unknown kind', { data: [activity(), activity({ type: 'parkour' })] }, /allowed values/],
-    ['a negative duration', { data: [activity(), activity({ duration: -1 })] }, />= 0/],
-    ['calories that are no whole number', { data: [activity({ calories: 1.5 })] }, /integer/],
-    ['a start without its time', { data: [activity({ started_at: '2026-02-28' })] }, /pattern/],
-    [
-      'a start that is no real day',
-      { data: [activity(), activity({ started_at: '2026-02-31 07:00:00' })] },
-      /UTC date and time/,
-    ],
-    ['a missing start', { data: [{ type: 'yoga', duration: 60 }] }, /started_at/],
-    ['an unknown field', { data: [activity({ pulse: 120 })] }, /additional/],
-  ])('refuses %s and stores nothing', async (_case, body, message) => {
-    const res = await post('client-workouts/activity-bulk', body);
+  it('refuses a body without a list and stores nothing', async () => {
+    const res = await post('client-workouts/activity-bulk', { data: activity() });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({
-      error: { code: expect.any(String), message: expect.stringMatching(message) },
+      error: { code: expect.any(String), message: expect.stringMatching(/array/) },
     });
     expect(activities()).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown kind', activity({ type: 'parkour' }), /allowed values/],
+    ['a negative duration', activity({ duration: -1 }), />= 0/],
+    ['calories that are no whole number', activity({ calories: 1.5 }), /integer/],
+    ['a start without its time', activity({ started_at: '2026-02-28' }), /pattern/],
+    ['a start that is no real day', activity({ started_at: '2026-02-31 07:00:00' }), /UTC date/],
+    ['a missing start', { type: 'yoga', duration: 60 }, /started_at/],
+    ['an unknown field', activity({ pulse: 120 }), /additional/],
+  ])('refuses %s alone and stores the workout beside it', async (_case, bad, message) => {
+    const res = await post('client-workouts/activity-bulk', { data: [activity(), bad] });
+    expect(res.statusCode).toBe(201);
+    expect(res.json()).toEqual({
+      data: [activity()],
+      refused: [
+        { index: 1, error: { code: expect.any(String), message: expect.stringMatching(message) } },
+      ],
+    });
+    expect(activities().map((row) => row.record_id)).toEqual(['hk-workout-1']);
+  });
+
+  const listed = async (from: string, to: string) =>
+    (
+      await sandbox.app.inject({
+        method: 'GET',
+        url: `/api/v1/client-workouts/activity?from=${from}&to=${to}`,
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json().data as Record<string, unknown>[];
+
+  it('lists each imported workout once among the activities, with calories where the store gave none', async () => {
+    const from = '2026-02-28T00:00:00.000Z';
+    const to = '2026-03-01T00:00:00.000Z';
+    const before = await listed(from, to);
+    const run = activity();
+    // Health Connect sends no calories: 30 minutes of walking at the demo's weight.
+    const walk = { type: 'walking', duration: 1800, started_at: '2026-02-28 12:00:00' };
+    await post('client-workouts/activity-bulk', { data: [run, walk] });
+    await post('client-workouts/activity-bulk', { data: [run, walk] });
+
+    const after = await listed(from, to);
+    const imported = after.filter((row) => !before.some((held) => held.id === row.id));
+    expect(imported).toEqual([
+      expect.objectContaining({
+        type: 'running',
+        source: 'healthkit',
+        started_at: '2026-02-28T07:00:00.000Z',
+        duration: 1800,
+        calories: 313,
+      }),
+      expect.objectContaining({
+        type: 'walking',
+        source: 'healthkit',
+        started_at: '2026-02-28T12:00:00.000Z',
+        duration: 1800,
+        calories: expect.any(Number),
+      }),
+    ]);
+    expect(imported[1].calories).toBeGreaterThan(0);
   });
 });

@@ -239,7 +239,7 @@ describe('glucose levels', () => {
     expect((await list(query)).statusCode).toBe(400);
   });
 
-  it('imports in bulk once per health-store record and refuses a bad batch whole', async () => {
+  it('imports in bulk once per health-store record and refuses a bad reading alone', async () => {
     const bulk = (data: unknown[]) =>
       sandbox.app.inject({
         method: 'POST',
@@ -278,16 +278,27 @@ describe('glucose levels', () => {
       [8, null],
     ]);
     expect((await list()).json()[0]).toMatchObject({ source_type: 'healthkit', before: true });
-    expect((await bulk([])).json()).toEqual({ data: null });
-    expect((await bulk([imported('c', 7)])).json()).toEqual({ data: null });
+    expect((await bulk([])).json()).toEqual({ data: null, refused: [] });
+    expect((await bulk([imported('c', 7)])).json()).toEqual({ data: null, refused: [] });
 
-    const refused = await bulk([imported('d', 5), imported('e', 0)]);
-    expect(refused.statusCode).toBe(400);
-    expect(stored()).toBe(4);
-    // A time without its zone is no instant.
-    expect(
-      (await bulk([{ ...imported('f', 5), datetime: '2026-02-28 09:00:00' }])).statusCode,
-    ).toBe(400);
+    // A reading that was no number reaches the server as null; a time without its zone is no
+    // instant. Each is refused alone.
+    const refused = await bulk([
+      imported('d', 5),
+      imported('e', 0),
+      { ...imported('f', 5), value: null },
+      { ...imported('g', 5), datetime: '2026-02-28 09:00:00' },
+    ]);
+    expect(refused.statusCode).toBe(201);
+    expect(refused.json()).toEqual({
+      data: expect.objectContaining({ healthkit_uuid: 'd' }),
+      refused: [1, 2, 3].map((index) => ({
+        index,
+        error: { code: expect.any(String), message: expect.stringContaining(`data/${index}`) },
+      })),
+    });
+    expect(stored()).toBe(5);
+    expect((await bulk(Array(1001).fill(imported('h', 5)))).statusCode).toBe(400);
   });
 });
 

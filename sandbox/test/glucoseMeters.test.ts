@@ -122,11 +122,74 @@ describe('meter frames', () => {
     // Only the new reading, which is not the newest of the history.
     expect(again.json().data).toMatchObject({ value: 5, datetime: '2026-03-01 06:00:00' });
     expect(stored()).toBe(3);
-    expect((await post('/v1/glucose_meter_data/bulk', body)).json()).toEqual({ data: null });
+    expect((await post('/v1/glucose_meter_data/bulk', body)).json()).toEqual({
+      data: null,
+      refused: [],
+    });
     // The same sequence number of another meter is another reading.
     expect(
       (await post('/v1/glucose_meter_data/bulk', { ...body, device: 'AccuChekGuide' })).json().data,
     ).not.toBeNull();
+  });
+
+  it('keeps the readings of a second meter of the same model, which counts from 1 again', async () => {
+    const meter = (serial: string, mgdl: number[]) => ({
+      measurements: mgdl.map((value, index) => ({
+        value: measurement({ seq: index + 1, time: [2026, 2, 1 + index, 8, 0, 0], mgdl: value }),
+      })),
+      device: 'ContourNextOne',
+      device_id: serial,
+    });
+    await post('/v1/glucose_meter_data/bulk', meter('A1B2C3', [108, 144]));
+    const replacement = await post('/v1/glucose_meter_data/bulk', meter('Z9Y8X7', [200, 210]));
+    expect(replacement.json().data).toMatchObject({ value: 11.667 });
+    // Sent again by either meter, nothing is added.
+    await post('/v1/glucose_meter_data/bulk', meter('A1B2C3', [108, 144]));
+    await post('/v1/glucose_meter_data/bulk', meter('Z9Y8X7', [200, 210]));
+    expect((await history()).map((entry) => entry.value).sort()).toEqual([11.111, 11.667, 6, 8]);
+  });
+
+  it('keeps a reading the user completed as the meter’s, so its next upload adds nothing', async () => {
+    const body = {
+      measurements: [{ value: measurement({ seq: 1, mgdl: 171 }) }],
+      device: 'ContourNextOne',
+      device_id: 'A1B2C3',
+    };
+    const synced = (await post('/v1/glucose_meter_data/bulk', body)).json().data;
+    // "Add metrics": the confirmation saves the synced entry with its id and a meal time.
+    const confirmed = await post('/v1/glucose_levels', {
+      id: synced.id,
+      value: synced.value,
+      datetime: '2026-03-01T07:00:00.000Z',
+      type: 'after',
+    });
+    expect(confirmed.statusCode).toBe(200);
+    expect(confirmed.json().data).toMatchObject({
+      id: synced.id,
+      type: 'after',
+      source: 'ContourNextOne',
+      source_type: 'gm',
+    });
+    expect((await post('/v1/glucose_meter_data/bulk', body)).json().data).toBeNull();
+    expect(await history()).toEqual([expect.objectContaining({ value: 9.5, type: 'after' })]);
+  });
+
+  it('refuses a reading later than a meter’s clock could run ahead, and keeps one a little ahead', async () => {
+    // The sandbox's clock stands at 2026-03-01 10:00 UTC, 11:00 in Berlin.
+    const at = (hours: number, minutes: number) =>
+      measurement({ seq: hours, time: [2026, 3, 1, hours, minutes, 0], mgdl: 100 });
+    const res = await post('/v1/glucose_meter_data/bulk', {
+      measurements: [{ value: at(12, 30) }, { value: at(13, 30) }],
+      device: 'M',
+    });
+    expect(res.json().refused).toEqual([
+      {
+        index: 1,
+        list: 'measurements',
+        error: { code: 'reading_in_future', message: expect.stringContaining('future') },
+      },
+    ]);
+    expect(stored()).toBe(1);
   });
 
   it('takes a live reading with its context, and a context of another reading not', async () => {
@@ -141,59 +204,75 @@ describe('meter frames', () => {
       type: 'after',
     });
     expect((await live(11, context(10, 3))).json().data).toMatchObject({ type: null });
-    expect((await live(10, context(10, 2))).json()).toEqual({ data: null });
+    expect((await live(10, context(10, 2))).json()).toEqual({ data: null, refused: [] });
     expect(stored()).toBe(2);
   });
 
+  // Frames a meter sent that cannot be read: a live upload of one is refused; in a sync's upload
+  // it is refused alone, beside a good reading that is kept.
   it.each([
-    ['a value that is no base64', { measurement: 'not base64!', device: 'M' }],
-    [
-      'a frame too short for its flags',
-      {
-        measurement: Buffer.from([0x03, 1, 0, 0xea, 0x07, 3, 1, 8, 0, 0]).toString('base64'),
-        device: 'M',
-      },
-    ],
-    [
-      'a context too short',
-      { measurement: measurement({ seq: 1, mgdl: 100 }), context: 'AgE=', device: 'M' },
-    ],
-    ['no device', { measurement: measurement({ seq: 1, mgdl: 100 }) }],
-    ['an empty device', { measurement: measurement({ seq: 1, mgdl: 100 }), device: '' }],
-    ['a reading of 0', { measurement: measurement({ seq: 1, mgdl: 0 }), device: 'M' }],
-    [
-      'a reading beyond any meter',
-      { measurement: measurement({ seq: 1, mmol: 1200 }), device: 'M' },
-    ],
+    ['a value that is no base64', 'not base64!'],
+    ['a frame too short for its flags', Buffer.from([0x03, 1, 0, 0xea, 0x07, 3, 1, 8, 0, 0])],
+    ['a reading of 0', measurement({ seq: 1, mgdl: 0 })],
+    ['a reading beyond any meter', measurement({ seq: 1, mmol: 1200 })],
     [
       'a base time that is no date',
-      {
-        measurement: measurement({ seq: 1, time: [2026, 13, 1, 8, 0, 0], mgdl: 100 }),
-        device: 'M',
-      },
+      measurement({ seq: 1, time: [2026, 13, 1, 8, 0, 0], mgdl: 100 }),
     ],
-  ])('refuses %s and stores nothing', async (_name, body) => {
-    const single = await post('/v1/glucose_meter_data', body);
+    ['a base time of month 0', measurement({ seq: 1, time: [2026, 0, 1, 8, 0, 0], mgdl: 100 })],
+  ])('refuses %s', async (_name, frame) => {
+    const value = typeof frame === 'string' ? frame : frame.toString('base64');
+    const single = await post('/v1/glucose_meter_data', { measurement: value, device: 'M' });
     expect(single.statusCode).toBe(400);
     expect(single.json()).toEqual({
       error: { code: expect.any(String), message: expect.any(String) },
     });
-    const {
-      measurement: value,
-      context: ctx,
-      ...rest
-    } = body as { measurement: string; context?: string };
     const bulk = await post('/v1/glucose_meter_data/bulk', {
       measurements: [{ value: measurement({ seq: 9, mgdl: 100 }) }, { value }],
-      ...(ctx && { contexts: [{ value: ctx }] }),
-      ...rest,
+      device: 'M',
     });
+    expect(bulk.statusCode).toBe(201);
+    expect(bulk.json().refused).toEqual([
+      {
+        index: 1,
+        list: 'measurements',
+        error: { code: expect.any(String), message: expect.any(String) },
+      },
+    ]);
+    expect(stored()).toBe(1);
+  });
+
+  it('keeps a reading whose context cannot be read, without its meal', async () => {
+    const single = await post('/v1/glucose_meter_data', {
+      measurement: measurement({ seq: 1, mgdl: 100 }),
+      context: 'AgE=',
+      device: 'M',
+    });
+    expect(single.statusCode).toBe(400);
+    const bulk = await post('/v1/glucose_meter_data/bulk', {
+      measurements: [{ value: measurement({ seq: 1, mgdl: 108, contextFollows: true }) }],
+      contexts: [{ value: 'AgE=' }],
+      device: 'M',
+    });
+    expect(bulk.json()).toMatchObject({
+      data: { value: 6, type: null },
+      refused: [{ index: 0, list: 'contexts', error: expect.any(Object) }],
+    });
+  });
+
+  it.each([
+    ['no device', { measurement: measurement({ seq: 1, mgdl: 100 }) }],
+    ['an empty device', { measurement: measurement({ seq: 1, mgdl: 100 }), device: '' }],
+  ])('refuses an upload with %s whole', async (_name, body) => {
+    expect((await post('/v1/glucose_meter_data', body)).statusCode).toBe(400);
+    const { measurement: value, ...rest } = body;
+    const bulk = await post('/v1/glucose_meter_data/bulk', { measurements: [{ value }], ...rest });
     expect(bulk.statusCode).toBe(400);
     expect(stored()).toBe(0);
   });
 
-  it('keeps a vendor meter’s reading once per source and time', async () => {
-    const entry = (source: string, value: number) => ({
+  it('keeps a vendor meter’s reading once per meter, time, value and record', async () => {
+    const entry = (source: string, value: number, fields: Record<string, unknown> = {}) => ({
       value,
       datetime: '2026-02-01T08:00:00.000Z',
       start: '2026-02-01T08:00:00.000Z',
@@ -201,21 +280,47 @@ describe('meter frames', () => {
       source,
       source_type: 'gm',
       type: 'before',
+      ...fields,
     });
+    const bulk = (data: unknown[]) => post('/v1/glucose_levels/bulk', { data });
+    expect((await bulk([entry('KetoMojo', 6)])).json().data).toMatchObject({ value: 6 });
+    expect((await bulk([entry('KetoMojo', 6)])).json()).toEqual({ data: null, refused: [] });
+    expect((await bulk([entry('Fora6Connect', 6)])).json().data).not.toBeNull();
+    // A retest in the same minute (95, then 250 mg/dL) is a reading of its own.
+    expect((await bulk([entry('Fora6Connect', 13.889)])).json().data).not.toBeNull();
+    // So is a reading of another meter of the model, and one of another record.
+    expect((await bulk([entry('KetoMojo', 6, { device_id: 'km-2' })])).json().data).not.toBeNull();
     expect(
-      (await post('/v1/glucose_levels/bulk', { data: [entry('KetoMojo', 6)] })).json().data,
-    ).toMatchObject({ value: 6 });
-    expect(
-      (await post('/v1/glucose_levels/bulk', { data: [entry('KetoMojo', 6)] })).json(),
-    ).toEqual({ data: null });
-    expect(
-      (await post('/v1/glucose_levels/bulk', { data: [entry('Fora6Connect', 6)] })).json().data,
+      (await bulk([entry('OneTouchVerioFlex', 6, { record_number: 7 })])).json().data,
     ).not.toBeNull();
+    expect(
+      (await bulk([entry('OneTouchVerioFlex', 6, { record_number: 8 })])).json().data,
+    ).not.toBeNull();
+    expect(
+      (await bulk([entry('OneTouchVerioFlex', 6, { record_number: 8 })])).json().data,
+    ).toBeNull();
     // The user's own reading at the same moment is not a meter's.
     expect(
       (await post('/v1/glucose_levels', { value: 6, datetime: '2026-02-01T08:00:00.000Z' }))
         .statusCode,
     ).toBe(201);
-    expect(stored()).toBe(3);
+    expect(stored()).toBe(7);
+  });
+
+  it.each([
+    ['a reading of FFFF mg/dL', { value: 3640.833 }, 'invalid_request'],
+    ['a reading no meter takes', { value: 60 }, 'reading_out_of_range'],
+    ['a reading below any meter', { value: 0.4 }, 'reading_out_of_range'],
+    ['a reading in the future', { datetime: '2026-03-02T08:00:00.000Z' }, 'reading_in_future'],
+  ])('refuses a vendor meter’s %s alone', async (_name, fields, code) => {
+    const good = {
+      value: 6,
+      datetime: '2026-02-01T08:00:00.000Z',
+      source: 'OneTouchVerioFlex',
+      source_type: 'gm',
+    };
+    const res = await post('/v1/glucose_levels/bulk', { data: [good, { ...good, ...fields }] });
+    expect(res.json().refused).toEqual([{ index: 1, error: expect.objectContaining({ code }) }]);
+    expect(stored()).toBe(1);
   });
 });

@@ -222,6 +222,8 @@ export const Api = {
     measurement: string;
     context: string | null;
     device: string;
+    /** The meter itself: its serial, or the phone's id of it. */
+    device_id?: string;
   }) {
     return httpClient.post<T>('v1/glucose_meter_data', record);
   },
@@ -229,6 +231,7 @@ export const Api = {
     measurements: { value: string }[];
     contexts: { value: string }[];
     device: string;
+    device_id?: string;
   }) {
     return httpClient.post<T>('v1/glucose_meter_data/bulk', records);
   },

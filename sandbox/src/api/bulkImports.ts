@@ -4,15 +4,16 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { isServerMoment } from '../measurements';
-import { ACTIVITY_TYPES } from '../workouts/catalogue';
+import { ACTIVITY_TYPES, activityMet } from '../workouts/catalogue';
 import { addImportedBloodPressure } from './bloodPressure';
+import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
 import { requireClient } from './profile';
 import { addImportedWater } from './water';
 import { addImportedWeighings } from './weight';
+import { insertActivity } from './workouts';
 
-// An import sends a window's worth. Glucose imports go to the readings themselves
-// (api/glucose.ts), so that the history and the profile's last value hold them.
-const MAX_ENTRIES = 1000;
+// Glucose imports go to the readings themselves (api/glucose.ts), so that the history and the
+// profile's last value hold them.
 
 const moment = { type: 'string', minLength: 10, maxLength: 40 } as const;
 const source = { type: ['string', 'null'], maxLength: 255 } as const;
@@ -136,11 +137,48 @@ const kinds: Record<string, Kind> = {
   },
 };
 
+/** Where an imported workout came from, as the activity lists name it. */
+const IMPORTED_ACTIVITY_SOURCE = 'healthkit';
+
 /**
- * Bulk posts of the health-store imports. The whole body is checked before anything is stored;
- * then every new entry is stored in one transaction. An entry held already (the same record id,
- * or the same source, time and value) is skipped, since every import reads the minute of the
- * previous one again. The reply lists the entries this request added.
+ * Imported workouts join the user's own activities, so the activity tab, the diary and the
+ * insights list them. A store that gives no calories gets those of the kind's MET at the
+ * user's weight, as the app reckons them.
+ */
+function addImportedActivities(
+  context: SandboxContext,
+  client: ReturnType<typeof requireClient>,
+  entries: readonly Entry[],
+): void {
+  const profile = context.clients.toProfile(client);
+  const weight = Number(profile.weight) || Number(profile.starting_weight) || 70;
+  for (const entry of entries) {
+    const type = String(entry.type);
+    const duration = Number(entry.duration);
+    const met = activityMet(type);
+    const calories =
+      typeof entry.calories === 'number'
+        ? entry.calories
+        : Math.round(((duration / 60) * (met ?? 0) * 3.5 * weight) / 200);
+    insertActivity(context, client.id, {
+      type,
+      calories,
+      duration,
+      intensity: null,
+      started_at: readWallTime(entry.started_at, 'started_at', 0),
+      met,
+      note: null,
+      source: IMPORTED_ACTIVITY_SOURCE,
+    });
+  }
+}
+
+/**
+ * Bulk posts of the health-store imports. Each entry is read on its own: a bad one is refused
+ * with its reason and the good ones are stored, in one transaction. An entry held already (the
+ * same record id, or the same source, time and value) is skipped, since every import reads the
+ * minute of the previous one again. The reply lists the entries this request added and those
+ * it refused.
  */
 export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxContext): void {
   for (const [kind, { path, entry, read, timeOf, recordIdOf, readingOf }] of Object.entries(
@@ -154,13 +192,13 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
             type: 'object',
             required: ['data'],
             additionalProperties: false,
-            properties: { data: { type: 'array', maxItems: MAX_ENTRIES, items: entry } },
+            properties: { data: bulkList(MAX_BULK_ENTRIES) },
           },
         },
       },
       async (request, reply) => {
         const client = requireClient(context, request);
-        const entries = request.body.data.map((item, index) => read(item, index));
+        const { accepted, refused } = checkEntries(request, 'data', request.body.data, entry, read);
         const now = isoNow(context.clock);
         const insert = context.db.prepare(
           `INSERT OR IGNORE INTO health_store_imports
@@ -168,27 +206,30 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );
         const stored = context.db.transaction(() => {
-          const added = entries.filter(
-            (item) =>
-              insert.run(
-                client.id,
-                kind,
-                timeOf(item),
-                item.source ?? null,
-                recordIdOf(item),
-                readingOf(item),
-                JSON.stringify(item),
-                now,
-              ).changes > 0,
-          );
+          const added = accepted
+            .map(({ entry: item }) => item)
+            .filter(
+              (item) =>
+                insert.run(
+                  client.id,
+                  kind,
+                  timeOf(item),
+                  item.source ?? null,
+                  recordIdOf(item),
+                  readingOf(item),
+                  JSON.stringify(item),
+                  now,
+                ).changes > 0,
+            );
           // The histories show imported readings beside the user's own.
           const readings = added.map((item) => ({ ...item, datetime: timeOf(item) }));
           if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, readings);
           if (kind === 'weight') addImportedWeighings(context, client.id, readings);
           if (kind === 'water') addImportedWater(context, client.id, readings);
+          if (kind === 'activity') addImportedActivities(context, client, added);
           return added;
         })();
-        return reply.code(201).send({ data: stored });
+        return reply.code(201).send({ data: stored, refused });
       },
     );
   }

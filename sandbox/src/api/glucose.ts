@@ -4,12 +4,13 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, serverDateTime } from '../measurements';
+import { checkMeterReading } from '../meterReadings';
 import { insulinTypeLabel } from '../seeds/glucose';
+import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
 import { requireClient } from './profile';
 
 const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
 const MAX_INSULINS = 10;
-const MAX_BULK = 1000;
 const MAX_LISTED = 2000;
 
 const nullable = (schema: Record<string, unknown>) => ({ anyOf: [schema, { type: 'null' }] });
@@ -42,6 +43,9 @@ const entryProperties = {
   source_type: nullable({ type: 'string', enum: ['gm', 'cgm', 'healthkit', 'health-connect'] }),
   healthkit_uuid: nullable({ type: 'string', maxLength: 255 }),
   before: nullable({ type: 'boolean' }),
+  // A meter's reading: which meter (its serial or the phone's id of it) and its record number.
+  device_id: nullable({ type: 'string', minLength: 1, maxLength: 255 }),
+  record_number: nullable({ type: 'integer', minimum: 0, maximum: 0xffffffff }),
 };
 
 const entrySchema = {
@@ -74,6 +78,8 @@ export interface GlucoseBody {
   source_type?: string | null;
   healthkit_uuid?: string | null;
   before?: boolean | null;
+  device_id?: string | null;
+  record_number?: number | null;
 }
 
 export interface GlucoseRow {
@@ -158,6 +164,8 @@ function columnsOf(body: GlucoseBody) {
     source_type: body.source_type ?? null,
     healthkit_uuid: body.healthkit_uuid ?? null,
     before: body.before === undefined || body.before === null ? null : Number(body.before),
+    meter_id: body.device_id ?? null,
+    meter_seq: body.record_number ?? null,
   };
 }
 
@@ -176,7 +184,21 @@ const COLUMNS = [
   'source_type',
   'healthkit_uuid',
   'before',
+  'meter_id',
+  'meter_seq',
 ] as const;
+
+/**
+ * Where a reading came from, by column: an edit that leaves them out keeps them, so a meter's
+ * reading completed in the app stays that meter's (and is still known at its next sync).
+ */
+const ORIGIN_FIELDS: Readonly<Record<string, keyof Omit<GlucoseBody, 'id'>>> = {
+  source: 'source',
+  source_type: 'source_type',
+  healthkit_uuid: 'healthkit_uuid',
+  meter_id: 'device_id',
+  meter_seq: 'record_number',
+};
 
 /** The new entry's id; null when an imported record was stored before. */
 function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBody): number | null {
@@ -379,12 +401,16 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         }
         findEntry(context, client.id, id);
         const columns = columnsOf(body);
+        const changed = COLUMNS.filter((column) => {
+          const field = ORIGIN_FIELDS[column];
+          return field === undefined || body[field] !== undefined;
+        });
         context.db
           .prepare(
-            `UPDATE glucose_levels SET ${COLUMNS.map((column) => `${column} = ?`).join(', ')}
+            `UPDATE glucose_levels SET ${changed.map((column) => `${column} = ?`).join(', ')}
              WHERE id = ? AND client_id = ?`,
           )
-          .run(...COLUMNS.map((column) => columns[column]), id, client.id);
+          .run(...changed.map((column) => columns[column]), id, client.id);
         syncProfile(context, client.id);
         return id;
       })();
@@ -404,7 +430,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
           required: ['data'],
           additionalProperties: false,
           properties: {
-            data: { type: 'array', maxItems: MAX_BULK, items: entrySchema },
+            data: bulkList(MAX_BULK_ENTRIES),
           },
         },
       },
@@ -412,11 +438,24 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const brands = brandsById(context);
-      for (const entry of request.body.data) checkEntry(entry, brands);
-      // A reading imported before (same health-store id, or a meter's reading at the same
-      // time) is not added again.
+      const now = context.clock();
+      const { accepted, refused } = checkEntries(
+        request,
+        'data',
+        request.body.data,
+        entrySchema,
+        (entry: GlucoseBody, index) => {
+          checkEntry(entry, brands);
+          if (entry.source_type === 'gm') {
+            checkMeterReading(entry.value, Date.parse(entry.datetime), now, `data/${index}`);
+          }
+          return entry;
+        },
+      );
+      // A reading imported before (same health-store id, or the same meter's reading of that
+      // time, value and record) is not added again.
       const created = context.db.transaction(() => {
-        const ids = request.body.data.flatMap((entry) => {
+        const ids = accepted.flatMap(({ entry }) => {
           const id = insertEntry(context, client.id, entry);
           return id === null ? [] : [id];
         });
@@ -426,7 +465,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const newest = newestOf(created);
       return reply
         .code(201)
-        .send({ data: newest ? toReply(newest, brands, languageOf(request)) : null });
+        .send({ data: newest ? toReply(newest, brands, languageOf(request)) : null, refused });
     },
   );
 

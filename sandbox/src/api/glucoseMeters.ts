@@ -12,6 +12,8 @@ import {
   type WallTime,
 } from '../glucoseFrames';
 import { serverDateTime } from '../measurements';
+import { checkMeterReading } from '../meterReadings';
+import { bulkList, checkEntries, type Refusal } from './bulkEntries';
 import {
   brandsById,
   findEntry,
@@ -31,15 +33,13 @@ const LATEST = Date.UTC(2100, 0, 1);
 
 const frameText = { type: 'string', maxLength: MAX_FRAME_TEXT } as const;
 const device = { type: 'string', minLength: 1, maxLength: 255 } as const;
-const frames = {
-  type: 'array',
-  maxItems: MAX_METER_FRAMES,
-  items: {
-    type: 'object',
-    required: ['value'],
-    additionalProperties: false,
-    properties: { value: frameText },
-  },
+/** The meter itself (its serial, or the phone's id of it): two of one model are two meters. */
+const deviceId = { anyOf: [device, { type: 'null' }] } as const;
+const frame = {
+  type: 'object',
+  required: ['value'],
+  additionalProperties: false,
+  properties: { value: frameText },
 } as const;
 
 function zoneOffsetMs(ms: number, zone: string): number {
@@ -86,18 +86,23 @@ interface MeterReading {
   type: string | null;
 }
 
-/** A decoded reading ready to store; null for a frame without a reading; 400 out of range. */
+/**
+ * A decoded reading ready to store; null for a frame without a reading; 400 for one no meter
+ * takes or one in the future.
+ */
 function readingOf(
   measurement: DecodedMeasurement,
   meal: number | null | undefined,
   zone: string,
+  nowMs: number,
   field: string,
 ): MeterReading | null {
   if (measurement.mmol === null) return null;
   const at = instantOfWallTime(measurement.time, zone);
-  if (measurement.mmol <= 0 || measurement.mmol > 999 || at < EARLIEST || at >= LATEST) {
+  if (at < EARLIEST || at >= LATEST) {
     throw new HttpError(400, 'invalid_request', `${field}: the reading is out of range.`);
   }
+  checkMeterReading(measurement.mmol, at, nowMs, field);
   return {
     seq: measurement.seq,
     datetime: serverDateTime(at),
@@ -106,17 +111,20 @@ function readingOf(
   };
 }
 
-/** Stores the readings a standard meter's frames hold, each once per meter and sequence number. */
+/**
+ * Stores the readings a standard meter's frames hold, each once per meter, time, value and
+ * sequence number.
+ */
 function storeReadings(
   context: SandboxContext,
   clientId: number,
-  device: string,
+  meter: { device: string; device_id?: string | null },
   readings: MeterReading[],
 ) {
   const insert = context.db.prepare(
     `INSERT OR IGNORE INTO glucose_levels
-       (client_id, datetime, value, type, source, source_type, meter_seq, created_at)
-     VALUES (?, ?, ?, ?, ?, 'gm', ?, ?)`,
+       (client_id, datetime, value, type, source, source_type, meter_id, meter_seq, created_at)
+     VALUES (?, ?, ?, ?, ?, 'gm', ?, ?, ?)`,
   );
   return context.db.transaction(() => {
     const created: GlucoseRow[] = [];
@@ -126,7 +134,8 @@ function storeReadings(
         reading.datetime,
         reading.value,
         reading.type,
-        device,
+        meter.device,
+        meter.device_id ?? null,
         reading.seq,
         isoNow(context.clock),
       );
@@ -139,12 +148,19 @@ function storeReadings(
 }
 
 export function registerGlucoseMeterRoutes(app: FastifyInstance, context: SandboxContext): void {
-  const replyWith = (created: GlucoseRow[], language: string) => {
+  const replyWith = (created: GlucoseRow[], language: string, refused: Refusal[]) => {
     const newest = newestOf(created);
-    return { data: newest ? toReply(newest, brandsById(context), language) : null };
+    return { data: newest ? toReply(newest, brandsById(context), language) : null, refused };
   };
 
-  app.post<{ Body: { measurement: string; context?: string | null; device: string } }>(
+  app.post<{
+    Body: {
+      measurement: string;
+      context?: string | null;
+      device: string;
+      device_id?: string | null;
+    };
+  }>(
     '/v1/glucose_meter_data',
     {
       schema: {
@@ -156,6 +172,7 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
             measurement: frameText,
             context: { anyOf: [frameText, { type: 'null' }] },
             device,
+            device_id: deviceId,
           },
         },
       },
@@ -167,16 +184,19 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
       const decoded = request.body.context ? decodeContext(request.body.context) : null;
       // A context belongs to the measurement of its own sequence number.
       const meal = decoded && decoded.seq === measurement.seq ? decoded.meal : null;
-      const reading = readingOf(measurement, meal, zone, 'measurement');
-      const created = reading
-        ? storeReadings(context, client.id, request.body.device, [reading])
-        : [];
-      return reply.code(201).send(replyWith(created, languageOf(request)));
+      const reading = readingOf(measurement, meal, zone, context.clock(), 'measurement');
+      const created = reading ? storeReadings(context, client.id, request.body, [reading]) : [];
+      return reply.code(201).send(replyWith(created, languageOf(request), []));
     },
   );
 
   app.post<{
-    Body: { measurements: { value: string }[]; contexts?: { value: string }[]; device: string };
+    Body: {
+      measurements: { value: string }[];
+      contexts?: { value: string }[];
+      device: string;
+      device_id?: string | null;
+    };
   }>(
     '/v1/glucose_meter_data/bulk',
     {
@@ -185,27 +205,46 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
           type: 'object',
           required: ['measurements', 'device'],
           additionalProperties: false,
-          properties: { measurements: frames, contexts: frames, device },
+          properties: {
+            measurements: bulkList(MAX_METER_FRAMES),
+            contexts: bulkList(MAX_METER_FRAMES),
+            device,
+            device_id: deviceId,
+          },
         },
       },
     },
     async (request, reply) => {
       const client = requireClient(context, request);
       const zone = zoneOf(context, client.id);
-      // Everything is read before anything is stored, so a bad frame stores nothing.
-      const meals = new Map<number, number | null>();
-      (request.body.contexts ?? []).forEach(({ value }, index) => {
-        const decoded = decodeContext(value, `contexts[${index}]`);
-        meals.set(decoded.seq, decoded.meal);
-      });
-      const readings = request.body.measurements.flatMap(({ value }, index) => {
-        const field = `measurements[${index}]`;
-        const measurement = decodeMeasurement(value, field);
-        const reading = readingOf(measurement, meals.get(measurement.seq), zone, field);
-        return reading ? [reading] : [];
-      });
-      const created = storeReadings(context, client.id, request.body.device, readings);
-      return reply.code(201).send(replyWith(created, languageOf(request)));
+      const now = context.clock();
+      // Each frame stands alone: one that cannot be read is refused, the others are kept. A
+      // measurement whose context was refused is kept without its meal.
+      const contexts = checkEntries(
+        request,
+        'contexts',
+        request.body.contexts ?? [],
+        frame,
+        ({ value }: { value: string }, index) => decodeContext(value, `contexts[${index}]`),
+        true,
+      );
+      const meals = new Map(contexts.accepted.map(({ entry }) => [entry.seq, entry.meal]));
+      const measurements = checkEntries(
+        request,
+        'measurements',
+        request.body.measurements,
+        frame,
+        ({ value }: { value: string }, index) => {
+          const field = `measurements[${index}]`;
+          const measurement = decodeMeasurement(value, field);
+          return readingOf(measurement, meals.get(measurement.seq), zone, now, field);
+        },
+        true,
+      );
+      const readings = measurements.accepted.flatMap(({ entry }) => (entry ? [entry] : []));
+      const created = storeReadings(context, client.id, request.body, readings);
+      const refused = [...measurements.refused, ...contexts.refused];
+      return reply.code(201).send(replyWith(created, languageOf(request), refused));
     },
   );
 }

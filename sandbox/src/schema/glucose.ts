@@ -47,4 +47,18 @@ export const glucoseMigrations: Migration[] = [
     WHERE source_type = 'gm' AND meter_seq IS NULL;
   `,
   },
+  {
+    // Meters are told apart by their identity (two meters of one model both count from 1), and
+    // a reading by its meter, time, value and record number where the meter has one: a retest
+    // in the same minute is a reading of its own.
+    name: 'glucose-003-meter-identity',
+    sql: `
+  ALTER TABLE glucose_levels ADD COLUMN meter_id TEXT;
+  DROP INDEX glucose_levels_by_meter_record;
+  DROP INDEX glucose_levels_by_meter_time;
+  CREATE UNIQUE INDEX glucose_levels_by_meter_reading ON glucose_levels
+    (client_id, IFNULL(source, ''), IFNULL(meter_id, ''), datetime, value, IFNULL(meter_seq, -1))
+    WHERE source_type = 'gm';
+  `,
+  },
 ];

@@ -222,6 +222,20 @@ describe('the connection flow', () => {
     },
   );
 
+  it('keeps the serial the meter reports, which its uploads name it by', async () => {
+    memoryPlatform().ble.addMeter(
+      new StandardGlucoseMeter({
+        id: 'contour',
+        name: 'Contour7830H',
+        deviceInformation: { serialNumber: 'A1B2C3\0' },
+      }),
+    );
+    const app = await startBluetooth();
+    app.scan(GlucometerDevice.ContourNextOne);
+    await app.connected();
+    expect(app.bluetooth().linkedDevice).toMatchObject({ id: 'contour', serialNumber: 'A1B2C3' });
+  });
+
   it('pairs, then authorizes a meter connected by hand', async () => {
     const meter = memoryPlatform().ble.addMeter(agaMatrixMeter());
     const app = await startBluetooth();

@@ -244,7 +244,14 @@ export function* handleConnect({
       if (!paired) return;
     }
     yield* authorizeVendorMeter(device, model, services);
-    yield put(bluetoothActions.updateLinkedDevice({ id: device.id, name: device.name, model }));
+    yield put(
+      bluetoothActions.updateLinkedDevice({
+        id: device.id,
+        name: device.name,
+        model,
+        ...(deviceInfo.serialNumber ? { serialNumber: deviceInfo.serialNumber } : {}),
+      }),
+    );
     yield put(bluetoothActions.updateLinkedDeviceHandle(device));
     yield put(bluetoothActions.setConnectionState(ConnectionState.Connected));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucometerConnected);

@@ -97,6 +97,8 @@ export type ConnectionState = (typeof ConnectionState)[keyof typeof ConnectionSt
 
 /** The conditions for using Bluetooth LE. */
 export const BluetoothPrerequisite = {
+  /** The browser has Web Bluetooth at all. */
+  BrowserBluetooth: 'browserBluetooth',
   BluetoothPoweredOn: 'bluetoothPoweredOn',
   IOSBluetoothPermission: 'iosBluetoothPermission',
   AndroidLocationServices: 'androidLocationServices',
@@ -110,7 +112,7 @@ export type BluetoothPrerequisite =
 
 /**
  * The order in which the screens ask for what is missing, per platform. A browser asks for no
- * permission or location before Web Bluetooth, so only the adapter counts there.
+ * permission or location before Web Bluetooth, so only Web Bluetooth and the adapter count there.
  */
 const PrerequisiteOrders: Record<PlatformOS, readonly BluetoothPrerequisite[]> = {
   ios: [BluetoothPrerequisite.IOSBluetoothPermission, BluetoothPrerequisite.BluetoothPoweredOn],
@@ -121,7 +123,7 @@ const PrerequisiteOrders: Record<PlatformOS, readonly BluetoothPrerequisite[]> =
     BluetoothPrerequisite.AndroidLocationPermission,
     BluetoothPrerequisite.AndroidLocationServices,
   ],
-  web: [BluetoothPrerequisite.BluetoothPoweredOn],
+  web: [BluetoothPrerequisite.BrowserBluetooth, BluetoothPrerequisite.BluetoothPoweredOn],
 };
 
 export function prerequisiteOrderOn(os: PlatformOS): readonly BluetoothPrerequisite[] {

@@ -17,6 +17,8 @@ export function isPrerequisiteMet(
   map: PrerequisitesStatusMap,
 ): boolean {
   const status = map[prerequisite];
+  // Only the adapter's report that there is no Bluetooth at all says so.
+  if (prerequisite === BluetoothPrerequisite.BrowserBluetooth) return status !== false;
   if (SWITCHES.has(prerequisite)) return status === true;
   if (status === 'granted') return true;
   return status === 'unavailable' && MET_WHEN_UNAVAILABLE.has(prerequisite);

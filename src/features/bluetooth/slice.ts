@@ -24,6 +24,15 @@ const initialState: BluetoothState = {
   connectionState: ConnectionState.Disconnected,
 };
 
+/**
+ * What the adapter state says of the prerequisites: whether it is on, and only where there is
+ * none at all (a browser without Web Bluetooth) that there is no Bluetooth to switch on.
+ */
+const adapterStatuses = (adapter: BleState): PrerequisitesStatusMap => ({
+  bluetoothPoweredOn: adapter === BleState.PoweredOn,
+  ...(adapter === BleState.Unsupported ? { browserBluetooth: false } : {}),
+});
+
 export interface ConnectPayload {
   device: BleDevice;
   fromBackground: boolean;
@@ -36,7 +45,8 @@ export const bluetoothSlice = createSlice({
   reducers: {
     setBluetoothState(state, { payload }: PayloadAction<BleState>) {
       state.state = payload;
-      state.prerequisitesStatusMap.bluetoothPoweredOn = payload === BleState.PoweredOn;
+      const { browserBluetooth: _unsupported, ...others } = state.prerequisitesStatusMap;
+      state.prerequisitesStatusMap = { ...others, ...adapterStatuses(payload) };
     },
     setPrerequisitesStatus(state, { payload }: PayloadAction<PrerequisitesStatusMap>) {
       state.prerequisitesStatusMap = { ...state.prerequisitesStatusMap, ...payload };
@@ -47,7 +57,9 @@ export const bluetoothSlice = createSlice({
     /** Another meter replaces the linked one whole, so it starts reading from the beginning. */
     updateLinkedDevice(
       state,
-      { payload }: PayloadAction<Partial<Pick<LinkedDevice, 'id' | 'name' | 'model'>>>,
+      {
+        payload,
+      }: PayloadAction<Partial<Pick<LinkedDevice, 'id' | 'name' | 'model' | 'serialNumber'>>>,
     ) {
       const linked = state.linkedDevice;
       const base = payload.id !== undefined && linked && linked.id !== payload.id ? {} : linked;
@@ -88,7 +100,7 @@ export const bluetoothSlice = createSlice({
       return {
         ...initialState,
         state: state.state,
-        prerequisitesStatusMap: { bluetoothPoweredOn: state.state === BleState.PoweredOn },
+        prerequisitesStatusMap: adapterStatuses(state.state),
       };
     },
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as navigationService from '@/app/navigation/navigationService';
 import { appActions } from '@/app/store/app/slice';
+import { devLogger } from '@/app/store/devLogger';
 import { uiActions } from '@/app/store/ui/slice';
 import type { ToastRequest } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
@@ -14,12 +15,14 @@ import {
 } from '@/platform/ble/fakeMeters';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { METER_FRAMES_LIMIT } from '@/services/bulkUploads';
 import { toBase64 } from '@/utils/bytes';
 
 import { finish, linkMeter } from '../../../test/meters';
 import { reply } from '../../../test/workers';
 import { GlucometerDevice } from './constants';
 import { bluetoothActions } from './slice';
+import { meterUploads } from './protocols/glucoseProfile';
 import { handleDeviceSync, localEntryDate } from './sync';
 import type { LinkedDevice } from './types';
 
@@ -29,7 +32,7 @@ const record = (seq: number, extra: Partial<FakeGlucoseRecord> = {}): FakeGlucos
   mgdl: 108,
   ...extra,
 });
-const stored = { value: 6, datetime: '2026-03-01 08:00:00', type: 'before' };
+const stored = { id: 41, value: 6, datetime: '2026-03-01 08:00:00', type: 'before' };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
@@ -103,6 +106,7 @@ describe('the sync', () => {
       measurements: records.map((r) => ({ value: toBase64(measurementFrame(r)) })),
       contexts: [{ value: expect.any(String) }],
       device: 'ContourNextOne',
+      device_id: 'standard-meter',
     });
     expect(sync.ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
     expect(sync.linked()?.lastSyncedSeqNumber).toBe(7);
@@ -114,7 +118,9 @@ describe('the sync', () => {
     });
     toast.onPress?.();
     // The server's UTC wall time, shown in Berlin's.
+    // The confirmation completes the entry the sync stored.
     expect(navigationService.navigate).toHaveBeenCalledWith('LogGlucoseModal', {
+      id: 41,
       glucoseValue: 6,
       date: '2026-03-01 09:00:00',
       isSyncingGlucometerData: true,
@@ -167,18 +173,52 @@ describe('the sync', () => {
     expect(news.toasts()).toEqual([expect.objectContaining({ message: 'Sync complete' })]);
   });
 
-  it('uploads a vendor meter’s readings decoded, under the model', async () => {
+  it('uploads a vendor meter’s readings decoded, under the model and the meter’s serial', async () => {
     const meter = new OneTouchMeter({
       records: [{ counter: 9, time: '2026-02-01T08:00:00', mgdl: 90 }],
     });
     const sync = await syncOf(meter, {
       model: GlucometerDevice.OneTouchVerioFlex,
       lastSyncedSeqNumber: 8,
+      serialNumber: 'OT-7731',
     });
     expect(Api.saveGlucoseLevelsInBulk).toHaveBeenCalledWith([
-      expect.objectContaining({ value: 5, source: 'OneTouchVerioFlex', source_type: 'gm' }),
+      expect.objectContaining({
+        value: 5,
+        source: 'OneTouchVerioFlex',
+        source_type: 'gm',
+        device_id: 'OT-7731',
+        record_number: 9,
+      }),
     ]);
     expect(sync.linked()?.lastSyncedSeqNumber).toBe(9);
+  });
+
+  it('logs a reading the server refused, keeps the others and moves the marker on', async () => {
+    const log = jest.spyOn(devLogger, 'log');
+    jest.mocked(Api.saveGlucoseLevelsInBulk).mockResolvedValue(
+      reply({
+        data: stored,
+        refused: [{ index: 0, error: { code: 'reading_in_future', message: 'in the future' } }],
+      }),
+    );
+    const meter = new OneTouchMeter({
+      records: [
+        { counter: 10, time: '2027-02-01T08:00:00', mgdl: 90 },
+        { counter: 9, time: '2026-02-01T08:00:00', mgdl: 90 },
+      ],
+    });
+    const sync = await syncOf(meter, {
+      model: GlucometerDevice.OneTouchVerioFlex,
+      lastSyncedSeqNumber: 8,
+    });
+    expect(log).toHaveBeenCalledWith(
+      'the server refused a reading: in the future',
+      expect.objectContaining({ record_number: 10 }),
+    );
+    expect(sync.toasts()).toEqual([expect.objectContaining({ message: 'Sync complete' })]);
+    expect(sync.errors()).toEqual([]);
+    expect(sync.linked()?.lastSyncedSeqNumber).toBe(10);
   });
 
   it.each([
@@ -235,5 +275,37 @@ describe('the synced entry’s moment', () => {
     ['an instant with an offset', '2026-03-01T08:00:00+02:00', '2026-03-01 07:00:00'],
   ])('reads %s in local time', (_name, datetime, local) => {
     expect(localEntryDate(datetime)).toBe(local);
+  });
+});
+
+describe('the uploads of a download', () => {
+  const measurement = (seq: number) => ({ value: toBase64(measurementFrame(record(seq))) });
+  const context = (seq: number) => ({ value: toBase64([0x02, seq, 0, 1]) });
+
+  it.each<[string, number[], number[], number, number[][], number[][]]>([
+    ['one upload for a short list', [1, 2, 3], [2], 5, [[1, 2, 3]], [[2]]],
+    [
+      'contexts beside their own measurements',
+      [1, 2, 3, 4, 5],
+      [1, 4, 5],
+      2,
+      [[1, 2], [3, 4], [5]],
+      [[1], [4], [5]],
+    ],
+  ])('%s', (_name, seqs, contextSeqs, size, measurementBatches, contextBatches) => {
+    const uploads = meterUploads(seqs.map(measurement), contextSeqs.map(context), size);
+    expect(uploads).toEqual(
+      measurementBatches.map((batch, index) => ({
+        measurements: batch.map(measurement),
+        contexts: contextBatches[index].map(context),
+      })),
+    );
+  });
+
+  it('splits at the number of frames the server takes', () => {
+    const seqs = Array.from({ length: METER_FRAMES_LIMIT + 1 }, (_, i) => (i % 65535) + 1);
+    expect(
+      meterUploads(seqs.map(measurement), []).map((upload) => upload.measurements.length),
+    ).toEqual([METER_FRAMES_LIMIT, 1]);
   });
 });

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -10,14 +9,21 @@ import { userActions } from '@/features/user/slice';
 import type { BleDevice } from '@/platform/ble';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import {
+  sendInBatches,
+  type BatchesOutcome,
+  type BulkReply,
+  type BulkResponse,
+} from '@/services/bulkUploads';
 import { t } from '@/utils/i18n';
 import { formatDate, utcToLocal } from '@/utils/time';
 
-import { resolveDeviceModelName } from './ble/deviceModel';
-import { logError } from './ble/log';
+import { meterIdentity, resolveDeviceModelName } from './ble/deviceModel';
+import { logError, logMessage } from './ble/log';
 import { GlucometerDevice } from './constants';
+import { isRecordMarker } from './protocols/entries';
 import { syncFora6Glucometer } from './protocols/fora6';
-import { isInBackground, syncRegularGlucometer } from './protocols/glucoseProfile';
+import { isInBackground, meterUploads, syncRegularGlucometer } from './protocols/glucoseProfile';
 import { syncKetoMojoGlucometer } from './protocols/ketoMojo';
 import { syncOneTouchGlucometer } from './protocols/oneTouch';
 import { getLinkedDevice, getLinkedDeviceHandle } from './selectors';
@@ -26,18 +32,20 @@ import type { GlucometerSyncResult, LinkedDevice, SyncMarker } from './types';
 
 /** The newest reading the server stored from an upload, when it stored any. */
 export interface SyncedEntry {
+  /** The server's id of it: "Add metrics" completes this entry. */
+  id?: number | string;
   /** mmol/L */
   value: number;
   datetime: string;
   type?: GlucoseMealTime;
 }
 
-type UploadReply = AxiosResponse<{ data?: SyncedEntry | null } | null | undefined>;
-
 const asNumber = (marker: SyncMarker | null | undefined) =>
   typeof marker === 'number' ? marker : null;
-const asText = (marker: SyncMarker | null | undefined) =>
-  typeof marker === 'string' ? marker : null;
+const asRecord = (marker: SyncMarker | null | undefined) =>
+  isRecordMarker(marker) ? marker : null;
+const asRecordOrText = (marker: SyncMarker | null | undefined) =>
+  typeof marker === 'string' ? marker : asRecord(marker);
 
 /** The download of the linked model; every other model speaks the standard profile. */
 function* downloadRecords(handle: BleDevice, linked: LinkedDevice) {
@@ -47,29 +55,62 @@ function* downloadRecords(handle: BleDevice, linked: LinkedDevice) {
     case GlucometerDevice.OneTouchVerioReflect:
       return yield* syncOneTouchGlucometer(handle, asNumber(marker), linked.model);
     case GlucometerDevice.Fora6Connect:
-      return yield* syncFora6Glucometer(handle, asNumber(marker));
+      // A count kept by an earlier version of the app tells nothing of the records: read anew.
+      return yield* syncFora6Glucometer(handle, asRecord(marker));
     case GlucometerDevice.KetoMojo:
-      return yield* syncKetoMojoGlucometer(handle, asText(marker));
+      return yield* syncKetoMojoGlucometer(handle, asRecordOrText(marker));
     default:
       return yield* syncRegularGlucometer(handle, asNumber(marker));
   }
 }
 
-/** Raw frames for the standard profile, decoded readings for the vendors; nothing when empty. */
-function* upload(result: GlucometerSyncResult, device: string) {
-  let reply: UploadReply | null = null;
-  if (result.regular) {
-    if (result.measurements?.length) {
-      reply = yield call(Api.saveGlucometerDataInBulk, {
-        measurements: result.measurements,
-        contexts: result.contexts ?? [],
-        device,
-      });
+/** The later of two stored entries. */
+const newer = (a: SyncedEntry | null, b: SyncedEntry | null | undefined) =>
+  !b || (a && Date.parse(localEntryDate(a.datetime)) >= Date.parse(localEntryDate(b.datetime)))
+    ? a
+    : b;
+
+/** The standard profile's frames, in uploads the server takes; what it stored and refused. */
+function* uploadFrames(result: GlucometerSyncResult, device: string, deviceId: string) {
+  const outcome: BatchesOutcome<string, SyncedEntry | null> = {
+    sent: [],
+    replies: [],
+    refused: [],
+  };
+  for (const frames of meterUploads(result.measurements ?? [], result.contexts ?? [])) {
+    const response: BulkResponse<SyncedEntry | null> = yield call(Api.saveGlucometerDataInBulk, {
+      ...frames,
+      device,
+      device_id: deviceId,
+    });
+    outcome.replies.push(response?.data?.data);
+    for (const { index, list, error } of response?.data?.refused ?? []) {
+      const frame = (list === 'contexts' ? frames.contexts : frames.measurements)[index];
+      outcome.refused.push({ entry: frame?.value ?? '', error });
     }
-  } else if (result.glucoseMeasurements?.length) {
-    reply = yield call(Api.saveGlucoseLevelsInBulk, result.glucoseMeasurements);
   }
-  return reply?.data?.data ?? null;
+  return outcome;
+}
+
+/**
+ * Raw frames for the standard profile, decoded readings for the vendors, in batches the server
+ * takes; nothing when empty. A reading the server refused is a diagnostic line: the others are
+ * stored, and the sync goes on past it. A batch that fails fails the sync.
+ */
+function* upload(result: GlucometerSyncResult, linked: LinkedDevice, handle: BleDevice) {
+  const device = resolveDeviceModelName(linked.name ?? handle.name, linked.model);
+  const deviceId = meterIdentity(linked);
+  const outcome: BatchesOutcome<unknown, SyncedEntry | null> = result.regular
+    ? yield* uploadFrames(result, device, deviceId)
+    : yield* sendInBatches(
+        (result.glucoseMeasurements ?? []).map((entry) => ({ ...entry, device_id: deviceId })),
+        (batch) => Api.saveGlucoseLevelsInBulk<BulkReply<SyncedEntry | null>>(batch),
+      );
+  for (const { entry, error } of outcome.refused) {
+    logMessage(`the server refused a reading: ${error.message}`, entry);
+  }
+  if (outcome.failure !== undefined) throw outcome.failure;
+  return outcome.replies.reduce<SyncedEntry | null>((held, data) => newer(held, data), null);
 }
 
 /**
@@ -87,6 +128,7 @@ function syncedToast(entry: SyncedEntry) {
     buttonLabel: t('devices:addMetrics'),
     onPress: () =>
       navigate(RouteName.LogGlucoseModal, {
+        ...(entry.id !== undefined && { id: entry.id }),
         glucoseValue: entry.value,
         date: localEntryDate(entry.datetime),
         isSyncingGlucometerData: true,
@@ -104,10 +146,7 @@ export function* handleDeviceSync({ payload }: SyncDeviceAction) {
     const linked: LinkedDevice | null = yield select(getLinkedDevice);
     if (!handle || !linked) throw new Error('No linked meter is connected');
     const result: GlucometerSyncResult = yield* downloadRecords(handle, linked);
-    const entry: SyncedEntry | null = yield* upload(
-      result,
-      resolveDeviceModelName(linked.name ?? handle.name, linked.model),
-    );
+    const entry: SyncedEntry | null = yield* upload(result, linked, handle);
     if (entry) {
       yield put(userActions.fetchUserProfile());
       yield put(syncedToast(entry));

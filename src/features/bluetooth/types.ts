@@ -2,8 +2,23 @@ import type { PermissionStatus } from '@/platform/permissions/types';
 
 import type { BluetoothPrerequisite, GlucometerDevice } from './constants';
 
+/**
+ * The newest record of a meter whose records carry no number of their own (FORA 6, Keto-Mojo):
+ * the next sync reads back to it. A record is known by its wall time and its reading, so a
+ * retest in the same minute is a record of its own and a change of the phone's zone changes
+ * nothing.
+ */
+export interface RecordMarker {
+  /** The meter's wall time of the record, "yyyy-MM-ddTHH:mm". */
+  wall: string;
+  /** The reading as the meter holds it (mg/dL for glucose). */
+  reading: number;
+  /** The instant it was read as, ISO with the offset of that moment. */
+  at: string;
+}
+
 /** How far a meter has been read; its meaning belongs to the model's protocol. */
-export type SyncMarker = number | string;
+export type SyncMarker = number | string | RecordMarker;
 
 /** The paired meter as it is stored. */
 export interface LinkedDevice {
@@ -11,6 +26,8 @@ export interface LinkedDevice {
   id: string;
   name?: string | null;
   model: GlucometerDevice;
+  /** What its Device Information service reports, where it has one. */
+  serialNumber?: string | null;
   /** UTC ISO text with milliseconds; absent before the first successful sync. */
   lastSyncDate?: string;
   /** Absent or null: the next sync starts from the beginning. */
@@ -39,6 +56,10 @@ export interface MeterGlucoseEntry {
   source: GlucometerDevice;
   source_type: 'gm';
   type?: 'fasting' | 'before' | 'after' | null;
+  /** The meter's own number of the record (OneTouch). */
+  record_number?: number;
+  /** The meter itself (`meterIdentity`), set as the reading goes up. */
+  device_id?: string;
 }
 
 /** What every download protocol hands the sync. */

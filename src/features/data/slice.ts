@@ -74,8 +74,16 @@ export const dataSlice = createSlice({
     setHealthTrackerIsAvailable(state, action: PayloadAction<boolean>) {
       state.healthTrackerIsAvailable = action.payload;
     },
-    finishHealthKitSync(state, action: PayloadAction<DataSetting>) {
-      state.lastHealthKitSyncDateBySetting[action.payload] = now().toISOString();
+    /** The kind's next import starts from `until` (its window's end), or now. */
+    finishHealthKitSync: {
+      reducer(state, action: PayloadAction<DataSetting, string, { until?: string }>) {
+        state.lastHealthKitSyncDateBySetting[action.payload] =
+          action.meta.until ?? now().toISOString();
+      },
+      prepare: (key: DataSetting, until?: Date) => ({
+        payload: key,
+        meta: until ? { until: until.toISOString() } : {},
+      }),
     },
     // Whether the phone has a health store does not change with the account.
     clearDataState(state) {

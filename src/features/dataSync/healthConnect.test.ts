@@ -306,22 +306,49 @@ describe('reading one kind', () => {
     expect(lastRead(store.getState(), SyncableType.Glucose)).toBe(NOW.toISOString());
   });
 
-  it('uploads the 200 newest of 450 glucose records and stores the window end', async () => {
+  it('reads every page of a week at one record every five minutes and uploads it all in batches', async () => {
     const connect = memoryPlatform().healthConnect;
     connect.grant(['BloodGlucose']);
-    const records = Array.from({ length: 450 }, (_, index) =>
-      glucoseRecord(new Date(NOW.getTime() - (index + 1) * 60_000).toISOString(), 5 + index / 100),
+    const records = Array.from({ length: 7 * 288 }, (_, index) =>
+      glucoseRecord(
+        new Date(NOW.getTime() - (index + 1) * 300_000).toISOString(),
+        5 + index / 1000,
+      ),
     );
     connect.setRecords('BloodGlucose', records);
     const { store, runWorker } = await start();
 
     await runWorker(readGlucoseFromIntegrations).toPromise();
 
-    const sent = uploads.glucose.mock.calls[0][0] as { datetime: string }[];
-    expect(sent.map((entry) => entry.datetime)).toEqual(
-      records.slice(0, 200).map((record) => record.time),
+    // Three pages of the store's 1,000, the next asked with the token of the one before.
+    const pages = memoryPlatform()
+      .healthConnect.calls.list()
+      .filter(([operation]) => operation === 'readRecords')
+      .map(([, , options]) => (options as { pageToken?: string }).pageToken);
+    expect(pages).toEqual([undefined, '1000', '2000']);
+    const batches = uploads.glucose.mock.calls.map(([batch]) => batch as { datetime: string }[]);
+    expect(batches.map((batch) => batch.length)).toEqual([1000, 1000, 16]);
+    expect(batches.flat().map((entry) => entry.datetime)).toEqual(
+      [...records].reverse().map((record) => record.time),
     );
     expect(lastRead(store.getState(), SyncableType.Glucose)).toBe(NOW.toISOString());
+  });
+
+  it('moves the last read date past what the server took when a batch fails', async () => {
+    const connect = memoryPlatform().healthConnect;
+    connect.grant(['BloodGlucose']);
+    const records = Array.from({ length: 1200 }, (_, index) =>
+      glucoseRecord(new Date(NOW.getTime() - (1200 - index) * 60_000).toISOString(), 6),
+    );
+    connect.setRecords('BloodGlucose', records);
+    const failure = new Error('Network Error');
+    uploads.glucose.mockResolvedValueOnce(reply).mockRejectedValueOnce(failure);
+    const { store, runWorker, errors } = await start();
+
+    await expect(runWorker(readGlucoseFromIntegrations).toPromise()).resolves.toBeUndefined();
+
+    expect(errors()).toEqual([[failure, { silent: true }]]);
+    expect(lastRead(store.getState(), SyncableType.Glucose)).toBe(records[999].time);
   });
 
   it('starts the next read at the start of the minute of the last one', async () => {

@@ -23,6 +23,7 @@ import {
   HealthConnectSdkStatus,
   healthConnect as healthConnectStore,
   type HealthConnectPermission,
+  type HealthConnectReadResult,
   type HealthConnectRecord,
 } from '@/platform/healthConnect';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -107,21 +108,29 @@ export function* readFromHealthConnect(syncableType: SyncableType) {
     ? startOfMinute(convertStringToDate(lastRead))
     : subDays(now(), FIRST_READ_LOOK_BACK_DAYS);
   const end = now();
-  const { records }: { records: HealthConnectRecord[] } = yield call(
-    [healthConnectStore, healthConnectStore.readRecords],
-    recordType,
-    {
-      timeRangeFilter: {
-        operator: 'between',
-        startTime: start.toISOString(),
-        endTime: end.toISOString(),
+  // Every page of the window: a sensor that writes every few minutes fills several.
+  const records: HealthConnectRecord[] = [];
+  let pageToken: string | undefined;
+  do {
+    const page: HealthConnectReadResult = yield call(
+      [healthConnectStore, healthConnectStore.readRecords],
+      recordType,
+      {
+        timeRangeFilter: {
+          operator: 'between',
+          startTime: start.toISOString(),
+          endTime: end.toISOString(),
+        },
+        ascendingOrder: false,
+        ...(pageToken === undefined ? {} : { pageToken }),
       },
-      ascendingOrder: false,
-    },
-  );
+    );
+    records.push(...(page?.records ?? []));
+    pageToken = page?.pageToken;
+  } while (pageToken);
   const entries = mapHealthConnectRecordsToEntries(
     syncableType,
-    filterExternalHealthConnectRecords(records ?? []),
+    filterExternalHealthConnectRecords(records),
   );
   return { success: true, entries, syncDate: end } as IntegrationReadResult;
 }

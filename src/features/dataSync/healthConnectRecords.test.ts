@@ -5,8 +5,6 @@ import { SyncableType } from './constants';
 import {
   ActivityTypeByExerciseType,
   ExerciseTypeByActivityType,
-  GLUCOSE_READ_LIMIT,
-  WORKOUTS_READ_LIMIT,
   filterExternalHealthConnectRecords,
   mapHealthConnectRecordsToEntries,
   replaceFutureDateWithCurrent,
@@ -46,19 +44,6 @@ describe('mapHealthConnectRecordsToEntries', () => {
       ]);
     },
   );
-
-  it('keeps the newest glucose records, the first of the list', () => {
-    const records = Array.from({ length: GLUCOSE_READ_LIMIT + 50 }, (_, index) => ({
-      recordType: 'BloodGlucose',
-      time: TIME,
-      level: 5,
-      metadata: { id: `hc-${index}` },
-    }));
-    const ids = mapHealthConnectRecordsToEntries(SyncableType.Glucose, records).map(
-      (entry) => (entry as { healthkit_uuid: string }).healthkit_uuid,
-    );
-    expect(ids).toEqual(records.slice(0, GLUCOSE_READ_LIMIT).map((record) => record.metadata.id));
-  });
 
   it.each([
     [80.49, 80],
@@ -112,17 +97,23 @@ describe('mapHealthConnectRecordsToEntries', () => {
     ]);
   });
 
-  it('keeps the 100 newest sessions', () => {
-    const records = Array.from({ length: WORKOUTS_READ_LIMIT + 20 }, (_, index) => ({
-      recordType: 'ExerciseSession',
-      startTime: TIME,
-      endTime: TIME,
+  // A window holds what a sensor writes every five minutes; none of it is left behind.
+  it.each([
+    [SyncableType.Glucose, { recordType: 'BloodGlucose', time: TIME, level: 5 }, 'healthkit_uuid'],
+    [
+      SyncableType.Workouts,
+      { recordType: 'ExerciseSession', startTime: TIME, endTime: TIME },
+      'identifier',
+    ],
+  ])('maps every %s record of a long window, in its order', (type, record, idField) => {
+    const records = Array.from({ length: 2016 }, (_, index) => ({
+      ...record,
       metadata: { id: `hc-${index}` },
     }));
-    const ids = mapHealthConnectRecordsToEntries(SyncableType.Workouts, records).map(
-      (entry) => (entry as { identifier: string }).identifier,
+    const ids = mapHealthConnectRecordsToEntries(type, records).map(
+      (entry) => (entry as Record<string, string>)[idField],
     );
-    expect(ids).toEqual(records.slice(0, WORKOUTS_READ_LIMIT).map((record) => record.metadata.id));
+    expect(ids).toEqual(records.map((held) => held.metadata.id));
   });
 
   it.each(Object.values(SyncableType))('maps no records of %s to no entries', (type) => {

@@ -7,11 +7,6 @@ import { dateToUTC, now } from '@/utils/time';
 
 import { SyncableType } from './constants';
 
-/** The newest glucose records of one read that go up; the rest of the window is not read again. */
-export const GLUCOSE_READ_LIMIT = 200;
-/** The same for workouts. */
-export const WORKOUTS_READ_LIMIT = 100;
-
 /** Health Connect's exercise type of each activity kind. */
 export const ExerciseTypeByActivityType: Readonly<Record<ActivityType, string>> = {
   [ActivityType.Baseball]: 'BASEBALL',
@@ -75,7 +70,7 @@ const withSource = <T extends object>(entry: T, origin: string | undefined) =>
   origin === undefined ? entry : { ...entry, source: origin };
 
 function mapGlucoseRecords(records: readonly HealthConnectRecord[]) {
-  return records.slice(0, GLUCOSE_READ_LIMIT).map((record) => {
+  return records.map((record) => {
     const datetime = isoOf(record.time);
     return withSource(
       {
@@ -132,7 +127,7 @@ const mapBloodPressureRecords = (records: readonly HealthConnectRecord[]) =>
   );
 
 const mapWorkoutRecords = (records: readonly HealthConnectRecord[]) =>
-  records.slice(0, WORKOUTS_READ_LIMIT).map((record) => {
+  records.map((record) => {
     const started = new Date(String(record.startTime));
     const ended = new Date(String(record.endTime));
     return withSource(

@@ -1,7 +1,6 @@
 import type { HealthKitRecord } from '@/features/fitnessTracker';
 
 import {
-  GLUCOSE_IMPORT_LIMIT,
   glucoseEntriesOf,
   pairBloodPressureSamples,
   waterEntriesOf,
@@ -37,12 +36,10 @@ describe('glucose entries', () => {
     ]);
   });
 
-  it('keeps only the last samples of the list, in its order', () => {
-    const records = Array.from({ length: GLUCOSE_IMPORT_LIMIT + 50 }, (_, index) =>
-      sample({ uuid: `u-${index}` }),
-    );
+  it('keeps every sample of the list, in its order', () => {
+    const records = Array.from({ length: 2016 }, (_, index) => sample({ uuid: `u-${index}` }));
     expect(glucoseEntriesOf(records).map((entry) => entry.healthkit_uuid)).toEqual(
-      records.slice(-GLUCOSE_IMPORT_LIMIT).map((record) => record.uuid),
+      records.map((record) => record.uuid),
     );
   });
 });

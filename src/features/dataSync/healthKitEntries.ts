@@ -4,11 +4,6 @@ import { ActivityType, ActivityTypeByWorkoutType } from '@/features/workouts/act
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { dateToUTC } from '@/utils/time';
 
-/** At most this many glucose samples go up per import: the last ones of the bridge's list. */
-export const GLUCOSE_IMPORT_LIMIT = 200;
-/** At most this many workouts go up per import: the first ones of the bridge's list. */
-export const WORKOUT_IMPORT_LIMIT = 100;
-
 const MEAL_TIME_KEY = 'HKBloodGlucoseMealTime';
 const BEFORE_MEAL = 1;
 
@@ -26,7 +21,7 @@ export interface ImportedGlucoseEntry {
 }
 
 export function glucoseEntriesOf(records: readonly HealthKitRecord[]): ImportedGlucoseEntry[] {
-  return records.slice(-GLUCOSE_IMPORT_LIMIT).map((record) => {
+  return records.map((record) => {
     const datetime = isoOf(record.date);
     const mealTime = Number(record.metadata?.[MEAL_TIME_KEY] ?? 0);
     return {
@@ -137,7 +132,7 @@ export interface ImportedActivityEntry {
 export const activityEntriesOf = (
   workouts: readonly HealthKitWorkoutRecord[],
 ): ImportedActivityEntry[] =>
-  workouts.slice(0, WORKOUT_IMPORT_LIMIT).map((workout) => {
+  workouts.map((workout) => {
     const energy = Number(workout.energyBurned);
     return {
       identifier: workout.uuid,

@@ -19,6 +19,7 @@ import { userActions } from '@/features/user/slice';
 import { statusBar } from '@/platform/statusBar';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import type { BulkReply, BulkResponse } from '@/services/bulkUploads';
 import { now } from '@/utils/time';
 
 import {
@@ -27,6 +28,9 @@ import {
   pairBloodPressureSamples,
   waterEntriesOf,
   weightEntriesOf,
+  type ImportedGlucoseEntry,
+  type ImportedWaterEntry,
+  type ImportedWeightEntry,
 } from './healthKitEntries';
 import {
   HealthReadPermissions,
@@ -40,6 +44,7 @@ import {
   isReadAuthorized,
   isSyncDisabled,
 } from './healthKitHelpers';
+import { uploadImport, type ImportUpload } from './importUpload';
 
 export type SetupAction = ReturnType<typeof dataActions.setupHealthKit>;
 export type BloodPressureSyncAction = ReturnType<
@@ -53,60 +58,83 @@ function* reportImportFailure(error: unknown) {
   }
 }
 
-interface QuantityKind {
+/**
+ * Sends a kind's entries in batches and moves its import time as far as the server took them
+ * (the window's end when all went); a failed batch then fails the import, which reports it.
+ */
+function* uploadAndFinish<E extends object>(
+  key: DataSetting,
+  entries: readonly E[],
+  upload: (batch: E[]) => Promise<BulkResponse>,
+  end: Date,
+) {
+  const { sent, doneUntil, failure }: ImportUpload = yield* uploadImport(key, entries, upload, end);
+  if (sent > 0) Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: key });
+  if (doneUntil) yield put(dataActions.finishHealthKitSync(key, doneUntil));
+  if (failure !== undefined) throw failure;
+}
+
+interface QuantityKind<E> {
   key: DataSetting;
   type: HealthKitDataType;
   unit: HealthKitUnitType;
-  upload(records: HealthKitRecord[]): Promise<unknown>;
+  entriesOf(records: readonly HealthKitRecord[]): E[];
+  upload(batch: E[]): Promise<BulkResponse>;
 }
 
 /** Imports one kind from the start of the minute of its last import up to now. */
-function* syncQuantityKind({ key, type, unit, upload }: QuantityKind) {
+function* syncQuantityKind<E extends object>({
+  key,
+  type,
+  unit,
+  entriesOf,
+  upload,
+}: QuantityKind<E>) {
   try {
     const disabled: boolean = yield call(isSyncDisabled, key, type, unit);
     if (disabled) return;
     const lastSync: Date = yield call(getLastSyncDate, key);
+    const end = now();
     const records: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
       key: type,
       unit,
       startDate: startOfMinute(lastSync),
-      endDate: now(),
+      endDate: end,
     });
     const external = filterExternalRecords(records ?? []);
-    if (external.length > 0) {
-      yield call(upload, external);
-      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: key });
-    }
-    yield put(dataActions.finishHealthKitSync(key));
+    yield* uploadAndFinish(key, entriesOf(external), upload, end);
   } catch (error) {
     yield* reportImportFailure(error);
   }
 }
 
 export function* syncHealthKitGlucoseEntries() {
-  yield call(syncQuantityKind, {
+  yield call(syncQuantityKind<ImportedGlucoseEntry>, {
     key: DataSetting.Glucose,
     type: HealthKitDataType.BloodGlucose,
     unit: HealthKitUnitType.MillimolesPerLiter,
-    upload: (records) => Api.saveGlucoseLevelsInBulk(glucoseEntriesOf(records)),
+    entriesOf: glucoseEntriesOf,
+    upload: (batch) => Api.saveGlucoseLevelsInBulk<BulkReply>(batch),
   });
 }
 
 export function* syncHealthKitWaterIntakeEntries() {
-  yield call(syncQuantityKind, {
+  yield call(syncQuantityKind<ImportedWaterEntry>, {
     key: DataSetting.Water,
     type: HealthKitDataType.Water,
     unit: HealthKitUnitType.Milliliters,
-    upload: (records) => Api.saveWaterIntakeInBulk(waterEntriesOf(records)),
+    entriesOf: waterEntriesOf,
+    upload: (batch) => Api.saveWaterIntakeInBulk<BulkReply>(batch),
   });
 }
 
 export function* syncHealthKitWeightEntries() {
-  yield call(syncQuantityKind, {
+  yield call(syncQuantityKind<ImportedWeightEntry>, {
     key: DataSetting.Weight,
     type: HealthKitDataType.BodyMass,
     unit: HealthKitUnitType.Kilograms,
-    upload: (records) => Api.saveWeightInBulk(weightEntriesOf(records)),
+    entriesOf: weightEntriesOf,
+    upload: (batch) => Api.saveWeightInBulk<BulkReply>(batch),
   });
 }
 
@@ -129,7 +157,8 @@ export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAct
     );
     if (!diastolicReadable) return;
     const lastSync: Date = yield call(getLastSyncDate, DataSetting.BloodPressure);
-    const window = { unit, startDate: startOfMinute(lastSync), endDate: now() };
+    const end = now();
+    const window = { unit, startDate: startOfMinute(lastSync), endDate: end };
     const systolic: HealthKitRecord[] | undefined = yield call(HealthKit.queryDataRecords, {
       key: HealthKitDataType.BloodPressureSystolic,
       ...window,
@@ -142,14 +171,13 @@ export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAct
       filterExternalRecords(systolic ?? []),
       filterExternalRecords(diastolic ?? []),
     );
-    if (pairs.length > 0) {
-      yield call([Api, Api.saveBloodPressureInBulk], pairs);
-      if (refetchHistory) yield call(refetchHistory);
-      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
-        tracker: DataSetting.BloodPressure,
-      });
-    }
-    yield put(dataActions.finishHealthKitSync(DataSetting.BloodPressure));
+    yield* uploadAndFinish(
+      DataSetting.BloodPressure,
+      pairs,
+      (batch) => Api.saveBloodPressureInBulk<BulkReply>(batch),
+      end,
+    );
+    if (pairs.length > 0 && refetchHistory) yield call(refetchHistory);
   } catch (error) {
     yield* reportImportFailure(error);
   }
@@ -165,20 +193,19 @@ export function* syncHealthKitWorkouts() {
     if (available !== true) return;
     const days: number = yield call(getDaysSinceLastSync, DataSetting.Workout);
     const lastSync: Date = yield call(getLastSyncDate, DataSetting.Workout);
+    const end = now();
     const from =
-      days < MAX_DAYS_SINCE_LAST_SYNC ? lastSync : subDays(now(), MAX_DAYS_SINCE_LAST_SYNC);
+      days < MAX_DAYS_SINCE_LAST_SYNC ? lastSync : subDays(end, MAX_DAYS_SINCE_LAST_SYNC);
     const workouts: HealthKitWorkoutRecord[] | undefined = yield call(HealthKit.queryWorkouts, {
       startDate: startOfMinute(from),
-      endDate: now(),
+      endDate: end,
     });
-    const external = filterExternalRecords(workouts ?? []);
-    if (external.length > 0) {
-      yield call([Api, Api.saveActivitiesInBulk], activityEntriesOf(external));
-      Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, {
-        tracker: DataSetting.Workout,
-      });
-    }
-    yield put(dataActions.finishHealthKitSync(DataSetting.Workout));
+    yield* uploadAndFinish(
+      DataSetting.Workout,
+      activityEntriesOf(filterExternalRecords(workouts ?? [])),
+      (batch) => Api.saveActivitiesInBulk<BulkReply>(batch),
+      end,
+    );
   } catch (error) {
     if (!isHealthKitNotDeterminedError(error)) yield* reportImportFailure(error);
   }

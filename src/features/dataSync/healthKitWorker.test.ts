@@ -3,6 +3,7 @@ import { startOfMinute, subDays } from 'date-fns';
 import { fork, take } from 'redux-saga/effects';
 
 import { baseBundleId } from '@/app/config';
+import { devLogger } from '@/app/store/devLogger';
 import { uiActions } from '@/app/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
@@ -17,7 +18,11 @@ import { Api } from '@/services/api';
 import { createTestStore, waitForRestore } from '../../../test/store';
 import { HealthKitDataType, HealthKitUnitType } from '@/features/fitnessTracker';
 import { dataHealthKitSaga } from './healthKitWorker';
-import { syncHealthKitGlucoseEntries, syncHealthKitWorkouts } from './integrations';
+import {
+  syncHealthKitGlucoseEntries,
+  syncHealthKitWaterIntakeEntries,
+  syncHealthKitWorkouts,
+} from './integrations';
 
 const NOW = new Date('2026-06-15T09:00:30.000Z');
 const OWN_APP = `${baseBundleId}.dev`;
@@ -327,14 +332,15 @@ const queriesOf = (operation: string) =>
     .filter(([name]) => name === operation);
 
 describe('the imports on the in-memory HealthKit', () => {
-  it('reads a year back at first, sends the last 200 glucose samples and moves the time to now', async () => {
+  it('reads a year back at first and sends every glucose sample, in batches, oldest first', async () => {
     const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
-    const samples = Array.from({ length: 250 }, (_, index) =>
-      sample(new Date(Date.parse('2026-06-01T00:00:00Z') + index * 3600000).toISOString(), 5),
-    );
+    // A sensor writing every five minutes, listed newest first.
+    const samples = Array.from({ length: 2500 }, (_, index) =>
+      sample(new Date(Date.parse('2026-06-01T00:00:00Z') + index * 300000).toISOString(), 5),
+    ).reverse();
     healthKit.setSamples(HealthKitDataType.BloodGlucose, samples);
-    const { store, runWorker } = await start();
+    const { store } = await start();
 
     store.dispatch(userActions.emitAuthSuccess());
     await settle();
@@ -350,17 +356,70 @@ describe('the imports on the in-memory HealthKit', () => {
       'BloodPressureSystolic',
       'BloodPressureDiastolic',
     ]);
-    const sent = uploads.glucose.mock.calls[0][0] as { healthkit_uuid: string }[];
-    expect(sent.map((entry) => entry.healthkit_uuid)).toEqual(
-      samples.slice(-200).map((record) => record.uuid),
+    const batches = uploads.glucose.mock.calls.map(
+      ([batch]) => batch as { healthkit_uuid: string }[],
+    );
+    expect(batches.map((batch) => batch.length)).toEqual([1000, 1000, 500]);
+    expect(batches.flat().map((entry) => entry.healthkit_uuid)).toEqual(
+      [...samples].reverse().map((record) => record.uuid),
     );
     expect(lastSyncOf(store, DataSetting.Glucose)).toBe(NOW.toISOString());
+  });
 
-    // The older 50 are never sent later: the next import starts from then.
-    uploads.glucose.mockClear();
-    jest.setSystemTime(new Date(NOW.getTime() + 60000));
+  it('moves the import time past the batches the server took when a later one fails', async () => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    healthKit.allowAll();
+    const samples = Array.from({ length: 1500 }, (_, index) =>
+      sample(new Date(Date.parse('2026-06-10T00:00:00Z') + index * 60000).toISOString(), 5),
+    );
+    healthKit.setSamples(HealthKitDataType.BloodGlucose, samples);
+    const { store, runWorker, errors } = await start();
+    const failure = new Error('Network Error');
+    uploads.glucose.mockResolvedValueOnce({} as never).mockRejectedValueOnce(failure);
+
     await runWorker(syncHealthKitGlucoseEntries).toPromise();
-    expect(uploads.glucose).not.toHaveBeenCalled();
+
+    expect(errors()).toEqual([{ error: failure, meta: { silent: true } }]);
+    expect(lastSyncOf(store, DataSetting.Glucose)).toBe(samples[999].date);
+    // The next import starts with the minute of the last reading stored, and sends the rest.
+    uploads.glucose.mockClear();
+    await runWorker(syncHealthKitGlucoseEntries).toPromise();
+    const [[again]] = uploads.glucose.mock.calls as [{ healthkit_uuid: string }[]][];
+    expect(again.map((entry) => entry.healthkit_uuid)).toEqual(
+      samples.slice(999).map((record) => record.uuid),
+    );
+    expect(lastSyncOf(store, DataSetting.Glucose)).toBe(NOW.toISOString());
+  });
+
+  it('logs the samples the server refused and moves past them', async () => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    healthKit.allowAll();
+    healthKit.setSamples(HealthKitDataType.Water, [
+      sample('2026-06-14T07:00:00.000Z', 250),
+      sample('2026-06-14T08:00:00.000Z', 25000),
+    ]);
+    const log = jest.spyOn(devLogger, 'log');
+    uploads.water.mockResolvedValue({
+      data: {
+        data: [],
+        refused: [
+          {
+            index: 1,
+            error: { code: 'invalid_request', message: 'data/1/value must be <= 20000' },
+          },
+        ],
+      },
+    } as never);
+    const { store, runWorker, errors } = await start();
+
+    await runWorker(syncHealthKitWaterIntakeEntries).toPromise();
+
+    expect(log).toHaveBeenCalledWith(
+      'The server refused an imported activity_water_intake entry: data/1/value must be <= 20000',
+      expect.objectContaining({ value: 25000 }),
+    );
+    expect(errors()).toEqual([]);
+    expect(lastSyncOf(store, DataSetting.Water)).toBe(NOW.toISOString());
   });
 
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
@@ -491,10 +550,10 @@ describe('the imports on the in-memory HealthKit', () => {
 });
 
 describe('the workout import', () => {
-  it('reads two weeks back at first and sends the first 100 workouts of the list', async () => {
+  it('reads two weeks back at first and sends every workout, past a hundred, in batches', async () => {
     const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
-    const workouts = Array.from({ length: 120 }, (_, index) =>
+    const workouts = Array.from({ length: 1001 }, (_, index) =>
       workout(new Date(Date.parse('2026-06-10T00:00:00Z') + index * 60000).toISOString()),
     );
     healthKit.setWorkouts(workouts);
@@ -505,11 +564,14 @@ describe('the workout import', () => {
     expect(queriesOf('queryWorkouts')).toEqual([
       ['queryWorkouts', 0, startOfMinute(subDays(NOW, 14)).getTime(), NOW.getTime()],
     ]);
-    const sent = uploads.activities.mock.calls[0][0] as { identifier: string }[];
-    expect(sent.map((entry) => entry.identifier)).toEqual(
-      workouts.slice(0, 100).map((record) => record.uuid),
+    const batches = uploads.activities.mock.calls.map(
+      ([batch]) => batch as { identifier: string }[],
     );
-    expect(sent[0]).toEqual({
+    expect(batches.map((batch) => batch.length)).toEqual([1000, 1]);
+    expect(batches.flat().map((entry) => entry.identifier)).toEqual(
+      workouts.map((record) => record.uuid),
+    );
+    expect(batches[0][0]).toEqual({
       identifier: workouts[0].uuid,
       type: 'running',
       duration: 1800,

@@ -6,6 +6,7 @@ import { uiActions } from '@/app/store/ui/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
+import type { BulkReply, BulkResponse } from '@/services/bulkUploads';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
 import { SyncableType } from './constants';
@@ -34,6 +35,7 @@ import {
   logWeightToHealthKit,
   logWorkoutToHealthKit,
 } from './healthKitWorker';
+import { uploadImport, type ImportUpload } from './importUpload';
 import { dataSyncActions } from './slice';
 
 type ReadBloodPressureAction = ReturnType<typeof dataSyncActions.readBloodPressureFromIntegrations>;
@@ -43,19 +45,26 @@ type WriteBloodPressureAction = ReturnType<typeof dataSyncActions.writeBloodPres
 type ReadOutcome = { allowed: false } | { allowed: true; hasNew: boolean };
 
 /**
- * Imports one kind from Health Connect. A failure is reported silently and answers nothing; the
- * last read date stays, so the next import repeats the window.
+ * Imports one kind from Health Connect, its window in batches. A failure is reported silently
+ * and answers nothing; the last read date moves only past what the server took, so the next
+ * import repeats the rest of the window.
  */
 function* readFromIntegrations(
   syncableType: SyncableType,
-  upload: (entries: object[]) => Promise<unknown>,
+  upload: (entries: object[]) => Promise<BulkResponse>,
 ) {
   try {
     const result: IntegrationReadResult = yield call(readFromHealthConnect, syncableType);
     if (!result.success) return { allowed: false } as ReadOutcome;
-    const hasNew = result.entries.length > 0;
-    if (hasNew) yield call(upload, result.entries);
-    yield call(finishReadingHealthConnect, syncableType, result.syncDate, hasNew);
+    const { sent, doneUntil, failure }: ImportUpload = yield* uploadImport(
+      syncableType,
+      result.entries,
+      upload,
+      result.syncDate,
+    );
+    const hasNew = sent > 0;
+    if (doneUntil) yield call(finishReadingHealthConnect, syncableType, doneUntil, hasNew);
+    if (failure !== undefined) throw failure;
     return { allowed: true, hasNew } as ReadOutcome;
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));
@@ -71,7 +80,7 @@ export function* readGlucoseFromIntegrations() {
   const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Glucose,
-    (entries) => Api.saveGlucoseLevelsInBulk(entries),
+    (entries) => Api.saveGlucoseLevelsInBulk<BulkReply>(entries),
   );
   return newsOf(outcome);
 }
@@ -80,7 +89,7 @@ export function* readWaterFromIntegrations() {
   const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Water,
-    (entries) => Api.saveWaterIntakeInBulk(entries),
+    (entries) => Api.saveWaterIntakeInBulk<BulkReply>(entries),
   );
   return newsOf(outcome);
 }
@@ -89,7 +98,7 @@ export function* readWeightFromIntegrations() {
   const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Weight,
-    (entries) => Api.saveWeightInBulk(entries),
+    (entries) => Api.saveWeightInBulk<BulkReply>(entries),
   );
   return newsOf(outcome);
 }
@@ -99,7 +108,7 @@ export function* readBloodPressureFromIntegrations(action?: ReadBloodPressureAct
   const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.BloodPressure,
-    (entries) => Api.saveBloodPressureInBulk(entries),
+    (entries) => Api.saveBloodPressureInBulk<BulkReply>(entries),
   );
   const onFinish = action?.meta?.onFinish;
   if (outcome?.allowed && onFinish) onFinish(outcome.hasNew);
@@ -110,7 +119,7 @@ export function* readWorkoutsFromIntegrations() {
   const outcome: ReadOutcome | undefined = yield call(
     readFromIntegrations,
     SyncableType.Workouts,
-    (entries) => Api.saveActivitiesInBulk(entries),
+    (entries) => Api.saveActivitiesInBulk<BulkReply>(entries),
   );
   return newsOf(outcome);
 }

@@ -312,6 +312,18 @@ describe('the platform-neutral operations', () => {
     await expect(FitnessTracker.getLatestHeight()).resolves.toBeNull();
   });
 
+  it('the latest height is the quantity of the newest height sample, in centimetres', async () => {
+    const healthKit = memoryPlatform().healthKitBridge;
+    healthKit.allowAll();
+    healthKit.setSamples(HealthKitDataType.Height, [
+      { uuid: 'h1', quantity: 172, date: '2026-06-01T06:00:00.000Z' },
+      { uuid: 'h2', quantity: 173.5, date: '2026-06-15T06:00:00.000Z' },
+    ]);
+    await expect(FitnessTracker.getLatestHeight()).resolves.toBe(173.5);
+    expect(healthKit.calls.list()).toContainEqual(['getLatestDataRecord', 'Height', 'cm']);
+    await expect(FitnessTracker.getLatestWeight()).resolves.toBeNull();
+  });
+
   it.each([
     ['a sample is there', false, true],
     ['the phone is locked', true, false],

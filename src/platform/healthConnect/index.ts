@@ -15,6 +15,7 @@ export type {
   HealthConnectModule,
   HealthConnectPermission,
   HealthConnectReadOptions,
+  HealthConnectReadResult,
   HealthConnectRecord,
 } from './types';
 export const healthConnect = platformModule('healthConnect');

@@ -16,7 +16,7 @@ const samePermission = (a: HealthConnectPermission, b: HealthConnectPermission) 
 
 /**
  * Health Connect with a scripted status, permission screen and store. It starts installed with
- * nothing granted. Records written through `insertRecords` are stored under `ownOrigin` (the
+ * nothing granted; reads answer in pages of `pageSize` records. Records written through `insertRecords` are stored under `ownOrigin` (the
  * calling app's package) and read back like the others; as on a phone, a record with a client
  * record id replaces the app's earlier one of that id when its version is higher. Every call
  * goes to `calls`.
@@ -26,6 +26,8 @@ export class MemoryHealthConnect implements HealthConnectModule {
   granted: HealthConnectPermission[] = [];
   /** The package name the records the app inserts are stored under. */
   ownOrigin = 'app.ambrel.android.dev';
+  /** Records in one page of a read, as Health Connect pages them. */
+  pageSize = 1000;
   /** What the permission screen grants of a request: all of it until set. */
   grantOnRequest: (requested: HealthConnectPermission[]) => HealthConnectPermission[] = (
     requested,
@@ -99,7 +101,13 @@ export class MemoryHealthConnect implements HealthConnectModule {
       const at = momentOf(record);
       return at >= start && at <= end;
     });
-    return { records: options.ascendingOrder ? records.reverse() : records };
+    const ordered = options.ascendingOrder ? records.reverse() : records;
+    const from = options.pageToken === undefined ? 0 : Number(options.pageToken);
+    const to = from + this.pageSize;
+    return {
+      records: ordered.slice(from, to),
+      ...(to < ordered.length ? { pageToken: String(to) } : {}),
+    };
   }
 
   /** Adds up the `count` of the stored records of the type whose start lies within the range. */

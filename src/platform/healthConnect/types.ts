@@ -48,6 +48,14 @@ export interface HealthConnectAggregateResult {
 export interface HealthConnectReadOptions {
   timeRangeFilter: { operator: 'between'; startTime: string; endTime: string };
   ascendingOrder: boolean;
+  /** The page after the one whose reply gave this token. */
+  pageToken?: string;
+}
+
+/** One page of records; `pageToken` is there while more records of the range follow. */
+export interface HealthConnectReadResult {
+  records: HealthConnectRecord[];
+  pageToken?: string;
 }
 
 /** Android's Health Connect, with the operations the app calls. */
@@ -61,7 +69,7 @@ export interface HealthConnectModule {
   readRecords(
     recordType: string,
     options: HealthConnectReadOptions,
-  ): Promise<{ records: HealthConnectRecord[] }>;
+  ): Promise<HealthConnectReadResult>;
   insertRecords(records: HealthConnectRecord[]): Promise<string[]>;
   /** Totals of the type's records within the range, as Health Connect adds them up. */
   aggregateRecord(request: HealthConnectAggregateRequest): Promise<HealthConnectAggregateResult>;

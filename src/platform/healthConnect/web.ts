@@ -3,7 +3,7 @@ import {
   type HealthConnectAggregateResult,
   type HealthConnectModule,
   type HealthConnectPermission,
-  type HealthConnectRecord,
+  type HealthConnectReadResult,
 } from './types';
 
 /** A browser has no Health Connect: it reports the service as missing and holds no records. */
@@ -24,7 +24,7 @@ export class WebHealthConnect implements HealthConnectModule {
     return [];
   }
 
-  async readRecords(): Promise<{ records: HealthConnectRecord[] }> {
+  async readRecords(): Promise<HealthConnectReadResult> {
     return { records: [] };
   }
 

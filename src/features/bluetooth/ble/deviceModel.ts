@@ -102,6 +102,14 @@ export function resolveDeviceModelName(
 }
 
 /**
+ * The meter itself, as the server tells meters apart: its serial number where it reports one,
+ * else the central's id of it. Two meters of one model both count their records from 1.
+ */
+export function meterIdentity(meter: { id: string; serialNumber?: string | null }): string {
+  return meter.serialNumber || meter.id;
+}
+
+/**
  * Name beginnings the rules above know, for a browser's chooser (a phone's scan hears every
  * advertiser and sorts them with the rules).
  */

@@ -1,5 +1,6 @@
 // FORA 6 Connect: fixed 8-byte frames on one characteristic; index 0 is the newest record and
-// each record takes two exchanges. The marker is the number of records the meter held.
+// each record takes two exchanges. The marker is the newest record read, known by its time and
+// reading: a meter whose memory is full keeps its count while new records push out old ones.
 import type { EventChannel } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
@@ -14,8 +15,17 @@ import {
 } from '../ble/channels';
 import { logMessage } from '../ble/log';
 import { GlucometerDevice } from '../constants';
-import type { GlucometerSyncResult, MeterGlucoseEntry } from '../types';
-import { localWallTime, meterEntry, type MeterMealTime } from './entries';
+import type { GlucometerSyncResult, MeterGlucoseEntry, RecordMarker } from '../types';
+import {
+  isMarkedRecord,
+  isMeterReading,
+  localWallTime,
+  meterEntry,
+  recordMarker,
+  wallText,
+  type MeterMealTime,
+  type WallClockRecord,
+} from './entries';
 
 export const FORA6_SERVICE_UUID = '00001523-1212-efde-1523-785feabcd123';
 export const FORA6_CHAR_UUID = '00001524-1212-efde-1523-785feabcd123';
@@ -24,7 +34,6 @@ export const FORA6_REPLY_MS = 3000;
 export const FORA6_RECORDS_PER_SYNC = 20;
 
 const FRAME_LENGTH = 8;
-const NO_READING = 0xffff;
 const KETONE_TEST = 0x8d;
 const CONTROL_SOLUTION = new Set([0xc1, 0xdd]);
 const MealByMarks: Record<number, MeterMealTime> = { 0x41: 'fasting', 0x81: 'after' };
@@ -48,8 +57,7 @@ export function parseDateWord(word: number) {
   return { year: 2000 + (word >> 9), month: (word >> 5) & 0x0f, day: word & 0x1f };
 }
 
-export interface Fora6Record {
-  date: Date;
+export interface Fora6Record extends WallClockRecord {
   /** mg/dL; 0xFFFF for none. */
   reading: number;
   isKetone: boolean;
@@ -65,6 +73,7 @@ export function parseResponseMeasurement(part1: string, part2: string): Fora6Rec
   const { year, month, day } = parseDateWord(new ByteReader(first).uint16LE(2));
   const isKetone = second[4] === KETONE_TEST;
   return {
+    wall: wallText(year, month, day, first[5], first[4]),
     date: localWallTime(year, month, day, first[5], first[4]),
     reading: new ByteReader(second).uint16LE(2),
     isKetone,
@@ -102,54 +111,49 @@ export function* writeAndMonitor(device: BleDevice, command: string) {
 }
 
 /**
- * The record indexes one sync reads (newest first) and the count it stores. A first sync takes
- * the newest records; a later one the unread ones, the oldest window first when more are new, so
- * the stored count never passes a record not read. With nothing new the newest is read again.
+ * The newest records down to the one the last sync ended with (all of them when it is gone); a
+ * first sync, without a marker, reads the newest few. Records are found by their time and
+ * reading, so a full memory, whose count stays while new records push out old ones, still
+ * gives every new reading.
  */
-export function fora6ReadWindow(count: number, marker: number | null) {
-  const range = (from: number, to: number) =>
-    Array.from({ length: to - from }, (_, offset) => from + offset);
-  if (marker === null) {
-    return { indexes: range(0, Math.min(count, FORA6_RECORDS_PER_SYNC)), marker: count };
-  }
-  const unread = count - marker;
-  if (unread <= FORA6_RECORDS_PER_SYNC) {
-    return { indexes: range(0, Math.max(unread, 1)), marker: count };
-  }
-  return {
-    indexes: range(unread - FORA6_RECORDS_PER_SYNC, unread),
-    marker: marker + FORA6_RECORDS_PER_SYNC,
-  };
-}
-
-export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: number | null) {
+export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: RecordMarker | null) {
   const count = parseResponseNumOfRecords(yield* writeAndMonitor(device, getNumOfRecordsCMD()));
   if (count === 0) {
     logMessage('no records on device - sync skipped');
     const nothing: GlucometerSyncResult = { highestSeqNumber: null };
     return nothing;
   }
-  if (lastSyncedSeqNumber !== null && lastSyncedSeqNumber >= count) {
-    logMessage('all the latest records have already been synced, but sync will commence');
-  }
-  const { indexes, marker } = fora6ReadWindow(count, lastSyncedSeqNumber);
+  const limit = lastSyncedSeqNumber ? count : Math.min(count, FORA6_RECORDS_PER_SYNC);
   const glucoseMeasurements: MeterGlucoseEntry[] = [];
-  for (const index of indexes) {
+  let newest: RecordMarker | null = null;
+  for (let index = 0; index < limit; index += 1) {
     const part1: string = yield* writeAndMonitor(device, getSpecificRecordPart1CMD(index));
     const part2: string = yield* writeAndMonitor(device, getSpecificRecordPart2CMD(index));
     const record = parseResponseMeasurement(part1, part2);
-    if (!record || record.reading === NO_READING || record.isControlSolution) {
+    if (!record || record.isControlSolution) {
       logMessage(`skipping record ${index}, which holds no reading`);
       continue;
     }
+    if (lastSyncedSeqNumber && isMarkedRecord(record, lastSyncedSeqNumber)) {
+      logMessage('all the latest records have been synced');
+      break;
+    }
+    newest ??= recordMarker(record);
     if (record.isKetone) {
       logMessage(`record ${index} is a ketone test`, record);
+      continue;
+    }
+    if (!isMeterReading(record.reading)) {
+      logMessage(`skipping record ${index}, which holds no reading`, record);
       continue;
     }
     glucoseMeasurements.push(
       meterEntry(record.date, record.reading, GlucometerDevice.Fora6Connect, record.mealTime),
     );
   }
-  const result: GlucometerSyncResult = { glucoseMeasurements, highestSeqNumber: marker };
+  const result: GlucometerSyncResult = {
+    glucoseMeasurements,
+    highestSeqNumber: newest ?? lastSyncedSeqNumber,
+  };
   return result;
 }

@@ -102,12 +102,17 @@ describe('OneTouch frames', () => {
     expect(hexOf(command)).toBe(hex);
   });
 
-  it('reads replies and refuses one whose status is no success', () => {
+  // The body of a time reply is its 4 bytes of time and the closing 0x03, exactly.
+  it.each([
+    ['4 bytes', '01 02 0B 00 03 06 01 00 00 03 00 00', null],
     // t = 1 is the meter's 2000-01-01T00:00:00.
-    expect(oneTouch.parseResponseTime(b64('01 02 0C 00 03 06 01 00 00 00 03 00 00'))).toBe(
-      Date.UTC(2000, 0, 1),
-    );
-    expect(oneTouch.parseResponseTime(b64('01 02 0B 00 03 06 01 00 00 03 00 00'))).toBeNull();
+    ['5 bytes', '01 02 0C 00 03 06 01 00 00 00 03 00 00', Date.UTC(2000, 0, 1)],
+    ['6 bytes', '01 02 0D 00 03 06 01 00 00 00 00 03 00 00', null],
+  ])('reads a time reply whose body holds %s as %p', (_name, hex, time) => {
+    expect(oneTouch.parseResponseTime(b64(hex))).toBe(time);
+  });
+
+  it('reads replies and refuses one whose status is no success', () => {
     expect(oneTouch.parseResponseNumOfRecords(b64('01 02 0A 00 03 06 F4 01 03 00 00'))).toBe(500);
     expect(
       oneTouch.parseResponseRecordsCounter(b64('01 02 0C 00 03 06 2C 01 00 80 03 00 00')),

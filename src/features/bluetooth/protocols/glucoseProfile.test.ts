@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { BleError, BleErrorCode } from '@/platform/ble';
@@ -128,6 +130,25 @@ describe('the standard download', () => {
     expect(result.highestSeqNumber).toBe(65535);
   });
 
+  it('keeps the highest sequence number as the marker, not the last one sent', async () => {
+    const meter = new StandardGlucoseMeter({ records: [record(5), record(7), record(3)] });
+    const { run, handle } = await standard(meter);
+    const result = await finish<GlucometerSyncResult>(run(syncRegularGlucometer, handle, 2));
+    expect(result.highestSeqNumber).toBe(7);
+  });
+
+  it('passes over a measurement too short to read and keeps the others', async () => {
+    const meter = new StandardGlucoseMeter({ racp: 'silent' });
+    const { run, handle } = await standard(meter);
+    const task = run(syncRegularGlucometer, handle, null);
+    await jest.advanceTimersByTimeAsync(100);
+    meter.notify(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT, [0x00, 0x01]);
+    meter.send(record(4));
+    const result = await finish<GlucometerSyncResult>(task);
+    expect(result.measurements).toEqual([frame(record(4))]);
+    expect(result.highestSeqNumber).toBe(4);
+  });
+
   it('listens to no context where the meter has none', async () => {
     const meter = new StandardGlucoseMeter({
       records: [record(1, { meal: 2 })],
@@ -148,11 +169,6 @@ describe('the standard download', () => {
           GLUCOSE_MEASUREMENT,
           new BleError('Link lost', BleErrorCode.DeviceDisconnected),
         ),
-    ],
-    [
-      'a measurement too short for its sequence number',
-      (meter: StandardGlucoseMeter) =>
-        meter.notify(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT, [0x00, 0x01]),
     ],
   ])('fails on %s and ends its subscriptions', async (_name, disturb) => {
     const meter = new StandardGlucoseMeter({ racp: 'silent' });
@@ -208,7 +224,12 @@ describe('the live monitor', () => {
     await jest.advanceTimersByTimeAsync(10);
 
     expect(uploads()).toEqual([
-      { measurement: frame(record(12)).value, context: null, device: 'ContourNextOne' },
+      {
+        measurement: frame(record(12)).value,
+        context: null,
+        device: 'ContourNextOne',
+        device_id: 'standard-meter',
+      },
     ]);
     expect(ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
     expect(ofType(bluetoothActions.finishDeviceSync.type).map((action) => action.payload)).toEqual([
@@ -222,20 +243,83 @@ describe('the live monitor', () => {
     expect(meter.listeners(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT)).toBe(0);
   });
 
-  it('holds a flagged reading for its context; a newer reading replaces it', async () => {
-    const { meter } = await monitoring();
-    meter.notify(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT, measurementFrame(record(20, { meal: 1 })));
-    await jest.advanceTimersByTimeAsync(10);
-    expect(uploads()).toEqual([]);
-    meter.measure(record(21, { meal: 2 }));
-    await jest.advanceTimersByTimeAsync(10);
-    expect(uploads()).toEqual([
-      {
-        measurement: frame(record(21, { meal: 2 })).value,
-        context: toBase64(contextFrame(21, 2)),
-        device: 'ContourNextOne',
+  // The marker stored after each upload, by the readings' sequence numbers.
+  const markers = (ofType: (type: string) => UnknownAction[]) =>
+    ofType(bluetoothActions.finishDeviceSync.type).map(
+      (action) => (action.payload as { lastSyncedSeqNumber: number }).lastSyncedSeqNumber,
+    );
+
+  const flagged = (seq: number, meal: number) => record(seq, { meal });
+  const measurementOf = (meter: StandardGlucoseMeter, r: FakeGlucoseRecord) =>
+    meter.notify(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT, measurementFrame(r));
+  const contextOf = (meter: StandardGlucoseMeter, seq: number, meal: number) =>
+    meter.notify(GLUCOSE_SERVICE, GLUCOSE_CONTEXT, contextFrame(seq, meal));
+
+  it.each<
+    [string, (meter: StandardGlucoseMeter) => void, [FakeGlucoseRecord, number | null][], number[]]
+  >([
+    [
+      'a newer reading before the context of a flagged one',
+      (meter) => {
+        measurementOf(meter, flagged(20, 1));
+        measurementOf(meter, record(21));
+        contextOf(meter, 20, 1);
       },
-    ]);
+      [
+        [record(21), null],
+        [flagged(20, 1), 1],
+      ],
+      // Not past 20 while it waits; then up to 21.
+      [19, 21],
+    ],
+    [
+      'a context before its reading',
+      (meter) => {
+        contextOf(meter, 22, 2);
+        measurementOf(meter, flagged(22, 2));
+      },
+      [[flagged(22, 2), 2]],
+      [22],
+    ],
+    [
+      'a flagged reading whose context never comes',
+      (meter) => {
+        measurementOf(meter, flagged(23, 1));
+        measurementOf(meter, record(24));
+        measurementOf(meter, record(25));
+      },
+      [
+        [record(24), null],
+        [record(25), null],
+      ],
+      // The next download asks from 23 again.
+      [22, 22],
+    ],
+  ])('keeps every reading: %s', async (_name, notify, uploaded, stored) => {
+    const { meter, ofType } = await monitoring();
+    notify(meter);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(uploads().map(({ measurement, context }) => [measurement, context])).toEqual(
+      uploaded.map(([r, meal]) => [
+        frame(r).value,
+        meal === null ? null : toBase64(contextFrame(r.seq, meal)),
+      ]),
+    );
+    expect(markers(ofType)).toEqual(stored);
+  });
+
+  it('logs a reading the server refuses and goes on with the next', async () => {
+    jest
+      .mocked(Api.saveGlucometerData)
+      .mockRejectedValueOnce(requestFailure(400, {}, 'post', 'v1/glucose_meter_data'));
+    const { meter, task, ofType } = await monitoring();
+    meter.measure(record(60));
+    meter.measure(record(61));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(uploads()).toHaveLength(2);
+    expect(task.isRunning()).toBe(true);
+    expect(ofType(uiActions.handleError.type)).toEqual([]);
+    expect(markers(ofType)).toEqual([60, 61]);
   });
 
   it('pairs no repeat’s context with the next reading', async () => {

@@ -15,10 +15,11 @@ import {
 } from '@/platform/ble';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { METER_FRAMES_LIMIT, batchesOf, isRefusal } from '@/services/bulkUploads';
 import { ByteReader, fromBase64, toBase64, utf8Decode } from '@/utils/bytes';
 
 import { characteristicsChannel, takeWithin } from '../ble/channels';
-import { resolveDeviceModelName } from '../ble/deviceModel';
+import { meterIdentity, resolveDeviceModelName } from '../ble/deviceModel';
 import { logError, logMessage } from '../ble/log';
 import { getLinkedDevice } from '../selectors';
 import { bluetoothActions } from '../slice';
@@ -65,6 +66,37 @@ export const GlucoseMeasurementFields = {
   /** The Context Information Follows flag. */
   isMeasurementWithContext: (value: string) => ((fromBase64(value)[0] ?? 0) & 0x10) !== 0,
 };
+
+/** A Measurement Context's sequence number (where its measurement has it); null when too short. */
+export function contextSeqNumber(value: string): number | null {
+  const bytes = fromBase64(value);
+  return bytes.length < 3 ? null : new ByteReader(bytes).uint16LE(1);
+}
+
+type Frame = { value: string };
+
+/**
+ * A download's frames in uploads the server takes: the measurements in lists of its limit, each
+ * with the contexts of its sequence numbers (a context the app cannot place goes with the first).
+ */
+export function meterUploads(
+  measurements: readonly Frame[],
+  contexts: readonly Frame[],
+  size = METER_FRAMES_LIMIT,
+): { measurements: Frame[]; contexts: Frame[] }[] {
+  return batchesOf(measurements, size).map((batch, index) => {
+    const seqs = new Set(
+      batch.map(({ value }) => GlucoseMeasurementFields.parseMeasurementSeqNumber(value)),
+    );
+    return {
+      measurements: batch,
+      contexts: contexts.filter(({ value }) => {
+        const seq = contextSeqNumber(value);
+        return seq === null ? index === 0 : seqs.has(seq);
+      }),
+    };
+  });
+}
 
 /** A Device Information string: NULs dropped wherever they stand; empty or missing is none. */
 export function deviceInformationText(value: string | null): string | null {
@@ -169,6 +201,10 @@ export function* syncRegularGlucometer(device: BleDevice, lastSyncedSeqNumber: n
       if (event.error) throw event.error;
       if (!event.value) continue;
       if (event.kind === 'measurement') {
+        if (fromBase64(event.value).length < 3) {
+          logMessage('skipping a measurement too short to read', event.value);
+          continue;
+        }
         const seq = GlucoseMeasurementFields.parseMeasurementSeqNumber(event.value);
         highest = Math.max(highest ?? 0, seq);
         measurements.push({ value: event.value });
@@ -197,8 +233,18 @@ export function* isInBackground() {
 }
 
 /**
+ * How far the live uploads have read the meter: up to the highest reading stored, but never past
+ * one that still waits for its context, so a reading left waiting is asked for again by the next
+ * download.
+ */
+export function liveMarker(highestStored: number, waiting: Iterable<number>): number {
+  return Math.min(highestStored, ...[...waiting].map((seq) => seq - 1));
+}
+
+/**
  * Uploads each reading a connected standard meter notifies by itself. A reading flagged with a
- * context waits for it; the same frame notified again is uploaded once.
+ * context waits for the context of its sequence number, whichever comes first; a reading that
+ * comes meanwhile goes up on its own. The same frame notified again is uploaded once.
  */
 export function* monitorMeasurements(device: BleDevice) {
   let channel: EventChannel<LiveEvent> | null = null;
@@ -229,41 +275,73 @@ export function* monitorMeasurements(device: BleDevice) {
     ]);
     const linked: LinkedDevice | null = yield select(getLinkedDevice);
     const deviceName = resolveDeviceModelName(device.name, linked?.model ?? 'Other');
+    const deviceId = meterIdentity(linked ?? { id: device.id });
 
-    let measurement: string | null = null;
-    let context: string | null = null;
+    // By sequence number: readings waiting for their context, contexts come before theirs.
+    const waiting = new Map<number, string>();
+    const earlyContexts = new Map<number, string>();
     let lastUploaded: string | null = null;
+    let highestStored: number | null = null;
     for (;;) {
       const event: LiveEvent = yield take(channel);
       if (event.error) throw event.error;
-      if (event.kind === 'measurement') measurement = event.value;
-      else context = event.value;
-      if (!measurement) continue;
-      if (GlucoseMeasurementFields.isMeasurementWithContext(measurement) && !context) continue;
-      if (measurement === lastUploaded) {
-        // A repeat takes its own context with it, so neither is paired with the next reading.
-        measurement = null;
-        context = null;
-        continue;
+      if (!event.value) continue;
+      let ready: { measurement: string; context: string | null; seq: number } | null = null;
+      if (event.kind === 'context') {
+        const seq = contextSeqNumber(event.value);
+        if (seq === null) continue;
+        const measurement = waiting.get(seq);
+        if (measurement === undefined) earlyContexts.set(seq, event.value);
+        else ready = { measurement, context: event.value, seq };
+      } else {
+        if (fromBase64(event.value).length < 3) {
+          logMessage('skipping a measurement too short to read', event.value);
+          continue;
+        }
+        // A repeat of the last upload, byte for byte, is skipped.
+        if (event.value === lastUploaded) continue;
+        const seq = GlucoseMeasurementFields.parseMeasurementSeqNumber(event.value);
+        const context = earlyContexts.get(seq) ?? null;
+        if (GlucoseMeasurementFields.isMeasurementWithContext(event.value) && !context) {
+          waiting.set(seq, event.value);
+          continue;
+        }
+        ready = { measurement: event.value, context, seq };
       }
-      const seq = GlucoseMeasurementFields.parseMeasurementSeqNumber(measurement);
-      yield call(Api.saveGlucometerData, {
-        measurement,
-        context,
-        device: deviceName,
-      });
+      if (!ready) continue;
+      waiting.delete(ready.seq);
+      earlyContexts.delete(ready.seq);
+      yield* uploadLiveReading(ready, deviceName, deviceId);
+      lastUploaded = ready.measurement;
+      highestStored = Math.max(highestStored ?? ready.seq, ready.seq);
       yield put(userActions.fetchUserProfile());
-      yield put(bluetoothActions.finishDeviceSync(seq, true));
+      yield put(bluetoothActions.finishDeviceSync(liveMarker(highestStored, waiting.keys()), true));
       const background: boolean = yield* isInBackground();
       Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucometerSynced, { background });
-      lastUploaded = measurement;
-      measurement = null;
-      context = null;
     }
   } catch (error) {
     if (isBleError(error)) logError(error);
     else yield put(uiActions.handleError(error));
   } finally {
     channel?.close();
+  }
+}
+
+/** One live reading; one the server refuses is a diagnostic line, and the readings go on. */
+function* uploadLiveReading(
+  reading: { measurement: string; context: string | null },
+  device: string,
+  deviceId: string,
+) {
+  try {
+    yield call(Api.saveGlucometerData, {
+      measurement: reading.measurement,
+      context: reading.context,
+      device,
+      device_id: deviceId,
+    });
+  } catch (error) {
+    if (!isRefusal(error)) throw error;
+    logMessage('the server refused a live reading', reading);
   }
 }

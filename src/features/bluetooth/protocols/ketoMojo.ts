@@ -13,8 +13,17 @@ import {
 } from '../ble/channels';
 import { logMessage } from '../ble/log';
 import { GlucometerDevice } from '../constants';
-import type { GlucometerSyncResult, MeterGlucoseEntry } from '../types';
-import { localWallTime, meterEntry, type MeterMealTime } from './entries';
+import type { GlucometerSyncResult, MeterGlucoseEntry, RecordMarker } from '../types';
+import {
+  isMarkedRecord,
+  isMeterReading,
+  localWallTime,
+  meterEntry,
+  recordMarker,
+  wallText,
+  type MeterMealTime,
+  type WallClockRecord,
+} from './entries';
 
 export const KETOMOJO_ADVERTISED_SERVICE_UUID = '00006958-0000-1000-8000-00805f9b34fb';
 export const KETOMOJO_SERVICE_UUID = '0003cdd0-0000-1000-8000-00805f9b0131';
@@ -60,8 +69,7 @@ export function isSyncFinishResponse(value: string): boolean {
   );
 }
 
-export interface KetoMojoRecord {
-  date: Date;
+export interface KetoMojoRecord extends WallClockRecord {
   /** mg/dL for glucose. */
   reading: number;
   isKetone: boolean;
@@ -76,8 +84,10 @@ export function parseResponseMeasurement(value: string): KetoMojoRecord | null {
   const bytes = fromBase64(value);
   if (bytes.length !== RECORD_LENGTH) return null;
   const isKetone = (bytes[16] & 0x0f) === KETONE_TEST;
+  const wall = [2000 + bytes[9], bytes[10], bytes[11], bytes[12], bytes[13]] as const;
   return {
-    date: localWallTime(2000 + bytes[9], bytes[10], bytes[11], bytes[12], bytes[13]),
+    wall: wallText(...wall),
+    date: localWallTime(...wall),
     reading: bytes[14] * 100 + bytes[15],
     isKetone,
     isControlSolution: CONTROL_SOLUTION.has(bytes[17]),
@@ -117,8 +127,25 @@ export function* writeAndMonitor(device: BleDevice, command: string) {
   }
 }
 
-/** The readings newer than the marker (the newest record's time), newest first. */
-export function* syncKetoMojoGlucometer(device: BleDevice, lastSyncedSeqNumber: string | null) {
+/**
+ * Whether the record is the one the last sync ended with. A marker of an earlier version of
+ * the app is the record's instant as UTC text, read in the phone's zone of now.
+ */
+function isLastSynced(record: KetoMojoRecord, marker: RecordMarker | string | null): boolean {
+  if (marker === null) return false;
+  if (typeof marker === 'string') return record.date.toISOString() === marker;
+  return isMarkedRecord(record, marker);
+}
+
+/**
+ * The readings newer than the marker (the newest record the last sync saw), newest first. The
+ * meter keeps local wall times; the marker knows its record by wall time and reading, so the
+ * phone moving to another zone does not make the meter's memory look new.
+ */
+export function* syncKetoMojoGlucometer(
+  device: BleDevice,
+  lastSyncedSeqNumber: RecordMarker | string | null,
+) {
   const count = parseResponseNumOfRecords(yield* writeAndMonitor(device, getNumOfRecordsCMD()));
   if (count === 0) {
     logMessage('no records on device - sync skipped');
@@ -127,7 +154,7 @@ export function* syncKetoMojoGlucometer(device: BleDevice, lastSyncedSeqNumber: 
   }
   const channel: EventChannel<NotificationEvent> = notifications(device);
   const glucoseMeasurements: MeterGlucoseEntry[] = [];
-  let newest: string | null = null;
+  let newest: RecordMarker | null = null;
   try {
     yield* write(device, getAllRecordsCMD());
     for (;;) {
@@ -139,13 +166,16 @@ export function* syncKetoMojoGlucometer(device: BleDevice, lastSyncedSeqNumber: 
         logMessage('skipping a notification that is no reading', event.value);
         continue;
       }
-      const time = record.date.toISOString();
-      if (time === lastSyncedSeqNumber) {
+      if (isLastSynced(record, lastSyncedSeqNumber)) {
         logMessage('sync finished early because we have found a previously synced record');
         break;
       }
-      newest ??= time;
+      newest ??= recordMarker(record);
       if (record.isKetone) continue;
+      if (!isMeterReading(record.reading)) {
+        logMessage('skipping a record that holds no reading', record);
+        continue;
+      }
       glucoseMeasurements.push(
         meterEntry(record.date, record.reading, GlucometerDevice.KetoMojo, record.mealTime),
       );

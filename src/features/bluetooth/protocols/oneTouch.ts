@@ -16,7 +16,7 @@ import { getCrc16 } from '../ble/crc16';
 import { logMessage } from '../ble/log';
 import type { GlucometerDevice } from '../constants';
 import type { GlucometerSyncResult, MeterGlucoseEntry } from '../types';
-import { meterEntry, type MeterMealTime } from './entries';
+import { isMeterReading, meterEntry, wallTimeAsLocal, type MeterMealTime } from './entries';
 
 export const ONETOUCH_VERIO_SERVICE_UUID = 'af9df7a1-e595-11e3-96b4-0002a5d5c51b';
 export const ONETOUCH_WRITE_CHAR_UUID = 'af9df7a2-e595-11e3-96b4-0002a5d5c51b';
@@ -155,12 +155,11 @@ export function* syncOneTouchGlucometer(
   if (meterTime === null) {
     throw new BleError('received unexpected device time', BleErrorCode.UnknownError);
   }
-  // UTC minus local time, taken once: the meter stamps its readings in local wall time.
-  const offsetMs = new Date().getTimezoneOffset() * 60000;
+  // The meter stamps its readings in local wall time; each takes the offset of its own date.
   logMessage('onetouch clock', {
     meterTime: new Date(meterTime).toISOString().slice(0, 19),
     phoneTime: new Date().toISOString(),
-    offsetMs,
+    offsetMs: new Date().getTimezoneOffset() * 60000,
   });
   const count = parseResponseNumOfRecords(yield* writeAndMonitor(device, getNumOfRecordsCMD()));
   const newest = parseResponseRecordsCounter(
@@ -182,12 +181,18 @@ export function* syncOneTouchGlucometer(
     const record = parseResponseMeasurement(
       yield* writeAndMonitor(device, getSpecificRecordCMD(counter)),
     );
-    if (!record || record.reading === 0) {
-      logMessage(`skipping record ${counter}, which holds no reading`);
+    if (!record || !isMeterReading(record.reading)) {
+      logMessage(`skipping record ${counter}, which holds no reading`, record);
       continue;
     }
     glucoseMeasurements.push(
-      meterEntry(new Date(record.meterTime + offsetMs), record.reading, model, record.mealTime),
+      meterEntry(
+        wallTimeAsLocal(record.meterTime),
+        record.reading,
+        model,
+        record.mealTime,
+        counter,
+      ),
     );
   }
   const result: GlucometerSyncResult = { glucoseMeasurements, highestSeqNumber: from };

@@ -11,7 +11,7 @@ import {
 import { finish, linkMeter } from '../../../../test/meters';
 import { useTimeZone } from '../../../../test/timeZone';
 import { GlucometerDevice } from '../constants';
-import type { GlucometerSyncResult } from '../types';
+import type { GlucometerSyncResult, RecordMarker } from '../types';
 import { syncFora6Glucometer } from './fora6';
 import { syncKetoMojoGlucometer } from './ketoMojo';
 import { syncOneTouchGlucometer, triggerOneTouchPairing } from './oneTouch';
@@ -19,6 +19,9 @@ import { syncOneTouchGlucometer, triggerOneTouchPairing } from './oneTouch';
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
 });
+
+/** A UTC instant's digits as a meter's wall time, "yyyy-MM-ddTHH:mm". */
+const wall = (ms: number) => new Date(ms).toISOString().slice(0, 16);
 
 const values = (result: GlucometerSyncResult) =>
   (result.glucoseMeasurements ?? []).map((entry) => entry.value);
@@ -91,6 +94,7 @@ describe('OneTouch Verio', () => {
   it('gives each reading its meal mark, skips empty ones and shifts the meter time to UTC', async () => {
     const meter = new OneTouchMeter({
       records: [
+        { counter: 4, time: '2026-02-01T11:00:00', mgdl: 0xffff },
         { counter: 3, time: '2026-02-01T10:00:00', mgdl: 180, meal: 2 },
         { counter: 2, time: '2026-02-01T09:00:00', mgdl: 0, meal: 1 },
         { counter: 1, time: '2026-02-01T08:00:00', mgdl: 90 },
@@ -107,13 +111,31 @@ describe('OneTouch Verio', () => {
         source: 'OneTouchVerioReflect',
         source_type: 'gm',
         type: 'after',
+        record_number: 3,
       },
       expect.not.objectContaining({ type: expect.anything() }),
     ]);
     expect(result.glucoseMeasurements?.[1]).toMatchObject({
       value: 5,
       datetime: '2026-02-01T07:00:00.000Z',
+      record_number: 1,
     });
+    expect(result.highestSeqNumber).toBe(4);
+  });
+
+  it('gives each reading the offset of its own date, not of the day it is synced', async () => {
+    const meter = new OneTouchMeter({
+      records: [
+        { counter: 2, time: '2026-02-01T08:00:00', mgdl: 100 },
+        { counter: 1, time: '2025-08-01T08:00:00', mgdl: 120 },
+      ],
+    });
+    // Synced on a winter day in Berlin: 1 August was summer time, two hours east.
+    const result = await sync(meter, null);
+    expect(result.glucoseMeasurements?.map((entry) => entry.datetime)).toEqual([
+      '2026-02-01T07:00:00.000Z',
+      '2025-08-01T06:00:00.000Z',
+    ]);
   });
 
   describe('an hour west of Greenwich', () => {
@@ -176,54 +198,83 @@ describe('OneTouch Verio', () => {
 });
 
 describe('FORA 6 Connect', () => {
+  // Newest first, a minute apart, each its own reading.
   const reading = (index: number): FakeForaRecord => ({
-    time: '2026-02-01T08:00',
+    time: wall(Date.UTC(2026, 1, 1, 8, 0) - index * 60000),
     mgdl: 100 + index,
   });
-  const meterOf = (count: number) =>
-    new Fora6Meter({ records: Array.from({ length: count }, (_, i) => reading(i)) });
+  const meterOf = (count: number, held = count) =>
+    new Fora6Meter({ records: Array.from({ length: held }, (_, i) => reading(i)), count });
+  /** The marker a sync leaves when the record of that index was the newest it read. */
+  const markerOf = (record: FakeForaRecord): RecordMarker => ({
+    wall: record.time,
+    reading: record.mgdl,
+    at: expect.any(String) as unknown as string,
+  });
 
-  async function sync(meter: Fora6Meter, marker: number | null) {
+  async function sync(meter: Fora6Meter, marker: RecordMarker | null) {
     const { run, handle } = await linkMeter(meter, { model: GlucometerDevice.Fora6Connect });
     return finish<GlucometerSyncResult>(run(syncFora6Glucometer, handle, marker));
   }
 
-  it.each<[string, number, number | null, number[], number | null]>([
-    ['a meter without records', 0, null, [], null],
-    ['no marker, 7 records', 7, null, [0, 1, 2, 3, 4, 5, 6], 7],
-    ['marker 100, 103 records', 103, 100, [0, 1, 2], 103],
-    ['marker 100, 100 records: the newest again', 100, 100, [0], 100],
-    ['marker 100, 60 records (the count went back)', 60, 100, [0], 60],
+  it.each<[string, Fora6Meter, RecordMarker | null, number[], number[], number | null]>([
+    ['a meter without records', meterOf(0), null, [], [], null],
+    ['no marker, 7 records', meterOf(7), null, [0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6], 0],
     [
       'no marker, 150 records: the 20 newest',
-      150,
+      meterOf(150),
       null,
       Array.from({ length: 20 }, (_, i) => i),
-      150,
+      Array.from({ length: 20 }, (_, i) => i),
+      0,
     ],
-  ])('%s', async (_name, count, marker, indexes, stored) => {
-    const meter = meterOf(count);
+    [
+      'three new records before the marked one',
+      meterOf(103),
+      markerOf(reading(3)),
+      [0, 1, 2, 3],
+      [0, 1, 2],
+      0,
+    ],
+    // A full memory still counts 100 after 5 new readings pushed 5 old ones out.
+    [
+      'a full memory with five new records',
+      meterOf(100),
+      markerOf(reading(5)),
+      [0, 1, 2, 3, 4, 5],
+      [0, 1, 2, 3, 4],
+      0,
+    ],
+    ['nothing new', meterOf(100), markerOf(reading(0)), [0], [], null],
+    [
+      'the marked record gone (a cleared memory)',
+      meterOf(30),
+      markerOf({ time: '2025-01-01T08:00', mgdl: 99 }),
+      Array.from({ length: 30 }, (_, i) => i),
+      Array.from({ length: 30 }, (_, i) => i),
+      0,
+    ],
+  ])('%s', async (_name, meter, marker, reads, uploaded, newest) => {
     const result = await sync(meter, marker);
-    expect(meter.recordReads).toEqual(indexes);
-    expect(result.highestSeqNumber).toBe(stored);
-    expect(values(result)).toEqual(indexes.map((i) => Math.round(((100 + i) / 18) * 1000) / 1000));
+    expect(meter.recordReads).toEqual(reads);
+    expect(values(result)).toEqual(uploaded.map((i) => Math.round(((100 + i) / 18) * 1000) / 1000));
+    expect(result.highestSeqNumber).toEqual(
+      newest === null ? (marker ?? null) : markerOf(reading(newest)),
+    );
     expect(meter.rejectedFrames).toEqual([]);
   });
 
-  it('reads every new record once, the oldest window first, however many are new', async () => {
-    const meter = meterOf(150);
-    const seen: number[] = [];
-    let marker = 100;
-    for (const stored of [120, 140, 150]) {
-      const result = await sync(meter, marker);
-      expect(result.highestSeqNumber).toBe(stored);
-      seen.push(...values(result));
-      marker = stored;
-    }
-    const unread = Array.from({ length: 50 }, (_, i) => Math.round(((100 + i) / 18) * 1000) / 1000);
-    expect([...seen].sort()).toEqual([...unread].sort());
-    expect(new Set(meter.recordReads).size).toBe(meter.recordReads.length);
-    expect(meter.recordReads.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => 30 + i));
+  it('keeps a retest of the same minute as a reading of its own', async () => {
+    // 95 mg/dL went up with the last sync; the user tested again within the minute.
+    const meter = new Fora6Meter({
+      records: [
+        { time: '2026-02-01T08:00', mgdl: 250 },
+        { time: '2026-02-01T08:00', mgdl: 95 },
+      ],
+    });
+    const result = await sync(meter, markerOf({ time: '2026-02-01T08:00', mgdl: 95 }));
+    expect(values(result)).toEqual([13.889]);
+    expect(result.highestSeqNumber).toEqual(markerOf({ time: '2026-02-01T08:00', mgdl: 250 }));
   });
 
   it('marks meal times and passes over empty, control, ketone and unreadable records', async () => {
@@ -255,6 +306,12 @@ describe('FORA 6 Connect', () => {
       }),
       expect.objectContaining({ value: 5, type: null }),
     ]);
+    // The marker is the newest record, its instant written with the offset of its moment.
+    expect(result.highestSeqNumber).toEqual({
+      wall: '2024-03-05T14:07',
+      reading: 123,
+      at: '2024-03-05T14:07:00+01:00',
+    });
   });
 
   it('fails when the meter does not answer in 3000 ms', async () => {
@@ -271,7 +328,7 @@ describe('Keto-Mojo', () => {
     ...extra,
   });
 
-  async function sync(meter: KetoMojoMeter, marker: string | null) {
+  async function sync(meter: KetoMojoMeter, marker: RecordMarker | string | null) {
     const { run, handle } = await linkMeter(meter, { model: GlucometerDevice.KetoMojo });
     return finish<GlucometerSyncResult>(run(syncKetoMojoGlucometer, handle, marker));
   }
@@ -282,7 +339,7 @@ describe('Keto-Mojo', () => {
     expect(meter.commands).toEqual(['count']);
   });
 
-  it('reads the new records newest first and stops at the marked one', async () => {
+  it('reads the new records newest first and stops at the one an earlier app marked by its instant', async () => {
     const meter = new KetoMojoMeter({
       records: [
         glucose('2026-02-03T09:00', 205, { meal: 2 }),
@@ -305,15 +362,36 @@ describe('Keto-Mojo', () => {
         expect.objectContaining({ value: 6.833, type: 'before' }),
         expect.objectContaining({ value: 5, type: null }),
       ],
-      highestSeqNumber: '2026-02-03T08:00:00.000Z',
+      highestSeqNumber: { wall: '2026-02-03T09:00', reading: 205, at: '2026-02-03T09:00:00+01:00' },
     });
   });
 
-  it('keeps the marker when the newest record is the marked one', async () => {
-    const meter = new KetoMojoMeter({ records: [glucose('2026-02-03T09:00', 205)] });
-    await expect(sync(meter, '2026-02-03T08:00:00.000Z')).resolves.toEqual({
-      glucoseMeasurements: [],
-      highestSeqNumber: '2026-02-03T08:00:00.000Z',
+  it.each<[string, FakeKetoMojoRecord[], RecordMarker, number[]]>([
+    [
+      'the newest record is the marked one',
+      [glucose('2026-02-03T09:00', 205)],
+      { wall: '2026-02-03T09:00', reading: 205, at: '2026-02-03T09:00:00+01:00' },
+      [],
+    ],
+    [
+      // Marked in New York: the record is known by its wall time, whatever the zone is now.
+      'the marked record was read in another zone',
+      [glucose('2026-02-03T09:00', 205), glucose('2026-02-03T08:00', 99)],
+      { wall: '2026-02-03T08:00', reading: 99, at: '2026-02-03T08:00:00-05:00' },
+      [11.389],
+    ],
+    [
+      'a retest in the marked minute',
+      [glucose('2026-02-03T08:00', 250), glucose('2026-02-03T08:00', 95)],
+      { wall: '2026-02-03T08:00', reading: 95, at: '2026-02-03T08:00:00+01:00' },
+      [13.889],
+    ],
+  ])('stops at the marked record when %s', async (_name, records, marker, uploaded) => {
+    const result = await sync(new KetoMojoMeter({ records }), marker);
+    expect(values(result)).toEqual(uploaded);
+    expect(result.highestSeqNumber).toMatchObject({
+      wall: records[0].time,
+      reading: records[0].reading,
     });
   });
 
@@ -326,7 +404,7 @@ describe('Keto-Mojo', () => {
       ],
     });
     const result = await sync(meter, null);
-    expect(result.highestSeqNumber).toBe('2026-02-03T08:00:00.000Z');
+    expect(result.highestSeqNumber).toMatchObject({ wall: '2026-02-03T09:00', reading: 12 });
     expect(values(result)).toEqual([6.833]);
   });
 

@@ -31,8 +31,9 @@ export function UnavailablePrerequisiteWrapper({
   iconName: IconName;
   title: string;
   label: string;
-  actionText: string;
-  onPressAction: () => void;
+  /** Without it the state has nothing the user can press. */
+  actionText?: string;
+  onPressAction?: () => void;
 }) {
   return (
     <View style={styles.container} testID="unavailablePrerequisite">
@@ -45,12 +46,14 @@ export function UnavailablePrerequisiteWrapper({
       <Text size="m" color={colors.secondary[600]} style={[styles.centred, styles.label]}>
         {label}
       </Text>
-      <Button
-        text={actionText}
-        onPress={onPressAction}
-        style={styles.button}
-        testID="prerequisiteAction"
-      />
+      {actionText && onPressAction ? (
+        <Button
+          text={actionText}
+          onPress={onPressAction}
+          style={styles.button}
+          testID="prerequisiteAction"
+        />
+      ) : null}
     </View>
   );
 }
@@ -70,7 +73,7 @@ function PrerequisiteState({
 }: {
   keyGroup: StateKey;
   iconName: IconName;
-  onPressAction: () => void;
+  onPressAction?: () => void;
   branded?: boolean;
 }) {
   const { t } = useTranslation();
@@ -80,7 +83,7 @@ function PrerequisiteState({
       iconName={iconName}
       title={t(`devicesScan:${keyGroup}.title`)}
       label={branded ? replaceAmbrelWithOrvanta(label) : label}
-      actionText={t(`devicesScan:${keyGroup}.action`)}
+      actionText={onPressAction ? t(`devicesScan:${keyGroup}.action`) : undefined}
       onPressAction={onPressAction}
     />
   );
@@ -91,19 +94,33 @@ async function openSettingsWhenBlocked(statuses: PermissionStatus[]) {
   if (statuses.includes('blocked')) await permissions.openSettings();
 }
 
+/** A browser without Web Bluetooth: nothing to switch on here, the meter needs another browser. */
+export function BrowserWithoutBluetooth() {
+  const { t } = useTranslation();
+  return (
+    <UnavailablePrerequisiteWrapper
+      iconName="bluetooth-disabled"
+      title={t('devicesScan:bluetoothUnsupported.title')}
+      label={replaceAmbrelWithOrvanta(t('devicesScan:bluetoothUnsupported.label'))}
+    />
+  );
+}
+
 export function BluetoothDisabled() {
+  const platform = deviceInfo.getPlatform();
   const turnOn = () => {
-    if (deviceInfo.getPlatform() === 'ios') {
+    if (platform === 'ios') {
       linking.openURL('App-Prefs:Bluetooth').catch(ignore);
     } else {
       getBleManager().enable().catch(ignore);
     }
   };
+  // A page cannot switch the computer's Bluetooth on: no button that would do nothing.
   return (
     <PrerequisiteState
       keyGroup="bluetoothDisabled"
       iconName="bluetooth-disabled"
-      onPressAction={turnOn}
+      onPressAction={platform === 'web' ? undefined : turnOn}
     />
   );
 }
@@ -174,6 +191,7 @@ export function AndroidLocationDisabled() {
 }
 
 const StateByPrerequisite: Record<BluetoothPrerequisite, () => React.JSX.Element> = {
+  [BluetoothPrerequisite.BrowserBluetooth]: BrowserWithoutBluetooth,
   [BluetoothPrerequisite.BluetoothPoweredOn]: BluetoothDisabled,
   [BluetoothPrerequisite.IOSBluetoothPermission]: IOSBluetoothPermissionDenied,
   [BluetoothPrerequisite.AndroidBluetoothConnectPermission]: AndroidNearbyDevicesPermissionDenied,

@@ -107,6 +107,16 @@ describe('the device list', () => {
     expect(rows()[0]).toBe('KetoMojo');
   });
 
+  // How near a typo must come: "gude" is near enough to Guide, "frao" too far from Fora.
+  it.each([
+    ['gude', ['AccuChekGuide', 'AccuChekGuideMe']],
+    ['frao', []],
+  ])('matches "%s" as far as the search lets a typo through', async (text, first) => {
+    await open([RouteName.Devices]);
+    await search(text);
+    expect(rows().slice(0, 2)).toEqual(first);
+  });
+
   it('shows the empty state for no match, and the whole list scrolled to the top when cleared', async () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await open([RouteName.Devices]);

@@ -230,6 +230,29 @@ describe('the missing-prerequisite states', () => {
     expect(effect()).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a browser without Web Bluetooth says so',
+      BleState.Unsupported,
+      'This browser has no Bluetooth',
+      /^To connect your meter, open Ambrel in a browser with Bluetooth/,
+    ],
+    [
+      'a browser whose computer has Bluetooth off asks to switch it on there',
+      BleState.PoweredOff,
+      'Bluetooth turned off',
+      /^Turn on Bluetooth to connect/,
+    ],
+  ])('%s, with no button that could do nothing', async (_name, adapter, heading, label) => {
+    memoryPlatform().deviceInfo.set({ platform: 'web' });
+    memoryPlatform().ble.adapter.setState(adapter);
+    await openScan();
+    await app!.until(() => !!screen.queryByText(heading));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('prerequisiteAction')).toBeNull();
+    expect(scans()).toBe(0);
+  });
+
   it('names the app in the Bluetooth permission text', () => {
     unmountState = render(
       <BluetoothUnavailable unavailablePrerequisite="iosBluetoothPermission" />,

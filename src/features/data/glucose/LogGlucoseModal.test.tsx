@@ -242,6 +242,28 @@ describe('closing', () => {
     await openModal({ glucoseValue: 6, isSyncingGlucometerData: true });
     expect(screen.getByTestId('headerTitle').props.children).toBe('Confirm entry');
   });
+
+  it.each<[string, LogGlucoseParams, Record<string, unknown>]>([
+    // The sync stored it already: confirming completes that entry, never a second one.
+    [
+      'a meter’s reading completes the stored entry',
+      { id: 41, glucoseValue: 9.5, isSyncingGlucometerData: true, date: '2026-06-15 08:56:00' },
+      { id: 41 },
+    ],
+    ['a new reading is a new entry', { id: 41, glucoseValue: 9.5 }, {}],
+  ])('saving %s', async (_name, params, expected) => {
+    await openModal(params);
+    press('After mealPillButton');
+    await save();
+    expect(savedBody()).toEqual({
+      ...expected,
+      value: 9.5,
+      type: 'after',
+      datetime: expect.any(String),
+      start: expect.any(String),
+      end: expect.any(String),
+    });
+  });
 });
 
 describe('the sheets', () => {

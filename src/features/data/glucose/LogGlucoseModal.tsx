@@ -111,8 +111,9 @@ export function LogGlucoseModal() {
 
   const save = () => {
     Keyboard.dismiss();
+    // A meter's reading is stored already: confirming it completes that entry.
     const entry = buildGlucoseEntry({
-      id: isEditing ? id : undefined,
+      id: isEditing || isSyncingGlucometerData ? id : undefined,
       datetime: date,
       type: mealTime,
       value: toMmol(number, unit),

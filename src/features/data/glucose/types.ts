@@ -24,6 +24,7 @@ export interface LogGlucoseParams extends GlucoseLoggingParams {
   previousRoute?: ScreenName;
   isEditing?: boolean;
   appliedFilters?: InsightFilters;
+  /** Confirming a reading a meter's sync stored, whose `id` this is. */
   isSyncingGlucometerData?: boolean;
 }
 

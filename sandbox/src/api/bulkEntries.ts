@@ -1,0 +1,71 @@
+import type { FastifyRequest } from 'fastify';
+
+import { HttpError, type ErrorBody } from '../errors';
+import { refusingUnnamedMembers } from '../limits';
+
+/**
+ * Entries in one bulk list. An import sends a long window in lists of at most this many (the
+ * app uses the same number).
+ */
+export const MAX_BULK_ENTRIES = 1000;
+
+/** An entry a bulk request left out, by its place in the list it was sent in. */
+export interface Refusal extends ErrorBody {
+  index: number;
+  /** The list it stood in, where a body holds more than one. */
+  list?: string;
+}
+
+/** The schema of the list itself: its entries are read one by one. */
+export const bulkList = (maxItems: number) => ({ type: 'array', maxItems }) as const;
+
+const closedSchemas = new WeakMap<object, Record<string, unknown>>();
+
+/** The entry schema under the rule of every route body, made once (the validator is kept by it). */
+function closed(schema: Record<string, unknown>) {
+  let held = closedSchemas.get(schema);
+  if (!held) {
+    held = refusingUnnamedMembers(schema);
+    closedSchemas.set(schema, held);
+  }
+  return held;
+}
+
+interface Checked<T> {
+  accepted: { index: number; entry: T }[];
+  refused: Refusal[];
+}
+
+/**
+ * Reads each entry of a bulk list on its own: one that its schema or `read` refuses (an
+ * `HttpError`) is set aside with the reason, and the others go on. So a bad reading in a window
+ * costs that reading only.
+ */
+export function checkEntries<T>(
+  request: FastifyRequest,
+  list: string,
+  entries: readonly unknown[],
+  schema: Record<string, unknown>,
+  read: (entry: never, index: number) => T,
+  named = false,
+): Checked<T> {
+  const validate = request.compileValidationSchema(closed(schema));
+  const accepted: Checked<T>['accepted'] = [];
+  const refused: Refusal[] = [];
+  entries.forEach((entry, index) => {
+    const place = named ? { index, list } : { index };
+    if (!validate(entry)) {
+      const [first] = validate.errors ?? [];
+      const message = `${list}/${index}${first?.instancePath ?? ''} ${first?.message ?? 'is refused'}`;
+      refused.push({ ...place, error: { code: 'invalid_request', message } });
+      return;
+    }
+    try {
+      accepted.push({ index, entry: read(entry as never, index) });
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      refused.push({ ...place, error: { code: error.code, message: error.message } });
+    }
+  });
+  return { accepted, refused };
+}
