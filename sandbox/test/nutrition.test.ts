@@ -250,8 +250,11 @@ describe('the meal plan', () => {
     const fish = await alternatives('preparation_time=25&category_ids[]=5');
     expect(fish.alternatives.map((recipe: { name: string }) => recipe.name).sort()).toEqual([
       'Mackerel and potato salad',
+      'Salmon quinoa bowl',
       'Shrimp and zucchini pasta',
+      'Shrimp stir-fry with brown rice',
       'Tuna and white bean salad',
+      'Tuna-stuffed avocado',
     ]);
     expect(
       (await get(`v1/client-meals/recipes/${lunch.id}/alternatives-paginated?page=x`)).statusCode,
