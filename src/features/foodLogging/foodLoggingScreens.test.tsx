@@ -142,13 +142,15 @@ const loggedTemplate: LoggedMeal = {
 describe('a logged template', () => {
   beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
 
-  it('of 2 servings shows the plural text, doubled rows and a one-serving card', async () => {
+  it('of 2 servings shows the plural text, doubled rows and a card of what was eaten', async () => {
     running = await startFoodLogging();
     await open(RouteName.MealTemplate, { meal: loggedTemplate, meta: {} });
     expect(screen.getByTestId('mealTemplateServings')).toHaveTextContent('2 servings');
     expect(screen.getByText('260 kcal • 200 g')).toBeTruthy();
     expect(screen.getByText('140 kcal • 100 g')).toBeTruthy();
-    expect(screen.getAllByText('200').length).toBeGreaterThan(0);
+    // The card counts both servings, as the rows and the diary do: 2 × 200 kcal, 2 × 38 g.
+    expect(screen.getByText('400')).toBeTruthy();
+    expect(screen.getByText('76 g')).toBeTruthy();
   });
 
   it('with a stored size outside the options keeps it until the wheel turns', async () => {

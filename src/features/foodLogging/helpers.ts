@@ -204,6 +204,20 @@ export function aggregateMealCalories(
   );
 }
 
+/** A logged meal's figures are one serving's; what was eaten is that times its servings. */
+export const servingsOf = (meal: { serving_size?: number | null }): number =>
+  meal.serving_size ?? 1;
+
+/** A nutrient sum for a number of servings. */
+export function scaleMealNutrients(sum: MealNutrientSum, servings: number): MealNutrientSum {
+  return {
+    calories: sum.calories * servings,
+    fat: sum.fat * servings,
+    carbs: sum.carbs * servings,
+    protein: sum.protein * servings,
+  };
+}
+
 /** The identity of a search result or of a food of a recent meal: its id, kept as given. */
 function identityOf(candidate: LoggedMealIngredient | FoodSearchItem): string | number {
   return 'meta' in candidate ? candidate.meta.id : candidate.id;
