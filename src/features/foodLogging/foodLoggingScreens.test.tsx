@@ -21,6 +21,7 @@ import {
   type FoodLoggingApp,
 } from '../../../test/foodLogging';
 import { useFakeTimers } from '../../../test/timers';
+import { BARCODE_MAX_LENGTH, MEAL_NAME_MAX_LENGTH } from './limits';
 import type { LoggedMeal, MealTemplateData } from './types';
 
 let running: FoodLoggingApp | undefined;
@@ -287,6 +288,58 @@ describe('barcode scanner', () => {
     expect(camera.current).toBeNull();
     await answerConfirmation('Cancel');
     expect(camera.current?.isActive).toBe(true);
+  });
+});
+
+describe('texts kept to what the server takes', () => {
+  beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
+  const long = 'x'.repeat(MEAL_NAME_MAX_LENGTH + 5);
+
+  it.each([
+    [
+      'a custom food’s name',
+      () => open(RouteName.Ingredient, { meta: {}, isCustomIngredient: true }),
+      'customIngredient_title',
+      long,
+      MEAL_NAME_MAX_LENGTH,
+      `A name can be at most ${MEAL_NAME_MAX_LENGTH} characters long.`,
+    ],
+    [
+      'a template’s name',
+      () =>
+        open(RouteName.MealTemplateTitleSheet, {
+          meta: { isSavingTemplate: true, mealData: { ingredients: [rice] } },
+        }),
+      'mealTemplateTitleInput',
+      long,
+      MEAL_NAME_MAX_LENGTH,
+      `A name can be at most ${MEAL_NAME_MAX_LENGTH} characters long.`,
+    ],
+    [
+      'a barcode typed by hand',
+      () => open(RouteName.ManualBarcodeEntry, { meta: {} }),
+      'manualBarcodeInput',
+      '4'.repeat(BARCODE_MAX_LENGTH + 1),
+      BARCODE_MAX_LENGTH,
+      `A barcode has at most ${BARCODE_MAX_LENGTH} digits.`,
+    ],
+  ])('stops %s at the limit and says so', async (_case, opening, field, typed, kept, notice) => {
+    running = await startFoodLogging();
+    await opening();
+    expect(screen.queryByText(notice)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toHaveLength(kept);
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  it('keeps a template’s name of spaces from being saved', async () => {
+    running = await startFoodLogging();
+    await open(RouteName.MealTemplateTitleSheet, {
+      meta: { isSavingTemplate: true, mealData: { ingredients: [rice] } },
+    });
+    expect(screen.getByTestId('mealTemplateTitleSubmit')).not.toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('mealTemplateTitleInput'), '   ');
+    expect(screen.getByTestId('mealTemplateTitleSubmit')).toBeDisabled();
   });
 });
 
