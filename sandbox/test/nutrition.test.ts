@@ -437,6 +437,18 @@ describe('logged meals and templates', () => {
     ).toBe(400);
   });
 
+  it.each([
+    ['an ingredient', 'search=hummus', undefined, ['Evening snack box']],
+    ['an ingredient in the user’s language', 'search=kichererbsen', 'de', ['Office salad']],
+  ])('finds templates by %s', async (_case, query, language, expected) => {
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: `/api/v1/custom-meals/templates?${query}`,
+      headers: { ...auth(demo), ...(language && { 'x-localization': language }) },
+    });
+    expect(reply.json().custom_meals.map((meal: { name: string }) => meal.name)).toEqual(expected);
+  });
+
   it('lists the recently logged meals newest first, each once, without templates', async () => {
     const data = (await get('v2/client-meals/recently-logged')).json().data as {
       name: string;
