@@ -23,7 +23,10 @@ async function turnSmartLogOn(): Promise<void> {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
     // The browser counts as Android.
-    body: JSON.stringify({ enableSmartLogMeal: { open: { android: 100 } } }),
+    body: JSON.stringify({
+      enableSmartLogMeal: { open: { android: 100 } },
+      enableReportSmartLogMeal: { open: { android: 100 } },
+    }),
   });
   expect(response.status).toBe(200);
 }
@@ -69,6 +72,12 @@ describe('the smart log in the browser', () => {
     await chat.getByTestId('chatComposer').fill('2 eggs, toast and coffee');
     await chat.getByTestId('sendButton').click();
     await chat.getByText('2 eggs, toast and coffee').waitFor();
+    // The report tooltip shows; the report button beside it takes the first tap itself.
+    await shown(page, 'smartLogReportTooltip').waitFor();
+    const report = page.getByRole('button', { name: 'Experiencing issues? Report them here!' });
+    await report.click({ trial: true, timeout: 5000 });
+    await report.click();
+    await shown(page, 'smartLogReportTooltip').waitFor({ state: 'detached' });
     const card = chat.getByTestId('smartLogMealCard');
     // The stand-in answers a couple of seconds later.
     await card.waitFor({ timeout: 30000 });
