@@ -205,14 +205,23 @@ async function findInHistory(page: Page, texts: Texts, name: string): Promise<vo
   await shot('11-not-found');
 }
 
+/**
+ * The demo signed in on a phone of its own: a new session holds nothing of what another one
+ * found by barcode.
+ */
+async function signedInPhone() {
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+  const errors = watchErrors(page);
+  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+  await started(page);
+  await closeStreakModals(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
+  return { page, errors };
+}
+
 describe('food logging', () => {
   it('logs two foods from the quick-log menu and finds the meal in the history, in English and German', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-    const errors = watchErrors(page);
-    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-    await started(page);
-    await closeStreakModals(page);
-    await logInAsDemo(page, DEMO_PASSWORD);
+    const { page, errors } = await signedInPhone();
 
     for (const texts of [ENGLISH, GERMAN]) {
       if (texts.language !== 'en') await hooks(page).changeLanguage(texts.language);
@@ -238,17 +247,6 @@ describe('food logging', () => {
 describe('a food logged by its barcode', () => {
   const CODE = '2000000000015';
   const TITLE = 'Oat bar with apple';
-
-  /** A phone of its own: a new session holds nothing of what another one found by barcode. */
-  async function signedInPhone() {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-    const errors = watchErrors(page);
-    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-    await started(page);
-    await closeStreakModals(page);
-    await logInAsDemo(page, DEMO_PASSWORD);
-    return { page, errors };
-  }
 
   /** Opens the logged bar from today's diary, on the sheet of its amount. */
   async function openFromDiary(page: Page): Promise<void> {

@@ -6,25 +6,13 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logInAsDemo, openApp, unexpected, untilRoute } from './session';
+import { logInAsDemo, openApp, reads, unexpected, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 const press = (page: Page, testID: string) => visible(page, testID).click();
-
-/** Waits until the element's text holds `text`. */
-async function reads(page: Page, testID: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) =>
-        element.textContent?.includes(expected),
-      ),
-    [testID, text] as const,
-    { timeout: 15000 },
-  );
-}
 
 /** Waits until the element stops moving (a sheet done sliding in). */
 async function resting(page: Page, testID: string): Promise<void> {

@@ -11,7 +11,7 @@ import {
   watchErrors,
 } from './harness';
 import { answerSignUpQuestionnaire, readSummary } from './questionnaire';
-import { register, sandboxReader, started, unexpected, until, untilRoute } from './session';
+import { reads, register, sandboxReader, started, unexpected, until, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -23,18 +23,6 @@ const ZONE = 'Europe/Berlin';
 const shown = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 const press = (page: Page, testID: string) => shown(page, testID).click();
-
-/** Waits until the element's text holds `text`. */
-async function reads(page: Page, testID: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) =>
-        element.textContent?.includes(expected),
-      ),
-    [testID, text] as const,
-    { timeout: 15000 },
-  );
-}
 
 /**
  * What a vegetarian with a nut allergy who leaves out onion and mushrooms may not be served,

@@ -38,6 +38,21 @@ const storedAnswers = async () =>
     })
   ).json();
 
+/** A new account signed up; the following requests are its own. */
+async function signUpAs(email: string) {
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email, name: email.split('@')[0] }),
+  });
+  const signUp = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signUp',
+    ...json({ email, password: 'secret-pass-1' }),
+  });
+  token = signUp.json().idToken;
+}
+
 interface Question {
   key: string;
   type: string;
@@ -219,17 +234,7 @@ describe('sign-up answers', () => {
   );
 
   it('gives a new account the goals and an empty day to count against them', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'new@example.com', name: 'New' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'new@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    await signUpAs('new@example.com');
     const withInsulin = [...answers, { question_key: 'insulin_usage', answer: 'yes' }];
     const { data } = (
       await post('v2/quizzes/15/answers', { answers: withInsulin, unit_system: 'metric' })
@@ -443,19 +448,7 @@ describe('the ingredients to leave out', () => {
 });
 
 describe('the sign-up answers as the nutrition preferences', () => {
-  const newUser = async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'nora@example.com', name: 'Nora' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'nora@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
-  };
+  const newUser = () => signUpAs('nora@example.com');
   const answer = (entries: Record<string, unknown>) =>
     post('v2/quizzes/15/answers', {
       answers: Object.entries(entries).map(([question_key, value]) => ({
@@ -623,17 +616,7 @@ describe('the onboarding videos', () => {
 
 describe('the daily goals of an account without the sign-up answers', () => {
   it('are set once from its profile, so the home has a day to count against', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'sso@example.com', name: 'Sso' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    await signUpAs('sso@example.com');
     const first = (await get('v1/profile')).json();
     expect(first.daily_macro_progress.calories).toEqual({
       current: 0,
