@@ -1,5 +1,6 @@
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
+import { IngredientUnit } from '@/features/nutrition/enums';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { nutritionSaga } from '@/features/nutrition/worker';
 import { memoryPlatform } from '@/platform/memory';
@@ -18,7 +19,7 @@ import {
 } from './ingredient/amount';
 import { BARCODE_MAX_LENGTH, MEAL_NAME_MAX_LENGTH } from './limits';
 import { newMealRequest } from './summary/summaryRequests';
-import type { FoodSearchItem, IngredientData, LoggedMeal } from './types';
+import type { FoodSearchItem, IngredientData, LoggedMeal, LoggedMealIngredient } from './types';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
 jest.mock('@/app/navigation/navigationService', () => ({
@@ -165,12 +166,12 @@ describe('limits the forms share with the sandbox', () => {
       (response) => response.status,
       (failure: { request: { status: number } }) => failure.request.status,
     );
-  const custom = (title: string) => ({
+  const custom = (title: string): LoggedMealIngredient => ({
     amount: 1,
-    unit: 'piece',
+    unit: IngredientUnit.Piece,
     title,
     calories: 100,
-    meta: { id: 'limit-test', custom: true, unit: 'piece', title },
+    meta: { id: 'limit-test', custom: true, unit: IngredientUnit.Piece, title },
   });
 
   it.each([
