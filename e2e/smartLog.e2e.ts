@@ -60,12 +60,17 @@ describe('the smart log in the browser', () => {
 
     const chat = shown(page, 'smartLogView');
     await chat.getByText(/I’m here to help you track your meals/).waitFor();
-    // Lunch, whatever the time of day.
+    // Lunch, whatever the time of day: picked, or kept where the time of day has chosen it.
     await press(page, 'smartLogMealTypeSelector');
-    await page.getByTestId('mealTypeOption_lunch').waitFor();
+    const lunch = page.getByTestId('mealTypeOption_lunch');
+    await lunch.waitFor();
     await still(page);
     await screenshot(page, 'smart-log-2-meal-type');
-    await press(page, 'mealTypeOption_lunch');
+    if ((await lunch.getAttribute('aria-disabled')) === 'true') {
+      await page.getByRole('button', { name: 'Close' }).last().click();
+    } else {
+      await lunch.click();
+    }
     await page.getByTestId('mealTypeSheetContent').waitFor({ state: 'detached' });
     await chat.getByTestId('smartLogMealTypeSelector').getByText('Lunch').waitFor();
 

@@ -5,7 +5,9 @@ import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
 import { earlierToday } from '../seeds/today';
 import { HEI_GROUPS } from './evaluation';
-import { composeFor } from './plans';
+import { DEMO_NUTRITION_SETTINGS } from '../seeds/mealPlan';
+import { servingsForSlot } from './compose';
+import { composeFor, planPreferences } from './plans';
 import { baseFoodId, catalogueFoods, foodByTitle } from './foods';
 import { SERVED_PHOTO_PATH } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
@@ -13,6 +15,7 @@ import {
   addDays,
   numberedSteps,
   recipeNutrition,
+  recipePortion,
   utcText,
   zonedDay,
   zonedMidnight,
@@ -328,9 +331,35 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
     `INSERT INTO plan_meals (client_uid, date, meal_type, position, recipe_id, servings, is_done,
        is_skipped, status_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  // Made as every plan is: each day within the demo's energy range.
+  // Made as every plan is, from the demo's settings: each day within its energy range.
+  db.prepare(
+    'INSERT INTO nutrition_settings (client_uid, settings, updated_at) VALUES (?, ?, ?)',
+  ).run(demo.uid, JSON.stringify(DEMO_NUTRITION_SETTINGS), new Date(now).toISOString());
   const { slots, plan } = composeFor(context, demo.uid, { challenge: null, mealsPerDay: 3 });
   if (!plan.ok) throw new Error('The demo plan could not be made.');
+  // Today's dinner is the recipe of many steps, so cooking mode has a long list to show; its
+  // portion keeps the day in range.
+  const dinner = slots.indexOf('dinner');
+  const todays = plan.days[STARTED_DAYS_AGO];
+  const long = db
+    .prepare("SELECT id, nutrition, ingredients FROM recipes WHERE slug = 'shrimp-zucchini-pasta'")
+    .get() as { id: number; nutrition: string; ingredients: string };
+  const others = todays
+    .filter((_, position) => position !== dinner)
+    .reduce((sum, meal) => {
+      const row = db
+        .prepare('SELECT nutrition, ingredients FROM recipes WHERE id = ?')
+        .get(meal.recipeId) as { nutrition: string; ingredients: string };
+      return sum + recipePortion(row, meal.servings).nutrition.kcal;
+    }, 0);
+  todays[dinner] = {
+    recipeId: long.id,
+    servings: servingsForSlot(
+      { id: long.id, row: long },
+      others,
+      planPreferences(context, demo.uid, null).target,
+    ),
+  };
   // Eaten so far: all of the first day, the second with a skipped lunch, breakfast yesterday.
   const state: Record<string, 'done' | 'skipped'> = {
     '0:breakfast': 'done',
