@@ -205,14 +205,23 @@ async function findInHistory(page: Page, texts: Texts, name: string): Promise<vo
   await shot('11-not-found');
 }
 
+/**
+ * The demo signed in on a phone of its own: a new session holds nothing of what another one
+ * found by barcode.
+ */
+async function signedInPhone() {
+  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+  const errors = watchErrors(page);
+  await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+  await started(page);
+  await closeStreakModals(page);
+  await logInAsDemo(page, DEMO_PASSWORD);
+  return { page, errors };
+}
+
 describe('food logging', () => {
   it('logs two foods from the quick-log menu and finds the meal in the history, in English and German', async () => {
-    const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-    const errors = watchErrors(page);
-    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
-    await started(page);
-    await closeStreakModals(page);
-    await logInAsDemo(page, DEMO_PASSWORD);
+    const { page, errors } = await signedInPhone();
 
     for (const texts of [ENGLISH, GERMAN]) {
       if (texts.language !== 'en') await hooks(page).changeLanguage(texts.language);
@@ -232,5 +241,71 @@ describe('food logging', () => {
     await hooks(page).changeLanguage('en');
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('a food logged by its barcode', () => {
+  const CODE = '2000000000015';
+  const TITLE = 'Oat bar with apple';
+
+  /** Opens the logged bar from today's diary, on the sheet of its amount. */
+  async function openFromDiary(page: Page): Promise<void> {
+    await press(page, 'DiaryFlowButton');
+    const entry = shown(page, 'diaryList').getByText(TITLE).first();
+    await entry.waitFor({ timeout: 15000 });
+    await entry.click();
+    await shown(page, 'existingIngredientSheet').waitFor({ timeout: 15000 });
+    await still(page);
+  }
+
+  const loggedBars = async () =>
+    (await read<Recent>('v2/client-meals/recently-logged')).data.filter(
+      (meal) => meal.name === TITLE,
+    );
+
+  it('is changed and deleted in a later session, which asks the catalogue nothing', async () => {
+    // Typed in by its number and logged from the quick log.
+    const first = await signedInPhone();
+    await openOtherFood(first.page);
+    await press(first.page, 'foodLibraryScanButton');
+    await press(first.page, 'enterCodeManually');
+    await shown(first.page, 'manualBarcodeInput').fill(CODE);
+    await press(first.page, 'manualBarcodeSearch');
+    await shown(first.page, 'existingIngredientSheet').getByText(TITLE).waitFor();
+    // One serving of the bar: 35 g.
+    await still(first.page);
+    await press(first.page, 'ingredientSaveButton');
+    await routeIs(first.page, 'MealSummary');
+    await press(first.page, 'mealSummarySubmit');
+    await first.page.getByText('Food logged', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await loggedBars()).toEqual([
+      expect.objectContaining({ ingredients: [expect.objectContaining({ amount: 35 })] }),
+    ]);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
+
+    // Another session: the sheet shows the bar and its delete, and saves a new amount.
+    const later = await signedInPhone();
+    const catalogue: string[] = [];
+    later.page.on('request', (request) => {
+      if (request.url().includes('/client-ingredients/')) catalogue.push(request.url());
+    });
+    await openFromDiary(later.page);
+    await shown(later.page, 'ingredientTitle').getByText(TITLE).waitFor();
+    await shown(later.page, 'ingredientDeleteButton').waitFor();
+    await screenshot(later.page, 'barcode-food-later');
+    await shown(later.page, 'ingredientAmountInput').fill('70');
+    await press(later.page, 'ingredientSaveButton');
+    await shown(later.page, 'existingIngredientSheet').waitFor({ state: 'detached' });
+    const [changed] = await loggedBars();
+    expect(changed.ingredients).toEqual([expect.objectContaining({ amount: 70 })]);
+
+    await openFromDiary(later.page);
+    await press(later.page, 'ingredientDeleteButton');
+    await shown(later.page, 'existingIngredientSheet').waitFor({ state: 'detached' });
+    expect(await loggedBars()).toEqual([]);
+    expect(catalogue).toEqual([]);
+    expect(later.errors).toEqual([]);
+    await later.page.close();
   });
 });

@@ -6,62 +6,12 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { decodePng, inkedShare } from './pixels';
-import { answerSignUpQuestionnaire } from './questionnaire';
+import { answerSignUpQuestionnaire, readSummary } from './questionnaire';
 import { openApp, register, snapshot, until, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
 const TABS = ['DataFlow', 'DiaryFlow', 'NutritionFlow', 'ActivityFlow'];
-
-/** A text of the summary card on screen, not of one sliding out. */
-const cardText = async (page: Page, testID: string) =>
-  (await page.getByTestId('summaryCard').getByTestId(testID).textContent()) ?? '';
-
-/** What the summary promised: the calorie range and the water in litres. */
-interface Promised {
-  calories: { from: number; to: number };
-  litres: number;
-}
-
-/** Pages through the summary, reading its promises and looking at the forecast's graph. */
-async function readSummary(page: Page, shot: (name: string) => Promise<unknown>) {
-  const promised: Partial<Promised> = {};
-  await page.getByTestId('summaryView').waitFor();
-  for (;;) {
-    const step = (await page.getByTestId('summaryStep').textContent()) ?? '';
-    const [current, total] = step.match(/\d+/g)!.map(Number);
-    const card = page.getByTestId('summaryCard').locator('[data-testid^="summaryCard_"]');
-    const type = (await card.getAttribute('data-testid'))!.replace('summaryCard_', '');
-    // The card has slid into place.
-    await page.waitForTimeout(700);
-    if (type === 'calorieIntake') {
-      promised.calories = {
-        from: Number(await cardText(page, 'calories_0')),
-        to: Number(await cardText(page, 'calories_1')),
-      };
-    } else if (type === 'waterIntake') {
-      promised.litres = Number(/^([\d.]+)/.exec(await cardText(page, 'waterLine'))![1]);
-    } else if (type === 'weightLossForecast') {
-      // A line across the weeks, not a block of colour.
-      const graph = page.getByTestId('summaryCard').getByTestId('weightLossForecastGraph');
-      const ink = inkedShare(decodePng(await graph.screenshot()));
-      expect(ink).toBeGreaterThan(0.02);
-      expect(ink).toBeLessThan(0.4);
-    }
-    await shot(`summary-${current}-${type}`);
-    if (current === total) break;
-    await page.getByTestId('summaryView').getByTestId('nextButton').click();
-    await page
-      .getByTestId('summaryStep')
-      .getByText(`${current + 1} of ${total}`)
-      .waitFor();
-  }
-  await page.getByTestId('summaryView').getByTestId('nextButton').click();
-  expect(promised.calories!.to).toBeGreaterThan(promised.calories!.from);
-  expect(promised.litres).toBeGreaterThan(1);
-  return promised as Promised;
-}
 
 /** The circle the walkthrough cuts around a tab, from the overlay's drawing. */
 async function walkthroughCircle(page: Page) {

@@ -6,25 +6,13 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logInAsDemo, openApp, unexpected, untilRoute } from './session';
+import { logInAsDemo, openApp, reads, unexpected, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
 const visible = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 const press = (page: Page, testID: string) => visible(page, testID).click();
-
-/** Waits until the element's text holds `text`. */
-async function reads(page: Page, testID: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) =>
-        element.textContent?.includes(expected),
-      ),
-    [testID, text] as const,
-    { timeout: 15000 },
-  );
-}
 
 /** Waits until the element stops moving (a sheet done sliding in). */
 async function resting(page: Page, testID: string): Promise<void> {
@@ -51,6 +39,10 @@ async function openEditor(page: Page): Promise<void> {
 describe('nutrition preferences in the browser', () => {
   it('changes meals, allergies, a spike food, a medication and the diet, then updates the plan', async () => {
     const { page, errors } = await openApp(e2e, { locale: 'en-US' });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
     await closeStreakModals(page);
     await logInAsDemo(page, DEMO_PASSWORD);
     await page.getByTestId('dataHomeView').waitFor();
@@ -136,6 +128,8 @@ describe('nutrition preferences in the browser', () => {
     await reads(page, 'medicationsButton', 'Sitagliptin');
     await reads(page, 'changePlanButton', 'Vegetarian');
     await screenshot(page, 'nutrition-preferences-reloaded');
-    expect(unexpected(errors)).toEqual([]);
+    // The vegetarian plan offers no chicken special: asked for, it is answered as none.
+    expect(new Set(missing)).toEqual(new Set(['/api/v1/recipes/specials']));
+    expect(unexpected(errors, 404)).toEqual([]);
   });
 });

@@ -125,3 +125,15 @@ export async function longPress(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
+
+/** Waits until an element of the test id holds the text (hidden screens beneath count too). */
+export async function reads(page: Page, testID: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) =>
+        element.textContent?.includes(expected),
+      ),
+    [testID, text] as const,
+    { timeout: 15000 },
+  );
+}

@@ -23,7 +23,10 @@ async function turnSmartLogOn(): Promise<void> {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
     // The browser counts as Android.
-    body: JSON.stringify({ enableSmartLogMeal: { open: { android: 100 } } }),
+    body: JSON.stringify({
+      enableSmartLogMeal: { open: { android: 100 } },
+      enableReportSmartLogMeal: { open: { android: 100 } },
+    }),
   });
   expect(response.status).toBe(200);
 }
@@ -57,18 +60,29 @@ describe('the smart log in the browser', () => {
 
     const chat = shown(page, 'smartLogView');
     await chat.getByText(/I’m here to help you track your meals/).waitFor();
-    // Lunch, whatever the time of day.
+    // Lunch, whatever the time of day: picked, or kept where the time of day has chosen it.
     await press(page, 'smartLogMealTypeSelector');
-    await page.getByTestId('mealTypeOption_lunch').waitFor();
+    const lunch = page.getByTestId('mealTypeOption_lunch');
+    await lunch.waitFor();
     await still(page);
     await screenshot(page, 'smart-log-2-meal-type');
-    await press(page, 'mealTypeOption_lunch');
+    if ((await lunch.getAttribute('aria-disabled')) === 'true') {
+      await page.getByRole('button', { name: 'Close' }).last().click();
+    } else {
+      await lunch.click();
+    }
     await page.getByTestId('mealTypeSheetContent').waitFor({ state: 'detached' });
     await chat.getByTestId('smartLogMealTypeSelector').getByText('Lunch').waitFor();
 
     await chat.getByTestId('chatComposer').fill('2 eggs, toast and coffee');
     await chat.getByTestId('sendButton').click();
     await chat.getByText('2 eggs, toast and coffee').waitFor();
+    // The report tooltip shows; the report button beside it takes the first tap itself.
+    await shown(page, 'smartLogReportTooltip').waitFor();
+    const report = page.getByRole('button', { name: 'Experiencing issues? Report them here!' });
+    await report.click({ trial: true, timeout: 5000 });
+    await report.click();
+    await shown(page, 'smartLogReportTooltip').waitFor({ state: 'detached' });
     const card = chat.getByTestId('smartLogMealCard');
     // The stand-in answers a couple of seconds later.
     await card.waitFor({ timeout: 30000 });

@@ -1,5 +1,6 @@
 import { de } from '../src/content/de';
 import { HEI_GROUPS } from '../src/nutrition/evaluation';
+import { EXCLUSION_GROUPS } from '../src/nutrition/exclusions';
 import { BASE_FOODS } from '../src/nutrition/foods';
 import { CATEGORIES, DIETS, GLUCOSE_INGREDIENTS, RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
@@ -219,9 +220,21 @@ describe('the German demo content', () => {
         for (const [key, item] of Object.entries(value)) collect(item, key);
       }
     };
-    for (const id of [15, 18]) collect((await get(`v2/quizzes/${id}`)).quiz.questions);
-    collect((await get('v1/quizzes/1')).questions);
-    collect((await get('v1/quizzes/19')).questions);
+    // The ingredients to leave out are named as the food catalogue names them (above).
+    const withoutIngredients = (questions: { key: string }[]) =>
+      questions.map((question) =>
+        question.key === 'omit_nonos' ? { ...question, options: [] } : question,
+      );
+    for (const id of [15, 18]) {
+      collect(withoutIngredients((await get(`v2/quizzes/${id}`)).quiz.questions));
+    }
+    collect(withoutIngredients((await get('v1/quizzes/1')).questions));
+    collect(withoutIngredients((await get('v1/quizzes/19')).questions));
     expect([...texts].filter((text) => !(text in de.quizTexts!))).toEqual([]);
+  });
+
+  it('has every kind of food a user can leave out as a whole', () => {
+    const keys = EXCLUSION_GROUPS.map((group) => group.key);
+    expect(keys.filter((key) => !(key in de.exclusionGroups!))).toEqual([]);
   });
 });

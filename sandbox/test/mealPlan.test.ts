@@ -208,12 +208,8 @@ describe('plan meals', () => {
       tasks.find((task: { key: string }) => task.key === 'log_food').data.done_meals_count,
     ).toBe(3);
     const profile = await get(`v1/profile?${DAY_WINDOW}`);
-    const lunchKcal = JSON.parse(
-      rows<{ nutrition: string }>(
-        'SELECT r.nutrition FROM recipes r WHERE r.id = (SELECT recipe_id FROM plan_meals WHERE id = ?)',
-        lunch.id,
-      )[0].nutrition,
-    ).kcal;
+    // The lunch as the plan shows it, at the plan's portion.
+    const lunchKcal = (await plan([TODAY])).meals[TODAY].lunch.nutrition.kcal;
     const apple = rows<{ calories: number }>(
       "SELECT calories FROM custom_meals WHERE name = 'Apple'",
     )[0].calories;

@@ -250,8 +250,11 @@ describe('the meal plan', () => {
     const fish = await alternatives('preparation_time=25&category_ids[]=5');
     expect(fish.alternatives.map((recipe: { name: string }) => recipe.name).sort()).toEqual([
       'Mackerel and potato salad',
+      'Salmon quinoa bowl',
       'Shrimp and zucchini pasta',
+      'Shrimp stir-fry with brown rice',
       'Tuna and white bean salad',
+      'Tuna-stuffed avocado',
     ]);
     expect(
       (await get(`v1/client-meals/recipes/${lunch.id}/alternatives-paginated?page=x`)).statusCode,
@@ -432,6 +435,18 @@ describe('logged meals and templates', () => {
       (await get('v1/custom-meals/templates?order_by[field]=calories&order_by[direction]=asc'))
         .statusCode,
     ).toBe(400);
+  });
+
+  it.each([
+    ['an ingredient', 'search=hummus', undefined, ['Evening snack box']],
+    ['an ingredient in the user’s language', 'search=kichererbsen', 'de', ['Office salad']],
+  ])('finds templates by %s', async (_case, query, language, expected) => {
+    const reply = await sandbox.app.inject({
+      method: 'GET',
+      url: `/api/v1/custom-meals/templates?${query}`,
+      headers: { ...auth(demo), ...(language && { 'x-localization': language }) },
+    });
+    expect(reply.json().custom_meals.map((meal: { name: string }) => meal.name)).toEqual(expected);
   });
 
   it('lists the recently logged meals newest first, each once, without templates', async () => {

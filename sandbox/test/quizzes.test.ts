@@ -1,4 +1,6 @@
 import { surveySummary } from '../src/api/quizzes';
+import { de } from '../src/content/de';
+import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
 import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -35,6 +37,21 @@ const storedAnswers = async () =>
       headers: { 'x-admin-token': ADMIN_TOKEN },
     })
   ).json();
+
+/** A new account signed up; the following requests are its own. */
+async function signUpAs(email: string) {
+  await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email, name: email.split('@')[0] }),
+  });
+  const signUp = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signUp',
+    ...json({ email, password: 'secret-pass-1' }),
+  });
+  token = signUp.json().idToken;
+}
 
 interface Question {
   key: string;
@@ -217,17 +234,7 @@ describe('sign-up answers', () => {
   );
 
   it('gives a new account the goals and an empty day to count against them', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'new@example.com', name: 'New' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'new@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    await signUpAs('new@example.com');
     const withInsulin = [...answers, { question_key: 'insulin_usage', answer: 'yes' }];
     const { data } = (
       await post('v2/quizzes/15/answers', { answers: withInsulin, unit_system: 'metric' })
@@ -275,6 +282,9 @@ describe('sign-up answers', () => {
     ['six meals a day', answering('meals_per_day', '6')],
     ['a gender the profile does not know', answering('gender', 'robot')],
     ['a diabetes type that is no choice', answering('diabetes_type', { type: 2 })],
+    // The plan is made from these, so they take the settings' own values.
+    ['an ingredient to leave out that no recipe holds', answering('omit_nonos', ['plutonium'])],
+    ['an allergy that is no choice', answering('allergies', ['cats'])],
   ])('refuses %s and stores nothing', async (_name, body) => {
     const res = await post('v2/quizzes/15/answers', body);
     expect(res.statusCode).toBe(400);
@@ -397,6 +407,117 @@ describe('diabetes-score and feedback answers', () => {
   });
 });
 
+describe('the ingredients to leave out', () => {
+  type Option = { value: string; label: string };
+  const optionsOf = async (language: string) => {
+    const questions = (await get('v2/quizzes/15', { 'x-localization': language })).json().quiz
+      .questions as { key: string; options: Option[] }[];
+    return questions.find((question) => question.key === 'omit_nonos')!.options;
+  };
+  // As the question's search does: the option names holding the typed text.
+  const found = (options: Option[], text: string) =>
+    options.filter((option) => option.label.toLowerCase().includes(text)).map((o) => o.label);
+
+  it.each([
+    ['en', ['onion', 'tomato', 'egg', 'milk', 'fish', 'chicken', 'walnut']],
+    ['de', ['zwiebel', 'tomate', 'ei', 'milch', 'fisch', 'hähnchen', 'walnüsse']],
+  ])('are found by the common foods’ names in %s', async (language, words) => {
+    const options = await optionsOf(language);
+    expect(words.filter((word) => found(options, word).length === 0)).toEqual([]);
+  });
+
+  it.each([
+    ['en', (title: string) => title],
+    ['de', (title: string) => de.foods![title]],
+  ])('hold every ingredient of every recipe, named in %s', async (language, named) => {
+    const labels = (await optionsOf(language)).map((option) => option.label);
+    const ingredients = new Set(RECIPES.flatMap((recipe) => recipe.ingredients.map((i) => i[0])));
+    expect([...ingredients].map(named).filter((name) => !labels.includes(name))).toEqual([]);
+  });
+
+  it('offers the same in the settings, so an answer from the sign-up is an answer there', async () => {
+    const settings = (await get('v1/meals/regeneration-quiz', { 'x-localization': 'de' })).json()
+      .questions as { key: string; options: Option[] }[];
+    const there = settings.find((question) => question.key === 'omit_nonos')!.options;
+    // Beside the settings' own "Nothing".
+    expect(there.map((option) => option.value)).toEqual([
+      'none',
+      ...(await optionsOf('de')).map((option) => option.value),
+    ]);
+  });
+});
+
+describe('the sign-up answers as the nutrition preferences', () => {
+  const newUser = () => signUpAs('nora@example.com');
+  const answer = (entries: Record<string, unknown>) =>
+    post('v2/quizzes/15/answers', {
+      answers: Object.entries(entries).map(([question_key, value]) => ({
+        question_key,
+        answer: value,
+      })),
+      unit_system: 'metric',
+    });
+  const plan = async () => (await get('v1/client-meals?timezone=UTC')).json();
+
+  it('become the preferences the first plan is made from, asked no more', async () => {
+    await newUser();
+    expect((await plan()).meal_plan_preferences_set).toBe(false);
+    const res = await answer({
+      diabetes_type: 'type2',
+      have_allergies: 'yes',
+      allergies: ['nuts'],
+      omit_allergy_groups: ['celery'],
+      omit_nonos: ['onion', 'fish'],
+      eating_preferences: 'vegetarian',
+      meals_per_day: '4',
+    });
+    expect(res.statusCode).toBe(200);
+    expect((await get('v1/answers')).json().data.settings).toMatchObject({
+      allergies: ['nuts'],
+      omit_allergy_groups: ['celery'],
+      omit_nonos: ['onion', 'fish'],
+      eating_preferences: 'vegetarian',
+      meals_per_day: '4',
+      diabetes_type: 'type2',
+    });
+    expect((await plan()).meal_plan_preferences_set).toBe(true);
+    // The first nutrition questionnaire asks only what the sign-up did not.
+    const asked = (await get('v1/quizzes/19')).json().questions as { key: string }[];
+    expect(asked.map((question) => question.key)).toEqual(['nutrition_intro']);
+  });
+
+  it.each([
+    ['a “No” to allergies', { have_allergies: 'no' }, { allergies: ['none'] }],
+    [
+      'the own macronutrient split',
+      {
+        eating_preferences: 'custom_macros',
+        macro_split: { carbs: '30', proteins: '30', fats: '40' },
+      },
+      { macro: { carbs: 30, proteins: 30, fats: 40 } },
+    ],
+  ])('take %s as the settings name it', async (_name, entries, settings) => {
+    await newUser();
+    await answer({ meals_per_day: '3', ...entries });
+    expect((await get('v1/answers')).json().data.settings).toMatchObject(settings);
+  });
+
+  it('leave the questions the shorter questionnaire did not ask to the nutrition questionnaire', async () => {
+    await newUser();
+    await post('v2/quizzes/18/answers', {
+      answers: [
+        { question_key: 'have_allergies', answer: 'yes' },
+        { question_key: 'allergies', answer: ['gluten'] },
+      ],
+      unit_system: 'metric',
+    });
+    expect((await plan()).meal_plan_preferences_set).toBe(false);
+    const asked = (await get('v1/quizzes/19')).json().questions as { key: string }[];
+    expect(asked.map((question) => question.key)).not.toContain('allergies');
+    expect(asked.map((question) => question.key)).toContain('meals_per_day');
+  });
+});
+
 describe('custom-allergy food groups', () => {
   it.each([
     ['en', 'Sesame seeds'],
@@ -495,17 +616,7 @@ describe('the onboarding videos', () => {
 
 describe('the daily goals of an account without the sign-up answers', () => {
   it('are set once from its profile, so the home has a day to count against', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'sso@example.com', name: 'Sso' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    await signUpAs('sso@example.com');
     const first = (await get('v1/profile')).json();
     expect(first.daily_macro_progress.calories).toEqual({
       current: 0,

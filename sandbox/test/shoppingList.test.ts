@@ -94,6 +94,37 @@ describe('the grocery list', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
+  it('counts a food bought by the piece as pieces, at the plan’s portion times the servings', async () => {
+    const dates = sandbox.context.db
+      .prepare(
+        `SELECT DISTINCT date FROM plan_meals
+         WHERE client_uid = (SELECT uid FROM users WHERE email = 'demo@ambrel.app') ORDER BY date`,
+      )
+      .all()
+      .map((row) => `dates[]=${(row as { date: string }).date}`)
+      .join('&');
+    const plan = (await get(`v1/client-meals?${dates}&timezone=Europe%2FBerlin`)).json();
+    type Line = { ingredient_id: number; measurement_unit: string; measurement_size: number };
+    const meals = Object.values(plan.meals as Record<string, Record<string, object>>).flatMap(
+      (day) => Object.values(day),
+    ) as { id: number; ingredients: Line[] }[];
+    const meal = meals.find((candidate) =>
+      candidate.ingredients.some((line) => line.measurement_unit === 'piece'),
+    )!;
+    const line = meal.ingredients.find((candidate) => candidate.measurement_unit === 'piece')!;
+    const counted = async (servings: number) =>
+      ((await byServings([meal.id], [servings])).json().data as Group[])
+        .flatMap((group) => group.items)
+        .find((item) => item.id === line.ingredient_id);
+    expect(await counted(1)).toMatchObject({
+      measurement_type: 'Quantity',
+      quantity: { quantity: Math.round(line.measurement_size * 10) / 10 },
+    });
+    expect(await counted(2)).toMatchObject({
+      quantity: { quantity: Math.round(line.measurement_size * 2 * 10) / 10 },
+    });
+  });
+
   it('gives no groups for two empty lists and leaves out recipes at 0', async () => {
     const empty = await get('v2/shopping-lists/recipe-servings?exclude_finished_meals=0');
     expect(empty.statusCode).toBe(200);

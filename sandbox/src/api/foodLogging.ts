@@ -136,18 +136,25 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
       const { order_by, search } = request.query;
       const column = order_by?.field === 'name' ? 'name COLLATE NOCASE' : 'created_at';
       const direction = (order_by?.direction ?? 'desc') === 'asc' ? 'ASC' : 'DESC';
-      const values: string[] = [request.user!.sub];
+      const values: Record<string, string> = { uid: request.user!.sub };
       let filter = '';
       if (search?.trim()) {
-        filter = "AND name LIKE ? ESCAPE '\\'";
-        values.push(containsPattern(search.trim()));
+        // "By title or ingredient": a food of the template matches by its name as logged or
+        // in the user's language.
+        filter = `AND (name LIKE @pattern ESCAPE '\\' OR EXISTS (
+          SELECT 1 FROM json_each(ingredients) food
+          WHERE json_extract(food.value, '$.meta.title') LIKE @pattern ESCAPE '\\'
+            OR localized_food(json_extract(food.value, '$.meta.title'), @language)
+              LIKE @pattern ESCAPE '\\'))`;
+        values.pattern = containsPattern(search.trim());
+        values.language = contentLanguageOf(request);
       }
       const rows = db
         .prepare(
-          `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 1 ${filter}
+          `SELECT * FROM custom_meals WHERE client_uid = @uid AND is_template = 1 ${filter}
            ORDER BY ${column} ${direction}, id`,
         )
-        .all(...values) as Parameters<typeof customMealReply>[0][];
+        .all(values) as Parameters<typeof customMealReply>[0][];
       return {
         custom_meals: rows.map((row) => {
           const meal = customMealReply(row, publicOrigin(context, request));

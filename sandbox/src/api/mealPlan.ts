@@ -2,9 +2,11 @@
 // plan meals, the nutrition settings with their questionnaire, and feedback.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readMoment } from '../measurements';
+import { ingredientOptions } from '../nutrition/exclusions';
 import {
   FEEDBACK_ACTIONS,
   languageOf,
@@ -254,13 +256,19 @@ export function registerMealPlanRoutes(app: FastifyInstance, context: SandboxCon
     return { data: { settings: { ...fromProfile, ...saved } } };
   });
 
+  const questionsFor = (request: FastifyRequest) =>
+    settingsQuestions(
+      languageOf(request.headers['x-localization']),
+      ingredientOptions(db, contentOf(contentLanguageOf(request))),
+    );
+
   app.get('/v1/meals/regeneration-quiz', async (request) => ({
-    questions: settingsQuestions(languageOf(request.headers['x-localization'])),
+    questions: questionsFor(request),
   }));
 
   // The questions of a plan that has not ended: the same settings, in the questionnaire's form.
   app.get('/v2/quizzes/personalized', async (request) => ({
-    quiz: { questions: settingsQuestions(languageOf(request.headers['x-localization'])) },
+    quiz: { questions: questionsFor(request) },
   }));
 
   app.get('/v1/medications', async (request) => {

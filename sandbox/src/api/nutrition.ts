@@ -25,8 +25,17 @@ import {
   type RecipeRow,
 } from '../nutrition/records';
 import { zoneOf } from '../diary/model';
-import { completedPlanDays, completionHistory, isGenerating, readPlan } from '../nutrition/plans';
-import { readSettings } from '../nutrition/settings';
+import { isRecipeAllowed } from '../nutrition/exclusions';
+import {
+  completedPlanDays,
+  completionHistory,
+  isGenerating,
+  planPreferences,
+  readPlan,
+  servingsInDay,
+  storedPlan,
+} from '../nutrition/plans';
+import { preferencesSet, readSettings } from '../nutrition/settings';
 import { requireClient } from './profile';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
@@ -64,7 +73,8 @@ export function planReply(context: SandboxContext, request: FastifyRequest, date
   const { db } = context;
   const uid = request.user!.sub;
   const plan = readPlan(context, uid);
-  if (!plan) return { ...NO_PLAN, meal_plan_preferences_set: readSettings(db, uid) !== null };
+  if (!plan)
+    return { ...NO_PLAN, meal_plan_preferences_set: preferencesSet(readSettings(db, uid)) };
   // A generation that failed leaves no plan behind, only its status.
   if (plan.status === 'failed') {
     return {
@@ -185,6 +195,11 @@ function readRange(query: { start: string; end: string }) {
   return { start: new Date(start).toISOString(), end: new Date(end).toISOString() };
 }
 
+/** The foods the user's preferences leave out of everything the plan offers them. */
+function forbiddenFor(context: SandboxContext, uid: string): Set<string> {
+  return planPreferences(context, uid, storedPlan(context.db, uid)?.challenge ?? null).forbidden;
+}
+
 export function registerNutritionRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
 
@@ -264,11 +279,20 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     async (request) => {
       const uid = request.user!.sub;
       const meal = findPlanMeal(db, uid, pathId(request.params.mealId, 'meal'));
-      findRecipe(db, request.body.recipe_id);
+      const recipe = findRecipe(db, request.body.recipe_id);
+      if (!isRecipeAllowed(recipe.ingredients, forbiddenFor(context, uid))) {
+        throw new HttpError(
+          409,
+          'recipe_excluded',
+          'This recipe holds a food your nutrition preferences leave out.',
+        );
+      }
+      // The portion that keeps the meal's day in the user's range.
+      const servings = servingsInDay(context, uid, meal, { id: recipe.id, row: recipe });
       db.prepare(
-        `UPDATE plan_meals SET recipe_id = ?, is_done = 0, is_skipped = 0, status_date = NULL,
-           related_custom_meal_id = NULL WHERE id = ?`,
-      ).run(request.body.recipe_id, meal.id);
+        `UPDATE plan_meals SET recipe_id = ?, servings = ?, is_done = 0, is_skipped = 0,
+           status_date = NULL, related_custom_meal_id = NULL WHERE id = ?`,
+      ).run(request.body.recipe_id, servings, meal.id);
       return planMealReply(replyView(context, request), findPlanMeal(db, uid, meal.id));
     },
   );
@@ -321,22 +345,21 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
         );
         values.push(...category_ids.map(Number));
       }
-      // One row more than a page tells whether another page follows.
-      const rows = db
-        .prepare(
-          `SELECT r.* FROM recipes r WHERE ${where.join(' AND ')} ORDER BY r.rating DESC, r.id
-           LIMIT ? OFFSET ?`,
-        )
-        .all(
-          ...values,
-          ALTERNATIVES_PAGE_SIZE + 1,
-          (page - 1) * ALTERNATIVES_PAGE_SIZE,
-        ) as RecipeRow[];
+      // Only recipes the user may eat; the page is cut from those.
+      const forbidden = forbiddenFor(context, request.user!.sub);
+      const rows = (
+        db
+          .prepare(
+            `SELECT r.* FROM recipes r WHERE ${where.join(' AND ')} ORDER BY r.rating DESC, r.id`,
+          )
+          .all(...values) as RecipeRow[]
+      ).filter((row) => isRecipeAllowed(row.ingredients, forbidden));
+      const offset = (page - 1) * ALTERNATIVES_PAGE_SIZE;
       return {
         alternatives: rows
-          .slice(0, ALTERNATIVES_PAGE_SIZE)
+          .slice(offset, offset + ALTERNATIVES_PAGE_SIZE)
           .map((row) => recipeReply(replyView(context, request), row)),
-        meta: { current_page: page, has_next: rows.length > ALTERNATIVES_PAGE_SIZE },
+        meta: { current_page: page, has_next: rows.length > offset + ALTERNATIVES_PAGE_SIZE },
       };
     },
   );
@@ -346,9 +369,10 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
   );
 
   app.get('/v1/recipes/top', async (request) => {
-    const rows = db
-      .prepare('SELECT * FROM recipes ORDER BY rating DESC, id LIMIT ?')
-      .all(TOP_RECIPES) as RecipeRow[];
+    const forbidden = forbiddenFor(context, request.user!.sub);
+    const rows = (db.prepare('SELECT * FROM recipes ORDER BY rating DESC, id').all() as RecipeRow[])
+      .filter((row) => isRecipeAllowed(row.ingredients, forbidden))
+      .slice(0, TOP_RECIPES);
     return { data: rows.map((row) => recipeReply(replyView(context, request), row)) };
   });
 
@@ -417,12 +441,11 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     const special = db
       .prepare('SELECT recipe_id, meal_type FROM special_recipes WHERE client_uid = ?')
       .get(request.user!.sub) as { recipe_id: number; meal_type: string } | undefined;
-    if (!special)
+    const recipe = special && findRecipe(db, special.recipe_id);
+    // A special the user may not eat is no special for them.
+    if (!recipe || !isRecipeAllowed(recipe.ingredients, forbiddenFor(context, request.user!.sub)))
       throw new HttpError(404, 'special_recipe_not_found', 'No special recipe this week.');
-    return {
-      ...recipeReply(replyView(context, request), findRecipe(db, special.recipe_id)),
-      type: special.meal_type,
-    };
+    return { ...recipeReply(replyView(context, request), recipe), type: special.meal_type };
   });
 
   app.get<{ Querystring: { page?: string; limit?: string; sort_by?: string; order?: string } }>(
@@ -452,20 +475,22 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
             ? `${name} DESC, r.id`
             : `${name} ASC, r.id`
           : 'f.created_at DESC, r.id';
-      const rows = db
-        .prepare(
-          `SELECT r.* FROM favourite_recipes f JOIN recipes r ON r.id = f.recipe_id
-           WHERE f.client_uid = @uid ORDER BY ${ordering} LIMIT @limit OFFSET @offset`,
-        )
-        .all({
-          uid: request.user!.sub,
-          language: contentLanguageOf(request),
-          limit: limit + 1,
-          offset: (page - 1) * limit,
-        }) as RecipeRow[];
+      // Favourites the user's preferences now leave out stay kept, but are not offered.
+      const forbidden = forbiddenFor(context, request.user!.sub);
+      const rows = (
+        db
+          .prepare(
+            `SELECT r.* FROM favourite_recipes f JOIN recipes r ON r.id = f.recipe_id
+             WHERE f.client_uid = @uid ORDER BY ${ordering}`,
+          )
+          .all({ uid: request.user!.sub, language: contentLanguageOf(request) }) as RecipeRow[]
+      ).filter((row) => isRecipeAllowed(row.ingredients, forbidden));
+      const offset = (page - 1) * limit;
       return {
-        data: rows.slice(0, limit).map((row) => recipeReply(replyView(context, request), row)),
-        meta: { current_page: page, has_next: rows.length > limit },
+        data: rows
+          .slice(offset, offset + limit)
+          .map((row) => recipeReply(replyView(context, request), row)),
+        meta: { current_page: page, has_next: rows.length > offset + limit },
       };
     },
   );

@@ -18,6 +18,7 @@ import {
   addDays,
   mediaUrl,
   pathId,
+  recipePortion,
   recipeReply,
   replyView,
   zonedDay,
@@ -585,17 +586,12 @@ function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: 
   }
   const eaten = db
     .prepare(
-      `SELECT p.date, r.nutrition FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
-       WHERE p.client_uid = ? AND p.is_done = 1`,
+      `SELECT p.date, p.servings, r.nutrition, r.ingredients FROM plan_meals p
+       JOIN recipes r ON r.id = p.recipe_id WHERE p.client_uid = ? AND p.is_done = 1`,
     )
-    .all(uid) as { date: string; nutrition: string }[];
+    .all(uid) as { date: string; servings: number; nutrition: string; ingredients: string }[];
   for (const meal of eaten) {
-    const n = JSON.parse(meal.nutrition) as {
-      kcal: number;
-      carbs: number;
-      fat: number;
-      protein: number;
-    };
+    const n = recipePortion(meal, meal.servings).nutrition;
     add(meal.date, { calories: n.kcal, carbs: n.carbs, fat: n.fat, protein: n.protein });
   }
 

@@ -5,6 +5,13 @@ import type { Profile } from '../clients';
 import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { ingredientOptions } from '../nutrition/exclusions';
+import {
+  checkedSettings,
+  readSettings,
+  saveSettings,
+  settingsFromAnswers,
+} from '../nutrition/settings';
 import { QuizId } from '../seeds/quizzes';
 import { BODY_FIELDS } from './client';
 import { dailyGoalsOf, figuresOf, finite, round } from './dailyGoals';
@@ -21,6 +28,15 @@ interface AnswerEntry {
   question_key: string;
   answer: unknown;
 }
+
+interface QuestionRow {
+  key: string;
+  options?: unknown[];
+  condition?: Record<string, unknown>;
+}
+
+/** The question whose options are the ingredients a user can leave out of the plan. */
+const INGREDIENTS_QUESTION = 'omit_nonos';
 
 interface SignupAnswersBody {
   answers: AnswerEntry[];
@@ -239,6 +255,17 @@ export function surveySummary(profile: Profile, unitSystem: string, now: Date) {
 }
 
 export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext): void {
+  /** A questionnaire in the asking language; the disliked foods offer the recipes' ingredients. */
+  const questionsOf = (request: FastifyRequest, row: QuizRow): QuestionRow[] => {
+    const content = contentOf(contentLanguageOf(request));
+    const options = ingredientOptions(context.db, content);
+    return content
+      .quiz(JSON.parse(row.questions) as QuestionRow[])
+      .map((question) =>
+        question.key === INGREDIENTS_QUESTION ? { ...question, options } : question,
+      );
+  };
+
   app.get<{ Params: { quizId: string } }>(
     '/v2/quizzes/:quizId',
     { schema: { params: quizIdParams } },
@@ -250,7 +277,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       return {
         quiz: {
           id: row.id,
-          questions: contentOf(contentLanguageOf(request)).quiz(JSON.parse(row.questions)),
+          questions: questionsOf(request, row),
           ...(row.is_eu !== null && { is_eu: row.is_eu === 1 }),
         },
       };
@@ -262,7 +289,18 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     { schema: { params: quizIdParams } },
     async (request) => {
       const row = findQuiz(context, request.params, [QuizId.ExistingUser, QuizId.Nutrition]);
-      return { questions: contentOf(contentLanguageOf(request)).quiz(JSON.parse(row.questions)) };
+      const questions = questionsOf(request, row);
+      if (row.id !== QuizId.Nutrition || !request.user) return { questions };
+      // What the sign-up already answered is not asked again, nor what an answer given there
+      // decided against asking.
+      const saved = readSettings(context.db, request.user.sub) ?? {};
+      const answered = (key: string) => saved[key] !== undefined && saved[key] !== null;
+      return {
+        questions: questions.filter(
+          (question) =>
+            !answered(question.key) && !Object.keys(question.condition ?? {}).some(answered),
+        ),
+      };
     },
   );
 
@@ -299,12 +337,13 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const quiz = findQuiz(context, request.params, SIGN_UP_QUIZZES);
       const client = clientOf(context, request);
       const { answers, unit_system: unitSystem } = request.body;
-      const byKey = checkedProfileAnswers(
-        request,
-        Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer])),
-      );
+      const given = Object.fromEntries(answers.map((entry) => [entry.question_key, entry.answer]));
+      const byKey = checkedProfileAnswers(request, given);
+      // The meal plan is made from what the questionnaire asked.
+      const settings = checkedSettings(context, settingsFromAnswers(given));
       storeAnswers(context, client.uid, quiz.id, request.body);
       context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
+      saveSettings(context, client, settings);
       const answered = context.clients.toProfile(context.clients.findById(client.id)!);
       context.clients.updateProfile(client.id, dailyGoalsOf(answered));
       const profile = context.clients.toProfile(context.clients.findById(client.id)!);
@@ -342,7 +381,9 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       const client = clientOf(context, request);
       const { unit_system: unitSystem, ...answers } = request.body.data;
       const checked = checkedProfileAnswers(request, answers);
+      const settings = checkedSettings(context, settingsFromAnswers(answers));
       storeAnswers(context, client.uid, QuizId.ExistingUser, request.body);
+      saveSettings(context, client, settings);
       context.clients.updateProfile(client.id, {
         ...profileChanges(checked, String(unitSystem)),
         funnel_type: null,

@@ -14,8 +14,8 @@ import {
   addDays,
   isTimeZone,
   mediaUrl,
+  recipePortion,
   type PlanMealRow,
-  type StoredIngredient,
 } from '../nutrition/records';
 import { publicOrigin } from '../origin';
 
@@ -204,11 +204,13 @@ function groupsOf(view: View, lines: Line[]): Group[] {
     if (servings === 0) continue;
     const row = view.db
       .prepare(
-        'SELECT r.ingredients FROM plan_meals m JOIN recipes r ON r.id = m.recipe_id WHERE m.id = ?',
+        `SELECT m.servings AS portion, r.nutrition, r.ingredients FROM plan_meals m
+         JOIN recipes r ON r.id = m.recipe_id WHERE m.id = ?`,
       )
-      .get(mealId) as { ingredients: string } | undefined;
+      .get(mealId) as { portion: number; nutrition: string; ingredients: string } | undefined;
     if (!row) continue;
-    for (const line of JSON.parse(row.ingredients) as StoredIngredient[]) {
+    // The plan's portion of the recipe, as many times as the list asks.
+    for (const line of recipePortion(row, row.portion).ingredients) {
       const group = line.photo.replace(/^foods\//, '') as FoodGroup;
       const pieces = line.measurement_unit === 'piece';
       const known = items.get(line.ingredient_id) ?? {

@@ -332,6 +332,311 @@ export const de: ContentTranslation = {
         'Walnüsse darüberstreuen und Honig darüberträufeln.',
       ],
     },
+    'kale-mushroom-frittata': {
+      name: 'Frittata mit Grünkohl und Champignons',
+      description: 'Im Ofen gestockte Eier mit Grünkohl, Champignons und etwas Cheddar.',
+      steps: [
+        'Champignons und Grünkohl im Olivenöl andünsten.',
+        'Die verquirlten Eier darübergießen und den Cheddar darüberstreuen.',
+        'Bei milder Hitze stocken lassen und die Oberseite unter dem Grill bräunen.',
+      ],
+    },
+    'sardine-tomato-toast': {
+      name: 'Roggenbrot mit Sardinen und Tomate',
+      description: 'Geröstetes Roggenbrot mit Sardinen, Tomate und einem Spritzer Zitrone.',
+      steps: [
+        'Das Roggenbrot toasten.',
+        'Die Tomatenscheiben auf den Toast legen.',
+        'Mit den Sardinen belegen und mit dem Zitronensaft beträufeln.',
+      ],
+    },
+    'ham-cheese-omelette': {
+      name: 'Omelett mit Schinken und Käse',
+      description: 'Ein Omelett aus zwei Eiern mit Schinken, Cheddar und Spinat.',
+      steps: [
+        'Die Eier verquirlen und die Butter in einer Pfanne schmelzen.',
+        'Die Eier hineingießen, Spinat und Schinken dazugeben.',
+        'Mit dem Cheddar bestreuen, zusammenklappen und servieren.',
+      ],
+    },
+    'skyr-berry-bowl': {
+      name: 'Skyr-Bowl mit Heidelbeeren und Hafer',
+      description: 'Cremiger Skyr mit Heidelbeeren, Haferflocken und Leinsamen.',
+      steps: [
+        'Den Skyr in eine Schale geben.',
+        'Haferflocken und Leinsamen darüberstreuen.',
+        'Mit den Heidelbeeren belegen.',
+      ],
+    },
+    'tofu-avocado-toast': {
+      name: 'Toast mit Tofu und Avocado',
+      description: 'Vollkorntoast mit Avocado, gebratenem Tofu und Tomate.',
+      steps: [
+        'Die Tofuscheibe in einer Pfanne ohne Fett goldbraun braten.',
+        'Das Brot toasten und die Avocado daraufstreichen.',
+        'Mit dem Tofu und den Tomatenscheiben belegen.',
+      ],
+    },
+    'egg-veggie-muffins': {
+      name: 'Eier-Gemüse-Muffins',
+      description: 'Kleine gebackene Omeletts mit Paprika, Spinat, Zwiebel und Feta.',
+      steps: [
+        'Die Eier verquirlen und Paprika, Spinat und Zwiebel unterrühren.',
+        'In eine Muffinform füllen und den Feta darüberbröseln.',
+        'Fünfzehn Minuten backen, bis die Eier gestockt sind.',
+      ],
+    },
+    'peanut-butter-banana-toast': {
+      name: 'Toast mit Erdnussbutter und Banane',
+      description: 'Vollkorntoast mit Erdnussbutter und Bananenscheiben.',
+      steps: [
+        'Das Brot toasten.',
+        'Die Erdnussbutter daraufstreichen.',
+        'Mit den Bananenscheiben belegen.',
+      ],
+    },
+    'quinoa-pear-porridge': {
+      name: 'Warme Quinoa mit Birne',
+      description: 'In Milch erwärmte Quinoa mit Birne, Kürbiskernen und Zimt.',
+      steps: [
+        'Die gekochte Quinoa fünf Minuten in der Milch erwärmen.',
+        'Die gewürfelte Birne und den Zimt unterrühren.',
+        'Mit den Kürbiskernen bestreut servieren.',
+      ],
+    },
+    'salmon-spinach-scramble': {
+      name: 'Rührei mit Lachs und Spinat',
+      description: 'Cremiges Rührei mit gezupftem Lachs und Spinat.',
+      steps: [
+        'Die Butter schmelzen und den Spinat darin zusammenfallen lassen.',
+        'Die verquirlten Eier dazugeben und bei schwacher Hitze sanft rühren.',
+        'Den Lachs unterheben, kurz bevor die Eier stocken.',
+      ],
+    },
+    'tempeh-green-bean-stir-fry': {
+      name: 'Tempeh-Pfanne mit grünen Bohnen',
+      description: 'Goldbraunes Tempeh mit grünen Bohnen und Paprika auf Naturreis.',
+      steps: [
+        'Das Tempeh im Olivenöl goldbraun braten.',
+        'Grüne Bohnen, Paprika und Knoblauch dazugeben und fünf Minuten pfannenrühren.',
+        'Auf dem Naturreis servieren.',
+      ],
+    },
+    'cauliflower-cheese-bake': {
+      name: 'Blumenkohl-Käse-Auflauf',
+      description: 'Blumenkohl, im Ofen in einer leichten Cheddar-Ei-Soße gebacken.',
+      steps: [
+        'Den Blumenkohl fünf Minuten dämpfen und in eine Auflaufform geben.',
+        'Milch, Ei und die Hälfte des Cheddars verquirlen und darübergießen.',
+        'Butterflöckchen und den restlichen Cheddar daraufgeben und zwanzig Minuten backen.',
+      ],
+    },
+    'tofu-spinach-curry': {
+      name: 'Tofu-Spinat-Curry',
+      description: 'In Tomatensoße geschmorter Tofu mit Spinat und Naturreis.',
+      steps: [
+        'Zwiebel und Knoblauch im Olivenöl andünsten.',
+        'Tomatensoße und Tofu dazugeben und zehn Minuten köcheln lassen.',
+        'Den Spinat unterrühren und mit dem Naturreis servieren.',
+      ],
+    },
+    'caprese-egg-salad': {
+      name: 'Salat mit Tomate, Mozzarella und Ei',
+      description: 'Tomate, zerpflückter Mozzarella und gekochte Eier auf Kopfsalat mit Basilikum.',
+      steps: [
+        'Die Eier acht Minuten kochen, abschrecken und halbieren.',
+        'Kopfsalat, Tomate und Mozzarella auf einem Teller anrichten.',
+        'Eier und Basilikum dazugeben und mit dem Olivenöl beträufeln.',
+      ],
+    },
+    'chickpea-sweet-potato-stew': {
+      name: 'Eintopf mit Kichererbsen und Süßkartoffel',
+      description: 'Kichererbsen, Süßkartoffel und Spinat in einer Tomatensoße mit Knoblauch.',
+      steps: [
+        'Zwiebel und Knoblauch im Olivenöl andünsten.',
+        'Süßkartoffel, Kichererbsen und Tomatensoße dazugeben und zwanzig Minuten köcheln lassen.',
+        'Den Spinat unterrühren, bis er zusammenfällt.',
+      ],
+    },
+    'black-bean-sweet-potato': {
+      name: 'Süßkartoffel mit schwarzen Bohnen und Joghurt',
+      description:
+        'Eine gebackene Süßkartoffel, gefüllt mit schwarzen Bohnen, Paprika und Joghurt.',
+      steps: [
+        'Die Süßkartoffel fünfunddreißig Minuten backen.',
+        'Die schwarzen Bohnen mit der gewürfelten Paprika erwärmen.',
+        'Die Kartoffel aufschneiden, mit den Bohnen füllen und den Joghurt daraufgeben.',
+      ],
+    },
+    'lentil-zucchini-pasta': {
+      name: 'Vollkornnudeln mit Linsen und Zucchini',
+      description: 'Vollkornnudeln in einer Tomatensoße mit Linsen, Zucchini und Parmesan.',
+      steps: [
+        'Die Nudeln kochen.',
+        'Zucchini und Linsen zehn Minuten in der Tomatensoße köcheln lassen.',
+        'Mit den Nudeln mischen und mit dem Parmesan servieren.',
+      ],
+    },
+    'tofu-quinoa-bowl': {
+      name: 'Tofu-Quinoa-Bowl mit Grünkohl',
+      description: 'Gebackener Tofu, Quinoa, Grünkohl und Avocado mit Zitrone.',
+      steps: [
+        'Die Tofuwürfel zwanzig Minuten backen.',
+        'Den Grünkohl mit dem Zitronensaft durchkneten.',
+        'Quinoa, Grünkohl, Tofu und Avocado in einer Schale anrichten.',
+      ],
+    },
+    'vegetable-egg-fried-rice': {
+      name: 'Gebratener Gemüsereis mit Ei',
+      description: 'Naturreis, gebraten mit Ei, Erbsen, Karotte und Zwiebel.',
+      steps: [
+        'Zwiebel und Karotte im Olivenöl anbraten.',
+        'Reis und Erbsen dazugeben und drei Minuten pfannenrühren.',
+        'Alles zur Seite schieben, die Eier verrühren und alles vermengen.',
+      ],
+    },
+    'salmon-quinoa-bowl': {
+      name: 'Lachs-Quinoa-Bowl',
+      description: 'Gebratener Lachs auf Quinoa mit Gurke, Avocado und Zitrone.',
+      steps: [
+        'Den Lachs zwölf Minuten im Ofen garen.',
+        'Quinoa mit Gurke und Avocado in eine Schale geben.',
+        'Den Lachs darauflegen und mit dem Zitronensaft beträufeln.',
+      ],
+    },
+    'cod-green-beans-potatoes': {
+      name: 'Gebackener Kabeljau mit grünen Bohnen und Kartoffeln',
+      description: 'Kabeljau mit Zitrone aus dem Ofen, dazu Kartoffelspalten und grüne Bohnen.',
+      steps: [
+        'Die Kartoffelspalten mit der Hälfte des Olivenöls fünfzehn Minuten rösten.',
+        'Kabeljau und grüne Bohnen dazugeben, mit dem übrigen Öl und der Zitrone beträufeln.',
+        'Weitere zwölf Minuten backen.',
+      ],
+    },
+    'tuna-stuffed-avocado': {
+      name: 'Avocado mit Thunfischfüllung',
+      description: 'Avocadohälften, gefüllt mit Thunfisch und Tomate, auf Kopfsalat.',
+      steps: [
+        'Die Avocado halbieren und den Kern entfernen.',
+        'Den Thunfisch mit Tomate und Zitronensaft vermengen.',
+        'Die Avocadohälften füllen und auf dem Kopfsalat servieren.',
+      ],
+    },
+    'shrimp-brown-rice-stir-fry': {
+      name: 'Garnelenpfanne mit Naturreis',
+      description: 'Garnelen, Brokkoli und Paprika mit Knoblauch, auf Naturreis.',
+      steps: [
+        'Brokkoli und Paprika vier Minuten im Olivenöl pfannenrühren.',
+        'Garnelen und Knoblauch dazugeben und garen, bis die Garnelen rosa sind.',
+        'Auf dem Naturreis servieren.',
+      ],
+    },
+    'salmon-broccoli-tray-bake': {
+      name: 'Lachs vom Blech mit Brokkoli und Blumenkohl',
+      description: 'Lachs, auf einem Blech mit Brokkoli, Blumenkohl und Zitrone geröstet.',
+      steps: [
+        'Brokkoli und Blumenkohl im Olivenöl wenden und zehn Minuten rösten.',
+        'Den Lachs aufs Blech legen und weitere zwölf Minuten rösten.',
+        'Vor dem Servieren die Zitrone darüber auspressen.',
+      ],
+    },
+    'turkey-zucchini-pasta': {
+      name: 'Nudeln mit Pute und Zucchini',
+      description: 'Vollkornnudeln mit Pute und Zucchini in Tomatensoße.',
+      steps: [
+        'Die Nudeln kochen.',
+        'Die Pute mit dem Knoblauch anbraten, Zucchini und Tomatensoße dazugeben und köcheln lassen.',
+        'Mit den Nudeln mischen und mit dem Parmesan abschließen.',
+      ],
+    },
+    'pork-sweet-potato-beans': {
+      name: 'Schweinelende mit Süßkartoffel und grünen Bohnen',
+      description: 'Gebratene Schweinelende mit Süßkartoffelspalten und grünen Bohnen.',
+      steps: [
+        'Die Süßkartoffelspalten im Olivenöl zwanzig Minuten rösten.',
+        'Die Schweinelende scharf anbraten und fünfzehn Minuten im Ofen garen.',
+        'Die grünen Bohnen dämpfen und alles zusammen servieren.',
+      ],
+    },
+    'lamb-chickpea-stew': {
+      name: 'Lammeintopf mit Kichererbsen',
+      description: 'Langsam geschmortes Lamm mit Kichererbsen, Karotte und Tomate.',
+      steps: [
+        'Lamm und Zwiebel in einem schweren Topf anbraten.',
+        'Karotte, Kichererbsen, Tomatensoße und Brühe dazugeben.',
+        'Dreißig Minuten sanft köcheln lassen.',
+      ],
+    },
+    'chicken-cauliflower-curry': {
+      name: 'Hähnchen-Blumenkohl-Curry',
+      description: 'Hähnchen und Blumenkohl in einem milden Joghurtcurry mit Spinat.',
+      steps: [
+        'Die Zwiebel im Olivenöl anbraten, das Hähnchen dazugeben und anbräunen.',
+        'Blumenkohl und einen Schuss Wasser dazugeben und fünfzehn Minuten köcheln lassen.',
+        'Vom Herd nehmen und Spinat und Joghurt unterrühren.',
+      ],
+    },
+    'beef-tacos': {
+      name: 'Rindfleisch-Tacos mit Avocado',
+      description: 'Maistortillas, gefüllt mit Rindfleisch, Kopfsalat, Tomate und Avocado.',
+      steps: [
+        'Das Rindfleisch in einer heißen Pfanne anbraten.',
+        'Die Tortillas erwärmen.',
+        'Mit Rindfleisch, Kopfsalat, Tomate und Avocado füllen.',
+      ],
+    },
+    'boiled-eggs-cucumber': {
+      name: 'Gekochte Eier mit Gurke',
+      description: 'Zwei gekochte Eier mit Gurkenscheiben.',
+      steps: [
+        'Die Eier acht Minuten kochen und abkühlen lassen.',
+        'Mit den Gurkenscheiben servieren.',
+      ],
+    },
+    'pear-cheddar': {
+      name: 'Birne mit Cheddar',
+      description: 'Scheiben reifer Birne mit etwas Cheddar.',
+      steps: ['Die Birne in Scheiben schneiden.', 'Mit dem Cheddar servieren.'],
+    },
+    'roasted-chickpeas': {
+      name: 'Geröstete Kichererbsen',
+      description: 'Knusprige, in etwas Olivenöl geröstete Kichererbsen.',
+      steps: [
+        'Die Kichererbsen trocken tupfen und im Olivenöl wenden.',
+        'Fünfundzwanzig Minuten rösten, bis sie knusprig sind.',
+      ],
+    },
+    'orange-pumpkin-seeds': {
+      name: 'Orange mit Kürbiskernen',
+      description: 'Eine saftige Orange mit einer Handvoll Kürbiskerne.',
+      steps: ['Die Orange schälen und in Spalten teilen.', 'Mit den Kürbiskernen servieren.'],
+    },
+    'kiwi-cottage-cheese': {
+      name: 'Hüttenkäse mit Kiwi',
+      description: 'Hüttenkäse mit Kiwischeiben.',
+      steps: ['Den Hüttenkäse in eine Schale geben.', 'Mit den Kiwischeiben belegen.'],
+    },
+    'tuna-rice-cakes': {
+      name: 'Reiswaffeln mit Thunfisch',
+      description: 'Reiswaffeln mit Thunfisch und Gurke.',
+      steps: [
+        'Den Thunfisch abtropfen lassen.',
+        'Auf den Reiswaffeln verteilen und mit der Gurke belegen.',
+      ],
+    },
+    'ham-cucumber-rolls': {
+      name: 'Schinken-Gurken-Röllchen',
+      description: 'Schinkenscheiben, um Gurkenstifte und Hüttenkäse gerollt.',
+      steps: [
+        'Den Hüttenkäse auf die Schinkenscheiben streichen.',
+        'Jede Scheibe um die Gurkenstifte rollen.',
+      ],
+    },
+    'yogurt-strawberries-flaxseed': {
+      name: 'Joghurt mit Erdbeeren und Leinsamen',
+      description: 'Naturjoghurt mit frischen Erdbeeren und einem Löffel Leinsamen.',
+      steps: ['Den Joghurt in eine Schale geben.', 'Mit Erdbeeren und Leinsamen bestreuen.'],
+    },
   },
   categories: {
     'high-protein': 'Proteinreich',
@@ -508,6 +813,11 @@ export const de: ContentTranslation = {
     'Tomato sauce': 'Tomatensoße',
     Basil: 'Basilikum',
     Cinnamon: 'Zimt',
+  },
+  exclusionGroups: {
+    fish: 'Fisch und Meeresfrüchte (alle Sorten)',
+    meat: 'Fleisch und Geflügel (alle Sorten)',
+    nuts: 'Nüsse (alle Sorten)',
   },
   foodVariants: { organic: 'bio', storeBrand: 'Eigenmarke' },
   modifiers: {
@@ -822,24 +1132,6 @@ export const de: ContentTranslation = {
     'Very active': 'Sehr aktiv',
     'Do you take insulin?': 'Nimmst du Insulin?',
     'Ingredients to leave out': 'Zutaten, die wegbleiben sollen',
-    Asparagus: 'Spargel',
-    Aubergine: 'Aubergine',
-    Avocado: 'Avocado',
-    Beetroot: 'Rote Bete',
-    Broccoli: 'Brokkoli',
-    'Brussels sprouts': 'Rosenkohl',
-    Cauliflower: 'Blumenkohl',
-    Celery: 'Sellerie',
-    Chickpeas: 'Kichererbsen',
-    Coriander: 'Koriander',
-    Courgette: 'Zucchini',
-    Kale: 'Grünkohl',
-    Lentils: 'Linsen',
-    Mushrooms: 'Pilze',
-    Olives: 'Oliven',
-    Pork: 'Schweinefleisch',
-    Spinach: 'Spinat',
-    Tofu: 'Tofu',
     'How would you like to eat?': 'Wie möchtest du dich ernähren?',
     'A bit of everything': 'Von allem etwas',
     Vegetarian: 'Vegetarisch',

@@ -84,6 +84,11 @@ export class Content {
     return englishTitle;
   }
 
+  /** A kind of food the disliked foods may leave out as a whole. */
+  exclusionGroup(key: string, english: string): string {
+    return this.texts.exclusionGroups?.[key] ?? english;
+  }
+
   modifier(english: string | null): string | null {
     return english === null ? null : (this.texts.modifiers?.[english] ?? english);
   }

@@ -37,6 +37,8 @@ export interface ContentTranslation {
   glucoseIngredients?: Record<string, string>;
   /** By the English title of a base food. */
   foods?: Record<string, string>;
+  /** By key: the kinds of food a user can leave out as a whole ("fish"). */
+  exclusionGroups?: Record<string, string>;
   /** The endings of the catalogue's variants of a base food. */
   foodVariants?: { organic: string; storeBrand: string };
   /** By the English modifier of a recipe line ("sliced"). */

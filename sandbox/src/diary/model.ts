@@ -7,7 +7,7 @@ import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { isServerMoment, serverDateTime } from '../measurements';
-import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
+import { addDays, recipePortion, zonedDay, zonedMidnight } from '../nutrition/records';
 
 export const SETTING_TYPES = [
   'meals',
@@ -319,17 +319,19 @@ const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
   if (!client?.uid || !tableExists(context, 'plan_meals')) return [];
   const eaten = context.db
     .prepare(
-      `SELECT p.id, p.date, p.meal_type, p.status_date, r.slug, r.name, r.nutrition
-       FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
+      `SELECT p.id, p.date, p.meal_type, p.status_date, p.servings, r.slug, r.name, r.nutrition,
+         r.ingredients FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
        WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL`,
     )
     .all(client.uid) as {
     id: number;
     meal_type: string;
     status_date: string;
+    servings: number;
     slug: string;
     name: string;
     nutrition: string;
+    ingredients: string;
   }[];
   // The recipe's name in the user's language.
   const content = contentOf(languageOfClient(context, clientId));
@@ -337,7 +339,8 @@ const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
   for (const meal of eaten) {
     const at = Date.parse(meal.status_date);
     if (!(at >= from && at <= to)) continue;
-    const nutrition = JSON.parse(meal.nutrition) as { kcal?: number; carbs?: number };
+    // The plan's portion, as the plan shows it.
+    const { nutrition } = recipePortion(meal, meal.servings);
     const entry = measurement('meal_plan_recipe', meal.id, at, {
       meta: {
         carbs: nutrition.carbs,

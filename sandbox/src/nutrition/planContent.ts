@@ -476,6 +476,8 @@ interface QuestionSource {
   options?: { value: string; label: Texts; sublabel?: Texts }[];
   /** Options made from the medications instead. */
   medicationOptions?: boolean;
+  /** Options made from the ingredients of the recipes instead. */
+  ingredientOptions?: boolean;
 }
 
 const option = (value: string, en: string, de: string, es: string, fr: string, it: string) => ({
@@ -581,16 +583,9 @@ const SETTINGS_QUESTIONS: QuestionSource[] = [
       "Exclus les aliments que tu n'aimes pas",
       'Escludi i cibi che non ti piacciono',
     ),
-    options: [
-      option('none', 'Nothing', 'Nichts', 'Nada', 'Rien', 'Niente'),
-      option('aubergine', 'Aubergine', 'Aubergine', 'Berenjena', 'Aubergine', 'Melanzana'),
-      option('broccoli', 'Broccoli', 'Brokkoli', 'Brócoli', 'Brocoli', 'Broccoli'),
-      option('mushrooms', 'Mushrooms', 'Pilze', 'Champiñones', 'Champignons', 'Funghi'),
-      option('olives', 'Olives', 'Oliven', 'Aceitunas', 'Olives', 'Olive'),
-      option('pork', 'Pork', 'Schweinefleisch', 'Cerdo', 'Porc', 'Maiale'),
-      option('tofu', 'Tofu', 'Tofu', 'Tofu', 'Tofu', 'Tofu'),
-      option('spinach', 'Spinach', 'Spinat', 'Espinacas', 'Épinards', 'Spinaci'),
-    ],
+    // "Nothing", then every ingredient the recipes hold, in the asking language.
+    options: [option('none', 'Nothing', 'Nichts', 'Nada', 'Rien', 'Niente')],
+    ingredientOptions: true,
   },
   {
     key: 'allergies',
@@ -683,26 +678,42 @@ export const SETTING_VALUES: Record<string, readonly string[]> = Object.fromEntr
 
 const NO_MEDICATION = option('none', 'None', 'Keine', 'Ninguno', 'Aucun', 'Nessuno');
 
-/** The settings questionnaire in a language; every option has its sublabel and picture. */
-export function settingsQuestions(language: Language) {
-  return SETTINGS_QUESTIONS.map(({ label, options, medicationOptions, ...question }) => ({
-    ...question,
-    label: label[language],
-    options: medicationOptions
-      ? [
-          { value: NO_MEDICATION.value, label: NO_MEDICATION.label[language] },
-          ...MEDICATIONS.map((medication) => ({
-            value: medication.id,
-            label: medication.title[language],
-          })),
-        ].map((choice) => ({ ...choice, sublabel: null, image_url: null }))
-      : options?.map((choice) => ({
-          value: choice.value,
-          label: choice.label[language],
-          sublabel: choice.sublabel?.[language] ?? null,
-          image_url: OPTION_IMAGES[choice.value]
-            ? `/api/media/${OPTION_IMAGES[choice.value]}.svg`
-            : null,
-        })),
-  }));
+/**
+ * The settings questionnaire in a language; every option has its sublabel and picture. The
+ * disliked foods offer the given ingredients, already in that language.
+ */
+export function settingsQuestions(
+  language: Language,
+  ingredients: readonly { value: string; label: string }[],
+) {
+  return SETTINGS_QUESTIONS.map(
+    ({ label, options, medicationOptions, ingredientOptions, ...question }) => ({
+      ...question,
+      label: label[language],
+      options: ingredientOptions
+        ? [
+            ...(options ?? []).map((choice) => ({
+              value: choice.value,
+              label: choice.label[language],
+            })),
+            ...ingredients,
+          ].map((choice) => ({ ...choice, sublabel: null, image_url: null }))
+        : medicationOptions
+          ? [
+              { value: NO_MEDICATION.value, label: NO_MEDICATION.label[language] },
+              ...MEDICATIONS.map((medication) => ({
+                value: medication.id,
+                label: medication.title[language],
+              })),
+            ].map((choice) => ({ ...choice, sublabel: null, image_url: null }))
+          : options?.map((choice) => ({
+              value: choice.value,
+              label: choice.label[language],
+              sublabel: choice.sublabel?.[language] ?? null,
+              image_url: OPTION_IMAGES[choice.value]
+                ? `/api/media/${OPTION_IMAGES[choice.value]}.svg`
+                : null,
+            })),
+    }),
+  );
 }

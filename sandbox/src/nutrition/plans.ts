@@ -1,10 +1,21 @@
 // How the sandbox builds, moves and reports meal plans, and counts what a day completed: one
 // rule for the completion history, the daily tasks and the profile's day.
+import { dailyGoalsOf, finite } from '../api/dailyGoals';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { SPECIAL_ONLY_RECIPES } from './recipes';
-import { addDays, dayDifference, utcText, zonedDay, zonedMidnight } from './records';
+import {
+  composePlan,
+  servingsForSlot,
+  type ComposedPlan,
+  type DayTarget,
+  type MacroSplit,
+  type PlanRecipe,
+} from './compose';
+import { forbiddenFoods, isRecipeAllowed } from './exclusions';
+import { DIETS, SPECIAL_ONLY_RECIPES } from './recipes';
+import { addDays, dayDifference, recipePortion, utcText, zonedDay, zonedMidnight } from './records';
+import { readSettings } from './settings';
 
 /** A new plan is built for this long; until then it is only asked for. */
 export const GENERATION_MS = 5000;
@@ -72,25 +83,124 @@ export function readPlan(context: SandboxContext, uid: string): StoredPlan | und
 export const planStartDay = (plan: StoredPlan) =>
   zonedDay(Date.parse(`${plan.starting_date.replace(' ', 'T')}Z`), plan.timezone);
 
-function recipeIdsFor(db: Db, mealType: string): number[] {
-  return (
-    db
-      .prepare(
-        `SELECT id FROM recipes WHERE EXISTS (SELECT 1 FROM json_each(meal_types) WHERE value = ?)
-           AND slug NOT IN (SELECT value FROM json_each(?))
-         ORDER BY id`,
-      )
-      .all(mealType, JSON.stringify(SPECIAL_ONLY_RECIPES)) as { id: number }[]
-  ).map((row) => row.id);
-}
-
 /** A diet's turn through the recipes, so plans of different diets differ. */
 const dietOffset = (challenge: string | null) =>
   [...(challenge ?? '')].reduce((sum, char) => sum + char.charCodeAt(0), 0);
 
+/** The split of a plan without a diet of its own: the balanced one. */
+const BALANCED = DIETS.find((diet) => diet.key === 'balanced')!.composition;
+
+const asList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/** The energy share of each macronutrient from a diet's composition (carbs, fat, protein). */
+const splitOf = ([carbs, fat, protein]: readonly number[]): MacroSplit => ({
+  carbs: carbs / 100,
+  protein: protein / 100,
+  fat: fat / 100,
+});
+
+/** What a user's plan keeps to: the foods it leaves out and the day it aims at. */
+export interface PlanPreferences {
+  forbidden: Set<string>;
+  target: DayTarget;
+}
+
+/**
+ * The user's preferences as the plan reads them: the saved settings (their allergies, custom
+ * allergies, disliked foods and diet, the profile's diet where they name none), the foods that
+ * spike their blood sugar and a vegetarian plan's own rule; the profile's energy range, and the
+ * split of their own macronutrients, else of the plan's diet, else the balanced one.
+ */
+export function planPreferences(
+  context: SandboxContext,
+  uid: string,
+  challenge: string | null,
+): PlanPreferences {
+  const { db } = context;
+  const settings = readSettings(db, uid) ?? {};
+  const client = context.clients.findByUid(uid);
+  const profile = client ? context.clients.toProfile(client) : {};
+  const glucose = (
+    db
+      .prepare('SELECT ingredient_key FROM excluded_glucose_ingredients WHERE client_uid = ?')
+      .all(uid) as { ingredient_key: string }[]
+  ).map((row) => row.ingredient_key);
+  const eating = (settings.eating_preferences ?? profile.eating_preferences ?? null) as
+    string | null;
+  const forbidden = forbiddenFoods({
+    allergies: asList(settings.allergies),
+    allergyGroups: asList(settings.omit_allergy_groups),
+    disliked: asList(settings.omit_nonos),
+    glucoseIngredients: glucose,
+    diet: challenge === 'vegetarian' ? 'vegetarian' : eating,
+  });
+  const diet = challenge
+    ? (db.prepare('SELECT body FROM diets WHERE key = ?').get(challenge) as
+        { body: string } | undefined)
+    : undefined;
+  const composition = diet
+    ? (JSON.parse(diet.body) as { composition?: number[] }).composition
+    : undefined;
+  const own = settings.macro as { carbs: number; proteins: number; fats: number } | null;
+  const split =
+    eating === 'custom_macros' && own
+      ? { carbs: own.carbs / 100, protein: own.proteins / 100, fat: own.fats / 100 }
+      : splitOf(composition?.length === 3 ? composition : BALANCED);
+  const goals = dailyGoalsOf(profile);
+  const min = finite(profile.calories_from) ?? Number(goals.calories_from);
+  const max = finite(profile.calories_to) ?? Number(goals.calories_to);
+  return { forbidden, target: { min, max: Math.max(min, max), split } };
+}
+
+interface RecipeChoiceRow {
+  id: number;
+  slug: string;
+  meal_types: string;
+  nutrition: string;
+  ingredients: string;
+}
+
+/** The recipes a slot may hold for this user, weekly specials apart, by id. */
+export function slotRecipes(
+  db: Db,
+  mealType: string,
+  forbidden: ReadonlySet<string>,
+): PlanRecipe[] {
+  const rows = db
+    .prepare(
+      `SELECT id, slug, meal_types, nutrition, ingredients FROM recipes
+       WHERE EXISTS (SELECT 1 FROM json_each(meal_types) WHERE value = ?) ORDER BY id`,
+    )
+    .all(mealType) as RecipeChoiceRow[];
+  return rows
+    .filter((row) => !SPECIAL_ONLY_RECIPES.includes(row.slug))
+    .filter((row) => isRecipeAllowed(row.ingredients, forbidden))
+    .map((row) => ({ id: row.id, row }));
+}
+
+/** A plan's days from its first day, made to the user's preferences. */
+export function composeFor(
+  context: SandboxContext,
+  uid: string,
+  { challenge, mealsPerDay }: { challenge: string | null; mealsPerDay: number },
+): { slots: string[]; plan: ComposedPlan } {
+  const slots = MEAL_TYPES_BY_COUNT[mealsPerDay] ?? MEAL_TYPES_BY_COUNT[3];
+  const { forbidden, target } = planPreferences(context, uid, challenge);
+  const pools = Object.fromEntries(
+    slots.map((slot) => [slot, slotRecipes(context.db, slot, forbidden)]),
+  );
+  return {
+    slots,
+    plan: composePlan({ slots, days: PLAN_DAYS, pools, target, offset: dietOffset(challenge) }),
+  };
+}
+
 /**
  * A new plan from `startDay`: the open meals from that day on give way, meals already eaten
- * or skipped keep their slots. The plan stays generating for a while.
+ * or skipped keep their slots. The plan stays generating for a while. When the user's
+ * preferences leave too few recipes the plan fails, so that the app asks them to adjust their
+ * preferences, rather than serving a forbidden recipe.
  */
 export function buildPlan(
   context: SandboxContext,
@@ -110,17 +220,16 @@ export function buildPlan(
   const { db } = context;
   const now = context.clock();
   const previous = storedPlan(db, uid);
-  const types = MEAL_TYPES_BY_COUNT[mealsPerDay] ?? MEAL_TYPES_BY_COUNT[3];
-  const offset = dietOffset(challenge);
-  const recipes = Object.fromEntries(types.map((type) => [type, recipeIdsFor(db, type)]));
+  const { slots, plan } = composeFor(context, uid, { challenge, mealsPerDay });
   db.transaction(() => {
     db.prepare(
       `INSERT OR REPLACE INTO meal_plans (client_uid, plan_type, status, starting_date,
          meal_plan_days, generation_date, challenge, challenge_completed_days, request_id,
          last_change_date, generating_until, regeneration, timezone)
-       VALUES (?, 'MEALS_BASED', 'done', ?, ?, ?, ?, '[]', ?, ?, ?, ?, ?)`,
+       VALUES (?, 'MEALS_BASED', ?, ?, ?, ?, ?, '[]', ?, ?, ?, ?, ?)`,
     ).run(
       uid,
+      plan.ok ? 'done' : 'failed',
       utcText(zonedMidnight(startDay, zone)),
       PLAN_DAYS,
       utcText(now),
@@ -134,21 +243,43 @@ export function buildPlan(
     db.prepare(
       `DELETE FROM plan_meals WHERE client_uid = ? AND date >= ? AND is_done = 0 AND is_skipped = 0`,
     ).run(uid, startDay);
+    if (!plan.ok) return;
     const insert = db.prepare(
-      `INSERT OR IGNORE INTO plan_meals (client_uid, date, meal_type, position, recipe_id)
-       VALUES (?, ?, ?, ?, ?)`,
+      `INSERT OR IGNORE INTO plan_meals (client_uid, date, meal_type, position, recipe_id, servings)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    for (let day = 0; day < PLAN_DAYS; day += 1) {
+    plan.days.forEach((meals, day) => {
       const date = addDays(startDay, day);
-      types.forEach((type, position) => {
-        const choices = recipes[type];
-        if (choices.length === 0) return;
-        // Lunch and dinner draw from the same recipes: they take turns.
-        const turn = type === 'dinner' ? 2 * day + 1 : type === 'lunch' ? 2 * day : day;
-        insert.run(uid, date, type, position, choices[(turn + offset) % choices.length]);
-      });
-    }
+      meals.forEach((meal, position) =>
+        insert.run(uid, date, slots[position], position, meal.recipeId, meal.servings),
+      );
+    });
   })();
+}
+
+/**
+ * The portion a recipe takes in a plan meal, so that the meal's day stays in the user's range
+ * with its other meals as they are.
+ */
+export function servingsInDay(
+  context: SandboxContext,
+  uid: string,
+  meal: { id: number; date: string },
+  recipe: PlanRecipe,
+): number {
+  const plan = storedPlan(context.db, uid);
+  const { target } = planPreferences(context, uid, plan?.challenge ?? null);
+  const others = context.db
+    .prepare(
+      `SELECT p.servings, r.nutrition, r.ingredients FROM plan_meals p
+       JOIN recipes r ON r.id = p.recipe_id WHERE p.client_uid = ? AND p.date = ? AND p.id != ?`,
+    )
+    .all(uid, meal.date, meal.id) as { servings: number; nutrition: string; ingredients: string }[];
+  const othersKcal = others.reduce(
+    (sum, row) => sum + recipePortion(row, row.servings).nutrition.kcal,
+    0,
+  );
+  return servingsForSlot(recipe, othersKcal, target);
 }
 
 /**
@@ -280,12 +411,17 @@ export function macroTotalsBetween(db: Db, uid: string, from: number, to: number
   };
   const eaten = db
     .prepare(
-      `SELECT p.status_date, r.nutrition FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
-       WHERE p.client_uid = ? AND p.is_done = 1`,
+      `SELECT p.status_date, p.servings, r.nutrition, r.ingredients FROM plan_meals p
+       JOIN recipes r ON r.id = p.recipe_id WHERE p.client_uid = ? AND p.is_done = 1`,
     )
-    .all(uid) as { status_date: string | null; nutrition: string }[];
+    .all(uid) as {
+    status_date: string | null;
+    servings: number;
+    nutrition: string;
+    ingredients: string;
+  }[];
   for (const meal of eaten.filter((row) => within(row.status_date))) {
-    const nutrition = JSON.parse(meal.nutrition) as Record<string, number>;
+    const { nutrition } = recipePortion(meal, meal.servings);
     totals.calories += nutrition.kcal ?? 0;
     totals.fat += nutrition.fat ?? 0;
     totals.carbs += nutrition.carbs ?? 0;

@@ -198,9 +198,10 @@ export const numberedSteps = (steps: readonly string[]) =>
   steps.map((step, n) => `${n + 1}. ${step}`).join('\n');
 
 /** A recipe as every recipe reply gives it, in the asking user's language, with their marks. */
-export function recipeReply(view: ReplyView, row: RecipeRow) {
+export function recipeReply(view: ReplyView, row: RecipeRow, servings = 1) {
   const { content } = view;
-  const ingredients = (JSON.parse(row.ingredients) as StoredIngredient[]).map((line) => ({
+  const portion = recipePortion(row, servings);
+  const ingredients = portion.ingredients.map((line) => ({
     ...line,
     name: content.food(line.name),
     measurement_modifier: content.modifier(line.measurement_modifier),
@@ -216,10 +217,61 @@ export function recipeReply(view: ReplyView, row: RecipeRow) {
     rating: row.rating,
     description: texts?.description ?? row.description,
     instructions: texts ? numberedSteps(texts.steps) : row.instructions,
-    nutrition: JSON.parse(row.nutrition) as Record<string, number>,
+    nutrition: portion.nutrition,
     ingredients,
     ...marksOf(view.db, view.uid, row.id),
   };
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+/** A recipe's figures, summed from its lines, so that they agree with logging the same foods. */
+export function recipeNutrition(lines: StoredIngredient[]) {
+  const total = (key: string) =>
+    lines.reduce((sum, line) => sum + (line.nutrition[key] * line.portion) / 100, 0);
+  const carbsByLine = lines.map((line) => (line.nutrition.carbs * line.portion) / 100);
+  const carbs = carbsByLine.reduce((sum, value) => sum + value, 0);
+  const glycemicLoad = lines.reduce(
+    (sum, line, index) => sum + (carbsByLine[index] * line.nutrition.glycemic_index) / 100,
+    0,
+  );
+  return {
+    kcal: lines.reduce((sum, line) => sum + line.calories_in_portion, 0),
+    carbs: round1(carbs),
+    protein: round1(total('protein')),
+    fat: round1(total('fat')),
+    sugar: round1(total('sugar')),
+    fiber: round1(total('fiber')),
+    cholesterol: round1(total('cholesterol')),
+    glycemic: round1(glycemicLoad),
+    glycemic_index: carbs > 0 ? Math.round((glycemicLoad / carbs) * 100) : 0,
+  };
+}
+
+export type RecipeNutrition = ReturnType<typeof recipeNutrition>;
+
+/**
+ * A recipe at a number of servings: every line's amount scaled and the figures summed from the
+ * scaled lines, so a plan meal's figures are those of the ingredients it lists.
+ */
+export function recipePortion(
+  row: Pick<RecipeRow, 'nutrition' | 'ingredients'>,
+  servings: number,
+): { nutrition: RecipeNutrition; ingredients: StoredIngredient[] } {
+  const lines = JSON.parse(row.ingredients) as StoredIngredient[];
+  if (servings === 1) {
+    return { nutrition: JSON.parse(row.nutrition) as RecipeNutrition, ingredients: lines };
+  }
+  const scaled = lines.map((line) => ({
+    ...line,
+    portion: round1(line.portion * servings),
+    calories_in_portion: Math.round(line.calories_in_portion * servings),
+    measurement_size:
+      line.measurement_size === null
+        ? null
+        : Math.round(line.measurement_size * servings * 1000) / 1000,
+  }));
+  return { nutrition: recipeNutrition(scaled), ingredients: scaled };
 }
 
 export interface PlanMealRow {
@@ -233,6 +285,8 @@ export interface PlanMealRow {
   is_skipped: number;
   status_date: string | null;
   related_custom_meal_id: number | null;
+  /** The plan's portion of the recipe, so that the day meets the user's energy range. */
+  servings: number;
 }
 
 export function findPlanMeal(db: Db, uid: string, id: number): PlanMealRow {
@@ -244,10 +298,10 @@ export function findPlanMeal(db: Db, uid: string, id: number): PlanMealRow {
   return row;
 }
 
-/** A plan meal: its recipe's fields under the meal's own id and state. */
+/** A plan meal: its recipe at the plan's portion, under the meal's own id and state. */
 export function planMealReply(view: ReplyView, meal: PlanMealRow) {
   return {
-    ...recipeReply(view, findRecipe(view.db, meal.recipe_id)),
+    ...recipeReply(view, findRecipe(view.db, meal.recipe_id), meal.servings),
     id: meal.id,
     recipe_id: meal.recipe_id,
     is_done: Boolean(meal.is_done),

@@ -5,12 +5,17 @@ import type { Db } from '../db';
 import type { DemoAccount } from '../seed';
 import { earlierToday } from '../seeds/today';
 import { HEI_GROUPS } from './evaluation';
+import { DEMO_NUTRITION_SETTINGS } from '../seeds/mealPlan';
+import { servingsForSlot } from './compose';
+import { composeFor, planPreferences } from './plans';
 import { baseFoodId, catalogueFoods, foodByTitle } from './foods';
 import { SERVED_PHOTO_PATH } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
 import {
   addDays,
   numberedSteps,
+  recipeNutrition,
+  recipePortion,
   utcText,
   zonedDay,
   zonedMidnight,
@@ -110,28 +115,6 @@ function recipeLines(recipe: RecipeSource, firstLineId: number): StoredIngredien
       is_liquid: food.liquid,
     };
   });
-}
-
-export function recipeNutrition(lines: StoredIngredient[]) {
-  const total = (key: string) =>
-    lines.reduce((sum, line) => sum + (line.nutrition[key] * line.portion) / 100, 0);
-  const carbsByLine = lines.map((line) => (line.nutrition.carbs * line.portion) / 100);
-  const carbs = carbsByLine.reduce((sum, value) => sum + value, 0);
-  const glycemicLoad = lines.reduce(
-    (sum, line, index) => sum + (carbsByLine[index] * line.nutrition.glycemic_index) / 100,
-    0,
-  );
-  return {
-    kcal: lines.reduce((sum, line) => sum + line.calories_in_portion, 0),
-    carbs: round1(carbs),
-    protein: round1(total('protein')),
-    fat: round1(total('fat')),
-    sugar: round1(total('sugar')),
-    fiber: round1(total('fiber')),
-    cholesterol: round1(total('cholesterol')),
-    glycemic: round1(glycemicLoad),
-    glycemic_index: carbs > 0 ? Math.round((glycemicLoad / carbs) * 100) : 0,
-  };
 }
 
 function seedRecipes(db: Db) {
@@ -246,8 +229,6 @@ export function seedNutritionCatalogue(context: SandboxContext): void {
 }
 
 const PLANNED = RECIPES.filter((recipe) => !SPECIAL_ONLY_RECIPES.includes(recipe.slug));
-const BREAKFASTS = PLANNED.filter((recipe) => recipe.kind === 'breakfast');
-const MAINS = PLANNED.filter((recipe) => recipe.kind === 'main');
 const PLAN_DAYS = 28;
 const STARTED_DAYS_AGO = 3;
 
@@ -347,9 +328,38 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
   );
 
   const insert = db.prepare(
-    `INSERT INTO plan_meals (client_uid, date, meal_type, position, recipe_id, is_done, is_skipped,
-       status_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO plan_meals (client_uid, date, meal_type, position, recipe_id, servings, is_done,
+       is_skipped, status_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // Made as every plan is, from the demo's settings: each day within its energy range.
+  db.prepare(
+    'INSERT INTO nutrition_settings (client_uid, settings, updated_at) VALUES (?, ?, ?)',
+  ).run(demo.uid, JSON.stringify(DEMO_NUTRITION_SETTINGS), new Date(now).toISOString());
+  const { slots, plan } = composeFor(context, demo.uid, { challenge: null, mealsPerDay: 3 });
+  if (!plan.ok) throw new Error('The demo plan could not be made.');
+  // Today's dinner is the recipe of many steps, so cooking mode has a long list to show; its
+  // portion keeps the day in range.
+  const dinner = slots.indexOf('dinner');
+  const todays = plan.days[STARTED_DAYS_AGO];
+  const long = db
+    .prepare("SELECT id, nutrition, ingredients FROM recipes WHERE slug = 'shrimp-zucchini-pasta'")
+    .get() as { id: number; nutrition: string; ingredients: string };
+  const others = todays
+    .filter((_, position) => position !== dinner)
+    .reduce((sum, meal) => {
+      const row = db
+        .prepare('SELECT nutrition, ingredients FROM recipes WHERE id = ?')
+        .get(meal.recipeId) as { nutrition: string; ingredients: string };
+      return sum + recipePortion(row, meal.servings).nutrition.kcal;
+    }, 0);
+  todays[dinner] = {
+    recipeId: long.id,
+    servings: servingsForSlot(
+      { id: long.id, row: long },
+      others,
+      planPreferences(context, demo.uid, null).target,
+    ),
+  };
   // Eaten so far: all of the first day, the second with a skipped lunch, breakfast yesterday.
   const state: Record<string, 'done' | 'skipped'> = {
     '0:breakfast': 'done',
@@ -361,28 +371,25 @@ function seedDemoPlan(context: SandboxContext, demo: DemoAccount, zone: string) 
     '2:breakfast': 'done',
   };
   const ids: Record<string, number> = {};
-  for (let day = 0; day < PLAN_DAYS; day += 1) {
+  plan.days.forEach((meals, day) => {
     const date = addDays(startDay, day);
-    const recipes = {
-      breakfast: BREAKFASTS[day % BREAKFASTS.length],
-      lunch: MAINS[(2 * day) % MAINS.length],
-      dinner: MAINS[(2 * day + 1) % MAINS.length],
-    };
-    Object.entries(recipes).forEach(([type, recipe], position) => {
+    meals.forEach((meal, position) => {
+      const type = slots[position];
       const status = state[`${day}:${type}`];
       const result = insert.run(
         demo.uid,
         date,
         type,
         position,
-        recipeIdOf(recipe.slug),
+        meal.recipeId,
+        meal.servings,
         status === 'done' ? 1 : 0,
         status === 'skipped' ? 1 : 0,
         status ? new Date(at(date, MEAL_DEFAULT_HOURS[type])).toISOString() : null,
       );
       ids[`${day}:${type}`] = Number(result.lastInsertRowid);
     });
-  }
+  });
 
   // Yesterday's lunch was eaten elsewhere and logged in its place.
   const yesterday = addDays(today, -1);

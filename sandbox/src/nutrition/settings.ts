@@ -3,6 +3,7 @@
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
+import { excludableValues } from './exclusions';
 import { MEDICATIONS, SETTING_VALUES } from './planContent';
 
 export type Settings = Record<string, unknown>;
@@ -108,7 +109,8 @@ export function checkedSettings(context: SandboxContext, answers: Settings, leni
         settings[key] = macroSplit(value);
         break;
       case 'omit_nonos':
-        settings[key] = keyList(value, key, SETTING_VALUES.omit_nonos);
+        // Any ingredient the recipes hold, or a kind of food.
+        settings[key] = keyList(value, key, excludableValues(context.db));
         break;
       default:
         settings[key] = keyList(value, key);
@@ -116,6 +118,36 @@ export function checkedSettings(context: SandboxContext, answers: Settings, leni
   }
   return settings;
 }
+
+/**
+ * The nutrition settings among the answers of a questionnaire asked at sign-up, in the
+ * settings' own keys: a "No" to having allergies is no allergy, the sign-up's macro split is
+ * the settings' one and its medical conditions their other diseases.
+ */
+export function settingsFromAnswers(answers: Settings): Settings {
+  const settings: Settings = {};
+  for (const key of [
+    'meals_per_day',
+    'eating_preferences',
+    'diabetes_type',
+    'allergies',
+    'omit_nonos',
+    'omit_allergy_groups',
+    'macro',
+  ]) {
+    if (answers[key] !== undefined) settings[key] = answers[key];
+  }
+  if (answers.have_allergies === 'no') settings.allergies = ['none'];
+  if (answers.macro_split !== undefined) settings.macro = answers.macro_split;
+  if (Array.isArray(answers.what_medical_conditions)) {
+    settings.other_diseases = answers.what_medical_conditions;
+  }
+  return settings;
+}
+
+/** The settings a plan is made from are in: how many meals a day, and how the user eats. */
+export const preferencesSet = (settings: Settings | null) =>
+  Boolean(settings?.meals_per_day) && Boolean(settings?.eating_preferences);
 
 export function readSettings(db: Db, uid: string): Settings | null {
   const row = db
@@ -131,6 +163,7 @@ export function saveSettings(
   settings: Settings,
 ): void {
   const { db } = context;
+  if (Object.keys(settings).length === 0) return;
   const merged = { ...(readSettings(db, client.uid) ?? {}), ...settings };
   db.prepare(
     `INSERT INTO nutrition_settings (client_uid, settings, updated_at) VALUES (?, ?, ?)

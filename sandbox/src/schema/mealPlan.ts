@@ -37,4 +37,12 @@ export const mealPlanMigrations: Migration[] = [
   ALTER TABLE meal_plans ADD COLUMN generation_ms_after_first_read INTEGER;
   `,
   },
+  {
+    // The portion of its recipe a plan meal holds, so that each day meets the user's energy
+    // range; meals made before hold one serving.
+    name: 'meal-plan-003-plan-meal-servings',
+    sql: `
+  ALTER TABLE plan_meals ADD COLUMN servings REAL NOT NULL DEFAULT 1;
+  `,
+  },
 ];

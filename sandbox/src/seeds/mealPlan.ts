@@ -1,29 +1,25 @@
 import type { Seeder } from '../seed';
 
+/** The demo account's nutrition settings, as its first nutrition quiz left them. */
+export const DEMO_NUTRITION_SETTINGS = {
+  meals: ['breakfast', 'lunch', 'dinner'],
+  allergies: ['none'],
+  omit_nonos: ['pork', 'olives'],
+  diabetes_type: 'type2',
+  other_diseases: [],
+  medications_used: [1],
+  macro: null,
+  eating_preferences: 'whole_eater',
+  meals_per_day: '3',
+  omit_allergy_groups: [],
+};
+
 /**
- * The demo account's nutrition settings, as its first nutrition quiz left them, and its plan's
- * last change and zone, which the profile and the plan's days follow.
+ * The demo plan's last change and zone, which the profile and the plan's days follow (its
+ * settings go in with its plan, which is made from them).
  */
 export const mealPlanSeeder: Seeder = (context, demo) => {
   const now = context.clock();
-  context.db
-    .prepare('INSERT INTO nutrition_settings (client_uid, settings, updated_at) VALUES (?, ?, ?)')
-    .run(
-      demo.uid,
-      JSON.stringify({
-        meals: ['breakfast', 'lunch', 'dinner'],
-        allergies: ['none'],
-        omit_nonos: ['pork', 'olives'],
-        diabetes_type: 'type2',
-        other_diseases: [],
-        medications_used: [1],
-        macro: null,
-        eating_preferences: 'whole_eater',
-        meals_per_day: '3',
-        omit_allergy_groups: [],
-      }),
-      new Date(now).toISOString(),
-    );
   const row = context.clients.findById(demo.clientId);
   const profile = row ? (JSON.parse(row.profile) as Record<string, unknown>) : {};
   const lastChange = profile.mealplan_last_change_date;

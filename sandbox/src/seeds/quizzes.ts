@@ -119,27 +119,9 @@ const signUp = [
     key: 'omit_nonos',
     type: 'multiple_search',
     label: 'Ingredients to leave out',
-    options: [
-      'Asparagus',
-      'Aubergine',
-      'Avocado',
-      'Beetroot',
-      'Broccoli',
-      'Brussels sprouts',
-      'Cauliflower',
-      'Celery',
-      'Chickpeas',
-      'Coriander',
-      'Courgette',
-      'Kale',
-      'Lentils',
-      'Mushrooms',
-      'Olives',
-      'Pork',
-      'Spinach',
-      'Tofu',
-      // Nothing starts chosen: every ingredient left out is one the user picked.
-    ].map((label) => ({ label, value: label.toLowerCase().replace(/ /g, '_') })),
+    // Served with every ingredient the recipes hold, in the user's language; nothing starts
+    // chosen: every ingredient left out is one the user picked.
+    options: [],
   },
   {
     key: 'eating_preferences',
@@ -284,9 +266,8 @@ const nutrition = [
     key: 'omit_nonos',
     type: 'multiple_search',
     label: 'Exclude foods you don’t like',
-    options: ['Aubergine', 'Broccoli', 'Mushrooms', 'Olives', 'Pork', 'Spinach', 'Tofu'].map(
-      (label) => ({ label, value: label.toLowerCase() }),
-    ),
+    // Served with every ingredient the recipes hold, in the user's language.
+    options: [],
   },
 ];
 

@@ -197,12 +197,13 @@ export function ChooseMealView({ route, navigation }: ScreenProps<'ChooseMeal'>)
       />
       <View style={styles.content}>{content}</View>
       {tooltipShown ? (
+        // Below the header, so that the report button takes the first tap itself.
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, { top: Header.HEIGHT }]}
           onPress={dismissReportTooltip}
           testID="smartLogReportTooltipBackdrop"
         >
-          <View style={[styles.tooltip, { top: Header.HEIGHT }]} testID="smartLogReportTooltip">
+          <View style={[styles.tooltip, { top: 0 }]} testID="smartLogReportTooltip">
             <Text size="s" color={colors.white}>
               {t('smartLogFood:reportIssueTooltip')}
             </Text>

@@ -1,5 +1,6 @@
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
+import { IngredientUnit } from '@/features/nutrition/enums';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { nutritionSaga } from '@/features/nutrition/worker';
 import { memoryPlatform } from '@/platform/memory';
@@ -16,8 +17,9 @@ import {
   resolveIngredientAmount,
   resolveIngredientNutrients,
 } from './ingredient/amount';
+import { BARCODE_MAX_LENGTH, MEAL_NAME_MAX_LENGTH } from './limits';
 import { newMealRequest } from './summary/summaryRequests';
-import type { FoodSearchItem, IngredientData, LoggedMeal } from './types';
+import type { FoodSearchItem, IngredientData, LoggedMeal, LoggedMealIngredient } from './types';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
 jest.mock('@/app/navigation/navigationService', () => ({
@@ -155,5 +157,41 @@ describe('a meal from the summary against the sandbox', () => {
     const outcome = await save(request);
     expect(outcome).toEqual({ toasts: [], errors: [400] });
     expect(await recentNames()).toEqual(before);
+  });
+});
+
+describe('limits the forms share with the sandbox', () => {
+  const statusOf = (request: Promise<{ status: number }>) =>
+    request.then(
+      (response) => response.status,
+      (failure: { request: { status: number } }) => failure.request.status,
+    );
+  const custom = (title: string): LoggedMealIngredient => ({
+    amount: 1,
+    unit: IngredientUnit.Piece,
+    title,
+    calories: 100,
+    meta: { id: 'limit-test', custom: true, unit: IngredientUnit.Piece, title },
+  });
+
+  it.each([
+    ['as long as the form lets it be, is taken', MEAL_NAME_MAX_LENGTH, true],
+    ['one character longer, is refused', MEAL_NAME_MAX_LENGTH + 1, false],
+  ])('a name %s (%d characters)', async (_case, length, taken) => {
+    const name = 'n'.repeat(length);
+    const meal = newMealRequest({}, [custom(name)], new Date(), 'dinner');
+    const template = { name, meta: {}, ingredients: [custom('Soup')] };
+    const statuses = [
+      await statusOf(Api.createLoggedMeal(meal)),
+      await statusOf(Api.createMealTemplate(template)),
+    ];
+    expect(statuses).toEqual(taken ? [201, 201] : [400, 400]);
+  });
+
+  it.each([
+    ['as long as the entry lets it be, unknown', BARCODE_MAX_LENGTH, 200],
+    ['one digit longer', BARCODE_MAX_LENGTH + 1, 400],
+  ])('a barcode %s (%d digits) is answered %d', async (_case, length, status) => {
+    expect(await statusOf(Api.fetchBarcodeData('7'.repeat(length)))).toBe(status);
   });
 });

@@ -16,11 +16,13 @@ import {
   confirmationTitles,
   currentRoute,
   press,
+  routeNames,
   settle,
   startFoodLogging,
   type FoodLoggingApp,
 } from '../../../test/foodLogging';
 import { useFakeTimers } from '../../../test/timers';
+import { BARCODE_MAX_LENGTH, MEAL_NAME_MAX_LENGTH } from './limits';
 import type { LoggedMeal, MealTemplateData } from './types';
 
 let running: FoodLoggingApp | undefined;
@@ -78,6 +80,29 @@ describe('custom ingredient form', () => {
     });
   });
 
+  it('a new food, once added, leaves the back history: back from the summary skips the form', async () => {
+    running = await startFoodLogging();
+    await open(RouteName.ChooseMeal, { meta: {} });
+    await open(RouteName.Ingredient, { meta: {}, isCustomIngredient: true });
+    for (const [field, value] of [
+      ['title', 'Muffin'],
+      ['calories', '250'],
+      ['amount', '1'],
+      ['carbs', '30'],
+      ['protein', '5'],
+      ['fat', '10'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(`customIngredient_${field}`), value);
+    }
+    press('customIngredient_unit');
+    await settle();
+    press('customIngredientUnitConfirm');
+    await settle();
+    press('customIngredientSave');
+    await settle();
+    expect(routeNames()?.slice(-2)).toEqual([RouteName.ChooseMeal, RouteName.MealSummary]);
+  });
+
   it('an imperial user reopening a food in grams sees "Grams" and the sheet on "Fluid ounces"', async () => {
     running = await startFoodLogging({ profile: { unit_system: 'imperial' } });
     const food = {
@@ -102,6 +127,39 @@ describe('custom ingredient form', () => {
 
 describe('My meals', () => {
   beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
+
+  const listing = () =>
+    jest
+      .spyOn(Api, 'getMealTemplates')
+      .mockImplementation(async (_order, search) => ok({ custom_meals: search ? [] : [template] }));
+
+  it('keeps the search bar after a search that finds nothing, without the sort or the footer', async () => {
+    running = await startFoodLogging();
+    listing();
+    await open(RouteName.MyMeals, {});
+    expect(screen.getByTestId('templatesCreateFooter')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('searchBarInput'), 'Pizza');
+    await settle(800);
+    await settle();
+    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(screen.getByTestId('searchBarInput')).toBeTruthy();
+    expect(screen.getByTestId('templatesCreateSmall')).toBeTruthy();
+    expect(screen.queryByTestId('templatesSortButton')).toBeNull();
+    expect(screen.queryByTestId('templatesCreateFooter')).toBeNull();
+  });
+
+  it('opens a template dated the moment of the tap, without a meal type', async () => {
+    running = await startFoodLogging();
+    listing();
+    await open(RouteName.MyMeals, {});
+    await act(async () => jest.advanceTimersByTime(60000));
+    press(`template_${template.id}`);
+    await settle();
+    expect(currentRoute()).toMatchObject({
+      name: RouteName.MealTemplate,
+      params: { meal: template, meta: { date: '2026-06-15T09:01:00.400Z', mealType: undefined } },
+    });
+  });
 
   it.each([
     ['Z to A', 'desc'],
@@ -142,13 +200,31 @@ const loggedTemplate: LoggedMeal = {
 describe('a logged template', () => {
   beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
 
-  it('of 2 servings shows the plural text, doubled rows and a one-serving card', async () => {
+  it('of 2 servings shows the plural text, doubled rows and a card of what was eaten', async () => {
     running = await startFoodLogging();
     await open(RouteName.MealTemplate, { meal: loggedTemplate, meta: {} });
     expect(screen.getByTestId('mealTemplateServings')).toHaveTextContent('2 servings');
     expect(screen.getByText('260 kcal • 200 g')).toBeTruthy();
     expect(screen.getByText('140 kcal • 100 g')).toBeTruthy();
-    expect(screen.getAllByText('200').length).toBeGreaterThan(0);
+    // The card counts both servings, as the rows and the diary do: 2 × 200 kcal, 2 × 38 g.
+    expect(screen.getByText('400')).toBeTruthy();
+    expect(screen.getByText('76 g')).toBeTruthy();
+  });
+
+  it.each([
+    // 11:00 in the app's zone: lunch by the time of day.
+    ['no meal type: the column shows', {}, true, 'Select meal type and serving size', 'lunch'],
+    ['a meal type given: no column', { mealType: 'dinner' }, false, 'Select serving', 'dinner'],
+  ] as const)('logs a template with %s', async (_case, meta, column, title, mealKey) => {
+    running = await startFoodLogging();
+    await open(RouteName.MealTemplateServingSheet, { meal: template, meta });
+    expect(screen.queryByTestId('templateMealTypePicker') !== null).toBe(column);
+    expect(screen.getByText(title)).toBeTruthy();
+    press('mealTemplateServingSave');
+    await settle(800);
+    expect(running.server.createLoggedMeal).toHaveBeenCalledWith(
+      expect.objectContaining({ meal_key: mealKey, parent_id: template.id, serving_size: 1 }),
+    );
   });
 
   it('with a stored size outside the options keeps it until the wheel turns', async () => {
@@ -285,6 +361,58 @@ describe('barcode scanner', () => {
     expect(camera.current).toBeNull();
     await answerConfirmation('Cancel');
     expect(camera.current?.isActive).toBe(true);
+  });
+});
+
+describe('texts kept to what the server takes', () => {
+  beforeEach(() => useFakeTimers('2026-06-15T09:00:00Z'));
+  const long = 'x'.repeat(MEAL_NAME_MAX_LENGTH + 5);
+
+  it.each([
+    [
+      'a custom food’s name',
+      () => open(RouteName.Ingredient, { meta: {}, isCustomIngredient: true }),
+      'customIngredient_title',
+      long,
+      MEAL_NAME_MAX_LENGTH,
+      `A name can be at most ${MEAL_NAME_MAX_LENGTH} characters long.`,
+    ],
+    [
+      'a template’s name',
+      () =>
+        open(RouteName.MealTemplateTitleSheet, {
+          meta: { isSavingTemplate: true, mealData: { ingredients: [rice] } },
+        }),
+      'mealTemplateTitleInput',
+      long,
+      MEAL_NAME_MAX_LENGTH,
+      `A name can be at most ${MEAL_NAME_MAX_LENGTH} characters long.`,
+    ],
+    [
+      'a barcode typed by hand',
+      () => open(RouteName.ManualBarcodeEntry, { meta: {} }),
+      'manualBarcodeInput',
+      '4'.repeat(BARCODE_MAX_LENGTH + 1),
+      BARCODE_MAX_LENGTH,
+      `A barcode has at most ${BARCODE_MAX_LENGTH} digits.`,
+    ],
+  ])('stops %s at the limit and says so', async (_case, opening, field, typed, kept, notice) => {
+    running = await startFoodLogging();
+    await opening();
+    expect(screen.queryByText(notice)).toBeNull();
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    expect(screen.getByTestId(field).props.value).toHaveLength(kept);
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  it('keeps a template’s name of spaces from being saved', async () => {
+    running = await startFoodLogging();
+    await open(RouteName.MealTemplateTitleSheet, {
+      meta: { isSavingTemplate: true, mealData: { ingredients: [rice] } },
+    });
+    expect(screen.getByTestId('mealTemplateTitleSubmit')).not.toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('mealTemplateTitleInput'), '   ');
+    expect(screen.getByTestId('mealTemplateTitleSubmit')).toBeDisabled();
   });
 });
 

@@ -11,6 +11,7 @@ import {
   foodLoggingMetaOf,
   formatServingSizeLabelWithFractions,
   isIngredientAlreadyAdded,
+  mealNameOf,
   prepareCreateLoggedMealRequest,
   resolveCustomIngredientAmountLabel,
   resolveIngredientAmountUnits,
@@ -18,6 +19,7 @@ import {
   sortLoggedMealsByName,
   updateMetaMealData,
 } from './helpers';
+import { MEAL_NAME_MAX_LENGTH } from './limits';
 import type { FoodLoggingMeta, FoodSearchItem, LoggedMeal, LoggedMealIngredient } from './types';
 
 const item = (title: string, fields: Partial<LoggedMealIngredient> = {}): LoggedMealIngredient => ({
@@ -84,6 +86,36 @@ describe('the create request of a logged meal', () => {
     });
     expect(request.related_meal_id).toBe(100004);
     expect(request.meta).toEqual({ photo_url: 'https://pictures.test/Soup.png' });
+  });
+});
+
+describe('a meal named after its foods', () => {
+  const titled = (...titles: string[]) => titles.map((title) => item(title));
+  const eight = Array.from({ length: 8 }, (_, n) => `Wholegrain toast with topping number ${n}`);
+  it.each([
+    ['short: the titles as they are', titled('Egg', 'Toast'), 'Egg, Toast'],
+    [
+      'of eight long foods: cut to what the server takes, ending in “…”',
+      titled(...eight),
+      expect.stringMatching(/^Wholegrain toast with topping number 0, .*…$/),
+    ],
+    [
+      'cut beside a character of two code units: never inside it',
+      titled(`${'x'.repeat(MEAL_NAME_MAX_LENGTH - 2)}🍎🍎🍎`),
+      `${'x'.repeat(MEAL_NAME_MAX_LENGTH - 2)}…`,
+    ],
+  ])('%s', (_case, ingredients, name) => {
+    const result = mealNameOf(ingredients);
+    expect(result).toEqual(name);
+    expect(result.length).toBeLessThanOrEqual(MEAL_NAME_MAX_LENGTH);
+  });
+
+  it('names a diary entry of eight long foods within the limit', () => {
+    const request = prepareCreateLoggedMealRequest({
+      ingredients: titled(...eight),
+      meta: { date: '2026-03-10T11:30:00.000Z', mealType: 'lunch', isDiaryEntry: true },
+    });
+    expect(request.name?.length).toBeLessThanOrEqual(MEAL_NAME_MAX_LENGTH);
   });
 });
 

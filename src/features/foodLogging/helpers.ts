@@ -6,6 +6,8 @@ import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 import { toFixedFloat, UnitTypes } from '@/utils/units';
 
+import { MEAL_NAME_MAX_LENGTH } from './limits';
+
 import type {
   FoodLoggingMeta,
   FoodSearchItem,
@@ -170,7 +172,7 @@ export function prepareCreateLoggedMealRequest({
     const first = ingredients[0]?.meta;
     return {
       ...request,
-      name: ingredients.map((ingredient) => ingredient.meta?.title ?? '').join(', '),
+      name: mealNameOf(ingredients),
       meta: { photo_url: first?.photo || first?.photo_url || null },
       ingredients,
     };
@@ -202,6 +204,33 @@ export function aggregateMealCalories(
     }),
     { calories: 0, fat: 0, carbs: 0, protein: 0 },
   );
+}
+
+/**
+ * A meal named after its foods, their titles joined by ", ": no longer than the server takes, a
+ * longer list ending in "…".
+ */
+export function mealNameOf(ingredients: readonly { meta?: { title?: string } }[]): string {
+  const joined = ingredients.map((ingredient) => ingredient.meta?.title ?? '').join(', ');
+  if (joined.length <= MEAL_NAME_MAX_LENGTH) return joined;
+  // Cut by characters, never inside one, leaving room for the ellipsis.
+  const characters = Array.from(joined);
+  while (characters.join('').length > MEAL_NAME_MAX_LENGTH - 1) characters.pop();
+  return `${characters.join('').replace(/[,\s]+$/, '')}…`;
+}
+
+/** A logged meal's figures are one serving's; what was eaten is that times its servings. */
+export const servingsOf = (meal: { serving_size?: number | null }): number =>
+  meal.serving_size ?? 1;
+
+/** A nutrient sum for a number of servings. */
+export function scaleMealNutrients(sum: MealNutrientSum, servings: number): MealNutrientSum {
+  return {
+    calories: sum.calories * servings,
+    fat: sum.fat * servings,
+    carbs: sum.carbs * servings,
+    protein: sum.protein * servings,
+  };
 }
 
 /** The identity of a search result or of a food of a recent meal: its id, kept as given. */

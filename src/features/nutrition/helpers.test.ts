@@ -334,12 +334,14 @@ describe('mappings', () => {
           calories: 200,
           serving_size: 2,
           carbs: 20,
+          fat: 6.5,
           meal_key: null,
           datetime: 'd',
         },
         loggable: { meta: { recipe: { repast: { key: 'lunch' } } } },
       },
-      { title: 'Soup', mealType: null, nutritionInfo: { carbs: 20, calories: 400 } },
+      // Two servings eaten: every figure twice one serving's.
+      { title: 'Soup', mealType: null, nutritionInfo: { carbs: 40, fat: 13, calories: 400 } },
     ],
     [
       'a plan recipe',

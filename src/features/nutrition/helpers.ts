@@ -419,10 +419,13 @@ export function mapDiaryMealToCommonMeal(item: DiaryMealItem) {
     nutritionInfo.carbs = meta.carbs;
     nutritionInfo.calories = meta.calories;
   } else {
-    const calories = Number(payload.calories ?? 0);
+    // A logged meal's figures are one serving's: every one of them counts each serving eaten.
     const servings = Number(payload.serving_size ?? 1);
     nutritionInfo.carbs = payload.carbs;
-    nutritionInfo.calories = calories * servings;
+    nutritionInfo.calories = Number(payload.calories ?? 0);
+    for (const [key, value] of Object.entries(nutritionInfo)) {
+      if (typeof value === 'number') nutritionInfo[key] = value * servings;
+    }
   }
   return {
     datetime: payload.datetime ?? payload.date,

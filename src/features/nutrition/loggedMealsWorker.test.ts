@@ -1,5 +1,6 @@
 import { uiActions } from '@/app/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
+import { BARCODE_MAX_LENGTH } from '@/features/foodLogging/limits';
 import type { LoggedMeal, LoggedMealIngredient } from '@/features/foodLogging/types';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
@@ -309,6 +310,17 @@ describe('templates, ingredients and barcodes', () => {
     expect(Object.keys(app.store.getState().nutrition.ingredientsById)).toEqual(
       itemFound ? ['4006381333931'] : [],
     );
+  });
+
+  it('finds no product by a code longer than any, without asking the server', async () => {
+    const lookup = jest.spyOn(Api, 'fetchBarcodeData');
+    const app = await startNutrition();
+    const onFinish = jest.fn();
+    app.dispatch(actions.fetchBarcodeData('4'.repeat(BARCODE_MAX_LENGTH + 1), onFinish));
+    await app.settle(() => onFinish.mock.calls.length > 0);
+    expect(onFinish).toHaveBeenCalledWith({ itemFound: false });
+    expect(lookup).not.toHaveBeenCalled();
+    expect(app.store.getState().ui.modals).toEqual([]);
   });
 
   it('stores a catalogue food under its id', async () => {

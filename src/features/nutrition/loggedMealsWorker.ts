@@ -8,6 +8,7 @@ import { uiActions } from '@/app/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { diaryActions } from '@/features/diary/slice';
 import { aggregateMealCalories } from '@/features/foodLogging/helpers';
+import { BARCODE_MAX_LENGTH } from '@/features/foodLogging/limits';
 import type {
   IngredientData,
   LoggedMeal,
@@ -266,6 +267,11 @@ export function* handleFetchBarcodeData(action: BarcodeAction) {
   const { barcode } = action.payload;
   yield put(uiActions.setOnSync('searchBarcode')(true));
   try {
+    // No product has a longer code, and the server looks none up.
+    if (barcode.length > BARCODE_MAX_LENGTH) {
+      action.meta?.onFinish?.({ itemFound: false });
+      return;
+    }
     const response: AxiosResponse<{ data?: unknown }> = yield call(Api.fetchBarcodeData, barcode);
     const product = response.data.data;
     const itemFound = isProduct(product);

@@ -1,3 +1,4 @@
+import { mealNameOf } from '@/features/foodLogging/helpers';
 import type { LoggedMealIngredient, LoggedMealRequest } from '@/features/foodLogging/types';
 import type { IngredientUnit, NutritionMealType } from '@/features/nutrition/enums';
 import { convert100amountValueToTotal } from '@/features/nutrition/helpers';
@@ -79,7 +80,7 @@ export function buildSmartLogMealRequest(
 ): LoggedMealRequest {
   return {
     datetime: mealTime.toISOString(),
-    name: meal.items.map((item) => item.meta.title).join(', '),
+    name: mealNameOf(meal.items),
     meta: {},
     ingredients: meal.items.map((item) => ingredientOf(item, meal.sessionId)),
     meal_key: mealType,

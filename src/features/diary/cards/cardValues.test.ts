@@ -70,9 +70,10 @@ describe('the value line of each entry card', () => {
       foodCardText(
         item('meal_plan_meal', { name: 'Soup', calories: 210.4, carbs: 12.25, serving_size: 2 }),
       ),
+      // Both servings, of the carbs as of the calories.
       [
         { value: '421', units: 'kcal' },
-        { value: '12.3', units: 'g carbs' },
+        { value: '24.5', units: 'g carbs' },
       ],
     ],
     [

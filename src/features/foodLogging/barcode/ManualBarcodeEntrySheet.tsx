@@ -20,6 +20,7 @@ import { removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { foodLoggingMetaOf } from '../helpers';
+import { BARCODE_MAX_LENGTH } from '../limits';
 import { notFoundModal } from './notFoundModal';
 
 /** A stored code opens its food after the keyboard has gone down. */
@@ -84,7 +85,15 @@ export function ManualBarcodeEntrySheet({ route }: ScreenProps<'ManualBarcodeEnt
         </Text>
         <BottomSheetTextInput
           value={code}
-          onChangeText={(text) => setCode(removeNonDigitCharacters(text))}
+          onChangeText={(text) =>
+            setCode(removeNonDigitCharacters(text).slice(0, BARCODE_MAX_LENGTH))
+          }
+          maxLength={BARCODE_MAX_LENGTH}
+          error={
+            code.length >= BARCODE_MAX_LENGTH
+              ? t('scanBarcode:codeLimit', { limit: BARCODE_MAX_LENGTH })
+              : null
+          }
           keyboardType="number-pad"
           autoFocus
           placeholder={t('scanBarcode:enterCode')}

@@ -11,7 +11,11 @@ import { getUnitSystem } from '@/features/user/selectors';
 import { t as translate, useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
 
-import { checkIsMealSingleCustomIngredient, resolveLoggedMealIngredientAmount } from '../helpers';
+import {
+  checkIsMealSingleCustomIngredient,
+  resolveLoggedMealIngredientAmount,
+  servingsOf,
+} from '../helpers';
 import { servingCountLabel } from '../templates/templateRules';
 import type { LoggedMeal } from '../types';
 import { isLoggedMealEntry, type DayEntry } from './logYourFoodRules';
@@ -62,13 +66,15 @@ function Row({
 /** The second label of a logged meal's row: its servings, its one food's amount, or its carbs. */
 export function loggedMealSecondLabel(meal: LoggedMeal, unitSystem: string): string | null {
   if (meal.parent_id !== null && meal.parent_id !== undefined) {
-    return servingCountLabel(meal.serving_size ?? 1);
+    return servingCountLabel(servingsOf(meal));
   }
   const [only] = meal.ingredients;
   if (meal.ingredients.length === 1 && only) {
     return resolveLoggedMealIngredientAmount(only, unitSystem);
   }
-  return translate('nutrition:carbsAmount', { count: toFixedFloat(meal.carbs ?? 0, 1) });
+  return translate('nutrition:carbsAmount', {
+    count: toFixedFloat((meal.carbs ?? 0) * servingsOf(meal), 1),
+  });
 }
 
 export function LoggedMealCardButton({ meal, ...row }: RowProps & { meal: LoggedMeal }) {
@@ -90,7 +96,7 @@ export function LoggedMealCardButton({ meal, ...row }: RowProps & { meal: Logged
       </View>
     );
   }
-  const calories = `${toFixedFloat(meal.calories * (meal.serving_size ?? 1), 1)} ${t('units:kcal')}`;
+  const calories = `${toFixedFloat(meal.calories * servingsOf(meal), 1)} ${t('units:kcal')}`;
   const second = loggedMealSecondLabel(meal, unitSystem);
   return (
     <Row

@@ -1,6 +1,7 @@
 import { NutritionMealType } from '@/features/nutrition/enums';
 
 import type { LoggedMeal } from '../types';
+import { loggedMealSecondLabel } from './MealCardButton';
 import {
   cardCalories,
   entriesOfCard,
@@ -94,5 +95,26 @@ describe('link parameters', () => {
     expect(readLogYourFoodParams({ dateToLogAt: '2026-06-12T08:00:00Z' }, now).dateToLogAt).toBe(
       '2026-06-12T08:00:00.000Z',
     );
+  });
+});
+
+describe('the second label of a logged meal’s row', () => {
+  const food = (id: number) => ({ amount: 100, calories: 125, meta: { id, title: `food ${id}` } });
+  const meal = (fields: Partial<LoggedMeal>): LoggedMeal => ({
+    id: 500200,
+    name: 'Lunch bowl',
+    datetime: '2026-06-15T10:00:00Z',
+    meal_key: 'lunch',
+    calories: 250,
+    carbs: 20.5,
+    ingredients: [food(1), food(2)],
+    ...fields,
+  });
+  it.each([
+    ['carbs of one serving', {}, '20.5 g carbs'],
+    ['carbs of every serving eaten', { serving_size: 1.5 }, '30.8 g carbs'],
+    ['servings of a logged template', { serving_size: 1.5, parent_id: 500010 }, '1 ½ servings'],
+  ])('gives %s', (_case, fields, label) => {
+    expect(loggedMealSecondLabel(meal(fields), 'metric')).toBe(label);
   });
 });

@@ -5,6 +5,7 @@ import type { DatedIntakeHistoryEntry } from '@/features/nutrition/selectors';
 import { appendCurrentTimeToDate } from '@/utils/dates';
 import { formatDigits, parseDay } from '@/utils/timeBasics';
 
+import { servingsOf } from '../helpers';
 import type { LoggedMeal } from '../types';
 
 export interface LogYourFoodSettings {
@@ -59,7 +60,7 @@ export function entriesOfCard(entries: readonly DayEntry[], card: NutritionMealT
 
 /** A logged meal's calories for all its servings; a plan meal's recipe calories. */
 export function entryCalories(entry: DayEntry): number {
-  if (isLoggedMealEntry(entry)) return entry.calories * (entry.serving_size ?? 1);
+  if (isLoggedMealEntry(entry)) return entry.calories * servingsOf(entry);
   return 'nutrition' in entry ? (entry.nutrition?.kcal ?? 0) : 0;
 }
 

@@ -26,6 +26,7 @@ import {
   type CustomIngredientForm,
   type CustomNumberValue,
 } from './customIngredient';
+import { MEAL_NAME_MAX_LENGTH } from '../limits';
 import { CustomIngredientUnitSheet } from './CustomIngredientUnitSheet';
 import type { IngredientViewProps } from './types';
 
@@ -137,7 +138,13 @@ export function CustomIngredientView({
           label={t('foodLog:addIngredient.nameLabel')}
           placeholder={t('foodLog:addIngredient.namePlaceholder')}
           value={form.title}
-          onChangeText={(text) => set('title', text)}
+          onChangeText={(text) => set('title', text.slice(0, MEAL_NAME_MAX_LENGTH))}
+          maxLength={MEAL_NAME_MAX_LENGTH}
+          error={
+            form.title.length >= MEAL_NAME_MAX_LENGTH
+              ? t('foodLog:addIngredient.nameLimit', { limit: MEAL_NAME_MAX_LENGTH })
+              : null
+          }
           onFocus={() => setFocused('title')}
           onBlur={() => setFocused((current) => (current === 'title' ? null : current))}
           showClearButton={focused === 'title' && form.title !== ''}

@@ -17,6 +17,7 @@ import { convertStringToDate } from '@/utils/time';
 
 import type { IngredientData } from '../types';
 import {
+  barcodeItemOf,
   buildSavedIngredient,
   hasIngredientChanged,
   hasMeasures,
@@ -59,20 +60,27 @@ export function ExistingIngredientSheet({
 }: ExistingIngredientSheetProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const item = useSelector(getIngredientData(id));
+  const storedItem = useSelector(getIngredientData(id));
   const fetching = useSelector(getOnSync('ingredient'));
   const unitSystem = useSelector(getUnitSystem);
   const sheet = useRef<BottomSheetHandle>(null);
+  // A logged barcode food is known by its ingredient, whatever the store still holds.
+  const loggedBarcode = edited?.meta.barcode === true;
+  const fromLog = useMemo(
+    () => (edited && loggedBarcode ? barcodeItemOf(edited) : undefined),
+    [edited, loggedBarcode],
+  );
+  const item = storedItem ?? fromLog;
   const liquid = isLiquidItem(item);
 
   // Catalogue foods are fetched on every opening; barcode items only ever come from a scan.
   const stored = useRef(item);
   stored.current = item;
   useEffect(() => {
-    if (!(stored.current && 'barcode' in stored.current)) {
+    if (!loggedBarcode && !(stored.current && 'barcode' in stored.current)) {
       dispatch(nutritionActions.fetchIngredient(id));
     }
-  }, [dispatch, id]);
+  }, [dispatch, id, loggedBarcode]);
 
   const [amountText, setAmountText] = useState(() => initialAmountText(edited, liquid, unitSystem));
   const [typing, setTyping] = useState(true);

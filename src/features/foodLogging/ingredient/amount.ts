@@ -228,8 +228,36 @@ export function hasIngredientChanged({
     return true;
   }
   if (hasMeasures(item) && !sameMeasure(measure, initialMeasure(item, edited))) return true;
-  if (hasServings(item) && servings !== initialServings(item, edited)) return true;
+  // Servings are picked only when the item has no measures; otherwise they stay unset.
+  if (!hasMeasures(item) && hasServings(item) && servings !== initialServings(item, edited)) {
+    return true;
+  }
   return !!viewDate && !sameMinute(mealTime, viewDate);
+}
+
+/**
+ * A logged barcode food as an item to show: the scan that found it is not kept and the catalogue
+ * does not know its code, so its values per 100 come from the logged totals and its amount.
+ */
+export function barcodeItemOf(edited: LoggedMealIngredient): IngredientData {
+  const amount = edited.amount && edited.amount > 0 ? edited.amount : 100;
+  const perHundred = (value: number | null | undefined) =>
+    typeof value === 'number' ? (value * 100) / amount : 0;
+  const servingAmount = edited.meta.serving_amount;
+  return {
+    id: edited.meta.id ?? '',
+    title: edited.meta.title ?? '',
+    is_liquid: edited.meta.is_liquid === true,
+    serving_size: servingAmount && servingAmount > 0 ? amount / servingAmount : null,
+    calories: perHundred(edited.calories),
+    fat: perHundred(edited.fat),
+    carbs: perHundred(edited.carbs),
+    protein: perHundred(edited.protein),
+    sugar: perHundred(edited.sugar),
+    cholesterol: perHundred(edited.cholesterol),
+    fiber: perHundred(edited.fiber),
+    barcode: true,
+  };
 }
 
 /** Text that is there but gives no number other than 0 cannot be saved. */

@@ -170,6 +170,17 @@ describe('the ingredient sheet', () => {
     });
   });
 
+  it('keeps Update off for an unchanged food of measures and a serving size', async () => {
+    const logged: LoggedMealIngredient = {
+      amount: 180,
+      calories: 94,
+      meta: { id: 32, title: 'Apple', measurement_unit: { amount: 1, unit_id: 6, key: 'medium' } },
+    };
+    await openSheet({ id: 32, isEditing: true, meta: { mealData: { ingredients: [logged] } } });
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
   it('edits a recent food without a delete, its button reading “Add food”', async () => {
     const recent: LoggedMealIngredient = {
       amount: 200,
@@ -198,6 +209,73 @@ describe('the ingredient sheet', () => {
     fireEvent.press(saveButton());
     await settle(800);
     expect(summaryFoods().map((food) => food.meta.title)).toEqual(['Apple', 'Orange juice']);
+  });
+
+  describe('opened on a logged barcode food in a new session', () => {
+    // 35 g of a bar of 400 kcal, 61 g carbs and 12.5 g fat a 100 g; the store holds no scan.
+    const bar: LoggedMealIngredient = {
+      amount: 35,
+      calories: 140,
+      carbs: 21.4,
+      fat: 4.4,
+      protein: 2.7,
+      glycemic_index: 0,
+      meta: { id: '2000000000015', title: 'Apple oat bar', barcode: true, is_liquid: false },
+    };
+    const params: IngredientParams = {
+      id: '2000000000015',
+      isEditing: true,
+      saveAfterEdit: true,
+      meta: {
+        isEditing: true,
+        mealData: {
+          id: 820,
+          name: 'Apple oat bar',
+          datetime: '2026-06-15T07:00:00.000Z',
+          meal_key: 'breakfast',
+          ingredients: [bar],
+        },
+      },
+    };
+    const openBar = async () => {
+      running = await startFoodLogging();
+      await act(async () => navigate(RouteName.Ingredient, params));
+      await settle();
+      return running;
+    };
+
+    it('shows the food from its logged values and saves a new amount', async () => {
+      const { server } = await openBar();
+      expect(screen.getByTestId('ingredientTitle').props.children).toBe('Apple oat bar');
+      expect(input().props.value).toBe('35');
+      type('70');
+      fireEvent.press(saveButton());
+      await settle(1000);
+      expect(server.fetchIngredientData).not.toHaveBeenCalled();
+      expect(server.editLoggedMeal).toHaveBeenCalledWith(
+        {
+          datetime: '2026-06-15T07:00:00.000Z',
+          ingredients: [
+            expect.objectContaining({
+              amount: 70,
+              calories: 280,
+              carbs: 42.8,
+              fat: 8.8,
+              meta: expect.objectContaining({ id: '2000000000015', barcode: true }),
+            }),
+          ],
+        },
+        820,
+      );
+    });
+
+    it('deletes it', async () => {
+      const { server } = await openBar();
+      press('ingredientDeleteButton');
+      await settle(1000);
+      expect(server.deleteLoggedMeal).toHaveBeenCalledWith(820);
+      expect(server.fetchIngredientData).not.toHaveBeenCalled();
+    });
   });
 
   describe('opened from a logged meal of one food', () => {

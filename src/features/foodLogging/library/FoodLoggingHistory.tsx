@@ -15,8 +15,9 @@ import { Loader } from '@/components/visuals/Loader';
 import { useGetRecentlyLoggedMealsQuery } from '@/features/nutrition/queries';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { toFixedFloat } from '@/utils/units';
 
-import { checkIsMealSingleCustomIngredient, sortLoggedMealsByName } from '../helpers';
+import { checkIsMealSingleCustomIngredient, servingsOf, sortLoggedMealsByName } from '../helpers';
 import type { FoodLoggingMeta, LoggedMeal } from '../types';
 import { CreateCustomIngredientBanner } from './CreateCustomIngredientBanner';
 import { isRecentMealAdded, recentMealTarget } from './recentMeals';
@@ -65,7 +66,8 @@ export function FoodLoggingHistory({
         <FoodLoggingIngredientCard
           photo={item.meta?.photo_url}
           title={item.name}
-          subtitle={`${Math.round(item.calories)} ${t('units:kcal')}`}
+          // What was eaten: a template logged at 1.5 servings counts all of them.
+          subtitle={`${toFixedFloat(item.calories * servingsOf(item), 1)} ${t('units:kcal')}`}
           photoPlaceholderSource={
             checkIsMealSingleCustomIngredient(item) ? CheckmarkPlateImage : undefined
           }

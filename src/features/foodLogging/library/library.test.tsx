@@ -190,6 +190,15 @@ describe('recent meals', () => {
     expect(events).toHaveBeenCalledWith(AnalyticsEvent.LogFoodRecentlyLoggedSelected);
   });
 
+  it('shows what a template logged at 1 ½ servings gave: 463.5 kcal, not one serving’s 309', async () => {
+    const template = { ...loggedMeal(504, 'Protein breakfast', [ingredient(8, 'Egg')]) };
+    await openLibrary(
+      {},
+      { recent: [{ ...template, calories: 309, serving_size: 1.5, parent_id: 9 }] },
+    );
+    expect(screen.getByText('463.5 kcal')).toBeTruthy();
+  });
+
   it('when appending marks a meal all in the meal as done and keeps it from a press', async () => {
     await openLibrary(
       { mealData: { ingredients: [ingredient(7, 'Lentils')] } },

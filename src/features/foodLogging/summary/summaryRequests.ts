@@ -1,6 +1,6 @@
 import type { NutritionMealType } from '@/features/nutrition/enums';
 
-import { prepareCreateLoggedMealRequest } from '../helpers';
+import { mealNameOf, prepareCreateLoggedMealRequest } from '../helpers';
 import type {
   FoodLoggingMeta,
   LoggedMealIngredient,
@@ -16,7 +16,7 @@ export function editedMealRequest(
   mealType: NutritionMealType,
 ): LoggedMealRequest {
   return {
-    name: ingredients.map((ingredient) => ingredient.meta.title).join(', '),
+    name: mealNameOf(ingredients),
     meta: { photo_url: mealData.meta?.photo_url },
     ingredients,
     datetime: mealTime.toISOString(),

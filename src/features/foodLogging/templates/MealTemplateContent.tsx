@@ -11,7 +11,12 @@ import { getUnitSystem } from '@/features/user/selectors';
 import { formatRelativeDate } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
-import { aggregateMealCalories, resolveLoggedMealIngredientServingLabel } from '../helpers';
+import {
+  aggregateMealCalories,
+  resolveLoggedMealIngredientServingLabel,
+  scaleMealNutrients,
+  servingsOf,
+} from '../helpers';
 import { NutritionCard } from '../ingredient/NutritionCard';
 import type { LoggedMealIngredient } from '../types';
 import { isLoggedTemplate, servingCountLabel, type TemplateScreenMeal } from './templateRules';
@@ -50,7 +55,7 @@ export function LoggedMealIngredients({
   );
 }
 
-/** The name, a logged template's servings and time, one serving's nutrition and the foods. */
+/** The name, a logged template's servings and time, the nutrition of what was eaten, the foods. */
 export function MealTemplateContent({ meal }: { meal: TemplateScreenMeal }) {
   const logged = isLoggedTemplate(meal) ? meal : null;
   return (
@@ -70,7 +75,13 @@ export function MealTemplateContent({ meal }: { meal: TemplateScreenMeal }) {
           </Text>
         </View>
       ) : null}
-      <NutritionCard type="primary" nutrition={aggregateMealCalories(meal.ingredients)} />
+      <NutritionCard
+        type="primary"
+        nutrition={scaleMealNutrients(
+          aggregateMealCalories(meal.ingredients),
+          logged ? servingsOf(logged) : 1,
+        )}
+      />
       <LoggedMealIngredients
         ingredients={meal.ingredients}
         servingSize={logged ? logged.serving_size : undefined}

@@ -18,6 +18,7 @@ import { nutritionActions } from '@/features/nutrition/slice';
 import { useTranslation } from '@/utils/i18n';
 
 import { foodLoggingMetaOf } from '../helpers';
+import { MEAL_NAME_MAX_LENGTH } from '../limits';
 import type { MealTemplateData } from '../types';
 import { useAddCustomMealImage } from '../useAddCustomMealImage';
 import { MealAddPhoto } from './MealAddPhoto';
@@ -97,7 +98,13 @@ export function MealTemplateTitleSheet({ route }: ScreenProps<'MealTemplateTitle
         <BottomSheetTextInput
           label={t('foodLog:title')}
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => setName(text.slice(0, MEAL_NAME_MAX_LENGTH))}
+          maxLength={MEAL_NAME_MAX_LENGTH}
+          error={
+            name.length >= MEAL_NAME_MAX_LENGTH
+              ? t('foodLog:addIngredient.nameLimit', { limit: MEAL_NAME_MAX_LENGTH })
+              : null
+          }
           autoFocus
           showClearButton={name.length > 0}
           onClearInput={() => setName('')}
@@ -114,7 +121,8 @@ export function MealTemplateTitleSheet({ route }: ScreenProps<'MealTemplateTitle
         <Button
           text={submitText}
           loading={saving}
-          disabled={name.length === 0}
+          // A name of spaces is none: the server takes the name trimmed.
+          disabled={name.trim().length === 0}
           onPress={handleSubmit}
           testID="mealTemplateTitleSubmit"
         />

@@ -2,7 +2,7 @@ import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants'
 import type { NutritionMealType } from '@/features/nutrition/enums';
 import { t } from '@/utils/i18n';
 
-import { formatServingSizeLabelWithFractions } from '../helpers';
+import { formatServingSizeLabelWithFractions, mealNameOf } from '../helpers';
 import type { MealImage } from '../useAddCustomMealImage';
 import type {
   FoodLoggingMeta,
@@ -54,7 +54,7 @@ export function servingPickerRow(servingSize: number): number {
 /** The name the title sheet opens with. */
 export function resolveInitialTitleValue(meta: FoodLoggingMeta): string {
   if (meta.isEditing) return meta.mealData?.name ?? '';
-  return (meta.mealData?.ingredients ?? []).map((ingredient) => ingredient.meta.title).join(', ');
+  return mealNameOf(meta.mealData?.ingredients ?? []);
 }
 
 /** The photo fields of the title sheet's request: new bytes only for a photo picked now. */

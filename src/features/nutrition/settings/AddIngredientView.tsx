@@ -11,9 +11,8 @@ import { useTranslation } from '@/utils/i18n';
 import { getAllGlucoseIngredients } from '../selectors';
 import { nutritionActions } from '../slice';
 import type { GlucoseIngredient } from '../types';
-import { fuzzyTitles } from './listRules';
+import { fuzzyTitles, SPIKE_FOOD_THRESHOLD } from './listRules';
 
-const SPIKE_FOOD_THRESHOLD = 0.3;
 const { colors } = theme;
 
 /** Finds one more food that spikes blood sugar and excludes it. */

@@ -1,7 +1,9 @@
 import {
   addCustomAllergy,
   allergiesResult,
+  fuzzyTitles,
   searchMedications,
+  SPIKE_FOOD_THRESHOLD,
   selectCommonAllergy,
   toggleCustomAllergy,
   type AllergySelection,
@@ -80,5 +82,30 @@ describe('medication search', () => {
     const found = searchMedications(list, added, text);
     expect(found.results.map((item) => item.id)).toEqual(results);
     expect(found.addedMatches.map((item) => item.id)).toEqual(addedMatches);
+  });
+});
+
+describe('the search of foods that spike blood sugar', () => {
+  const foods = [
+    'White rice',
+    'Potatoes',
+    'Mashed potatoes',
+    'White pasta',
+    'Honey',
+    'Instant oatmeal',
+    'Croissants',
+    'Pineapple',
+  ].map((title, id) => ({ id, title }));
+  it.each([
+    ['a misspelling a little off', 'pinaple', ['Pineapple']],
+    ['a misspelling further off', 'crosant', ['Croissants']],
+    ['a word in another language, too far', 'honig', []],
+    ['a word, best match first', 'potatos', ['Potatoes', 'Mashed potatoes']],
+    ['a word without loose matches', 'pasta', ['White pasta']],
+    ['nothing for an empty text', '', []],
+  ])('finds %s', (_case, text, titles) => {
+    expect(fuzzyTitles(foods, text, SPIKE_FOOD_THRESHOLD).map((food) => food.title)).toEqual(
+      titles,
+    );
   });
 });

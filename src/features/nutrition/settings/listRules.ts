@@ -55,6 +55,8 @@ export function allergiesResult(state: AllergySelection) {
 }
 
 export const MEDICATION_SEARCH = { keys: ['title'], threshold: 0.3 };
+/** How near a food that spikes blood sugar must be to the typed text to be offered. */
+export const SPIKE_FOOD_THRESHOLD = 0.3;
 
 /** Best match first; an empty text finds nothing. */
 export function fuzzyTitles<T>(list: readonly T[], text: string, threshold: number): T[] {

@@ -2,6 +2,7 @@ import { BundleIds, loadWithDevice } from '../../../../test/device';
 import type * as rules from './settingsRules';
 import {
   hasChanges,
+  initialQuizAnswers,
   mergeIntoCopy,
   parameterSubtitles,
   referenceCopy,
@@ -149,5 +150,33 @@ describe('the plan row', () => {
     expect(loaded.planRowTitle(diets, 'gone_diet', 'Ambrel meal plan')).toBe(title);
     expect(loaded.planRowTitle(diets, null, 'Ambrel meal plan')).toBe(title);
     expect(loaded.planRowTitle(diets, 'balanced', 'Ambrel meal plan')).toBe('Balanced plan');
+  });
+});
+
+describe('the initial answers of a parameter’s questionnaire', () => {
+  it.each([
+    ['a copy without a diet: "whole_eater"', {}, undefined, undefined, 'whole_eater'],
+    [
+      'an empty diet: "whole_eater"',
+      { eating_preferences: '' },
+      undefined,
+      undefined,
+      'whole_eater',
+    ],
+    [
+      'the copy’s own diet',
+      { eating_preferences: 'vegetarian' },
+      undefined,
+      undefined,
+      'vegetarian',
+    ],
+    ['the edited parameter’s value beside the diet', {}, 'omit_nonos', ['onion'], 'whole_eater'],
+  ])('hold %s', (_case, fields, parameter, value, diet) => {
+    const answers = initialQuizAnswers({ ...copyOf(stored), ...fields }, parameter, value);
+    expect(answers).toEqual({
+      eating_preferences: diet,
+      macro: [],
+      ...(parameter && { [parameter]: value }),
+    });
   });
 });

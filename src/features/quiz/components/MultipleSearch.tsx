@@ -17,30 +17,46 @@ import type { SearchBarHandle } from '@/components/inputs/SearchBar';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
-import type { QuizQuestion, QuizQuestionOption } from '../types';
+import type { QuizAnswers, QuizQuestion, QuizQuestionOption } from '../types';
 import type { SetQuizAnswer } from './questionProps';
 
 export interface MultipleSearchProps {
   currentQuestion: QuizQuestion;
   setAnswer: SetQuizAnswer;
   goToPreviousQuestion: () => void;
+  /** The questionnaire's answers: a list already stored for the question starts chosen. */
+  answers?: QuizAnswers;
 }
 
 const { colors } = theme;
 
-const preselected = (options: readonly QuizQuestionOption[]) =>
-  options.filter((option) => option.selected).map((option) => ({ ...option, selected: true }));
+/**
+ * The options that start chosen: those the server marks and those of the answer already given
+ * (the saved foods of the settings), in option order. "none" stands for no food at all.
+ */
+function preselected(options: readonly QuizQuestionOption[], stored: unknown) {
+  const given = new Set(
+    (Array.isArray(stored) ? stored : []).map(String).filter((value) => value !== 'none'),
+  );
+  return options
+    .filter((option) => option.selected || given.has(String(option.value)))
+    .map((option) => ({ ...option, selected: true }));
+}
 
 /** Searches a long option list and collects a set; takes the whole engine area. */
 export function MultipleSearch({
   currentQuestion,
   setAnswer,
   goToPreviousQuestion,
+  answers,
 }: MultipleSearchProps) {
   const { t } = useTranslation();
   const key = currentQuestion.key ?? '';
   const options = currentQuestion.options;
-  const [chosen, setChosen] = useState<QuizQuestionOption[]>(() => preselected(options ?? []));
+  const stored = answers?.[key];
+  const [chosen, setChosen] = useState<QuizQuestionOption[]>(() =>
+    preselected(options ?? [], stored),
+  );
   const [results, setResults] = useState<QuizQuestionOption[]>([]);
   const [chosenMatches, setChosenMatches] = useState<QuizQuestionOption[]>([]);
   const [searching, setSearching] = useState(false);
@@ -50,8 +66,8 @@ export function MultipleSearch({
   useEffect(() => {
     if (firstOptions.current === options) return;
     firstOptions.current = options;
-    if (options && options.length > 0) setChosen(preselected(options));
-  }, [options]);
+    if (options && options.length > 0) setChosen(preselected(options, stored));
+  }, [options, stored]);
 
   const onSearch = (text: string | null) => {
     const search = text ?? '';

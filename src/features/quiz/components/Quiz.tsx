@@ -156,6 +156,7 @@ export function Quiz({
           currentQuestion={currentQuestion}
           setAnswer={setAnswer}
           goToPreviousQuestion={goToPreviousQuestion}
+          answers={answers}
         />
       </View>
     );

@@ -246,6 +246,18 @@ describe('MultipleSearch', () => {
     expect(ids('result')).toEqual(['cherries']);
   });
 
+  it('starts with the foods already answered ticked, and a new pick joins them', async () => {
+    const unmarked = { ...SEARCH, options: SEARCH.options!.map(({ selected: _, ...o }) => o) };
+    const quiz = await renderQuiz([unmarked, LAST], { answers: { omit: ['cherries', 'none'] } });
+    expect(ids('chosen')).toEqual(['cherries']);
+    await search('bro');
+    fireEvent.press(screen.getByTestId('result_broccoli'));
+    expect(ids('chosen')).toEqual(['cherries', 'broccoli']);
+    fireEvent.press(screen.getByTestId('confirmIngredientsButton'));
+    await quiz.settle();
+    expect(quiz.answered()).toEqual([['omit', ['cherries', 'broccoli']]]);
+  });
+
   it('clears the search on a choice and answers the chosen values in the order chosen', async () => {
     const quiz = await renderQuiz([SEARCH, LAST]);
     await search('bro');

@@ -158,6 +158,20 @@ describe('the servings screen', () => {
     expect(servingOf('Tofu stir fry')).toBe(2);
   });
 
+  it('keeps every serving between 0 and 9', async () => {
+    await openList();
+    await toServings();
+    for (let step = 0; step < 10; step += 1) await press('globalServingSizeButton_incrementButton');
+    expect(['Oat bowl', 'Lentil soup', 'Tofu stir fry'].map(servingOf)).toEqual([9, 9, 9]);
+    expect(isDisabled('globalServingSizeButton_incrementButton')).toBe(true);
+    expect(isDisabled('Oatbowl_servingSizeButton_incrementButton')).toBe(true);
+    for (let step = 0; step < 10; step += 1) {
+      await press('Oatbowl_servingSizeButton_decrementButton');
+    }
+    expect(servingOf('Oat bowl')).toBe(0);
+    expect(isDisabled('Oatbowl_servingSizeButton_decrementButton')).toBe(true);
+  });
+
   it('lets an empty day’s checkbox only clear the in-step mark', async () => {
     await openList();
     await toServings();
