@@ -26,6 +26,7 @@ import {
   until,
   type WorkerHarness,
 } from '../../../test/workers';
+import { FITBIT_AUTH_KEY } from './fitbitTokens';
 import { stepsActions } from './slice';
 import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
@@ -345,6 +346,42 @@ describe('a refresh on Android', () => {
       integration: 'healthConnect',
     });
     expect(onFinish).toHaveBeenCalledWith(true, true);
+  });
+});
+
+describe('while the stored tokens are read at start', () => {
+  it('serves what is asked meanwhile, and the refresh reads Fitbit once they are in', async () => {
+    const secure = memoryPlatform().secureStorage;
+    secure.values.set(FITBIT_AUTH_KEY, JSON.stringify(TOKENS));
+    const read = deferred<string | null>();
+    jest.spyOn(secure, 'get').mockReturnValueOnce(read.promise);
+    jest.spyOn(FitbitApi, 'getStepsDaily').mockResolvedValue(fitbitReply({ [TODAY]: 6100 }));
+    fetches.mockResolvedValueOnce(reply({ data: { [TODAY]: { steps: 3200, calories: 120 } } }));
+    await start();
+
+    harness!.dispatch(stepsActions.fetchDailySteps({ starting: TODAY, ending: TODAY }));
+    const onFinish = jest.fn();
+    harness!.dispatch(stepsActions.updateDailySteps({ onFinish }));
+    await until(() => lowered('dailySteps'));
+    expect(state().steps.dailyStepsByDate[TODAY]).toEqual({ steps: 3200, calories: 120 });
+    expect(uploads).not.toHaveBeenCalled();
+
+    read.resolve(JSON.stringify(TOKENS));
+    await until(() => onFinish.mock.calls.length === 1);
+    expect(uploaded()).toEqual([[dayEntry(TODAY, 6100, StepsSourceType.Fitbit)]]);
+  });
+
+  it('keeps a sign-out made meanwhile: the stored tokens do not come back', async () => {
+    const secure = memoryPlatform().secureStorage;
+    secure.values.set(FITBIT_AUTH_KEY, JSON.stringify(TOKENS));
+    const read = deferred<string | null>();
+    jest.spyOn(secure, 'get').mockReturnValueOnce(read.promise);
+    await start();
+    harness!.dispatch(userActions.logOut());
+    read.resolve(JSON.stringify(TOKENS));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(state().steps.fitbit.auth).toBeNull();
+    expect(secure.values.has(FITBIT_AUTH_KEY)).toBe(false);
   });
 });
 

@@ -1,6 +1,17 @@
 import { endOfDay, format, isToday, startOfDay, subDays } from 'date-fns';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  call,
+  fork,
+  join,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { isIOS } from '@/app/device';
 import { waitForForeground } from '@/app/lifecycle/worker';
@@ -244,11 +255,19 @@ export function* watchUpdatedSteps() {
 }
 
 export function* stepsSaga() {
-  yield call(restoreFitbitAuth);
-  // Every later change of the tokens, the renewals among them, goes to the credential store.
+  // Listening starts before the stored tokens are read, so no request made meanwhile is lost;
+  // only a refresh, which reads Fitbit, waits for them.
+  const restoring: Task = yield fork(restoreFitbitAuth);
+  // Every change of the tokens, the renewals among them, goes to the credential store.
   yield takeEvery(stepsActions.setFitbitAuth.type, storeFitbitAuth);
   yield takeLeading(stepsActions.authorizeFitbit.type, handleAuthorizeFitbit);
-  yield takeLeading(stepsActions.updateDailySteps.type, handleUpdateDailySteps);
+  yield takeLeading(
+    stepsActions.updateDailySteps.type,
+    function* refreshOnceRestored(action: UpdateAction) {
+      yield join(restoring);
+      yield call(handleUpdateDailySteps, action);
+    },
+  );
   yield takeLatest(stepsActions.fetchDailySteps.type, handleFetchDailySteps);
   yield takeLatest(stepsActions.saveCustomSteps.type, handleSaveCustomSteps);
   yield takeLatest(stepsActions.editStepsGoal.type, handleEditStepsGoal);
