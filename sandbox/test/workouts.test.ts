@@ -82,6 +82,7 @@ describe('logged activities', () => {
     ['no duration', { duration: 0 }],
     ['over 999 minutes', { duration: 59_941 }],
     ['negative calories', { calories: -1 }],
+    ['calories that are no whole number', { calories: 161.5 }],
     ['an unknown intensity', { intensity: 'extreme' }],
     ['an intensity for a kind of the catalogue', { type: 'running', note: null }],
     ['a start that is no date', { started_at: 'yesterday' }],
@@ -225,7 +226,7 @@ describe('workouts', () => {
       duration: 1000,
     });
     expect(res.statusCode).toBe(201);
-    expect(typeof res.json().data.calories).toBe('number');
+    expect(Number.isInteger(res.json().data.calories)).toBe(true);
     expect((await history(headers)).at(-1)).toEqual(
       expect.objectContaining({ source: 'workout', title: 'Full Body Burn', duration: 1000 }),
     );

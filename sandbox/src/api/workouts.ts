@@ -96,7 +96,8 @@ const activityBody = {
     // A create ignores it: the server gives every new record its own id.
     id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 40 }, { type: 'null' }] },
     type: { type: 'string', enum: ACTIVITY_TYPES },
-    calories: { type: 'number', minimum: 0, maximum: MAX_CALORIES },
+    // Whole kilocalories, as every screen shows them.
+    calories: { type: 'integer', minimum: 0, maximum: MAX_CALORIES },
     duration: { type: 'integer', minimum: 1, maximum: MAX_ACTIVITY_SECONDS },
     intensity: { type: ['string', 'null'], enum: [...INTENSITIES, null] },
     started_at: { type: 'string', minLength: 10, maxLength: 40 },
@@ -254,14 +255,17 @@ function knownWorkout(id: unknown) {
   return workout;
 }
 
-/** What a finished workout burned: its share of the workout's calories, by body weight. */
+/**
+ * What a finished workout burned: its share of the workout's calories, by body weight, in
+ * whole kilocalories like every other activity.
+ */
 export function workoutCalories(
   workout: { calories: number; duration: number },
   seconds: number,
   weightKg: number,
 ): number {
   const share = seconds / (workout.duration * 60);
-  return Number((workout.calories * share * (weightKg / 70)).toFixed(1));
+  return Math.round(workout.calories * share * (weightKg / 70));
 }
 
 export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxContext): void {

@@ -40,14 +40,22 @@ const FAVORITE_BY_ID = 'favoriteWorkoutById';
 const dayOf = (startedAt: string | undefined): DateString =>
   formatToDateShort(convertStringToDate(startedAt));
 
-/** Adds (or takes away) calories from today's burned total when the start falls on today. */
+/**
+ * Adds (or takes away) calories from today's burned total when the start falls on today; whole
+ * kilocalories both ways, so a delete takes away just what the save added.
+ */
 export function* updateDailyBurnedCaloriesProgress(
   date: string | undefined,
   calories: number,
   deduct = false,
 ) {
   if (!isToday(convertStringToDate(date))) return;
-  yield put(userActions.appendDailyActivitiesBurnedCalories({ calories, deduct }));
+  yield put(
+    userActions.appendDailyActivitiesBurnedCalories({
+      calories: Math.round(Number(calories) || 0),
+      deduct,
+    }),
+  );
 }
 
 /** Refetches the daily tasks when they show the day of this start. */

@@ -46,8 +46,9 @@ export function initialFormState(activity: LoggableActivity, weight: number): Ac
   const record: ActivityRecord = activity;
   const minutes = record.duration ? Math.round(record.duration / 60) : DEFAULT_MINUTES;
   const intensity = record.intensity ?? ActivityIntensity.Easy;
+  // Whole kilocalories, whatever an older record holds.
   const calories = record.calories
-    ? record.calories
+    ? Math.round(record.calories)
     : calculateActivityCalories(
         minutes,
         metOf(activity) || ActivityIntensityMET[intensity],
