@@ -1,5 +1,13 @@
 import { addDays, isToday } from 'date-fns';
-import { call, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import {
+  call,
+  cancelled,
+  put,
+  select,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { isIOS } from '@/app/device';
 import { getOnSyncById } from '@/app/store/ui/selectors';
@@ -33,6 +41,7 @@ type DeleteAction = ReturnType<typeof workoutsActions.deleteActivity>;
 type CompleteAction = ReturnType<typeof workoutsActions.completeWorkout>;
 type FetchWorkoutAction = ReturnType<typeof workoutsActions.fetchWorkout>;
 type ToggleAction = ReturnType<typeof workoutsActions.toggleFavoriteWorkout>;
+type FavoritesAction = ReturnType<typeof workoutsActions.fetchFavoriteWorkouts>;
 
 const FAVORITE_BY_ID = 'favoriteWorkoutById';
 
@@ -247,7 +256,7 @@ export function* handleFetchWorkoutCollections() {
   }
 }
 
-export function* handleFetchFavoriteWorkouts() {
+export function* handleFetchFavoriteWorkouts(action: FavoritesAction) {
   try {
     yield put(uiActions.setOnSync('favoriteWorkoutsList')(true));
     const reply: { data: { favourites?: FavoriteWorkoutEntry[] } } = yield call([
@@ -259,6 +268,9 @@ export function* handleFetchFavoriteWorkouts() {
     yield put(uiActions.handleError(error));
   } finally {
     yield put(uiActions.setOnSync('favoriteWorkoutsList')(false));
+    // A newer fetch, which takes over, calls its own.
+    const replaced: boolean = yield cancelled();
+    if (!replaced) action.meta?.onFinish?.();
   }
 }
 
