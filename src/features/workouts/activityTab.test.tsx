@@ -42,17 +42,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The activity tab over stand-ins of the screens it opens, which show their params. */
+/** The activity tab over stand-ins of the screens it opens. */
 async function openTab({ favourites = [] as WorkoutRecord[], workout = deferred<never>() } = {}) {
   jest
     .spyOn(Api, 'getFavoriteWorkouts')
     .mockResolvedValue(reply({ favourites: favourites.map(favourite) }));
   jest.spyOn(Api, 'getWorkout').mockReturnValue(workout.promise);
   const harness = await runWorkers([workoutsSaga], { profile: { weight: 70 } });
-  const stand = (name: string) => ({
-    name,
-    render: ({ params }: { params?: object }) => <>{JSON.stringify(params ?? {})}</>,
-  });
+  const stand = (name: string) => ({ name, render: () => null });
   const { element, navigation } = testNavigator([
     { name: RouteName.Activity, render: () => <ActivityView /> },
     stand(RouteName.Workouts),
