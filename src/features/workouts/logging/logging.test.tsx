@@ -89,6 +89,21 @@ describe('the picker', () => {
   });
 });
 
+describe('an activity from the list', () => {
+  it('is saved by its kind, without a note or an intensity', async () => {
+    const save = jest.spyOn(Api, 'saveActivity').mockReturnValue(deferred<never>().promise);
+    await open(RouteName.SelectActivity, { navigateToScreen: 'Activity' });
+    fireEvent.press(screen.getByTestId('RunningActivityCard'));
+    await advanceTimers(0);
+    expect(screen.queryByTestId('titleInput')).toBeNull();
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(0);
+    const [sent] = save.mock.calls[0];
+    expect(sent).toMatchObject({ id: 16, type: 'running', intensity: null, met: 8 });
+    expect(sent).not.toHaveProperty('note');
+  });
+});
+
 describe('the form', () => {
   it('shows 0 for a cleared field and takes no save until minutes are typed', async () => {
     await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
