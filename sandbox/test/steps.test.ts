@@ -95,7 +95,7 @@ describe('steps', () => {
     ['a negative count', { data: [day(TODAY, -1)] }],
     ['a count as text', { data: [{ ...day(TODAY, 1), value: '10' }] }],
     ['a fraction of a step', { data: [{ ...day(TODAY, 1), value: 10.5 }] }],
-    ['more than the field takes', { data: [day(TODAY, 10_000_000)] }],
+    ['more than a day can count', { data: [day(TODAY, 100_000)] }],
     ['an unknown source', { data: [day(TODAY, 10, 'pedometer')] }],
     [
       'a day that ends before it starts',

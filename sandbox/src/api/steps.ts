@@ -9,8 +9,8 @@ import { isTimeZone, requireClient } from './profile';
 
 /** Where a day's steps came from, as the app names it. */
 export const STEPS_SOURCES = ['apple-health', 'health-connect', 'fitbit', 'custom', 'google-fit'];
-/** The most a day may count: what the app's seven-digit field takes. */
-export const MAX_DAY_STEPS = 9_999_999;
+/** The most a day may count; the app refuses more before it sends. */
+export const MAX_DAY_STEPS = 99_999;
 /** Days in one upload: the app sends a week at most; a little room for a longer catch-up. */
 const MAX_DAYS_PER_UPLOAD = 31;
 /** A local day lasts 23 to 25 hours across a clock change. */
