@@ -7,6 +7,9 @@ import type { FitbitStepsDay } from '@/features/dataSync/fitbitApi';
 
 import { StepsSourceType, type StepsDayTotals, type StepsUpload } from './types';
 
+/** The most steps one day may count; the server refuses more. */
+export const MAX_DAY_STEPS = 99_999;
+
 /** A day's merged count and where it came from. */
 export interface MergedDay {
   steps: number;

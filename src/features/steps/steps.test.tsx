@@ -253,6 +253,25 @@ describe('EditStepsSheet', () => {
     expect(store.getState().ui.onSync.stepsTracker).toBe(false);
   });
 
+  it.each([
+    ['100,000 steps', '100000', true],
+    ['99,999 steps', '99999', false],
+  ])('refuses more than a day can count: %s', async (_case, typed, refused) => {
+    await open(RouteName.EditSteps, {}, { params: { currentSteps: 0, date: TODAY } });
+    fireEvent.changeText(screen.getByTestId('stepsInput'), typed);
+    expect(screen.queryByTestId('stepsLimitMessage') !== null).toBe(refused);
+    if (refused) {
+      expect(screen.getByTestId('stepsLimitMessage')).toHaveTextContent(
+        'A day counts at most 99,999 steps.',
+        { exact: false },
+      );
+    }
+    expect(screen.getByTestId('saveSteps').props.accessibilityState?.disabled === true).toBe(
+      refused,
+    );
+    expect(screen.getByTestId('stepsInput').props.value).toBe(typed);
+  });
+
   it('shows the loader of a sync that runs', async () => {
     const { store } = await open(
       RouteName.EditSteps,

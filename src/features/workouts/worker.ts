@@ -30,6 +30,7 @@ import { formatToDateShort } from '@/utils/dates';
 import { convertStringToDate } from '@/utils/time';
 import type { DateString } from '@/utils/types';
 
+import { DAY_ACTIVITY_LIMIT_CODE, serverErrorCode } from './activityLimits';
 import { ActivityType, type ActivitiesList, type ActivityRecord } from './activityModel';
 import { workoutsActions } from './slice';
 import type { FavoriteWorkoutEntry, WorkoutCollectionReply, WorkoutRecord } from './types';
@@ -72,6 +73,15 @@ function* refetchTasksOfSameDay(startedAt: string | undefined) {
   const tasksDate: DateString = yield select(getTasksDate);
   const day = dayOf(startedAt);
   if (day === tasksDate) yield put(tasksActions.fetchTasks(true, day));
+}
+
+/** A save the server refused because its day is full says so; anything else goes the usual way. */
+function* reportSaveFailure(error: unknown) {
+  if (serverErrorCode(error) === DAY_ACTIVITY_LIMIT_CODE) {
+    yield put(uiActions.showErrorMessage(t('activityAdd:dayFull')));
+  } else {
+    yield put(uiActions.handleError(error));
+  }
 }
 
 function* refetchDiaryEntries() {
@@ -164,7 +174,7 @@ export function* handleSaveActivity(action: SaveAction) {
     });
     if (onFinish) yield call(onFinish);
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    yield* reportSaveFailure(error);
   } finally {
     yield put(uiActions.setOnSync('saveActivity')(false));
   }
@@ -220,7 +230,7 @@ export function* handleCompleteWorkout(action: CompleteAction) {
     yield put(tasksActions.fetchTasks(true));
     action.meta.navigateWithReplace?.('WorkoutCompleted', workout);
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    yield* reportSaveFailure(error);
   } finally {
     yield put(uiActions.setOnSync('completeWorkout')(false));
   }
