@@ -96,7 +96,10 @@ interface StepsRow {
   source: string;
 }
 
-/** Stores the days, each replacing an upload of the same day. */
+/**
+ * Stores the days, each replacing an upload of the same day; a count the user typed in stays
+ * until they type another, whatever a tracker sends for that day.
+ */
 export function saveStepsDays(
   context: SandboxContext,
   clientId: number,
@@ -108,7 +111,8 @@ export function saveStepsDays(
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(client_id, day_start) DO UPDATE SET day_end = excluded.day_end,
        steps = excluded.steps, calories = excluded.calories, source = excluded.source,
-       updated_at = excluded.updated_at`,
+       updated_at = excluded.updated_at
+     WHERE steps_days.source <> 'custom' OR excluded.source = 'custom'`,
   );
   const updated = isoNow(context.clock);
   context.db.transaction(() => {

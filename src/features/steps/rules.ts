@@ -5,7 +5,12 @@ import { parseDay } from '@/utils/time';
 
 import type { FitbitStepsDay } from '@/features/dataSync/fitbitApi';
 
-import { StepsSourceType, type StepsDayTotals, type StepsUpload } from './types';
+import {
+  StepsSourceType,
+  type DailyStepsByDate,
+  type StepsDayTotals,
+  type StepsUpload,
+} from './types';
 
 /** The most steps one day may count; the server refuses more. */
 export const MAX_DAY_STEPS = 99_999;
@@ -58,6 +63,28 @@ export function stepsUploadOf(day: string, value: number, source: StepsSourceTyp
   const start = startOfDay(date).toISOString();
   return { datetime: start, value, source, start, end: endOfDay(date).toISOString() };
 }
+
+/**
+ * The days the user typed a count in for: today while the profile says so, and every day the
+ * server holds as typed. A tracker never replaces them.
+ */
+export function typedStepsDays(
+  todayKey: string,
+  todayTyped: boolean,
+  held: DailyStepsByDate,
+): Set<string> {
+  const typed = new Set(
+    Object.entries(held)
+      .filter(([, day]) => day.source === StepsSourceType.Custom)
+      .map(([day]) => day),
+  );
+  if (todayTyped) typed.add(todayKey);
+  return typed;
+}
+
+/** The merged days a refresh uploads: all but the typed ones. */
+export const withoutTypedDays = (merged: MergedSteps, typed: ReadonlySet<string>): MergedSteps =>
+  Object.fromEntries(Object.entries(merged).filter(([day]) => !typed.has(day)));
 
 export const stepsUploadsOf = (merged: MergedSteps): StepsUpload[] =>
   Object.entries(merged).map(([day, { steps, sourceType }]) =>

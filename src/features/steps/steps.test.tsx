@@ -23,6 +23,7 @@ import { EditStepsSheet } from './EditStepsSheet';
 import { stepsActions } from './slice';
 import { StepsOverview } from './StepsOverview';
 import { currentTrackingAppKind, stepsTrackingApp } from './trackingApp';
+import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
 
 const TODAY = '2026-06-15';
@@ -124,6 +125,30 @@ describe('StepsOverview', () => {
     expect(textOf('stepsMessage').props.children.length).toBeGreaterThan(10);
     if (tracked) expect(textOf('stepsTrackedVia')).toHaveTextContent(tracked);
     else expect(screen.queryByTestId('stepsTrackedVia')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a typed day shows the tracker’s count beside it',
+      'custom',
+      'Your own count · Fitbit counted 8,193',
+    ],
+    ['a tracked day shows the tracker alone', 'fitbit', null],
+  ])('%s', async (_case, source, beside) => {
+    const { store } = await open('Activity');
+    act(() => {
+      store.dispatch(
+        stepsActions.setDailySteps({ steps: { [TODAY]: day(5200, source) }, appendData: true }),
+      );
+      store.dispatch(
+        stepsActions.setTrackedSteps({
+          [TODAY]: { steps: 8193, sourceType: StepsSourceType.Fitbit },
+        }),
+      );
+    });
+    expect(screen.getByTestId('stepsCount_5200')).toHaveTextContent('5,200');
+    if (beside) expect(textOf('stepsTrackerCount')).toHaveTextContent(beside);
+    else expect(screen.queryByTestId('stepsTrackerCount')).toBeNull();
   });
 
   it('opens the goal and the steps sheet with the day’s count', async () => {

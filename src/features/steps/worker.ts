@@ -32,6 +32,8 @@ import { locale } from '@/platform/locale';
 import { OAUTH_AUTHENTICATION_FAILED, OAUTH_TOKEN_REFRESH_FAILED } from '@/platform/oauth';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import type { RootState } from '@/app/store/types';
+import { formatNumberWithSeparator } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, now, parseDay } from '@/utils/time';
 
@@ -42,10 +44,19 @@ import {
   mergeStepsSources,
   stepsUploadOf,
   stepsUploadsOf,
+  typedStepsDays,
+  withoutTypedDays,
   type MergedSteps,
 } from './rules';
-import { getFitbitAuth, getStepsToday, hasAuthorizedHealthAppSteps } from './selectors';
-import { stepsActions, type StepsUpdateFinish } from './slice';
+import {
+  getDailyStepsByDate,
+  getFitbitAuth,
+  getTrackedStepsOfDay,
+  hasAuthorizedHealthAppSteps,
+  isTodayTyped,
+} from './selectors';
+import { stepsActions, type StepsUpdateFinish, type TrackedDay } from './slice';
+import { stepsTrackingAppName } from './trackingAppNames';
 import {
   StepsSourceType,
   type DailyStepsByDate,
@@ -108,12 +119,19 @@ export function* handleUpdateDailySteps(action: UpdateAction) {
       fitbitDays,
     );
 
-    const shown: number = yield select(getStepsToday);
-    const changed = isTodayChanged(merged, todayKey, shown);
+    // Beside a count the user typed the sources' own is shown; it never takes its place.
+    yield put(stepsActions.setTrackedSteps(merged));
+    const lastTracked: number = yield select((state: RootState) => state.steps.stepsToday);
+    const changed = isTodayChanged(merged, todayKey, lastTracked);
     if (!changed) {
       yield put(stepsActions.setStepsData({ authorized }));
     } else {
-      yield call([Api, Api.saveStepsTrackerData], stepsUploadsOf(merged));
+      const todayTyped: boolean = yield select(isTodayTyped);
+      const held: DailyStepsByDate = yield select(getDailyStepsByDate);
+      const uploads = stepsUploadsOf(
+        withoutTypedDays(merged, typedStepsDays(todayKey, todayTyped, held)),
+      );
+      if (uploads.length > 0) yield call([Api, Api.saveStepsTrackerData], uploads);
       if (authorized) {
         if (isIOS) {
           Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: 'steps' });
@@ -131,7 +149,9 @@ export function* handleUpdateDailySteps(action: UpdateAction) {
           lastUpdateDate: current.toISOString(),
         }),
       );
-      yield put(stepsActions.fetchDailySteps({ starting: firstDay, ending: endOfDay(current) }));
+      if (uploads.length > 0) {
+        yield put(stepsActions.fetchDailySteps({ starting: firstDay, ending: endOfDay(current) }));
+      }
       yield put(uiActions.setIntroduced('stepsSync')(true));
     }
     onFinish?.(anySource, changed);
@@ -176,7 +196,22 @@ export function* handleFetchDailySteps(action: FetchAction) {
   }
 }
 
-/** A count the user typed in for one day. */
+const grouped = (steps: number) => formatNumberWithSeparator(steps, ',');
+
+/** What a typed count's save did: it is the day's count now, and a tracker's stays beside it. */
+function customStepsSavedText(steps: number, tracked: TrackedDay | undefined): string {
+  const app = tracked && stepsTrackingAppName(tracked.sourceType);
+  if (!tracked || !app || tracked.steps === steps) {
+    return t('activitySelect:customStepsSaved', { steps: grouped(steps) });
+  }
+  return t('activitySelect:customStepsKept', {
+    steps: grouped(steps),
+    app: t(app),
+    tracked: grouped(tracked.steps),
+  });
+}
+
+/** A count the user typed in for one day: from now on the day's count, whatever a tracker says. */
 export function* handleSaveCustomSteps(action: SaveCustomAction) {
   const { date, steps } = action.payload;
   try {
@@ -189,8 +224,12 @@ export function* handleSaveCustomSteps(action: SaveCustomAction) {
       yield put(userActions.updateUserInfo({ steps, steps_source: StepsSourceType.Custom }));
     }
     yield put(stepsActions.setStepsData({ lastUpdateDate: now().toISOString() }));
+    const tracked: TrackedDay | undefined = yield select(getTrackedStepsOfDay(date));
     yield put(
-      uiActions.showToast({ message: t('common:changesSaved'), variant: ToastVariant.Success }),
+      uiActions.showToast({
+        message: customStepsSavedText(steps, tracked),
+        variant: ToastVariant.Success,
+      }),
     );
     yield put(stepsActions.fetchDailySteps({ starting: date, ending: date }));
     yield put(tasksActions.fetchTasks(true));
@@ -274,6 +313,7 @@ export function* stepsSaga() {
   // The tokens belong to whoever connected Fitbit: a sign-out forgets them.
   yield takeEvery(userActions.logOut.type, function* forgetFitbit() {
     yield put(stepsActions.setFitbitAuth(null));
+    yield put(stepsActions.setTrackedSteps({}));
   });
   yield call(watchUpdatedSteps);
 }
