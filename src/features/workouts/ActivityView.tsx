@@ -224,15 +224,14 @@ export function ActivityView() {
         ) : (
           <ActivitiesMetrics date={day} data={metrics} onLayout={onMetricsLayout} />
         )}
-        {anySteps ? (
-          <View style={styles.stepsGoal}>
-            <ListButton
-              label={t('activitySelect:editStepsHeader')}
-              onPress={() => navigation.navigate(RouteName.EditStepsGoal)}
-              testID="editStepsGoalButton"
-            />
-          </View>
-        ) : null}
+        {/* For everyone: a goal helps with steps typed in as much as with tracked ones. */}
+        <View style={styles.stepsGoal}>
+          <ListButton
+            label={t('activitySelect:editStepsHeader')}
+            onPress={() => navigation.navigate(RouteName.EditStepsGoal)}
+            testID="editStepsGoalButton"
+          />
+        </View>
         <DailyWorkout selectedDate={day} />
         <WorkoutsSection
           title={t('activityView:trainerWorkouts')}

@@ -55,6 +55,7 @@ async function openTab({ favourites = [] as WorkoutRecord[], workout = deferred<
     stand(RouteName.Workouts),
     stand(RouteName.WorkoutStarted),
     stand(RouteName.Workout),
+    stand(RouteName.EditStepsGoal),
   ]);
   view = renderWithProviders(element, { store: harness.store });
   await advanceTimers(0);
@@ -75,6 +76,13 @@ describe('the activity tab', () => {
     await advanceTimers(0);
     expect(navigation.getCurrentRoute()?.name).toBe(RouteName.Workouts);
     expect(shownParams(navigation)).toEqual({ selectedDate: TODAY, tabKey });
+  });
+
+  it('opens the steps goal for a user without a steps source too', async () => {
+    const { navigation, store } = await openTab();
+    expect(store.getState().steps.authorized).toBe(false);
+    fireEvent.press(await screen.findByTestId('editStepsGoalButton'));
+    expect(navigation.getCurrentRoute()?.name).toBe(RouteName.EditStepsGoal);
   });
 
   it('fetches the day again once a save has ended', async () => {

@@ -139,7 +139,8 @@ export interface FormParams {
 const isLoggable = (value: unknown): value is LoggableActivity =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const readableDate = (value: unknown): string | undefined =>
+/** A date text a link may bring, when it names a real moment. */
+export const readableDate = (value: unknown): string | undefined =>
   typeof value === 'string' && !Number.isNaN(convertStringToDate(value).getTime())
     ? value
     : undefined;

@@ -197,7 +197,7 @@ describe('the chooser', () => {
     ['addActivityFromListButton', RouteName.SelectActivity, exactDate],
     // An exact time reaches the own-activity form only as its day.
     ['addCustomActivityButton', RouteName.AddActivity, null],
-  ])('opens %s once its sheet has closed', async (button, route, passedExact) => {
+  ])('opens %s above itself', async (button, route, passedExact) => {
     const { navigation } = await open(RouteName.LogActivity, {
       navigateToScreen: 'Activity',
       exactDate,
@@ -209,8 +209,17 @@ describe('the chooser', () => {
     const params: { exactDate?: string } | undefined = current?.params;
     expect(params).toMatchObject({ navigateToScreen: 'Activity', date: exactDate });
     expect(params?.exactDate ?? null).toBe(passedExact);
-    expect(navigation.getRootState()?.routes.map((held) => held.name)).not.toContain(
+    expect(navigation.getRootState()?.routes.map((held) => held.name)).toContain(
       RouteName.LogActivity,
     );
+  });
+
+  it('shows a user without a steps source the day’s steps, whose goal and count can be edited', async () => {
+    jest.spyOn(Api, 'getDailySteps').mockResolvedValue(reply({ data: {} }));
+    const { store } = await open(RouteName.LogActivity, { navigateToScreen: 'Activity' });
+    expect(store.getState().steps.authorized).toBe(false);
+    expect(screen.getByTestId('stepsOverview')).toBeTruthy();
+    expect(screen.getByTestId('editStepsGoalButton')).toBeTruthy();
+    expect(screen.getByTestId('editStepsButton')).toBeTruthy();
   });
 });
