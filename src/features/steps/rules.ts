@@ -65,8 +65,9 @@ export function stepsUploadOf(day: string, value: number, source: StepsSourceTyp
 }
 
 /**
- * The days the user typed a count in for: today while the profile says so, and every day the
- * server holds as typed. A tracker never replaces them.
+ * The days the user typed a count in for: every day the server holds as typed, and today by the
+ * profile while the server's today is not held (the profile may still be yesterday's). A tracker
+ * never replaces them.
  */
 export function typedStepsDays(
   todayKey: string,
@@ -78,7 +79,7 @@ export function typedStepsDays(
       .filter(([, day]) => day.source === StepsSourceType.Custom)
       .map(([day]) => day),
   );
-  if (todayTyped) typed.add(todayKey);
+  if (todayTyped && !(todayKey in held)) typed.add(todayKey);
   return typed;
 }
 

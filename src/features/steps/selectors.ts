@@ -33,6 +33,9 @@ export const getDailyStepsByDate = (state: RootState): DailyStepsByDate =>
 /** When tracked steps were last uploaded or a day typed in; empty after each start until then. */
 export const getLastUpdateDate = (state: RootState): string | null => state.steps.lastUpdateDate;
 
+/** Today's count as the connected sources last gave it. */
+export const getTrackedStepsToday = (state: RootState): number => state.steps.stepsToday;
+
 /** A day's count as the connected sources last gave it, when they did. */
 export const getTrackedStepsOfDay = (day: string) => (state: RootState) =>
   state.steps.trackedStepsByDate[day];

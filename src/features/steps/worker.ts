@@ -32,7 +32,6 @@ import { locale } from '@/platform/locale';
 import { OAUTH_AUTHENTICATION_FAILED, OAUTH_TOKEN_REFRESH_FAILED } from '@/platform/oauth';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import type { RootState } from '@/app/store/types';
 import { formatNumberWithSeparator } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, now, parseDay } from '@/utils/time';
@@ -52,6 +51,7 @@ import {
   getDailyStepsByDate,
   getFitbitAuth,
   getTrackedStepsOfDay,
+  getTrackedStepsToday,
   hasAuthorizedHealthAppSteps,
   isTodayTyped,
 } from './selectors';
@@ -121,7 +121,7 @@ export function* handleUpdateDailySteps(action: UpdateAction) {
 
     // Beside a count the user typed the sources' own is shown; it never takes its place.
     yield put(stepsActions.setTrackedSteps(merged));
-    const lastTracked: number = yield select((state: RootState) => state.steps.stepsToday);
+    const lastTracked: number = yield select(getTrackedStepsToday);
     const changed = isTodayChanged(merged, todayKey, lastTracked);
     if (!changed) {
       yield put(stepsActions.setStepsData({ authorized }));
