@@ -38,6 +38,25 @@ async function openPicker(page: Page) {
   await page.getByTestId('searchBarInput').waitFor({ timeout: 15000 });
 }
 
+/** The browser's local day some days from today, as the activity history's window. */
+const dayWindow = (page: Page, days: number) =>
+  page.evaluate((offset) => {
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    start.setDate(start.getDate() + offset);
+    const end = new Date(start);
+    end.setDate(end.getDate() + 1);
+    return { from: start.toISOString(), to: end.toISOString() };
+  }, days);
+
+/** Opens the own-activity form of the metrics card's logging screen. */
+async function openOwnActivity(page: Page) {
+  await press(page, 'addActivityMetricsButton');
+  await page.getByTestId('addCustomActivityButton').waitFor();
+  await press(page, 'addCustomActivityButton');
+  await page.getByTestId('addActivitySheet').waitFor();
+}
+
 describe('activities in the browser', () => {
   it('steps back a day, logs, sorts, edits and deletes an activity and hearts a workout', async () => {
     const { page, errors } = await openApp(e2e);
@@ -103,7 +122,10 @@ describe('activities in the browser', () => {
     await page.getByTestId('sortRecentActivitiesButton').waitFor();
     await page.getByTestId('zumbaActivityCard').waitFor();
     await screenshot(page, 'activity-picker-history');
+    // Back to the logging screen with the day's steps, and closed.
     await press(page, 'headerBackButton');
+    await page.getByTestId('logActivityView').waitFor();
+    await press(page, 'headerCloseButton');
     await page.getByTestId('tabBar').waitFor();
 
     // Edit it from the diary's card, then delete it.
@@ -122,13 +144,7 @@ describe('activities in the browser', () => {
     await press(page, 'saveActivityButton');
     await waitForToast(page, 'Activity updated');
     const read = sandboxReader(e2e);
-    const day = await page.evaluate(() => {
-      const end = new Date();
-      end.setHours(0, 0, 0, 0);
-      const start = new Date(end);
-      start.setDate(start.getDate() - 1);
-      return { from: start.toISOString(), to: end.toISOString() };
-    });
+    const day = await dayWindow(page, -1);
     const yesterday = () =>
       read<{ data: { note: string | null; duration: number }[] }>(
         `v1/client-workouts/activity?${new URLSearchParams(day)}`,
@@ -158,5 +174,68 @@ describe('activities in the browser', () => {
     await screenshot(page, 'activity-hearted');
 
     expect(errors).toEqual([]);
+  });
+
+  it('keeps an activity on its day: longer than today so far or past 24 hours a day is refused', async () => {
+    const { page, errors } = await openApp(e2e);
+    await closeStreakModals(page);
+    await logIn(page, DEMO, DEMO_PASSWORD);
+    await page.getByTestId('tabBar').waitFor();
+    await press(page, 'ActivityFlowButton');
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 30000 });
+
+    // Today, taken to end now: no longer than today has lasted, so it never slips to yesterday.
+    const minutesSoFar = await page.evaluate(() => {
+      const now = new Date();
+      return now.getHours() * 60 + now.getMinutes();
+    });
+    await openOwnActivity(page);
+    if (minutesSoFar + 2 <= 999) {
+      await page.getByTestId('durationInput').fill(String(minutesSoFar + 2));
+      await page
+        .getByTestId('activityLimitMessage')
+        .filter({ hasText: /^Only \d+ minutes of today have passed\./ })
+        .waitFor();
+      expect(await page.getByTestId('saveActivityButton').isDisabled()).toBe(true);
+      // The sheet settles before the picture.
+      await page.waitForTimeout(800);
+      await screenshot(page, 'activity-longer-than-today');
+    }
+    await page.getByTestId('titleInput').fill('long walk');
+    await page.getByTestId('durationInput').fill('1');
+    await press(page, 'saveActivityButton');
+    await waitForToast(page, 'Activity logged');
+    const read = sandboxReader(e2e);
+    const today = await dayWindow(page, 0);
+    const logged = await read<{ data: { note: string | null }[] }>(
+      `v1/client-workouts/activity?${new URLSearchParams(today)}`,
+    );
+    expect(logged.data.map((held) => held.note)).toContain('long walk');
+
+    // Yesterday holds 999 minutes: another 999 would take it past 24 hours.
+    const tab = page.getByTestId('activityView');
+    await tab.getByTestId('dateBack').click();
+    await tab.getByTestId('dateLabel').filter({ hasText: 'Yesterday' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
+    const minutes = await numberOf(page, 'metricsValue_active_time');
+    await openOwnActivity(page);
+    await page.getByTestId('durationInput').fill('999');
+    await press(page, 'saveActivityButton');
+    await waitForToast(page, 'Activity logged');
+    await waitForMetric(page, 'active_time', minutes + 999);
+    await openOwnActivity(page);
+    await page.getByTestId('durationInput').fill('999');
+    await page
+      .getByTestId('activityLimitMessage')
+      .filter({ hasText: 'A day holds at most 24 hours of activity.' })
+      .waitFor();
+    expect(await page.getByTestId('saveActivityButton').isDisabled()).toBe(true);
+    // The sheet settles before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'activity-day-full');
+    await page.getByTestId('durationInput').fill(String(Math.max(1, 24 * 60 - 999 - minutes)));
+    expect(await page.getByTestId('activityLimitMessage').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

@@ -165,6 +165,29 @@ describe('learning in the browser', () => {
     await page.close();
   });
 
+  it('passes the slider page of "Getting started" and finishes the lesson', async () => {
+    const { page, errors } = await signedInHome();
+    await press(page, 'learningHubButton');
+    await press(page, 'courseItem_1002');
+    await press(page, 'lessonItem_2004');
+    await seeText(page, 'Start where you are');
+    await press(page, 'lessonDetailsNextButton');
+    // A slider page shows its text and lets the lesson go on.
+    await seeText(page, 'How many days a week are you active?');
+    await visible(page, 'lessonDetailsNextButton').waitFor({ timeout: 20000 });
+    await screenshot(page, 'learning-lesson-slider-page');
+    await press(page, 'lessonDetailsNextButton');
+    await seeText(page, 'Pick a time');
+    await press(page, 'lessonDetailsNextButton');
+    await untilRoute(page, 'LessonFeedback');
+    await press(page, 'lessonFeedbackSubmitButton');
+    await untilRoute(page, 'CourseDetails');
+    await visible(page, 'lessonItem_2004').getByTestId('doneOverlay').waitFor({ timeout: 20000 });
+    await screenshot(page, 'learning-getting-started-done');
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
   it('totals three activities with one changed count in the track-your-activity quiz', async () => {
     await pinLessonDay(3);
     const { page, errors } = await signedInHome();

@@ -39,9 +39,13 @@ export async function started(page: Page): Promise<void> {
 /** A new phone-sized page on the app with test hooks (or another build of it), started. */
 export async function openApp(
   e2e: BrowserTestContext,
-  options: { path?: string; locale?: string } = {},
+  options: { path?: string; locale?: string; timezoneId?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await e2e.browser.newPage({ viewport: PHONE_VIEWPORT, locale: options.locale });
+  const page = await e2e.browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    locale: options.locale,
+    timezoneId: options.timezoneId,
+  });
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}${options.path ?? '/e2e-app/'}`);
   await started(page);

@@ -7,7 +7,7 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { DEMO, logIn, openApp, sandboxReader, started } from './session';
+import { DEMO, logIn, openApp, sandboxReader, started, unexpected } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -78,6 +78,74 @@ async function waitForCount(page: Page, least: number, below: number): Promise<v
 }
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
+
+/** The element of that id on the screen in front (screens beneath stay in the page). */
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+async function waitForToast(page: Page, text: string | RegExp) {
+  await page.getByTestId('toastLabel').filter({ hasText: text }).waitFor({ timeout: 15000 });
+}
+
+/** Today's steps as the sandbox holds them for the account, by the browser's local day. */
+async function serverStepsOfToday(page: Page, email: string) {
+  const query = await page.evaluate(() => {
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    const end = new Date(start);
+    end.setDate(end.getDate() + 1);
+    end.setMilliseconds(-1);
+    const day = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    return {
+      day,
+      search: new URLSearchParams({
+        start: start.toISOString(),
+        end: end.toISOString(),
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      }).toString(),
+    };
+  });
+  const reply = await sandboxReader(
+    e2e,
+    email,
+  )<{ data: Record<string, { steps: number; source: string }> }>(`v1/steps/daily?${query.search}`);
+  return reply.data[query.day];
+}
+
+/** The app on a phone in Berlin, where the demo's days are. */
+const openInBerlin = () => openApp(e2e, { locale: 'en-US', timezoneId: 'Europe/Berlin' });
+
+/** Connects the tracker through its sign-in page, from the connected-apps settings. */
+async function connectTracker(page: Page) {
+  await visible(page, 'settingsButton').click();
+  await page.getByTestId('generalSettingsView').waitFor();
+  await visible(page, 'connectedAppsRow').click();
+  await page.getByTestId('connectedAppsView').waitFor();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    visible(page, 'fitbitButton').click(),
+  ]);
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup.getByRole('button', { name: 'Allow' }).click(),
+  ]);
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="fitbitButton"]')).some((element) =>
+        element.textContent?.includes('Connected'),
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+/** The activity tab's logging screen, which shows the day's steps. */
+async function openStepsOfToday(page: Page) {
+  await visible(page, 'ActivityFlowButton').click();
+  await visible(page, 'addActivityMetricsButton').waitFor({ timeout: 30000 });
+  await visible(page, 'addActivityMetricsButton').click();
+  await visible(page, 'stepsOverview').waitFor({ timeout: 20000 });
+}
 
 /** Drags a slider's marker sideways by some pixels, as a finger would. */
 async function dragMarker(page: Page, testID: string, dx: number): Promise<void> {
@@ -183,6 +251,130 @@ describe('steps and fasting in the browser', () => {
     await waitForCount(page, 1, 60);
     await page.waitForTimeout(800);
     await screenshot(page, 'fasting-eating');
+  });
+
+  it('keeps steps typed over the tracker’s count as the user’s, beside it, through a start on the activity tab', async () => {
+    const { page, errors } = await openInBerlin();
+    await closeStreakModals(page);
+    await logIn(page, DEMO, DEMO_PASSWORD);
+    await page.getByTestId('tabBar').waitFor();
+    await connectTracker(page);
+    // Back out of the settings to the tabs.
+    for (
+      let step = 0;
+      step < 3 && !(await visible(page, 'ActivityFlowButton').isVisible());
+      step += 1
+    ) {
+      await visible(page, 'headerBackButton').click();
+    }
+
+    // The demo typed today's 3,200 in: the tracker's count shows beside it, not in its place.
+    await openStepsOfToday(page);
+    await visible(page, 'stepsCount_3200').waitFor({ timeout: 20000 });
+    await visible(page, 'stepsTrackerCount').waitFor({ timeout: 20000 });
+    const beside = (await visible(page, 'stepsTrackerCount').textContent()) ?? '';
+    const tracked = /Fitbit counted ([\d,]+)/.exec(beside)?.[1];
+    expect(tracked).toBeTruthy();
+    await screenshot(page, 'steps-typed-beside-tracker');
+
+    await press(page, 'editStepsButton');
+    await page.getByTestId('stepsInput').fill('5200');
+    await press(page, 'saveSteps');
+    await waitForToast(
+      page,
+      `Saved: 5,200 steps are your count for this day. Fitbit counted ${tracked}; that is shown beside yours and no longer replaces it.`,
+    );
+    await screenshot(page, 'steps-typed-saved');
+    await visible(page, 'stepsCount_5200').waitFor({ timeout: 20000 });
+    expect(await serverStepsOfToday(page, DEMO)).toMatchObject({ steps: 5200, source: 'custom' });
+
+    // A fresh start right on the activity tab: the day's steps are there, still the typed ones.
+    const link = encodeURIComponent('ambrel://nav/workouts');
+    await page.goto(`${e2e.sandbox.url}/e2e-app/?deeplink=${link}`);
+    await started(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="metricsValue_steps"]')?.textContent === '5200',
+      undefined,
+      { timeout: 30000 },
+    );
+    await screenshot(page, 'steps-typed-after-start');
+    await visible(page, 'addActivityMetricsButton').click();
+    await visible(page, 'stepsCount_5200').waitFor({ timeout: 20000 });
+    await waitForText(page, 'stepsTrackerCount', `Fitbit counted ${tracked}`);
+    expect(await serverStepsOfToday(page, DEMO)).toMatchObject({ steps: 5200, source: 'custom' });
+    await screenshot(page, 'steps-typed-beside-tracker-after-start');
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  it('lets a user with no tracker set the goal and type today’s steps, within what a day counts', async () => {
+    const { page, errors } = await openInBerlin();
+    await closeStreakModals(page);
+    await logIn(page, FASTING_ACCOUNT, DEMO_PASSWORD);
+    await page.getByTestId('tabBar').waitFor();
+    await visible(page, 'ActivityFlowButton').click();
+    await visible(page, 'editStepsGoalButton').waitFor({ timeout: 30000 });
+    await screenshot(page, 'steps-no-tracker-activity-tab');
+    await visible(page, 'editStepsGoalButton').click();
+    await page.getByTestId('editStepsGoalView').waitFor();
+    await press(page, 'headerBackButton');
+
+    await openStepsOfToday(page);
+    await visible(page, 'stepsCount_0').waitFor();
+    await screenshot(page, 'steps-no-tracker-log-activity');
+    await press(page, 'editStepsButton');
+    await page.getByTestId('stepsInput').fill('100000');
+    await waitForText(page, 'stepsLimitMessage', 'A day counts at most 99,999 steps.');
+    expect(await page.getByTestId('saveSteps').isDisabled()).toBe(true);
+    // The sheet settles before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'steps-over-a-day');
+    await page.getByTestId('stepsInput').fill('4321');
+    await press(page, 'saveSteps');
+    await waitForToast(page, 'Saved: 4,321 steps are your count for this day.');
+    await visible(page, 'stepsCount_4321').waitFor({ timeout: 20000 });
+    expect(await serverStepsOfToday(page, FASTING_ACCOUNT)).toMatchObject({
+      steps: 4321,
+      source: 'custom',
+    });
+    expect(unexpected(errors)).toEqual([]);
+    await page.close();
+  });
+
+  it('never ends a fast before it began', async () => {
+    const { page } = await openApp(e2e);
+    await closeStreakModals(page);
+    await logIn(page, FASTING_ACCOUNT, DEMO_PASSWORD);
+    await page.getByTestId('fastingWidget').waitFor({ timeout: 15000 });
+    await page.getByTestId('fastingWidget').scrollIntoViewIfNeeded();
+    await press(page, 'fastingMainButton');
+    await waitForText(page, 'fastingMainButton', 'End fasting');
+
+    // Begun 21 hours ago: any goal is reached (the first test chose 18 hours), so the end can be
+    // chosen.
+    await press(page, 'fastingStartTime');
+    const start = await localInputValue(page, -21 * 60);
+    await page.getByTestId('mealTimePicker').fill(start);
+    await press(page, 'mealTimeSaveButton');
+    await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
+    await waitForText(page, 'fastingPercentage', '100% done');
+
+    // An end two days back is taken at the start at the latest.
+    await press(page, 'fastingEndTime');
+    await page.getByText('Select your fasting end time', { exact: true }).waitFor();
+    expect(await page.getByTestId('mealTimePicker').getAttribute('min')).toBe(start);
+    await page.getByTestId('mealTimePicker').fill(await localInputValue(page, -48 * 60));
+    expect(await page.getByTestId('mealTimePicker').inputValue()).toBe(start);
+    // The sheet settles before the picture.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'fasting-end-not-before-start');
+    await press(page, 'mealTimeSaveButton');
+    await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
+    await waitForText(page, 'fastingMainButton', 'Start fasting');
+    // Eating since the start, to the minute: 21 hours, not the two days typed.
+    await waitForCount(page, 21 * 3600, 21 * 3600 + 120);
+    await screenshot(page, 'fasting-ended-at-start');
+    await page.close();
   });
 
   it('keeps a steps goal slid to 12,000 after a reload, opened through a link', async () => {

@@ -73,9 +73,15 @@ describe('trainer workouts in the browser', () => {
       return { data, minutes: Math.round(data.reduce((sum, a) => sum + a.duration, 0) / 60) };
     };
 
-    // The catalogue opens on Explore (the tab has not loaded the favourites); then a collection.
+    // The catalogue opens on the demo's favourites, fetched first; then Explore and a collection.
     await openCatalogue(page);
     const workouts = page.getByTestId('workoutsView');
+    await workouts.getByTestId('favoritesTab').waitFor({ timeout: 15000 });
+    expect(await workouts.getByTestId('FAVORITESTabButton').getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await screenshot(page, 'workouts-favorites-first');
+    await workouts.getByTestId('EXPLORETabButton').click();
     const explore = workouts.getByTestId('exploreTab');
     const titles = explore.getByTestId('workoutsSectionTitle');
     const shortSection = titles.filter({ hasText: 'Short and sweet' });

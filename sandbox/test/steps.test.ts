@@ -54,27 +54,33 @@ describe('steps', () => {
     });
   });
 
-  it('keeps a typed-in day with its calories, a later upload of the day replacing it', async () => {
+  it('keeps a typed-in day with its calories: a tracker’s upload of the day leaves it, a new typed count replaces it', async () => {
     const demo = await signIn();
     const saved = await request(demo, 'POST', 'v1/steps/bulk', { data: [day(TODAY, 6000)] });
     expect(saved.statusCode).toBe(201);
     // 6,000 steps at 78.5 kg.
-    expect((await dailySteps(demo))['2026-03-01']).toEqual({
-      steps: 6000,
-      calories: 269,
-      source: 'custom',
-    });
+    const typed = { steps: 6000, calories: 269, source: 'custom' };
+    expect((await dailySteps(demo))['2026-03-01']).toEqual(typed);
     await request(demo, 'POST', 'v1/steps/bulk', {
       data: [day(YESTERDAY, 0, 'apple-health'), day(TODAY, 7200, 'fitbit')],
     });
     expect(await dailySteps(demo, { start: YESTERDAY.start, end: TODAY.end })).toEqual({
       '2026-02-28': { steps: 0, calories: 0, source: 'apple-health' },
-      '2026-03-01': { steps: 7200, calories: 323, source: 'fitbit' },
+      '2026-03-01': typed,
     });
     expect(await profileOfToday(demo)).toMatchObject({
-      steps: 7200,
-      steps_source: 'fitbit',
-      calories_burned: { steps: 323 },
+      steps: 6000,
+      steps_source: 'custom',
+      calories_burned: { steps: 269 },
+    });
+
+    // A count typed for a tracked day takes its place, and a newer typed count that one's.
+    await request(demo, 'POST', 'v1/steps/bulk', {
+      data: [day(YESTERDAY, 4100), day(TODAY, 7200)],
+    });
+    expect(await dailySteps(demo, { start: YESTERDAY.start, end: TODAY.end })).toEqual({
+      '2026-02-28': { steps: 4100, calories: 184, source: 'custom' },
+      '2026-03-01': { steps: 7200, calories: 323, source: 'custom' },
     });
     // The day's task counts the same steps.
     const tasks = (await request(demo, 'GET', `v2/todays-plan?${taskQuery}`)).json();
@@ -95,7 +101,7 @@ describe('steps', () => {
     ['a negative count', { data: [day(TODAY, -1)] }],
     ['a count as text', { data: [{ ...day(TODAY, 1), value: '10' }] }],
     ['a fraction of a step', { data: [{ ...day(TODAY, 1), value: 10.5 }] }],
-    ['more than the field takes', { data: [day(TODAY, 10_000_000)] }],
+    ['more than a day can count', { data: [day(TODAY, 100_000)] }],
     ['an unknown source', { data: [day(TODAY, 10, 'pedometer')] }],
     [
       'a day that ends before it starts',

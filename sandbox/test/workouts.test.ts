@@ -82,6 +82,7 @@ describe('logged activities', () => {
     ['no duration', { duration: 0 }],
     ['over 999 minutes', { duration: 59_941 }],
     ['negative calories', { calories: -1 }],
+    ['calories that are no whole number', { calories: 161.5 }],
     ['an unknown intensity', { intensity: 'extreme' }],
     ['an intensity for a kind of the catalogue', { type: 'running', note: null }],
     ['a start that is no date', { started_at: 'yesterday' }],
@@ -100,6 +101,95 @@ describe('logged activities', () => {
       error: { code: expect.any(String), message: expect.any(String) },
     });
     expect(await history(headers)).toEqual(before);
+  });
+
+  describe('of one local day together', () => {
+    // A day in Berlin without anything seeded: 23:00 UTC starts it.
+    const day = { from: '2026-01-09T23:00:00.000Z', to: '2026-01-10T23:00:00.000Z' };
+    const long = (startedAt: string, minutes: number) => ({
+      ...zumba,
+      started_at: startedAt,
+      duration: minutes * 60,
+    });
+
+    it.each([
+      [
+        'a second activity that takes the day past 24 hours',
+        [999],
+        '2026-01-10T23:00:00+01:00',
+        442,
+        422,
+      ],
+      ['one that fills it to 24 hours', [999], '2026-01-10T23:00:00+01:00', 441, 201],
+      [
+        'one starting at the next local midnight',
+        [999, 441],
+        '2026-01-11T00:00:00+01:00',
+        999,
+        201,
+      ],
+    ])('answer %s', async (_case, before, startedAt, minutes, status) => {
+      const headers = await signIn();
+      const starts = ['2026-01-10T00:30:00+01:00', '2026-01-10T18:00:00+01:00'];
+      for (const [index, held] of before.entries()) {
+        const res = await request(
+          headers,
+          'POST',
+          'v1/client-workouts/activity',
+          long(starts[index], held),
+        );
+        expect(res.statusCode).toBe(201);
+      }
+      const stored = await history(headers, day);
+      const res = await request(
+        headers,
+        'POST',
+        'v1/client-workouts/activity',
+        long(startedAt, minutes),
+      );
+      expect(res.statusCode).toBe(status);
+      if (status === 422) {
+        expect(res.json()).toEqual({
+          error: { code: 'day_activity_limit', message: expect.any(String) },
+        });
+        expect(await history(headers, day)).toEqual(stored);
+      }
+    });
+
+    it('let an edit count without its own earlier record, and refuse one past 24 hours', async () => {
+      const headers = await signIn();
+      const first = (
+        await request(
+          headers,
+          'POST',
+          'v1/client-workouts/activity',
+          long('2026-01-10T08:00:00+01:00', 900),
+        )
+      ).json().data;
+      await request(
+        headers,
+        'POST',
+        'v1/client-workouts/activity',
+        long('2026-01-10T20:00:00+01:00', 540),
+      );
+      const edit = (minutes: number) =>
+        request(headers, 'PUT', `v1/client-workouts/activity/${first.id}`, {
+          ...long('2026-01-10T08:00:00+01:00', minutes),
+          id: first.id,
+        });
+      expect((await edit(900)).statusCode).toBe(200);
+      expect((await edit(901)).statusCode).toBe(422);
+      const finished = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+        workout_id: 113,
+        started_at: '2026-01-10T21:00:00+01:00',
+        duration: 60,
+      });
+      expect(finished.statusCode).toBe(422);
+      expect((await history(headers, day)).map((held) => held.duration)).toEqual([
+        900 * 60,
+        540 * 60,
+      ]);
+    });
   });
 
   it('take a bare day as that local day', async () => {
@@ -225,7 +315,7 @@ describe('workouts', () => {
       duration: 1000,
     });
     expect(res.statusCode).toBe(201);
-    expect(typeof res.json().data.calories).toBe('number');
+    expect(Number.isInteger(res.json().data.calories)).toBe(true);
     expect((await history(headers)).at(-1)).toEqual(
       expect.objectContaining({ source: 'workout', title: 'Full Body Burn', duration: 1000 }),
     );

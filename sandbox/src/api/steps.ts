@@ -9,8 +9,8 @@ import { isTimeZone, requireClient } from './profile';
 
 /** Where a day's steps came from, as the app names it. */
 export const STEPS_SOURCES = ['apple-health', 'health-connect', 'fitbit', 'custom', 'google-fit'];
-/** The most a day may count: what the app's seven-digit field takes. */
-export const MAX_DAY_STEPS = 9_999_999;
+/** The most a day may count; the app refuses more before it sends. */
+export const MAX_DAY_STEPS = 99_999;
 /** Days in one upload: the app sends a week at most; a little room for a longer catch-up. */
 const MAX_DAYS_PER_UPLOAD = 31;
 /** A local day lasts 23 to 25 hours across a clock change. */
@@ -96,7 +96,10 @@ interface StepsRow {
   source: string;
 }
 
-/** Stores the days, each replacing an upload of the same day. */
+/**
+ * Stores the days, each replacing an upload of the same day; a count the user typed in stays
+ * until they type another, whatever a tracker sends for that day.
+ */
 export function saveStepsDays(
   context: SandboxContext,
   clientId: number,
@@ -108,7 +111,8 @@ export function saveStepsDays(
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(client_id, day_start) DO UPDATE SET day_end = excluded.day_end,
        steps = excluded.steps, calories = excluded.calories, source = excluded.source,
-       updated_at = excluded.updated_at`,
+       updated_at = excluded.updated_at
+     WHERE steps_days.source <> 'custom' OR excluded.source = 'custom'`,
   );
   const updated = isoNow(context.clock);
   context.db.transaction(() => {

@@ -9,7 +9,7 @@ import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { HttpError } from '../errors';
 import { isServerMoment } from '../measurements';
-import { mediaUrl, zonedMidnight } from '../nutrition/records';
+import { addDays, mediaUrl, zonedDay, zonedMidnight } from '../nutrition/records';
 import { publicOrigin } from '../origin';
 import {
   ACTIVITY_TYPES,
@@ -56,6 +56,10 @@ export function byteRange(
 
 /** The longest activity the app logs: 999 minutes. */
 export const MAX_ACTIVITY_SECONDS = 999 * 60;
+/** What one local day holds of the activities a user logs, together: 24 hours. */
+export const MAX_DAY_ACTIVITY_SECONDS = 24 * 3600;
+/** The error code of an activity that would take its day past that. */
+export const DAY_ACTIVITY_LIMIT_CODE = 'day_activity_limit';
 export const MAX_NOTE_LENGTH = 50;
 const MAX_CALORIES = 100_000;
 const ISO_DATE_TIME =
@@ -96,7 +100,8 @@ const activityBody = {
     // A create ignores it: the server gives every new record its own id.
     id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 40 }, { type: 'null' }] },
     type: { type: 'string', enum: ACTIVITY_TYPES },
-    calories: { type: 'number', minimum: 0, maximum: MAX_CALORIES },
+    // Whole kilocalories, as every screen shows them.
+    calories: { type: 'integer', minimum: 0, maximum: MAX_CALORIES },
     duration: { type: 'integer', minimum: 1, maximum: MAX_ACTIVITY_SECONDS },
     intensity: { type: ['string', 'null'], enum: [...INTENSITIES, null] },
     started_at: { type: 'string', minLength: 10, maxLength: 40 },
@@ -192,6 +197,35 @@ export function activityCaloriesOfWindow(
   return Math.round(total);
 }
 
+/**
+ * Refuses an activity that would take the activities of its local day (the client's zone) past
+ * 24 hours together; an edit counts without its own earlier record.
+ */
+function requireRoomInDay(
+  context: SandboxContext,
+  clientId: number,
+  activity: { started_at: string; duration: number },
+  editedId?: number,
+): void {
+  const zone = zoneOf(context, clientId);
+  const day = zonedDay(Date.parse(activity.started_at), zone);
+  const logged = activitiesBetween(
+    context,
+    clientId,
+    zonedMidnight(day, zone),
+    zonedMidnight(addDays(day, 1), zone),
+  )
+    .filter((row) => row.id !== editedId)
+    .reduce((sum, row) => sum + row.duration, 0);
+  if (logged + activity.duration > MAX_DAY_ACTIVITY_SECONDS) {
+    throw new HttpError(
+      422,
+      DAY_ACTIVITY_LIMIT_CODE,
+      `The activities of ${day} would come to more than 24 hours.`,
+    );
+  }
+}
+
 export function insertActivity(
   context: SandboxContext,
   clientId: number,
@@ -254,14 +288,17 @@ function knownWorkout(id: unknown) {
   return workout;
 }
 
-/** What a finished workout burned: its share of the workout's calories, by body weight. */
+/**
+ * What a finished workout burned: its share of the workout's calories, by body weight, in
+ * whole kilocalories like every other activity.
+ */
 export function workoutCalories(
   workout: { calories: number; duration: number },
   seconds: number,
   weightKg: number,
 ): number {
   const share = seconds / (workout.duration * 60);
-  return Number((workout.calories * share * (weightKg / 70)).toFixed(1));
+  return Math.round(workout.calories * share * (weightKg / 70));
 }
 
 export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -345,6 +382,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const activity = readActivity(context, client.id, request.body);
+      requireRoomInDay(context, client.id, activity);
       const row = insertActivity(context, client.id, { ...activity, source: 'manual' });
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
@@ -357,6 +395,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const held = ownActivity(context, client.id, request.params.id);
       const activity = readActivity(context, client.id, request.body);
+      requireRoomInDay(context, client.id, activity, held.id);
       db.prepare(
         `UPDATE client_activities SET type = ?, started_at = ?, duration = ?, calories = ?,
            intensity = ?, met = ?, note = ? WHERE id = ?`,
@@ -480,6 +519,10 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const def = knownWorkout(request.body.workout_id);
       const startedAt = readStart(context, client.id, request.body.started_at);
+      requireRoomInDay(context, client.id, {
+        started_at: startedAt,
+        duration: request.body.duration,
+      });
       const profile = context.clients.toProfile(client);
       const weight = Number(profile.weight) || Number(profile.starting_weight) || 70;
       const calories = workoutCalories(def, request.body.duration, weight);

@@ -391,19 +391,16 @@ describe('presentations', () => {
       isAppUpdateRequired: false,
       isDevPanelEnabled: true,
       isLoggedIn: false,
-      hasAuthorizedSteps: false,
     },
     {
       isAppUpdateRequired: false,
       isDevPanelEnabled: true,
       isLoggedIn: true,
-      hasAuthorizedSteps: false,
     },
     {
       isAppUpdateRequired: true,
       isDevPanelEnabled: true,
       isLoggedIn: false,
-      hasAuthorizedSteps: false,
     },
   ];
   type Registration = ReactElement<{ name: string; options?: unknown; initialParams?: object }>;
@@ -472,10 +469,15 @@ describe('presentations', () => {
     'NutritionChallengeAchievement',
     'EnableNotificationsPrompt',
   ];
-  const SLIDE_UP = ['HealthKitUnsynced', 'NutritionSettingsNoPlan', 'SpecialRecipeAlert'];
+  const SLIDE_UP = [
+    'HealthKitUnsynced',
+    'NutritionSettingsNoPlan',
+    'SpecialRecipeAlert',
+    'LogActivity',
+  ];
   const NO_BACK_GESTURE = ['AppGoals', 'Summary'];
   const LEGAL = ['TermsModal', 'PrivacyModal'];
-  const DEPENDS_ON_DATA = ['IngredientPanModal', 'LogActivity', 'Welcome'];
+  const DEPENDS_ON_DATA = ['IngredientPanModal', 'Welcome'];
 
   it('shares two option sets: sheets and screens from the bottom', () => {
     expect(modalWithoutOverlayOptions).toEqual({
@@ -533,13 +535,13 @@ describe('presentations', () => {
   });
 
   it.each([
-    ['slides up while a steps source is connected', true, 'slide_from_bottom', undefined],
-    ['is a sheet otherwise', false, 'none', 'containedTransparentModal'],
-  ])('logging an activity %s', (_case, authorized, animation, presentation) => {
+    ['with a steps source connected', true],
+    ['without one', false],
+  ])('slides activity logging up %s, with the day’s steps', (_case, authorized) => {
     renderRoutes({ ...SIGNED_IN_STATE, steps: { authorized } });
     act(() => navigate(RouteName.LogActivity));
     const options = currentOptions();
-    expect([options.animation, options.presentation]).toEqual([animation, presentation]);
+    expect([options.animation, options.presentation]).toEqual(['slide_from_bottom', undefined]);
   });
 
   it.each([

@@ -18,7 +18,6 @@ import {
 } from '@/app/firstScreen';
 import { devLogger } from '@/app/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
-import { hasAuthorizedSteps as hasAuthorizedStepsSelector } from '@/features/steps/selectors';
 import {
   isAppUpdateRequired as isAppUpdateRequiredSelector,
   isDevPanelEnabled as isDevPanelEnabledSelector,
@@ -78,7 +77,6 @@ export function Routes() {
   // A returning start shows the signed-in branch from the restored store until the sign-in is known.
   const showsStoredSignIn = useSyncExternalStore(onStoredSignInChange, isShowingStoredSignIn);
   const isLoggedIn = Boolean(useSelector(isLoggedInSelector)) || showsStoredSignIn;
-  const hasAuthorizedSteps = useSelector(hasAuthorizedStepsSelector);
   // Drawn again when the signed-in branch's tables come (in a browser, after the first screen).
   useSyncExternalStore(onSignedInRoutes, signedInRoutes);
 
@@ -122,7 +120,7 @@ export function Routes() {
             </RoutePresentation>
           )}
         >
-          {RootRoutes({ isAppUpdateRequired, isDevPanelEnabled, isLoggedIn, hasAuthorizedSteps })}
+          {RootRoutes({ isAppUpdateRequired, isDevPanelEnabled, isLoggedIn })}
         </Stack.Navigator>
         {/* Sheets lie over every screen and under the hosts. */}
         <SheetLayer />

@@ -8,7 +8,6 @@ export interface RouteTreeInputs {
   isAppUpdateRequired: boolean;
   isDevPanelEnabled: boolean;
   isLoggedIn: boolean;
-  hasAuthorizedSteps: boolean;
 }
 
 /**
@@ -19,14 +18,13 @@ export function RootRoutes({
   isAppUpdateRequired,
   isDevPanelEnabled,
   isLoggedIn,
-  hasAuthorizedSteps,
 }: RouteTreeInputs) {
   // In a browser the signed-in tables come after the first screen; until then the guest's stay.
   const signedIn = isLoggedIn ? signedInRoutes() : undefined;
   const branch = isAppUpdateRequired
     ? ForcedUpdateRoutes()
     : signedIn
-      ? signedIn.LoggedInRoutes(hasAuthorizedSteps)
+      ? signedIn.LoggedInRoutes()
       : GuestRoutes();
   return [...branch, ...AboveEveryBranchRoutes(isDevPanelEnabled)];
 }

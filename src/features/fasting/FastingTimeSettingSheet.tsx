@@ -9,8 +9,9 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomS
 import { theme } from '@/components/theme';
 import { useMealTimeSheetContent } from '@/features/nutrition/mealTime';
 import { useTranslation } from '@/utils/i18n';
-import { convertStringToDate, now } from '@/utils/time';
+import { now } from '@/utils/time';
 
+import { fastingTimeBounds } from './rules';
 import { getInitialStartDate, getStatus } from './selectors';
 import { fastingActions } from './slice';
 
@@ -30,8 +31,9 @@ export function FastingTimeSettingSheet() {
     initialDate: editingStart ? status.startDate : status.endDate,
     title: t(editingStart ? 'fasting:editStartTime' : 'fasting:editEndTime'),
     buttonTitle: t(editingStart ? 'common:save' : 'fasting:saveEndTime'),
-    // A start moves no later than the moment the fast was begun; an end no later than now.
-    maxDate: editingStart && initialStart ? convertStringToDate(initialStart) : now(),
+    // A start moves no later than the moment the fast was begun; an end lies between the
+    // start and now.
+    ...fastingTimeBounds(editingStart, status.startDate, initialStart, now()),
     onSave: (date) => {
       const moment = date.toISOString();
       // The action waits for the closing slide and the pop, so the card below redraws last.

@@ -28,6 +28,32 @@ export function fastingProgressShare(
   return Math.min(100, (elapsedSeconds / (goalHours * SECONDS_PER_HOUR)) * 100);
 }
 
+const timeOf = (moment: string | Date) => convertStringToDate(moment).getTime();
+
+/** An end of the running fast, never before its start. */
+export const fastEndNotBeforeStart = (start: string | null, end: string): string =>
+  start !== null && timeOf(end) < timeOf(start) ? start : end;
+
+/** A moved start of the running fast, never after the moment it was begun. */
+export const fastStartNotAfterBegun = (start: string, begun: string | null): string =>
+  begun !== null && timeOf(start) > timeOf(begun) ? begun : start;
+
+/**
+ * What the time sheet lets the user pick: a start no later than the moment the fast was begun
+ * nor than now; an end from the start up to now.
+ */
+export function fastingTimeBounds(
+  editingStart: boolean,
+  start: Date,
+  begun: string | null,
+  moment: Date,
+): { minDate?: Date; maxDate: Date } {
+  if (!editingStart) return { minDate: start, maxDate: moment };
+  const latest =
+    begun !== null && timeOf(begun) < moment.getTime() ? convertStringToDate(begun) : moment;
+  return { maxDate: latest };
+}
+
 /** "tomorrow", "today", "yesterday", else the date as "MMM d" in the app language. */
 export function fastingDayWord(date: Date): string {
   if (isTomorrow(date)) return t('date:tomorrow').toLowerCase();

@@ -3,6 +3,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { persistReducer } from '@/app/store/persist';
 import { now } from '@/utils/time';
 
+import { fastEndNotBeforeStart, fastStartNotAfterBegun } from './rules';
+
 export interface FastingState {
   /** A fast is running. */
   fasting: boolean;
@@ -31,15 +33,22 @@ export const fastingSlice = createSlice({
       },
       prepare: () => ({ payload: now().toISOString() }),
     },
+    /** Ends the running fast at that moment, or at its start when the moment lies before. */
     stopFasting(state, action: PayloadAction<{ stoppedAt: string }>) {
+      const { stoppedAt } = action.payload;
+      state.lastUpdateDate = state.fasting
+        ? fastEndNotBeforeStart(state.lastUpdateDate, stoppedAt)
+        : stoppedAt;
       state.fasting = false;
-      state.lastUpdateDate = action.payload.stoppedAt;
       state.initialFastingStartDate = null;
     },
-    /** Moves the start of the running fast. */
+    /** Moves the start of the running fast, no later than the moment it was begun. */
     updateFastingDate: {
       reducer(state, action: PayloadAction<string>) {
-        state.lastUpdateDate = action.payload;
+        state.lastUpdateDate = fastStartNotAfterBegun(
+          action.payload,
+          state.initialFastingStartDate,
+        );
       },
       prepare: (date: string) => ({ payload: date }),
     },

@@ -123,6 +123,37 @@ describe('getStatus', () => {
     });
   });
 
+  it.each([
+    [
+      'an end before the start is taken at the start',
+      () => fastingActions.stopFasting({ stoppedAt: subHours(NOW, 30).toISOString() }),
+      false,
+      subHours(NOW, 3),
+    ],
+    [
+      'an end after it stays',
+      () => fastingActions.stopFasting({ stoppedAt: subHours(NOW, 1).toISOString() }),
+      false,
+      subHours(NOW, 1),
+    ],
+    [
+      'a start moved past the moment begun stays there',
+      () => fastingActions.updateFastingDate(addHours(NOW, 2).toISOString()),
+      true,
+      subHours(NOW, 3),
+    ],
+    [
+      'a start moved earlier is taken',
+      () => fastingActions.updateFastingDate(subHours(NOW, 5).toISOString()),
+      true,
+      subHours(NOW, 5),
+    ],
+  ])('%s', async (_case, action, fasting, last) => {
+    const store = await storeWith(16, [started(subHours(NOW, 3))]);
+    store.dispatch(action());
+    expect(store.getState().fasting).toMatchObject({ fasting, lastUpdateDate: last.toISOString() });
+  });
+
   it('forgets the fast on clearState, and the tracker switch stays', async () => {
     const store = await storeWith(16, [started(subHours(NOW, 3))]);
     store.dispatch(dataActions.setSettings({ fasting: true }));

@@ -255,6 +255,10 @@ describe('FastingTimeSettingSheet', () => {
     expect(picker().props.value).toEqual(addHours(EIGHT_PM, 16));
     expect(picker().props.maximumDate).toEqual(now);
     expect(saveButton()).toBeDisabled();
+    // Nor before the fast began.
+    expect(picker().props.minimumDate).toEqual(EIGHT_PM);
+    act(() => fireEvent(picker(), 'change', addHours(EIGHT_PM, -24)));
+    expect(picker().props.value).toEqual(EIGHT_PM);
     act(() => fireEvent(picker(), 'change', addSeconds(addHours(EIGHT_PM, 16), 40)));
     expect(saveButton()).toBeDisabled();
     act(() => fireEvent(picker(), 'change', addMinutes(addHours(EIGHT_PM, 16), 15)));

@@ -42,6 +42,8 @@ function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
 }
 
 const controlsShown = () => screen.queryByTestId('videoControls') !== null;
+// The overlay's hide time, written out: a change of the player's constant must show here.
+const FOUR_SECONDS = 4000;
 
 describe('getMinutesFromSeconds', () => {
   it.each([
@@ -69,7 +71,9 @@ describe('VideoPlayer', () => {
     act(() => video.load(4500));
     expect(surface()?.paused).toBe(false);
     expect(screen.getByTestId('videoDuration')).toHaveTextContent('75:00');
-    await advanceTimers(CONTROLS_HIDE_MS - 1);
+    // Two steps short of it, so that a fade begun in the first would have ended.
+    await advanceTimers(FOUR_SECONDS - 200);
+    await advanceTimers(199);
     expect(controlsShown()).toBe(true);
     await advanceTimers(1);
     await advanceTimers(200);
@@ -87,7 +91,9 @@ describe('VideoPlayer', () => {
     expect(controlsShown()).toBe(false);
     fireEvent.press(screen.getByTestId('videoSurface'));
     expect(controlsShown()).toBe(true);
-    await advanceTimers(CONTROLS_HIDE_MS - 1);
+    // Two steps short of it, so that a fade begun in the first would have ended.
+    await advanceTimers(FOUR_SECONDS - 200);
+    await advanceTimers(199);
     expect(controlsShown()).toBe(true);
     await advanceTimers(1);
     await advanceTimers(200);

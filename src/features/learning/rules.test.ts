@@ -4,6 +4,7 @@ import {
   isBooleanQuestionOption,
   isNegativeAnswer,
   lessonDayOf,
+  isDoneWhenShown,
   lessonPages,
   minusMinutes,
   minutesText,
@@ -173,6 +174,24 @@ describe('the learning hub', () => {
     });
     expect(lessonPages(2, topics(5), 2)).toMatchObject({ unsavedProgress: false });
     expect(lessonPages(0, [], 0)).toMatchObject({ previousTopic: undefined, lastPage: false });
+  });
+
+  const option = { type: 'true', feedback: { type: 'positive' } };
+  it.each([
+    ['a read page', { type: 'static' }, true],
+    ['a slider', { type: 'slider' }, true],
+    ['a time slider', { type: 'slider_time' }, true],
+    ['a gap screen', { type: 'gap_screen' }, true],
+    ['a kind this app does not know', { type: 'poll' }, true],
+    ['a question without options', { type: 'question_single', data: { options: [] } }, true],
+    ['a question', { type: 'question_single', data: { options: [option] } }, false],
+    [
+      'a true or false question',
+      { type: 'question_single_boolean', data: { options: [option] } },
+      false,
+    ],
+  ])('counts %s as done once in front: %p', (_, topic, done) => {
+    expect(isDoneWhenShown(topic)).toBe(done);
   });
 
   it('tells true or false answers by the missing label alone', () => {

@@ -188,8 +188,16 @@ export function lessonPages(
   };
 }
 
-/** Pages that report when done: read ones once in front, questions once answered. */
-export const reportsAction = (type: string) =>
-  type === TopicType.Static ||
-  type === TopicType.QuestionSingle ||
-  type === TopicType.QuestionSingleBoolean;
+/** The answer options of a question page; none for a page of any other kind. */
+export const questionOptionsOf = (topic: Pick<LearningHubTopic, 'type' | 'data'>) =>
+  topic.type === TopicType.QuestionSingle || topic.type === TopicType.QuestionSingleBoolean
+    ? (topic.data?.options ?? [])
+    : [];
+
+/**
+ * A question is done once answered; every other page, of whatever kind (sliders, gap screens
+ * and kinds this app does not know among them), is done once it is in front, so that no page
+ * holds a lesson up. A question without options has nothing to answer and counts as read.
+ */
+export const isDoneWhenShown = (topic: Pick<LearningHubTopic, 'type' | 'data'>) =>
+  questionOptionsOf(topic).length === 0;

@@ -15,6 +15,7 @@ import { theme } from '@/components/theme';
 import { formatNumberWithSeparator, removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
+import { MAX_DAY_STEPS } from './rules';
 import { stepsActions } from './slice';
 
 export const STEPS_INPUT_MAX_LENGTH = 7;
@@ -28,6 +29,7 @@ export function EditStepsSheet() {
   const sheet = useRef<BottomSheetHandle>(null);
   const saving = useSelector(getOnSync('stepsTracker'));
   const [text, setText] = useState('');
+  const tooMany = Number(text) > MAX_DAY_STEPS;
 
   const save = () => {
     dispatch(
@@ -71,10 +73,17 @@ export function EditStepsSheet() {
           }
           testID="stepsInput"
         />
+        {tooMany ? (
+          <Text size="s" color={theme.colors.danger.main} testID="stepsLimitMessage">
+            {t('activitySelect:tooManySteps', {
+              max: formatNumberWithSeparator(MAX_DAY_STEPS, ','),
+            })}
+          </Text>
+        ) : null}
         <Button
           text={t('activitySelect:saveSteps')}
           onPress={save}
-          disabled={text === ''}
+          disabled={text === '' || tooMany}
           loading={saving}
           style={styles.save}
           testID="saveSteps"

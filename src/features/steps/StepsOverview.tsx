@@ -19,8 +19,9 @@ import { DatePattern, convertStringToDate, formatDate } from '@/utils/time';
 
 import { getProgressMessage } from './progressMessages';
 import { getStepsDistance } from './rules';
-import { getDailyStepsByDate, getStepsGoal } from './selectors';
+import { getDailyStepsByDate, getStepsGoal, getTrackedStepsOfDay } from './selectors';
 import { stepsActions } from './slice';
+import { StepsSourceType } from './types';
 import { useStepsTrackingApp } from './trackingApp';
 
 export const STEPS_RING_DURATION = 1500;
@@ -48,6 +49,10 @@ export function StepsOverview({ date }: StepsOverviewProps) {
   const height = useSelector(getHeight);
   const app = useStepsTrackingApp(record?.source);
   const steps = Number(record?.steps) || 0;
+  // A typed count is the user's; what a connected source counted shows beside it.
+  const typed = record?.source === StepsSourceType.Custom;
+  const tracked = useSelector(getTrackedStepsOfDay(dayKey));
+  const trackerApp = useStepsTrackingApp(typed ? tracked?.sourceType : null);
 
   // The server is asked only for a day the store does not hold.
   useEffect(() => {
@@ -126,6 +131,17 @@ export function StepsOverview({ date }: StepsOverviewProps) {
           />
         )}
       </Text>
+      {trackerApp && tracked ? (
+        <View style={styles.tracked} testID="stepsTrackerCount">
+          <Circle size={8} color={theme.colors.secondary[600]} />
+          <Text size="s" color={theme.colors.secondary[600]}>
+            {t('activitySelect:trackerCountBeside', {
+              app: trackerApp.name,
+              steps: grouped(tracked.steps),
+            })}
+          </Text>
+        </View>
+      ) : null}
       {app ? (
         <View style={styles.tracked} testID="stepsTrackedVia">
           <Circle size={8} color={theme.colors.success.main} />

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { fileStorage } from '@/platform/fileStorage';
@@ -68,10 +68,16 @@ export function* storeFitbitAuth(action: PayloadAction<FitbitAuth | null>) {
   }
 }
 
-/** Takes the stored tokens into the slice; runs before the first steps update. */
+/**
+ * Takes the stored tokens into the slice; the steps refresh waits for it. Tokens set while the
+ * store is read (a sign-in, a sign-out) are newer than the stored ones and stay.
+ */
 export function* restoreFitbitAuth() {
   try {
-    const auth: FitbitAuth | null = yield call(readStoredAuth);
+    const { auth }: { auth?: FitbitAuth | null } = yield race({
+      auth: call(readStoredAuth),
+      changed: take(stepsActions.setFitbitAuth.type),
+    });
     if (auth) yield put(stepsActions.setFitbitAuth(auth));
   } catch (error) {
     yield put(uiActions.handleError(error, { silent: true }));

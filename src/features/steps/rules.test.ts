@@ -1,4 +1,10 @@
-import { getStepsDistance, isTodayChanged, mergeStepsSources, stepsProgressBand } from './rules';
+import {
+  getStepsDistance,
+  isTodayChanged,
+  mergeStepsSources,
+  stepsProgressBand,
+  typedStepsDays,
+} from './rules';
 import { StepsSourceType } from './types';
 
 const TODAY = '2026-06-15';
@@ -100,5 +106,17 @@ describe('stepsProgressBand', () => {
     [12000, 4],
   ])('%p of 10,000 is band %p', (steps, band) => {
     expect(stepsProgressBand(10000, steps)).toBe(band);
+  });
+});
+
+describe('typedStepsDays', () => {
+  const day = (source: string) => ({ steps: 1000, calories: 40, source });
+  it.each([
+    ['today typed by the profile, nothing held', true, {}, [TODAY]],
+    ['a day held as typed', false, { [YESTERDAY]: day('custom') }, [YESTERDAY]],
+    ['today held as tracked, whatever an older profile says', true, { [TODAY]: day('fitbit') }, []],
+    ['today held as typed', false, { [TODAY]: day('custom') }, [TODAY]],
+  ])('%s', (_case, todayTyped, held, typed) => {
+    expect([...typedStepsDays(TODAY, todayTyped, held)]).toEqual(typed);
   });
 });

@@ -5,7 +5,15 @@ import { parseDay } from '@/utils/time';
 
 import type { FitbitStepsDay } from '@/features/dataSync/fitbitApi';
 
-import { StepsSourceType, type StepsDayTotals, type StepsUpload } from './types';
+import {
+  StepsSourceType,
+  type DailyStepsByDate,
+  type StepsDayTotals,
+  type StepsUpload,
+} from './types';
+
+/** The most steps one day may count; the server refuses more. */
+export const MAX_DAY_STEPS = 99_999;
 
 /** A day's merged count and where it came from. */
 export interface MergedDay {
@@ -55,6 +63,29 @@ export function stepsUploadOf(day: string, value: number, source: StepsSourceTyp
   const start = startOfDay(date).toISOString();
   return { datetime: start, value, source, start, end: endOfDay(date).toISOString() };
 }
+
+/**
+ * The days the user typed a count in for: every day the server holds as typed, and today by the
+ * profile while the server's today is not held (the profile may still be yesterday's). A tracker
+ * never replaces them.
+ */
+export function typedStepsDays(
+  todayKey: string,
+  todayTyped: boolean,
+  held: DailyStepsByDate,
+): Set<string> {
+  const typed = new Set(
+    Object.entries(held)
+      .filter(([, day]) => day.source === StepsSourceType.Custom)
+      .map(([day]) => day),
+  );
+  if (todayTyped && !(todayKey in held)) typed.add(todayKey);
+  return typed;
+}
+
+/** The merged days a refresh uploads: all but the typed ones. */
+export const withoutTypedDays = (merged: MergedSteps, typed: ReadonlySet<string>): MergedSteps =>
+  Object.fromEntries(Object.entries(merged).filter(([day]) => !typed.has(day)));
 
 export const stepsUploadsOf = (merged: MergedSteps): StepsUpload[] =>
   Object.entries(merged).map(([day, { steps, sourceType }]) =>

@@ -7,13 +7,16 @@ import { StepsSourceType, type DailyStepsByDate, type FitbitAuth } from './types
 
 export const DEFAULT_STEPS_GOAL = 10000;
 
+/** Whether the user typed today's count in: it is then theirs, whatever a tracker counts. */
+export const isTodayTyped = (state: RootState): boolean =>
+  getInfo(state)?.steps_source === StepsSourceType.Custom;
+
 /**
  * Today's steps as the app shows them: the profile's count once the user typed one in for today,
  * else what the last refresh merged from the connected sources.
  */
 export const getStepsToday = (state: RootState): number => {
-  const profile = getInfo(state);
-  if (profile?.steps_source === StepsSourceType.Custom) return Number(profile.steps) || 0;
+  if (isTodayTyped(state)) return Number(getInfo(state)?.steps) || 0;
   return state.steps.stepsToday;
 };
 
@@ -29,6 +32,13 @@ export const getDailyStepsByDate = (state: RootState): DailyStepsByDate =>
 
 /** When tracked steps were last uploaded or a day typed in; empty after each start until then. */
 export const getLastUpdateDate = (state: RootState): string | null => state.steps.lastUpdateDate;
+
+/** Today's count as the connected sources last gave it. */
+export const getTrackedStepsToday = (state: RootState): number => state.steps.stepsToday;
+
+/** A day's count as the connected sources last gave it, when they did. */
+export const getTrackedStepsOfDay = (day: string) => (state: RootState) =>
+  state.steps.trackedStepsByDate[day];
 
 export const getFitbitAuth = (state: RootState): FitbitAuth | null => state.steps.fitbit.auth;
 

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DateString } from '@/utils/types';
 
-import type { DailyStepsByDate, FitbitAuth } from './types';
+import type { DailyStepsByDate, FitbitAuth, StepsSourceType } from './types';
 
 export type { DailySteps, DailyStepsByDate, FitbitAuth } from './types';
 
@@ -15,6 +15,17 @@ export interface StepsState {
   fitbit: { auth: FitbitAuth | null };
   /** ISO time of the last upload of tracked steps or of a typed-in day. */
   lastUpdateDate: string | null;
+  /**
+   * The connected sources' count of each day as the last refresh read them, typed-in days
+   * among them: shown beside the count the user typed, which they never replace.
+   */
+  trackedStepsByDate: Record<string, TrackedDay>;
+}
+
+/** A day's count as the connected sources give it. */
+export interface TrackedDay {
+  steps: number;
+  sourceType: StepsSourceType;
 }
 
 /** Whether a steps source is connected, and whether today's total changed. */
@@ -39,6 +50,7 @@ export const initialStepsState: StepsState = {
   dailyStepsByDate: {},
   fitbit: { auth: null },
   lastUpdateDate: null,
+  trackedStepsByDate: {},
 };
 
 // No clearing action: the Fitbit tokens belong to the phone, and only `setFitbitAuth(null)`
@@ -60,6 +72,9 @@ export const stepsSlice = createSlice({
         state.fitbit.auth = action.payload;
       },
       prepare: (auth: FitbitAuth | null) => ({ payload: auth }),
+    },
+    setTrackedSteps(state, action: PayloadAction<Record<string, TrackedDay>>) {
+      state.trackedStepsByDate = action.payload;
     },
     /** With `appendData` the days are laid over the held ones; without, they replace them. */
     setDailySteps(state, action: PayloadAction<{ steps: DailyStepsByDate; appendData: boolean }>) {

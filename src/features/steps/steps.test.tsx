@@ -23,6 +23,7 @@ import { EditStepsSheet } from './EditStepsSheet';
 import { stepsActions } from './slice';
 import { StepsOverview } from './StepsOverview';
 import { currentTrackingAppKind, stepsTrackingApp } from './trackingApp';
+import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
 
 const TODAY = '2026-06-15';
@@ -124,6 +125,30 @@ describe('StepsOverview', () => {
     expect(textOf('stepsMessage').props.children.length).toBeGreaterThan(10);
     if (tracked) expect(textOf('stepsTrackedVia')).toHaveTextContent(tracked);
     else expect(screen.queryByTestId('stepsTrackedVia')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a typed day shows the tracker’s count beside it',
+      'custom',
+      'Your own count · Fitbit counted 8,193',
+    ],
+    ['a tracked day shows the tracker alone', 'fitbit', null],
+  ])('%s', async (_case, source, beside) => {
+    const { store } = await open('Activity');
+    act(() => {
+      store.dispatch(
+        stepsActions.setDailySteps({ steps: { [TODAY]: day(5200, source) }, appendData: true }),
+      );
+      store.dispatch(
+        stepsActions.setTrackedSteps({
+          [TODAY]: { steps: 8193, sourceType: StepsSourceType.Fitbit },
+        }),
+      );
+    });
+    expect(screen.getByTestId('stepsCount_5200')).toHaveTextContent('5,200');
+    if (beside) expect(textOf('stepsTrackerCount')).toHaveTextContent(beside);
+    else expect(screen.queryByTestId('stepsTrackerCount')).toBeNull();
   });
 
   it('opens the goal and the steps sheet with the day’s count', async () => {
@@ -251,6 +276,25 @@ describe('EditStepsSheet', () => {
     ]);
     expect(navigation.getCurrentRoute()?.name).toBe('Activity');
     expect(store.getState().ui.onSync.stepsTracker).toBe(false);
+  });
+
+  it.each([
+    ['100,000 steps', '100000', true],
+    ['99,999 steps', '99999', false],
+  ])('refuses more than a day can count: %s', async (_case, typed, refused) => {
+    await open(RouteName.EditSteps, {}, { params: { currentSteps: 0, date: TODAY } });
+    fireEvent.changeText(screen.getByTestId('stepsInput'), typed);
+    expect(screen.queryByTestId('stepsLimitMessage') !== null).toBe(refused);
+    if (refused) {
+      expect(screen.getByTestId('stepsLimitMessage')).toHaveTextContent(
+        'A day counts at most 99,999 steps.',
+        { exact: false },
+      );
+    }
+    expect(screen.getByTestId('saveSteps').props.accessibilityState?.disabled === true).toBe(
+      refused,
+    );
+    expect(screen.getByTestId('stepsInput').props.value).toBe(typed);
   });
 
   it('shows the loader of a sync that runs', async () => {

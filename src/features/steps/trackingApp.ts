@@ -11,7 +11,9 @@ import { SyncableType } from '@/features/dataSync/constants';
 import { useTranslation } from '@/utils/i18n';
 
 import { hasAuthorizedFitbit, hasAuthorizedHealthAppSteps } from './selectors';
-import { StepsSourceType } from './types';
+import { TrackingAppNames, stepsTrackingAppName, type TrackingAppKind } from './trackingAppNames';
+
+export type { TrackingAppKind } from './trackingAppNames';
 
 /** The app that tracks some data, as shown to the user. */
 export interface TrackingAppMeta {
@@ -19,31 +21,22 @@ export interface TrackingAppMeta {
   image?: NativeImageSource;
 }
 
-/** The kinds of tracking app with a display record of their own. */
-export type TrackingAppKind = 'apple-health' | 'health-connect' | 'health-app' | 'fitbit';
-
 const TrackingApps: Readonly<Record<TrackingAppKind, { name: string; image?: NativeImageSource }>> =
   {
-    'apple-health': { name: 'connections:appleHealth', image: AppleHealthIcon },
-    'health-connect': { name: 'connections:healthConnect', image: HealthConnectIcon },
-    'health-app': { name: 'activitySelect:healthApp' },
-    fitbit: { name: 'connections:fitbit', image: FitbitIcon },
+    'apple-health': { name: TrackingAppNames['apple-health'], image: AppleHealthIcon },
+    'health-connect': { name: TrackingAppNames['health-connect'], image: HealthConnectIcon },
+    'health-app': { name: TrackingAppNames['health-app'] },
+    fitbit: { name: TrackingAppNames.fitbit, image: FitbitIcon },
   };
 
 /** What a day's steps were tracked with; Google Fit without an icon, nothing for typed-in days. */
 export function stepsTrackingApp(
   source: string | null | undefined,
 ): { name: string; image?: NativeImageSource } | null {
-  switch (source) {
-    case StepsSourceType.GoogleFit:
-      return { name: 'connectedApps:googleFit' };
-    case StepsSourceType.AppleHealth:
-    case StepsSourceType.HealthConnect:
-    case StepsSourceType.Fitbit:
-      return TrackingApps[source];
-    default:
-      return null;
-  }
+  const name = stepsTrackingAppName(source);
+  if (name === null) return null;
+  const kind = source as TrackingAppKind;
+  return kind in TrackingApps ? TrackingApps[kind] : { name };
 }
 
 /**

@@ -26,6 +26,7 @@ import {
   until,
   type WorkerHarness,
 } from '../../../test/workers';
+import { FITBIT_AUTH_KEY } from './fitbitTokens';
 import { stepsActions } from './slice';
 import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
@@ -217,22 +218,43 @@ describe('a refresh', () => {
     expect(onFinish).toHaveBeenCalledWith(false, false);
   });
 
-  it('with a custom count for today compares the profile’s count and uploads every day', async () => {
-    await start({
-      fitbit: { [YESTERDAY]: 1000, [TODAY]: 4200 },
-      profile: { steps: 4000, steps_source: 'custom' },
-      stepsToday: 4200,
-    });
+  it.each([
+    [
+      'today typed in: it stays the user’s, and the other days go up',
+      { steps: 4000, steps_source: 'custom' },
+      {},
+      [dayEntry(YESTERDAY, 1000, StepsSourceType.Fitbit)],
+    ],
+    [
+      'yesterday typed in, as the server holds it: only today goes up',
+      { steps: 100, steps_source: 'fitbit' },
+      { [YESTERDAY]: { steps: 5200, calories: 230, source: 'custom' } },
+      [dayEntry(TODAY, 4200, StepsSourceType.Fitbit)],
+    ],
+  ])('with %s', async (_case, profile, held, sent) => {
+    await start({ fitbit: { [YESTERDAY]: 1000, [TODAY]: 4200 }, profile });
+    harness!.store.dispatch(stepsActions.setDailySteps({ steps: held, appendData: false }));
     const onFinish = await refresh();
-    expect(uploaded()).toEqual([
-      [
-        dayEntry(YESTERDAY, 1000, StepsSourceType.Fitbit),
-        dayEntry(TODAY, 4200, StepsSourceType.Fitbit),
-      ],
-    ]);
+    expect(uploaded()).toEqual([sent]);
     // Fitbit alone: no health-store event.
     expect(eventNames()).toEqual([]);
     expect(onFinish).toHaveBeenCalledWith(true, true);
+    expect(state().user.userInfo).toMatchObject(profile);
+    // The tracker's own count of each day, to show beside a typed one.
+    expect(state().steps.trackedStepsByDate).toEqual({
+      [YESTERDAY]: { steps: 1000, sourceType: StepsSourceType.Fitbit },
+      [TODAY]: { steps: 4200, sourceType: StepsSourceType.Fitbit },
+    });
+  });
+
+  it('with only a typed-in today read sends nothing, and knows the tracker’s count', async () => {
+    await start({ fitbit: { [TODAY]: 8193 }, profile: { steps: 5200, steps_source: 'custom' } });
+    const onFinish = await refresh();
+    expect(uploads).not.toHaveBeenCalled();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(onFinish).toHaveBeenCalledWith(true, true);
+    expect(state().steps.stepsToday).toBe(8193);
+    expect(state().user.userInfo?.steps).toBe(5200);
   });
 
   it('forgets Fitbit whose token can no longer be renewed, and says so once', async () => {
@@ -348,6 +370,42 @@ describe('a refresh on Android', () => {
   });
 });
 
+describe('while the stored tokens are read at start', () => {
+  it('serves what is asked meanwhile, and the refresh reads Fitbit once they are in', async () => {
+    const secure = memoryPlatform().secureStorage;
+    secure.values.set(FITBIT_AUTH_KEY, JSON.stringify(TOKENS));
+    const read = deferred<string | null>();
+    jest.spyOn(secure, 'get').mockReturnValueOnce(read.promise);
+    jest.spyOn(FitbitApi, 'getStepsDaily').mockResolvedValue(fitbitReply({ [TODAY]: 6100 }));
+    fetches.mockResolvedValueOnce(reply({ data: { [TODAY]: { steps: 3200, calories: 120 } } }));
+    await start();
+
+    harness!.dispatch(stepsActions.fetchDailySteps({ starting: TODAY, ending: TODAY }));
+    const onFinish = jest.fn();
+    harness!.dispatch(stepsActions.updateDailySteps({ onFinish }));
+    await until(() => lowered('dailySteps'));
+    expect(state().steps.dailyStepsByDate[TODAY]).toEqual({ steps: 3200, calories: 120 });
+    expect(uploads).not.toHaveBeenCalled();
+
+    read.resolve(JSON.stringify(TOKENS));
+    await until(() => onFinish.mock.calls.length === 1);
+    expect(uploaded()).toEqual([[dayEntry(TODAY, 6100, StepsSourceType.Fitbit)]]);
+  });
+
+  it('keeps a sign-out made meanwhile: the stored tokens do not come back', async () => {
+    const secure = memoryPlatform().secureStorage;
+    secure.values.set(FITBIT_AUTH_KEY, JSON.stringify(TOKENS));
+    const read = deferred<string | null>();
+    jest.spyOn(secure, 'get').mockReturnValueOnce(read.promise);
+    await start();
+    harness!.dispatch(userActions.logOut());
+    read.resolve(JSON.stringify(TOKENS));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(state().steps.fitbit.auth).toBeNull();
+    expect(secure.values.has(FITBIT_AUTH_KEY)).toBe(false);
+  });
+});
+
 describe('the automatic refresh', () => {
   it('waits for a sign-in, then runs at each return to the foreground and refreshes the tasks', async () => {
     await start({ healthKit: { [TODAY]: 5000 } });
@@ -436,7 +494,10 @@ describe('a typed-in count', () => {
     expect(state().user.userInfo).toMatchObject(profileAfter);
     expect(state().steps.lastUpdateDate).toBe(NOW.toISOString());
     expect(toasts()).toEqual([
-      expect.objectContaining({ message: 'Changes saved', variant: ToastVariant.Success }),
+      expect.objectContaining({
+        message: 'Saved: 4,321 steps are your count for this day.',
+        variant: ToastVariant.Success,
+      }),
     ]);
     expect(ofType(stepsActions.fetchDailySteps.type)[0].payload).toEqual({
       starting: date,
@@ -444,6 +505,37 @@ describe('a typed-in count', () => {
       appendData: true,
     });
     expect(ofType(tasksActions.fetchTasks.type)[0].payload).toEqual({ refetch: true });
+  });
+
+  it.each([
+    [
+      'says the tracker’s other count stays beside it',
+      8193,
+      'Saved: 5,200 steps are your count for this day. Fitbit counted 8,193; that is shown beside yours and no longer replaces it.',
+    ],
+    [
+      'says only what was saved when the tracker counts the same',
+      5200,
+      'Saved: 5,200 steps are your count for this day.',
+    ],
+  ])('over a tracked day %s', async (_case, trackerCount, message) => {
+    await start({ fitbit: { [TODAY]: trackerCount } });
+    await refresh();
+    uploads.mockClear();
+    const onFinish = jest.fn();
+    harness!.dispatch(stepsActions.saveCustomSteps({ date: TODAY, steps: 5200 }, onFinish));
+    await until(() => onFinish.mock.calls.length === 1);
+    expect(uploaded()).toEqual([[dayEntry(TODAY, 5200, StepsSourceType.Custom)]]);
+    expect(toasts().at(-1)).toMatchObject({ message });
+    // A later refresh, with the tracker counting on, keeps it.
+    jest
+      .spyOn(FitbitApi, 'getStepsDaily')
+      .mockResolvedValue(fitbitReply({ [TODAY]: trackerCount + 100 }));
+    uploads.mockClear();
+    await refresh();
+    expect(uploads).not.toHaveBeenCalled();
+    expect(state().steps.trackedStepsByDate[TODAY]?.steps).toBe(trackerCount + 100);
+    expect(state().user.userInfo).toMatchObject({ steps: 5200, steps_source: 'custom' });
   });
 
   it('still closes the sheet after a failure, and after a newer save cancels it', async () => {

@@ -1,6 +1,17 @@
 import { endOfDay, format, isToday, startOfDay, subDays } from 'date-fns';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  call,
+  fork,
+  join,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { isIOS } from '@/app/device';
 import { waitForForeground } from '@/app/lifecycle/worker';
@@ -21,6 +32,7 @@ import { locale } from '@/platform/locale';
 import { OAUTH_AUTHENTICATION_FAILED, OAUTH_TOKEN_REFRESH_FAILED } from '@/platform/oauth';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { formatNumberWithSeparator } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, now, parseDay } from '@/utils/time';
 
@@ -31,10 +43,20 @@ import {
   mergeStepsSources,
   stepsUploadOf,
   stepsUploadsOf,
+  typedStepsDays,
+  withoutTypedDays,
   type MergedSteps,
 } from './rules';
-import { getFitbitAuth, getStepsToday, hasAuthorizedHealthAppSteps } from './selectors';
-import { stepsActions, type StepsUpdateFinish } from './slice';
+import {
+  getDailyStepsByDate,
+  getFitbitAuth,
+  getTrackedStepsOfDay,
+  getTrackedStepsToday,
+  hasAuthorizedHealthAppSteps,
+  isTodayTyped,
+} from './selectors';
+import { stepsActions, type StepsUpdateFinish, type TrackedDay } from './slice';
+import { stepsTrackingAppName } from './trackingAppNames';
 import {
   StepsSourceType,
   type DailyStepsByDate,
@@ -97,12 +119,19 @@ export function* handleUpdateDailySteps(action: UpdateAction) {
       fitbitDays,
     );
 
-    const shown: number = yield select(getStepsToday);
-    const changed = isTodayChanged(merged, todayKey, shown);
+    // Beside a count the user typed the sources' own is shown; it never takes its place.
+    yield put(stepsActions.setTrackedSteps(merged));
+    const lastTracked: number = yield select(getTrackedStepsToday);
+    const changed = isTodayChanged(merged, todayKey, lastTracked);
     if (!changed) {
       yield put(stepsActions.setStepsData({ authorized }));
     } else {
-      yield call([Api, Api.saveStepsTrackerData], stepsUploadsOf(merged));
+      const todayTyped: boolean = yield select(isTodayTyped);
+      const held: DailyStepsByDate = yield select(getDailyStepsByDate);
+      const uploads = stepsUploadsOf(
+        withoutTypedDays(merged, typedStepsDays(todayKey, todayTyped, held)),
+      );
+      if (uploads.length > 0) yield call([Api, Api.saveStepsTrackerData], uploads);
       if (authorized) {
         if (isIOS) {
           Analytics.maybeLogCustomEvent(AnalyticsEvent.HealthKitSynced, { tracker: 'steps' });
@@ -120,7 +149,9 @@ export function* handleUpdateDailySteps(action: UpdateAction) {
           lastUpdateDate: current.toISOString(),
         }),
       );
-      yield put(stepsActions.fetchDailySteps({ starting: firstDay, ending: endOfDay(current) }));
+      if (uploads.length > 0) {
+        yield put(stepsActions.fetchDailySteps({ starting: firstDay, ending: endOfDay(current) }));
+      }
       yield put(uiActions.setIntroduced('stepsSync')(true));
     }
     onFinish?.(anySource, changed);
@@ -165,7 +196,22 @@ export function* handleFetchDailySteps(action: FetchAction) {
   }
 }
 
-/** A count the user typed in for one day. */
+const grouped = (steps: number) => formatNumberWithSeparator(steps, ',');
+
+/** What a typed count's save did: it is the day's count now, and a tracker's stays beside it. */
+function customStepsSavedText(steps: number, tracked: TrackedDay | undefined): string {
+  const app = tracked && stepsTrackingAppName(tracked.sourceType);
+  if (!tracked || !app || tracked.steps === steps) {
+    return t('activitySelect:customStepsSaved', { steps: grouped(steps) });
+  }
+  return t('activitySelect:customStepsKept', {
+    steps: grouped(steps),
+    app: t(app),
+    tracked: grouped(tracked.steps),
+  });
+}
+
+/** A count the user typed in for one day: from now on the day's count, whatever a tracker says. */
 export function* handleSaveCustomSteps(action: SaveCustomAction) {
   const { date, steps } = action.payload;
   try {
@@ -178,8 +224,12 @@ export function* handleSaveCustomSteps(action: SaveCustomAction) {
       yield put(userActions.updateUserInfo({ steps, steps_source: StepsSourceType.Custom }));
     }
     yield put(stepsActions.setStepsData({ lastUpdateDate: now().toISOString() }));
+    const tracked: TrackedDay | undefined = yield select(getTrackedStepsOfDay(date));
     yield put(
-      uiActions.showToast({ message: t('common:changesSaved'), variant: ToastVariant.Success }),
+      uiActions.showToast({
+        message: customStepsSavedText(steps, tracked),
+        variant: ToastVariant.Success,
+      }),
     );
     yield put(stepsActions.fetchDailySteps({ starting: date, ending: date }));
     yield put(tasksActions.fetchTasks(true));
@@ -244,17 +294,26 @@ export function* watchUpdatedSteps() {
 }
 
 export function* stepsSaga() {
-  yield call(restoreFitbitAuth);
-  // Every later change of the tokens, the renewals among them, goes to the credential store.
+  // Listening starts before the stored tokens are read, so no request made meanwhile is lost;
+  // only a refresh, which reads Fitbit, waits for them.
+  const restoring: Task = yield fork(restoreFitbitAuth);
+  // Every change of the tokens, the renewals among them, goes to the credential store.
   yield takeEvery(stepsActions.setFitbitAuth.type, storeFitbitAuth);
   yield takeLeading(stepsActions.authorizeFitbit.type, handleAuthorizeFitbit);
-  yield takeLeading(stepsActions.updateDailySteps.type, handleUpdateDailySteps);
+  yield takeLeading(
+    stepsActions.updateDailySteps.type,
+    function* refreshOnceRestored(action: UpdateAction) {
+      yield join(restoring);
+      yield call(handleUpdateDailySteps, action);
+    },
+  );
   yield takeLatest(stepsActions.fetchDailySteps.type, handleFetchDailySteps);
   yield takeLatest(stepsActions.saveCustomSteps.type, handleSaveCustomSteps);
   yield takeLatest(stepsActions.editStepsGoal.type, handleEditStepsGoal);
   // The tokens belong to whoever connected Fitbit: a sign-out forgets them.
   yield takeEvery(userActions.logOut.type, function* forgetFitbit() {
     yield put(stepsActions.setFitbitAuth(null));
+    yield put(stepsActions.setTrackedSteps({}));
   });
   yield call(watchUpdatedSteps);
 }

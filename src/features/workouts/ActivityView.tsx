@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isIOS } from '@/app/device';
 import { RouteName } from '@/app/navigation/routeNames';
+import type { RootState } from '@/app/store/types';
 import { getIntroduced, getOnSync } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { ListButton } from '@/components/controls/ListButton';
@@ -52,6 +53,7 @@ export function ActivityView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const focused = useIsFocused();
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
@@ -76,7 +78,6 @@ export function ActivityView() {
   const dailySteps = useSelector(getDailyStepsByDate);
   const byDate = useSelector(getActivitiesByDate);
   const featured = useSelector(getFeaturedWorkoutsIds);
-  const favorites = useSelector(getFavoriteWorkoutsIds);
   const trackerAvailable = useSelector(isHealthTrackerAvailable);
   const healthConnectAvailable = useSelector(healthConnect.isAvailable);
 
@@ -137,6 +138,18 @@ export function ActivityView() {
     () => buildActivityMetrics(byDate[day] ?? [], dailySteps[day], anySteps, t),
     [byDate, dailySteps, day, anySteps, t],
   );
+
+  // The favourites may not have been fetched yet: their tab opens only when there are some.
+  const viewAllWorkouts = () =>
+    dispatch(
+      workoutsActions.fetchFavoriteWorkouts(() => {
+        const favorites = getFavoriteWorkoutsIds(store.getState());
+        navigation.navigate(RouteName.Workouts, {
+          selectedDate: day,
+          tabKey: favorites.length > 0 ? WorkoutsTab.Favorites : WorkoutsTab.Explore,
+        });
+      }),
+    );
 
   const pickDate = (date: Date) => {
     setMetricsReady(false);
@@ -211,26 +224,20 @@ export function ActivityView() {
         ) : (
           <ActivitiesMetrics date={day} data={metrics} onLayout={onMetricsLayout} />
         )}
-        {anySteps ? (
-          <View style={styles.stepsGoal}>
-            <ListButton
-              label={t('activitySelect:editStepsHeader')}
-              onPress={() => navigation.navigate(RouteName.EditStepsGoal)}
-              testID="editStepsGoalButton"
-            />
-          </View>
-        ) : null}
+        {/* For everyone: a goal helps with steps typed in as much as with tracked ones. */}
+        <View style={styles.stepsGoal}>
+          <ListButton
+            label={t('activitySelect:editStepsHeader')}
+            onPress={() => navigation.navigate(RouteName.EditStepsGoal)}
+            testID="editStepsGoalButton"
+          />
+        </View>
         <DailyWorkout selectedDate={day} />
         <WorkoutsSection
           title={t('activityView:trainerWorkouts')}
           selectedDate={day}
           workoutsIds={shownFeatured}
-          onPress={() =>
-            navigation.navigate(RouteName.Workouts, {
-              selectedDate: day,
-              tabKey: favorites.length > 0 ? WorkoutsTab.Favorites : WorkoutsTab.Explore,
-            })
-          }
+          onPress={viewAllWorkouts}
         />
         <InformationSources
           sources={[PhysicalActivitySourceLink]}

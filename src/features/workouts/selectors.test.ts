@@ -144,6 +144,29 @@ describe('the recent activities', () => {
   ])('sorted by %s', (option, ids) => {
     expect(getSortedRecentActivities(state, option).map((activity) => activity.id)).toEqual(ids);
   });
+
+  // Own activities are named by their note; the server titles them all "Other".
+  const own = (id: number, note: string) => ({
+    id,
+    type: 'other',
+    source: 'manual',
+    title: 'Other',
+    note,
+  });
+  const mixed = stateAfter(
+    ...[
+      own(1, 'zumba'),
+      { id: 2, type: 'running', source: 'manual', title: 'Running' },
+      own(3, 'Aqua jogging'),
+      own(4, 'Salsa'),
+    ].map((activity) => workoutsActions.addRecentActivity(activity)),
+  );
+  it.each([
+    [SortDirection.Ascending, [3, 2, 4, 1]],
+    [SortDirection.Descending, [1, 4, 2, 3]],
+  ])('sorted by %s by the names shown, own ones by their note', (option, ids) => {
+    expect(getSortedRecentActivities(mixed, option).map((activity) => activity.id)).toEqual(ids);
+  });
 });
 
 describe('the partitioned catalogue', () => {

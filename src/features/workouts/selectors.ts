@@ -40,16 +40,24 @@ export const getPartitionedActivities = createSelector(
 export const getRecentActivities = (state: RootState): ActivityRecord[] =>
   state.workouts.recentActivities;
 
-// Plain code-unit order, so capitals come first.
+// By the title the list shows (an own activity's note, not the server's "Other"), in plain
+// code-unit order, so capitals come first.
 const compareTitles = (a: ActivityRecord, b: ActivityRecord) => {
-  const left = a.title ?? '';
-  const right = b.title ?? '';
+  const left = resolveActivityTitle(a, t) ?? '';
+  const right = resolveActivityTitle(b, t) ?? '';
   return left < right ? -1 : left > right ? 1 : 0;
 };
 
-/** The recent activities in the sort option's order; none keeps the latest first. */
+/**
+ * The recent activities in the sort option's order; none keeps the latest first. The language
+ * is an input, so the shown titles follow a switch.
+ */
 export const getSortedRecentActivities = createSelector(
-  [getRecentActivities, (_state: RootState, option: SortOption | undefined) => option ?? null],
+  [
+    getRecentActivities,
+    (_state: RootState, option: SortOption | undefined) => option ?? null,
+    getLanguage,
+  ],
   (recent, option) => {
     if (option === SortDirection.Ascending) return [...recent].sort(compareTitles);
     if (option === SortDirection.Descending) {

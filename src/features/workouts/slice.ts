@@ -139,7 +139,11 @@ export const workoutsSlice = createSlice({
       prepare: (id: WorkoutId) => ({ payload: { id } }),
     },
     fetchWorkoutCollections() {},
-    fetchFavoriteWorkouts() {},
+    /** `onFinish` runs once the fetch has ended, whatever its outcome. */
+    fetchFavoriteWorkouts: {
+      reducer(_state, _action: PayloadAction<undefined, string, { onFinish?: () => unknown }>) {},
+      prepare: (onFinish?: () => unknown) => ({ payload: undefined, meta: { onFinish } }),
+    },
   },
 });
 

@@ -155,6 +155,41 @@ describe('completing a workout', () => {
   });
 });
 
+describe('today’s burned calories', () => {
+  it.each([
+    ['a workout of 161.5 kcal', 161.5, 262],
+    ['a workout of 110.4 kcal', 110.4, 210],
+  ])('stay whole when %s is finished and deleted again', async (_case, calories, afterSave) => {
+    const { dispatch, ofType } = await start();
+    const startedAt = '2026-06-15T09:00:00.000Z';
+    jest.spyOn(Api, 'saveWorkoutActivity').mockResolvedValue(reply({ data: { calories } }));
+    const navigateWithReplace = jest.fn();
+    dispatch(
+      workoutsActions.completeWorkout(
+        {
+          id: 101,
+          difficulty: 2,
+          exercisesCount: 6,
+          startDate: startedAt,
+          duration: 1200,
+          calories: 180,
+          title: 'Full Body Burn',
+        },
+        { navigateWithReplace },
+      ),
+    );
+    await until(() => navigateWithReplace.mock.calls.length > 0);
+    expect(burnedToday()).toBe(afterSave);
+
+    // The record as the server lists it, with its own figure.
+    const held: ActivityRecord = { id: 9, type: 'other', calories, duration: 1200 };
+    jest.spyOn(Api, 'deleteActivity').mockResolvedValue(reply({}));
+    dispatch(workoutsActions.deleteActivity({ ...held, started_at: startedAt }));
+    await until(() => ofType(diaryActions.maybeIncrementStreakDate.type).length > 1);
+    expect(burnedToday()).toBe(100);
+  });
+});
+
 describe('toggling a favourite', () => {
   it('ignores a second toggle of one workout without lowering the first one’s flag', async () => {
     const { dispatch, store, ofType } = await start();

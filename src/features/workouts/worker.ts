@@ -1,5 +1,13 @@
 import { addDays, isToday } from 'date-fns';
-import { call, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import {
+  call,
+  cancelled,
+  put,
+  select,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { isIOS } from '@/app/device';
 import { getOnSyncById } from '@/app/store/ui/selectors';
@@ -22,6 +30,7 @@ import { formatToDateShort } from '@/utils/dates';
 import { convertStringToDate } from '@/utils/time';
 import type { DateString } from '@/utils/types';
 
+import { DAY_ACTIVITY_LIMIT_CODE, serverErrorCode } from './activityLimits';
 import { ActivityType, type ActivitiesList, type ActivityRecord } from './activityModel';
 import { workoutsActions } from './slice';
 import type { FavoriteWorkoutEntry, WorkoutCollectionReply, WorkoutRecord } from './types';
@@ -33,6 +42,7 @@ type DeleteAction = ReturnType<typeof workoutsActions.deleteActivity>;
 type CompleteAction = ReturnType<typeof workoutsActions.completeWorkout>;
 type FetchWorkoutAction = ReturnType<typeof workoutsActions.fetchWorkout>;
 type ToggleAction = ReturnType<typeof workoutsActions.toggleFavoriteWorkout>;
+type FavoritesAction = ReturnType<typeof workoutsActions.fetchFavoriteWorkouts>;
 
 const FAVORITE_BY_ID = 'favoriteWorkoutById';
 
@@ -40,14 +50,22 @@ const FAVORITE_BY_ID = 'favoriteWorkoutById';
 const dayOf = (startedAt: string | undefined): DateString =>
   formatToDateShort(convertStringToDate(startedAt));
 
-/** Adds (or takes away) calories from today's burned total when the start falls on today. */
+/**
+ * Adds (or takes away) calories from today's burned total when the start falls on today; whole
+ * kilocalories both ways, so a delete takes away just what the save added.
+ */
 export function* updateDailyBurnedCaloriesProgress(
   date: string | undefined,
   calories: number,
   deduct = false,
 ) {
   if (!isToday(convertStringToDate(date))) return;
-  yield put(userActions.appendDailyActivitiesBurnedCalories({ calories, deduct }));
+  yield put(
+    userActions.appendDailyActivitiesBurnedCalories({
+      calories: Math.round(Number(calories) || 0),
+      deduct,
+    }),
+  );
 }
 
 /** Refetches the daily tasks when they show the day of this start. */
@@ -55,6 +73,15 @@ function* refetchTasksOfSameDay(startedAt: string | undefined) {
   const tasksDate: DateString = yield select(getTasksDate);
   const day = dayOf(startedAt);
   if (day === tasksDate) yield put(tasksActions.fetchTasks(true, day));
+}
+
+/** A save the server refused because its day is full says so; anything else goes the usual way. */
+function* reportSaveFailure(error: unknown) {
+  if (serverErrorCode(error) === DAY_ACTIVITY_LIMIT_CODE) {
+    yield put(uiActions.showErrorMessage(t('activityAdd:dayFull')));
+  } else {
+    yield put(uiActions.handleError(error));
+  }
 }
 
 function* refetchDiaryEntries() {
@@ -147,7 +174,7 @@ export function* handleSaveActivity(action: SaveAction) {
     });
     if (onFinish) yield call(onFinish);
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    yield* reportSaveFailure(error);
   } finally {
     yield put(uiActions.setOnSync('saveActivity')(false));
   }
@@ -203,7 +230,7 @@ export function* handleCompleteWorkout(action: CompleteAction) {
     yield put(tasksActions.fetchTasks(true));
     action.meta.navigateWithReplace?.('WorkoutCompleted', workout);
   } catch (error) {
-    yield put(uiActions.handleError(error));
+    yield* reportSaveFailure(error);
   } finally {
     yield put(uiActions.setOnSync('completeWorkout')(false));
   }
@@ -239,7 +266,7 @@ export function* handleFetchWorkoutCollections() {
   }
 }
 
-export function* handleFetchFavoriteWorkouts() {
+export function* handleFetchFavoriteWorkouts(action: FavoritesAction) {
   try {
     yield put(uiActions.setOnSync('favoriteWorkoutsList')(true));
     const reply: { data: { favourites?: FavoriteWorkoutEntry[] } } = yield call([
@@ -251,6 +278,9 @@ export function* handleFetchFavoriteWorkouts() {
     yield put(uiActions.handleError(error));
   } finally {
     yield put(uiActions.setOnSync('favoriteWorkoutsList')(false));
+    // A newer fetch, which takes over, calls its own.
+    const replaced: boolean = yield cancelled();
+    if (!replaced) action.meta?.onFinish?.();
   }
 }
 

@@ -23,7 +23,7 @@ registerScreen(RouteName.LoggedInFlow, prefetchableOf(LoggedInTabs));
  * The signed-in branch: the tabs first, then every screen that covers them. The onboarding
  * screens come last; a freshly signed-in user may be on one of them as the branch switches.
  */
-export function LoggedInRoutes(hasAuthorizedSteps: boolean) {
+export function LoggedInRoutes() {
   return [
     <Stack.Screen
       key={RouteName.LoggedInFlow}
@@ -34,7 +34,7 @@ export function LoggedInRoutes(hasAuthorizedSteps: boolean) {
     ...MoreRoutesWithoutTabBar(),
     ...FastingTrackerRoutesWithoutTabBar(),
     ...NutritionRoutesWithoutTabBar(),
-    ...WorkoutsRoutesWithoutTabBar(hasAuthorizedSteps),
+    ...WorkoutsRoutesWithoutTabBar(),
     ...HealthRoutesWithoutTabBar(),
     ...DiaryRoutesWithoutTabBar(),
     ...ChatbotRoutesWithoutTabBar(),

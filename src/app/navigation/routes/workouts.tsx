@@ -3,11 +3,8 @@ import { modalWithoutOverlayOptions, slideUpOptions } from '../options';
 import { registerRoutes, type RouteRow } from '../registrations';
 import { RouteName } from '../routeNames';
 
-/**
- * Activities and workouts. With a steps source connected, activity logging is a full screen
- * sliding up; without one it is a sheet.
- */
-export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[] {
+/** Activities and workouts; activity logging is a full screen sliding up, with the day's steps. */
+export function workoutsRoutes(): readonly RouteRow[] {
   return [
     {
       name: RouteName.EditStepsGoal,
@@ -74,7 +71,7 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
         () => import('@/features/workouts/logging/LogActivityView'),
         'LogActivityView',
       ),
-      options: hasAuthorizedSteps ? slideUpOptions : modalWithoutOverlayOptions,
+      options: slideUpOptions,
     },
     {
       name: RouteName.AddActivity,
@@ -95,6 +92,6 @@ export function workoutsRoutes(hasAuthorizedSteps: boolean): readonly RouteRow[]
   ];
 }
 
-export function WorkoutsRoutesWithoutTabBar(hasAuthorizedSteps: boolean) {
-  return registerRoutes(workoutsRoutes(hasAuthorizedSteps));
+export function WorkoutsRoutesWithoutTabBar() {
+  return registerRoutes(workoutsRoutes());
 }

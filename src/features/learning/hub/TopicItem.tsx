@@ -10,6 +10,7 @@ import { videoThumbnail } from '@/platform/videoThumbnail';
 
 import { AcademyVideoCard } from '../AcademyVideoCard';
 import { VIDEO_THUMBNAIL_AT_MS } from '../constants';
+import { isDoneWhenShown, questionOptionsOf } from '../rules';
 import { TopicType, type LearningHubTopic } from '../types';
 import { TopicQuestionItem } from './TopicQuestionItem';
 
@@ -38,18 +39,16 @@ function useVideoThumbnail(videoUrl: string | null | undefined): string | undefi
   return picture;
 }
 
-const isQuestion = (type: string) =>
-  type === TopicType.QuestionSingle || type === TopicType.QuestionSingleBoolean;
-
 /** One page of a lesson. */
 export function TopicItem({ topic, focused, onActionCompleted, ...rest }: TopicItemProps) {
   const thumbnail = useVideoThumbnail(topic.video);
   const [answered, setAnswered] = useState(false);
 
-  // A read page is done each time it comes to the front.
+  // Any page but a question is done each time it comes to the front.
+  const doneWhenShown = isDoneWhenShown(topic);
   useEffect(() => {
-    if (focused && topic.type === TopicType.Static) onActionCompleted();
-  }, [focused, topic.type, onActionCompleted]);
+    if (focused && doneWhenShown) onActionCompleted();
+  }, [focused, doneWhenShown, onActionCompleted]);
 
   // A question counts only while in front; it is told again when it comes back answered.
   const onOptionSelected = useCallback(() => {
@@ -60,7 +59,7 @@ export function TopicItem({ topic, focused, onActionCompleted, ...rest }: TopicI
   }, [focused, answered, onActionCompleted]);
 
   const snippet = topic.type === TopicType.Static ? topic.data?.snippet : null;
-  const options = isQuestion(topic.type) ? (topic.data?.options ?? []) : null;
+  const options = doneWhenShown ? null : questionOptionsOf(topic);
   return (
     <ScrollView showsVerticalScrollIndicator={false} {...rest} style={styles.page}>
       <View style={styles.content}>

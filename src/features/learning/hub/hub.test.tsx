@@ -245,6 +245,22 @@ describe('the lesson pager', () => {
     expect(routeName()).not.toBe(RouteName.Lesson);
   });
 
+  it.each([
+    ['a slider', 'slider'],
+    ['a time slider', 'slider_time'],
+    ['a gap screen', 'gap_screen'],
+    ['a kind this app does not know', 'poll'],
+  ])('shows Next on %s further on and passes it to the end', async (_case, type) => {
+    const server = hubServer(1, [page(31), page(32, { type }), page(33)]);
+    await openLesson(server);
+    expect(screen.getByText('Page 32')).toBeTruthy();
+    expect(nextShown()).toBe(true);
+    await press('lessonDetailsNextButton');
+    await press('lessonDetailsNextButton');
+    expect(routeName()).toBe(RouteName.LessonFeedback);
+    expect(progressTopics(server.posts)).toEqual([33]);
+  });
+
   it('lays a true/false pair side by side, and a positive "False" reads "Correct!"', async () => {
     const server = hubServer(1, [page(31), trueFalse(32), page(33)]);
     await openLesson(server);
@@ -273,6 +289,28 @@ describe('the lesson feedback', () => {
     await press('lessonFeedbackSubmitButton');
     await advanceTimers(0);
     expect(server.feedback).toHaveBeenCalledWith({ lessonId: LESSON_ID, rating: 3 });
+    expect(routeName()).not.toBe(RouteName.LessonFeedback);
+  });
+
+  it('goes back only once the server has taken the rating', async () => {
+    const server = hubServer();
+    let answer: (() => void) | null = null;
+    server.feedback.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(ok({}));
+        }),
+    );
+    app = await startSignedIn();
+    act(() => navigate(RouteName.LessonFeedback, { lessonId: LESSON_ID, courseId: COURSE_ID }));
+    await advanceTimers(0);
+    await press('starButton_4');
+    await press('lessonFeedbackSubmitButton');
+    await advanceTimers(1000);
+    expect(server.feedback).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe(RouteName.LessonFeedback);
+    act(() => answer?.());
+    await advanceTimers(0);
     expect(routeName()).not.toBe(RouteName.LessonFeedback);
   });
 });

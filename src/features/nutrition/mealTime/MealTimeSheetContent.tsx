@@ -20,6 +20,8 @@ export interface MealTimeSheetContentProps {
   buttonTitle?: string;
   /** The latest time that can be picked; the present moment when absent. */
   maxDate?: Date;
+  /** The earliest time that can be picked; none when absent. */
+  minDate?: Date;
 }
 
 /** The earlier of two moments. */
@@ -35,6 +37,7 @@ export function MealTimeSheetContent({
   title,
   buttonTitle,
   maxDate,
+  minDate,
 }: MealTimeSheetContentProps) {
   const { t } = useTranslation();
   const present = now();
@@ -51,6 +54,7 @@ export function MealTimeSheetContent({
         onChange={setPicked}
         mode={datePickerMode}
         maximumDate={maxDate ?? present}
+        minimumDate={minDate}
         testID="mealTimePicker"
       />
       <Button

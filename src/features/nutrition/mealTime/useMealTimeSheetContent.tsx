@@ -24,6 +24,8 @@ export interface MealTimeSheetOptions {
   title?: string;
   buttonTitle?: string;
   maxDate?: Date;
+  /** The earliest time that can be picked; none when absent. */
+  minDate?: Date;
   onClose?: () => void;
 }
 
@@ -44,6 +46,7 @@ export function useMealTimeSheetContent({
   title,
   buttonTitle,
   maxDate,
+  minDate,
   onClose,
 }: MealTimeSheetOptions = {}): MealTimeSheet {
   const [selectedDate, setSelectedDate] = useState<Date>(() => initialDate ?? now());
@@ -87,6 +90,7 @@ export function useMealTimeSheetContent({
       title={title}
       buttonTitle={buttonTitle}
       maxDate={maxDate}
+      minDate={minDate}
     />
   );
 

@@ -15,10 +15,13 @@ import { theme } from '@/components/theme';
 import { Pill } from '@/features/steps/Pill';
 import { getWeight } from '@/features/user/selectors';
 import { QueryKey, queryClient } from '@/services/queryClient';
+import { formatToDateShort } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
+import { activityRefusal, otherSecondsOfDay } from '../activityLimits';
 import { ActivityIntensities, type ActivityIntensity } from '../activityModel';
+import { getActivitiesByDate } from '../selectors';
 import { workoutsActions } from '../slice';
 import {
   MINUTES_MAX_LENGTH,
@@ -26,6 +29,7 @@ import {
   buildActivityRecord,
   caloriesForIntensity,
   caloriesForMinutes,
+  endsNow,
   initialFormState,
   isCustomActivity,
   readFormParams,
@@ -45,9 +49,20 @@ export function AddActivitySheet() {
   const { activity, isEditing, date, exactDate, navigateToScreen: target } = readFormParams(params);
   const weight = useSelector(getWeight);
   const saving = useSelector(getOnSync('saveActivity'));
+  const byDate = useSelector(getActivitiesByDate);
   const sheet = useRef<BottomSheetHandle>(null);
   const [form, setForm] = useState(() => initialFormState(activity, weight));
   const custom = isCustomActivity(activity);
+
+  // It has to fit its day: today's so far when it ends now, and 24 hours with the day's others.
+  const startInputs = { activity, isEditing, date, exactDate, minutes: form.minutes, now: now() };
+  const day = formatToDateShort(resolveStartedAt(startInputs));
+  const refusal = activityRefusal({
+    minutes: form.minutes,
+    endsNow: endsNow(startInputs),
+    now: startInputs.now,
+    otherSecondsOfDay: otherSecondsOfDay(byDate[day], isEditing ? activity.id : undefined),
+  });
 
   const changeMinutes = (text: string) => {
     const minutes = readMinutes(text);
@@ -65,14 +80,7 @@ export function AddActivitySheet() {
     }));
 
   const save = () => {
-    const startedAt = resolveStartedAt({
-      activity,
-      isEditing,
-      date,
-      exactDate,
-      minutes: form.minutes,
-      now: now(),
-    });
+    const startedAt = resolveStartedAt({ ...startInputs, now: now() });
     const record = buildActivityRecord(activity, form, startedAt);
     const onFinish = async () => {
       await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
@@ -122,6 +130,13 @@ export function AddActivitySheet() {
             </Text>
           </View>
         </View>
+        {refusal ? (
+          <Text size="s" color={colors.danger.main} testID="activityLimitMessage">
+            {refusal.kind === 'longerThanToday'
+              ? t('activityAdd:longerThanToday', { minutes: refusal.minutesSoFar })
+              : t('activityAdd:dayFull')}
+          </Text>
+        ) : null}
         {custom ? (
           <View style={styles.intensity}>
             <Text size="m" weight="semiBold">
@@ -147,7 +162,7 @@ export function AddActivitySheet() {
           text={t(isEditing ? 'activityAdd:updateButton' : 'activityAdd:addButton')}
           onPress={save}
           loading={saving}
-          disabled={form.minutes === 0}
+          disabled={form.minutes === 0 || refusal !== null}
           testID="saveActivityButton"
         />
       </View>

@@ -1,31 +1,32 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { CategoryTypeCard } from '@/components/cards/CategoryTypeCard';
 import { Header } from '@/components/headers/Header';
-import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
 import { StepsOverview } from '@/features/steps/StepsOverview';
-import { hasAuthorizedSteps } from '@/features/steps/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
 import { DefaultCustomActivity } from '../activityModel';
+import { readableDate } from './activityForm';
 
-/** The three ways to log an activity: from the list, an own one, or a trainer workout. */
+/**
+ * The day's steps, with their goal and the typed-in count, above the three ways to log an
+ * activity: from the list, an own one, or a trainer workout. For everyone, so that a user with
+ * no steps source reaches the goal and can type a day's steps too.
+ */
 export function LogActivityView() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<ScreenRoute<'LogActivity'>>();
-  const fullScreen = useSelector(hasAuthorizedSteps);
-  const sheet = useRef<BottomSheetHandle>(null);
   const navigateToScreen = params?.navigateToScreen;
-  const exactDate = params?.exactDate;
-  const workingDate = exactDate ?? params?.date ?? now().toISOString();
+  // A link may bring anything: a date that names no moment is left out.
+  const exactDate = readableDate(params?.exactDate);
+  const workingDate = exactDate ?? readableDate(params?.date) ?? now().toISOString();
 
   const choices = useMemo(
     () => [
@@ -62,39 +63,28 @@ export function LogActivityView() {
     [t, navigation, navigateToScreen, workingDate, exactDate],
   );
 
-  const cards = (afterPress: (open: () => void) => void) =>
-    choices.map((choice, index) => (
-      <CategoryTypeCard
-        key={choice.testID}
-        title={choice.title}
-        isLast={index === choices.length - 1}
-        onPress={() => afterPress(choice.open)}
-        testID={choice.testID}
-      />
-    ));
-
-  if (fullScreen) {
-    return (
-      <View style={styles.screen} testID="logActivityView">
-        <Header title={t('workoutsView:logActivity')} isModal renderLeftView={() => null} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <StepsOverview date={workingDate} />
-          <View>{cards((open) => open())}</View>
-        </ScrollView>
-      </View>
-    );
-  }
   return (
-    <BottomSheet ref={sheet} isDynamicHeight>
-      <View style={styles.sheet} testID="logActivitySheet">
-        {cards((open) => sheet.current?.close(open))}
-      </View>
-    </BottomSheet>
+    <View style={styles.screen} testID="logActivityView">
+      <Header title={t('workoutsView:logActivity')} isModal renderLeftView={() => null} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <StepsOverview date={workingDate} />
+        <View>
+          {choices.map((choice, index) => (
+            <CategoryTypeCard
+              key={choice.testID}
+              title={choice.title}
+              isLast={index === choices.length - 1}
+              onPress={choice.open}
+              testID={choice.testID}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.tertiary[200] },
   body: { padding: theme.spacings.m, gap: theme.spacings.l },
-  sheet: { paddingHorizontal: theme.spacings.m, paddingBottom: theme.footer },
 });

@@ -33,10 +33,22 @@ describe('the form', () => {
     expect(caloriesForIntensity(30, Easy, 70)).toBe(92);
   });
 
-  it('starts an edit at the rounded minutes and the stored calories', () => {
-    const held: ActivityRecord = { id: 4, type: 'cycling', duration: 1830, calories: 250, met: 7 };
-    expect(initialFormState(held, 70)).toMatchObject({ minutes: 31, calories: 250 });
-  });
+  it.each([
+    ['whole', 250, 250],
+    ['with a fraction, as a finished workout once was', 161.5, 162],
+  ])(
+    'starts an edit at the rounded minutes and the stored calories, %s',
+    (_case, stored, shown) => {
+      const held: ActivityRecord = {
+        id: 4,
+        type: 'cycling',
+        duration: 1830,
+        calories: stored,
+        met: 7,
+      };
+      expect(initialFormState(held, 70)).toMatchObject({ minutes: 31, calories: shown });
+    },
+  );
 
   it.each([
     ['', 0],

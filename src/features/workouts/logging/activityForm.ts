@@ -4,6 +4,7 @@ import { isScreenName } from '@/app/navigation/navigationService';
 import type { ScreenName } from '@/app/navigation/routeNames';
 import { convertStringToDate } from '@/utils/time';
 
+import { MAX_ACTIVITY_MINUTES } from '../activityLimits';
 import {
   ActivityIntensity,
   ActivityIntensityMET,
@@ -16,7 +17,7 @@ import {
 } from '../activityModel';
 
 export const DEFAULT_MINUTES = 30;
-export const MINUTES_MAX_LENGTH = 3;
+export const MINUTES_MAX_LENGTH = String(MAX_ACTIVITY_MINUTES).length;
 export const TITLE_MAX_LENGTH = 50;
 
 export interface ActivityFormState {
@@ -46,8 +47,9 @@ export function initialFormState(activity: LoggableActivity, weight: number): Ac
   const record: ActivityRecord = activity;
   const minutes = record.duration ? Math.round(record.duration / 60) : DEFAULT_MINUTES;
   const intensity = record.intensity ?? ActivityIntensity.Easy;
+  // Whole kilocalories, whatever an older record holds.
   const calories = record.calories
-    ? record.calories
+    ? Math.round(record.calories)
     : calculateActivityCalories(
         minutes,
         metOf(activity) || ActivityIntensityMET[intensity],
@@ -84,20 +86,26 @@ export interface StartInputs {
   now: Date;
 }
 
-/** When the activity started: kept on an edit, else the exact time, a past day, or now minus it. */
-export function resolveStartedAt({
+/** Whether the activity is taken to end now: today's, with no start of its own. */
+export function endsNow({
   activity,
   isEditing,
   date,
   exactDate,
-  minutes,
-  now,
-}: StartInputs): string {
+}: Pick<StartInputs, 'activity' | 'isEditing' | 'date' | 'exactDate'>): boolean {
   const held: ActivityRecord = activity;
+  if (isEditing && held.started_at) return false;
+  if (exactDate) return false;
+  return !date || isToday(convertStringToDate(date));
+}
+
+/** When the activity started: kept on an edit, else the exact time, a past day, or now minus it. */
+export function resolveStartedAt(inputs: StartInputs): string {
+  const { activity, isEditing, date, exactDate, minutes, now } = inputs;
+  const held: ActivityRecord = activity;
+  if (endsNow(inputs)) return subMinutes(now, minutes).toISOString();
   if (isEditing && held.started_at) return held.started_at;
-  if (exactDate) return exactDate;
-  if (date && !isToday(convertStringToDate(date))) return date;
-  return subMinutes(now, minutes).toISOString();
+  return exactDate ?? date ?? now.toISOString();
 }
 
 /** The record a save sends, in the server's field order. */
@@ -131,7 +139,8 @@ export interface FormParams {
 const isLoggable = (value: unknown): value is LoggableActivity =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const readableDate = (value: unknown): string | undefined =>
+/** A date text a link may bring, when it names a real moment. */
+export const readableDate = (value: unknown): string | undefined =>
   typeof value === 'string' && !Number.isNaN(convertStringToDate(value).getTime())
     ? value
     : undefined;

@@ -9,8 +9,9 @@ import { testNavigator } from '../../../../test/navigator';
 import { renderWithProviders } from '../../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { runWorkers } from '../../../../test/workerRecorder';
-import { deferred, reply } from '../../../../test/workers';
+import { deferred, reply, requestFailure } from '../../../../test/workers';
 import { DefaultCustomActivity } from '../activityModel';
+import { workoutsActions } from '../slice';
 import { workoutsSaga } from '../worker';
 import { AddActivitySheet } from './AddActivitySheet';
 import { LogActivityView } from './LogActivityView';
@@ -89,6 +90,21 @@ describe('the picker', () => {
   });
 });
 
+describe('an activity from the list', () => {
+  it('is saved by its kind, without a note or an intensity', async () => {
+    const save = jest.spyOn(Api, 'saveActivity').mockReturnValue(deferred<never>().promise);
+    await open(RouteName.SelectActivity, { navigateToScreen: 'Activity' });
+    fireEvent.press(screen.getByTestId('RunningActivityCard'));
+    await advanceTimers(0);
+    expect(screen.queryByTestId('titleInput')).toBeNull();
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(0);
+    const [sent] = save.mock.calls[0];
+    expect(sent).toMatchObject({ id: 16, type: 'running', intensity: null, met: 8 });
+    expect(sent).not.toHaveProperty('note');
+  });
+});
+
 describe('the form', () => {
   it('shows 0 for a cleared field and takes no save until minutes are typed', async () => {
     await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
@@ -103,6 +119,61 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('durationInput'), '7');
     expect(screen.getByTestId('durationInput').props.value).toBe('7');
     expect(screen.getByTestId('saveActivityButton')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'today, taken to end now, longer than today so far',
+      {},
+      [],
+      661,
+      660,
+      'Only 660 minutes of today have passed.',
+    ],
+    [
+      'a past day with 999 minutes logged, past 24 hours together',
+      { date: '2026-06-14T11:00:00.000Z' },
+      [{ id: 3, type: 'walking', duration: 999 * 60, started_at: '2026-06-14T08:00:00.000Z' }],
+      442,
+      441,
+      'A day holds at most 24 hours of activity.',
+    ],
+  ])(
+    'refuses an activity for %s, saying why',
+    async (_case, params, history, over, most, message) => {
+      const { store } = await open(RouteName.AddActivity, {
+        activity: DefaultCustomActivity,
+        ...params,
+      });
+      act(() => {
+        store.dispatch(workoutsActions.setActivitiesHistory(history));
+      });
+      fireEvent.changeText(screen.getByTestId('durationInput'), String(over));
+      expect(screen.getByTestId('activityLimitMessage')).toHaveTextContent(message, {
+        exact: false,
+      });
+      expect(screen.getByTestId('saveActivityButton')).toBeDisabled();
+      // What was typed stays.
+      expect(screen.getByTestId('durationInput').props.value).toBe(String(over));
+      fireEvent.changeText(screen.getByTestId('durationInput'), String(most));
+      expect(screen.queryByTestId('activityLimitMessage')).toBeNull();
+      expect(screen.getByTestId('saveActivityButton')).toBeEnabled();
+    },
+  );
+
+  it('says a day is full when the server finds it so, and stays open', async () => {
+    jest
+      .spyOn(Api, 'saveActivity')
+      .mockRejectedValue(
+        requestFailure(422, { error: { code: 'day_activity_limit', message: 'Full.' } }, 'post'),
+      );
+    const { store } = await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(500);
+    expect(store.getState().ui.messages.message).toMatch(
+      /^A day holds at most 24 hours of activity/,
+    );
+    expect(screen.getByTestId('addActivitySheet')).toBeTruthy();
   });
 
   it('stays open with its values after a failed save', async () => {
@@ -126,7 +197,7 @@ describe('the chooser', () => {
     ['addActivityFromListButton', RouteName.SelectActivity, exactDate],
     // An exact time reaches the own-activity form only as its day.
     ['addCustomActivityButton', RouteName.AddActivity, null],
-  ])('opens %s once its sheet has closed', async (button, route, passedExact) => {
+  ])('opens %s above itself', async (button, route, passedExact) => {
     const { navigation } = await open(RouteName.LogActivity, {
       navigateToScreen: 'Activity',
       exactDate,
@@ -138,8 +209,17 @@ describe('the chooser', () => {
     const params: { exactDate?: string } | undefined = current?.params;
     expect(params).toMatchObject({ navigateToScreen: 'Activity', date: exactDate });
     expect(params?.exactDate ?? null).toBe(passedExact);
-    expect(navigation.getRootState()?.routes.map((held) => held.name)).not.toContain(
+    expect(navigation.getRootState()?.routes.map((held) => held.name)).toContain(
       RouteName.LogActivity,
     );
+  });
+
+  it('shows a user without a steps source the day’s steps, whose goal and count can be edited', async () => {
+    jest.spyOn(Api, 'getDailySteps').mockResolvedValue(reply({ data: {} }));
+    const { store } = await open(RouteName.LogActivity, { navigateToScreen: 'Activity' });
+    expect(store.getState().steps.authorized).toBe(false);
+    expect(screen.getByTestId('stepsOverview')).toBeTruthy();
+    expect(screen.getByTestId('editStepsGoalButton')).toBeTruthy();
+    expect(screen.getByTestId('editStepsButton')).toBeTruthy();
   });
 });

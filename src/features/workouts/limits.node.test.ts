@@ -1,0 +1,24 @@
+import { MAX_DAY_STEPS as SERVER_DAY_STEPS } from '../../../sandbox/src/api/steps';
+import {
+  DAY_ACTIVITY_LIMIT_CODE as SERVER_DAY_FULL_CODE,
+  MAX_ACTIVITY_SECONDS as SERVER_ACTIVITY_SECONDS,
+  MAX_DAY_ACTIVITY_SECONDS as SERVER_DAY_ACTIVITY_SECONDS,
+} from '../../../sandbox/src/api/workouts';
+import { MAX_DAY_STEPS } from '../steps/rules';
+import {
+  DAY_ACTIVITY_LIMIT_CODE,
+  MAX_ACTIVITY_MINUTES,
+  MAX_DAY_ACTIVITY_SECONDS,
+} from './activityLimits';
+
+// What the app refuses before it sends is what the server refuses: one number on each side.
+describe('the limits the app and the server share', () => {
+  it.each([
+    ['steps of a day', MAX_DAY_STEPS, SERVER_DAY_STEPS],
+    ['seconds of one activity', MAX_ACTIVITY_MINUTES * 60, SERVER_ACTIVITY_SECONDS],
+    ['seconds of a day’s activities', MAX_DAY_ACTIVITY_SECONDS, SERVER_DAY_ACTIVITY_SECONDS],
+    ['the code of a full day', DAY_ACTIVITY_LIMIT_CODE, SERVER_DAY_FULL_CODE],
+  ])('agree on the %s', (_case, app, server) => {
+    expect(app).toBe(server);
+  });
+});
