@@ -51,7 +51,14 @@ import {
   type ScreenMark,
   type StartupMarks,
 } from '../e2e/startup';
-import { BASELINE_FIRST_SCREEN_TEXTS, buildBaseline, sharedRatioScript } from './baselineApp';
+import {
+  BASELINE_FIRST_SCREEN_TEXTS,
+  buildBaseline,
+  previewBaseline,
+  PROJECT_COPY,
+  ratioScript,
+  sharedCopy,
+} from './baselineApp';
 import { withYearOfHistory, type History, type StoredItems } from './history';
 import { signedInStorage } from './returningUser';
 import { tour, TOUR, type TapFigure } from './taps';
@@ -406,7 +413,20 @@ async function main(): Promise<void> {
 
     const budgets = [];
     for (const target of targets) budgets.push(await firstLoads(browser, target));
-    const shared = sharedRatioScript(targets[0].url, baseline.url, Math.min(RUNS, 7));
+    const ratioRuns = Math.min(RUNS, 7);
+    const ownRatio = ratioScript(PROJECT_COPY, targets[0].url, baseline.url, ratioRuns);
+    // The workplace's copy, built and served as its README says, beside the same app.
+    const shared = sharedCopy();
+    let sharedRatio = 'not here';
+    if (shared) {
+      buildBaseline(shared);
+      const preview = await previewBaseline(shared);
+      try {
+        sharedRatio = ratioScript(shared, targets[0].url, preview.url, RUNS);
+      } finally {
+        preview.stop();
+      }
+    }
     const loadAfter = os.loadavg();
 
     const baseScripts = baselineRuns[baselineRuns.length - 1].scripts;
@@ -466,7 +486,12 @@ async function main(): Promise<void> {
       }
     }
     if (tapFailures.length > 0) lines.push('', 'Tours that stopped:', ...tapFailures);
-    lines.push('', `bench/baseline/startup-ratio.mjs as given (app-root against "Add"): ${shared}`);
+    lines.push(
+      '',
+      'The figure scripts as given (app-root against "Add", each seen from the test runner):',
+      `  ${PROJECT_COPY.name}, the minimal app served by the sandbox, ${ratioRuns} rounds: ${ownRatio}`,
+      `  ${shared?.name ?? 'the shared copy'}, its minimal app served by vite preview, ${RUNS} rounds: ${sharedRatio}`,
+    );
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     await browser.close();

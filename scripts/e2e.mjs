@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import chromium from './chromium.cjs';
+import { buildForBrowserTests, e2eFolders } from './e2eBuild.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -32,13 +33,7 @@ if (keep) {
   mkdirSync(runs, { recursive: true });
   runDir = mkdtempSync(path.join(runs, 'run-'));
 }
-// Served by each test file's sandbox: the app, the kit page and the pages with test hooks.
-const served = path.join(runDir, 'web');
-// The production app, whose files a test reads; it is not served.
-const production = path.join(runDir, 'production');
-// The bundler's cache, and with it its lock against two builds of one config at once.
-const cache = path.join(runDir, 'vite-cache');
-const folders = { E2E_BUILD_DIR: served, E2E_PRODUCTION_DIR: production, VITE_CACHE_DIR: cache };
+const folders = e2eFolders(runDir);
 
 function cleanUp() {
   if (!keep) rmSync(runDir, { recursive: true, force: true });
@@ -50,38 +45,21 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function run(command, commandArgs, env = {}) {
-  const result = spawnSync(command, commandArgs, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...folders, ...env },
-  });
-  return result.status ?? 1;
+const built = await buildForBrowserTests(runDir);
+if (built !== 0) {
+  cleanUp();
+  process.exit(built);
 }
-
-function vite(config, env = {}) {
-  const status = run(bin('vite'), ['build', '--config', config, '--logLevel', 'warn'], env);
-  if (status !== 0) {
-    cleanUp();
-    process.exit(status);
-  }
-}
-
-// The development app, which the sandbox of each browser test serves.
-vite('web/vite.config.mjs', { WEB_OUT_DIR: served });
-// The kit page, a test-only entry, goes under the app's output so the sandbox serves it.
-vite('e2e/kit/vite.config.mjs');
-// The app with test hooks, another test-only entry, likewise; and the same for the second app type.
-vite('e2e/app/vite.config.mjs');
-vite('e2e/app/vite.config.mjs', { APP_TYPE: 'orvanta', E2E_APP_NAME: 'e2e-app-orvanta' });
-// The same page as a production build, for what only production builds do.
-vite('e2e/app/vite.config.mjs', { APP_ENV: 'production', E2E_APP_NAME: 'e2e-app-production' });
-vite('web/vite.config.mjs', { APP_ENV: 'production', WEB_OUT_DIR: production });
 
 if (buildOnly) {
   process.stdout.write(`Built into ${runDir}\n`);
   process.exit(0);
 }
-const status = run(bin('jest'), ['--config', 'jest.e2e.config.js', ...jestArgs]);
+const status =
+  spawnSync(bin('jest'), ['--config', 'jest.e2e.config.js', ...jestArgs], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...folders },
+  }).status ?? 1;
 cleanUp();
 process.exit(status);
