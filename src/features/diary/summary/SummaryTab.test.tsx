@@ -95,7 +95,8 @@ describe('the summary tab', () => {
     expect(card('activity_water_intake').getByText('63% goal')).toBeOnTheScreen();
     expect(card('activity_glucose').getByText('Normal')).toBeOnTheScreen();
     expect(card('hba1c').getByText('Slightly high')).toBeOnTheScreen();
-    expect(card('blood_pressure').getByText('Elevated')).toBeOnTheScreen();
+    // 129 alone is elevated; the diastolic 84 makes the reading high.
+    expect(card('blood_pressure').getByText('High')).toBeOnTheScreen();
   });
 
   it('counts against the default water goal and shows no broken figure without a calorie maximum', async () => {

@@ -441,7 +441,7 @@ export function BloodPressureCard({ title, onPress }: TrackerCardProps) {
       />
     );
   }
-  const level = resolveBloodPressureStatus(readings.systolic);
+  const level = resolveBloodPressureStatus(readings.systolic, readings.diastolic);
   return (
     <HealthDataCard
       iconName="heart"
@@ -450,7 +450,7 @@ export function BloodPressureCard({ title, onPress }: TrackerCardProps) {
       customValueLabel={
         <BloodPressureValue systolic={readings.systolic} diastolic={readings.diastolic} />
       }
-      status={t(bloodPressureStatusKey(readings.systolic))}
+      status={t(bloodPressureStatusKey(readings.systolic, readings.diastolic))}
       statusColor={DataLevelColor[level] ?? DataLevelColor[DataLevel.Normal]}
       onPress={press}
       testID={testID}
