@@ -2,6 +2,7 @@ import { isToday, subMinutes } from 'date-fns';
 
 import { isScreenName } from '@/app/navigation/navigationService';
 import type { ScreenName } from '@/app/navigation/routeNames';
+import { entryMoment } from '@/utils/entryMoments';
 import { convertStringToDate } from '@/utils/time';
 
 import {
@@ -84,7 +85,10 @@ export interface StartInputs {
   now: Date;
 }
 
-/** When the activity started: kept on an edit, else the exact time, a past day, or now minus it. */
+/**
+ * When the activity started: kept on an edit, else the exact time or a past day, or now minus
+ * it; a slot or day still to come gives no start ahead of the clock.
+ */
 export function resolveStartedAt({
   activity,
   isEditing,
@@ -95,9 +99,10 @@ export function resolveStartedAt({
 }: StartInputs): string {
   const held: ActivityRecord = activity;
   if (isEditing && held.started_at) return held.started_at;
-  if (exactDate) return exactDate;
-  if (date && !isToday(convertStringToDate(date))) return date;
-  return subMinutes(now, minutes).toISOString();
+  const madeAt = subMinutes(now, minutes);
+  if (exactDate) return entryMoment(exactDate, madeAt, now);
+  if (date && !isToday(convertStringToDate(date))) return entryMoment(date, madeAt, now);
+  return madeAt.toISOString();
 }
 
 /** The record a save sends, in the server's field order. */
