@@ -1,6 +1,10 @@
 import { uiActions } from '@/app/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
-import type { LoggedMeal, LoggedMealIngredient } from '@/features/foodLogging/types';
+import type {
+  LoggedMeal,
+  LoggedMealIngredient,
+  LoggedMealRequest,
+} from '@/features/foodLogging/types';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
@@ -226,7 +230,9 @@ describe('a logged meal in place of a plan meal', () => {
       }),
     );
     await app.settle(() => server.fetchMealsHistory.mock.calls.length > 0);
-    expect(server.createLoggedMeal.mock.calls[0][0].related_meal_id).toBe(related);
+    expect((server.createLoggedMeal.mock.calls[0][0] as LoggedMealRequest).related_meal_id).toBe(
+      related,
+    );
     const linked = related === undefined ? lunch.related_custom_meal_id : 900;
     expect(app.store.getState().nutrition.meals.byId[1].related_custom_meal_id ?? undefined).toBe(
       linked,
