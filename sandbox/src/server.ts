@@ -42,6 +42,8 @@ export interface SandboxOptions {
   /** Enables the /admin endpoints; without it they are not mounted. */
   adminToken?: string;
   demoPassword: string;
+  /** The demo account's address; `DEMO_EMAIL` unless told. */
+  demoEmail?: string;
   projectId?: string;
   tokenTtlSeconds?: number;
   /** Lifetime of the tracker stand-in's access tokens. */
@@ -145,7 +147,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     publicUrl: options.publicUrl,
   };
   if (options.seed !== false && isEmpty(context)) {
-    await seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
   }
 
   const app = Fastify({
@@ -228,6 +230,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       context,
       adminToken: options.adminToken,
       demoPassword: options.demoPassword,
+      demoEmail: options.demoEmail,
     });
   }
 
