@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { isSecretKey } from '@/utils/secrets';
 
+import { TAB_OF_SCREEN } from './navigationService';
 import { RouteName } from './routeNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -25,14 +26,6 @@ const SCREEN_OF_LINK_WORD: Partial<Record<string, string>> = {
   home: RouteName.DataHome,
   meals: RouteName.Nutrition,
   workouts: RouteName.Activity,
-};
-
-/** The tab whose stack holds each tab screen. */
-const TAB_OF_SCREEN: Partial<Record<string, string>> = {
-  [RouteName.DataHome]: RouteName.DataTab,
-  [RouteName.Diary]: RouteName.DiaryTab,
-  [RouteName.Nutrition]: RouteName.NutritionTab,
-  [RouteName.Activity]: RouteName.ActivityTab,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -42,6 +42,13 @@ export interface BarcodeCameraProps {
   onTypeCode: () => void;
 }
 
+/** A white-outlined button on the black of the camera's area. */
+function OutlinedButton(props: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Button {...props} type={ButtonType.Ghost} style={styles.outlined} textStyles={styles.white} />
+  );
+}
+
 /** The camera preview that reads codes, once the camera is allowed. */
 export function BarcodeCamera({
   onBarcodeScanned,
@@ -106,11 +113,8 @@ export function BarcodeCamera({
         <Text color={theme.colors.white} style={styles.message} testID="noCameraMessage">
           {t('scanBarcode:noCamera')}
         </Text>
-        <Button
+        <OutlinedButton
           text={t('scanBarcode:enterCodeManually')}
-          type={ButtonType.Ghost}
-          style={styles.outlined}
-          textStyles={styles.white}
           onPress={onTypeCode}
           testID="typeCodeButton"
         />
@@ -138,11 +142,8 @@ export function BarcodeCamera({
     );
   } else {
     content = (
-      <Button
+      <OutlinedButton
         text={t('scanBarcode:allowCamera')}
-        type={ButtonType.Ghost}
-        style={styles.outlined}
-        textStyles={styles.white}
         onPress={() => run(false)}
         testID="allowCameraButton"
       />
