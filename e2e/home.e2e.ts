@@ -45,6 +45,20 @@ async function swipe(page: Page, testID: string, direction: 'left' | 'right') {
 }
 
 /** Waits until the dot of that page is the wide one of its row. */
+/** Waits until the page in view rests with its card one padding (16 px) in from the left. */
+async function restsOnePaddingIn(page: Page, card: string) {
+  await page.waitForFunction(
+    (id) => {
+      const pager = document.querySelector('[data-testid="nutritionPagerScroll"]');
+      const shown = document.querySelector(`[data-testid="${id}"]`);
+      if (!pager || !shown) return false;
+      return shown.getBoundingClientRect().left - pager.getBoundingClientRect().left === 16;
+    },
+    card,
+    { timeout: 15000 },
+  );
+}
+
 async function dotShows(page: Page, dots: string, index: number) {
   await page.waitForFunction(
     ([id, current]) => {
@@ -277,9 +291,11 @@ describe('the home in the browser', () => {
     await page.getByTestId('nutritionPager').scrollIntoViewIfNeeded();
     // A fast never started comes first; the calories are one page back.
     await dotShows(page, 'nutritionDots', 1);
+    await restsOnePaddingIn(page, 'fastingWidget');
     await swipe(page, 'nutritionPagerScroll', 'right');
     await dotShows(page, 'nutritionDots', 0);
     await page.waitForTimeout(400);
+    await restsOnePaddingIn(page, 'caloriesWidget');
     await screenshot(page, 'home-calories-swiped');
     expect(errors).toEqual([]);
     await page.close();

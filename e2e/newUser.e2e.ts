@@ -112,7 +112,7 @@ describe('a new user, from sign-up to home', () => {
 
     // The weight card's plus, by its name, opens the weighing; its sheet closes by name too.
     await page.getByTestId('DataFlowButton').click();
-    await page.getByRole('button', { name: 'Log Weight' }).click();
+    await page.getByRole('button', { name: 'Log Weight', exact: true }).click();
     await page.getByTestId('updateWeightSheet').waitFor();
     await page.getByTestId('updateWeightSheet').getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('updateWeightSheet').waitFor({ state: 'detached' });

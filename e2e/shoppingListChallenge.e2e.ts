@@ -102,10 +102,9 @@ describe('the grocery list and the challenge in the browser', () => {
     await items(page).nth(1).click();
     const ticked = await tickedIds(page);
     expect(ticked).toHaveLength(2);
+    // The reload keeps the list's screen, its address.
     await page.reload();
     await started(page);
-    await page.getByTestId(NUTRITION_TAB).click();
-    await page.getByTestId('shoppingListButton').click();
     await items(page).first().waitFor();
     expect(await tickedIds(page)).toEqual(ticked);
     await screenshot(page, 'shopping-list-ticked');

@@ -25,7 +25,12 @@ function documentName(value: string): DocumentName {
 /** Test and development controls; every call needs the "x-admin-token" header. */
 export async function adminPlugin(
   app: FastifyInstance,
-  options: { context: SandboxContext; adminToken: string; demoPassword: string },
+  options: {
+    context: SandboxContext;
+    adminToken: string;
+    demoPassword: string;
+    demoEmail?: string;
+  },
 ): Promise<void> {
   const { context } = options;
   app.addHook('onRequest', async (request) => {
@@ -60,7 +65,7 @@ export async function adminPlugin(
   );
 
   app.get('/quiz-answers', async () => storedQuizAnswers(context));
-  registerLearningAdminRoutes(app, context, DEMO_EMAIL);
+  registerLearningAdminRoutes(app, context, options.demoEmail ?? DEMO_EMAIL);
 
   // Puts an account in a state the app routes by at sign-in, as the real server's back office
   // does (an account that must answer the existing-user questionnaire, say).
@@ -107,7 +112,7 @@ export async function adminPlugin(
 
   app.post('/reset', async () => {
     clearDatabase(context.db);
-    await seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
     return { reset: true };
   });
 }

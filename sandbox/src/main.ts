@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { dataDirOf, staticDirOf } from './folders';
 import { buildSandbox } from './server';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './seed';
+import { DEFAULT_DEMO_PASSWORD, demoEmailOf } from './seed';
 
 function readOrCreateSecret(file: string): string {
   if (fs.existsSync(file)) {
@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
 
   const adminToken = process.env.SANDBOX_ADMIN_TOKEN || undefined;
+  // The server of an app type (`npm start` passes APP_TYPE) has that app type's demo account.
+  const demoEmail = demoEmailOf(process.env.APP_TYPE);
   const { app } = await buildSandbox({
     databaseFile: path.join(dataDir, 'sandbox.sqlite'),
     staticDir,
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
       process.env.SANDBOX_JWT_SECRET || readOrCreateSecret(path.join(dataDir, 'jwt-secret')),
     adminToken,
     demoPassword: process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    demoEmail,
     publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
     tokenTtlSeconds: process.env.SANDBOX_TOKEN_TTL
       ? Number(process.env.SANDBOX_TOKEN_TTL)
@@ -55,7 +58,7 @@ async function main(): Promise<void> {
 
   const address = await app.listen({ host, port });
   process.stdout.write(`Sandbox listening on ${address} (app and /api)\n`);
-  process.stdout.write(`Demo account: ${DEMO_EMAIL}\n`);
+  process.stdout.write(`Demo account: ${demoEmail}\n`);
   process.stdout.write(`Mailbox (password-reset links and other mail): ${address}/mailbox\n`);
   if (!adminToken) {
     process.stdout.write('Admin endpoints are off; set SANDBOX_ADMIN_TOKEN to use them\n');

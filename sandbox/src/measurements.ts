@@ -45,6 +45,26 @@ export function readMoment(text: string, field: string): number {
 }
 
 /**
+ * How far the moment of an entry may lie ahead of the server's clock: a phone's clock is never
+ * quite the server's. The app's `ENTRY_CLOCK_LEEWAY_MS` (`src/utils/entryMoments.ts`) is the
+ * same number, and the app never sends a moment ahead of its own clock.
+ */
+export const ENTRY_CLOCK_LEEWAY_MS = 5 * 60 * 1000;
+
+/** Refuses the moment of an entry that has not happened yet: nothing is stored ahead of the clock. */
+export function refuseAheadOfClock(context: SandboxContext, ms: number, field: string): number {
+  if (ms > context.clock() + ENTRY_CLOCK_LEEWAY_MS) {
+    throw new HttpError(400, 'moment_ahead_of_clock', `${field} lies ahead of the clock.`);
+  }
+  return ms;
+}
+
+/** The moment of a logged entry (`readMoment`), refused when it lies ahead of the clock. */
+export function readEntryMoment(context: SandboxContext, text: string, field: string): number {
+  return refuseAheadOfClock(context, readMoment(text, field), field);
+}
+
+/**
  * The instant of an ISO 8601 text the schema let through as a date-time: one it shapes but no
  * clock shows (a leap second, "23:59:60Z") or outside the server's years is refused.
  */

@@ -20,11 +20,18 @@ import { workoutsSeeder } from './seeds/workouts';
 import { seedNutrition } from './nutrition/seed';
 
 export const DEMO_EMAIL = 'demo@ambrel.app';
+
+/** The demo account of a server of the app type: the second app type's carries its own word. */
+export function demoEmailOf(appType: string | undefined): string {
+  return appType?.toLowerCase() === 'orvanta' ? 'demo@orvanta.app' : DEMO_EMAIL;
+}
 /** The demo account's password unless SANDBOX_DEMO_PASSWORD sets another. */
 export const DEFAULT_DEMO_PASSWORD = 'ambrel-demo-1';
 
 export interface SeedOptions {
   password: string;
+  /** The demo account's address; `DEMO_EMAIL` unless told. */
+  email?: string;
 }
 
 /** The seeded demo account, as every feature's seeder receives it. */
@@ -60,12 +67,13 @@ const seeders: Seeder[] = [
 
 /** Fills an empty store with the demo account and the starting documents. */
 export async function seedDemo(context: SandboxContext, options: SeedOptions): Promise<void> {
-  const user = await context.identity.createUser(DEMO_EMAIL, options.password);
+  const email = options.email ?? DEMO_EMAIL;
+  const user = await context.identity.createUser(email, options.password);
   // The account seeder gives it its whole profile.
-  const client = context.clients.create(DEMO_EMAIL, { name: 'Demo', language: 'en' }, user.uid);
+  const client = context.clients.create(email, { name: 'Demo', language: 'en' }, user.uid);
   context.documents.set('toggles', {});
   context.documents.set('remoteConfig', {});
-  const demo: DemoAccount = { uid: user.uid, clientId: client.id, email: DEMO_EMAIL };
+  const demo: DemoAccount = { uid: user.uid, clientId: client.id, email };
   for (const seeder of seeders) {
     seeder(context, demo);
   }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { clearDatabase } from './db';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, isEmpty, seedDemo } from './seed';
+import { DEFAULT_DEMO_PASSWORD, demoEmailOf, isEmpty, seedDemo } from './seed';
 import { dataDirOf } from './folders';
 import { buildSandbox } from './server';
 
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   const dataDir = dataDirOf();
   const password = process.env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const email = demoEmailOf(process.env.APP_TYPE);
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const { app, context } = await buildSandbox({
     databaseFile: path.join(dataDir, 'sandbox.sqlite'),
@@ -25,8 +26,8 @@ async function main(): Promise<void> {
       clearDatabase(context.db);
     }
     if (isEmpty(context)) {
-      await seedDemo(context, { password });
-      process.stdout.write(`Seeded ${DEMO_EMAIL} into ${dataDir}\n`);
+      await seedDemo(context, { password, email });
+      process.stdout.write(`Seeded ${email} into ${dataDir}\n`);
     } else {
       process.stdout.write(`${dataDir} already has accounts; "--reset" empties it first\n`);
     }

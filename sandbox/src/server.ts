@@ -42,6 +42,8 @@ export interface SandboxOptions {
   /** Enables the /admin endpoints; without it they are not mounted. */
   adminToken?: string;
   demoPassword: string;
+  /** The demo account's address; `DEMO_EMAIL` unless told. */
+  demoEmail?: string;
   projectId?: string;
   tokenTtlSeconds?: number;
   /** Lifetime of the tracker stand-in's access tokens. */
@@ -108,6 +110,14 @@ function answerFrameworkError(error: FastifyError, _request: FastifyRequest, rep
   return reply.code(500).send(errorBody('internal', 'Internal server error.'));
 }
 
+/** The page of the served folder an address's first segment names, when it holds one. */
+function pageOfFolder(staticDir: string, url: string): string | null {
+  const folder = url.split(/[?#]/, 1)[0].split('/')[1] ?? '';
+  if (!/^[A-Za-z0-9_-]+$/.test(folder)) return null;
+  const page = path.join(path.resolve(staticDir), folder, 'index.html');
+  return fs.existsSync(page) ? page : null;
+}
+
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   assertSigningKey(options.jwtSecret);
   const clock = options.clock ?? systemClock;
@@ -137,7 +147,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     publicUrl: options.publicUrl,
   };
   if (options.seed !== false && isEmpty(context)) {
-    await seedDemo(context, { password: options.demoPassword });
+    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
   }
 
   const app = Fastify({
@@ -220,6 +230,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       context,
       adminToken: options.adminToken,
       demoPassword: options.demoPassword,
+      demoEmail: options.demoEmail,
     });
   }
 
@@ -251,8 +262,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     const wantsPage =
       request.method === 'GET' && !isApiPath(request.url) && indexFile && fs.existsSync(indexFile);
     if (wantsPage) {
-      // Client-side routes all load the single page.
-      return reply.type('text/html').send(fs.createReadStream(indexFile));
+      // Client-side routes all load the single page: that of the app whose folder the address
+      // lies in ("/e2e-app/nav/Meal" is a screen of the test page's app), else the root one's.
+      const page = pageOfFolder(options.staticDir!, request.url) ?? indexFile;
+      return reply.type('text/html').send(fs.createReadStream(page));
     }
     return reply
       .code(404)

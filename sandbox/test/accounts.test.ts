@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { openDatabase } from '../src/db';
 import { coreMigrations } from '../src/schema/core';
-import { DEMO_EMAIL } from '../src/seed';
+import { DEMO_EMAIL, demoEmailOf } from '../src/seed';
 import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
@@ -47,6 +47,30 @@ const patchClient = (token: string, body: unknown) =>
 const clientCount = () =>
   (sandbox.context.db.prepare('SELECT COUNT(*) AS count FROM clients').get() as { count: number })
     .count;
+
+describe('the demo account', () => {
+  it.each([
+    ['ambrel', 'demo@ambrel.app'],
+    ['orvanta', 'demo@orvanta.app'],
+    [undefined, 'demo@ambrel.app'],
+  ])('of a server of %s is %s', (appType, email) => {
+    expect(demoEmailOf(appType)).toBe(email);
+  });
+
+  it('is seeded, with its content, under the address the server is given', async () => {
+    await sandbox.app.close();
+    sandbox = await startTestSandbox({ demoEmail: 'demo@orvanta.app' });
+    const { idToken } = await session('signIn', 'demo@orvanta.app', DEMO_PASSWORD);
+    const profile = (await getProfile(idToken)).json();
+    expect(profile).toMatchObject({ email: 'demo@orvanta.app', name: 'Demo' });
+    const signIn = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/signIn',
+      ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    });
+    expect(signIn.statusCode).toBe(400);
+  });
+});
 
 describe('GET v1/profile', () => {
   it('answers the demo account with every field the app reads', async () => {

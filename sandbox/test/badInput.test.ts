@@ -128,3 +128,78 @@ describe('body members the schema does not name', () => {
     expect(rows(table)).toBe(before);
   });
 });
+
+// The sandbox's clock stands at 10:00 UTC; it gives the phones' clocks five minutes.
+describe('entries ahead of the clock', () => {
+  const rows = (table: string) =>
+    (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const ahead = '2026-03-01T10:05:01.000Z';
+  const within = '2026-03-01T10:05:00.000Z';
+
+  it.each<[string, 'POST' | 'PUT', string, (at: string) => unknown, string]>([
+    [
+      'a glass of water',
+      'PUT',
+      '/api/v1/water_intake',
+      (at) => ({ value: 250, datetime: at }),
+      'water_entries',
+    ],
+    [
+      'a weighing',
+      'POST',
+      '/api/v1/weight',
+      (at) => ({ value: 80, datetime: at }),
+      'weight_entries',
+    ],
+    [
+      'a glucose reading',
+      'POST',
+      '/api/v1/glucose_levels',
+      (at) => ({ value: 5.5, datetime: at }),
+      'glucose_levels',
+    ],
+    [
+      'a blood-pressure reading',
+      'POST',
+      '/api/v1/blood_pressure',
+      (at) => ({ systolic: 120, diastolic: 80, datetime: at }),
+      'blood_pressure',
+    ],
+    [
+      'an HbA1c test',
+      'POST',
+      '/api/v1/glycated-haemoglobin',
+      (at) => ({ value: 6.1, datetime: at, next_at: null }),
+      'glycated_haemoglobin',
+    ],
+    [
+      'a diary note',
+      'POST',
+      '/api/v2/diary',
+      (at) => ({ datetime: at, diary_entry_items: [{ type: 'note', payload: { text: 'x' } }] }),
+      'diary_entries',
+    ],
+    [
+      'an activity',
+      'POST',
+      '/api/v1/client-workouts/activity',
+      (at) => ({ type: 'walking', calories: 100, duration: 1800, started_at: at }),
+      'client_activities',
+    ],
+  ])(
+    'refuses %s and stores nothing, yet takes it within the leeway',
+    async (...[, method, url, body, table]) => {
+      const before = rows(table);
+      const refused = await sandbox.app.inject({ method, url, ...json(body(ahead), bearer) });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().error).toEqual({
+        code: 'moment_ahead_of_clock',
+        message: expect.any(String),
+      });
+      expect(rows(table)).toBe(before);
+      const taken = await sandbox.app.inject({ method, url, ...json(body(within), bearer) });
+      expect(taken.statusCode).toBeLessThan(300);
+      expect(rows(table)).toBe(before + 1);
+    },
+  );
+});

@@ -107,7 +107,7 @@ describe('meal photos', () => {
   it('logging and keeping as a template stores both, with one picture', async () => {
     const before = count('SELECT COUNT(*) AS n FROM custom_meals WHERE is_template = 1');
     const res = await send('POST', 'v1/custom-meals', {
-      datetime: new Date().toISOString(),
+      datetime: '2026-03-01T09:00:00.000Z',
       name: 'Lunch bowl',
       meal_key: 'lunch',
       ingredients: [ingredient],
@@ -132,7 +132,7 @@ describe('meal photos', () => {
     ).json().custom_meal;
     const logged = (
       await send('POST', 'v1/custom-meals', {
-        datetime: new Date().toISOString(),
+        datetime: '2026-03-01T09:00:00.000Z',
         name: 'Oats',
         meal_key: 'breakfast',
         ingredients: [ingredient],
@@ -157,7 +157,7 @@ describe('refused meals store nothing', () => {
       'a serving size of 0',
       'v1/custom-meals',
       {
-        datetime: new Date().toISOString(),
+        datetime: '2026-03-01T09:00:00.000Z',
         meal_key: 'lunch',
         ingredients: [ingredient],
         serving_size: 0,

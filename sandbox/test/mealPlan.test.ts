@@ -529,8 +529,9 @@ describe('logged meals', () => {
     meta: { id: title, title, custom: true },
     ...fields,
   });
+  // The clock stands at 10:00 UTC.
   const meal = (fields: object = {}) => ({
-    datetime: '2026-03-01T11:00:00.000Z',
+    datetime: '2026-03-01T09:55:00.000Z',
     name: 'Lunch out',
     meta: { photo_url: null },
     ingredients: [ingredient('Rice', 40), ingredient('Beans', 20)],
@@ -566,11 +567,11 @@ describe('logged meals', () => {
 
     const edited = await call('PUT', `v1/custom-meals/${saved.id}`, {
       serving_size: 2,
-      datetime: '2026-03-01T12:00:00.000Z',
+      datetime: '2026-03-01T09:58:00.000Z',
     });
     expect(edited.json().custom_meal).toMatchObject({
       serving_size: 2,
-      datetime: '2026-03-01T12:00:00.000Z',
+      datetime: '2026-03-01T09:58:00.000Z',
       calories: 240,
     });
 
@@ -598,6 +599,7 @@ describe('logged meals', () => {
     ['a negative amount', meal({ ingredients: [ingredient('Rice', 40, { amount: -5 })] })],
     ['an ingredient without calories', meal({ ingredients: [{ meta: { id: 1, title: 'Rice' } }] })],
     ['a time that is no time', meal({ datetime: 'noon' })],
+    ['a time still to come', meal({ datetime: '2026-03-01T10:05:01.000Z' })],
     ['an unknown meal slot', meal({ meal_key: 'brunch' })],
     ['no servings', meal({ serving_size: 0 })],
     ['a plan meal that is none', meal({ related_meal_id: 99999999 })],

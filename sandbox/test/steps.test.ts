@@ -142,8 +142,57 @@ describe('the misc profile settings of steps and fasting', () => {
     expect(await profileOfToday(demo)).toMatchObject(body);
   });
 
+  // The clock stands at 10:00 UTC.
+  it.each([
+    [
+      'a running fast',
+      {
+        fasting: true,
+        last_update_date: '2026-03-01T07:30:00.000Z',
+        initial_fasting_start_date: '2026-03-01T08:00:00.000Z',
+      },
+    ],
+    [
+      'the end of the last fast',
+      {
+        fasting: false,
+        last_update_date: '2026-03-01T09:00:00.000Z',
+        initial_fasting_start_date: null,
+      },
+    ],
+    [
+      'a fast never started',
+      { fasting: false, last_update_date: null, initial_fasting_start_date: null },
+    ],
+  ])('keeps %s in the profile', async (_case, state) => {
+    const demo = await signIn();
+    const res = await request(demo, 'PATCH', 'v1/profile-settings?tab=misc', {
+      fasting_state: state,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(await profileOfToday(demo)).toMatchObject({ fasting_state: state });
+  });
+
+  const RUNNING = {
+    fasting: true,
+    last_update_date: '2026-03-01T07:30:00.000Z',
+    initial_fasting_start_date: '2026-03-01T08:00:00.000Z',
+  };
+
   it.each([
     ['a goal of 0 steps', { steps_goal: 0 }],
+    ['a running fast without a start', { fasting_state: { ...RUNNING, last_update_date: null } }],
+    [
+      'a past fast with the moment a fast was started',
+      { fasting_state: { ...RUNNING, fasting: false } },
+    ],
+    [
+      'a fast starting ahead of the clock',
+      { fasting_state: { ...RUNNING, last_update_date: '2026-03-01T10:05:01.000Z' } },
+    ],
+    ['a fast start that is no time', { fasting_state: { ...RUNNING, last_update_date: 'dawn' } }],
+    ['a fasting state missing a member', { fasting_state: { fasting: false } }],
+    ['a streak goal the app does not offer', { streak_goal: 5 }],
     ['a fractional steps goal', { steps_goal: 9000.5 }],
     ['a fasting goal in parts of hours', { fasting_goal_time: 16.5 }],
     ['a fasting goal of more than a day', { fasting_goal_time: 25 }],

@@ -433,17 +433,44 @@ describe('a finished workout', () => {
     expect(await history(headers)).toEqual(before);
   });
 
-  it('may start on a bare day, at its local noon', async () => {
+  it('may start on a past bare day, at its local noon', async () => {
     const headers = await signIn();
     const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
       workout_id: 113,
-      started_at: '2026-03-01',
+      started_at: '2026-02-28',
       duration: 45,
     });
     expect(res.statusCode).toBe(201);
     expect(res.json().data).toEqual(
-      expect.objectContaining({ started_at: '2026-03-01T11:00:00.000Z', title: 'Quick Start' }),
+      expect.objectContaining({ started_at: '2026-02-28T11:00:00.000Z', title: 'Quick Start' }),
     );
+  });
+
+  // The clock stands at 10:00 UTC, 11:00 in Berlin: today's noon has not come.
+  it.each([
+    ['today as a bare day, before its noon', '2026-03-01'],
+    ['a moment beyond the leeway', '2026-03-01T10:05:01.000Z'],
+  ])('refuses a start ahead of the clock: %s', async (_case, startedAt) => {
+    const headers = await signIn();
+    const before = await history(headers);
+    const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 113,
+      started_at: startedAt,
+      duration: 45,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.code).toBe('moment_ahead_of_clock');
+    expect(await history(headers)).toEqual(before);
+  });
+
+  it('takes a start within the leeway of the clock', async () => {
+    const headers = await signIn();
+    const res = await request(headers, 'POST', 'v1/client-workouts/workout-activity', {
+      workout_id: 113,
+      started_at: '2026-03-01T10:05:00.000Z',
+      duration: 45,
+    });
+    expect(res.statusCode).toBe(201);
   });
 });
 

@@ -104,6 +104,7 @@ const QUERY_KEYS = [
   'SmartLogChat',
   'TestURLs',
   'GuidedMorningRoutineChat',
+  'LatestActivity',
 ];
 
 describe('keys', () => {

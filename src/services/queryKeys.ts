@@ -32,6 +32,7 @@ export const QueryKey = {
   SmartLogChat: 'SmartLogChat',
   TestURLs: 'TestURLs',
   GuidedMorningRoutineChat: 'GuidedMorningRoutineChat',
+  LatestActivity: 'LatestActivity',
 } as const;
 
 export type QueryKey = (typeof QueryKey)[keyof typeof QueryKey];

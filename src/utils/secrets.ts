@@ -3,6 +3,9 @@ export const REDACTED = '[OBFUSCATED]';
 
 // Passwords ride in action payloads, route params and sign-in credentials ("secret").
 const SECRET_KEY = /password|secret/i;
+
+/** Whether a member's name speaks of a password or secret. */
+export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 const MAX_DEPTH = 12;
 
 const isPlainObject = (value: object): boolean => {

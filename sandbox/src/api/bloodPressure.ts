@@ -4,7 +4,13 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { requireClient } from './profile';
-import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  idParams,
+  momentSchema,
+  readEntryMoment,
+  readMoment,
+  serverDateTime,
+} from '../measurements';
 import { requireOwnRow } from './ownRow';
 
 interface BloodPressureRow {
@@ -194,7 +200,7 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
           systolic,
           diastolic,
           request.body.pulse ?? null,
-          serverDateTime(readMoment(datetime, 'datetime')),
+          serverDateTime(readEntryMoment(context, datetime, 'datetime')),
           isoNow(context.clock),
         );
       syncBloodPressureProfile(context, client.id);
@@ -226,7 +232,7 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
         diastolic: body.diastolic ?? row.diastolic,
         pulse: body.pulse === undefined ? row.pulse : body.pulse,
         datetime: body.datetime
-          ? serverDateTime(readMoment(body.datetime, 'datetime'))
+          ? serverDateTime(readEntryMoment(context, body.datetime, 'datetime'))
           : row.datetime,
       };
       context.db

@@ -18,7 +18,13 @@ import {
   type SettingType,
 } from '../diary/model';
 import { HttpError } from '../errors';
-import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  idParams,
+  momentSchema,
+  readEntryMoment,
+  readMoment,
+  serverDateTime,
+} from '../measurements';
 import { addDays, zonedMidnight } from '../nutrition/records';
 import { requireClient } from './profile';
 
@@ -226,7 +232,7 @@ function requireOwnReminderIds(context: SandboxContext, clientId: number, ids: n
 }
 
 function storeEntry(context: SandboxContext, clientId: number, body: SentEntry, entryId?: number) {
-  const at = readMoment(body.datetime, 'datetime');
+  const at = readEntryMoment(context, body.datetime, 'datetime');
   const reminderIds = body.diary_entry_items.flatMap((item) =>
     typeof item.diary_reminder_id === 'number' ? [item.diary_reminder_id] : [],
   );

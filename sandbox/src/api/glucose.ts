@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { readInstant, serverDateTime } from '../measurements';
+import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
 import { insulinTypeLabel } from '../seeds/glucose';
 import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
@@ -389,6 +389,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const brands = brandsById(context);
       checkEntry(request.body, brands);
+      refuseAheadOfClock(context, Date.parse(request.body.datetime), 'datetime');
       const { id, ...body } = request.body;
       const saved = context.db.transaction(() => {
         if (id === undefined) {

@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { requireClient } from './profile';
-import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
+import {
+  idParams,
+  momentSchema,
+  readEntryMoment,
+  readMoment,
+  serverDateTime,
+} from '../measurements';
 import { requireOwnRow } from './ownRow';
 
 interface HemoglobinRow {
@@ -84,7 +90,7 @@ export function registerHemoglobinRoutes(app: FastifyInstance, context: SandboxC
         .run(
           client.id,
           percent,
-          serverDateTime(readMoment(datetime, 'datetime')),
+          serverDateTime(readEntryMoment(context, datetime, 'datetime')),
           next_at ? serverDateTime(readMoment(next_at, 'next_at')) : null,
           isoNow(context.clock),
         );
@@ -114,7 +120,9 @@ export function registerHemoglobinRoutes(app: FastifyInstance, context: SandboxC
       const next: HemoglobinRow = {
         ...row,
         value: percent ?? row.value,
-        datetime: datetime ? serverDateTime(readMoment(datetime, 'datetime')) : row.datetime,
+        datetime: datetime
+          ? serverDateTime(readEntryMoment(context, datetime, 'datetime'))
+          : row.datetime,
         next_at:
           next_at === undefined
             ? row.next_at

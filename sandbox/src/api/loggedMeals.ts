@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
-import { readMoment } from '../measurements';
+import { readEntryMoment } from '../measurements';
 import { publicOrigin } from '../origin';
 import { SERVED_PHOTO_PATH } from '../nutrition/mealPhotos';
 import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
@@ -298,7 +298,8 @@ const templateReply = (row: MealRow, origin: string) => {
   return { id, name, calories, meta, ingredients };
 };
 
-const momentOf = (text: string) => new Date(readMoment(text, 'datetime')).toISOString();
+const momentOf = (context: SandboxContext, text: string) =>
+  new Date(readEntryMoment(context, text, 'datetime')).toISOString();
 
 export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
@@ -334,7 +335,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const uid = uidOf(request);
       const body = request.body;
       const storedMeta = metaStorer(context, request);
-      const datetime = momentOf(body.datetime!);
+      const datetime = momentOf(context, body.datetime!);
       const ingredients = body.ingredients!;
       const planMeal = body.related_meal_id ? findPlanMeal(db, uid, body.related_meal_id) : null;
       const parent = body.parent_id ? findMeal(db, uid, body.parent_id, true) : null;
@@ -406,7 +407,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
            fiber = ?, glycemic_load = ? WHERE id = ?`,
       ).run(
         body.name ?? meal.name,
-        body.datetime ? momentOf(body.datetime) : meal.datetime,
+        body.datetime ? momentOf(context, body.datetime) : meal.datetime,
         body.meal_key ?? meal.meal_key,
         body.serving_size ?? meal.serving_size,
         body.meta ? JSON.stringify(storedMeta(body.meta)) : meal.meta,

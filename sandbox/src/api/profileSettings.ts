@@ -4,6 +4,7 @@ import { isoNow } from '../clock';
 import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { readInstant, refuseAheadOfClock } from '../measurements';
 import { catalogueBrands, languageOf } from './glucose';
 import { saveExcludedGlucoseIngredients } from './mealPlan';
 import { isTimeZone, requireClient } from './profile';
@@ -54,6 +55,60 @@ const HOME_DEFAULTS: Profile = {
 };
 
 const trackerSwitch = { type: 'boolean' } as const;
+
+/** The streak goals the app offers, in days. */
+export const STREAK_GOALS = [3, 7, 14, 30];
+
+const instantOrNone = {
+  anyOf: [{ type: 'string', format: 'date-time', maxLength: 40 }, { type: 'null' }],
+} as const;
+
+/**
+ * The fasting tracker's state as the app keeps it: whether a fast runs, its start (or while
+ * eating the end of the last one) and the moment it was started. Kept with the profile, so a
+ * fast comes back on any device the account signs in on.
+ */
+const fastingState = {
+  type: 'object',
+  required: ['fasting', 'last_update_date', 'initial_fasting_start_date'],
+  additionalProperties: false,
+  properties: {
+    fasting: { type: 'boolean' },
+    last_update_date: instantOrNone,
+    initial_fasting_start_date: instantOrNone,
+  },
+} as const;
+
+interface FastingState {
+  fasting: boolean;
+  last_update_date: string | null;
+  initial_fasting_start_date: string | null;
+}
+
+/** A running fast has both moments, a past one the first only; none lies ahead of the clock. */
+function checkFastingState(context: SandboxContext, state: FastingState): void {
+  const { fasting, last_update_date: last, initial_fasting_start_date: initial } = state;
+  if (fasting ? !last || !initial : initial !== null) {
+    throw new HttpError(
+      400,
+      'invalid_request',
+      'A running fast has its start and the moment it was started; a past fast only its end.',
+    );
+  }
+  if (last)
+    refuseAheadOfClock(
+      context,
+      readInstant(last, 'fasting_state/last_update_date'),
+      'fasting_state/last_update_date',
+    );
+  if (initial) {
+    refuseAheadOfClock(
+      context,
+      readInstant(initial, 'fasting_state/initial_fasting_start_date'),
+      'fasting_state/initial_fasting_start_date',
+    );
+  }
+}
 const trackerIdentifier = {
   anyOf: [{ type: 'boolean' }, { type: 'string', maxLength: 50 }, { type: 'null' }],
 } as const;
@@ -83,6 +138,9 @@ const TAB_SCHEMAS = {
     // Whole hours of the fasting window.
     fasting_goal_time: { type: 'integer', minimum: 1, maximum: 24 },
     fasting_reminder: { type: 'boolean' },
+    fasting_state: fastingState,
+    // The streak goals the app offers, in days (its `STREAK_GOALS`); none once a streak is lost.
+    streak_goal: { anyOf: [{ type: 'integer', enum: STREAK_GOALS }, { type: 'null' }] },
     steps_goal: { type: 'integer', minimum: 1, maximum: 100000 },
     custom_water_intake_goal: numberOrText(0, 20000),
     water_serving_type: { type: 'string', enum: ['glass', 'bottle'] },
@@ -219,6 +277,9 @@ export function registerProfileSettingsRoutes(app: FastifyInstance, context: San
       const fields = validBody(request, tab);
       if (tab === 'none' && typeof fields.timezone === 'string' && !isTimeZone(fields.timezone)) {
         throw new HttpError(400, 'invalid_request', 'The time zone is unknown.');
+      }
+      if (tab === 'misc' && fields.fasting_state) {
+        checkFastingState(context, fields.fasting_state as FastingState);
       }
       const client = requireClient(context, request);
       const profile = context.clients.toProfile(client);

@@ -7,7 +7,7 @@ import {
   idParams,
   momentSchema,
   readInstant,
-  readMoment,
+  readEntryMoment,
   serverDateTime,
   saveValueEntry,
   addImportedValues,
@@ -112,7 +112,7 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { body: waterBody } },
     async (request) => {
       const client = requireClient(context, request);
-      const moment = serverDateTime(readMoment(request.body.datetime, 'datetime'));
+      const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
       saveWaterEntry(context, client.id, request.body.value, moment);
       const saved = context.db
         .prepare(

@@ -6,6 +6,7 @@ import {
   addImportedValues,
   idParams,
   momentSchema,
+  readEntryMoment,
   readMoment,
   saveValueEntry,
   serverDateTime,
@@ -113,7 +114,7 @@ export function registerWeightRoutes(app: FastifyInstance, context: SandboxConte
     { schema: { body: weighingBody } },
     async (request, reply) => {
       const client = requireClient(context, request);
-      const moment = serverDateTime(readMoment(request.body.datetime, 'datetime'));
+      const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
       context.db.transaction(() => {
         saveWeighing(context, client.id, request.body.value, moment);
         refreshProfileWeight(context, client.id);

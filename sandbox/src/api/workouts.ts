@@ -8,7 +8,7 @@ import { contentLanguageOf, type ContentLanguage } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { HttpError } from '../errors';
-import { isServerMoment } from '../measurements';
+import { isServerMoment, refuseAheadOfClock } from '../measurements';
 import { addDays, mediaUrl, zonedDay, zonedMidnight } from '../nutrition/records';
 import { publicOrigin } from '../origin';
 import {
@@ -110,7 +110,10 @@ const activityBody = {
   },
 } as const;
 
-/** An ISO date-time with its zone, or a bare day (taken at the client's local noon). */
+/**
+ * An ISO date-time with its zone, or a bare day (taken at the client's local noon); neither may
+ * lie ahead of the clock, so a bare day of today before its noon is refused too.
+ */
 function readStart(context: SandboxContext, clientId: number, text: string): string {
   let ms = Number.NaN;
   if (ISO_DATE_TIME.test(text)) ms = Date.parse(text);
@@ -125,7 +128,7 @@ function readStart(context: SandboxContext, clientId: number, text: string): str
       'started_at must be an ISO 8601 date-time or a "yyyy-MM-dd" day.',
     );
   }
-  return new Date(ms).toISOString();
+  return new Date(refuseAheadOfClock(context, ms, 'started_at')).toISOString();
 }
 
 function readActivity(context: SandboxContext, clientId: number, body: ActivityBody) {

@@ -36,6 +36,7 @@ import { initialRouteNameOf, RootRoutes } from './rootRoutes';
 import { focusedRouteNames, prefetchLinks } from './prefetch';
 import { onSignedInRoutes, signedInRoutes } from './signedInRoutes';
 import { Stack } from './Stack';
+import { followLaunchAddress, webLinking } from './webHistory';
 
 // Presentations that leave the route beneath in view: the sheets' routes.
 const OVERLAYING: ReadonlySet<string | undefined> = new Set([
@@ -84,6 +85,7 @@ export function Routes() {
     if (buildFlags.devInspector) devInspector.registerNavigationContainer(inspectedNavigation);
     // What waits for the first screen starts once this drawing is on the screen.
     firstScreenDrawn();
+    followLaunchAddress();
   }, []);
 
   const initialRouteName = initialRouteNameOf(isAppUpdateRequired);
@@ -107,6 +109,7 @@ export function Routes() {
         onStateChange={handleNavigationStateChange}
         onReady={prefetchFirstScreen}
         onUnhandledAction={reportUnhandledAction}
+        linking={webLinking}
       >
         <Stack.Navigator
           // The signed-in branch has no `Welcome`, so it starts on its first route.

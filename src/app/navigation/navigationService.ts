@@ -41,7 +41,7 @@ export function isScreenName(name: string): name is ScreenName {
 }
 
 /** The tab whose stack holds each tab screen. */
-const TAB_OF_SCREEN: Partial<Record<string, ScreenName>> = {
+export const TAB_OF_SCREEN: Readonly<Partial<Record<string, ScreenName>>> = {
   [RouteName.DataHome]: RouteName.DataTab,
   [RouteName.Diary]: RouteName.DiaryTab,
   [RouteName.Nutrition]: RouteName.NutritionTab,

@@ -34,6 +34,7 @@ describe('rootSaga', () => {
       'stepsSaga',
       'nutritionSaga',
       'workoutsSaga',
+      'fastingSaga',
       'shoppingListSaga',
       'togglesWatcherSaga',
       'tasksSaga',

@@ -7,6 +7,7 @@ import { dataSaga } from '@/features/data/worker';
 import { dataHealthKitSaga } from '@/features/dataSync/healthKitWorker';
 import { dataSyncSaga } from '@/features/dataSync/worker';
 import { diarySaga } from '@/features/diary/worker';
+import { fastingSaga } from '@/features/fasting/worker';
 import { messagesSaga } from '@/features/messages/worker';
 import { notificationsSaga } from '@/features/notifications/worker';
 import { nutritionSaga } from '@/features/nutrition/worker';
@@ -49,6 +50,7 @@ export const rootWorkers = [
   stepsSaga,
   nutritionSaga,
   workoutsSaga,
+  fastingSaga,
   shoppingListSaga,
   togglesWatcherSaga,
   tasksSaga,

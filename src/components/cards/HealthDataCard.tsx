@@ -74,6 +74,7 @@ export function HealthDataCard({
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
       onPress={onPress}
+      accessibilityRole="button"
       testID={testID}
       style={styles.card}
     >

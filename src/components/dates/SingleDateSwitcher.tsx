@@ -112,6 +112,7 @@ export function SingleDateSwitcher({
       {onPressCaret ? (
         <TouchableOpacity
           activeOpacity={DefaultActiveOpacity}
+          accessibilityRole="button"
           onPress={onPressCaret}
           style={styles.caretButton}
           testID="caretButton"

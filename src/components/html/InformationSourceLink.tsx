@@ -26,6 +26,7 @@ export function InformationSources({ sources, containerStyle }: InformationSourc
     return (
       <TouchableOpacity
         activeOpacity={DefaultActiveOpacity}
+        accessibilityRole="link"
         onPress={() => open(source.url)}
         style={[styles.block, containerStyle]}
         testID="informationSource"
@@ -44,6 +45,7 @@ export function InformationSources({ sources, containerStyle }: InformationSourc
         <TouchableOpacity
           key={source.title}
           activeOpacity={DefaultActiveOpacity}
+          accessibilityRole="link"
           onPress={() => open(source.url)}
           testID="informationSource"
         >

@@ -45,6 +45,10 @@ export const diarySlice = createSlice({
     streakGoalSelected(state, { payload }: PayloadAction<number>) {
       state.streakGoal = payload;
     },
+    /** The goal the server keeps for the account, taken over after a sign-in. */
+    streakGoalRestored(state, { payload }: PayloadAction<number>) {
+      state.streakGoal = payload;
+    },
     incrementStreakDate(state, { payload }: PayloadAction<StreakDateChange>) {
       const day = state.streakDates[payload.date];
       // Days not loaded stay absent: the next fetch brings the server's count.

@@ -10,6 +10,7 @@ import type { DateValue } from '@/utils/types';
 
 import { diaryWindow } from './queryKeys';
 import { refetchStreakSummaries } from './cacheWatcher';
+import { streakGoalSaga } from './streaks/streakGoalSync';
 import {
   getStreakGoal,
   getStreakProgressInterval,
@@ -112,5 +113,6 @@ export function* diarySaga() {
       handleMaybeResetStreakData,
     ),
     takeEvery(diaryActions.streakChanged.type, handleStreakChange),
+    call(streakGoalSaga),
   ]);
 }

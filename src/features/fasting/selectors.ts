@@ -18,6 +18,8 @@ export interface FastingStatus {
   endDate: Date;
 }
 
+/** The tracker's own record: whether a fast runs and its moments. */
+export const getFastingState = (state: RootState) => state.fasting;
 export const isStarted = (state: RootState) => state.fasting.fasting;
 export const getLastUpdateDate = (state: RootState) => state.fasting.lastUpdateDate;
 export const getInitialStartDate = (state: RootState) => state.fasting.initialFastingStartDate;

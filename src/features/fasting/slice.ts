@@ -55,6 +55,14 @@ export const fastingSlice = createSlice({
     clearState() {
       return initialFastingState;
     },
+    /** The tracker was switched on or off: no fast runs any more, here or on the server. */
+    trackerSwitched() {
+      return initialFastingState;
+    },
+    /** The state the server keeps for the account, taken over after a sign-in. */
+    restoreFasting(_state, action: PayloadAction<FastingState>) {
+      return action.payload;
+    },
   },
 });
 

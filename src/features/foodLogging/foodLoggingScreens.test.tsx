@@ -351,6 +351,23 @@ describe('barcode scanner', () => {
     expect(currentRoute()?.name).not.toBe(RouteName.ScanBarcode);
   });
 
+  it.each<[string, () => void]>([
+    ['a phone without a back camera', () => (memoryPlatform().camera.devices = [])],
+    [
+      'cameras that cannot be listed',
+      () => jest.spyOn(memoryPlatform().camera, 'getDevices').mockRejectedValue(new Error('none')),
+    ],
+  ])('says so for %s and offers the number to type', async (_case, arrange) => {
+    arrange();
+    await scanner();
+    expect(screen.getByTestId('noCameraMessage')).toHaveTextContent(
+      'No camera found. Type the barcode number instead.',
+    );
+    press('typeCodeButton');
+    await settle();
+    expect(currentRoute()?.name).toBe(RouteName.ManualBarcodeEntry);
+  });
+
   it('on Android the preview is taken down under the not-found modal and back after it', async () => {
     memoryPlatform().deviceInfo.set({ platform: 'android' });
     const { camera } = await scanner();

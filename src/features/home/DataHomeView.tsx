@@ -93,6 +93,7 @@ function BelowTheGoals() {
       <MyEvaluationsSection />
       <ResourcesSection />
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.help}
         onPress={() => navigate(RouteName.GetHelp)}
         testID="contactUsButton"

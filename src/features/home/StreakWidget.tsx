@@ -34,6 +34,7 @@ export function StreakWidget({ style }: StreakWidgetProps) {
   const onboardingSeen = useSelector(getIntroduced('streakOnboarding'));
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.chip, style]}
       onPress={() => navigate(streakChipRoute(onboardingSeen, count))}
       testID="streakWidget"

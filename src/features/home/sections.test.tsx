@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { dataActions } from '@/features/data/slice';
@@ -122,6 +122,23 @@ describe('calories widget', () => {
     expect(screen.getByTestId('caloriesRemaining')).toHaveTextContent(remaining);
     expect(screen.getByTestId('caloriesRing')).toHaveTextContent(word, { exact: false });
     expect(screen.getByTestId('macroText_carbs')).toHaveTextContent('45.5 / 120 g');
+  });
+
+  it.each([
+    ['en', 'Eaten', 'Burned'],
+    ['de', 'Gegessen', 'Verbrannt'],
+    ['it', 'Mangiate', 'Bruciate'],
+  ])('names what was eaten and burned in %s', async (language, eaten, burned) => {
+    await act(() => i18n.changeLanguage(language));
+    await show(<NutritionInsightsSection horizontalMacros />, {
+      language,
+      calories_burned: { activities: 60, steps: 40 },
+      daily_macro_progress: { ...MACROS, calories: { current: 600, goal: { min: 600, max: 700 } } },
+    });
+    expect(within(screen.getByTestId('caloriesEaten')).getByText(eaten)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('caloriesEaten')).getByText('600')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('caloriesBurned')).getByText(burned)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('caloriesBurned')).getByText('100')).toBeOnTheScreen();
   });
 
   it('shows the loader without the day’s progress, and no NaN for a goal of 0', async () => {

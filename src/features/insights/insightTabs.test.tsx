@@ -15,6 +15,7 @@ import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { runWorkers } from '../../../test/workerRecorder';
+import { BloodPressureInsightsView } from './bloodPressure/BloodPressureInsightsView';
 import { BloodGlucoseInsightsView } from './glucose/BloodGlucoseInsightsView';
 import { MacrosInsightsView } from './macros/MacrosInsightsView';
 import type { InsightFilters } from './types';
@@ -253,5 +254,35 @@ describe('the macros tab', () => {
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
     expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the blood-pressure tab', () => {
+  // Newest first: high by its diastolic value, elevated, normal.
+  const readings = [
+    { id: 3, systolic: 128, diastolic: 82, pulse: 70, datetime: `${day(0)} 08:00:00` },
+    { id: 2, systolic: 125, diastolic: 75, pulse: 0, datetime: `${day(1)} 08:00:00` },
+    { id: 1, systolic: 118, diastolic: 76, pulse: 0, datetime: `${day(2)} 08:00:00` },
+  ];
+  const rows = () => screen.queryAllByTestId(/^historyRow_\d+$/);
+
+  it.each<[string[], string[]]>([
+    [[], ['128/82', '125/75', '118/76']],
+    [['higher'], ['128/82']],
+    [['slightlyHigher'], ['125/75']],
+    [['lower', 'higher'], ['128/82']],
+  ])('with the levels %p lists %p, by the label each reading has', async (status, shown) => {
+    jest.spyOn(Api, 'getBloodPressureHistory').mockResolvedValue(reply(readings));
+    const tab = await renderTab((filters) => (
+      <BloodPressureInsightsView isActive updatedFilters={filters} />
+    ));
+    await tab.sheetResult({ starting: day(6), ending: day(0), status });
+    await waitFor(() => expect(rows()).toHaveLength(shown.length));
+    shown.forEach((value, index) => expect(rows()[index]).toHaveTextContent(new RegExp(value)));
+    // The window is asked for whole: no bound on one value can select a level.
+    expect(jest.mocked(Api.getBloodPressureHistory).mock.calls.at(-1)![0]).toMatchObject({
+      minSystolic: undefined,
+      maxSystolic: undefined,
+    });
   });
 });

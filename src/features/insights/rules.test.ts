@@ -268,13 +268,14 @@ describe('the range rows', () => {
     ]);
   });
 
-  it('writes the blood-pressure categories lowest first, the extreme one as "> 140"', () => {
+  // The ranges the labels use: a diastolic 80 is high, 140 and 90 are already very high.
+  it('writes the blood-pressure categories lowest first, as the readings are labelled', () => {
     expect(bloodPressureRangeRows().map((row) => [row.name, row.systolic, row.diastolic])).toEqual([
       ['bloodPressure:status.lower', '< 90', '< 60'],
-      ['data:status.inRange', '90-119', '60-80'],
+      ['data:status.inRange', '90-119', '60-79'],
       ['bloodPressure:status.slightlyHigher', '120-129', '< 80'],
       ['bloodPressure:status.higher', '130-139', '80-89'],
-      ['bloodPressure:status.extreme', '> 140', '> 90'],
+      ['bloodPressure:status.extreme', '≥ 140', '≥ 90'],
     ]);
   });
 });

@@ -1,7 +1,11 @@
 import { uiActions } from '@/app/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { BARCODE_MAX_LENGTH } from '@/features/foodLogging/limits';
-import type { LoggedMeal, LoggedMealIngredient } from '@/features/foodLogging/types';
+import type {
+  LoggedMeal,
+  LoggedMealIngredient,
+  LoggedMealRequest,
+} from '@/features/foodLogging/types';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
@@ -204,6 +208,36 @@ describe('a logged meal in place of a plan meal', () => {
     // One slot, one completed meal: the logged one.
     expect(app.store.getState().nutrition.progressByDate[TODAY]).toBe(after);
     expect(app.toasts()).toEqual(['Food logged']);
+  });
+
+  // What the plan shows is what the home counts: a meal logged for the plan's lunch is that lunch.
+  it.each<[string, Partial<MealPlanMeal>, string, boolean, number | undefined]>([
+    ['a lunch logged on a plan day stands in for the open lunch', {}, 'lunch', true, 1],
+    ['a snack beside the plan stands in for none', {}, 'morning_snack', true, undefined],
+    ['a lunch beside an eaten one stands in for none', { is_done: true }, 'lunch', true, undefined],
+    ['foods logged apart stand in for none', {}, 'lunch', false, undefined],
+  ])('%s', async (_name, lunch, mealKey, single, related) => {
+    const server = mockNutritionServer();
+    const app = await startNutrition([planWith(lunch)]);
+    server.fetchMealsHistory.mockClear();
+    app.dispatch(
+      actions.saveLoggedMeal({
+        request: {
+          datetime: `${TODAY}T11:00:00.000Z`,
+          meal_key: mealKey,
+          is_single_meal: single,
+          ingredients: threeFoods,
+        },
+      }),
+    );
+    await app.settle(() => server.fetchMealsHistory.mock.calls.length > 0);
+    expect((server.createLoggedMeal.mock.calls[0][0] as LoggedMealRequest).related_meal_id).toBe(
+      related,
+    );
+    const linked = related === undefined ? lunch.related_custom_meal_id : 900;
+    expect(app.store.getState().nutrition.meals.byId[1].related_custom_meal_id ?? undefined).toBe(
+      linked,
+    );
   });
 
   it.each([

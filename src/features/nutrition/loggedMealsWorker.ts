@@ -32,7 +32,7 @@ import {
   updateDailyMacroProgress,
 } from './mealActionsWorker';
 import { handleFetchCalorieIntakeHistory } from './planWorker';
-import { getMealOfId } from './selectors';
+import { getMealIdsOfDate, getMealOfId, getMealsById } from './selectors';
 import { nutritionActions } from './slice';
 import {
   isPlanMealEntry,
@@ -44,6 +44,7 @@ import {
   barcodeIngredient,
   loggedMealCount,
   loggedMealSaveToast,
+  planMealStoodInFor,
   type BarcodeProduct,
 } from './workerRules';
 
@@ -140,11 +141,25 @@ type SaveLoggedMealAction = PayloadAction<
   SaveMeta
 >;
 
+/** A new logged meal with the plan meal of its day and type it stands in for, if any is open. */
+function* standingInForPlanMeal(request: LoggedMealRequest) {
+  const ids: Id[] | undefined = yield select(getMealIdsOfDate, loggedMealDay(request.datetime));
+  const byId: Record<string, MealPlanMeal> = yield select(getMealsById);
+  const planMeal = planMealStoodInFor(
+    request,
+    (ids ?? []).map((id) => byId[id]),
+  );
+  return planMeal ? { ...request, related_meal_id: planMeal.id } : request;
+}
+
 /** Saves a new or edited logged meal and brings up to date what follows logged food. */
 export function* handleSaveLoggedMeal(action: SaveLoggedMealAction) {
-  const { request, mealId, isLoggedTemplate } = action.payload;
+  const { mealId, isLoggedTemplate } = action.payload;
   const { onSuccess, onFinish } = action.meta ?? {};
   const editing = mealId !== undefined && mealId !== null;
+  const request: LoggedMealRequest = editing
+    ? action.payload.request
+    : yield* standingInForPlanMeal(action.payload.request);
   yield put(uiActions.setOnSync('saveLoggedMeal')(true));
   try {
     if (editing) {

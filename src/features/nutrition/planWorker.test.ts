@@ -152,6 +152,22 @@ describe('choosing a plan', () => {
     expect(app.payloads(tasksActions.fetchTasks.type)).toEqual([{ refetch: true }]);
   });
 
+  // The sandbox answers a new plan without its days: the tab must not show an empty today.
+  it.each([
+    ['a reply without days loads today', {}, 1],
+    ['a reply with its days loads nothing more', { [TODAY]: dayOfMeals(3) }, 0],
+  ])('%s', async (_name, days, loads) => {
+    const server = mockNutritionServer();
+    server.getNutritionData.mockResolvedValue(ok(planReply({ [TODAY]: dayOfMeals(3) })));
+    jest.spyOn(Api, 'selectMealPlanType').mockResolvedValue(ok(planReply(days)));
+    const app = await startNutrition();
+    app.dispatch(actions.selectMealPlanType('MEALS_BASED', 'no_sugar', '2026-03-09 23:00:00'));
+    await app.settle(() => app.store.getState().ui.onSync.nutrition === false);
+    expect(server.getNutritionData).toHaveBeenCalledTimes(loads);
+    expect(app.store.getState().nutrition.selectedDate).toBe(TODAY);
+    expect(app.store.getState().nutrition.meals.idsByDate[TODAY]).toHaveLength(3);
+  });
+
   it.each([
     ['the plan loads again', false],
     ['the plan fails to load', true],

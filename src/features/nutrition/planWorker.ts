@@ -255,6 +255,13 @@ export function* handleSelectMealPlanType(action: SelectMealPlanTypeAction) {
       startingDay: startDayOf(startingDay),
     });
     yield put(nutritionActions.setNutritionData(response.data));
+    // A ready plan's reply without its days would leave the tab on an empty day: today is
+    // loaded. A plan still being made has no days yet; the tab waits for it.
+    const plan = response.data;
+    const beingMade = Boolean(plan.meal_plan_generation || plan.meal_plan_regeneration);
+    if (!beingMade && Object.keys(plan.meals ?? {}).length === 0) {
+      yield call(handleFetchNutritionData, nutritionActions.fetchNutritionData({ refetch: true }));
+    }
     yield put(uiActions.setIntroduced('updateMealPlan')(false));
     yield put(uiActions.setCounter('mealViewVisitedCount')(0));
     navigateToScreen(RouteName.NutritionTab);

@@ -12,7 +12,12 @@ import {
   appendCurrentTimeToDate,
 } from '@/utils/dates';
 
-import type { ExcludedIngredient, GlucoseIngredient, SettingsQuizQuestion } from './types';
+import type {
+  ExcludedIngredient,
+  GlucoseIngredient,
+  MealPlanMeal,
+  SettingsQuizQuestion,
+} from './types';
 
 const PLAIN_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -72,6 +77,28 @@ export function nextCompletedCount(
 ): number {
   const count = stored ?? 0;
   return isCompleted ? count + mealsCount : Math.max(0, count - 1);
+}
+
+/**
+ * The plan meal a new logged meal stands in for: the day's meal of its type that is neither
+ * eaten, skipped nor stood in for already. So a lunch logged on a plan day is that day's lunch
+ * on the plan as on the home's count; a snack beside a plan of three meals is none of them.
+ * A meal of several foods, or one that names its plan meal, gets none.
+ */
+export function planMealStoodInFor(
+  request: Pick<LoggedMealRequest, 'meal_key' | 'is_single_meal' | 'related_meal_id'>,
+  dayMeals: readonly (MealPlanMeal | undefined)[],
+): MealPlanMeal | undefined {
+  if (!request.is_single_meal) return undefined;
+  if (request.related_meal_id !== undefined && request.related_meal_id !== null) return undefined;
+  return dayMeals.find(
+    (meal) =>
+      meal !== undefined &&
+      meal.type === request.meal_key &&
+      !meal.is_done &&
+      !meal.is_skipped &&
+      (meal.related_custom_meal_id ?? null) === null,
+  );
 }
 
 /** How many meals a new logged meal completes: one meal, or one food per ingredient. */

@@ -20,6 +20,11 @@ export const getNewCustomAllergy = (state: RootState): CustomAllergy | null =>
 export const getSavedCustomAllergies = (state: RootState): CustomAllergy[] =>
   state.quiz.customAllergies.savedCustomAllergies;
 
+const NO_GOALS = { picked: [], otherText: '' };
+/** The goals picked before the sign-up questionnaire, kept through a restart. */
+export const getAppGoals = (state: RootState): { picked: string[]; otherText: string } =>
+  state.quiz.appGoals ?? NO_GOALS;
+
 /** The questionnaire's unit system, else the profile's; never null. */
 export const getUnitSystem = (state: RootState): UnitSystem =>
   state.quiz.unitSystem ??

@@ -24,6 +24,8 @@ export interface QuizState {
     newCustomAllergy: CustomAllergy | null;
     savedCustomAllergies: CustomAllergy[];
   };
+  /** The goals picked before the sign-up questionnaire (and the text of "other"), kept as it is. */
+  appGoals?: { picked: string[]; otherText: string };
 }
 
 export const initialQuizState: QuizState = {
@@ -116,6 +118,9 @@ export const quizSlice = createSlice({
     },
     setSavedCustomAllergies(state, action: PayloadAction<CustomAllergy[]>) {
       state.customAllergies.savedCustomAllergies = action.payload;
+    },
+    appGoalsChanged(state, action: PayloadAction<{ picked: string[]; otherText: string }>) {
+      state.appGoals = action.payload;
     },
     // Signals for the quiz worker; the state does not change.
     goToPreviousQuestion() {},

@@ -104,7 +104,7 @@ describe('switching a tracker', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0]).toMatchObject({ fasting: false, activity_water_intake: false });
     expect(app!.ofType(notificationsActions.rescheduleFastingNotifications.type)).toHaveLength(1);
-    expect(app!.ofType(fastingActions.clearState.type)).toHaveLength(1);
+    expect(app!.ofType(fastingActions.trackerSwitched.type)).toHaveLength(1);
   });
 
   it('runs no fasting follow-up for a request that leaves fasting as stored', async () => {
@@ -132,7 +132,7 @@ describe('the fasting tracker', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0][0]).toMatchObject({ fasting: true });
     expect(app!.ofType(notificationsActions.rescheduleFastingNotifications.type)).toHaveLength(1);
-    expect(app!.ofType(fastingActions.clearState.type)).toHaveLength(1);
+    expect(app!.ofType(fastingActions.trackerSwitched.type)).toHaveLength(1);
   });
 
   it('switches at once once the fasting introduction was seen', async () => {

@@ -75,7 +75,7 @@ export function AdditionalTrackersView() {
           // Also when a later switch within the wait carried the fasting change.
           if (!changesFasting(next, atSwitch)) return;
           dispatch(notificationsActions.rescheduleFastingNotifications());
-          dispatch(fastingActions.clearState());
+          dispatch(fastingActions.trackerSwitched());
         },
       }),
     );

@@ -1,9 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
 import { config, defaultBaseUrl, modifyConfig } from '@/app/config';
 import { appSaga } from '@/app/lifecycle/worker';
 import { uiActions } from '@/app/store/ui/slice';
+import { diaryActions } from '@/features/diary/slice';
+import { streakGoalSaga } from '@/features/diary/streaks/streakGoalSync';
+import { fastingActions } from '@/features/fasting/slice';
+import { fastingSaga } from '@/features/fasting/worker';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
 import { WebFirebase } from '@/platform/firebase/web';
 import { memoryPlatform } from '@/platform/memory';
@@ -71,13 +76,14 @@ async function until(check: () => boolean) {
 }
 
 /** The app's account workers over a fresh store, as after installing the app. */
-async function startApp() {
+async function startApp(workers: Saga[] = []) {
   const actions: UnknownAction[] = [];
   function* root() {
     yield takeEvery('*', (action: UnknownAction) => void actions.push(action));
     yield fork(appSaga);
     yield fork(userSaga);
     yield fork(userAuthWatcherSaga);
+    for (const worker of workers) yield fork(worker);
   }
   const { store, persistor, rootTask } = createTestStore(root);
   stopWorkers = () => rootTask.cancel();
@@ -156,6 +162,32 @@ describe('signing out against the sandbox', () => {
 });
 
 describe('settings against the sandbox', () => {
+  it('brings a running fast and the streak goal back after signing out and in', async () => {
+    const app = await startApp([fastingSaga, streakGoalSaga]);
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    expect(app.state().fasting.fasting).toBe(false);
+    app.store.dispatch(fastingActions.startFasting());
+    app.store.dispatch(diaryActions.streakGoalSelected(14));
+    const started = app.state().fasting;
+    await until(
+      () =>
+        app.state().user.userInfo?.fasting_state?.fasting === true &&
+        app.state().user.userInfo?.streak_goal === 14,
+    );
+
+    await signOut(app);
+    expect(app.state().fasting).toMatchObject({ fasting: false, lastUpdateDate: null });
+    expect(app.state().diary.streakGoal).toBeUndefined();
+
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    await until(() => app.state().fasting.fasting && app.state().diary.streakGoal === 14);
+    expect(app.state().fasting).toMatchObject({
+      fasting: true,
+      lastUpdateDate: started.lastUpdateDate,
+      initialFastingStartDate: started.initialFastingStartDate,
+    });
+  });
+
   it('reads an app setting and the display name back after a fresh sign-in', async () => {
     const app = await startApp();
     await signIn(app, DEMO, LIVE_DEMO_PASSWORD);

@@ -1,4 +1,5 @@
 import type { InsulinBrand } from '@/features/data/types';
+import type { FastingServerState } from '@/features/fasting/serverState';
 
 /** The profile's record of the user's nutrition evaluation. */
 export interface NutritionEvaluationQuizData {
@@ -77,6 +78,10 @@ export interface UserProfile {
   calories_from?: number;
   calories_to?: number;
   fasting_goal_time?: number;
+  /** The fasting tracker's state, which the server keeps so that a sign-in brings it back. */
+  fasting_state?: FastingServerState | null;
+  /** The streak the user committed to, in days; kept by the server like the fasting state. */
+  streak_goal?: number | null;
   fasting_reminder?: boolean;
   steps_goal?: number;
   steps_source?: string;

@@ -95,6 +95,7 @@ function ActivitiesMetricsView({ date, data, onLayout }: ActivitiesMetricsProps)
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
       onPress={() => navigation.navigate(RouteName.Insights, { tabKey: DataSetting.Activities })}
+      accessibilityRole="button"
       onLayout={onLayout}
       style={styles.card}
       testID="activitiesMetrics"

@@ -84,11 +84,17 @@ function* reportSaveFailure(error: unknown) {
   }
 }
 
+/** The diary summary's latest activity, after an activity changed. */
+function* refreshLatestActivity() {
+  yield call([queryClient, queryClient.invalidateQueries], { queryKey: [QueryKey.LatestActivity] });
+}
+
 function* refetchDiaryEntries() {
   yield call([queryClient, queryClient.refetchQueries], {
     queryKey: [QueryKey.DiaryEntries],
     type: 'active',
   });
+  yield* refreshLatestActivity();
 }
 
 export function* handleFetchActivitiesList() {
@@ -168,6 +174,7 @@ export function* handleSaveActivity(action: SaveAction) {
       );
     }
     yield* refetchTasksOfSameDay(activity.started_at);
+    yield* refreshLatestActivity();
     Analytics.maybeLogCustomEvent(AnalyticsEvent.ActivityAdded, {
       activity: activity.type ?? ActivityType.Other,
       editing: isEditing,

@@ -1,5 +1,12 @@
 import React, { useEffect, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { MaxFontSizeMultiplier } from '@/app/config';
 import { Button } from '@/components/Button';
@@ -12,6 +19,17 @@ import { useTranslation } from '@/utils/i18n';
 
 const { colors } = theme;
 export const DYNAMIC_PLACEHOLDER_MS = 3000;
+
+/** A key press as a browser reports it: the key, and the Shift and composition state with it. */
+type ComposerKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * Whether a key press sends the message, as in a browser's chats: Enter does, Shift+Enter makes
+ * a new line, and an Enter that ends a word being composed (an input method's) does neither.
+ */
+export function isSendKeyPress(press: ComposerKeyPress): boolean {
+  return press.key === 'Enter' && !press.shiftKey && !press.isComposing;
+}
 
 /** The placeholder of a waiting composer: a list of them in turn, the last one kept. */
 export function useTypingPlaceholder(
@@ -77,6 +95,15 @@ export function ChatInputToolbar({
     dynamicTypingPlaceholders,
     staticTypingPlaceholder ?? t('chatbot:defautTypingPlaceholder'),
   );
+  // A phone's Enter key makes a new line; a browser's sends, as its chats do.
+  const onKeyPress =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          if (!isSendKeyPress(event.nativeEvent)) return;
+          event.preventDefault();
+          onSend();
+        }
+      : undefined;
   const borderColor = focused
     ? colors.primary.main
     : waiting
@@ -100,6 +127,7 @@ export function ChatInputToolbar({
             placeholderTextColor={waiting ? colors.secondary[400] : colors.secondary[600]}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            onKeyPress={onKeyPress}
             multiline
             maxFontSizeMultiplier={MaxFontSizeMultiplier}
             style={styles.composer}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { memoryPlatform } from '@/platform/memory';
 
@@ -173,6 +173,33 @@ describe('composer', () => {
       expect.objectContaining({ text: 'Hi there', user: ClientUser, _id: expect.any(String) }),
     ]);
     expect(value()).toBe('');
+  });
+
+  const press = (key: string, keys: { shiftKey?: boolean; isComposing?: boolean } = {}) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('chatComposer'), 'keyPress', {
+      nativeEvent: { key, ...keys },
+      preventDefault,
+    });
+    return preventDefault;
+  };
+
+  it.each<[string, 'web' | 'ios', string, { shiftKey?: boolean; isComposing?: boolean }, boolean]>([
+    ['Enter in a browser sends', 'web', 'Enter', {}, true],
+    ['Shift+Enter in a browser makes a new line', 'web', 'Enter', { shiftKey: true }, false],
+    ['Enter ending a composed word does not send', 'web', 'Enter', { isComposing: true }, false],
+    ['another key does not send', 'web', 'a', {}, false],
+    ['Enter on a phone makes a new line', 'ios', 'Enter', {}, false],
+  ])('%s', (_case, os, key, keys, sends) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onSend = jest.fn();
+    render(<Chat messages={conversation} user={ClientUser} onSend={onSend} />);
+    type('Hi there');
+    const preventDefault = press(key, keys);
+    expect(onSend).toHaveBeenCalledTimes(sends ? 1 : 0);
+    // The Enter that sends leaves no line break behind.
+    expect(preventDefault).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(value()).toBe(sends ? '' : 'Hi there');
   });
 
   it('with its own clear button: sends from a separate button that waits for text', () => {

@@ -12,7 +12,7 @@ export function toBloodPressureHistory(
   entries: readonly BloodPressureEntry[],
 ): BloodPressureHistoryItem[] {
   return entries.map((entry) => {
-    const status = resolveBloodPressureStatus(entry.systolic);
+    const status = resolveBloodPressureStatus(entry.systolic, entry.diastolic);
     return {
       ...entry,
       dateFormatted: formatLocalized(getLocalDate(entry.datetime), HISTORY_DATE_PATTERN),

@@ -1,34 +1,80 @@
 import { DataLevel } from '../constants';
-import { getBloodPressureMinMaxValues, resolveBloodPressureStatus } from './norms';
+import {
+  filterByBloodPressureLevels,
+  resolveBloodPressureStatus,
+  resolveSystolicLevel,
+} from './norms';
+
+const { Lower, Normal, SlightlyHigher, Higher, Extreme } = DataLevel;
 
 describe('resolveBloodPressureStatus', () => {
+  // Each boundary of each value, with the other value in its lowest level but one.
+  it.each<[unknown, unknown, DataLevel]>([
+    [89, 59, Lower],
+    [89, 60, Normal],
+    [90, 59, Normal],
+    [90, 60, Normal],
+    [119, 79, Normal],
+    [120, 79, SlightlyHigher],
+    [129, 79, SlightlyHigher],
+    [119, 80, Higher],
+    [128, 82, Higher],
+    [130, 70, Higher],
+    [139, 89, Higher],
+    [139, 90, Extreme],
+    [140, 70, Extreme],
+    [115, 110, Extreme],
+    [230, 70, Extreme],
+    [150, 55, Extreme],
+    [85, 95, Extreme],
+    // Without a diastolic value the systolic one decides; no number counts as extreme.
+    [129, undefined, SlightlyHigher],
+    [129, null, SlightlyHigher],
+    [undefined, 70, Extreme],
+    [120, 'low', Extreme],
+    ['high', 70, Extreme],
+  ])('%p/%p is %s', (systolic, diastolic, level) => {
+    expect(resolveBloodPressureStatus(systolic, diastolic)).toBe(level);
+  });
+
   it.each([
-    [89, DataLevel.Lower],
-    [90, DataLevel.Normal],
-    [119, DataLevel.Normal],
-    [120, DataLevel.SlightlyHigher],
-    [129, DataLevel.SlightlyHigher],
-    [130, DataLevel.Higher],
-    [139, DataLevel.Higher],
-    [140, DataLevel.Extreme],
-    [230, DataLevel.Extreme],
-    [undefined, DataLevel.Extreme],
-    ['high', DataLevel.Extreme],
-  ])('systolic %p is %s', (systolic, level) => {
-    expect(resolveBloodPressureStatus(systolic)).toBe(level);
+    [89, Lower],
+    [90, Normal],
+    [119, Normal],
+    [120, SlightlyHigher],
+    [129, SlightlyHigher],
+    [130, Higher],
+    [139, Higher],
+    [140, Extreme],
+  ])('bands a systolic %i of the chart as %s', (systolic, level) => {
+    expect(resolveSystolicLevel(systolic)).toBe(level);
   });
 });
 
-describe('getBloodPressureMinMaxValues', () => {
-  it.each<[string[], ReturnType<typeof getBloodPressureMinMaxValues>]>([
-    [[], {}],
-    [['all'], {}],
-    [[DataLevel.Normal], { minSystolic: 90, maxSystolic: 119 }],
-    [[DataLevel.SlightlyHigher, DataLevel.Higher], { minSystolic: 120, maxSystolic: 139 }],
-    // One span from the lowest to the highest, the gap between them included.
-    [[DataLevel.Lower, DataLevel.Extreme], { minSystolic: 0, maxSystolic: 999 }],
-    [['all', DataLevel.Extreme], { minSystolic: 140, maxSystolic: 999 }],
-  ])('levels %p give %p', (levels, bounds) => {
-    expect(getBloodPressureMinMaxValues(levels)).toEqual(bounds);
+describe('filterByBloodPressureLevels', () => {
+  const readings = [
+    { id: 1, status: Higher },
+    { id: 2, status: SlightlyHigher },
+    { id: 3, status: Lower },
+    { id: 4, status: Extreme },
+  ];
+
+  it.each<[string[], number[]]>([
+    [[], [1, 2, 3, 4]],
+    [['all'], [1, 2, 3, 4]],
+    [[Higher], [1]],
+    [
+      [SlightlyHigher, Higher],
+      [1, 2],
+    ],
+    // The levels chosen, not the span between them.
+    [
+      [Lower, Extreme],
+      [3, 4],
+    ],
+    [['all', Extreme], [4]],
+    [[Normal], []],
+  ])('levels %p keep %p', (levels, ids) => {
+    expect(filterByBloodPressureLevels(readings, levels).map((reading) => reading.id)).toEqual(ids);
   });
 });

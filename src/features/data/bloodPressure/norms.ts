@@ -1,6 +1,6 @@
 import { DataLevel } from '../constants';
 
-/** The exclusive upper bound of each level, in mmHg systolic; 999 only tops the filter range. */
+/** The exclusive upper bound of each level, in mmHg systolic; 999 only tops the chart's range. */
 export const BloodPressureSystolicNorms = {
   [DataLevel.Lower]: 90,
   [DataLevel.Normal]: 120,
@@ -9,8 +9,18 @@ export const BloodPressureSystolicNorms = {
   [DataLevel.Extreme]: 999,
 } as const;
 
-/** The level order, lowest first; each level's range starts at the bound of the one before. */
-const LEVELS: readonly DataLevel[] = [
+/**
+ * The exclusive upper bound of each level, in mmHg diastolic. The diastolic value has no
+ * elevated band: from 80 it is high.
+ */
+export const BloodPressureDiastolicNorms = {
+  [DataLevel.Lower]: 60,
+  [DataLevel.Normal]: 80,
+  [DataLevel.Higher]: 90,
+} as const;
+
+/** The level order, lowest first. */
+export const BLOOD_PRESSURE_LEVELS: readonly DataLevel[] = [
   DataLevel.Lower,
   DataLevel.Normal,
   DataLevel.SlightlyHigher,
@@ -18,8 +28,11 @@ const LEVELS: readonly DataLevel[] = [
   DataLevel.Extreme,
 ];
 
-/** The level of a reading, by its systolic value alone; no number counts as extreme. */
-export function resolveBloodPressureStatus(systolic: unknown): DataLevel {
+const isBloodPressureLevel = (value: unknown): value is DataLevel =>
+  (BLOOD_PRESSURE_LEVELS as readonly unknown[]).includes(value);
+
+/** The level of a systolic value alone (the chart's bands); no number counts as extreme. */
+export function resolveSystolicLevel(systolic: unknown): DataLevel {
   const value = Number(systolic ?? Number.NaN);
   if (value < BloodPressureSystolicNorms[DataLevel.Lower]) return DataLevel.Lower;
   if (value < BloodPressureSystolicNorms[DataLevel.Normal]) return DataLevel.Normal;
@@ -28,29 +41,37 @@ export function resolveBloodPressureStatus(systolic: unknown): DataLevel {
   return DataLevel.Extreme;
 }
 
-/** The closed systolic range of a level: from the previous bound to its own bound less one. */
-function rangeOf(level: DataLevel): [number, number] {
-  const index = LEVELS.indexOf(level);
-  const from = index === 0 ? 0 : BloodPressureSystolicNorms[LEVELS[index - 1]];
-  const bound = BloodPressureSystolicNorms[level];
-  return [from, level === DataLevel.Extreme ? bound : bound - 1];
+function resolveDiastolicLevel(diastolic: unknown): DataLevel {
+  const value = Number(diastolic);
+  if (value < BloodPressureDiastolicNorms[DataLevel.Lower]) return DataLevel.Lower;
+  if (value < BloodPressureDiastolicNorms[DataLevel.Normal]) return DataLevel.Normal;
+  if (value < BloodPressureDiastolicNorms[DataLevel.Higher]) return DataLevel.Higher;
+  return DataLevel.Extreme;
 }
 
 /**
- * The systolic span the chosen levels cover, as one range from the lowest to the highest (gaps
- * included). Values that name no level, such as "all", add nothing; nothing usable means no
- * bounds, so no filter.
+ * The level of a reading: the higher of its systolic and its diastolic level, so 128/82 is high
+ * as the category table says. A reading without a diastolic value is read by its systolic one;
+ * a value that is no number counts as extreme.
  */
-export function getBloodPressureMinMaxValues(levels: readonly string[]): {
-  minSystolic?: number;
-  maxSystolic?: number;
-} {
-  const ranges = levels
-    .filter((level): level is DataLevel => (LEVELS as readonly string[]).includes(level))
-    .map(rangeOf);
-  if (ranges.length === 0) return {};
-  return {
-    minSystolic: Math.min(...ranges.map(([from]) => from)),
-    maxSystolic: Math.max(...ranges.map(([, to]) => to)),
-  };
+export function resolveBloodPressureStatus(systolic: unknown, diastolic: unknown): DataLevel {
+  const bySystolic = resolveSystolicLevel(systolic);
+  if (diastolic === null || diastolic === undefined) return bySystolic;
+  const byDiastolic = resolveDiastolicLevel(diastolic);
+  return BLOOD_PRESSURE_LEVELS.indexOf(byDiastolic) > BLOOD_PRESSURE_LEVELS.indexOf(bySystolic)
+    ? byDiastolic
+    : bySystolic;
+}
+
+/**
+ * The readings of the chosen levels, in their order. A reading's level takes both values, so no
+ * bound on one of them could select it on the server. Values that name no level, such as "all",
+ * choose nothing; nothing chosen keeps every reading.
+ */
+export function filterByBloodPressureLevels<T extends { status: DataLevel }>(
+  readings: readonly T[],
+  levels: readonly unknown[],
+): readonly T[] {
+  const chosen = new Set(levels.filter(isBloodPressureLevel));
+  return chosen.size === 0 ? readings : readings.filter((reading) => chosen.has(reading.status));
 }

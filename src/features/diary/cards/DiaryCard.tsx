@@ -119,6 +119,7 @@ function DiaryCardView({
       activeOpacity={DefaultActiveOpacity}
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole="button"
       testID={testID}
       style={styles.press}
     >

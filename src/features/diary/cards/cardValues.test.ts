@@ -118,11 +118,10 @@ describe('the value line of each entry card', () => {
   });
 
   it.each([
-    [89, DataLevel.Lower],
-    [129, DataLevel.SlightlyHigher],
-  ])('dots a systolic %i in the colour of its level', (systolic, level) => {
-    expect(pressureCardText({ systolic, diastolic: 70 }).statusIndicator).toBe(
-      DataLevelColor[level],
-    );
+    [89, 59, DataLevel.Lower],
+    [129, 70, DataLevel.SlightlyHigher],
+    [128, 82, DataLevel.Higher],
+  ])('dots %i/%i in the colour of its level', (systolic, diastolic, level) => {
+    expect(pressureCardText({ systolic, diastolic }).statusIndicator).toBe(DataLevelColor[level]);
   });
 });

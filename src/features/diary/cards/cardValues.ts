@@ -67,7 +67,8 @@ export function pressureCardText(payload: Record<string, unknown>): EntryCardTex
       { value: shown(numberOf(payload.systolic)), units: t('units:sys') },
       { value: shown(numberOf(payload.diastolic)), units: t('units:dia') },
     ],
-    statusIndicator: DataLevelColor[resolveBloodPressureStatus(payload.systolic)],
+    statusIndicator:
+      DataLevelColor[resolveBloodPressureStatus(payload.systolic, payload.diastolic)],
   };
 }
 

@@ -469,7 +469,8 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
   const mealType = isMealDiarySettingMeta(item.meta) ? String(item.meta.meal_type) : '';
   const openOptions = useCallback(() => setOpen(true), []);
   useTrigger(props, openOptions);
-  const date = slotTime(selectedDate, item.time);
+  // Read at the press: a slot later today is logged at that moment.
+  const slotMoment = () => slotTime(selectedDate, item.time);
   const carbs = readCarbs(carbsText);
 
   const confirm = () => {
@@ -491,7 +492,7 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
     };
     const request = prepareCreateLoggedMealRequest({
       ingredients: [ingredient],
-      meta: { date, mealType, mealData: { ingredients: [ingredient] } },
+      meta: { date: slotMoment(), mealType, mealData: { ingredients: [ingredient] } },
     });
     dispatch(nutritionActions.saveLoggedMeal({ request }));
   };
@@ -516,7 +517,7 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
                     onPress={() => {
                       dispatch(nutritionActions.selectedDateChanged(day));
                       navigate(RouteName.NutritionPlanDayQuickLog, {
-                        date,
+                        date: slotMoment(),
                         navigateToAfterSaving: RouteName.Diary,
                       });
                     }}
@@ -530,7 +531,7 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
                     onPress={() =>
                       navigate(RouteName.ChooseMeal, {
                         meta: {
-                          date,
+                          date: slotMoment(),
                           mealType: toNutritionMealType(mealType),
                           navigateToAfterSaving: RouteName.Diary,
                           isDiaryEntry: true,

@@ -47,9 +47,29 @@ describe('slot times', () => {
     expect(placeholderTimeLabel(seconds)).toBe(label);
   });
 
-  it('puts a slot on the shown day, not today', () => {
-    const shown = new Date(2026, 5, 12, 17, 45);
-    expect(new Date(slotTime(shown, 43200))).toEqual(new Date(2026, 5, 12, 12, 0));
+  // The lunch slot at 12:00 of the shown day.
+  it.each([
+    ['an earlier day', new Date(2026, 5, 12, 17, 45), new Date(2026, 5, 15, 8, 20), 12, 12, 0],
+    [
+      'today once its time has come',
+      new Date(2026, 5, 15, 7),
+      new Date(2026, 5, 15, 13),
+      15,
+      12,
+      0,
+    ],
+    [
+      'today before its time, now',
+      new Date(2026, 5, 15, 7),
+      new Date(2026, 5, 15, 8, 20),
+      15,
+      8,
+      20,
+    ],
+  ])('logs a slot of %s on the shown day', (_case, shown, present, day, hours, minutes) => {
+    expect(new Date(slotTime(shown, 43200, present))).toEqual(
+      new Date(2026, 5, day, hours, minutes),
+    );
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { addSeconds, startOfDay } from 'date-fns';
 
 import { formatLocalized } from '@/utils/dates';
+import { entryMoment } from '@/utils/entryMoments';
+import { now } from '@/utils/timeBasics';
 
 import { isDiaryPlaceholder } from '../helpers';
 import type {
@@ -44,9 +46,12 @@ export function placeholderTimeLabel(seconds: number): string {
   return formatLocalized(addSeconds(startOfDay(new Date()), seconds), 'h:mm aa');
 }
 
-/** The moment a slot stands for on the shown day, as ISO 8601 in UTC. */
-export function slotTime(selectedDate: Date, seconds: number): string {
-  return addSeconds(startOfDay(selectedDate), seconds).toISOString();
+/**
+ * The moment an entry logged from a slot takes, as ISO 8601 in UTC: the slot's time on the shown
+ * day once it has come; a slot later today is logged now, as nothing is stored ahead of the clock.
+ */
+export function slotTime(selectedDate: Date, seconds: number, present = now()): string {
+  return entryMoment(addSeconds(startOfDay(selectedDate), seconds).toISOString(), present, present);
 }
 
 export function diaryRowKey(item: DiaryItem | { datetime?: string; type?: string }): string {

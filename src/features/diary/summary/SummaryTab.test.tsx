@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,19 +7,32 @@ import { uiActions } from '@/app/store/ui/slice';
 import { dataActions } from '@/features/data/slice';
 import type { UserProfile } from '@/features/user/types';
 import { Analytics } from '@/services/analytics';
+import { Api } from '@/services/api';
+import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
 
 import { testNavigator } from '../../../../test/navigator';
 import { renderWithProviders } from '../../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { runWorkers } from '../../../../test/workerRecorder';
+import { reply } from '../../../../test/workers';
 import { SummaryTab } from './SummaryTab';
+
+/** The account's logged activities as the server lists them. */
+let serverActivities: Record<string, unknown>[] = [];
 
 beforeEach(async () => {
   useFakeTimers('2026-06-15T09:00:00Z');
   await act(() => i18n.changeLanguage('en'));
+  serverActivities = [];
+  jest
+    .spyOn(Api, 'getActivitiesHistory')
+    .mockImplementation(async () => reply({ data: serverActivities }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 const ALL_ON = {
   activity_meals: true,
@@ -37,7 +51,9 @@ async function renderSummary(profile: Partial<UserProfile>, settings?: object) {
     { name: 'Insights', render: () => null },
     { name: 'NutritionScore', render: () => null },
   ]);
-  renderWithProviders(element, { store: worker.store });
+  renderWithProviders(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>, {
+    store: worker.store,
+  });
   await advanceTimers(0);
   return { ...worker, navigation };
 }
@@ -54,6 +70,40 @@ describe('the summary tab', () => {
     expect(cardKeys()).toEqual(['summaryCard_nutrition_score', 'summaryCard_activities']);
     expect(card('nutrition_score').getByText('52')).toBeOnTheScreen();
     expect(card('activities').getByText('No data')).toBeOnTheScreen();
+  });
+
+  // A fresh installation has logged nothing itself: the walk is the server's.
+  it('shows the latest activity the server keeps, wherever it was logged', async () => {
+    serverActivities = [
+      {
+        id: 1,
+        type: 'cycling',
+        started_at: '2026-06-12T17:00:00.000Z',
+        duration: 3600,
+        calories: 400,
+      },
+      {
+        id: 2,
+        type: 'walking',
+        started_at: '2026-06-15T06:30:00.000Z',
+        duration: 1800,
+        calories: 120,
+      },
+      {
+        id: 3,
+        type: 'yoga',
+        started_at: '2026-06-14T18:00:00.000Z',
+        duration: 2400,
+        calories: 150,
+      },
+    ];
+    await renderSummary({});
+    await screen.findByText('30');
+    expect(card('activities').getByText('120 kcal')).toBeOnTheScreen();
+    expect(Api.getActivitiesHistory).toHaveBeenCalledWith({
+      from: '2026-05-16T22:00:00.000Z',
+      to: '2026-06-15T22:00:00.000Z',
+    });
   });
 
   it('lists the switched-on trackers in their order with their latest values', async () => {
@@ -95,7 +145,8 @@ describe('the summary tab', () => {
     expect(card('activity_water_intake').getByText('63% goal')).toBeOnTheScreen();
     expect(card('activity_glucose').getByText('Normal')).toBeOnTheScreen();
     expect(card('hba1c').getByText('Slightly high')).toBeOnTheScreen();
-    expect(card('blood_pressure').getByText('Elevated')).toBeOnTheScreen();
+    // 129 alone is elevated; the diastolic 84 makes the reading high.
+    expect(card('blood_pressure').getByText('High')).toBeOnTheScreen();
   });
 
   it('counts against the default water goal and shows no broken figure without a calorie maximum', async () => {

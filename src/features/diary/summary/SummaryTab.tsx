@@ -56,7 +56,7 @@ import {
   getLatestIntake,
   getWaterIntakeCustomGoal,
 } from '@/features/waterIntakeData/selectors';
-import { getRecentActivities } from '@/features/workouts/selectors';
+import { useLatestActivityQuery } from '@/features/workouts/latestActivity';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { formatLocalized, getLocalDate, localTimeStringToUTC } from '@/utils/dates';
 import { formatCalories, formatWaterIntakeValue } from '@/utils/formatters';
@@ -329,10 +329,10 @@ function StepsCard({ title, onPress }: TrackerCardProps) {
 
 function ActivitiesWithoutStepsCard({ title, onPress }: TrackerCardProps) {
   const { t } = useTranslation();
-  const recent = useSelector(getRecentActivities);
+  // The server's latest, as the activity tab and the diary list show it.
+  const last = useLatestActivityQuery().data;
   const press = () => onPress(DataSetting.Activities);
   const testID = `summaryCard_${DataSetting.Activities}`;
-  const last = recent[0];
   if (!last) {
     return (
       <EmptyHealthDataCard
@@ -441,7 +441,7 @@ export function BloodPressureCard({ title, onPress }: TrackerCardProps) {
       />
     );
   }
-  const level = resolveBloodPressureStatus(readings.systolic);
+  const level = resolveBloodPressureStatus(readings.systolic, readings.diastolic);
   return (
     <HealthDataCard
       iconName="heart"
@@ -450,7 +450,7 @@ export function BloodPressureCard({ title, onPress }: TrackerCardProps) {
       customValueLabel={
         <BloodPressureValue systolic={readings.systolic} diastolic={readings.diastolic} />
       }
-      status={t(bloodPressureStatusKey(readings.systolic))}
+      status={t(bloodPressureStatusKey(readings.systolic, readings.diastolic))}
       statusColor={DataLevelColor[level] ?? DataLevelColor[DataLevel.Normal]}
       onPress={press}
       testID={testID}

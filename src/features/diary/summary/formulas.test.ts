@@ -80,12 +80,13 @@ describe('summary card formulas', () => {
   });
 
   it.each([
-    [129, 'bloodPressure:status:slightlyHigher'],
-    [90, 'data:status:normal'],
-    [89, 'bloodPressure:status:lower'],
-    [140, 'bloodPressure:status:extreme'],
-  ])('reads a systolic %i as %s', (systolic, key) => {
-    expect(bloodPressureStatusKey(systolic)).toBe(key);
+    [129, 79, 'bloodPressure:status:slightlyHigher'],
+    [128, 82, 'bloodPressure:status:higher'],
+    [90, 70, 'data:status:normal'],
+    [89, 59, 'bloodPressure:status:lower'],
+    [140, 70, 'bloodPressure:status:extreme'],
+  ])('reads %i/%i as %s', (systolic, diastolic, key) => {
+    expect(bloodPressureStatusKey(systolic, diastolic)).toBe(key);
   });
 
   it.each([

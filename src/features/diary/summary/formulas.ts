@@ -43,8 +43,8 @@ export function stepsStatusColor(percentage: number): string {
 }
 
 /** The translation key of a reading's blood-pressure level. */
-export function bloodPressureStatusKey(systolic: unknown): string {
-  const level = resolveBloodPressureStatus(systolic);
+export function bloodPressureStatusKey(systolic: unknown, diastolic: unknown): string {
+  const level = resolveBloodPressureStatus(systolic, diastolic);
   return level === DataLevel.Normal ? 'data:status:normal' : `bloodPressure:status:${level}`;
 }
 

@@ -73,6 +73,7 @@ function WeekProgressDateItemView({
       disabled={future}
       onPress={() => onDateSelect(date)}
       testID={`weekDay_${day.date}`}
+      accessibilityRole="button"
       accessibilityState={{ selected, disabled: future }}
       style={[
         styles.cell,

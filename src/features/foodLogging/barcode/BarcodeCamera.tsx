@@ -7,6 +7,7 @@ import { getGlobalModal } from '@/app/store/ui/stateSelectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { Text } from '@/components/Text';
 import { Loader } from '@/components/visuals/Loader';
 import { appState } from '@/platform/appState';
 import { camera as cameraModule, type CameraDevice, type CodeType } from '@/platform/camera';
@@ -35,7 +36,17 @@ export interface BarcodeCameraProps {
   isActive: boolean;
   isTorchEnabled: boolean;
   setIsTorchEnabled: (enabled: boolean) => void;
-  camera: CameraDevice | undefined;
+  /** Undefined while the cameras are being listed; null when the phone or browser has none. */
+  camera: CameraDevice | null | undefined;
+  /** Opens the typed entry of the number. */
+  onTypeCode: () => void;
+}
+
+/** A white-outlined button on the black of the camera's area. */
+function OutlinedButton(props: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Button {...props} type={ButtonType.Ghost} style={styles.outlined} textStyles={styles.white} />
+  );
 }
 
 /** The camera preview that reads codes, once the camera is allowed. */
@@ -45,6 +56,7 @@ export function BarcodeCamera({
   isTorchEnabled,
   setIsTorchEnabled,
   camera,
+  onTypeCode,
 }: BarcodeCameraProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -94,6 +106,21 @@ export function BarcodeCamera({
     [onBarcodeScanned],
   );
 
+  if (camera === null || status === 'unavailable') {
+    // Nothing to scan with: say so, and offer the number to type.
+    return (
+      <View style={[styles.fill, styles.black]} testID="barcodeCamera">
+        <Text color={theme.colors.white} style={styles.message} testID="noCameraMessage">
+          {t('scanBarcode:noCamera')}
+        </Text>
+        <OutlinedButton
+          text={t('scanBarcode:enterCodeManually')}
+          onPress={onTypeCode}
+          testID="typeCodeButton"
+        />
+      </View>
+    );
+  }
   if (status === null || !camera) return <Loader style={styles.fill} />;
   // An Android preview would draw over the modal and other screens.
   const hidden = deviceInfo.getPlatform() === 'android' && (!focused || !!globalModal);
@@ -115,11 +142,8 @@ export function BarcodeCamera({
     );
   } else {
     content = (
-      <Button
+      <OutlinedButton
         text={t('scanBarcode:allowCamera')}
-        type={ButtonType.Ghost}
-        style={styles.outlined}
-        textStyles={styles.white}
         onPress={() => run(false)}
         testID="allowCameraButton"
       />
@@ -141,4 +165,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacings.m,
   },
   white: { color: theme.colors.white },
+  message: {
+    textAlign: 'center',
+    marginBottom: theme.spacings.m,
+    paddingHorizontal: theme.spacings.l,
+  },
 });

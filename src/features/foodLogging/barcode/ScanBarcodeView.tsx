@@ -34,7 +34,8 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
   const [code, setCode] = useState('');
   const [torch, setTorch] = useState(false);
   const [focused, setFocused] = useState(false);
-  const [backCamera, setBackCamera] = useState<CameraDevice | undefined>();
+  // Undefined while the cameras are being listed, null when there is none to read codes with.
+  const [backCamera, setBackCamera] = useState<CameraDevice | null | undefined>();
   const searching = useSelector(getOnSync('searchBarcode'));
   const item = useSelector(getIngredientData(code));
   const held = useRef('');
@@ -45,9 +46,12 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
     cameraModule
       .getDevices()
       .then((devices) => {
-        if (live) setBackCamera(devices.find((device) => device.position === 'back'));
+        if (live) setBackCamera(devices.find((device) => device.position === 'back') ?? null);
       })
-      .catch((error: unknown) => dispatch(uiActions.handleError(error)));
+      .catch((error: unknown) => {
+        if (live) setBackCamera(null);
+        dispatch(uiActions.handleError(error, { silent: true }));
+      });
     return () => {
       live = false;
     };
@@ -92,6 +96,8 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
     );
   }, [searching, code, item, dispatch, t, meta]);
 
+  const typeCode = useCallback(() => navigate(RouteName.ManualBarcodeEntry, { meta }), [meta]);
+
   const handleGoBack = useCallback(() => {
     if (!torch) {
       goBack();
@@ -132,6 +138,7 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
         isTorchEnabled={torch}
         setIsTorchEnabled={setTorch}
         camera={backCamera}
+        onTypeCode={typeCode}
       />
       <View style={styles.footer}>
         <Text color={colors.secondary.main}>{t('scanBarcode:footerLabel')}</Text>
@@ -140,7 +147,7 @@ export function ScanBarcodeView({ route }: ScreenProps<'ScanBarcode'>) {
           type={ButtonType.Secondary}
           size={ButtonSize.Small}
           loading={searching}
-          onPress={() => navigate(RouteName.ManualBarcodeEntry, { meta })}
+          onPress={typeCode}
           testID="enterCodeManually"
         />
       </View>

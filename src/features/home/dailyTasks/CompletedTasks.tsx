@@ -20,7 +20,13 @@ export function CompletedTasks({ count, onPress }: CompletedTasksProps) {
     setFolded((value) => !value);
   };
   return (
-    <Pressable onPress={press} style={styles.row} testID="completedTasksButton">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: !folded }}
+      onPress={press}
+      style={styles.row}
+      testID="completedTasksButton"
+    >
       <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
         {t('home:completedTasks')}
       </Text>

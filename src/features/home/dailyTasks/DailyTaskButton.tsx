@@ -30,6 +30,7 @@ export function DailyTaskButton({ task, onPress, progressText }: DailyTaskButton
   const icon = (DailyTaskIcon[identity] ?? 'document') as IconName;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`dailyTaskButton_${task.type}`}

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Languages } from '@/app/config';
 import { useOnNextDay } from '@/app/hooks';
 import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
@@ -33,11 +32,7 @@ import {
 } from '@/features/chatbot/nutritionInsightsSelectors';
 import { DataSetting } from '@/features/data/constants';
 import { IntakeMacrosInfo } from '@/features/nutrition/constants';
-import {
-  getBurnedCaloriesOfToday,
-  getLanguage,
-  getMacroProgressOfToday,
-} from '@/features/user/selectors';
+import { getBurnedCaloriesOfToday, getMacroProgressOfToday } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
@@ -64,7 +59,6 @@ export function NutritionInsightsSection({
   const dispatch = useDispatch();
   const progress = useSelector(getMacroProgressOfToday);
   const burnedToday = useSelector(getBurnedCaloriesOfToday);
-  const language = useSelector(getLanguage);
   const insightsOffered = useSelector(shouldDisplayNutritionInsights);
   const badge = useSelector(isNutritionSummaryBadgeVisible);
   const { navigateToAINutritionInsights } = useNavigateToAINutritionInsights();
@@ -84,7 +78,6 @@ export function NutritionInsightsSection({
   }
 
   const calories = caloriesSummary(progress, burnedToday);
-  const english = language === Languages.English;
   const sideIconColor = calories.eaten > 0 ? theme.colors.primary.main : theme.colors.primary[200];
   const wrapped = tallestText >= WRAPPED_TEXT_HEIGHT;
   const measure = (event: LayoutChangeEvent) => {
@@ -96,29 +89,33 @@ export function NutritionInsightsSection({
     Analytics.maybeLogCustomEvent(AnalyticsEvent.HomeWidgetSelected, { widget: DataSetting.Meals });
   };
 
+  // The icon above the number and the word below it, in every language: a number alone does
+  // not say whether it was eaten or burned.
   const side = (value: number, icon: 'cutlery' | 'fire', word: string, testID: string) => (
     <View style={styles.side} testID={testID}>
-      {english ? (
-        <Icon name={icon} size={20} color={sideIconColor} />
-      ) : (
-        <View style={styles.emptyLine} />
-      )}
+      <Icon name={icon} size={20} color={sideIconColor} />
       <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
         {String(value)}
       </Text>
-      {english ? (
-        <Text size="s" color={theme.colors.secondary[600]} maxFontSizeMultiplier={WORD_FONT_SCALE}>
-          {word}
-        </Text>
-      ) : (
-        <Icon name={icon} size={20} color={sideIconColor} />
-      )}
+      <Text
+        size="s"
+        color={theme.colors.secondary[600]}
+        maxFontSizeMultiplier={WORD_FONT_SCALE}
+        numberOfLines={1}
+      >
+        {word}
+      </Text>
     </View>
   );
 
   return (
     <RoundedCardWrapper containerStyle={style} testID="caloriesWidget">
-      <Pressable onPress={openInsights} style={styles.body} testID="caloriesWidgetBody">
+      <Pressable
+        accessibilityRole="button"
+        onPress={openInsights}
+        style={styles.body}
+        testID="caloriesWidgetBody"
+      >
         <View style={styles.heading}>
           <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
             {t('nutrition:calories')}
@@ -261,7 +258,6 @@ const styles = StyleSheet.create({
     marginTop: theme.spacings.s,
   },
   side: { alignItems: 'center', minWidth: 56, gap: 2 },
-  emptyLine: { height: 20 },
   macroColumns: { flexDirection: 'row', gap: 25, marginTop: theme.spacings.s },
   macroColumn: { flex: 1, gap: theme.spacings.xxs },
   macroRows: { gap: theme.spacings.s, marginTop: theme.spacings.s },

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -30,6 +30,28 @@ export function NutritionSection() {
   return <NutritionPager />;
 }
 
+/**
+ * Where the pager's two pages rest: each card one padding in from the left edge, the second page
+ * one card and gap on, which the content's trailing padding lets it scroll to in full.
+ */
+export function nutritionPagerGeometry(cardWidth: number) {
+  const padding = INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL;
+  return {
+    offsets: [0, cardWidth + INFO_CARD_MARGIN],
+    contentPadding: { paddingLeft: padding, paddingRight: padding + INFO_CARD_MARGIN },
+  };
+}
+
+// A browser snaps each page's start: one padding in, as the pages rest on a phone. (Its
+// scroll view pages by the children; a phone's by the offsets.)
+const browserSnapPadding: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? Object.assign(
+        { position: 'relative' as const },
+        { scrollPaddingLeft: INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL },
+      )
+    : undefined;
+
 function NutritionPager() {
   // Never started, running or over: the fast is what the user wants to see first.
   const fastFirst = useSelector(isFastingPageFirst);
@@ -37,6 +59,7 @@ function NutritionPager() {
   const pager = useRef<ScrollView>(null);
   const placed = useRef(false);
   const width = getInfoCardWidth();
+  const geometry = nutritionPagerGeometry(width);
 
   const onLayout = () => {
     if (placed.current || !fastFirst) return;
@@ -54,9 +77,12 @@ function NutritionPager() {
         ref={pager}
         testID="nutritionPagerScroll"
         horizontal
-        pagingEnabled
+        pagingEnabled={Platform.OS === 'web'}
+        snapToOffsets={geometry.offsets}
+        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.pagerContent}
+        style={browserSnapPadding}
+        contentContainerStyle={geometry.contentPadding}
         onLayout={onLayout}
         {...pageEvents}
       >
@@ -71,6 +97,5 @@ function NutritionPager() {
 const styles = StyleSheet.create({
   single: { marginHorizontal: theme.spacings.m, marginBottom: theme.spacings.l },
   pagerSection: { marginBottom: theme.spacings.l },
-  pagerContent: { paddingHorizontal: INFO_MESSAGE_CAROUSEL_PADDING_HORIZONTAL },
   dots: { marginTop: theme.spacings.m },
 });

@@ -26,7 +26,12 @@ export interface ResourceTileProps {
 export function ResourceTile({ picture, title, isNew, style, onPress, testID }: ResourceTileProps) {
   const { t } = useTranslation();
   return (
-    <TouchableOpacity style={[styles.tile, style]} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.tile, style]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
         {isNew ? (

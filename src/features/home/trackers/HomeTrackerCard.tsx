@@ -57,6 +57,7 @@ export function HomeTrackerCard({
   );
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, isSingle && styles.single, pressed && styles.pressed]}
       testID={testID}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Loader, SegmentedControl } from '@/components';
 import { theme } from '@/components/theme';
-import { getBloodPressureMinMaxValues } from '@/features/data/bloodPressure/norms';
+import { filterByBloodPressureLevels } from '@/features/data/bloodPressure/norms';
 import { useGetBloodPressureHistoryQuery } from '@/features/data/bloodPressure/queries';
 import {
   DataSetting,
@@ -47,29 +47,27 @@ export function BloodPressureInsightsView({
     setFilters((current) => ({ ...current, ...resolveDatesByPeriodFilter(PERIODS[index]) }));
   };
 
-  const appliedFilters = useMemo(
-    () => ({ ...filters, ...getBloodPressureMinMaxValues(filterList(filters.status)) }),
-    [filters],
-  );
   // The import from the health store runs with the first request only.
   const firstRequest = useRef(true);
   useEffect(() => {
     firstRequest.current = false;
   }, []);
+  // The window's readings, narrowed here to the chosen levels: a level takes both values.
   const history = useGetBloodPressureHistoryQuery({
-    starting: appliedFilters.starting,
-    ending: appliedFilters.ending,
-    minSystolic: appliedFilters.minSystolic,
-    maxSystolic: appliedFilters.maxSystolic,
+    starting: filters.starting,
+    ending: filters.ending,
     saveHealthKitEntries: firstRequest.current,
   });
-  const readings = history.data ?? [];
+  const readings = useMemo(
+    () => filterByBloodPressureLevels(history.data ?? [], filterList(filters.status)),
+    [history.data, filters.status],
+  );
   const points = useMemo(
     () =>
-      [...(history.data ?? [])]
+      [...readings]
         .reverse()
         .map((reading) => ({ date: reading.datetime, value: reading.systolic })),
-    [history.data],
+    [readings],
   );
 
   if (!isActive) return null;
@@ -103,7 +101,7 @@ export function BloodPressureInsightsView({
       {history.isLoading ? null : (
         <>
           <BloodPressureAverageMetrics formattedHistory={readings} />
-          <BloodPressureHistory formattedHistory={readings} appliedFilters={appliedFilters} />
+          <BloodPressureHistory formattedHistory={readings} appliedFilters={filters} />
           <RangeExplanations type={DataSetting.BloodPressure} scrollRef={scrollRef} />
         </>
       )}

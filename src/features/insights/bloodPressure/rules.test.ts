@@ -6,7 +6,7 @@ const readings = (...pairs: [number, number][]) =>
   pairs.map(([systolic, diastolic]) => ({
     systolic,
     diastolic,
-    status: resolveBloodPressureStatus(systolic),
+    status: resolveBloodPressureStatus(systolic, diastolic),
   }));
 
 describe('bloodPressureAverages', () => {
@@ -25,6 +25,14 @@ describe('bloodPressureAverages', () => {
     {
       pairs: [[120, 80]] as [number, number][],
       expected: { average: '120/80', maximum: '120/80', minimum: '120/80', inRange: 0 },
+    },
+    {
+      // A normal systolic value with a high diastolic one is no reading in range.
+      pairs: [
+        [110, 70],
+        [115, 85],
+      ] as [number, number][],
+      expected: { average: '113/78', maximum: '115/85', minimum: '110/70', inRange: 50 },
     },
     {
       // Newest first: ties take the first reading.

@@ -2,7 +2,7 @@ import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fn
 
 import { DataLevel, DefaultGlucoseMax, DefaultGlucoseMin } from '@/features/data/constants';
 import {
-  resolveBloodPressureStatus,
+  resolveSystolicLevel,
   BloodPressureSystolicNorms,
 } from '@/features/data/bloodPressure/norms';
 import {
@@ -70,7 +70,7 @@ export function lineChartKind(
     return {
       yPadding: 10,
       yMin: (lowest) => Math.max(0, lowest - 10),
-      getStatus: (value) => resolveBloodPressureStatus(value),
+      getStatus: (value) => resolveSystolicLevel(value),
       targets: [bpNorms[DataLevel.Lower], bpNorms[DataLevel.Normal] - 1],
       bounds: [
         bpNorms[DataLevel.Higher] - 0.01,

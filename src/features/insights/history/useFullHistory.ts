@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { useNavigateToGlucoseLogging } from '@/app/hooks/navigationShortcuts';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
+import { filterByBloodPressureLevels } from '@/features/data/bloodPressure/norms';
 import { useGetBloodPressureHistoryQuery } from '@/features/data/bloodPressure/queries';
 import { WeightType } from '@/features/data/constants';
 import { useGetHemoglobinHistoryQuery } from '@/features/data/hemoglobin/queries';
@@ -22,6 +23,7 @@ import {
 import { useTranslation } from '@/utils/i18n';
 import { utcToLocal } from '@/utils/time';
 
+import { filterList } from '../glucose/rules';
 import type { HistoryFilters } from '../types';
 import type { HistoryEntry } from './historyRules';
 
@@ -62,6 +64,11 @@ export function useFullHistory(type: unknown, appliedFilters: unknown) {
     maxDiastolic: numberOrUndefined(filters?.maxDiastolic),
     enabled: type === DataSetting.BloodPressure,
   });
+  const bloodPressureStatus = filters?.status;
+  const bloodPressureReadings = useMemo(
+    () => filterByBloodPressureLevels(bloodPressure.data ?? NONE, filterList(bloodPressureStatus)),
+    [bloodPressure.data, bloodPressureStatus],
+  );
 
   const entries: readonly HistoryEntry[] = useMemo(() => {
     switch (type) {
@@ -74,11 +81,11 @@ export function useFullHistory(type: unknown, appliedFilters: unknown) {
       case DataSetting.Water:
         return water;
       case DataSetting.BloodPressure:
-        return bloodPressure.data ?? NONE;
+        return bloodPressureReadings;
       default:
         return NONE;
     }
-  }, [type, glucose, activities, hemoglobin.data, water, bloodPressure.data]);
+  }, [type, glucose, activities, hemoglobin.data, water, bloodPressureReadings]);
 
   const units =
     type === DataSetting.Glucose

@@ -1,4 +1,7 @@
-import { BloodPressureSystolicNorms } from '@/features/data/bloodPressure/norms';
+import {
+  BloodPressureDiastolicNorms,
+  BloodPressureSystolicNorms,
+} from '@/features/data/bloodPressure/norms';
 import { DataLevel, Hba1cLevelNorms } from '@/features/data/constants';
 import { DataSetting } from '@/features/data/kinds';
 import { toFixedFloat } from '@/utils/units';
@@ -43,16 +46,21 @@ export function hemoglobinRangeRows(norms = Hba1cLevelNorms): HemoglobinRangeRow
 }
 
 /**
- * The blood-pressure levels, lowest first. The extreme row reads "> 140" though 140 itself is
- * already extreme: that is how the categories are published.
+ * The blood-pressure levels, lowest first, both columns written from the level limits: a reading
+ * takes the higher of its two values' levels, so each row's ranges are where that value puts
+ * it. The diastolic value has no elevated band of its own ("< 80" is the normal one's).
  */
 export function bloodPressureRangeRows(
   norms = BloodPressureSystolicNorms,
+  diastolicNorms = BloodPressureDiastolicNorms,
 ): BloodPressureRangeRow[] {
   const lower = norms[DataLevel.Lower];
   const normal = norms[DataLevel.Normal];
   const slightlyHigher = norms[DataLevel.SlightlyHigher];
   const higher = norms[DataLevel.Higher];
+  const diastolicLower = diastolicNorms[DataLevel.Lower];
+  const diastolicNormal = diastolicNorms[DataLevel.Normal];
+  const diastolicHigher = diastolicNorms[DataLevel.Higher];
   const row = (
     level: DataLevel,
     name: string,
@@ -66,21 +74,26 @@ export function bloodPressureRangeRows(
     diastolic,
   });
   return [
-    row(DataLevel.Lower, 'bloodPressure:status.lower', `< ${lower}`, '< 60'),
-    row(DataLevel.Normal, 'data:status.inRange', `${lower}-${normal - 1}`, '60-80'),
+    row(DataLevel.Lower, 'bloodPressure:status.lower', `< ${lower}`, `< ${diastolicLower}`),
+    row(
+      DataLevel.Normal,
+      'data:status.inRange',
+      `${lower}-${normal - 1}`,
+      `${diastolicLower}-${diastolicNormal - 1}`,
+    ),
     row(
       DataLevel.SlightlyHigher,
       'bloodPressure:status.slightlyHigher',
       `${normal}-${slightlyHigher - 1}`,
-      '< 80',
+      `< ${diastolicNormal}`,
     ),
     row(
       DataLevel.Higher,
       'bloodPressure:status.higher',
       `${slightlyHigher}-${higher - 1}`,
-      '80-89',
+      `${diastolicNormal}-${diastolicHigher - 1}`,
     ),
-    row(DataLevel.Extreme, 'bloodPressure:status.extreme', `> ${higher}`, '> 90'),
+    row(DataLevel.Extreme, 'bloodPressure:status.extreme', `≥ ${higher}`, `≥ ${diastolicHigher}`),
   ];
 }
 

@@ -48,7 +48,12 @@ function NutritionMealsCardView({ meal, onPress, actionFooter, style }: Nutritio
   return (
     <View style={[styles.card, style]}>
       <View style={styles.clip}>
-        <TouchableOpacity activeOpacity={DefaultActiveOpacity} onPress={onPress} testID={testID}>
+        <TouchableOpacity
+          activeOpacity={DefaultActiveOpacity}
+          accessibilityRole="button"
+          onPress={onPress}
+          testID={testID}
+        >
           <View>
             <RemoteImage source={{ uri: meal.example_photo }} style={styles.photo} />
             {meal.type ? (

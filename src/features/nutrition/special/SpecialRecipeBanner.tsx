@@ -80,6 +80,7 @@ function SpecialRecipeBannerView({ style, ...rest }: TouchableOpacityProps) {
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
       onPress={() => navigation.navigate(RouteName.SpecialRecipe)}
+      accessibilityRole="button"
       {...rest}
       style={[styles.banner, { backgroundColor: look.background }, style]}
       testID="specialRecipeBanner"

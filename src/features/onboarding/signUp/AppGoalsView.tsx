@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,11 +18,13 @@ import {
   TextInput,
 } from '@/components';
 import { theme } from '@/components/theme';
+import { getAppGoals } from '@/features/quiz/selectors';
+import { quizActions } from '@/features/quiz/slice';
 import { userActions } from '@/features/user/slice';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
-import { AppGoal, AppGoalIcon, AppGoals, goalEntries, toggleGoal } from './goals';
+import { AppGoal, AppGoalIcon, AppGoals, goalEntries, knownGoals, toggleGoal } from './goals';
 
 const { colors } = theme;
 
@@ -70,8 +72,14 @@ export function AppGoalsView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const online = useSelector(getNetworkStatus);
-  const [picked, setPicked] = useState<AppGoal[]>([]);
-  const [otherText, setOtherText] = useState('');
+  // Kept in the questionnaire's record, so a restart mid-onboarding comes back to them ticked.
+  const stored = useSelector(getAppGoals);
+  const picked = useMemo(() => knownGoals(stored.picked), [stored.picked]);
+  const { otherText } = stored;
+  const setPicked = (next: AppGoal[]) =>
+    dispatch(quizActions.appGoalsChanged({ picked: next, otherText }));
+  const setOtherText = (text: string) =>
+    dispatch(quizActions.appGoalsChanged({ picked, otherText: text }));
 
   // Every way back ends the new account's session.
   const leave = useCallback(() => {
@@ -126,7 +134,7 @@ export function AppGoalsView() {
               key={goal}
               goal={goal}
               picked={isPicked}
-              onPress={() => setPicked((current) => toggleGoal(current, goal))}
+              onPress={() => setPicked(toggleGoal(picked, goal))}
             >
               {goal === AppGoal.Other && isPicked ? (
                 <TextInput

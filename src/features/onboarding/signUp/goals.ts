@@ -23,6 +23,11 @@ export const AppGoalIcon: Readonly<Partial<Record<AppGoal, IconName>>> = {
 /** One picked goal as the server takes it: true, or the typed text for `Other`. */
 export type GoalEntry = Partial<Record<AppGoal, true | string>>;
 
+/** The stored goals the app offers, in the order they were picked. */
+export function knownGoals(stored: readonly string[]): AppGoal[] {
+  return stored.filter((goal): goal is AppGoal => (AppGoals as readonly string[]).includes(goal));
+}
+
 /** A picked goal is dropped; any other goes to the end, so the list keeps the picking order. */
 export function toggleGoal(picked: readonly AppGoal[], goal: AppGoal): AppGoal[] {
   return picked.includes(goal) ? picked.filter((item) => item !== goal) : [...picked, goal];

@@ -63,6 +63,26 @@ describe('AppGoalsView', () => {
     });
   });
 
+  it('comes back after a restart with the goals ticked as they were', () => {
+    const first = openGoals();
+    pick('healthy_eating');
+    pick('other');
+    fireEvent.changeText(screen.getByTestId('otherGoalInput'), 'Sleep better');
+    // The questionnaire's record, stored whole, is what a restart finds.
+    const { quiz } = first.store.getState();
+    first.unmount();
+    const tree = renderAppRoutes({ quiz });
+    tree.open(RouteName.AppGoals);
+    const ticked = (goal: string) =>
+      screen.getByTestId(`button_${goal}`).props.accessibilityState?.checked;
+    expect(['healthy_eating', 'other', 'lose_weight'].map(ticked)).toEqual([true, true, false]);
+    expect(screen.getByTestId('otherGoalInput').props.value).toBe('Sleep better');
+    pressNext();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      goals: [{ healthy_eating: true }, { other: 'Sleep better' }],
+    });
+  });
+
   it('sends the other goal with an empty text when nothing was typed', () => {
     openGoals();
     pick('other');

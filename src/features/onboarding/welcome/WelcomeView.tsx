@@ -71,6 +71,7 @@ export function WelcomeView() {
             <View style={styles.texts}>
               {/* A pressable, not the text's own handler: texts on the web take no long press. */}
               <Pressable
+                accessibilityRole="header"
                 disabled={!devPanelEnabled}
                 onLongPress={devPanelEnabled ? () => navigate(RouteName.DevPanel) : undefined}
                 testID={`welcomeTitle_${pageIndex}`}

@@ -54,6 +54,7 @@ function DailyWorkoutView({ style, selectedDate, testID = 'dailyWorkout' }: Dail
       <TouchableOpacity
         activeOpacity={DefaultActiveOpacity}
         onPress={() => navigation.navigate(RouteName.Workout, { id: workout.id, selectedDate })}
+        accessibilityRole="button"
         style={styles.card}
         testID={testID}
       >

@@ -46,6 +46,7 @@ function WorkoutLargeCardView({ id, style, onPress }: WorkoutLargeCardProps) {
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.card, style]}
       testID={`workoutCard_${name}`}
     >

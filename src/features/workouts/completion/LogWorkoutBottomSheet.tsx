@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { subMinutes } from 'date-fns';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,8 +14,10 @@ import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { entryMoment } from '@/utils/entryMoments';
 import { removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
+import { now } from '@/utils/time';
 
 import { readWorkoutParams, type WorkoutRouteParams } from '../linkedParams';
 import { flattenExercises } from '../player/timing';
@@ -55,7 +58,8 @@ function LogWorkout({ id, selectedDate, navigateToScreen }: WorkoutRouteParams) 
           id,
           difficulty: workout.difficulty,
           exercisesCount: flattenExercises(workout.exercise).length,
-          startDate: selectedDate ?? new Date().toISOString(),
+          // Done just now, unless it was logged for a past day.
+          startDate: entryMoment(selectedDate, subMinutes(now(), minutes)),
           duration: minutes * 60,
           calories: workout.calories ?? 0,
           title: workout.title,

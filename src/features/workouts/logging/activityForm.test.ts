@@ -111,6 +111,11 @@ describe('the start time', () => {
       '2026-06-15T07:00:00.000Z',
     ],
     [
+      'an exact time still to come today is now minus the minutes',
+      { activity: DefaultCustomActivity, exactDate: '2026-06-15T16:00:00.000Z' },
+      '2026-06-15T09:30:00.000Z',
+    ],
+    [
       'a past day sends its day',
       { activity: DefaultCustomActivity, date: '2026-06-10' },
       '2026-06-10',

@@ -2,6 +2,7 @@ import { isToday, subMinutes } from 'date-fns';
 
 import { isScreenName } from '@/app/navigation/navigationService';
 import type { ScreenName } from '@/app/navigation/routeNames';
+import { entryMoment } from '@/utils/entryMoments';
 import { convertStringToDate } from '@/utils/time';
 
 import { MAX_ACTIVITY_MINUTES } from '../activityLimits';
@@ -105,7 +106,11 @@ export function resolveStartedAt(inputs: StartInputs): string {
   const held: ActivityRecord = activity;
   if (endsNow(inputs)) return subMinutes(now, minutes).toISOString();
   if (isEditing && held.started_at) return held.started_at;
-  return exactDate ?? date ?? now.toISOString();
+  // A slot or day still to come gives no start ahead of the clock.
+  const madeAt = subMinutes(now, minutes);
+  if (exactDate) return entryMoment(exactDate, madeAt, now);
+  if (date) return entryMoment(date, madeAt, now);
+  return madeAt.toISOString();
 }
 
 /** The record a save sends, in the server's field order. */

@@ -14,6 +14,7 @@ import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { entryMoment } from '@/utils/entryMoments';
 import { useTranslation } from '@/utils/i18n';
 
 import { readWorkoutParams, type WorkoutRouteParams } from '../linkedParams';
@@ -93,7 +94,8 @@ function WorkoutPlayer({
           id: workout.id,
           difficulty: workout.difficulty,
           exercisesCount: exercises.length,
-          startDate: selectedDate ?? new Date(openedAt).toISOString(),
+          // A day of today or a slot still to come is the moment the workout began.
+          startDate: entryMoment(selectedDate, new Date(openedAt)),
           duration: Math.floor((Date.now() - openedAt) / 1000),
           calories: workout.calories ?? 0,
           title: workout.title,

@@ -187,26 +187,36 @@ describe('the player', () => {
     expect(text('completedMinutesValue')).toBe(13);
   });
 
-  it('sends the daily card day as it is and counts each exercise once, whatever the rounds', async () => {
-    const save = jest.spyOn(Api, 'saveWorkoutActivity').mockReturnValue(deferred<never>().promise);
-    await play(MIXED, { selectedDate: '2026-06-15' });
-    // W1, R1, R2, then R1 and R2 of round 2, and into the stretch.
-    for (const step of [...Array(5).fill(['skip', 'next']).flat(), 'skip']) {
-      fireEvent.press(screen.getByTestId(`${step}Button`));
+  // The clock stands at the opening, 9:00 UTC on 15 June: nothing is recorded ahead of it.
+  it.each([
+    ['a past daily card day as it is', '2026-06-14', '2026-06-14'],
+    ['a daily card day of today as the time it began', '2026-06-15', OPENED],
+    ['a slot later today as the time it began', '2026-06-15T16:00:00.000Z', OPENED],
+  ])(
+    'sends %s and counts each exercise once, whatever the rounds',
+    async (_case, day, startedAt) => {
+      const save = jest
+        .spyOn(Api, 'saveWorkoutActivity')
+        .mockReturnValue(deferred<never>().promise);
+      await play(MIXED, { selectedDate: day });
+      // W1, R1, R2, then R1 and R2 of round 2, and into the stretch.
+      for (const step of [...Array(5).fill(['skip', 'next']).flat(), 'skip']) {
+        fireEvent.press(screen.getByTestId(`${step}Button`));
+        await advanceTimers(0);
+      }
+      expect(text('sectionProgress')).toBe('Stretches 1/1');
+      fireEvent.press(screen.getByTestId('nextButton'));
       await advanceTimers(0);
-    }
-    expect(text('sectionProgress')).toBe('Stretches 1/1');
-    fireEvent.press(screen.getByTestId('nextButton'));
-    await advanceTimers(0);
-    expect(save).toHaveBeenCalledWith(
-      expect.objectContaining({ started_at: '2026-06-15', workout_id: 7 }),
-    );
-    expect(opened!.payloads('workouts/completeWorkout')).toEqual([
-      expect.objectContaining({ exercisesCount: 4 }),
-    ]);
-    // No tick while the recording runs.
-    expect(screen.getByTestId('completingLoader')).toBeTruthy();
-  });
+      expect(save).toHaveBeenCalledWith(
+        expect.objectContaining({ started_at: startedAt, workout_id: 7 }),
+      );
+      expect(opened!.payloads('workouts/completeWorkout')).toEqual([
+        expect.objectContaining({ exercisesCount: 4 }),
+      ]);
+      // No tick while the recording runs.
+      expect(screen.getByTestId('completingLoader')).toBeTruthy();
+    },
+  );
 
   it('stays where it stood after a failed recording and tries again on the next completion', async () => {
     const save = jest
