@@ -7,6 +7,8 @@ import React, { useState, type ReactElement } from 'react';
 import { uiActions } from '@/app/store/ui/slice';
 import { dataSaga } from '@/features/data/worker';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
+import { weightDataActions } from '@/features/weightData/slice';
+import { weightDataSaga } from '@/features/weightData/worker';
 import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
@@ -19,6 +21,7 @@ import { BloodGlucoseInsightsView } from './glucose/BloodGlucoseInsightsView';
 import { MacrosInsightsView } from './macros/MacrosInsightsView';
 import type { InsightFilters } from './types';
 import { WaterInsightsView } from './water/WaterInsightsView';
+import { WeightInsightsView } from './weight/WeightInsightsView';
 
 jest.mock('@/features/dataSync/integrations', () => ({
   ...jest.requireActual('@/features/dataSync/integrations'),
@@ -26,6 +29,8 @@ jest.mock('@/features/dataSync/integrations', () => ({
   readGlucoseFromIntegrations: jest.fn(),
   syncHealthKitWaterIntakeEntries: jest.fn(),
   readWaterFromIntegrations: jest.fn(),
+  syncHealthKitWeightEntries: jest.fn(),
+  readWeightFromIntegrations: jest.fn(),
 }));
 
 const reply = <T,>(data: T): AxiosResponse<T> => ({
@@ -209,6 +214,34 @@ describe('the water tab', () => {
     await screen.findByTestId('averageMetrics');
     expect(screen.getByTestId('averageMetric_0')).toHaveTextContent('-Daily average');
     expect(screen.queryByTestId('waterDaysReached')).toBeNull();
+  });
+});
+
+describe('the weight tab', () => {
+  // Weighings every three weeks over half a year: two of them in the last four weeks.
+  const weighings = Array.from({ length: 9 }, (_, index) => ({
+    id: index + 1,
+    value: 80 - index,
+    datetime: `${day(index * 21 + 3)} 07:00:00`,
+  }));
+  const since = (start: string) =>
+    weighings.filter((entry) => new Date(`${entry.datetime}Z`) >= new Date(start));
+
+  it.each([
+    ['saved', 'saveWeightData'],
+    ['deleted', 'deleteWeightValue'],
+  ] as const)('keeps its four weeks after a weighing was %s', async (_name, flag) => {
+    jest.spyOn(Api, 'fetchWeightHistory').mockImplementation(async (start) => reply(since(start)));
+    const tab = await renderTab(() => <WeightInsightsView isActive />, [weightDataSaga]);
+    expect(await screen.findAllByTestId('weightDot')).toHaveLength(2);
+    // The worker stores its own half year of weighings, then lowers its flag.
+    act(() => void tab.store.dispatch(uiActions.setOnSync(flag)(true)));
+    await advanceTimers(0);
+    act(() => void tab.store.dispatch(weightDataActions.setWeightHistory(weighings)));
+    act(() => void tab.store.dispatch(uiActions.setOnSync(flag)(false)));
+    await advanceTimers(0);
+    expect(Api.fetchWeightHistory).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('weightDot')).toHaveLength(2);
   });
 });
 

@@ -31,12 +31,17 @@ export function WeightInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
   const [segment, setSegment] = useState(0);
   const filters = useMemo(() => resolveDatesByPeriodFilter(PERIODS[segment]), [segment]);
   const loading = useSelector(getOnSync('weightData'));
+  const saving = useSelector(getOnSync('saveWeightData'));
+  const deleting = useSelector(getOnSync('deleteWeightValue'));
   const points = useSelector(getGraphData);
   const target = useSelector(getUserTargetWeight);
 
+  // A saved or deleted weighing leaves the worker's own window of months in the store: the tab
+  // asks for its period again once that has ended.
   useEffect(() => {
+    if (saving || deleting) return;
     dispatch(weightDataActions.fetchWeightHistory(filters));
-  }, [dispatch, filters]);
+  }, [dispatch, filters, saving, deleting]);
 
   if (!isActive) return null;
   return (
