@@ -22,7 +22,7 @@ import { userActions } from '@/features/user/slice';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
 import { WebFirebase } from '@/platform/firebase/web';
 import { installPlatformModules } from '@/platform/registry';
-import httpClient, { setBaseUrl } from '@/services/httpClient';
+import { setBaseUrl } from '@/services/httpClient';
 import { queryClient } from '@/services/queryClient';
 import i18n from '@/utils/i18n';
 import english from '@/assets/locale/en.json';
@@ -37,8 +37,12 @@ interface Visit {
   label: string;
 }
 
-type ParamsOf<K extends RouteKey> = NonNullable<RouteParams[K]>;
-const visit = <K extends RouteKey>(key: K, params: ParamsOf<K>, label: string): Visit => ({
+type ParamsOf<K extends RouteKey & keyof RouteParams> = NonNullable<RouteParams[K]>;
+const visit = <K extends RouteKey & keyof RouteParams>(
+  key: K,
+  params: ParamsOf<K>,
+  label: string,
+): Visit => ({
   name: RouteName[key],
   params,
   label,
@@ -174,14 +178,12 @@ export class ScreenTextsRun {
       this.inFlight += 1;
       response.on('close', () => (this.inFlight -= 1));
     });
-    // Counted from the call, before the request reaches the server.
-    for (const method of ['get', 'post', 'put', 'patch', 'delete'] as const) {
-      const original: (...args: never[]) => Promise<unknown> = httpClient[method];
-      jest.spyOn(httpClient, method).mockImplementation((...args) => {
-        this.inFlight += 1;
-        return original.apply(httpClient, args).finally(() => (this.inFlight -= 1));
-      });
-    }
+    // Counted from the call, before the request reaches the server (axios goes through fetch).
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      this.inFlight += 1;
+      return send(...args).finally(() => (this.inFlight -= 1));
+    });
   }
 
   async stop(): Promise<void> {
