@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -36,12 +37,14 @@ export function WeightInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
   const points = useSelector(getGraphData);
   const target = useSelector(getUserTargetWeight);
 
-  // A saved or deleted weighing leaves the worker's own window of months in the store: the tab
-  // asks for its period again once that has ended.
+  // The weighings are one list for every weight screen: a save or a deletion, and the summary
+  // that follows, store half a year. The tab asks for its period again when it is back in
+  // front and nothing is being saved or deleted.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (saving || deleting) return;
+    if (!focused || saving || deleting) return;
     dispatch(weightDataActions.fetchWeightHistory(filters));
-  }, [dispatch, filters, saving, deleting]);
+  }, [dispatch, filters, focused, saving, deleting]);
 
   if (!isActive) return null;
   return (
