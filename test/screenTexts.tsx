@@ -1,8 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import React, { Component, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import React from 'react';
 
 import {
   getCurrentRouteName,
@@ -11,12 +9,11 @@ import {
 } from '@/app/navigation/navigationService';
 import type { RouteParams } from '@/app/navigation/params';
 import { RouteName, type RouteKey, type ScreenName } from '@/app/navigation/routeNames';
-import { Routes } from '@/app/navigation/Routes';
 import { appActions } from '@/app/store/app/slice';
 import { createAppStore } from '@/app/store/createStore';
 import { uiActions } from '@/app/store/ui/slice';
-import { ActionSheetProvider } from '@/components/actionSheet';
 import { DataSetting } from '@/features/data/kinds';
+import { INSIGHTS_TAB_KEYS } from '@/features/insights/tabs/tabs';
 import { togglesActions } from '@/features/toggles/slice';
 import { userActions } from '@/features/user/slice';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
@@ -28,6 +25,7 @@ import i18n from '@/utils/i18n';
 import english from '@/assets/locale/en.json';
 
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from './liveSandbox';
+import { AppTree, CrashPage } from './appTree';
 import { waitForRestore } from './store';
 
 /** A screen opened with params that show what it shows only with them (a tab, a tracker). */
@@ -48,15 +46,6 @@ const visit = <K extends RouteKey & keyof RouteParams>(
   label,
 });
 
-const INSIGHT_TABS = [
-  DataSetting.Meals,
-  DataSetting.Weight,
-  DataSetting.Glucose,
-  DataSetting.Water,
-  DataSetting.Activities,
-  DataSetting.Hemoglobin,
-  DataSetting.BloodPressure,
-];
 const HISTORY_TYPES = [
   DataSetting.Glucose,
   DataSetting.Activities,
@@ -76,7 +65,7 @@ const PARAMS: Partial<Record<ScreenName, object>> = {
 
 /** Each insights tab and each tracker's full history: one route, many screens. */
 const VARIANTS: Visit[] = [
-  ...INSIGHT_TABS.map((tabKey) => visit('Insights', { tabKey }, `Insights, tab ${tabKey}`)),
+  ...INSIGHTS_TAB_KEYS.map((tabKey) => visit('Insights', { tabKey }, `Insights, tab ${tabKey}`)),
   ...HISTORY_TYPES.map((type) =>
     visit('FullInsightsHistory', { type }, `FullInsightsHistory of ${type}`),
   ),
@@ -143,20 +132,6 @@ export function keyLikeTexts(
   return found;
 }
 
-/** Keeps what a screen throws, so that the run reports it with the screen. */
-class CrashRecorder extends Component<{ children: ReactNode; onCrash: (error: Error) => void }> {
-  override state = { crashed: false };
-  static getDerivedStateFromError() {
-    return { crashed: true };
-  }
-  override componentDidCatch(error: Error) {
-    this.props.onCrash(error);
-  }
-  override render() {
-    return this.state.crashed ? null : this.props.children;
-  }
-}
-
 /**
  * The app as a user has it, against the sandbox on a real port with its demo account: the
  * app's store and workers, the route tree, the in-memory platform. Every screen of the route
@@ -211,15 +186,9 @@ export class ScreenTextsRun {
     store.dispatch(uiActions.setOnSync('splashScreen')(false));
     let crash: Error | undefined;
     const view = render(
-      <CrashRecorder onCrash={(error) => (crash = error)}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <ActionSheetProvider>
-              <Routes />
-            </ActionSheetProvider>
-          </QueryClientProvider>
-        </Provider>
-      </CrashRecorder>,
+      <CrashPage onCrash={(error) => (crash = error)}>
+        <AppTree store={store} />
+      </CrashPage>,
     );
 
     // Flags raised from the start count once something has lowered them: a guest never loads

@@ -104,6 +104,19 @@ describe('the line chart', () => {
     return onCursorSelectChange;
   };
 
+  /** A week of HbA1c readings on the 2nd and the 5th, drawn as a line. */
+  const hba1cWeek = ([first, second]: [number, number]) => ({
+    type: DataSetting.Hemoglobin,
+    glucoseUnit: undefined,
+    horizontalGridGapWidth: undefined,
+    showLine: true,
+    fromDate: '2024-03-01',
+    data: [
+      { date: '2024-03-02 08:00:00', value: first },
+      { date: '2024-03-05 08:00:00', value: second },
+    ],
+  });
+
   it('shows "No data yet" without line, dots or target lines, its cursors still drawn', () => {
     render({
       cursorsData: [{ date: new Date(2024, 2, 7, 8), value: 'breakfast' }],
@@ -176,17 +189,7 @@ describe('the line chart', () => {
   });
 
   it('paints a flat line over the drawing’s own coordinates, in the colour of its level', () => {
-    render({
-      type: DataSetting.Hemoglobin,
-      glucoseUnit: undefined,
-      horizontalGridGapWidth: undefined,
-      showLine: true,
-      fromDate: '2024-03-01',
-      data: [
-        { date: '2024-03-02 08:00:00', value: 7 },
-        { date: '2024-03-05 08:00:00', value: 7 },
-      ],
-    });
+    render(hba1cWeek([7, 7]));
     expect(screen.getByTestId('lineChartLine')).toBeTruthy();
     const gradient = screen.UNSAFE_getByProps({ id: 'lineGradient' });
     // A box of no height takes no gradient over itself: the line would draw nothing.
@@ -199,17 +202,7 @@ describe('the line chart', () => {
   });
 
   it('draws the line and the target lines of HbA1c readings', () => {
-    render({
-      type: DataSetting.Hemoglobin,
-      glucoseUnit: undefined,
-      horizontalGridGapWidth: undefined,
-      showLine: true,
-      fromDate: '2024-03-01',
-      data: [
-        { date: '2024-03-02 08:00:00', value: 6.2 },
-        { date: '2024-03-05 08:00:00', value: 7.8 },
-      ],
-    });
+    render(hba1cWeek([6.2, 7.8]));
     expect(screen.getByTestId('lineChartLine')).toBeTruthy();
     expect(screen.getAllByTestId('lineChartDot')).toHaveLength(2);
     expect(screen.getAllByTestId('targetLine')).toHaveLength(2);
