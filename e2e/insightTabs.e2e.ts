@@ -233,6 +233,11 @@ describe('the insight tabs in the browser', () => {
     const marker = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]').first();
     await marker.click();
     await glucose.getByTestId('glucoseMealsList').waitFor();
+    // The selected marker's dashed line runs the surface's whole height (200 and the strip's 70).
+    const line = glucose
+      .locator('[data-testid^="cursor_"]:not([data-testid$="_press"]) svg')
+      .first();
+    expect((await line.boundingBox())?.height).toBe(270);
     await screenshot(page, 'insights-glucose-day-meals');
 
     await glucose.getByTestId('insightsFilterButton').click();
