@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import {
   closeStreakModals,
@@ -33,7 +33,28 @@ const calendarDay = (date: string) => `dateRangeCalendar.item_${date.slice(0, 7)
 const TITLES: Record<string, string> = {
   activity_glucose: 'Glucose',
   blood_pressure: 'Blood pressure',
+  activity_weight: 'Weight',
 };
+
+/** The period header's text of a window, as an English phone shows it ("Mar 1 - 14"). */
+function periodText(first: string, last: string): string {
+  const [month, day] = [{ month: 'short' }, { day: 'numeric' }].map(
+    (part) => (date: string) =>
+      new Intl.DateTimeFormat('en-US', {
+        ...part,
+        timeZone: 'UTC',
+      } as Intl.DateTimeFormatOptions).format(new Date(`${date}T00:00:00Z`)),
+  );
+  const start = `${month(first)} ${day(first)}`;
+  return month(first) === month(last)
+    ? `${start} - ${day(last)}`
+    : `${start} - ${month(last)} ${day(last)}`;
+}
+
+/** A glucose history request that asks for a span of values (a status filter). */
+const isFilteredHistory = (request: Request) =>
+  request.url().includes('/api/v1/glucose_levels?') &&
+  new URL(request.url()).searchParams.has('min');
 
 async function openInsights(tabKey: string): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({
@@ -78,6 +99,129 @@ async function shown(page: Page, key: string, testID: string) {
   );
 }
 
+describe('the insight filters and periods in the browser', () => {
+  it('glucose: a custom range, Custom again and Last 14 days come back as the fourteen days', async () => {
+    const { page, errors } = await openInsights('activity_glucose');
+    const glucose = tab(page, 'activity_glucose');
+    await shown(page, 'activity_glucose', 'glucoseZone');
+    await glucose.getByTestId('insightsFilterButton').click();
+    await page.getByTestId('insightFilterConfirm').waitFor();
+    await page.getByTestId('insightFilterPill_period_custom').click();
+    await page.getByTestId('confirmRangeButton').waitFor();
+    await page.getByTestId(calendarDay(berlinDay(20))).click();
+    await page.getByTestId(calendarDay(berlinDay(16))).click();
+    await page.getByTestId('confirmRangeButton').click();
+    await page
+      .getByTestId('insightFilterPill_period_custom')
+      .getByText(periodText(berlinDay(20), berlinDay(16)))
+      .waitFor();
+    // Custom again takes the range back; Last 14 days is the period chosen last.
+    await page.getByTestId('insightFilterPill_period_custom').click();
+    await page.getByTestId('insightFilterPill_period_twoWeeks').click();
+    await screenshot(page, 'insights-filter-two-weeks-after-range');
+    await page.getByTestId('insightFilterConfirm').click();
+    await untilRoute(page, 'Insights');
+    await glucose.getByText('Filters applied').waitFor();
+    await shown(page, 'activity_glucose', 'partialHistory');
+    await screenshot(page, 'insights-glucose-two-weeks');
+    expect(await glucose.getByTestId('periodTitle').textContent()).toBe(
+      periodText(berlinDay(13), berlinDay(0)),
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('glucose: an edit under "High" shows the high readings only, an unfiltered answer held back', async () => {
+    const { page, errors } = await openInsights('activity_glucose');
+    const glucose = tab(page, 'activity_glucose');
+    await shown(page, 'activity_glucose', 'glucoseZone');
+    await glucose.getByTestId('insightsFilterButton').click();
+    await page.getByTestId('insightFilterPill_status_higher').click();
+    await page.getByTestId('insightFilterPill_period_twoWeeks').click();
+    await page.getByTestId('insightFilterConfirm').click();
+    await untilRoute(page, 'Insights');
+    await glucose.getByText('Filters applied').waitFor();
+    await shown(page, 'activity_glucose', 'partialHistory');
+    const total = async () =>
+      (await glucose.getByTestId('glucoseTotalReadings').textContent()) ?? '';
+    const highOnly = await total();
+
+    // From here an answer for the days alone comes only after one for the filter has come.
+    const held: Route[] = [];
+    const unanswered = new Set<Request>();
+    await page.route('**/api/v1/glucose_levels?*', async (route) => {
+      if (isFilteredHistory(route.request())) return route.continue();
+      unanswered.add(route.request());
+      held.push(route);
+    });
+    page.on('requestfinished', (request) => {
+      unanswered.delete(request);
+      if (isFilteredHistory(request)) for (const route of held.splice(0)) void route.continue();
+    });
+    const filteredAnswer = page.waitForResponse((response) =>
+      isFilteredHistory(response.request()),
+    );
+
+    await glucose.getByTestId('historyRow_0_edit').click();
+    await untilRoute(page, 'LogGlucoseModal');
+    await page.getByTestId('saveButton').click();
+    await untilRoute(page, 'Insights');
+    await filteredAnswer;
+    while (unanswered.size > 0) await page.waitForEvent('requestfinished', { timeout: 30000 });
+    // Two frames: whatever came last has been drawn.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await shown(page, 'activity_glucose', 'partialHistory');
+    await screenshot(page, 'insights-glucose-high-after-edit');
+    expect(await total()).toBe(highOnly);
+    const statuses = await glucose.getByTestId('partialHistory').getByText(/·/).allTextContents();
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status.trim() === '·  High')).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('weight: a weighing added from the tab keeps the chart on its four weeks', async () => {
+    const { page, errors } = await openInsights('activity_weight');
+    const weight = tab(page, 'activity_weight');
+    await shown(page, 'activity_weight', 'weightLine');
+    const dots = weight.getByTestId('weightLineChart').locator('[data-testid="weightDot"]');
+    const before = await dots.count();
+
+    await page.getByTestId('insightsAddButton').click();
+    await untilRoute(page, 'UpdateWeight');
+    await page.getByText('Select your current weight').waitFor();
+    await page.getByTestId('saveWeightButton').click();
+    await page.getByTestId('weightSummaryView').waitFor();
+    await untilRoute(page, 'WeightSummary');
+    // Back on the tab, its own four weeks come again ("yyyy-MM-dd"; the summary asks for an instant).
+    const ownPeriod = page.waitForResponse((response) =>
+      /\/api\/v1\/weight\?start=\d{4}-\d{2}-\d{2}$/.test(response.url()),
+    );
+    await page.getByTestId('weightSummaryView').getByTestId('headerCloseButton').click();
+    await untilRoute(page, 'Insights');
+    await ownPeriod;
+    await shown(page, 'activity_weight', 'weightLine');
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll(
+          '[data-testid="insightsTab_activity_weight"] [data-testid="weightDot"]',
+        ).length === count,
+      before + 1,
+      { timeout: 30000 },
+    );
+    await screenshot(page, 'insights-weight-after-weighing');
+    // Every dot on the chart's four weeks: none before its left edge.
+    const xs = await dots.evaluateAll((circles) =>
+      circles.map((circle) => Number(circle.getAttribute('cx'))),
+    );
+    expect(xs.every((x) => x >= 0)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('the insight tabs in the browser', () => {
   it('glucose: Day with its meals, the filter with "High" and a custom range, the full list and an edit', async () => {
     const { page, errors } = await openInsights('activity_glucose');
@@ -89,6 +233,11 @@ describe('the insight tabs in the browser', () => {
     const marker = glucose.locator('[data-testid^="cursor_"][data-testid$="_press"]').first();
     await marker.click();
     await glucose.getByTestId('glucoseMealsList').waitFor();
+    // The selected marker's dashed line runs the surface's whole height (200 and the strip's 70).
+    const line = glucose
+      .locator('[data-testid^="cursor_"]:not([data-testid$="_press"]) svg')
+      .first();
+    expect((await line.boundingBox())?.height).toBe(270);
     await screenshot(page, 'insights-glucose-day-meals');
 
     await glucose.getByTestId('insightsFilterButton').click();

@@ -1,20 +1,16 @@
-import { ActionSheetProvider } from '@/components/actionSheet';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { Routes } from '@/app/navigation/Routes';
-import { queryClient } from '@/services/queryClient';
 import { uiActions } from '@/app/store/ui/slice';
 import type { IntroducedKey } from '@/app/store/ui/flags';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/types';
 import { memoryPlatform } from '@/platform/memory';
 
+import { AppTree } from './appTree';
 import { createTestStore, waitForRestore, writeRecord } from './store';
 
 export interface SignedInOptions {
@@ -52,15 +48,7 @@ export async function startSignedIn({
   for (const key of introduced) store.dispatch(uiActions.setIntroduced(key)(true));
   store.dispatch(uiActions.setOnSync('splashScreen')(false));
   store.dispatch(userActions.emitAuthSuccess());
-  const view = render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ActionSheetProvider>
-          <Routes />
-        </ActionSheetProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const view = render(<AppTree store={store} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

@@ -1,39 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import React, { Component, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import React from 'react';
 import { takeEvery } from 'redux-saga/effects';
 
 import { baseDeeplinks } from '@/app/config';
 import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
 import type { RouteParams } from '@/app/navigation/params';
 import { RouteName } from '@/app/navigation/routeNames';
-import { Routes } from '@/app/navigation/Routes';
 import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
-import { ActionSheetProvider } from '@/components/actionSheet';
 import { diarySettingsKey } from '@/features/diary/queryKeys';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { queryClient } from '@/services/queryClient';
 
+import { AppTree, CrashPage } from '../../../test/appTree';
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
 import { useFakeTimers } from '../../../test/timers';
 import { handleDeeplink } from './worker';
-
-/** Catches what a screen throws, as the app's crash page would, and records it. */
-class CrashPage extends Component<{ children: ReactNode; onCrash: (error: Error) => void }> {
-  override state = { crashed: false };
-  static getDerivedStateFromError() {
-    return { crashed: true };
-  }
-  override componentDidCatch(error: Error) {
-    this.props.onCrash(error);
-  }
-  override render() {
-    return this.state.crashed ? null : this.props.children;
-  }
-}
 
 /** The app's route tree, signed in, with the lifecycle worker's link handling. */
 async function signedInApp() {
@@ -53,13 +36,7 @@ async function signedInApp() {
   const crashes: Error[] = [];
   const view = render(
     <CrashPage onCrash={(error) => crashes.push(error)}>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <ActionSheetProvider>
-            <Routes />
-          </ActionSheetProvider>
-        </QueryClientProvider>
-      </Provider>
+      <AppTree store={store} />
     </CrashPage>,
   );
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -212,7 +212,7 @@ describe('saving a glucose entry', () => {
     expect(getCurrentRouteName()).toBe('DataHome');
   });
 
-  it('edits without a warning: resets the streak days, reloads the history, goes back', async () => {
+  it('edits without a warning: resets the streak days, goes back, leaves the reload to the tab', async () => {
     const started = await start();
     act(() => navigate(RouteName.LoggedInFlow, { screen: RouteName.DiaryTab }));
     await save(
@@ -225,14 +225,8 @@ describe('saving a glucose entry', () => {
     );
     expect(started.ofType(diaryActions.resetStreakDates.type)).toHaveLength(1);
     expect(started.ofType(diaryActions.maybeIncrementStreakDate.type)).toEqual([]);
-    expect(started.ofType(dataActions.fetchDataHistory.type)[0].payload).toEqual({
-      starting: '2026-06-09',
-      ending: '2026-06-15',
-      min: undefined,
-      max: undefined,
-      saveHealthKitEntries: undefined,
-      type: undefined,
-    });
+    // A reload by the days alone would land over the tab's filtered one.
+    expect(started.ofType(dataActions.fetchDataHistory.type)).toEqual([]);
     expect(toasts(started)).toEqual(['Glucose updated']);
     expect(getCurrentRouteName()).toBe('Diary');
     expect(Analytics.maybeLogCustomEvent).toHaveBeenCalledWith('glucose_edit');
@@ -304,10 +298,7 @@ describe('deleting a glucose entry', () => {
     ]);
     expect(toasts(started)).toEqual(['Glucose entry deleted']);
     expect(getCurrentRouteName()).toBe('Diary');
-    expect(started.ofType(dataActions.fetchDataHistory.type)[0].payload).toMatchObject({
-      starting: '2026-06-09',
-      ending: '2026-06-15',
-    });
+    expect(started.ofType(dataActions.fetchDataHistory.type)).toEqual([]);
     expect(started.ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
   });
 
@@ -467,6 +458,33 @@ describe('the glucose history', () => {
       expect(profileOf(started)?.glucose).toBe(copied ? 6.6 : 5);
     },
   );
+});
+
+describe('overlapping history requests', () => {
+  const answer = (id: number) => [{ id, value: 6, datetime: '2026-06-15 07:00:00', type: null }];
+
+  it.each([
+    ['the older answers last', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('store only the newer one’s answer when %s', async (_name, order) => {
+    const pending: ((value: never) => void)[] = [];
+    jest
+      .spyOn(Api, 'getGlucoseLevelsHistory')
+      .mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const started = await start();
+    const week = { starting: '2026-06-09', ending: '2026-06-15' };
+    await started.dispatch(dataActions.fetchDataHistory(week));
+    await started.dispatch(dataActions.fetchDataHistory({ ...week, min: 0, max: 3.899 }));
+    await started.until(() => pending.length === 2);
+    let newerAnswered = false;
+    for (const index of order) {
+      await act(async () => pending[index](reply(answer(index + 1))));
+      newerAnswered ||= index === 1;
+      // Up until the newer one has answered.
+      expect(started.store.getState().ui.onSync.dataHistory).toBe(!newerAnswered);
+    }
+    expect(started.store.getState().data.history.map((entry) => entry.id)).toEqual([2]);
+  });
 });
 
 describe('insulin brands', () => {

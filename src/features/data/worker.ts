@@ -131,9 +131,24 @@ export function* handleUpdateDataSettings({ payload, meta = {} }: UpdateSettings
   }
 }
 
-/** Every query runs; overlapping replies are stored in the order they arrive. */
-export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQuery>) {
+/** The history requests sent so far; only the answer to the last one is stored. */
+interface HistoryRequests {
+  latest: number;
+}
+
+/**
+ * Every query runs to its end, and only the answer to the last one sent lands, whichever comes
+ * first: an older request's filters are no longer the tab's. The busy flag stays up until that
+ * last one has answered.
+ */
+export function* handleFetchHistory(
+  requests: HistoryRequests,
+  { payload }: PayloadAction<GlucoseHistoryQuery>,
+) {
   const { starting, ending, min, max, type, saveHealthKitEntries } = payload;
+  requests.latest += 1;
+  const request = requests.latest;
+  const isLatest = () => request === requests.latest;
   try {
     yield put(uiActions.setOnSync('dataHistory')(true));
     if (saveHealthKitEntries) {
@@ -147,6 +162,7 @@ export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQue
       max,
       type: type ?? undefined,
     });
+    if (!isLatest()) return;
     const entries = response.data;
     if (saveHealthKitEntries && entries.length > 0 && ending === formatToDateShort(now())) {
       yield put(updateGlucoseInProfile(entries[0].value, entries[0].datetime));
@@ -155,14 +171,15 @@ export function* handleFetchHistory({ payload }: PayloadAction<GlucoseHistoryQue
   } catch (error) {
     yield put(uiActions.handleError(error));
   } finally {
-    yield put(uiActions.setOnSync('dataHistory')(false));
+    if (isLatest()) yield put(uiActions.setOnSync('dataHistory')(false));
   }
 }
 
 /** While one save runs, further saves are ignored (taken leading). */
 export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
   const { data: entry } = payload;
-  const { isEditing, appliedFilters, navigateToAfterSaving, onFinish } = meta;
+  // The insights tab loads its history again, with its filters, once the save has ended.
+  const { isEditing, navigateToAfterSaving, onFinish } = meta;
   try {
     yield put(uiActions.setOnSync('dataSaveLevel')(true));
     const moment = convertStringToDate(entry.datetime);
@@ -205,7 +222,6 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
     if (onFinish) yield spawn(runCallback, onFinish);
 
     if (isEditing) {
-      if (appliedFilters) yield put(dataActions.fetchDataHistory(historyQueryOf(appliedFilters)));
       yield put(successToast('data:glucoseEdited'));
       goBack();
       Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseEdit);
@@ -234,7 +250,8 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
 
 /** The latest deletion wins. */
 export function* handleDeleteGlucoseLevel({ payload }: DeleteGlucoseAction) {
-  const { entryId, datetime, appliedFilters } = payload;
+  // As after a save, the insights tab loads its history again itself.
+  const { entryId, datetime } = payload;
   try {
     yield put(uiActions.setOnSync('dataSaveLevel')(true));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseDelete);
@@ -251,7 +268,6 @@ export function* handleDeleteGlucoseLevel({ payload }: DeleteGlucoseAction) {
     );
     yield put(successToast('data:glucoseDeleted'));
     goBack();
-    if (appliedFilters) yield put(dataActions.fetchDataHistory(historyQueryOf(appliedFilters)));
     yield put(userActions.fetchUserProfile());
   } catch (error) {
     yield put(uiActions.handleError(error));
@@ -282,16 +298,11 @@ function* runCallback(callback: () => unknown) {
   }
 }
 
-/** An insights history is loaded again by its days only. */
-function historyQueryOf(filters: InsightFilters): GlucoseHistoryQuery {
-  return { ...filters, starting: filters.starting ?? '', ending: filters.ending ?? '' };
-}
-
 export function* dataSaga() {
   yield fork(handleHealthTrackerIsAvailable);
   yield takeEvery(userActions.emitAuthSuccess.type, fetchInitialData);
   yield takeLatest(dataActions.updateSettings.type, handleUpdateDataSettings);
-  yield takeEvery(dataActions.fetchDataHistory.type, handleFetchHistory);
+  yield takeEvery(dataActions.fetchDataHistory.type, handleFetchHistory, { latest: 0 });
   yield takeLeading(dataActions.saveGlucoseLevel.type, handleSaveGlucoseLevel);
   yield takeLatest(dataActions.deleteGlucoseLevel.type, handleDeleteGlucoseLevel);
   yield takeLatest(dataActions.fetchInsulinBrands.type, handleFetchInsulinBrands);

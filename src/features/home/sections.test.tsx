@@ -1,11 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosHeaders } from 'axios';
 import React, { type ReactElement } from 'react';
 
 import { dataActions } from '@/features/data/slice';
 import type { DataSettings } from '@/features/data/types';
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlan } from '@/features/nutrition/types';
+import { Api } from '@/services/api';
 import { QueryKey } from '@/services/queryKeys';
 import { i18n } from '@/utils/i18n';
 
@@ -164,6 +166,30 @@ describe('my evaluations', () => {
   ])('shows the estimated A1c after %s', async (_name, a1c_data, card, text) => {
     await show(<MyEvaluationsSection />, { a1c_data });
     expect(screen.getByTestId(card)).toHaveTextContent(text, { exact: false });
+  });
+
+  const inProgress = { show: true, status: 'in_progress', quiz_id: 7, updated_at: NOW };
+  it.each([
+    ['no evaluation under way', { show: true, status: 'done', quiz_id: null }, false],
+    ['a re-evaluation left unfinished', inProgress, true],
+  ])('offers the way back to the evaluation beside a score with %s', async (_n, hei, resumes) => {
+    const answers = jest.spyOn(Api, 'getNutritionEvaluationQuizAnswers').mockResolvedValue({
+      data: { data: { answers: [] } },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+    await show(<MyEvaluationsSection />, { nutrition_score: { score: 62 }, hei_quiz: hei });
+    expect(screen.getByTestId('nutritionScoreOverviewButton')).toBeTruthy();
+    const resume = screen.queryByTestId('nutritionScoreResumeButton');
+    expect(Boolean(resume)).toBe(resumes);
+    if (resume) {
+      expect(resume).toHaveTextContent('Resume evaluation');
+      fireEvent.press(resume);
+      await advanceTimers(0);
+      expect(answers).toHaveBeenCalledWith(7);
+    }
   });
 
   it.each([

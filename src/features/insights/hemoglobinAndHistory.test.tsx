@@ -80,6 +80,16 @@ describe('the HbA1c tab', () => {
     expect(screen.getByTestId('viewAllHistory')).toBeTruthy();
   });
 
+  it('charts the readings oldest first, the line starting at the oldest', async () => {
+    // The history comes newest first.
+    await openHemoglobin(TESTS);
+    const dots = screen.getAllByTestId('lineChartDot').map((dot) => dot.props.cx);
+    expect(dots).toEqual([...dots].sort((a, b) => a - b));
+    expect(new Set(dots).size).toBe(TESTS.length);
+    const start = /^M\s*([\d.-]+)/.exec(screen.getByTestId('lineChartLine').props.d)?.[1];
+    expect(Number(start)).toBeCloseTo(dots[0], 3);
+  });
+
   it('opens a reading for editing in local time: 22:30 UTC in summer is 00:30 the next day', async () => {
     await openHemoglobin(TESTS);
     fireEvent.press(screen.getByTestId('historyRow_2_edit'));

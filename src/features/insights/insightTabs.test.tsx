@@ -2,16 +2,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { format, subDays } from 'date-fns';
-import React, { useState, type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { dataSaga } from '@/features/data/worker';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
+import { weightDataActions } from '@/features/weightData/slice';
+import { weightDataSaga } from '@/features/weightData/worker';
 import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
 
-import { testNavigator } from '../../../test/navigator';
+import { testNavigator, type TestScreen } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { runWorkers } from '../../../test/workerRecorder';
@@ -20,6 +23,7 @@ import { BloodGlucoseInsightsView } from './glucose/BloodGlucoseInsightsView';
 import { MacrosInsightsView } from './macros/MacrosInsightsView';
 import type { InsightFilters } from './types';
 import { WaterInsightsView } from './water/WaterInsightsView';
+import { WeightInsightsView } from './weight/WeightInsightsView';
 
 jest.mock('@/features/dataSync/integrations', () => ({
   ...jest.requireActual('@/features/dataSync/integrations'),
@@ -27,6 +31,8 @@ jest.mock('@/features/dataSync/integrations', () => ({
   readGlucoseFromIntegrations: jest.fn(),
   syncHealthKitWaterIntakeEntries: jest.fn(),
   readWaterFromIntegrations: jest.fn(),
+  syncHealthKitWeightEntries: jest.fn(),
+  readWeightFromIntegrations: jest.fn(),
 }));
 
 const reply = <T,>(data: T): AxiosResponse<T> => ({
@@ -52,6 +58,7 @@ afterEach(() => {
 async function renderTab(
   render: (filters: InsightFilters | null) => ReactElement,
   workers: Parameters<typeof runWorkers>[0] = [],
+  over: TestScreen[] = [],
 ) {
   const worker = await runWorkers(workers, {
     profile: { language: 'en', glucose_unit: 'mmol/l', water_intake_goal: 2000 },
@@ -63,7 +70,10 @@ async function renderTab(
     setFilters = set;
     return render(filters);
   }
-  const { element } = testNavigator([{ name: 'Insights', render: () => <Host /> }]);
+  const { element, navigation } = testNavigator([
+    { name: 'Insights', render: () => <Host /> },
+    ...over,
+  ]);
   renderWithProviders(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>, {
     store: worker.store,
   });
@@ -72,7 +82,7 @@ async function renderTab(
     act(() => setFilters(next));
     await advanceTimers(0);
   };
-  return { ...worker, sheetResult };
+  return { ...worker, sheetResult, navigation };
 }
 
 describe('the glucose tab', () => {
@@ -210,6 +220,61 @@ describe('the water tab', () => {
     await screen.findByTestId('averageMetrics');
     expect(screen.getByTestId('averageMetric_0')).toHaveTextContent('-Daily average');
     expect(screen.queryByTestId('waterDaysReached')).toBeNull();
+  });
+});
+
+describe('the weight tab', () => {
+  // Weighings every three weeks over half a year: two of them in the last four weeks.
+  const weighings = Array.from({ length: 9 }, (_, index) => ({
+    id: index + 1,
+    value: 80 - index,
+    datetime: `${day(index * 21 + 3)} 07:00:00`,
+  }));
+  const since = (start: string) =>
+    weighings.filter((entry) => new Date(`${entry.datetime}Z`) >= new Date(start));
+
+  function openWeight() {
+    jest.spyOn(Api, 'fetchWeightHistory').mockImplementation(async (start) => reply(since(start)));
+    return renderTab(
+      () => <WeightInsightsView isActive />,
+      [weightDataSaga],
+      [
+        // A screen over the tab that stores the half year, as the weight summary does.
+        { name: 'WeightSummary', render: () => <HalfYear /> },
+      ],
+    );
+  }
+  function HalfYear() {
+    const dispatch = useDispatch();
+    useEffect(() => void dispatch(weightDataActions.setWeightHistory(weighings)), [dispatch]);
+    return null;
+  }
+
+  it.each([
+    ['saved', 'saveWeightData'],
+    ['deleted', 'deleteWeightValue'],
+  ] as const)('keeps its four weeks after a weighing was %s', async (_name, flag) => {
+    const tab = await openWeight();
+    expect(await screen.findAllByTestId('weightDot')).toHaveLength(2);
+    // The worker stores its own half year of weighings, then lowers its flag.
+    act(() => void tab.store.dispatch(uiActions.setOnSync(flag)(true)));
+    await advanceTimers(0);
+    act(() => void tab.store.dispatch(weightDataActions.setWeightHistory(weighings)));
+    act(() => void tab.store.dispatch(uiActions.setOnSync(flag)(false)));
+    await advanceTimers(0);
+    expect(Api.fetchWeightHistory).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('weightDot')).toHaveLength(2);
+  });
+
+  it('keeps its four weeks when a screen over it stored half a year', async () => {
+    const tab = await openWeight();
+    expect(await screen.findAllByTestId('weightDot')).toHaveLength(2);
+    act(() => tab.navigation.navigate('WeightSummary'));
+    await advanceTimers(0);
+    act(() => tab.navigation.goBack());
+    await advanceTimers(0);
+    expect(Api.fetchWeightHistory).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('weightDot')).toHaveLength(2);
   });
 });
 

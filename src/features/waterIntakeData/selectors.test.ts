@@ -63,6 +63,21 @@ describe('getWaterIntakeCustomGoal', () => {
   });
 });
 
+it('lists the held days newest first, whatever order they came in', () => {
+  const slice = {
+    history: ['2026-06-02', '2026-06-15', '2026-06-09', '2026-05-30'].map((datetime) => ({
+      datetime,
+      value: 1500,
+    })),
+  };
+  expect(getFormattedHistory(stateWith({}, slice)).map((item) => item.date)).toEqual([
+    '2026-06-15',
+    '2026-06-09',
+    '2026-06-02',
+    '2026-05-30',
+  ]);
+});
+
 it('knows only the days it holds, and shows the history in the unit system', () => {
   const slice = {
     history: [{ datetime: '2026-06-14', value: 2250 }],

@@ -55,10 +55,14 @@ export const getFormattedWaterIntakeServingSize = createSelector(
     nearestServingSize(servingSizesOf(servingType, unitSystem), stored),
 );
 
+const newestFirst = (a: { datetime: string }, b: { datetime: string }) =>
+  a.datetime < b.datetime ? 1 : a.datetime > b.datetime ? -1 : 0;
+
+/** The held days newest first, as every history lists: the server sends them in day order. */
 export const getFormattedHistory = createSelector(
   [getWaterIntakeHistory, getUnitSystem, getLanguage],
   (history, unitSystem): FormattedWaterHistoryItem[] =>
-    history.map((item) => ({
+    [...history].sort(newestFirst).map((item) => ({
       date: item.datetime,
       dateFormatted: formatLocalized(item.datetime, HISTORY_DATE_PATTERN),
       valueFormatted:

@@ -74,6 +74,15 @@ describe('UpdateWeightSheet', () => {
     expect(save()).toBeEnabled();
   });
 
+  it.each([
+    ['no type', {}],
+    ['a type it does not know', { type: 'wrong' }],
+  ])('opened by a link with %s, logs a weighing', async (_case, params) => {
+    await openSheet(params as UpdateWeightParams, { weight: 82.37 });
+    expect(screen.getByText('Select your current weight')).toBeTruthy();
+    expect([shown('Whole'), shown('Tenth')]).toEqual(['82 kg', '400 g']);
+  });
+
   it('leaves the screen beneath undimmed, a press beside it closing it all the same', async () => {
     const { navigation } = await openSheet({ type: WeightType.Current }, { weight: 82.37 });
     const dim = StyleSheet.flatten(screen.getByTestId('bottomSheetDim').props.style);

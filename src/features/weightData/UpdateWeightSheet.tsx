@@ -44,12 +44,17 @@ export interface UpdateWeightParams {
 }
 
 const VISIBLE_REST = 2;
+const WEIGHT_TYPES: readonly string[] = Object.values(WeightType);
+/** A link may bring any type, or none: a type the sheet does not know logs a weighing. */
+const isWeightType = (value: unknown): value is WeightType =>
+  typeof value === 'string' && WEIGHT_TYPES.includes(value);
 const rowLabel = (row: PickerRow) => row.label;
 
 /** Picks a weight on wheels: a weighing to log or correct, or the starting or target weight. */
 export function UpdateWeightSheet() {
   const { params } = useRoute<ScreenRoute<'UpdateWeight'>>();
-  const { type, datetime, id, navigateTo } = params;
+  const { datetime, id, navigateTo } = params;
+  const type = isWeightType(params.type) ? params.type : WeightType.Current;
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
@@ -55,6 +55,21 @@ export function NutritionScoreCard() {
   const quiz = useSelector(getNutritionEvaluationQuizData);
   const explainerSeen = useSelector(getIntroduced('nutritionEvaluationQuizExplainer'));
   const score = scoreData?.score;
+  const unfinished = isEvaluationUnfinished(quiz);
+  /** Where the card leads: the evaluation's start, or back into one left unfinished. */
+  const openEvaluation = () => {
+    if (!quiz || !unfinished) {
+      navigate(
+        explainerSeen
+          ? RouteName.NutritionEvaluationQuizFoodGroups
+          : RouteName.NutritionEvaluationQuizExplainer,
+      );
+    } else if (isEvaluationStale(quiz)) {
+      void handleOldUnfinishedNutritionEvaluationQuiz(quiz);
+    } else if (quiz.quiz_id !== null && quiz.quiz_id !== undefined) {
+      void handleResumingUnfinishedNutritionEvaluationQuiz(quiz.quiz_id);
+    }
+  };
 
   if (typeof score === 'number' && Number.isFinite(score)) {
     const level = resolveNutritionScoreLevel(score);
@@ -76,13 +91,25 @@ export function NutritionScoreCard() {
           />
         }
         bottomView={
-          <Button
-            type={ButtonType.Secondary}
-            size={ButtonSize.Small}
-            text={t('healthReport:overviewAndTips')}
-            onPress={() => navigate(RouteName.NutritionScore)}
-            testID="nutritionScoreOverviewButton"
-          />
+          <View style={styles.buttons}>
+            <Button
+              type={ButtonType.Secondary}
+              size={ButtonSize.Small}
+              text={t('healthReport:overviewAndTips')}
+              onPress={() => navigate(RouteName.NutritionScore)}
+              testID="nutritionScoreOverviewButton"
+            />
+            {/* A re-evaluation left by "Save & exit" is continued from here, as it promised. */}
+            {unfinished ? (
+              <Button
+                type={ButtonType.Tertiary}
+                size={ButtonSize.Small}
+                text={t('nutritionEvaluationWidget:resumeEvaluation')}
+                onPress={openEvaluation}
+                testID="nutritionScoreResumeButton"
+              />
+            ) : null}
+          </View>
         }
         testID="nutritionScoreCard"
       />
@@ -90,20 +117,6 @@ export function NutritionScoreCard() {
   }
   if (!quiz?.show) return null;
 
-  const unfinished = isEvaluationUnfinished(quiz);
-  const onPress = () => {
-    if (!unfinished) {
-      navigate(
-        explainerSeen
-          ? RouteName.NutritionEvaluationQuizFoodGroups
-          : RouteName.NutritionEvaluationQuizExplainer,
-      );
-    } else if (isEvaluationStale(quiz)) {
-      void handleOldUnfinishedNutritionEvaluationQuiz(quiz);
-    } else if (quiz.quiz_id !== null && quiz.quiz_id !== undefined) {
-      void handleResumingUnfinishedNutritionEvaluationQuiz(quiz.quiz_id);
-    }
-  };
   return (
     <CtaActionCard
       title={t(
@@ -114,7 +127,7 @@ export function NutritionScoreCard() {
         unfinished ? 'nutritionEvaluationWidget:resumeEvaluation' : 'diabetesScore:evaluate',
       )}
       image={HeiQuizHeroImage}
-      onPress={onPress}
+      onPress={openEvaluation}
       testID="nutritionEvaluationCard"
     />
   );
@@ -217,4 +230,5 @@ export function A1cCard() {
 
 const styles = StyleSheet.create({
   disclaimer: { marginTop: theme.spacings.xxs },
+  buttons: { gap: theme.spacings.xs },
 });

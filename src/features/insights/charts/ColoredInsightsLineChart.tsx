@@ -96,7 +96,7 @@ function ColoredInsightsLineChartView({
     () => (hasData ? toChartPoints(data, window.days) : placeholderPoints(glucoseUnit)),
     [hasData, data, window.days, glucoseUnit],
   );
-  const { getStatus, renderGradient, yMax, yMin, kind } = useChartInfo({
+  const { getStatus, renderGradient, yMax, yMin, kind, highest, lowest } = useChartInfo({
     type,
     data: points,
     glucoseUnit,
@@ -151,7 +151,8 @@ function ColoredInsightsLineChartView({
   }, [scrolls, startX]);
 
   const longWindow = window.days > 7;
-  const xTicks = longWindow ? [] : x.ticks(tickCount);
+  // A label begins at its tick: none at the window's end, where the next day would begin.
+  const xTicks = longWindow ? [] : x.ticks(tickCount).filter((tick) => tick < window.end);
   const tickPattern = window.days < 3 ? 'h a' : 'E';
   const levelColor = (value: number) => resolveLevelColor(getStatus(value), glucoseUnit);
 
@@ -168,7 +169,7 @@ function ColoredInsightsLineChartView({
         <View style={{ width, height: svgHeight }} testID="lineChartSurface">
           <Svg width={width} height={svgHeight}>
             {renderGradient(BACKGROUND_GRADIENT_ID, 0.08, true)}
-            {renderGradient(LINE_GRADIENT_ID, 1, false)}
+            {renderGradient(LINE_GRADIENT_ID, 1, false, { top: y(highest), bottom: y(lowest) })}
             <CustomInsightsGrid
               ticks={yTicks}
               y={y}

@@ -23,6 +23,8 @@ export interface CursorItemProps {
 }
 
 const { colors } = theme;
+/** The dashed line's own drawing: as high as the surface, a little wider than the line. */
+const LINE_BOX = 2;
 
 /** A meal cursor: its icon box at the foot of the surface and, while selected, a dashed line. */
 export function CursorItem({
@@ -39,10 +41,17 @@ export function CursorItem({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       {isActive ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        // Sized itself: a browser gives a drawing without a size 300 × 150.
+        <Svg
+          width={LINE_BOX}
+          height={height}
+          style={[styles.line, { left: xPos - LINE_BOX / 2 }]}
+          pointerEvents="none"
+          testID={testID ? `${testID}_line` : undefined}
+        >
           <Line
-            x1={xPos}
-            x2={xPos}
+            x1={LINE_BOX / 2}
+            x2={LINE_BOX / 2}
             y1={0}
             y2={height}
             stroke={colors.primary.main}
@@ -70,6 +79,7 @@ export function CursorItem({
 }
 
 const styles = StyleSheet.create({
+  line: { position: 'absolute', top: 0 },
   icon: {
     position: 'absolute',
     width: CURSOR_ICON_SIDE,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DataSetting } from '@/features/data/kinds';
-import { GlucoseUnit } from '@/features/data/constants';
+import { DataLevel, DataLevelColor, GlucoseUnit } from '@/features/data/constants';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../../test/render';
@@ -103,6 +104,19 @@ describe('the line chart', () => {
     return onCursorSelectChange;
   };
 
+  /** A week of HbA1c readings on the 2nd and the 5th, drawn as a line. */
+  const hba1cWeek = ([first, second]: [number, number]) => ({
+    type: DataSetting.Hemoglobin,
+    glucoseUnit: undefined,
+    horizontalGridGapWidth: undefined,
+    showLine: true,
+    fromDate: '2024-03-01',
+    data: [
+      { date: '2024-03-02 08:00:00', value: first },
+      { date: '2024-03-05 08:00:00', value: second },
+    ],
+  });
+
   it('shows "No data yet" without line, dots or target lines, its cursors still drawn', () => {
     render({
       cursorsData: [{ date: new Date(2024, 2, 7, 8), value: 'breakfast' }],
@@ -136,18 +150,59 @@ describe('the line chart', () => {
     expect(report).toHaveBeenLastCalledWith(null);
   });
 
-  it('draws the line and the target lines of HbA1c readings', () => {
+  it('draws the dashed line of a selected meal over the whole surface, also at the right end', async () => {
+    render({
+      data: [{ date: '2024-03-07 07:00:00', value: 5.5 }],
+      cursorsData: [{ date: new Date(2024, 2, 7, 23, 30), value: 'late' }],
+    });
+    fireEvent.press(screen.getByTestId('cursor_late_press'));
+    await advanceTimers(0);
+    const drawing = screen.getByTestId('cursor_late_line');
+    // 720 wide with a gap of 90; the cursor's moment lies 23.5 / 24 of the way across.
+    const xPos = 16 + (23.5 / 24) * (720 - 96);
+    expect(drawing.props.height).toBe(270);
+    expect(drawing.props.width).toBeGreaterThan(0);
+    const { left } = StyleSheet.flatten(drawing.props.style);
+    expect(left + drawing.props.width / 2).toBeCloseTo(xPos, 6);
+  });
+
+  it.each([
+    [
+      'one day',
+      '2024-03-07',
+      9,
+      ['12 AM', '3 AM', '6 AM', '9 AM', '12 PM', '3 PM', '6 PM', '9 PM'],
+    ],
+    ['a week', '2024-03-01', 8, ['Fri', 'Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu']],
+  ])('labels %s with one label per tick inside the window', (_name, fromDate, lines, labels) => {
     render({
       type: DataSetting.Hemoglobin,
       glucoseUnit: undefined,
       horizontalGridGapWidth: undefined,
-      showLine: true,
-      fromDate: '2024-03-01',
-      data: [
-        { date: '2024-03-02 08:00:00', value: 6.2 },
-        { date: '2024-03-05 08:00:00', value: 7.8 },
-      ],
+      fromDate,
+      data: [{ date: '2024-03-07 08:00:00', value: 6.2 }],
     });
+    expect(screen.getAllByTestId('lineChartXLabel').map((label) => label.props.children)).toEqual(
+      labels,
+    );
+    expect(screen.getAllByTestId('gridVerticalLine')).toHaveLength(lines);
+  });
+
+  it('paints a flat line over the drawing’s own coordinates, in the colour of its level', () => {
+    render(hba1cWeek([7, 7]));
+    expect(screen.getByTestId('lineChartLine')).toBeTruthy();
+    const gradient = screen.UNSAFE_getByProps({ id: 'lineGradient' });
+    // A box of no height takes no gradient over itself: the line would draw nothing.
+    expect(gradient.props.gradientUnits).toBe('userSpaceOnUse');
+    expect(gradient.props.y1).toBe(gradient.props.y2);
+    const colours = gradient.props.children.map(
+      (stop: { props: { stopColor: string } }) => stop.props.stopColor,
+    );
+    expect(new Set(colours)).toEqual(new Set([DataLevelColor[DataLevel.SlightlyHigher]]));
+  });
+
+  it('draws the line and the target lines of HbA1c readings', () => {
+    render(hba1cWeek([6.2, 7.8]));
     expect(screen.getByTestId('lineChartLine')).toBeTruthy();
     expect(screen.getAllByTestId('lineChartDot')).toHaveLength(2);
     expect(screen.getAllByTestId('targetLine')).toHaveLength(2);

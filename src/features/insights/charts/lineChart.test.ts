@@ -3,6 +3,7 @@ import { DataSetting } from '@/features/data/kinds';
 
 import {
   cursorLeftEdge,
+  gradientSpan,
   gradientStops,
   hardEdgeStops,
   initialScrollX,
@@ -38,9 +39,9 @@ describe('the y range', () => {
     expect(placeholderValues(GlucoseUnit.Milligrams)).toEqual([72, 90, 108, 126]);
   });
 
-  it('takes the 0.01 off the glucose minimum before converting it', () => {
+  it('takes the 0.01 off the glucose minimum in the shown unit', () => {
     expect(lineChartKind(DataSetting.Glucose, GlucoseUnit.Milligrams, 3.9, 10).bounds).toEqual([
-      180, 70.02,
+      180, 70.19,
     ]);
   });
 });
@@ -61,7 +62,7 @@ describe('the gradient bands', () => {
   it('follow the worked example of one blood-pressure reading of 120', () => {
     const { kind, range } = rangeOf([120], DataSetting.BloodPressure);
     expect(range).toEqual({ yMin: 110, yMax: 130 });
-    const stops = gradientStops(kind, range, true);
+    const stops = gradientStops(kind, range, gradientSpan(range, [120], true));
     expect(stops.map((stop) => stop.value)).toEqual([130, 129.99, 119.99, 110]);
     [0, 0.05, 50.05, 100].forEach((offset, index) =>
       expect(stops[index].offset).toBeCloseTo(offset, 6),
@@ -77,7 +78,7 @@ describe('the gradient bands', () => {
   it('keep 5.5 and 5.5 for a line of glucose readings all at 5.5', () => {
     const { kind, range } = rangeOf([5.5, 5.5, 5.5], DataSetting.Glucose, GlucoseUnit.Millimoles);
     expect(range).toEqual({ yMin: 4.5, yMax: 6.5 });
-    const stops = gradientStops(kind, range, false);
+    const stops = gradientStops(kind, range, gradientSpan(range, [5.5, 5.5, 5.5], false));
     expect(stops.map((stop) => [stop.value, stop.offset, stop.level])).toEqual([
       [5.5, 100, GlucoseLevelStatus.Normal],
       [5.5, 0, GlucoseLevelStatus.Normal],
@@ -88,11 +89,62 @@ describe('the gradient bands', () => {
     'give every stop a number for a week whose only reading is the maximum 10.0 (whole range: %s)',
     (wholeRange) => {
       const { kind, range } = rangeOf([10], DataSetting.Glucose, GlucoseUnit.Millimoles);
-      const stops = hardEdgeStops(gradientStops(kind, range, wholeRange));
+      const stops = hardEdgeStops(
+        gradientStops(kind, range, gradientSpan(range, [10], wholeRange)),
+      );
       expect(stops.length).toBeGreaterThan(1);
       for (const stop of stops) expect(Number.isFinite(stop.offset)).toBe(true);
     },
   );
+
+  /**
+   * The level the line's gradient paints at a reading: the line's gradient runs from its highest
+   * reading (0 %) to its lowest (100 %), and each band is the colour from its stop down to the next.
+   */
+  function paintedLevel(values: number[], type: string, unit: string | undefined, value: number) {
+    const { kind, range } = rangeOf(values, type, unit);
+    const [highest, lowest] = [Math.max(...values), Math.min(...values)];
+    const at = ((highest - value) / (highest - lowest)) * 100;
+    const stops = gradientStops(kind, range, gradientSpan(range, values, false));
+    const band = stops.findLast((stop, index) => stop.offset <= at && index < stops.length - 1);
+    return band?.level;
+  }
+
+  it.each([
+    [
+      'blood pressure',
+      DataSetting.BloodPressure,
+      undefined,
+      [85, 89, 90, 100, 119, 120, 125, 129, 130, 139, 140, 165],
+    ],
+    [
+      'HbA1c',
+      DataSetting.Hemoglobin,
+      undefined,
+      [5.2, 6.4, 6.5, 6.8, 7.1, 7.4, 7.45, 7.5, 9.4, 9.45, 9.5, 11],
+    ],
+    ['HbA1c, all slightly high', DataSetting.Hemoglobin, undefined, [6.8, 7.0, 7.4]],
+    ['HbA1c, normal up to 7.2', DataSetting.Hemoglobin, undefined, [6.0, 6.45, 7.2]],
+    ['blood pressure, 100 to 125', DataSetting.BloodPressure, undefined, [100, 118, 125]],
+    ['HbA1c, normal to slightly high', DataSetting.Hemoglobin, undefined, [6.0, 6.6, 7.3]],
+    [
+      'glucose in mmol/l',
+      DataSetting.Glucose,
+      GlucoseUnit.Millimoles,
+      [2.8, 3.8, 3.9, 5.5, 9.9, 10, 10.1, 15],
+    ],
+    [
+      'glucose in mg/dL',
+      DataSetting.Glucose,
+      GlucoseUnit.Milligrams,
+      [50.4, 70.1, 70.2, 99, 180, 180.1, 270],
+    ],
+  ])('colour each %s reading by the band it lies in', (_name, type, unit, values) => {
+    const { kind } = rangeOf(values, type, unit);
+    expect(values.map((value) => [value, paintedLevel(values, type, unit, value)])).toEqual(
+      values.map((value) => [value, kind.getStatus(value)]),
+    );
+  });
 
   it('normalise equal values to two entries only', () => {
     expect(normalizeArray([10, 10, 10])).toEqual([0, 100]);

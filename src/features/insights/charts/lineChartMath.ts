@@ -62,8 +62,8 @@ export function lineChartKind(
       yMin: (lowest) => Math.max(0, lowest - padding),
       getStatus: (value) => resolveGlucoseLevelStatus(value, glucoseUnit, glucoseMin, glucoseMax),
       targets: null,
-      // The 0.01 comes off before the conversion, so 3.9 gives 70.02 mg/dL.
-      bounds: [shown(glucoseMax), shown(glucoseMin - 0.01)],
+      // In the shown unit, as the values are: 3.9 mmol/L gives 70.19 mg/dL, below 70.2.
+      bounds: [shown(glucoseMax), toFixedFloat(shown(glucoseMin) - 0.01, 2)],
     };
   }
   if (type === DataSetting.BloodPressure) {
@@ -85,9 +85,10 @@ export function lineChartKind(
     yMin: () => 0,
     getStatus: (value) => resolveHba1cLevel(value),
     targets: [0.1, Hba1cLevelNorms[DataLevel.Normal]],
+    // Each just under its limit, as for blood pressure: 7.45 % is still slightly high.
     bounds: [
-      toFixedFloat(Hba1cLevelNorms[DataLevel.Higher] - 0.1, 2),
-      toFixedFloat(Hba1cLevelNorms[DataLevel.SlightlyHigher] - 0.1, 2),
+      toFixedFloat(Hba1cLevelNorms[DataLevel.Higher] - 0.01, 2),
+      toFixedFloat(Hba1cLevelNorms[DataLevel.SlightlyHigher] - 0.01, 2),
       toFixedFloat(Hba1cLevelNorms[DataLevel.Normal] - 0.01, 2),
     ],
   };
@@ -167,19 +168,35 @@ export interface GradientStop {
   level: ChartLevel;
 }
 
+/** What a gradient spans, in values: the y range, or the readings from highest to lowest. */
+export interface GradientSpan {
+  top: number;
+  bottom: number;
+}
+
 /**
- * The level bands as gradient stops, top first. The whole-range gradient spans the y range; the
- * line's spans the readings only (the padding taken off both ends).
+ * The background's gradient spans the y range; the line's its readings, from the highest to the
+ * lowest (not to the y minimum plus the padding, which for HbA1c is 1 whatever the readings).
  */
+export function gradientSpan(
+  range: YRange,
+  values: readonly number[],
+  wholeRange: boolean,
+): GradientSpan {
+  if (wholeRange || values.length === 0) return { top: range.yMax, bottom: range.yMin };
+  return { top: Math.max(...values), bottom: Math.min(...values) };
+}
+
+/** The level bands as gradient stops, top first, over the span (`gradientSpan`). */
 export function gradientStops(
   kind: LineChartKind,
   range: YRange,
-  wholeRange: boolean,
+  { top, bottom }: GradientSpan,
 ): GradientStop[] {
-  const top = wholeRange ? range.yMax : range.yMax - kind.yPadding;
-  const bottom = wholeRange ? range.yMin : range.yMin + kind.yPadding;
+  // Only the edges between the span's ends: the gradient's ends are the span's, and an edge
+  // beyond them would squeeze the bands inside.
   const kept = [top, ...kind.bounds, bottom]
-    .filter((value) => value >= range.yMin && value <= range.yMax)
+    .filter((value) => value >= Math.max(bottom, range.yMin) && value <= Math.min(top, range.yMax))
     .sort((a, b) => b - a);
   const normalized = normalizeArray(kept);
   return normalized.map((share, index) => ({

@@ -14,6 +14,7 @@ import { theme } from '@/components/theme';
 
 import type { InsightsLinePoint } from '../types';
 import {
+  gradientSpan,
   gradientStops,
   hardEdgeStops,
   lineChartKind,
@@ -48,6 +49,12 @@ export function resolveLevelColor(level: ChartLevel, glucoseUnit: string | undef
   return isDataLevel(level) ? DataLevelColor[level] : theme.colors.secondary.main;
 }
 
+/** Where a gradient runs on the drawing, in px from its top. */
+export interface GradientVector {
+  top: number;
+  bottom: number;
+}
+
 export interface ChartInfoOptions {
   type: DataSetting | string;
   /** The chart's points (placeholders included). */
@@ -66,20 +73,32 @@ export function useChartInfo({ type, data, glucoseUnit, yPadding, yMin }: ChartI
     [type, glucoseUnit, glucoseMin, glucoseMax],
   );
   const padding = yPadding ?? kind.yPadding;
-  const values = data.map((point) => point.value);
+  const values = useMemo(() => data.map((point) => point.value), [data]);
   const lowest = values.length ? Math.min(...values) : 0;
   const highest = values.length ? Math.max(...values) : 0;
   const rangeMin = yMin ?? kind.yMin(lowest);
   const yMax = highest + padding;
 
   const renderGradient = useCallback(
-    (id: string, opacity: number, wholeRange: boolean) => {
+    (id: string, opacity: number, wholeRange: boolean, vector?: GradientVector) => {
+      const range = { yMin: rangeMin, yMax };
       const stops = hardEdgeStops(
-        gradientStops({ ...kind, yPadding: padding }, { yMin: rangeMin, yMax }, wholeRange),
+        gradientStops(kind, range, gradientSpan(range, values, wholeRange)),
       );
+      // Over the drawing's own coordinates when given: a box of no height (a flat line) takes
+      // no gradient over itself, and a curve's box reaches past its highest and lowest point.
+      const placement = vector
+        ? {
+            gradientUnits: 'userSpaceOnUse' as const,
+            x1: 0,
+            x2: 0,
+            y1: vector.top,
+            y2: vector.bottom,
+          }
+        : { x1: '0', y1: '0', x2: '0', y2: '1' };
       return (
         <Defs key={id}>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} {...placement}>
             {stops.map((stop, index) => (
               <Stop
                 key={index}
@@ -92,8 +111,16 @@ export function useChartInfo({ type, data, glucoseUnit, yPadding, yMin }: ChartI
         </Defs>
       );
     },
-    [kind, padding, rangeMin, yMax, glucoseUnit],
+    [kind, rangeMin, yMax, glucoseUnit, values],
   );
 
-  return { getStatus: kind.getStatus, renderGradient, yMax, yMin: rangeMin, kind };
+  return {
+    getStatus: kind.getStatus,
+    renderGradient,
+    yMax,
+    yMin: rangeMin,
+    kind,
+    highest,
+    lowest,
+  };
 }

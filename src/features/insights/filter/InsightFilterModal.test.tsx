@@ -108,6 +108,56 @@ describe('InsightFilterModal', () => {
     });
   });
 
+  const MARCH = { starting: '2026-03-03', ending: '2026-03-09' };
+  type Step = string | 'range';
+  it.each<[string, Step[], string[], string, string]>([
+    ['Last 14 days', ['twoWeeks'], ['twoWeeks'], '2026-06-02', '2026-06-15'],
+    [
+      'a range, then Last 7 days',
+      ['custom', 'range', 'week'],
+      ['week'],
+      '2026-06-09',
+      '2026-06-15',
+    ],
+    [
+      'a range, Custom again, then Last 14 days',
+      ['custom', 'range', 'custom', 'twoWeeks'],
+      ['twoWeeks'],
+      '2026-06-02',
+      '2026-06-15',
+    ],
+    [
+      'a range, Custom again, then the same range',
+      ['custom', 'range', 'custom', 'custom', 'range'],
+      ['custom'],
+      '2026-03-03',
+      '2026-03-09',
+    ],
+  ])('Confirm after %s returns that period and its days', async (_name, steps, period, ...days) => {
+    const tree = await openFilter();
+    for (const step of steps) {
+      if (step === 'range') {
+        expect(tree.route()).toBe(RouteName.DateRangeSelect);
+        // The date sheet hands its range back as it does when confirmed.
+        act(() =>
+          navigateToScreen(
+            RouteName.InsightFilterModal,
+            { selectedDates: { ...MARCH } },
+            { merge: true, pop: true },
+          ),
+        );
+        await screen.findByText('Mar 3 - 9');
+      } else {
+        fireEvent.press(pill('period', step));
+      }
+    }
+    fireEvent.press(screen.getByTestId('insightFilterConfirm'));
+    await settle();
+    expect(insightsParams()).toMatchObject({
+      filterData: { updatedFilters: { period, starting: days[0], ending: days[1] } },
+    });
+  });
+
   it('"Unspecified" comes back as the text "null"', async () => {
     await openFilter();
     fireEvent.press(pill('mealTime', 'null'));

@@ -22,7 +22,6 @@ import {
   isPillSelected,
   openFilterSheet,
   pressFilterPill,
-  type FilterDates,
   type FilterOptionItem,
 } from './rules';
 import type { InsightFilterModalParams, InsightsFilterData } from '../types';
@@ -40,15 +39,14 @@ export function InsightFilterModal() {
   const { t } = useTranslation();
   const sheet = useRef<BottomSheetHandle>(null);
   const [state, setState] = useState(() => openFilterSheet(selectedValues));
-  const [returnedRange, setReturnedRange] = useState<FilterDates>();
 
-  const { starting, ending } = isRecord(params.selectedDates) ? params.selectedDates : {};
+  // Each return of the date sheet brings a new record, also when its days are the same as before.
+  const returned = isRecord(params.selectedDates) ? params.selectedDates : undefined;
   useEffect(() => {
-    if (!starting || !ending) return;
-    const range = { starting, ending };
-    setReturnedRange(range);
+    if (!returned?.starting || !returned.ending) return;
+    const range = { starting: returned.starting, ending: returned.ending };
     setState((current) => applyReturnedRange(current, range));
-  }, [starting, ending]);
+  }, [returned]);
 
   const press = (kind: FilterOption, value: string | null) => {
     const { state: next, openRange } = pressFilterPill(state, kind, value);
@@ -71,7 +69,7 @@ export function InsightFilterModal() {
       }
       const filterData: InsightsFilterData = {
         key: selectedSetting,
-        updatedFilters: confirmedFilters(selectedValues, state.choice, returnedRange),
+        updatedFilters: confirmedFilters(selectedValues, state.choice),
       };
       navigateToScreen(navigateToOnFinish, { filterData }, { merge: true, pop: true });
     });
@@ -80,7 +78,7 @@ export function InsightFilterModal() {
   const pillText = (kind: FilterOption, option: FilterOptionItem, selected: boolean) => {
     if (option.value === ALL_OPTION) return t('data:all');
     if (selected && kind === FilterOption.Period && option.value === FilterPeriod.Custom) {
-      return customRangeText(returnedRange ?? state.dates);
+      return customRangeText(state.dates);
     }
     return t(option.label);
   };

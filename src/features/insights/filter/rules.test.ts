@@ -118,7 +118,6 @@ describe('the insight filter', () => {
       confirmedFilters(
         { starting: '2026-06-15', ending: '2026-06-15', periodLength: 1 },
         returned.choice,
-        range,
       ),
     ).toEqual({
       starting: '2026-03-03',
@@ -129,6 +128,53 @@ describe('the insight filter', () => {
       mealTime: [],
     });
   });
+
+  const MARCH = { starting: '2026-03-03', ending: '2026-03-09' };
+  type Step = [FilterOption, string] | 'range';
+  it.each<[string, Step[], string[], string[]]>([
+    ['Last 14 days', [[Period, 'twoWeeks']], ['twoWeeks'], ['2026-06-02', '2026-06-15']],
+    ['Last 7 days', [[Period, 'week']], ['week'], ['2026-06-09', '2026-06-15']],
+    ['a range', [[Period, 'custom'], 'range'], ['custom'], ['2026-03-03', '2026-03-09']],
+    [
+      'a range, then Last 14 days',
+      [[Period, 'custom'], 'range', [Period, 'twoWeeks']],
+      ['twoWeeks'],
+      ['2026-06-02', '2026-06-15'],
+    ],
+    [
+      'a range, Custom again, then Last 14 days',
+      [[Period, 'custom'], 'range', [Period, 'custom'], [Period, 'twoWeeks']],
+      ['twoWeeks'],
+      ['2026-06-02', '2026-06-15'],
+    ],
+    [
+      'a range, Custom again',
+      [[Period, 'custom'], 'range', [Period, 'custom']],
+      [],
+      ['2026-06-09', '2026-06-15'],
+    ],
+    [
+      'a range, then a status',
+      [[Period, 'custom'], 'range', [Status, 'higher']],
+      ['custom'],
+      ['2026-03-03', '2026-03-09'],
+    ],
+  ])(
+    'Confirm after %s returns the period chosen last with its days',
+    (_name, steps, period, days) => {
+      const state = steps.reduce(
+        (current, step) =>
+          step === 'range' ? applyReturnedRange(current, MARCH) : press(current, ...step),
+        opened(),
+      );
+      const returned = confirmedFilters(
+        { starting: '2026-06-15', ending: '2026-06-15', periodLength: 1 },
+        state.choice,
+      );
+      expect([returned.period, returned.starting, returned.ending]).toEqual([period, ...days]);
+      expect(returned.periodLength).toBe(1);
+    },
+  );
 
   it.each`
     starting        | ending          | text

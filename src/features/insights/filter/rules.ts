@@ -98,15 +98,15 @@ export function applyReturnedRange(state: FilterSheetState, range: FilterDates):
 }
 
 /**
- * What Confirm returns: the choice, with the returned range's days when one came back; fields
- * the sheet does not edit come back as the tab sent them.
+ * What Confirm returns: the choice as it stands, its dates those of the period chosen last (a
+ * returned range, or the days a later period pill set); fields the sheet does not edit come
+ * back as the tab sent them.
  */
 export function confirmedFilters(
   selectedValues: InsightFilters | undefined,
   choice: InsightFilters,
-  returnedRange: FilterDates | undefined,
 ): InsightFilters {
-  return { ...selectedValues, ...choice, ...returnedRange };
+  return { ...selectedValues, ...choice };
 }
 
 /** "Mar 3", "Mar 3 - 9" or "Feb 27 - Mar 5". */

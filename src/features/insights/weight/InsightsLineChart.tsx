@@ -138,6 +138,7 @@ export function InsightsLineChart({
             {chart.points.map((point, index) => (
               <Circle
                 key={index}
+                testID="weightDot"
                 cx={point.x}
                 cy={point.y}
                 r={5}

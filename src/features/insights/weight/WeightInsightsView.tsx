@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,12 +32,19 @@ export function WeightInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
   const [segment, setSegment] = useState(0);
   const filters = useMemo(() => resolveDatesByPeriodFilter(PERIODS[segment]), [segment]);
   const loading = useSelector(getOnSync('weightData'));
+  const saving = useSelector(getOnSync('saveWeightData'));
+  const deleting = useSelector(getOnSync('deleteWeightValue'));
   const points = useSelector(getGraphData);
   const target = useSelector(getUserTargetWeight);
 
+  // The weighings are one list for every weight screen: a save or a deletion, and the summary
+  // that follows, store half a year. The tab asks for its period again when it is back in
+  // front and nothing is being saved or deleted.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused || saving || deleting) return;
     dispatch(weightDataActions.fetchWeightHistory(filters));
-  }, [dispatch, filters]);
+  }, [dispatch, filters, focused, saving, deleting]);
 
   if (!isActive) return null;
   return (

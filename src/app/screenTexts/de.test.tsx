@@ -1,0 +1,9 @@
+import { ScreenTextsRun } from '../../../test/screenTexts';
+
+const run = new ScreenTextsRun();
+beforeAll(() => run.start());
+afterAll(() => run.stop());
+
+it('shows no text key as itself on any screen in German', async () => {
+  expect(await run.run('de')).toEqual([]);
+});
