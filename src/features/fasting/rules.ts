@@ -4,6 +4,10 @@ import { formatLocalized } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
+import { timeOf } from './bounds';
+
+export { fastEndNotBeforeStart, fastStartNotAfterBegun } from './bounds';
+
 const DAY_HOURS = 24;
 const SECONDS_PER_HOUR = 3600;
 
@@ -27,16 +31,6 @@ export function fastingProgressShare(
   if (!isFasting || goalHours <= 0) return 0;
   return Math.min(100, (elapsedSeconds / (goalHours * SECONDS_PER_HOUR)) * 100);
 }
-
-const timeOf = (moment: string | Date) => convertStringToDate(moment).getTime();
-
-/** An end of the running fast, never before its start. */
-export const fastEndNotBeforeStart = (start: string | null, end: string): string =>
-  start !== null && timeOf(end) < timeOf(start) ? start : end;
-
-/** A moved start of the running fast, never after the moment it was begun. */
-export const fastStartNotAfterBegun = (start: string, begun: string | null): string =>
-  begun !== null && timeOf(start) > timeOf(begun) ? begun : start;
 
 /**
  * What the time sheet lets the user pick: a start no later than the moment the fast was begun

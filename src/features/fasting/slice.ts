@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { persistReducer } from '@/app/store/persist';
 import { now } from '@/utils/time';
 
-import { fastEndNotBeforeStart, fastStartNotAfterBegun } from './rules';
+import { fastEndNotBeforeStart, fastStartNotAfterBegun } from './bounds';
 
 export interface FastingState {
   /** A fast is running. */
