@@ -65,10 +65,10 @@ describe('connected apps in a browser', () => {
     expect(plain).not.toContain(trackerClaims);
     expect(plain).not.toContain('fitbit');
 
+    // The reload keeps the screen it was on, its address.
     await page.reload();
-    await page.getByTestId('tabBar').waitFor();
+    await page.getByTestId('connectedAppsView').waitFor();
     await closeStreakModals(page);
-    await openConnectedApps(page);
     await waitForText(page, 'fitbitButton', 'Connected');
 
     await visible(page, 'fitbitButton').click();

@@ -153,9 +153,9 @@ describe('a new user’s meal plan, from the sign-up answers', () => {
     await press(page, 'nextButton');
     await page.getByTestId('nutritionView').waitFor();
     await planMade(page, read);
+    // The reload keeps the meal plan tab, its address, where the start day is asked.
     await page.reload();
     await started(page);
-    await press(page, 'NutritionFlowButton');
     await shown(page, 'startPlanButton').waitFor({ timeout: 60000 });
     await press(page, 'startPlanButton');
     await page.getByTestId('startingDateSheet').waitFor({ state: 'detached' });
