@@ -1,8 +1,22 @@
+import { AvailableLanguages } from '@/app/config';
 import { afterFirstScreen } from '@/app/firstScreen';
+import { locale } from '@/platform/locale';
 import { loadErrorTexts, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { i18n, loadLanguage, loadStartLanguage } from '@/utils/i18n';
+
+/** The device's most preferred language when the app offers it. */
+export function supportedDeviceLanguage(): string | null {
+  const code = locale.getLocales()[0]?.languageCode;
+  return code && AvailableLanguages.includes(code) ? code : null;
+}
+
+/** The language a switch under way goes to; null while none is. */
+let switchingTo: string | null = null;
+
+/** The language the app shows, or the one it is switching to. */
+export const targetLanguage = (): string => switchingTo ?? i18n.language;
 
 /**
  * Switches the texts, the error texts, the server's language header and the identity
@@ -14,13 +28,23 @@ import { i18n, loadLanguage, loadStartLanguage } from '@/utils/i18n';
 export async function switchLanguage(language: string, { start = false } = {}): Promise<void> {
   FirebaseApi.auth.languageCode = language;
   if (i18n.language === language) return;
-  if (start) {
-    await loadStartLanguage(language);
-    afterFirstScreen(() => setLocaleId(language));
-  } else {
-    await Promise.all([loadLanguage(language), loadErrorTexts()]);
-    setLocaleId(language);
+  switchingTo = language;
+  try {
+    if (start) {
+      await loadStartLanguage(language);
+      afterFirstScreen(() => setLocaleId(language));
+    } else {
+      await Promise.all([loadLanguage(language), loadErrorTexts()]);
+      setLocaleId(language);
+    }
+    // Before the switch: the screens' queries keyed by the language refetch as it happens, and
+    // must ask in the new one.
+    setLanguageHeader(language);
+    await i18n.changeLanguage(language).catch((error: unknown) => {
+      setLanguageHeader(i18n.language);
+      throw error;
+    });
+  } finally {
+    if (switchingTo === language) switchingTo = null;
   }
-  await i18n.changeLanguage(language);
-  setLanguageHeader(language);
 }

@@ -1,8 +1,20 @@
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  race,
+  select,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import {
+  AvailableLanguages,
   baseDeeplinks,
   buildFlags,
   config,
@@ -24,6 +36,7 @@ import { getAppState } from '@/app/store/app/selectors';
 import { getOnSync, shouldShowRateAppModalFirstTime } from '@/app/store/ui/selectors';
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import type { OnSyncKey } from '@/app/store/ui/flags';
+import type { RootState } from '@/app/store/types';
 import { ActionConfirmationDialogType, ToastVariant } from '@/components/enums';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
@@ -54,7 +67,7 @@ import { setQueryFocusFromAppState } from '@/services/queryClient';
 import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from './clearState';
-import { switchLanguage } from './language';
+import { switchLanguage, targetLanguage } from './language';
 import {
   classifyDeeplink,
   DeeplinkKind,
@@ -115,9 +128,17 @@ export function* handleResetApp(action: ResetAction) {
   }
 }
 
+/** The language of the profile in the store, when it names one the app offers. */
+function profileLanguageOf(state: RootState): string | null {
+  const language = state.user.userInfo?.language;
+  return language && AvailableLanguages.includes(language) ? language : null;
+}
+
 export function* handleChangeLanguage(action: ChangeLanguageAction) {
-  const { language } = action.payload;
   try {
+    // The start's choice gives way to a profile known since: a user's language is the profile's.
+    const known: string | null = action.meta.start ? yield select(profileLanguageOf) : null;
+    const language = known ?? action.payload.language;
     const loggedIn: boolean = yield select(isLoggedIn);
     const switching = i18n.language !== language;
     // When the texts cannot be had, the app stays in its language.
@@ -142,6 +163,17 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
   } catch (error) {
     yield put(uiActions.handleError(error));
   }
+}
+
+/**
+ * A profile fetched for a signed-in user that names another language (chosen on another
+ * device, say) switches the app to it, as the profile's language rules the app's.
+ */
+export function* followProfileLanguage() {
+  const loggedIn: boolean = yield select(isLoggedIn);
+  const language: string | null = yield select(profileLanguageOf);
+  if (!loggedIn || !language || language === targetLanguage()) return;
+  yield call(handleChangeLanguage, appActions.changeUserLanguage(language));
 }
 
 export function* handleLogAction(action: LogActionAction) {
@@ -462,6 +494,7 @@ export function* requestTrackingAuthorization() {
 export function* appSaga() {
   yield takeEvery(appActions.resetApp.type, handleResetApp);
   yield takeEvery(appActions.changeUserLanguage.type, handleChangeLanguage);
+  yield takeLatest(userActions.setUserInfo.type, followProfileLanguage);
   yield takeEvery(appActions.logAction.type, handleLogAction);
   yield takeEvery(appActions.handleDeeplink.type, handleDeeplink);
   yield fork(watchAppState);
