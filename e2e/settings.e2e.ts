@@ -150,13 +150,13 @@ describe('settings, profile and content in the browser', () => {
 
     // Two insulins (the trackers screen, their usual way in, is still to come).
     await page.evaluate(() => window.e2e!.navigate('InsulinSettings'));
-    await page.getByTestId('insulinTypeRow_Rapid-acting').waitFor({ timeout: 15000 });
-    await press(page, 'insulinTypeRow_Rapid-acting');
-    await press(page, 'insulinBrandPicker_Rapid-acting');
-    await press(page, 'insulinBrandPicker_Rapid-acting_item_2');
-    await press(page, 'insulinTypeRow_Long-acting');
-    await press(page, 'insulinBrandPicker_Long-acting');
-    await press(page, 'insulinBrandPicker_Long-acting_item_9');
+    await page.getByTestId('insulinTypeRow_rapid').waitFor({ timeout: 15000 });
+    await press(page, 'insulinTypeRow_rapid');
+    await press(page, 'insulinBrandPicker_rapid');
+    await press(page, 'insulinBrandPicker_rapid_item_2');
+    await press(page, 'insulinTypeRow_long');
+    await press(page, 'insulinBrandPicker_long');
+    await press(page, 'insulinBrandPicker_long_item_9');
     await settle(page);
     await screenshot(page, 'settings-insulin');
     await press(page, 'saveInsulinButton');

@@ -4,7 +4,7 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, serverDateTime } from '../measurements';
-import { insulinTypeLabel } from '../seeds/glucose';
+import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { requireClient } from './profile';
 
 const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
@@ -109,12 +109,15 @@ export const languageOf = (request: FastifyRequest) => {
   return typeof header === 'string' ? header : 'en';
 };
 
-/** The catalogue's brands of the ids, in the ids' order, named in the language; null for an unknown id. */
-export function catalogueBrands(context: SandboxContext, ids: number[], language: string) {
+/** The catalogue's brands of the ids, in the ids' order, as a profile stores them; null for an unknown id. */
+export function catalogueBrands(
+  context: SandboxContext,
+  ids: number[],
+): StoredInsulinBrand[] | null {
   const brands = brandsById(context);
   const found = ids.map((id) => brands.get(id));
   return found.every((brand): brand is BrandRow => brand !== undefined)
-    ? found.map((brand) => brandReply(brand, language))
+    ? found.map(({ id, name, type_key }) => ({ id, name, type_key }))
     : null;
 }
 
@@ -295,11 +298,7 @@ export function glucoseReadingsBetween(
   return rows.map((row) => toReply(row, brands, language));
 }
 
-const brandReply = (brand: BrandRow, language: string) => ({
-  id: brand.id,
-  name: brand.name,
-  type_1: insulinTypeLabel(brand.type_key, language),
-});
+const brandReply = insulinBrandReply;
 
 interface HistoryQuery {
   start?: string;
