@@ -1,4 +1,4 @@
-import { i18n } from '@/utils/i18n';
+import { i18n, t } from '@/utils/i18n';
 
 import {
   glucoseToImperialUnits,
@@ -107,18 +107,70 @@ export function formatNumberWithSeparator(value: number | string, separator = ' 
   return String(value).replace(/\d+/, (whole) => whole.replace(/\B(?=(\d{3})+$)/g, separator));
 }
 
-/** Thousands separators of numbers written into texts, by UI language. */
-export const NumberGroupSeparators: Readonly<Record<string, string>> = {
-  en: ',',
-  de: '.',
-  es: ',',
-  fr: ' ',
-  it: '.',
+/** The locale of each UI language, for the platform's number formats. */
+const LocaleTags: Readonly<Record<string, string>> = {
+  en: 'en-US',
+  de: 'de-DE',
+  es: 'es-ES',
+  fr: 'fr-FR',
+  it: 'it-IT',
 };
 
-/** A whole number grouped the way the current UI language writes it ("10,000", "10 000"). */
+/** The current UI language's locale ("de-DE"); English for any other. */
+export const localeTag = (language: string = i18n.language): string =>
+  LocaleTags[language] ?? LocaleTags.en;
+
+export interface NumberFormatOptions {
+  /** At most this many decimals, the value rounded to them; 3 unless given. */
+  decimals?: number;
+  /** At least this many decimals, trailing zeros kept; none unless given. */
+  minDecimals?: number;
+  /** Thousands grouped as the language groups them; on unless given. */
+  grouping?: boolean;
+}
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * Every number shown on a screen, as the current UI language writes it: its decimal sign and
+ * its grouping of thousands ("2,250.5", "2.250,5", "2 250,5"; Spanish and Italian group from
+ * five digits on). A numeric text counts as its number; nothing for no number.
+ */
+export function formatNumber(
+  value: unknown,
+  { decimals = 3, minDecimals = 0, grouping = true }: NumberFormatOptions = {},
+): string {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return '';
+  const tag = localeTag();
+  const key = `${tag}|${decimals}|${minDecimals}|${grouping}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, {
+      maximumFractionDigits: decimals,
+      minimumFractionDigits: Math.min(minDecimals, decimals),
+      // The language's own rule: Spanish and Italian leave four digits ungrouped.
+      useGrouping: grouping ? 'auto' : false,
+    });
+    numberFormats.set(key, format);
+  }
+  return format.format(number);
+}
+
+/** A number and its unit's text ("25.2 g", "25,2 g", "2.250 ml"); only the number without one. */
+export function formatAmount(value: unknown, unit: string, options?: NumberFormatOptions): string {
+  const number = formatNumber(value, options);
+  return unit && number ? `${number} ${unit}` : number;
+}
+
+/** A count and its noun in the language's plural ("1 day", "3 Tage", "12.000 Schritte"). */
+export function formatCount(count: number, key: string, options?: NumberFormatOptions): string {
+  return formatAmount(count, t(key, { count }), options);
+}
+
+/** A whole number grouped the way the current UI language writes it ("10,000", "10.000"). */
 export function formatNumberLocalized(value: number | string): string {
-  return formatNumberWithSeparator(value, NumberGroupSeparators[i18n.language] ?? ',');
+  return formatNumber(value, { decimals: 0 });
 }
 
 /** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */
