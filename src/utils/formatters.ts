@@ -1,4 +1,5 @@
 import { i18n, t } from '@/utils/i18n';
+import { localeTagOf, numberFormatOf, type NumberFormatOptions } from '@/utils/i18n/numbers';
 
 import {
   glucoseToImperialUnits,
@@ -107,54 +108,20 @@ export function formatNumberWithSeparator(value: number | string, separator = ' 
   return String(value).replace(/\d+/, (whole) => whole.replace(/\B(?=(\d{3})+$)/g, separator));
 }
 
-/** The locale of each UI language, for the platform's number formats. */
-const LocaleTags: Readonly<Record<string, string>> = {
-  en: 'en-US',
-  de: 'de-DE',
-  es: 'es-ES',
-  fr: 'fr-FR',
-  it: 'it-IT',
-};
-
 /** The current UI language's locale ("de-DE"); English for any other. */
-export const localeTag = (language: string = i18n.language): string =>
-  LocaleTags[language] ?? LocaleTags.en;
+export const localeTag = (language: string = i18n.language): string => localeTagOf(language);
 
-export interface NumberFormatOptions {
-  /** At most this many decimals, the value rounded to them; 3 unless given. */
-  decimals?: number;
-  /** At least this many decimals, trailing zeros kept; none unless given. */
-  minDecimals?: number;
-  /** Thousands grouped as the language groups them; on unless given. */
-  grouping?: boolean;
-}
-
-const numberFormats = new Map<string, Intl.NumberFormat>();
+export type { NumberFormatOptions };
 
 /**
  * Every number shown on a screen, as the current UI language writes it: its decimal sign and
  * its grouping of thousands ("2,250.5", "2.250,5", "2 250,5"; Spanish and Italian group from
  * five digits on). A numeric text counts as its number; nothing for no number.
  */
-export function formatNumber(
-  value: unknown,
-  { decimals = 3, minDecimals = 0, grouping = true }: NumberFormatOptions = {},
-): string {
+export function formatNumber(value: unknown, options?: NumberFormatOptions): string {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isFinite(number)) return '';
-  const tag = localeTag();
-  const key = `${tag}|${decimals}|${minDecimals}|${grouping}`;
-  let format = numberFormats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(tag, {
-      maximumFractionDigits: decimals,
-      minimumFractionDigits: Math.min(minDecimals, decimals),
-      // The language's own rule: Spanish and Italian leave four digits ungrouped.
-      useGrouping: grouping ? 'auto' : false,
-    });
-    numberFormats.set(key, format);
-  }
-  return format.format(number);
+  return numberFormatOf(i18n.language, options).format(number);
 }
 
 /** A number and its unit's text ("25.2 g", "25,2 g", "2.250 ml"); only the number without one. */

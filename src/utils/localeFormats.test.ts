@@ -1,4 +1,4 @@
-import { i18n } from '@/utils/i18n';
+import { i18n, t } from '@/utils/i18n';
 
 import { useFakeTimers } from '../../test/timers';
 import { DateFormats, formatDateRange, formatLocalized, formatRelativeDate } from './dates';
@@ -16,6 +16,7 @@ const inLanguage = (language: string) => i18n.changeLanguage(language);
 describe.each([
   {
     language: 'en',
+    carbs: '25.2 g carbs',
     numbers: ['25.2', '2,250', '7,000', '12,000', '0.5', '1,234.57'],
     amounts: ['25.2 g', '2,250 ml'],
     days: ['1 day', '3 days'],
@@ -26,6 +27,7 @@ describe.each([
   },
   {
     language: 'de',
+    carbs: '25,2 g Kohlenhydrate',
     numbers: ['25,2', '2.250', '7.000', '12.000', '0,5', '1.234,57'],
     amounts: ['25,2 g', '2.250 ml'],
     days: ['1 Tag', '3 Tage'],
@@ -42,6 +44,7 @@ describe.each([
   },
   {
     language: 'es',
+    carbs: '25,2 g de carbohidratos',
     numbers: ['25,2', '2250', '7000', '12.000', '0,5', '1234,57'],
     amounts: ['25,2 g', '2250 ml'],
     days: ['1 día', '3 días'],
@@ -58,6 +61,7 @@ describe.each([
   },
   {
     language: 'fr',
+    carbs: '25,2 g de glucides',
     numbers: ['25,2', `2${NNBSP}250`, `7${NNBSP}000`, `12${NNBSP}000`, '0,5', `1${NNBSP}234,57`],
     amounts: ['25,2 g', `2${NNBSP}250 ml`],
     days: ['1 jour', '3 jours'],
@@ -68,6 +72,7 @@ describe.each([
   },
   {
     language: 'it',
+    carbs: '25,2 g di carboidrati',
     numbers: ['25,2', '2250', '7000', '12.000', '0,5', '1234,57'],
     amounts: ['25,2 g', '2250 ml'],
     days: ['1 giorno', '3 giorni'],
@@ -76,7 +81,7 @@ describe.each([
     relative: ['Oggi, 08:48', 'Ieri, 20:48', 'lun 08:48'],
     range: 'mar 29 dicembre - mer 30 dicembre',
   },
-])('$language', ({ language, numbers, amounts, days, dates, times, relative, range }) => {
+])('$language', ({ language, numbers, amounts, carbs, days, dates, times, relative, range }) => {
   beforeEach(async () => {
     // Tuesday, 29 December 2026, 10:00 in Berlin.
     useFakeTimers('2026-12-29T09:00:00Z');
@@ -97,6 +102,8 @@ describe.each([
   it('writes amounts and counts in its words', () => {
     expect([formatAmount(25.2, 'g'), formatAmount(2250, 'ml')]).toEqual(amounts);
     expect([formatCount(1, 'common:days'), formatCount(3, 'common:days')]).toEqual(days);
+    // A count filled into a text is written the same way.
+    expect(t('nutrition:carbsAmount', { count: 25.2 })).toBe(carbs);
   });
 
   it('writes dates in its order with its month and day names', () => {
