@@ -52,6 +52,8 @@ export type LocalizedPattern = Readonly<{ en: string } & Partial<Record<string, 
 export const DateFormats = {
   /** Dec 30, 30. Dez., 30 dic, 30 déc., 30 dic */
   dayMonth: { en: 'MMM d', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
+  /** Dec 30th, 30. Dez., 30 dic, 30 déc., 30 dic: English counts the day */
+  dayOrdinalMonth: { en: 'MMM do', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
   /** December 30, 30. Dezember, 30 de diciembre, 30 décembre, 30 dicembre */
   dayLongMonth: { en: 'MMMM d', de: 'd. MMMM', es: "d 'de' MMMM", fr: 'd MMMM', it: 'd MMMM' },
   /** Dec 30, 2024, 30. Dez. 2024, 30 dic 2024, 30 déc. 2024, 30 dic 2024 */
