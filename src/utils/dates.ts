@@ -3,6 +3,9 @@ import {
   endOfDay,
   endOfMonth,
   endOfWeek,
+  isSameDay,
+  isSameMonth,
+  isSameYear,
   isToday,
   isTomorrow,
   isYesterday,
@@ -173,6 +176,27 @@ export function formatRelativeDate(
   if (isYesterday(date)) return `${t('date:yesterday')}${time}`;
   if (isTomorrow(date)) return `${t('date:tomorrow')}${time}`;
   return formatLocalized(date, pattern);
+}
+
+/** The first and the last day of a range within one month. */
+const DaysInMonth = {
+  start: { en: 'MMM d', de: 'd.', es: 'd', fr: 'd', it: 'd' },
+  end: { en: 'd', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
+} as const satisfies Record<string, LocalizedPattern>;
+
+/**
+ * A range of days: "Mar 5" for one day, "Mar 1 - 7" (1. - 7. März) within a month, "Feb 27 -
+ * Mar 5" within a year, both years in full across New Year.
+ */
+export function formatDayRange(start: DateValue, end: DateValue): string {
+  const from = convertStringToDate(start);
+  const to = convertStringToDate(end);
+  if (isSameDay(from, to)) return formatLocalized(from, DateFormats.dayMonth);
+  if (isSameMonth(from, to)) {
+    return `${formatLocalized(from, DaysInMonth.start)} - ${formatLocalized(to, DaysInMonth.end)}`;
+  }
+  const pattern = isSameYear(from, to) ? DateFormats.dayMonth : DateFormats.dayMonthYear;
+  return `${formatLocalized(from, pattern)} - ${formatLocalized(to, pattern)}`;
 }
 
 function sameValue(start: DateValue, end: DateValue): boolean {

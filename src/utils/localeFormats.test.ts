@@ -1,7 +1,13 @@
 import { i18n, t } from '@/utils/i18n';
 
 import { useFakeTimers } from '../../test/timers';
-import { DateFormats, formatDateRange, formatLocalized, formatRelativeDate } from './dates';
+import {
+  DateFormats,
+  formatDateRange,
+  formatDayRange,
+  formatLocalized,
+  formatRelativeDate,
+} from './dates';
 import { formatAmount, formatCount, formatNumber, formatNumberLocalized } from './formatters';
 
 // French groups thousands with a narrow no-break space, as its typography has it.
@@ -16,6 +22,7 @@ const inLanguage = (language: string) => i18n.changeLanguage(language);
 describe.each([
   {
     language: 'en',
+    dayRanges: ['Dec 1 - 7', 'Nov 27 - Dec 5', 'Dec 28, 2026 - Jan 3, 2027'],
     carbs: '25.2 g carbs',
     numbers: ['25.2', '2,250', '7,000', '12,000', '0.5', '1,234.57'],
     amounts: ['25.2 g', '2,250 ml'],
@@ -27,6 +34,7 @@ describe.each([
   },
   {
     language: 'de',
+    dayRanges: ['1. - 7. Dez.', '27. Nov. - 5. Dez.', '28. Dez. 2026 - 3. Jan. 2027'],
     carbs: '25,2 g Kohlenhydrate',
     numbers: ['25,2', '2.250', '7.000', '12.000', '0,5', '1.234,57'],
     amounts: ['25,2 g', '2.250 ml'],
@@ -44,6 +52,7 @@ describe.each([
   },
   {
     language: 'es',
+    dayRanges: ['1 - 7 dic', '27 nov - 5 dic', '28 dic 2026 - 3 ene 2027'],
     carbs: '25,2 g de carbohidratos',
     numbers: ['25,2', '2250', '7000', '12.000', '0,5', '1234,57'],
     amounts: ['25,2 g', '2250 ml'],
@@ -61,6 +70,7 @@ describe.each([
   },
   {
     language: 'fr',
+    dayRanges: ['1 - 7 déc.', '27 nov. - 5 déc.', '28 déc. 2026 - 3 janv. 2027'],
     carbs: '25,2 g de glucides',
     numbers: ['25,2', `2${NNBSP}250`, `7${NNBSP}000`, `12${NNBSP}000`, '0,5', `1${NNBSP}234,57`],
     amounts: ['25,2 g', `2${NNBSP}250 ml`],
@@ -72,6 +82,7 @@ describe.each([
   },
   {
     language: 'it',
+    dayRanges: ['1 - 7 dic', '27 nov - 5 dic', '28 dic 2026 - 3 gen 2027'],
     carbs: '25,2 g di carboidrati',
     numbers: ['25,2', '2250', '7000', '12.000', '0,5', '1234,57'],
     amounts: ['25,2 g', '2250 ml'],
@@ -81,54 +92,62 @@ describe.each([
     relative: ['Oggi, 08:48', 'Ieri, 20:48', 'lun 08:48'],
     range: 'mar 29 dicembre - mer 30 dicembre',
   },
-])('$language', ({ language, numbers, amounts, carbs, days, dates, times, relative, range }) => {
-  beforeEach(async () => {
-    // Tuesday, 29 December 2026, 10:00 in Berlin.
-    useFakeTimers('2026-12-29T09:00:00Z');
-    await inLanguage(language);
-  });
+])(
+  '$language',
+  ({ language, numbers, amounts, carbs, days, dates, times, relative, range, dayRanges }) => {
+    beforeEach(async () => {
+      // Tuesday, 29 December 2026, 10:00 in Berlin.
+      useFakeTimers('2026-12-29T09:00:00Z');
+      await inLanguage(language);
+    });
 
-  it('writes numbers with its decimal sign and its grouping', () => {
-    expect([
-      formatNumber(25.2),
-      formatNumber(2250),
-      formatNumber(7000),
-      formatNumberLocalized(12000),
-      formatNumber('0.5'),
-      formatNumber(1234.5678, { decimals: 2 }),
-    ]).toEqual(numbers);
-  });
+    it('writes numbers with its decimal sign and its grouping', () => {
+      expect([
+        formatNumber(25.2),
+        formatNumber(2250),
+        formatNumber(7000),
+        formatNumberLocalized(12000),
+        formatNumber('0.5'),
+        formatNumber(1234.5678, { decimals: 2 }),
+      ]).toEqual(numbers);
+    });
 
-  it('writes amounts and counts in its words', () => {
-    expect([formatAmount(25.2, 'g'), formatAmount(2250, 'ml')]).toEqual(amounts);
-    expect([formatCount(1, 'common:days'), formatCount(3, 'common:days')]).toEqual(days);
-    // A count filled into a text is written the same way.
-    expect(t('nutrition:carbsAmount', { count: 25.2 })).toBe(carbs);
-  });
+    it('writes amounts and counts in its words', () => {
+      expect([formatAmount(25.2, 'g'), formatAmount(2250, 'ml')]).toEqual(amounts);
+      expect([formatCount(1, 'common:days'), formatCount(3, 'common:days')]).toEqual(days);
+      // A count filled into a text is written the same way.
+      expect(t('nutrition:carbsAmount', { count: 25.2 })).toBe(carbs);
+    });
 
-  it('writes dates in its order with its month and day names', () => {
-    expect([
-      formatLocalized('2026-12-29 08:48:00', DateFormats.dayMonth),
-      formatLocalized('2026-12-29 08:48:00', DateFormats.weekdayDayMonth),
-      formatLocalized('2026-12-30 08:48:00', DateFormats.longWeekdayDayLongMonth),
-      formatLocalized('2026-12-29 08:48:00', DateFormats.dayMonthYear),
-      formatLocalized('2026-12-29 08:48:00', DateFormats.monthYear),
-    ]).toEqual(dates);
-    expect(formatDateRange('2026-12-29', '2026-12-30')).toBe(range);
-  });
+    it('writes dates in its order with its month and day names', () => {
+      expect([
+        formatLocalized('2026-12-29 08:48:00', DateFormats.dayMonth),
+        formatLocalized('2026-12-29 08:48:00', DateFormats.weekdayDayMonth),
+        formatLocalized('2026-12-30 08:48:00', DateFormats.longWeekdayDayLongMonth),
+        formatLocalized('2026-12-29 08:48:00', DateFormats.dayMonthYear),
+        formatLocalized('2026-12-29 08:48:00', DateFormats.monthYear),
+      ]).toEqual(dates);
+      expect(formatDateRange('2026-12-29', '2026-12-30')).toBe(range);
+      expect([
+        formatDayRange('2026-12-01', '2026-12-07'),
+        formatDayRange('2026-11-27', '2026-12-05'),
+        formatDayRange('2026-12-28', '2027-01-03'),
+      ]).toEqual(dayRanges);
+    });
 
-  it('writes times on its clock', () => {
-    expect([
-      formatLocalized('2026-12-29 08:48:00', DateFormats.time),
-      formatLocalized('2026-12-29 20:48:00', DateFormats.time),
-    ]).toEqual(times);
-    expect([
-      formatRelativeDate('2026-12-29 08:48:00'),
-      formatRelativeDate('2026-12-28 20:48:00'),
-      formatRelativeDate('2026-12-21 08:48:00'),
-    ]).toEqual(relative);
-  });
-});
+    it('writes times on its clock', () => {
+      expect([
+        formatLocalized('2026-12-29 08:48:00', DateFormats.time),
+        formatLocalized('2026-12-29 20:48:00', DateFormats.time),
+      ]).toEqual(times);
+      expect([
+        formatRelativeDate('2026-12-29 08:48:00'),
+        formatRelativeDate('2026-12-28 20:48:00'),
+        formatRelativeDate('2026-12-21 08:48:00'),
+      ]).toEqual(relative);
+    });
+  },
+);
 
 describe('what is no number', () => {
   it.each([[null], [undefined], [''], ['lots'], [Number.NaN]])('%p writes nothing', (value) => {
