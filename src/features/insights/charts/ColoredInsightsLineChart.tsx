@@ -7,7 +7,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
 import type { DataSetting } from '@/features/data/kinds';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 import { convertStringToDate } from '@/utils/timeBasics';
@@ -65,7 +65,7 @@ const Y_AXIS_WIDTH = 40;
 const FADE_WIDTH = 60;
 const X_LABEL_HEIGHT = 20;
 const DOT_RADIUS = 6;
-const LONG_DATE_PATTERN = 'MMM dd, yyyy';
+const LONG_DATE_PATTERN = DateFormats.dayMonthYear;
 
 function ColoredInsightsLineChartView({
   data,
@@ -152,7 +152,7 @@ function ColoredInsightsLineChartView({
 
   const longWindow = window.days > 7;
   const xTicks = longWindow ? [] : x.ticks(tickCount);
-  const tickPattern = window.days < 3 ? 'h a' : 'E';
+  const tickPattern = window.days < 3 ? DateFormats.hour : 'E';
   const levelColor = (value: number) => resolveLevelColor(getStatus(value), glucoseUnit);
 
   return (
