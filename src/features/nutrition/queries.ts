@@ -29,7 +29,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api, type AlternativesFilters } from '@/services/api';
 import { useContentLanguage } from '@/services/contentLanguage';
 import { QueryKey, queryClient } from '@/services/queryClient';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
@@ -254,7 +254,7 @@ export interface UpdateMealsWithRecipeRequest {
 function mealLabel(meal: MealPlanMeal | undefined, mealId: Id): string {
   if (!meal) return String(mealId);
   const type = meal.type ? t(`mealTypes:${meal.type}`) : meal.name;
-  return meal.date ? `${type}, ${formatLocalized(meal.date, 'EEE, LLL d')}` : type;
+  return meal.date ? `${type}, ${formatLocalized(meal.date, DateFormats.weekdayDayMonth)}` : type;
 }
 
 /** Gives a list of plan meals one recipe, one request after the other, in the given order. */

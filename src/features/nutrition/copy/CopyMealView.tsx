@@ -24,7 +24,7 @@ import { theme } from '@/components/theme';
 import { getSelectedShoppingListData } from '@/features/shoppingList/selectors';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatRelativeDate, getWeekRangeForDate } from '@/utils/dates';
+import { formatRelativeDate, getWeekRangeForDate, DateFormats } from '@/utils/dates';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
 
@@ -246,7 +246,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
                 testID={`copyDay_${card.date}`}
               >
                 <Text weight="semiBold" color={theme.colors.secondary.main} style={styles.dayTitle}>
-                  {formatRelativeDate(card.date, 'EEE, LLL d', 'LLL d')}
+                  {formatRelativeDate(card.date, DateFormats.weekdayDayMonth, DateFormats.dayMonth)}
                 </Text>
                 {card.meals.map((meal) => {
                   const held = holdsRecipe(meal, recipeId);
