@@ -140,6 +140,14 @@ export function formatNumberLocalized(value: number | string): string {
   return formatNumber(value, { decimals: 0 });
 }
 
+/**
+ * A noun as it reads inside a sentence or after a number: in lower case, except in German,
+ * whose nouns keep their capital ("45,000+ recipes", "45.000+ Rezepte", "Mittagessen ändern").
+ */
+export function nounInSentence(noun: string, language: string = i18n.language): string {
+  return language === 'de' ? noun : noun.toLocaleLowerCase(localeTagOf(language));
+}
+
 /** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */
 export function addAlpha(color: string, opacity: number): string {
   return `${color}${Math.floor(opacity * 255)
