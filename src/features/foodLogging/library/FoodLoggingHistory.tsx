@@ -15,6 +15,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { useGetRecentlyLoggedMealsQuery } from '@/features/nutrition/queries';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { checkIsMealSingleCustomIngredient, sortLoggedMealsByName } from '../helpers';
 import type { FoodLoggingMeta, LoggedMeal } from '../types';
@@ -65,7 +66,7 @@ export function FoodLoggingHistory({
         <FoodLoggingIngredientCard
           photo={item.meta?.photo_url}
           title={item.name}
-          subtitle={`${Math.round(item.calories)} ${t('units:kcal')}`}
+          subtitle={`${formatNumber(Math.round(item.calories))} ${t('units:kcal')}`}
           photoPlaceholderSource={
             checkIsMealSingleCustomIngredient(item) ? CheckmarkPlateImage : undefined
           }
