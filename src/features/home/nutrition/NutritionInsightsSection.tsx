@@ -41,6 +41,7 @@ import {
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { showCaloriesInfoModal } from './CaloriesInfoModal';
 import { caloriesSummary, macroSummary, WRAPPED_TEXT_HEIGHT } from './calories';
@@ -175,7 +176,7 @@ export function NutritionInsightsSection({
         <View style={horizontalMacros ? styles.macroColumns : styles.macroRows}>
           {IntakeMacrosInfo.map((info) => {
             const macro = macroSummary(progress[info.key]);
-            const text = `${macro.amount} /${wrapped ? '\n' : ' '}${macro.limit} ${t('units:g')}`;
+            const text = `${formatNumber(macro.amount)} /${wrapped ? '\n' : ' '}${formatNumber(macro.limit)} ${t('units:g')}`;
             const name = (
               <Text size="s" weight="medium" color={theme.colors.secondary[800]}>
                 {t(`nutrition:${info.key}`)}
