@@ -98,8 +98,8 @@ describe('the activity tab', () => {
     await shown(() => screen.queryByTestId('averageMetrics') !== null);
     expect(screen.getByTestId('periodTitle')).toHaveTextContent('Feb 9 - Mar 7');
     expect(screen.getAllByTestId('barChartXLabel').map((label) => label.props.children)).toEqual([
-      'Feb 09, 2024',
-      'Mar 07, 2024',
+      'Feb 9, 2024',
+      'Mar 7, 2024',
     ]);
     expect(screen.getAllByTestId('gridVerticalLine')).toHaveLength(4);
   });

@@ -55,7 +55,7 @@ export function MacrosBarChart({ loggedMacrosDaily, filters, goal }: MacrosBarCh
           </Text>
         </View>
         <Text size="s" weight="semiBold" color={colors.secondary.main} testID="macrosGoal">
-          {`${goal} ${t('units:kcal')}`}
+          {`${formatNumber(goal)} ${t('units:kcal')}`}
         </Text>
       </View>
     </View>
