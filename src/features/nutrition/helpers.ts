@@ -32,6 +32,7 @@ import type {
 import { t, type Translate } from '@/utils/i18n';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 import { mlToOz, toFixedFloat, UnitTypes } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import {
   ExtendedMealPlanDurationDays,
@@ -146,7 +147,10 @@ export interface PlanMealIngredientLabelInput {
   unitSystem: UnitTypes | string;
 }
 
-/** "1 ½ cup, sliced (120 g)": the household amount for the servings and the weight. */
+/**
+ * "1 ½ cups, sliced (120 g)": the household amount for the servings, its unit in the language's
+ * words, and the weight.
+ */
 export function resolvePlanMealIngredientLabel({
   serving,
   portion,
@@ -156,11 +160,18 @@ export function resolvePlanMealIngredientLabel({
   unitSystem,
 }: PlanMealIngredientLabelInput): string {
   const amount = householdAmount(measurementSize, serving);
-  const household = amount ? `${amount}${measurementUnit ?? ''}` : '';
+  const unit = measurementUnit
+    ? t(`foodLog:customIngredientUnitsAbbrv:${measurementUnit}`, {
+        // The amount as shown: 0.999 is one cup.
+        count: Math.round(Number(measurementSize) * serving * 100) / 100,
+        defaultValue: measurementUnit,
+      })
+    : '';
+  const household = amount ? `${amount}${unit}` : '';
   const firstPart = [household, measurementModifier ?? ''].filter(Boolean).join(', ');
 
   const weight = convertIngredientAmount(Number(portion), false, unitSystem) * serving;
-  const weightText = `${Number.isInteger(weight) ? weight : weight.toFixed(1)} ${t('units:g', {
+  const weightText = `${formatNumber(weight, { decimals: 1 })} ${t('units:g', {
     context: unitSystem,
   })}`;
   const bracketed = weight >= 0.1 ? `(${weightText})` : '';
@@ -174,7 +185,7 @@ export function formatRecipeDetailsLabel(
   prepMinutes?: number | null,
 ): string {
   const minutes = prepMinutes ? `${prepMinutes} ${t('units:min')} • ` : '';
-  return `${minutes}${Math.round(kcal || 0)} ${t('units:kcal')}`;
+  return `${minutes}${formatNumber(Math.round(kcal || 0))} ${t('units:kcal')}`;
 }
 
 function friendlyAnswer(optionsByValue: Record<string, QuizOption>, value: unknown) {
