@@ -162,7 +162,7 @@ describe('the activity tab', () => {
     expect(within(metrics).getByTestId('averageMetric_0')).toHaveTextContent('16Active minutes');
     expect(within(metrics).getByTestId('averageMetric_1')).toHaveTextContent('124Burned calories');
     expect(screen.getByTestId('metricsSubtitle')).toHaveTextContent(
-      'You reached your active time goal on 2 days out of 7 days',
+      'You reached your active time goal on 2 out of 7 days',
     );
   });
 });

@@ -69,7 +69,7 @@ export function WaterIntakeAverageMetrics({
           <Trans
             i18nKey="waterIntakeInsights:goalsWidget.daysGoalReached"
             values={{
-              days: `${daysReached} ${t('common:days', { count: daysReached })}`,
+              count: daysReached,
               totalDays: periodLength,
             }}
             components={{

@@ -27,6 +27,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { formatRelativeDate, getWeekRangeForDate, DateFormats } from '@/utils/dates';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
+import { nounInSentence } from '@/utils/formatters';
 
 import { MealsSkeletonPlaceholder } from '../cards/MealsSkeletonPlaceholder';
 import { SmallMealPlanMealItem } from '../cards/SmallMealPlanMealItem';
@@ -198,7 +199,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
     ? t('foodAnalysis:snack')
     : t(`mealTypes:${String(mealType)}`);
   const recipeLabel = weekly
-    ? `${t('specialRecipeView:weeklySpecialTitle')} ${typeName.toLowerCase()}`
+    ? t('specialRecipeView:weeklySpecialMeal', { mealType: nounInSentence(typeName) })
     : t(`mealTypes:${String(mealType)}`);
   const toSend = mealIdsToSend(chosen, byId, recipeId).length;
 
