@@ -105,7 +105,7 @@ export function NutritionInsightsSection({
         <View style={styles.emptyLine} />
       )}
       <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
-        {String(value)}
+        {formatNumber(value)}
       </Text>
       {english ? (
         <Text size="s" color={theme.colors.secondary[600]} maxFontSizeMultiplier={WORD_FONT_SCALE}>
@@ -161,7 +161,7 @@ export function NutritionInsightsSection({
               color={theme.colors.secondary.main}
               testID="caloriesRemaining"
             >
-              {String(calories.remaining)}
+              {formatNumber(calories.remaining)}
             </Text>
             <Text
               size="s"
