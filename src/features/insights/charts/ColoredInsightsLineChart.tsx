@@ -11,6 +11,7 @@ import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 import { convertStringToDate } from '@/utils/timeBasics';
+import { formatNumber } from '@/utils/formatters';
 
 import type { InsightsCursor, InsightsLinePoint } from '../types';
 import { CursorItem } from './CursorItem';
@@ -307,7 +308,7 @@ function ColoredInsightsLineChartView({
             style={[styles.yLabel, { top: y(tick) - 8 }]}
             testID="lineChartYLabel"
           >
-            {String(tick)}
+            {formatNumber(tick)}
           </Text>
         ))}
       </View>

@@ -11,6 +11,7 @@ import { getUnitSystem } from '@/features/user/selectors';
 import { convertStringToDate, DateFormats, formatLocalized, parseDay } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
 import { UnitTypes } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { TargetLine } from '../charts/TargetLine';
 import { weightChartRange } from './rules';
@@ -104,7 +105,7 @@ export function InsightsLineChart({
                 fill={colors.secondary[600]}
                 fontFamily={theme.fonts.weight.regular}
               >
-                {String(tick)}
+                {formatNumber(tick)}
               </SvgText>
             </G>
           ))}
