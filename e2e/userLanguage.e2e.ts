@@ -6,7 +6,15 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logIn, openApp, sandboxReader, snapshot, started, unexpected } from './session';
+import {
+  logIn,
+  openApp,
+  patchAccount,
+  sandboxReader,
+  snapshot,
+  started,
+  unexpected,
+} from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -55,27 +63,11 @@ async function signedIn(locale: string, email = 'demo@ambrel.app') {
   return { page, errors };
 }
 
-/** Sets an account's profile language on the server, as another device would. */
-async function setProfileLanguage(email: string, language: string): Promise<void> {
-  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
-  });
-  const { idToken } = (await session.json()) as { idToken: string };
-  const response = await fetch(`${e2e.sandbox.url}/api/v1/client`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ language }),
-  });
-  expect(response.status).toBe(200);
-}
-
 describe('the language of a signed-in user in the browser', () => {
   // Each test starts from English profiles.
   beforeEach(async () => {
-    await setProfileLanguage('demo@ambrel.app', 'en');
-    await setProfileLanguage('challenge@ambrel.app', 'en');
+    await patchAccount(e2e, 'v1/client', { language: 'en' });
+    await patchAccount(e2e, 'v1/client', { language: 'en' }, 'challenge@ambrel.app');
   });
 
   it('keeps the chosen German through a reload: its texts, its requests and the language screen', async () => {
