@@ -12,12 +12,6 @@ export function supportedDeviceLanguage(): string | null {
   return code && AvailableLanguages.includes(code) ? code : null;
 }
 
-/** The language a switch under way goes to; null while none is. */
-let switchingTo: string | null = null;
-
-/** The language the app shows, or the one it is switching to. */
-export const targetLanguage = (): string => switchingTo ?? i18n.language;
-
 /**
  * Switches the texts, the error texts, the server's language header and the identity
  * provider's e-mails to the language. Its texts are fetched first: when they cannot be had the
@@ -28,23 +22,18 @@ export const targetLanguage = (): string => switchingTo ?? i18n.language;
 export async function switchLanguage(language: string, { start = false } = {}): Promise<void> {
   FirebaseApi.auth.languageCode = language;
   if (i18n.language === language) return;
-  switchingTo = language;
-  try {
-    if (start) {
-      await loadStartLanguage(language);
-      afterFirstScreen(() => setLocaleId(language));
-    } else {
-      await Promise.all([loadLanguage(language), loadErrorTexts()]);
-      setLocaleId(language);
-    }
-    // Before the switch: the screens' queries keyed by the language refetch as it happens, and
-    // must ask in the new one.
-    setLanguageHeader(language);
-    await i18n.changeLanguage(language).catch((error: unknown) => {
-      setLanguageHeader(i18n.language);
-      throw error;
-    });
-  } finally {
-    if (switchingTo === language) switchingTo = null;
+  if (start) {
+    await loadStartLanguage(language);
+    afterFirstScreen(() => setLocaleId(language));
+  } else {
+    await Promise.all([loadLanguage(language), loadErrorTexts()]);
+    setLocaleId(language);
   }
+  // Before the switch: the screens' queries keyed by the language refetch as it happens, and
+  // must ask in the new one.
+  setLanguageHeader(language);
+  await i18n.changeLanguage(language).catch((error: unknown) => {
+    setLanguageHeader(i18n.language);
+    throw error;
+  });
 }

@@ -481,9 +481,6 @@ describe('language change', () => {
 });
 
 describe('the language of a known user', () => {
-  const reloads = (seen: UnknownAction[], from: number) =>
-    seen.slice(from).filter((action) => action.type === 'user/fetchUserProfile').length;
-
   it.each([
     ['the stored profile’s', { userInfo: { language: 'de' } }, 'en', 'de'],
     [
@@ -498,43 +495,6 @@ describe('the language of a known user', () => {
     store.dispatch(appActions.changeUserLanguage(asked, undefined, { start: true }));
     await jest.advanceTimersByTimeAsync(0);
     expect(i18n.language).toBe(shown);
-  });
-
-  it('follows a fetched profile that names another language, and only then', async () => {
-    const { store, seen } = await start({ loggedIn: true, user: { userInfo: { language: 'en' } } });
-    let before = seen.length;
-    store.dispatch(userActions.setUserInfo({ language: 'en', name: 'Ada' }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect([i18n.language, reloads(seen, before)]).toEqual(['en', 0]);
-
-    // Chosen on another device: the app switches and reloads the account's texts once.
-    before = seen.length;
-    store.dispatch(userActions.setUserInfo({ language: 'fr', name: 'Ada' }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect([i18n.language, localeId, reloads(seen, before)]).toEqual(['fr', 'fr', 1]);
-
-    // A profile that comes while the app switches to its language starts no second switch.
-    const german = languageLoaders.de;
-    let deliver: () => void = () => undefined;
-    jest
-      .spyOn(languageLoaders, 'de')
-      .mockImplementationOnce(
-        () => new Promise((resolve) => (deliver = () => void german().then(resolve))),
-      );
-    before = seen.length;
-    store.dispatch(appActions.changeUserLanguage('de'));
-    await jest.advanceTimersByTimeAsync(0);
-    store.dispatch(userActions.setUserInfo({ language: 'de', name: 'Ada' }));
-    deliver();
-    await jest.advanceTimersByTimeAsync(0);
-    expect([i18n.language, reloads(seen, before)]).toEqual(['de', 1]);
-  });
-
-  it('of a guest is left to the guest', async () => {
-    const { store } = await start();
-    store.dispatch(userActions.setUserInfo({ language: 'es' }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(i18n.language).toBe('en');
   });
 });
 

@@ -1,17 +1,6 @@
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import {
-  all,
-  call,
-  delay,
-  fork,
-  put,
-  race,
-  select,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import {
   AvailableLanguages,
@@ -67,7 +56,7 @@ import { setQueryFocusFromAppState } from '@/services/queryClient';
 import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from './clearState';
-import { switchLanguage, targetLanguage } from './language';
+import { switchLanguage } from './language';
 import {
   classifyDeeplink,
   DeeplinkKind,
@@ -163,17 +152,6 @@ export function* handleChangeLanguage(action: ChangeLanguageAction) {
   } catch (error) {
     yield put(uiActions.handleError(error));
   }
-}
-
-/**
- * A profile fetched for a signed-in user that names another language (chosen on another
- * device, say) switches the app to it, as the profile's language rules the app's.
- */
-export function* followProfileLanguage() {
-  const loggedIn: boolean = yield select(isLoggedIn);
-  const language: string | null = yield select(profileLanguageOf);
-  if (!loggedIn || !language || language === targetLanguage()) return;
-  yield call(handleChangeLanguage, appActions.changeUserLanguage(language));
 }
 
 export function* handleLogAction(action: LogActionAction) {
@@ -494,7 +472,6 @@ export function* requestTrackingAuthorization() {
 export function* appSaga() {
   yield takeEvery(appActions.resetApp.type, handleResetApp);
   yield takeEvery(appActions.changeUserLanguage.type, handleChangeLanguage);
-  yield takeLatest(userActions.setUserInfo.type, followProfileLanguage);
   yield takeEvery(appActions.logAction.type, handleLogAction);
   yield takeEvery(appActions.handleDeeplink.type, handleDeeplink);
   yield fork(watchAppState);
