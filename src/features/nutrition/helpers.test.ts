@@ -19,10 +19,10 @@ import {
   mapSmartLogMeal,
   ozToG,
   resolveNutritionScoreLevel,
-  resolvePlanMealIngredientLabel,
   resolveUserFriendlyAnswers,
   type SmartLogMealItem,
 } from './helpers';
+import { resolvePlanMealIngredientLabel } from './meal/ingredientLabel';
 
 describe('values', () => {
   it.each([
