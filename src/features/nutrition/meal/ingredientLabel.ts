@@ -60,8 +60,8 @@ export function resolvePlanMealIngredientLabel({
   const amount = householdAmount(measurementSize, serving);
   const unit = measurementUnit
     ? t(`foodLog:customIngredientUnitsAbbrv:${measurementUnit}`, {
-        // The amount as shown: 0.999 is one cup.
-        count: Math.round(Number(measurementSize) * serving * 100) / 100,
+        // The amount as shown (0.999 is one cup); up to one, the unit is named once (½ cup).
+        count: Math.max(1, Math.round(Number(measurementSize) * serving * 100) / 100),
         defaultValue: measurementUnit,
       })
     : '';
