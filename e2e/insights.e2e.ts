@@ -112,7 +112,7 @@ describe('the insights in the browser', () => {
     await screenshot(page, 'insights-edit-steps');
     await page.getByTestId('saveSteps').click();
     await page.getByTestId('editStepsSheet').waitFor({ state: 'detached' });
-    await page.getByTestId('fullHistoryView').getByText('12345 steps', { exact: false }).waitFor();
+    await page.getByTestId('fullHistoryView').getByText('12,345 steps', { exact: false }).waitFor();
     await page.getByTestId('fullHistoryView').getByTestId('headerBackButton').click();
     await untilRoute(page, 'Insights');
 

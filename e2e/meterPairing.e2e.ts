@@ -153,7 +153,7 @@ describe('pairing a glucose meter in the browser', () => {
       [0x01, 0x01],
     ]);
     expect(await page.getByTestId('lastSynced').textContent()).toMatch(
-      /^[A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}$/,
+      /^[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M$/,
     );
     const synced = await demoReadings();
     expect(synced.filter((entry) => entry.source === 'ContourNextOne')).toHaveLength(3);

@@ -63,10 +63,11 @@ describe('a new user, from sign-up to home', () => {
     await until(page, (state) => state.modals.length === 0 && state.route === 'DataHome');
     await closeStreakModals(page);
 
-    // The calories card, with nothing eaten yet: the whole promised maximum left.
+    // The calories card, with nothing eaten yet: the whole promised maximum left, its thousands
+    // grouped as English groups them.
     await page.getByTestId('caloriesWidget').waitFor();
     expect(await page.getByTestId('caloriesRemaining').textContent()).toBe(
-      String(promised.calories.to),
+      promised.calories.to.toLocaleString('en-US'),
     );
     await shot('home');
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, PHONE_VIEWPORT, watchErrors, type BrowserTestContext } from './harness';
 
@@ -19,6 +19,39 @@ export function sandboxReader(e2e: BrowserTestContext, email = DEMO, password = 
     expect(response.status).toBe(200);
     return (await response.json()) as T;
   };
+}
+
+/** Changes what the sandbox holds for an account (the demo by default), as another device would. */
+export async function patchAccount(
+  e2e: BrowserTestContext,
+  path: string,
+  body: object,
+  email = DEMO,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  const session = await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { idToken } = (await session.json()) as { idToken: string };
+  const response = await fetch(`${e2e.sandbox.url}/api/${path}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The page inside the web view of a screen, once it has loaded. */
+export async function webViewFrame(page: Page, viewTestID: string): Promise<Frame> {
+  const element = await page
+    .locator(`[data-testid="${viewTestID}"] [data-testid="webViewFrame"]`)
+    .elementHandle({ timeout: 15000 });
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error(`${viewTestID} has no page`);
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;

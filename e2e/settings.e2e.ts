@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   ADMIN_TOKEN,
@@ -7,7 +7,7 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { DEMO, logInAsDemo, openApp, snapshot, untilRoute } from './session';
+import { DEMO, logInAsDemo, openApp, snapshot, untilRoute, webViewFrame } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -33,17 +33,6 @@ async function toast(page: Page, text: string) {
     const shown = document.querySelector('[data-testid="globalToast"]');
     return shown !== null && getComputedStyle(shown).opacity === '1';
   });
-}
-
-/** The page inside the web view of a screen, once it has loaded. */
-async function framed(page: Page, viewTestID: string): Promise<Frame> {
-  const element = await page
-    .locator(`[data-testid="${viewTestID}"] [data-testid="webViewFrame"]`)
-    .elementHandle({ timeout: 15000 });
-  const frame = await element?.contentFrame();
-  if (!frame) throw new Error(`${viewTestID} has no page`);
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 async function admin<T>(path: string, init: RequestInit = {}): Promise<T> {
@@ -153,13 +142,13 @@ describe('settings, profile and content in the browser', () => {
 
     // Two insulins (the trackers screen, their usual way in, is still to come).
     await page.evaluate(() => window.e2e!.navigate('InsulinSettings'));
-    await page.getByTestId('insulinTypeRow_Rapid-acting').waitFor({ timeout: 15000 });
-    await press(page, 'insulinTypeRow_Rapid-acting');
-    await press(page, 'insulinBrandPicker_Rapid-acting');
-    await press(page, 'insulinBrandPicker_Rapid-acting_item_2');
-    await press(page, 'insulinTypeRow_Long-acting');
-    await press(page, 'insulinBrandPicker_Long-acting');
-    await press(page, 'insulinBrandPicker_Long-acting_item_9');
+    await page.getByTestId('insulinTypeRow_rapid').waitFor({ timeout: 15000 });
+    await press(page, 'insulinTypeRow_rapid');
+    await press(page, 'insulinBrandPicker_rapid');
+    await press(page, 'insulinBrandPicker_rapid_item_2');
+    await press(page, 'insulinTypeRow_long');
+    await press(page, 'insulinBrandPicker_long');
+    await press(page, 'insulinBrandPicker_long_item_9');
     await settle(page);
     await screenshot(page, 'settings-insulin');
     await press(page, 'saveInsulinButton');
@@ -188,7 +177,7 @@ describe('settings, profile and content in the browser', () => {
     // The terms from About, in the app's font.
     await press(page, 'aboutRow');
     await press(page, 'termsRow');
-    const terms = await framed(page, 'tncWebView');
+    const terms = await webViewFrame(page, 'tncWebView');
     await terms.getByText('Terms of service', { exact: true }).waitFor();
     expect(await terms.evaluate(() => document.fonts.check("16px 'Poppins-Regular'"))).toBe(true);
     await settle(page);
@@ -207,7 +196,7 @@ describe('settings, profile and content in the browser', () => {
       }),
     );
     await press(page, 'privacyRow');
-    const policy = await framed(page, 'tncWebView');
+    const policy = await webViewFrame(page, 'tncWebView');
     await policy.getByText('Plain policy text').waitFor();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.body.dataset.leak ?? null)).toBeNull();
@@ -221,7 +210,7 @@ describe('settings, profile and content in the browser', () => {
     await settle(page);
     await screenshot(page, 'settings-get-help');
     await press(page, 'help_helpCentre');
-    const help = await framed(page, 'faqWebView');
+    const help = await webViewFrame(page, 'faqWebView');
     await help.locator('.footer').waitFor({ state: 'hidden' });
     expect(await help.locator('a').nth(1).getAttribute('href')).toBe('#');
     await page.getByTestId('webPageLoader').waitFor({ state: 'detached' });
@@ -229,7 +218,7 @@ describe('settings, profile and content in the browser', () => {
     await screenshot(page, 'settings-help-centre');
     await press(page, 'headerBackButton');
     await press(page, 'help_liveChat');
-    const chat = await framed(page, 'liveChatWebView');
+    const chat = await webViewFrame(page, 'liveChatWebView');
     await chat.getByText("Hello, Dana O'Neil! How can we help?").waitFor();
     expect(await chat.getByTestId('chatVisitor').textContent()).toBe(DEMO);
     await settle(page);
@@ -239,7 +228,7 @@ describe('settings, profile and content in the browser', () => {
     await page.evaluate(() => window.e2e!.navigate('DataHome'));
     await visible(page, 'blogButton').scrollIntoViewIfNeeded();
     await press(page, 'blogButton');
-    const blog = await framed(page, 'blogWebView');
+    const blog = await webViewFrame(page, 'blogWebView');
     await blog.locator('header').waitFor({ state: 'hidden' });
     await blog.getByTestId('blogArticle').first().click();
     await blog.getByText('Five breakfasts that keep you full', { exact: true }).waitFor();

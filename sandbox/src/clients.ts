@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { isoNow, type Clock } from './clock';
+import { contentLanguage } from './content/languages';
 import type { Db } from './db';
+import { insulinBrandsReply } from './insulinTypes';
 
 export interface ClientRow {
   id: number;
@@ -70,11 +72,20 @@ export class ClientStore {
     this.db.prepare('UPDATE clients SET email = ? WHERE id = ?').run(email, id);
   }
 
-  /** The profile as GET v1/profile answers it: stored fields plus the server-owned ones. */
-  toProfile(row: ClientRow): Profile {
+  /**
+   * The profile as GET v1/profile answers it: stored fields plus the server-owned ones; the
+   * insulin types named in `language` (by default the profile's own).
+   */
+  toProfile(row: ClientRow, language?: string): Profile {
     const stored = Object.fromEntries(
       Object.entries(JSON.parse(row.profile) as Profile).filter(([key]) => !SERVER_FIELDS.has(key)),
     );
+    if (stored.insulin_brands !== undefined) {
+      stored.insulin_brands = insulinBrandsReply(
+        stored.insulin_brands,
+        language ?? contentLanguage(stored.language),
+      );
+    }
     return {
       ...stored,
       id: row.id,

@@ -108,8 +108,8 @@ describe('glucose levels', () => {
         metformin_size: 850,
         insulins: [null, 8],
         insulin_brands: [
-          { id: 1, name: 'Humalog', type_1: 'Rapid-acting' },
-          { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+          { id: 1, name: 'Humalog', type_1: 'Rapid-acting', type_key: 'rapid' },
+          { id: 9, name: 'Lantus', type_1: 'Long-acting', type_key: 'long' },
         ],
         source: null,
         source_type: null,
@@ -310,7 +310,12 @@ describe('insulin brands', () => {
       headers: bearer(demo, { 'x-localization': 'de' }),
     });
     const brands = res.json().data.brands as { id: number; name: string; type_1: string }[];
-    expect(brands[0]).toEqual({ id: 1, name: 'Humalog', type_1: 'Schnell wirkend' });
+    expect(brands[0]).toEqual({
+      id: 1,
+      name: 'Humalog',
+      type_1: 'Schnell wirkend',
+      type_key: 'rapid',
+    });
     expect(new Set(brands.map((brand) => brand.type_1)).size).toBeGreaterThan(1);
   });
 });

@@ -75,9 +75,64 @@ describe('PATCH v1/profile-settings', () => {
     // A brand no longer chosen leaves the profile.
     await patchSettings('?tab=app', { insulin_brand_ids: [9] });
     expect((await profile()).insulin_brands).toEqual([
-      { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+      { id: 9, name: 'Lantus', type_1: 'Long-acting', type_key: 'long' },
     ]);
   });
+
+  const storedProfile = () =>
+    JSON.parse(
+      (
+        sandbox.context.db
+          .prepare('SELECT profile FROM clients WHERE email = ?')
+          .get(DEMO_EMAIL) as {
+          profile: string;
+        }
+      ).profile,
+    ) as Record<string, unknown>;
+
+  it('stores the types of the chosen brands by key and names them in the language asked', async () => {
+    await sandbox.app.inject({
+      method: 'PATCH',
+      url: '/api/v1/profile-settings?tab=app',
+      ...json({ insulin_brand_ids: [2, 9] }, { ...bearer(), 'x-localization': 'en' }),
+    });
+    expect(storedProfile().insulin_brands).toEqual([
+      { id: 2, name: 'NovoRapid', type_key: 'rapid' },
+      { id: 9, name: 'Lantus', type_key: 'long' },
+    ]);
+    const german = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v1/profile',
+      headers: { ...bearer(), 'x-localization': 'de' },
+    });
+    expect(german.json().insulin_brands).toEqual([
+      { id: 2, name: 'NovoRapid', type_1: 'Schnell wirkend', type_key: 'rapid' },
+      { id: 9, name: 'Lantus', type_1: 'Lang wirkend', type_key: 'long' },
+    ]);
+  });
+
+  it.each([
+    ['English', 'Rapid-acting', 'rapid'],
+    ['German', 'Lang wirkend', 'long'],
+    ['French', 'Action intermédiaire', 'intermediate'],
+  ])(
+    'reads a type stored by its %s name before keys were stored',
+    async (_language, label, key) => {
+      const client = sandbox.context.clients.findByEmail(DEMO_EMAIL)!;
+      sandbox.context.clients.updateProfile(client.id, {
+        insulin_brands: [{ id: 1, name: 'Humalog', type_1: label }],
+      });
+      const italian = await sandbox.app.inject({
+        method: 'GET',
+        url: '/api/v1/profile',
+        headers: { ...bearer(), 'x-localization': 'it' },
+      });
+      expect(italian.json().insulin_brands).toEqual([
+        { id: 1, name: 'Humalog', type_1: expect.any(String), type_key: key },
+      ]);
+      expect(italian.json().insulin_brands[0].type_1).toMatch(/^Ad azione/);
+    },
+  );
 
   it.each([
     ['an unknown time zone', '', { timezone: 'Mars/Olympus' }],

@@ -233,9 +233,54 @@ describe('App', () => {
       const changes = ofType('app/changeUserLanguage');
       expect(changes.map((action) => action.payload)).toEqual(language ? [{ language }] : []);
       if (language) {
-        expect(changes[0]).toEqual(expect.objectContaining({ meta: { onFinish: undefined } }));
+        expect(changes[0]).toEqual(
+          expect.objectContaining({ meta: { onFinish: undefined, start: true } }),
+        );
       }
     });
+
+    it.each([
+      ['German', 'an English phone', ['en-US'], 'de', 'Aktivität'],
+      ['English', 'a German phone', ['de-DE'], 'en', 'Activity'],
+    ])(
+      'gives way to a stored profile: a %s profile on %s draws its home in its language',
+      async (_profile, _phone, tags, language, activityTab) => {
+        memoryPlatform().locale.setLocales(tags);
+        onDevice({ bundleId: BUNDLES.development });
+        const files = memoryPlatform().fileStorage;
+        const restored = { _persist: { version: -1, rehydrated: true } };
+        const profile = {
+          email: 'ada@example.com',
+          name: 'Ada',
+          logged_in_onboarding: true,
+          language,
+        };
+        const owner = memoryPlatform().firebase.auth.signInAs(profile.email).uid;
+        writeRecord(files.values, 'user', { userInfo: profile, profileOwner: owner, ...restored });
+        writeRecord(files.values, 'data', {
+          settings: { activity_water_intake: true },
+          ...restored,
+        });
+        const { render, settle, rtl, ofType } = loadApp();
+        const { i18n } = require('@/utils/i18n') as typeof import('@/utils/i18n');
+        const { Api } = require('@/services/api') as typeof import('@/services/api');
+        jest.spyOn(Api, 'getProfile').mockResolvedValue({ data: profile } as never);
+        const languageAtHome: string[] = [];
+        render();
+        for (let turn = 0; turn < 200 && !rtl.screen.queryByTestId('dataHomeView'); turn += 1) {
+          await settle();
+        }
+        // The first drawing of the home is already in the profile's language.
+        languageAtHome.push(i18n.language);
+        for (let turn = 0; turn < 50; turn += 1) await settle();
+        expect(languageAtHome).toEqual([language]);
+        expect(i18n.language).toBe(language);
+        expect(rtl.screen.getByTestId('ActivityFlowLabel')).toHaveTextContent(activityTab);
+        expect(ofType('app/changeUserLanguage').map((action) => action.payload)).toEqual([
+          { language },
+        ]);
+      },
+    );
   });
 
   describe('texts of the device language', () => {

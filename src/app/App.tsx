@@ -13,6 +13,7 @@ import {
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
+import { appActions } from '@/app/store/app/slice';
 import { uiActions } from '@/app/store/ui/slice';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { canShowStoredHome } from '@/features/user/storedSignIn';
@@ -26,8 +27,12 @@ import { runImportTimeSetUp } from './setup';
 import { onAppMount, onSignedInRestore, startLanguageReady } from './startup';
 
 runImportTimeSetUp();
-// Fetched while the rest starts; the route tree waits for it.
+// Fetched while the rest starts; the route tree waits for it. The lifecycle worker hears of it
+// too (and tries again when its texts could not be fetched).
 const startLanguage = startLanguageReady();
+void startLanguage.then((language) => {
+  if (language) store.dispatch(appActions.changeUserLanguage(language, undefined, { start: true }));
+});
 // The texts the start went without; a failed fetch is tried again by the first screen fetched
 // later.
 beforeHome(() => void loadRemainingTexts().catch(() => undefined));

@@ -2,13 +2,12 @@ import { AvailableLanguages } from '@/app/config';
 import { isIOS } from '@/app/device';
 import { store } from '@/app/store';
 import type { AppStore } from '@/app/store/createStore';
-import { appActions } from '@/app/store/app/slice';
+import type { RootState } from '@/app/store/types';
 import { NotificationsService } from '@/features/notifications/service';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import { linking } from '@/platform/linking';
 import { localNotifications } from '@/platform/localNotifications';
-import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { playServices } from '@/platform/playServices';
 import { statusBar } from '@/platform/statusBar';
@@ -16,46 +15,65 @@ import type { Unsubscribe } from '@/platform/types';
 import { i18n } from '@/utils/i18n';
 
 import { applyStoredBaseUrl } from './baseUrl';
-import { switchLanguage } from './lifecycle/language';
+import { supportedDeviceLanguage, switchLanguage } from './lifecycle/language';
 import { handleLink, handleUrl } from './links';
 
 const ignore = () => undefined;
 
-/** The device's most preferred language when the app offers it. */
-export function supportedDeviceLanguage(): string | null {
-  const code = locale.getLocales()[0]?.languageCode;
-  return code && AvailableLanguages.includes(code) ? code : null;
+type RestoringStore = Pick<AppStore, 'getState' | 'subscribe'>;
+
+/** Calls back once, as soon as the user's record is restored. */
+function whenUserRestored(appStore: RestoringStore, then: (state: RootState) => void): void {
+  let done = false;
+  const check = () => {
+    const state = appStore.getState();
+    if (done || !state.user._persist?.rehydrated) return;
+    done = true;
+    unsubscribe();
+    then(state);
+  };
+  const unsubscribe = appStore.subscribe(check);
+  check();
 }
 
 /**
- * Switches to the language the app starts in and resolves once that is done, so that no screen
- * shows first in English; the lifecycle worker, which `onAppMount` also asks, then finds it
- * done. Texts that cannot be fetched hold nothing up: the app stays in English (and the worker,
- * trying again, says so).
+ * The language a start shows: once a user is known (a profile restored), the profile's; a
+ * guest gets the device's when the app offers it. Null: the app's own (English).
  */
-export function startLanguageReady(language = supportedDeviceLanguage()): Promise<void> {
-  if (!language || i18n.language === language) return Promise.resolve();
-  return switchLanguage(language, { start: true }).catch(() => undefined);
+export function startLanguageOf(state: {
+  user: { userInfo?: { language?: string } | null };
+}): string | null {
+  const profileLanguage = state.user.userInfo?.language;
+  if (profileLanguage && AvailableLanguages.includes(profileLanguage)) return profileLanguage;
+  return supportedDeviceLanguage();
+}
+
+/**
+ * Switches to the language the app starts in, decided once the user's record is restored, and
+ * resolves with it once that is done, so that no screen shows first in another language; the
+ * lifecycle worker, which is then asked too, finds it done. Texts that cannot be fetched hold
+ * nothing up: the app stays in English (and the worker, trying again, says so).
+ */
+export function startLanguageReady(appStore: RestoringStore = store): Promise<string | null> {
+  return new Promise<RootState>((resolve) => whenUserRestored(appStore, resolve)).then(
+    async (state) => {
+      const language = startLanguageOf(state);
+      if (language && i18n.language !== language) {
+        await switchLanguage(language, { start: true }).catch(() => undefined);
+      }
+      return language;
+    },
+  );
 }
 
 /**
  * Calls back once the user's record is restored, when it holds the profile of a signed-in
  * user: the start is a returning user's, whose first screen will be the home.
  */
-export function onSignedInRestore(
-  appStore: Pick<AppStore, 'getState' | 'subscribe'>,
-  then: () => void,
-) {
-  let done = false;
-  const check = () => {
-    const { user } = appStore.getState();
-    if (done || !user._persist?.rehydrated) return;
-    done = true;
-    unsubscribe();
+export function onSignedInRestore(appStore: RestoringStore, then: () => void) {
+  whenUserRestored(appStore, ({ user }) => {
     if (user.userInfo && Object.keys(user.userInfo).length > 0) then();
-  };
-  const unsubscribe = appStore.subscribe(check);
-  check();
+  });
 }
 
 /** What the root component does once mounted; gives back its clean-up. */
@@ -70,11 +88,7 @@ export function onAppMount(): Unsubscribe {
     statusBar.setTranslucent(true);
   }
 
-  const language = supportedDeviceLanguage();
   applyStoredBaseUrl();
-  if (language) {
-    store.dispatch(appActions.changeUserLanguage(language));
-  }
 
   // A failed launch-link query follows no link.
   linking.getInitialURL().then(handleUrl, ignore);

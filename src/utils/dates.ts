@@ -3,6 +3,9 @@ import {
   endOfDay,
   endOfMonth,
   endOfWeek,
+  isSameDay,
+  isSameMonth,
+  isSameYear,
   isToday,
   isTomorrow,
   isYesterday,
@@ -42,19 +45,130 @@ function currentLocale(): Locale {
   return locales[i18n.language] ?? enUS;
 }
 
-/** Every date shown on a screen: the pattern in the current UI language. */
-export function formatLocalized(value?: DateValue, pattern: string = DatePattern): string {
+/**
+ * A date pattern in each UI language's order and clock: English's, and the others' where they
+ * differ (the day before the month, a 24-hour clock).
+ */
+export type LocalizedPattern = Readonly<{ en: string } & Partial<Record<string, string>>>;
+
+/** The date and time forms screens show, each as every UI language writes it. */
+export const DateFormats = {
+  /** Dec 30, 30. Dez., 30 dic, 30 déc., 30 dic */
+  dayMonth: { en: 'MMM d', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
+  /** Dec 30th, 30. Dez., 30 dic, 30 déc., 30 dic: English counts the day */
+  dayOrdinalMonth: { en: 'MMM do', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
+  /** December 30, 30. Dezember, 30 de diciembre, 30 décembre, 30 dicembre */
+  dayLongMonth: { en: 'MMMM d', de: 'd. MMMM', es: "d 'de' MMMM", fr: 'd MMMM', it: 'd MMMM' },
+  /** Dec 30, 2024, 30. Dez. 2024, 30 dic 2024, 30 déc. 2024, 30 dic 2024 */
+  dayMonthYear: {
+    en: 'MMM d, yyyy',
+    de: 'd. MMM yyyy',
+    es: 'd MMM yyyy',
+    fr: 'd MMM yyyy',
+    it: 'd MMM yyyy',
+  },
+  /** Mon, Dec 30, Mo., 30. Dez., lun, 30 dic, lun. 30 déc., lun 30 dic */
+  weekdayDayMonth: {
+    en: 'EEE, MMM d',
+    de: 'EEE, d. MMM',
+    es: 'EEE, d MMM',
+    fr: 'EEE d MMM',
+    it: 'EEE d MMM',
+  },
+  /** Mon, December 30, Mo., 30. Dezember, lun, 30 de diciembre, ... */
+  weekdayDayLongMonth: {
+    en: 'EEE, MMMM d',
+    de: 'EEE, d. MMMM',
+    es: "EEE, d 'de' MMMM",
+    fr: 'EEE d MMMM',
+    it: 'EEE d MMMM',
+  },
+  /** Monday, December 30, Montag, 30. Dezember, lunes, 30 de diciembre, lundi 30 décembre, ... */
+  longWeekdayDayLongMonth: {
+    en: 'EEEE, MMMM d',
+    de: 'EEEE, d. MMMM',
+    es: "EEEE, d 'de' MMMM",
+    fr: 'EEEE d MMMM',
+    it: 'EEEE d MMMM',
+  },
+  /** Monday, Dec 30, Montag, 30. Dez., ... */
+  longWeekdayDayMonth: {
+    en: 'EEEE, MMM d',
+    de: 'EEEE, d. MMM',
+    es: 'EEEE, d MMM',
+    fr: 'EEEE d MMM',
+    it: 'EEEE d MMM',
+  },
+  /** December 2024, Dezember 2024, diciembre de 2024, décembre 2024, dicembre 2024 */
+  monthYear: { en: 'LLLL yyyy', es: "LLLL 'de' yyyy" },
+  /** Mon, Mo., lun, lun., lun */
+  weekday: { en: 'EEE' },
+  /** Dec, Dez, dic, déc., dic */
+  month: { en: 'LLL' },
+  /** 8:48 AM, 08:48, 8:48, 08:48, 08:48 */
+  time: { en: 'h:mm a', de: 'HH:mm', es: 'H:mm', fr: 'HH:mm', it: 'HH:mm' },
+  /** An hour on a chart's axis: 8 AM, 08:00, 8:00, 08:00, 08:00 */
+  hour: { en: 'h a', de: 'HH:mm', es: 'H:mm', fr: 'HH:mm', it: 'HH:mm' },
+  /** Mon, 8:48 AM, Mo., 08:48, ... */
+  weekdayTime: {
+    en: 'EEE, h:mm a',
+    de: 'EEE, HH:mm',
+    es: 'EEE, H:mm',
+    fr: 'EEE HH:mm',
+    it: 'EEE HH:mm',
+  },
+  /** Dec 30, 8:48 AM, 30. Dez., 08:48, 30 dic, 8:48, 30 déc., 08:48, 30 dic, 08:48 */
+  dayMonthTime: {
+    en: 'MMM d, h:mm a',
+    de: 'd. MMM, HH:mm',
+    es: 'd MMM, H:mm',
+    fr: 'd MMM, HH:mm',
+    it: 'd MMM, HH:mm',
+  },
+  /** A history row: Dec 30 - 8:48 AM, 30. Dez. - 08:48, ... */
+  historyDayMonthTime: {
+    en: 'MMM d - h:mm a',
+    de: 'd. MMM - HH:mm',
+    es: 'd MMM - H:mm',
+    fr: 'd MMM - HH:mm',
+    it: 'd MMM - HH:mm',
+  },
+  /** 8:48 AM, Dec 30, 08:48, 30. Dez., ... */
+  timeDayMonth: {
+    en: 'h:mm a, MMM d',
+    de: 'HH:mm, d. MMM',
+    es: 'H:mm, d MMM',
+    fr: 'HH:mm, d MMM',
+    it: 'HH:mm, d MMM',
+  },
+} as const satisfies Record<string, LocalizedPattern>;
+
+/** The pattern the current UI language writes: its own, or English's where it has none. */
+export function localPattern(pattern: string | LocalizedPattern): string {
+  if (typeof pattern === 'string') {
+    // French writes the day of the month as a plain number.
+    return i18n.language === 'fr' ? pattern.replace('do', 'd') : pattern;
+  }
+  return pattern[i18n.language] ?? pattern.en;
+}
+
+/**
+ * Every date shown on a screen: the pattern (one of `DateFormats`, or a fixed one such as a
+ * weekday's name) in the current UI language, with its month and day names.
+ */
+export function formatLocalized(
+  value?: DateValue,
+  pattern: string | LocalizedPattern = DatePattern,
+): string {
   const date = value ? convertStringToDate(value) : now();
-  // French writes the day of the month as a plain number.
-  const localPattern = i18n.language === 'fr' ? pattern.replace('do', 'd') : pattern;
-  return formatInstant(date, localPattern, currentLocale());
+  return formatInstant(date, localPattern(pattern), currentLocale());
 }
 
 /** "Today, 3:05 PM", "Yesterday, ...", "Tomorrow, ..."; other days in `pattern`. */
 export function formatRelativeDate(
   value?: DateValue,
-  pattern = 'EEE, h:mm aa',
-  timePattern = 'h:mm aa',
+  pattern: string | LocalizedPattern = DateFormats.weekdayTime,
+  timePattern: string | LocalizedPattern = DateFormats.time,
 ): string {
   const date = convertStringToDate(value);
   const time = timePattern ? `, ${formatLocalized(date, timePattern)}` : '';
@@ -62,6 +176,27 @@ export function formatRelativeDate(
   if (isYesterday(date)) return `${t('date:yesterday')}${time}`;
   if (isTomorrow(date)) return `${t('date:tomorrow')}${time}`;
   return formatLocalized(date, pattern);
+}
+
+/** The first and the last day of a range within one month. */
+const DaysInMonth = {
+  start: { en: 'MMM d', de: 'd.', es: 'd', fr: 'd', it: 'd' },
+  end: { en: 'd', de: 'd. MMM', es: 'd MMM', fr: 'd MMM', it: 'd MMM' },
+} as const satisfies Record<string, LocalizedPattern>;
+
+/**
+ * A range of days: "Mar 5" for one day, "Mar 1 - 7" (1. - 7. März) within a month, "Feb 27 -
+ * Mar 5" within a year, both years in full across New Year.
+ */
+export function formatDayRange(start: DateValue, end: DateValue): string {
+  const from = convertStringToDate(start);
+  const to = convertStringToDate(end);
+  if (isSameDay(from, to)) return formatLocalized(from, DateFormats.dayMonth);
+  if (isSameMonth(from, to)) {
+    return `${formatLocalized(from, DaysInMonth.start)} - ${formatLocalized(to, DaysInMonth.end)}`;
+  }
+  const pattern = isSameYear(from, to) ? DateFormats.dayMonth : DateFormats.dayMonthYear;
+  return `${formatLocalized(from, pattern)} - ${formatLocalized(to, pattern)}`;
 }
 
 function sameValue(start: DateValue, end: DateValue): boolean {
@@ -74,7 +209,7 @@ function sameValue(start: DateValue, end: DateValue): boolean {
 export function formatDateRange(
   start: DateValue,
   end?: DateValue,
-  pattern = 'EEE, MMMM d',
+  pattern: string | LocalizedPattern = DateFormats.weekdayDayLongMonth,
 ): string {
   const from = formatLocalized(start, pattern);
   if (sameValue(start, end)) return from;

@@ -1,4 +1,5 @@
-import { i18n } from '@/utils/i18n';
+import { i18n, t } from '@/utils/i18n';
+import { localeTagOf, numberFormatOf, type NumberFormatOptions } from '@/utils/i18n/numbers';
 
 import {
   glucoseToImperialUnits,
@@ -107,18 +108,44 @@ export function formatNumberWithSeparator(value: number | string, separator = ' 
   return String(value).replace(/\d+/, (whole) => whole.replace(/\B(?=(\d{3})+$)/g, separator));
 }
 
-/** Thousands separators of numbers written into texts, by UI language. */
-export const NumberGroupSeparators: Readonly<Record<string, string>> = {
-  en: ',',
-  de: '.',
-  es: ',',
-  fr: ' ',
-  it: '.',
-};
+/** The current UI language's locale ("de-DE"); English for any other. */
+export const localeTag = (language: string = i18n.language): string => localeTagOf(language);
 
-/** A whole number grouped the way the current UI language writes it ("10,000", "10 000"). */
+export type { NumberFormatOptions };
+
+/**
+ * Every number shown on a screen, as the current UI language writes it: its decimal sign and
+ * its grouping of thousands ("2,250.5", "2.250,5", "2 250,5"; Spanish and Italian group from
+ * five digits on). A numeric text counts as its number; nothing for no number.
+ */
+export function formatNumber(value: unknown, options?: NumberFormatOptions): string {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return '';
+  return numberFormatOf(i18n.language, options).format(number);
+}
+
+/** A number and its unit's text ("25.2 g", "25,2 g", "2.250 ml"); only the number without one. */
+export function formatAmount(value: unknown, unit: string, options?: NumberFormatOptions): string {
+  const number = formatNumber(value, options);
+  return unit && number ? `${number} ${unit}` : number;
+}
+
+/** A count and its noun in the language's plural ("1 day", "3 Tage", "12.000 Schritte"). */
+export function formatCount(count: number, key: string, options?: NumberFormatOptions): string {
+  return formatAmount(count, t(key, { count }), options);
+}
+
+/** A whole number grouped the way the current UI language writes it ("10,000", "10.000"). */
 export function formatNumberLocalized(value: number | string): string {
-  return formatNumberWithSeparator(value, NumberGroupSeparators[i18n.language] ?? ',');
+  return formatNumber(value, { decimals: 0 });
+}
+
+/**
+ * A noun as it reads inside a sentence or after a number: in lower case, except in German,
+ * whose nouns keep their capital ("45,000+ recipes", "45.000+ Rezepte", "Mittagessen ändern").
+ */
+export function nounInSentence(noun: string, language: string = i18n.language): string {
+  return language === 'de' ? noun : noun.toLocaleLowerCase(localeTagOf(language));
 }
 
 /** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */

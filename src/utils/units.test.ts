@@ -252,10 +252,10 @@ describe('number formats', () => {
 
   it.each([
     ['en', '10,000'],
-    ['es', '10,000'],
+    ['es', '10.000'],
     ['de', '10.000'],
     ['it', '10.000'],
-    ['fr', '10 000'],
+    ['fr', '10\u202f000'],
   ])('%s writes ten thousand as %p', async (language, text) => {
     await i18n.changeLanguage(language);
     expect(formatNumberLocalized(10000)).toBe(text);

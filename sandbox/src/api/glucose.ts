@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
+import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
-import { insulinTypeLabel } from '../seeds/glucose';
 import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
 import { requireClient } from './profile';
 
@@ -115,12 +115,15 @@ export const languageOf = (request: FastifyRequest) => {
   return typeof header === 'string' ? header : 'en';
 };
 
-/** The catalogue's brands of the ids, in the ids' order, named in the language; null for an unknown id. */
-export function catalogueBrands(context: SandboxContext, ids: number[], language: string) {
+/** The catalogue's brands of the ids, in the ids' order, as a profile stores them; null for an unknown id. */
+export function catalogueBrands(
+  context: SandboxContext,
+  ids: number[],
+): StoredInsulinBrand[] | null {
   const brands = brandsById(context);
   const found = ids.map((id) => brands.get(id));
   return found.every((brand): brand is BrandRow => brand !== undefined)
-    ? found.map((brand) => brandReply(brand, language))
+    ? found.map(({ id, name, type_key }) => ({ id, name, type_key }))
     : null;
 }
 
@@ -317,11 +320,7 @@ export function glucoseReadingsBetween(
   return rows.map((row) => toReply(row, brands, language));
 }
 
-const brandReply = (brand: BrandRow, language: string) => ({
-  id: brand.id,
-  name: brand.name,
-  type_1: insulinTypeLabel(brand.type_key, language),
-});
+const brandReply = insulinBrandReply;
 
 interface HistoryQuery {
   start?: string;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ClientRow } from '../clients';
+import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, waterOfWindow } from '../measurements';
@@ -68,7 +69,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
       }
       // The estimate follows the readings as they stand, never a figure stored once.
       const profile = {
-        ...context.clients.toProfile(client),
+        ...context.clients.toProfile(client, contentLanguageOf(request)),
         a1c_data: a1cEstimateOf(context, client.id),
       };
       // The day's water is the day's entries, whatever was last written to the profile.

@@ -5,7 +5,7 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, refuseAheadOfClock } from '../measurements';
-import { catalogueBrands, languageOf } from './glucose';
+import { catalogueBrands } from './glucose';
 import { saveExcludedGlucoseIngredients } from './mealPlan';
 import { isTimeZone, requireClient } from './profile';
 
@@ -294,12 +294,8 @@ export function registerProfileSettingsRoutes(app: FastifyInstance, context: San
       }
       const stored: Profile = { ...fields };
       if (Array.isArray(fields.insulin_brand_ids)) {
-        // The profile names the chosen brands as the catalogue does.
-        const brands = catalogueBrands(
-          context,
-          fields.insulin_brand_ids as number[],
-          languageOf(request),
-        );
+        // The profile names the chosen brands as the catalogue does, their types by key.
+        const brands = catalogueBrands(context, fields.insulin_brand_ids as number[]);
         if (!brands) throw new HttpError(400, 'unknown_insulin_brand', 'No such insulin brand.');
         stored.insulin_brands = brands;
       }

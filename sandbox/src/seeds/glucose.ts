@@ -1,41 +1,10 @@
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import type { DemoAccount } from '../seed';
+import type { INSULIN_TYPES } from '../insulinTypes';
 import { earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;
-
-/** The insulin types by language, as the catalogue names them. */
-const INSULIN_TYPES: Record<string, Record<string, string>> = {
-  rapid: {
-    en: 'Rapid-acting',
-    de: 'Schnell wirkend',
-    es: 'De acción rápida',
-    fr: 'Action rapide',
-    it: 'Ad azione rapida',
-  },
-  short: {
-    en: 'Short-acting',
-    de: 'Kurz wirkend',
-    es: 'De acción corta',
-    fr: 'Action courte',
-    it: 'Ad azione breve',
-  },
-  intermediate: {
-    en: 'Intermediate-acting',
-    de: 'Mittellang wirkend',
-    es: 'De acción intermedia',
-    fr: 'Action intermédiaire',
-    it: 'Ad azione intermedia',
-  },
-  long: {
-    en: 'Long-acting',
-    de: 'Lang wirkend',
-    es: 'De acción prolongada',
-    fr: 'Action prolongée',
-    it: 'Ad azione prolungata',
-  },
-};
 
 /** The catalogue: brand names are the same in every language, their types are not. */
 const INSULIN_BRANDS: [id: number, name: string, type: keyof typeof INSULIN_TYPES][] = [
@@ -52,11 +21,6 @@ const INSULIN_BRANDS: [id: number, name: string, type: keyof typeof INSULIN_TYPE
   [11, 'Tresiba', 'long'],
   [12, 'Toujeo', 'long'],
 ];
-
-export function insulinTypeLabel(typeKey: string, language: string): string {
-  const labels = INSULIN_TYPES[typeKey];
-  return labels?.[language] ?? labels?.en ?? typeKey;
-}
 
 /** A week of the demo account's readings, the newest two hours before the seeding. */
 const DEMO_READINGS: [hoursBefore: number, value: number, type: string | null][] = [

@@ -1,8 +1,16 @@
+import { AvailableLanguages } from '@/app/config';
 import { afterFirstScreen } from '@/app/firstScreen';
+import { locale } from '@/platform/locale';
 import { loadErrorTexts, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { setLanguageHeader } from '@/services/httpClient';
 import { i18n, loadLanguage, loadStartLanguage } from '@/utils/i18n';
+
+/** The device's most preferred language when the app offers it. */
+export function supportedDeviceLanguage(): string | null {
+  const code = locale.getLocales()[0]?.languageCode;
+  return code && AvailableLanguages.includes(code) ? code : null;
+}
 
 /**
  * Switches the texts, the error texts, the server's language header and the identity
@@ -21,6 +29,11 @@ export async function switchLanguage(language: string, { start = false } = {}): 
     await Promise.all([loadLanguage(language), loadErrorTexts()]);
     setLocaleId(language);
   }
-  await i18n.changeLanguage(language);
+  // Before the switch: the screens' queries keyed by the language refetch as it happens, and
+  // must ask in the new one.
   setLanguageHeader(language);
+  await i18n.changeLanguage(language).catch((error: unknown) => {
+    setLanguageHeader(i18n.language);
+    throw error;
+  });
 }

@@ -10,6 +10,7 @@ import { memoryPlatform } from '@/platform/memory';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { localeId, setLocaleId } from '@/services/errors';
+import * as httpClient from '@/services/httpClient';
 import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
 import { languageLoaders } from '@/utils/i18n/languages';
@@ -410,9 +411,16 @@ describe('language change', () => {
     const { store, seen } = await start({ loggedIn: true });
     const onFinish = jest.fn();
     const before = seen.length;
+    const setHeader = jest.spyOn(httpClient, 'setLanguageHeader');
+    const changeLanguage = jest.spyOn(i18n, 'changeLanguage');
     store.dispatch(appActions.changeUserLanguage('de', onFinish));
     await jest.advanceTimersByTimeAsync(0);
     expect(i18n.language).toBe('de');
+    // The header first: the screens' queries keyed by the language refetch as it changes.
+    expect(setHeader).toHaveBeenCalledWith('de');
+    expect(setHeader.mock.invocationCallOrder[0]).toBeLessThan(
+      changeLanguage.mock.invocationCallOrder[0],
+    );
     expect(localeId).toBe('de');
     expect(memoryPlatform().firebase.auth.languageCode).toBe('de');
     expect(seen.slice(before + 1).map(({ type, payload }) => [type, payload])).toEqual([
@@ -469,6 +477,24 @@ describe('language change', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(onFinish).not.toHaveBeenCalled();
     expect(seen.filter((action) => uiActions.handleError.match(action))).toHaveLength(1);
+  });
+});
+
+describe('the language of a known user', () => {
+  it.each([
+    ['the stored profile’s', { userInfo: { language: 'de' } }, 'en', 'de'],
+    [
+      'a profile in a language the app lacks: the start’s',
+      { userInfo: { language: 'pt' } },
+      'fr',
+      'fr',
+    ],
+    ['a guest’s: the start’s', undefined, 'it', 'it'],
+  ])('at the start is %s', async (_case, user, asked, shown) => {
+    const { store } = await start({ user });
+    store.dispatch(appActions.changeUserLanguage(asked, undefined, { start: true }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(i18n.language).toBe(shown);
   });
 });
 

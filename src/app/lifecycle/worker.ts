@@ -3,6 +3,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import {
+  AvailableLanguages,
   baseDeeplinks,
   buildFlags,
   config,
@@ -24,6 +25,7 @@ import { getAppState } from '@/app/store/app/selectors';
 import { getOnSync, shouldShowRateAppModalFirstTime } from '@/app/store/ui/selectors';
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import type { OnSyncKey } from '@/app/store/ui/flags';
+import type { RootState } from '@/app/store/types';
 import { ActionConfirmationDialogType, ToastVariant } from '@/components/enums';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
@@ -115,9 +117,17 @@ export function* handleResetApp(action: ResetAction) {
   }
 }
 
+/** The language of the profile in the store, when it names one the app offers. */
+function profileLanguageOf(state: RootState): string | null {
+  const language = state.user.userInfo?.language;
+  return language && AvailableLanguages.includes(language) ? language : null;
+}
+
 export function* handleChangeLanguage(action: ChangeLanguageAction) {
-  const { language } = action.payload;
   try {
+    // The start's choice gives way to a profile known since: a user's language is the profile's.
+    const known: string | null = action.meta.start ? yield select(profileLanguageOf) : null;
+    const language = known ?? action.payload.language;
     const loggedIn: boolean = yield select(isLoggedIn);
     const switching = i18n.language !== language;
     // When the texts cannot be had, the app stays in its language.

@@ -1,6 +1,7 @@
 import { AIAssistantName } from '@/app/config';
 import { memoryPlatform } from '@/platform/memory';
 import { loadLanguage, t } from '@/utils/i18n';
+import { numberFormatOf } from '@/utils/i18n/numbers';
 
 import en from './en.json';
 import spanish from './es.json';
@@ -46,15 +47,19 @@ function wordsOf(text: string): string {
 
 const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
 
-const GroupSeparator: Record<Language, string> = { es: ',', fr: ' ', it: '.' };
 const GroupedNumber = /\d{1,3}(?:[,. \u00a0]\d{3})+(?!\d)/g;
+/** A text's blanks, no-break ones included, as plain blanks. */
+const plainBlanks = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 
-/** The translation holds English's grouped numbers, each grouped the language's way, and no other. */
+/**
+ * The translation holds English's grouped numbers as the language writes them on the screens
+ * (`numberFormatOf`: four digits ungrouped in Spanish and Italian), and no other grouped number.
+ */
 function groupsLike(english: string, text: string, language: Language): boolean {
-  const expected = (english.match(GroupedNumber) ?? []).map((n) =>
-    n.replace(/\D/g, GroupSeparator[language]),
-  );
-  const found = text.match(GroupedNumber) ?? [];
+  const expected = (english.match(GroupedNumber) ?? [])
+    .map((n) => plainBlanks(numberFormatOf(language).format(Number(n.replace(/\D/g, '')))))
+    .filter((n) => /\D/.test(n));
+  const found = plainBlanks(text).match(GroupedNumber) ?? [];
   return expected.sort().join('|') === found.sort().join('|');
 }
 
@@ -205,13 +210,13 @@ describe.each(languages)('%s resource', (language) => {
 
 describe('number grouping rule', () => {
   it.each<[Language, string, boolean]>([
-    ['es', 'Camina 10,000 pasos', true],
+    ['es', 'Camina 10.000 pasos', true],
     ['fr', 'Marchez 10 000 pas', true],
+    ['fr', `Marchez 10${NBSP}000 pas`, true],
     ['it', 'Cammina 10.000 passi', true],
     ['fr', 'Marchez 10,000 pas', false],
-    ['fr', `Marchez 10${NBSP}000 pas`, false],
     ['it', 'Cammina 10,000 passi', false],
-    ['es', 'Camina 10.000 pasos', false],
+    ['es', 'Camina 10,000 pasos', false],
     ['es', 'Camina 10000 pasos', false],
   ])('%s %p for "Walk 10,000 steps": %p', (language, text, accepted) => {
     expect(groupsLike('Walk 10,000 steps', text, language)).toBe(accepted);

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/app/config';
-import { formatLocalized, getLocalDate } from '@/utils/dates';
+import { DateFormats, formatLocalized, getLocalDate, type LocalizedPattern } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
 
 import { Icon, type IconName } from '../Icon';
@@ -16,7 +16,7 @@ export interface HealthDataCardProps {
   title?: string;
   /** A server date-time in UTC wall time. */
   dateString?: string | null;
-  dateFormat?: string;
+  dateFormat?: string | LocalizedPattern;
   /** A ready date text, used when there is no `dateString`. */
   customDate?: string;
   value?: number | string;
@@ -39,16 +39,16 @@ const { colors } = theme;
  */
 export function healthDataDateText(
   dateString: string | null | undefined,
-  dateFormat?: string,
+  dateFormat?: string | LocalizedPattern,
   customDate?: string,
 ): string {
   if (!dateString) return customDate ?? '';
   const local = getLocalDate(dateString);
   let pattern = dateFormat;
   if (!pattern) {
-    if (isToday(local)) pattern = 'h:mm a';
-    else if (isSameYear(local, new Date())) pattern = 'MMM do';
-    else pattern = 'yyyy MMM d';
+    if (isToday(local)) pattern = DateFormats.time;
+    else if (isSameYear(local, new Date())) pattern = DateFormats.dayOrdinalMonth;
+    else pattern = DateFormats.dayMonthYear;
   }
   return formatLocalized(local, pattern);
 }

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { getOnSyncById } from '@/app/store/ui/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { IconButton } from '../controls/IconButton';
 import { RemoteImage } from '../RemoteImage';
@@ -44,7 +45,7 @@ export function mealInfoLine(
   const carbsText = carbs ? t('nutrition:carbsAmount', { count: toFixedFloat(carbs, 1) }) : '-';
   return [
     `${prepTime ?? ''}${NBSP}${t('units:min')}`,
-    `${Math.round(kcal)}${NBSP}${t('units:kcal')}`,
+    `${formatNumber(Math.round(kcal))}${NBSP}${t('units:kcal')}`,
     carbsText.replace(/(\d) /, `$1${NBSP}`),
   ].join(SEPARATOR);
 }

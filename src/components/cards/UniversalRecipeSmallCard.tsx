@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appType, AppType } from '@/app/config';
 import { FavoriteRecipeIconButton } from '@/features/nutrition/FavoriteRecipeIconButton';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { GestureTouchableOpacity } from '../controls/gestureTouchable';
 import { RemoteImage } from '../RemoteImage';
@@ -32,7 +33,7 @@ export function recipeInfoLine(
   kcal: number,
 ): string {
   const minutes = prepTime ? `${prepTime}${NBSP}${t('units:min')} • ` : '';
-  return `${minutes}${Math.round(kcal)}${NBSP}${t('units:kcal')}`;
+  return `${minutes}${formatNumber(Math.round(kcal))}${NBSP}${t('units:kcal')}`;
 }
 
 /** A small recipe card with its favourite heart. */

@@ -50,15 +50,18 @@ describe('HealthDataCard dates', () => {
     ['a time that is still yesterday locally', '2026-06-14 21:30:00', undefined, 'Jun 14th'],
     ['an earlier day this year', '2026-03-05 10:00:00', undefined, 'Mar 5th'],
     ['New Year’s morning, local time', '2025-12-31 23:30:00', undefined, 'Jan 1st'],
-    ['an earlier year', '2023-03-05 10:00:00', undefined, '2023 Mar 5'],
+    ['an earlier year', '2023-03-05 10:00:00', undefined, 'Mar 5, 2023'],
     ['a pattern of its own, whatever the day', '2026-06-15 07:05:00', 'yyyy-MM-dd', '2026-06-15'],
   ])('shows %s as %p', (_case, dateString, dateFormat, text) => {
     expect(healthDataDateText(dateString, dateFormat)).toBe(text);
   });
 
-  it('writes the day without its ordinal in French', async () => {
-    await act(() => i18n.changeLanguage('fr'));
-    expect(healthDataDateText('2026-03-05 10:00:00')).toBe('mars 5');
+  it.each([
+    ['fr', '5 mars'],
+    ['de', '5. März'],
+  ])('writes the day before the month, without an ordinal, in %s', async (language, text) => {
+    await act(() => i18n.changeLanguage(language));
+    expect(healthDataDateText('2026-03-05 10:00:00')).toBe(text);
   });
 
   it('shows a ready date without a server date, and nothing without either, chevron kept', () => {

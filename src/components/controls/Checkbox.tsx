@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity, Languages } from '@/app/config';
+import { useTranslation } from '@/utils/i18n';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -55,6 +56,9 @@ function CheckboxView(props: CheckboxProps) {
   const { active, isPartlySelected, disabled, label, onPress, style, inactiveStyle } = props;
   const { textStyle, activeTextStyle } = props;
   const checked = !!(active || isPartlySelected);
+  // Every word capitalised is English's way with a label; other languages write it as it is.
+  const { i18n } = useTranslation();
+  const titleCase = i18n.language === Languages.English;
   return (
     <TouchableOpacity
       activeOpacity={DefaultActiveOpacity}
@@ -77,6 +81,7 @@ function CheckboxView(props: CheckboxProps) {
           testID="CheckboxLabel"
           style={[
             styles.label,
+            titleCase && styles.titleCase,
             textStyle,
             checked && activeTextStyle,
             inactiveStyle !== undefined && styles.opaque,
@@ -111,7 +116,8 @@ const styles = StyleSheet.create({
   checkedDisabled: { backgroundColor: colors.secondary[400] },
   disabled: { borderColor: colors.secondary[100] },
   error: { borderColor: colors.danger.main },
-  label: { flex: 1, marginLeft: 8, opacity: 0.8, textTransform: 'capitalize' },
+  label: { flex: 1, marginLeft: 8, opacity: 0.8 },
+  titleCase: { textTransform: 'capitalize' },
   opaque: { opacity: 1 },
   disabledLabel: { color: colors.secondary[400] },
 });

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.danger.main,
     marginRight: 8,
   },
-  line: { lineHeight: 20 },
+  // A long label wraps between its words instead of running under the value or the chevron.
+  line: { lineHeight: 20, flexShrink: 1 },
   value: { textAlign: 'right', marginLeft: 8, flexShrink: 1 },
   rightView: { marginLeft: 'auto' },
   chevron: { marginLeft: 12 },

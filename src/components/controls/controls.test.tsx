@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/utils/i18n';
+
 import { testNavigator } from '../../../test/navigator';
 import { iconSet } from '../Icon';
 import { theme } from '../theme';
@@ -214,6 +216,17 @@ describe('Checkbox', () => {
     expect(label()).toMatchObject({ opacity: 1, color: colors.secondary[400] });
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'capitalize'],
+    ['de', undefined],
+    ['fr', undefined],
+  ])('capitalises every word of a label only in English: %s', async (language, transform) => {
+    await act(() => i18n.changeLanguage(language));
+    render(<Checkbox label="vor dem Essen" />);
+    expect(flat(screen.getByTestId('CheckboxLabel').props.style).textTransform).toBe(transform);
+    await act(() => i18n.changeLanguage('en'));
   });
 
   it('applies the active text style only when checked', () => {

@@ -153,7 +153,7 @@ describe('SingleDateSwitcher label', () => {
     const { rerender } = renderSwitcher();
     expect(screen.getByTestId('dateLabel')).toHaveTextContent('Heute');
     rerender(<SingleDateSwitcher selectedDate={at('2026-06-12T08:00')} onDateSelect={jest.fn()} />);
-    expect(screen.getByTestId('dateLabel')).toHaveTextContent('Fr., Jun 12');
+    expect(screen.getByTestId('dateLabel')).toHaveTextContent('Fr., 12. Juni');
   });
 
   it('is a caret button only with onPressCaret', () => {

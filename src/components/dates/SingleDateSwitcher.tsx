@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/app/config';
-import { formatLocalized } from '@/utils/dates';
+import { DateFormats, formatLocalized } from '@/utils/dates';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
 
@@ -87,10 +87,10 @@ export function SingleDateSwitcher({
   let label: string;
   if (formatCustomDate) label = formatCustomDate(selectedDate);
   else if (displayWeeks)
-    label = `${formatLocalized(selectedDate, 'LLL d')} - ${formatLocalized(getPeriodEnd(selectedDate), 'LLL d')}`;
+    label = `${formatLocalized(selectedDate, DateFormats.dayMonth)} - ${formatLocalized(getPeriodEnd(selectedDate), DateFormats.dayMonth)}`;
   else if (isToday(selectedDate)) label = t('date:today');
   else if (isYesterday(selectedDate)) label = t('date:yesterday');
-  else label = formatLocalized(selectedDate, 'EEE, LLL d');
+  else label = formatLocalized(selectedDate, DateFormats.weekdayDayMonth);
 
   const text = (
     <Text size="l" weight="semiBold" style={[styles.label, periodStyle]} testID="dateLabel">

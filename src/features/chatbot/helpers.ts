@@ -1,8 +1,8 @@
 import { isToday, isYesterday } from 'date-fns';
 
 import type { Translate } from '@/utils/i18n';
-import { formatLocalized } from '@/utils/dates';
-import { formatDate, parseDay } from '@/utils/time';
+import { DateFormats, formatLocalized } from '@/utils/dates';
+import { parseDay } from '@/utils/time';
 
 import { GenericChatbotPrompts } from './constants';
 import {
@@ -70,7 +70,7 @@ export function getSectionHeaderLabel(date: string, t: Translate): string {
   const day = parseDay(date);
   if (isToday(day)) return t('date:today').toUpperCase();
   if (isYesterday(day)) return t('date:yesterday').toUpperCase();
-  return formatDate(day, 'MMMM d').toUpperCase();
+  return formatLocalized(day, DateFormats.dayLongMonth).toUpperCase();
 }
 
 /** A conversation's line in the history. */

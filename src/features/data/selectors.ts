@@ -3,7 +3,7 @@ import { isToday, isValid } from 'date-fns';
 
 import type { RootState } from '@/app/store/types';
 import { getGlucoseUnit, getInfo, getLanguage } from '@/features/user/selectors';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { formatGlucoseLevel } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { getLocalDate } from '@/utils/time';
@@ -19,7 +19,7 @@ import {
 import type { DataSettings, FormattedGlucoseEntry } from './types';
 
 const NO_SETTINGS: DataSettings = Object.freeze({}) as DataSettings;
-const HISTORY_DATE_PATTERN = 'MMM d - h:mm a';
+const HISTORY_DATE_PATTERN = DateFormats.historyDayMonthTime;
 
 /** The user's tracker settings by `DataSetting` key; empty while unknown. */
 export const getSettings = (state: RootState): DataSettings => state.data.settings ?? NO_SETTINGS;

@@ -6,6 +6,7 @@ import type { ActionMeta } from '@/app/store/actionMeta';
 import type { InsightFilters } from '@/features/insights/types';
 import { now } from '@/utils/timeBasics';
 
+import { insulinTypeOf } from './insulin';
 import { DataSetting } from './kinds';
 import type { DataSettings, GlucoseEntry, GlucoseHistoryQuery, InsulinBrand } from './types';
 
@@ -49,11 +50,14 @@ export interface SaveGlucoseLevelMeta {
   onFinish?: () => unknown;
 }
 
-/** Brands grouped by insulin type: groups in the order of their first brand, brands in order. */
+/**
+ * Brands grouped by insulin type (`insulinTypeOf`): groups in the order of their first brand,
+ * brands in order.
+ */
 function groupByType(brands: readonly InsulinBrand[]): Record<string, InsulinBrand[]> {
   const groups: Record<string, InsulinBrand[]> = {};
   for (const brand of brands) {
-    (groups[brand.type_1] ??= []).push(brand);
+    (groups[insulinTypeOf(brand)] ??= []).push(brand);
   }
   return groups;
 }

@@ -9,11 +9,16 @@ export type DataSettings = {
   [key in DataSetting]?: boolean | number | string | null;
 } & Record<string, unknown>;
 
-/** One entry of the server's insulin brand catalogue; `type_1` is the insulin type. */
+/**
+ * One entry of the server's insulin brand catalogue. `type_1` names the insulin type in the
+ * language of the request, only for display; `type_key` is the type whatever the language
+ * (`insulinTypeOf`).
+ */
 export interface InsulinBrand {
   id: number | string;
   name: string;
   type_1: string;
+  type_key?: string;
 }
 
 /** One glucose measurement of "v1/glucose_levels"; values in mmol/L. */

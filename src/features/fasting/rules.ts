@@ -1,6 +1,6 @@
 import { differenceInSeconds, isToday, isTomorrow, isYesterday } from 'date-fns';
 
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -53,7 +53,7 @@ export function fastingDayWord(date: Date): string {
   if (isTomorrow(date)) return t('date:tomorrow').toLowerCase();
   if (isToday(date)) return t('date:today').toLowerCase();
   if (isYesterday(date)) return t('date:yesterday').toLowerCase();
-  return formatLocalized(date, 'MMM d');
+  return formatLocalized(date, DateFormats.dayMonth);
 }
 
-export const fastingTime = (date: Date): string => formatLocalized(date, 'h:mm a');
+export const fastingTime = (date: Date): string => formatLocalized(date, DateFormats.time);

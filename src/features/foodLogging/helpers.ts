@@ -5,6 +5,7 @@ import { convertIngredientAmount } from '@/features/nutrition/units';
 import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 import { toFixedFloat, UnitTypes } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { MEAL_NAME_MAX_LENGTH } from './limits';
 
@@ -111,7 +112,7 @@ export function resolveLoggedMealIngredientAmount(
     if (!amount || !meta.unit) return null;
     const total = amount * servings;
     const unit = t(`foodLog:customIngredientUnitsAbbrv:${meta.unit}`, { count: total });
-    return `${toFixedFloat(total, 1)} ${unit}`;
+    return `${formatNumber(toFixedFloat(total, 1))} ${unit}`;
   }
   if (meta.measurement_unit) {
     const measures = formatServingSizeLabelWithFractions(meta.measurement_unit.amount * servings);
@@ -136,7 +137,7 @@ export function resolveLoggedMealIngredientServingLabel(
   servings = 1,
 ): string {
   const calories = toFixedFloat(Math.round(ingredient.calories) * servings, 1);
-  const label = `${calories} ${t('units:kcal')}`;
+  const label = `${formatNumber(calories)} ${t('units:kcal')}`;
   const amount = resolveLoggedMealIngredientAmount(ingredient, unitSystem, servings);
   return amount === null ? label : `${label} • ${amount}`;
 }

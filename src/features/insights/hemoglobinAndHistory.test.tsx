@@ -65,8 +65,8 @@ describe('the HbA1c tab', () => {
     await openHemoglobin(TESTS);
     expect(screen.getAllByTestId('lineChartDot')).toHaveLength(5);
     expect(screen.getAllByTestId('lineChartXLabel').map(textOf)).toEqual([
-      'Mar 08, 2023',
-      'Mar 07, 2024',
+      'Mar 8, 2023',
+      'Mar 7, 2024',
     ]);
     // Up to the highest reading plus one.
     expect(screen.getAllByTestId('lineChartYLabel').map(textOf).at(-1)).toBe('12');

@@ -309,7 +309,7 @@ describe('the macros tab', () => {
       .mockImplementation(async (days) => reply(trend(Number(days))));
     await renderTab(() => <MacrosInsightsView isActive />);
     expect(await screen.findByTestId('macrosBarChart')).toBeTruthy();
-    expect(screen.getByTestId('macrosGoal')).toHaveTextContent('1800 kcal');
+    expect(screen.getByTestId('macrosGoal')).toHaveTextContent('1,800 kcal');
     fireEvent.press(screen.getByTestId('monthTabButton'));
     expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(

@@ -98,8 +98,8 @@ describe('the activity tab', () => {
     await shown(() => screen.queryByTestId('averageMetrics') !== null);
     expect(screen.getByTestId('periodTitle')).toHaveTextContent('Feb 9 - Mar 7');
     expect(screen.getAllByTestId('barChartXLabel').map((label) => label.props.children)).toEqual([
-      'Feb 09, 2024',
-      'Mar 07, 2024',
+      'Feb 9, 2024',
+      'Mar 7, 2024',
     ]);
     expect(screen.getAllByTestId('gridVerticalLine')).toHaveLength(4);
   });
@@ -162,7 +162,7 @@ describe('the activity tab', () => {
     expect(within(metrics).getByTestId('averageMetric_0')).toHaveTextContent('16Active minutes');
     expect(within(metrics).getByTestId('averageMetric_1')).toHaveTextContent('124Burned calories');
     expect(screen.getByTestId('metricsSubtitle')).toHaveTextContent(
-      'You reached your active time goal on 2 days out of 7 days',
+      'You reached your active time goal on 2 out of 7 days',
     );
   });
 });

@@ -1,6 +1,6 @@
-import { isSameDay, isSameMonth, isSameYear } from 'date-fns';
+import { isSameDay } from 'date-fns';
 
-import { formatLocalized } from '@/utils/dates';
+import { formatDayRange } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { parseDay } from '@/utils/timeBasics';
 
@@ -15,14 +15,8 @@ export type { FilterOptions } from './types';
 export function formatPeriodTitle(starting: string, ending: string, today: Date = new Date()) {
   const start = parseDay(starting);
   const end = parseDay(ending);
-  if (isSameDay(start, end)) {
-    return isSameDay(start, today) ? t('date:today') : formatLocalized(start, 'MMM d');
-  }
-  if (isSameYear(start, end)) {
-    const endPattern = isSameMonth(start, end) ? 'd' : 'MMM d';
-    return `${formatLocalized(start, 'MMM d')} - ${formatLocalized(end, endPattern)}`;
-  }
-  return `${formatLocalized(start, 'MMM d, yyyy')} - ${formatLocalized(end, 'MMM d, yyyy')}`;
+  if (isSameDay(start, end) && isSameDay(start, today)) return t('date:today');
+  return formatDayRange(start, end);
 }
 
 /** Some kind the tab offers holds a chosen value. */

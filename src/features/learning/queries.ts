@@ -1,11 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { useSelector } from 'react-redux';
 
 import { dispatch } from '@/app/store/dispatch';
 import { onMutationError, reportAlert } from '@/app/store/queryErrors';
 import { uiActions } from '@/app/store/ui/slice';
-import { getLanguage } from '@/features/user/selectors';
 import { Api } from '@/services/api';
+import { useContentLanguage } from '@/services/contentLanguage';
 import { QueryKey, queryClient } from '@/services/queryClient';
 
 import type { LearningHubCourse, LearningHubLesson, LearningHubReply } from './types';
@@ -20,7 +19,7 @@ export const PROGRESS_BUSY_FLAG = 'learningHubLessonProgress';
 
 /** The hub's courses, in the server's order. */
 export function useGetCoursesQuery() {
-  const language = useSelector(getLanguage);
+  const language = useContentLanguage();
   return useQuery({
     queryKey: coursesKey(language),
     queryFn: async () => {
@@ -34,7 +33,7 @@ export function useGetCoursesQuery() {
 
 /** One course with its lessons. */
 export function useGetCourseDetailsQuery(courseId: number) {
-  const language = useSelector(getLanguage);
+  const language = useContentLanguage();
   return useQuery({
     queryKey: courseDetailsKey(language, courseId),
     queryFn: async () => {
@@ -47,7 +46,7 @@ export function useGetCourseDetailsQuery(courseId: number) {
 
 /** One lesson with its pages. */
 export function useGetLessonQuery(lessonId: number) {
-  const language = useSelector(getLanguage);
+  const language = useContentLanguage();
   return useQuery({
     queryKey: lessonKey(language, lessonId),
     queryFn: async () => {
@@ -71,7 +70,7 @@ const setBusy = (busy: boolean) => dispatch(uiActions.setOnSync(PROGRESS_BUSY_FL
  * drops (the lesson's close dialog waits for that).
  */
 export function usePostLessonProgressMutation(courseId: number) {
-  const language = useSelector(getLanguage);
+  const language = useContentLanguage();
   return useMutation({
     mutationFn: async (variables: LessonProgressVariables) => {
       setBusy(true);

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getOnSync } from '@/app/store/ui/selectors';
 import { EmptyStateMessage, Header, Loader, Text } from '@/components';
 import { theme } from '@/components/theme';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { getFormattedMessages } from './selectors';
@@ -44,7 +44,7 @@ export function MessagesView() {
           renderItem={() => null}
           renderSectionHeader={({ section }) => (
             <Text weight="semiBold" style={styles.day}>
-              {formatLocalized(section.date, 'MM-dd, E')}
+              {formatLocalized(section.date, DateFormats.weekdayDayMonth)}
             </Text>
           )}
           refreshControl={<RefreshControl refreshing={fetching} onRefresh={refresh} />}

@@ -1,5 +1,5 @@
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
-import { t } from '@/utils/i18n';
+import { i18n, t } from '@/utils/i18n';
 
 import { useTimeZone } from '../../../test/timeZone';
 import { FoodLoggingServingAmountOptions, MealTypesByCountPerDay } from './constants';
@@ -19,10 +19,10 @@ import {
   mapSmartLogMeal,
   ozToG,
   resolveNutritionScoreLevel,
-  resolvePlanMealIngredientLabel,
   resolveUserFriendlyAnswers,
   type SmartLogMealItem,
 } from './helpers';
+import { resolvePlanMealIngredientLabel } from './meal/ingredientLabel';
 
 describe('values', () => {
   it.each([
@@ -110,7 +110,7 @@ describe('labels and numbers', () => {
         measurementModifier: 'sliced',
         unitSystem: 'metric',
       },
-      '1 ½ cup, sliced (120 g)',
+      '1 ½ cups, sliced (120 g)',
     ],
     [
       '3 servings of 0.333 cup',
@@ -141,6 +141,32 @@ describe('labels and numbers', () => {
     ],
   ])('labels an ingredient of %s', (_name, input, label) => {
     expect(resolvePlanMealIngredientLabel(input)).toBe(label);
+  });
+
+  it.each([
+    ['de', '1 ½ Tassen (120 g)', '1 EL (12,5 g)'],
+    ['fr', '1 ½ tasse (120 g)', '1 c. à s. (12,5 g)'],
+    ['it', '1 ½ tazze (120 g)', '1 cucchiaio (12,5 g)'],
+  ])('labels ingredients in %s with its units and numbers', async (language, cups, spoon) => {
+    await i18n.changeLanguage(language);
+    const base = { serving: 1, unitSystem: 'metric' };
+    expect(
+      resolvePlanMealIngredientLabel({
+        ...base,
+        portion: 120,
+        measurementSize: 1.5,
+        measurementUnit: 'cup',
+      }),
+    ).toBe(cups);
+    expect(
+      resolvePlanMealIngredientLabel({
+        ...base,
+        portion: 12.5,
+        measurementSize: 1,
+        measurementUnit: 'tbsp',
+      }),
+    ).toBe(spoon);
+    await i18n.changeLanguage('en');
   });
 
   it.each([

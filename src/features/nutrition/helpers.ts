@@ -29,9 +29,10 @@ import type {
   LoggedMealIngredientMeta,
   PendingLoggedMeal,
 } from '@/features/foodLogging/types';
-import { t, type Translate } from '@/utils/i18n';
+import type { Translate } from '@/utils/i18n';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 import { mlToOz, toFixedFloat, UnitTypes } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import {
   ExtendedMealPlanDurationDays,
@@ -41,7 +42,7 @@ import {
 } from './constants';
 import { IngredientUnit, NutritionMealType, type Nutrient } from './enums';
 import type { MealPlanMeal, QuizOption } from './types';
-import { convertIngredientAmount, gToOz } from './units';
+import { gToOz } from './units';
 
 export { gToOz, ozToG } from './units';
 
@@ -108,65 +109,6 @@ export function getSnackTypeBasedOnLocalTime(): NutritionMealType {
 
 // Labels, numbers and units
 
-const INGREDIENT_FRACTIONS: readonly [number, string][] = [
-  [0, ''],
-  [0.2, '⅕'],
-  [0.25, '¼'],
-  [0.3, '⅓'],
-  [0.4, '⅓'],
-  [0.5, '½'],
-  [0.6, '⅔'],
-  [0.75, '¾'],
-  [0.99, '1'],
-];
-
-function nearestFraction(fraction: number): string {
-  let best = INGREDIENT_FRACTIONS[0];
-  for (const candidate of INGREDIENT_FRACTIONS) {
-    if (Math.abs(fraction - candidate[0]) < Math.abs(fraction - best[0])) best = candidate;
-  }
-  return best[1];
-}
-
-function householdAmount(measurementSize: unknown, serving: number): string {
-  const units = Number(measurementSize) * serving;
-  if (!Number.isFinite(units)) return '';
-  const whole = Math.trunc(units);
-  const glyph = nearestFraction(units - whole);
-  if (glyph === '1') return `${whole + 1} `;
-  return `${whole !== 0 ? `${whole} ` : ''}${glyph ? `${glyph} ` : ''}`;
-}
-
-export interface PlanMealIngredientLabelInput {
-  serving: number;
-  portion: number | string;
-  measurementSize?: number | string | null;
-  measurementUnit?: string | null;
-  measurementModifier?: string | null;
-  unitSystem: UnitTypes | string;
-}
-
-/** "1 ½ cup, sliced (120 g)": the household amount for the servings and the weight. */
-export function resolvePlanMealIngredientLabel({
-  serving,
-  portion,
-  measurementSize,
-  measurementUnit,
-  measurementModifier,
-  unitSystem,
-}: PlanMealIngredientLabelInput): string {
-  const amount = householdAmount(measurementSize, serving);
-  const household = amount ? `${amount}${measurementUnit ?? ''}` : '';
-  const firstPart = [household, measurementModifier ?? ''].filter(Boolean).join(', ');
-
-  const weight = convertIngredientAmount(Number(portion), false, unitSystem) * serving;
-  const weightText = `${Number.isInteger(weight) ? weight : weight.toFixed(1)} ${t('units:g', {
-    context: unitSystem,
-  })}`;
-  const bracketed = weight >= 0.1 ? `(${weightText})` : '';
-  return [firstPart, bracketed].filter(Boolean).join(' ');
-}
-
 /** "15 min • 420 kcal"; the minutes only when there are some. */
 export function formatRecipeDetailsLabel(
   t: Translate,
@@ -174,7 +116,7 @@ export function formatRecipeDetailsLabel(
   prepMinutes?: number | null,
 ): string {
   const minutes = prepMinutes ? `${prepMinutes} ${t('units:min')} • ` : '';
-  return `${minutes}${Math.round(kcal || 0)} ${t('units:kcal')}`;
+  return `${minutes}${formatNumber(Math.round(kcal || 0))} ${t('units:kcal')}`;
 }
 
 function friendlyAnswer(optionsByValue: Record<string, QuizOption>, value: unknown) {

@@ -12,12 +12,13 @@ import { uiActions } from '@/app/store/ui/slice';
 import { ActionConfirmationDialogType, ToastVariant } from '@/components/enums';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { tasksActions } from '@/features/tasks/slice';
-import { getLanguage, isWebUser } from '@/features/user/selectors';
+import { isWebUser } from '@/features/user/selectors';
 import { userActions, type UserProfile } from '@/features/user/slice';
 import { updateMealsWidget } from '@/features/widgets/widgets';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent, AnalyticsUserProperty } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { contentLanguage } from '@/services/contentLanguage';
 import { t } from '@/utils/i18n';
 import { convertStringToDate, DatePattern, getLocalDate } from '@/utils/time';
 
@@ -154,8 +155,7 @@ export function* handleFetchNutritionData(action: FetchNutritionDataAction) {
     const progress: NutritionProgress = yield select(getTodaysNutritionProgress);
     yield call(updateMealsWidget, progress);
     if (meta.shouldClearFavoritesCache) {
-      const language: string = yield select(getLanguage);
-      yield call(invalidateFavoriteMealsCache, language);
+      yield call(invalidateFavoriteMealsCache, contentLanguage());
     }
     const generationAfter: string | null = yield select(getGenerationDate);
     const generatingAfter: boolean = yield select(isGenerating);
@@ -374,7 +374,7 @@ export function* handleToggleMealFavorite(action: ToggleFavoriteAction) {
   yield put(uiActions.setOnSyncById('favoriteMealById')(recipeId)(true));
   try {
     const favorite: boolean | undefined = yield select(getMealFavoriteStatus(recipeId));
-    const language: string = yield select(getLanguage);
+    const language = contentLanguage();
     if (favorite) {
       yield call(Api.deselectFavoriteMeal, recipeId);
       yield call(removeFavoriteMealFromCache, recipeId, language);

@@ -6,6 +6,7 @@ import { createElement, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
+import { switchLanguage } from '@/app/lifecycle/language';
 import { register } from '@/app/store/dispatch';
 import { rootReducer } from '@/app/store/rootReducer';
 import type { RootState } from '@/app/store/types';
@@ -105,8 +106,9 @@ function renderHook<T>(store: Store, hook: () => T, navigation?: object) {
 const handledErrors = (seen: UnknownAction[]) =>
   seen.filter((action) => action.type === uiActions.handleError.type);
 
-afterEach(() => {
+afterEach(async () => {
   for (const unmount of mountedHooks.splice(0)) unmount();
+  await switchLanguage('en');
   queryClient.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -161,6 +163,33 @@ describe('against the sandbox', () => {
     expect(result.current.data!.map((diet) => diet.key)).toEqual([
       ChallengeKey.NoJunkFood,
       ...cached.map((diet) => diet.key).filter((key) => key !== ChallengeKey.NoJunkFood),
+    ]);
+  });
+
+  it('asks for the diets anew in the new language once the app has switched to it', async () => {
+    const calls = jest.spyOn(Api, 'getDiets');
+    const { store } = createStore({ language: 'en' });
+    const { result } = renderHook(store, () => useGetDietsQuery());
+    const balanced = () => result.current.data?.find((diet) => diet.key === 'balanced')?.title;
+    await eventually(() => expect(balanced()).toBe('Balanced plan'));
+
+    // The profile names the new language before the app switches (the language screen saves it
+    // first): the diets keep their language until the switch.
+    act(() => {
+      store.dispatch({ type: SET_PROFILE, payload: { language: 'de' } });
+    });
+    expect(calls).toHaveBeenCalledTimes(1);
+    await act(() => switchLanguage('de'));
+    await eventually(() => expect(balanced()).toBe('Ausgewogener Plan'));
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(
+      queryClient
+        .getQueryCache()
+        .findAll({ queryKey: [QueryKey.Diets] })
+        .map((query) => query.queryKey),
+    ).toEqual([
+      [QueryKey.Diets, 'en'],
+      [QueryKey.Diets, 'de'],
     ]);
   });
 
@@ -238,9 +267,7 @@ describe('against the sandbox', () => {
       type: 'lunch',
     });
 
-    act(() => {
-      store.dispatch({ type: SET_PROFILE, payload: { language: 'de' } });
-    });
+    await act(() => switchLanguage('de'));
     await eventually(() => expect(calls).toHaveBeenCalledTimes(2));
     await eventually(() => expect(result.current.favourites.data).toBeDefined());
     const keys = queryClient

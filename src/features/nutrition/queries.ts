@@ -23,13 +23,14 @@ import type {
   NutritionScoreReport,
 } from '@/features/insights/nutritionScore/types';
 import type { CustomAllergy } from '@/features/quiz/types';
-import { getLanguage, getNutritionEvaluationQuizData } from '@/features/user/selectors';
+import { getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api, type AlternativesFilters } from '@/services/api';
+import { useContentLanguage } from '@/services/contentLanguage';
 import { QueryKey, queryClient } from '@/services/queryClient';
-import { formatLocalized } from '@/utils/dates';
-import { t, useTranslation } from '@/utils/i18n';
+import { formatLocalized, DateFormats } from '@/utils/dates';
+import { t } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
 import { ChallengeKey, type CopyMealFlowType, type NutritionMealType } from './enums';
@@ -104,7 +105,7 @@ function usePagedQuery<Page, Item, Param>({
   return { ...query, fetchNextPage };
 }
 
-const useLanguage = () => useSelector(getLanguage);
+const useLanguage = useContentLanguage;
 
 // Meal plan and recipes
 
@@ -253,7 +254,7 @@ export interface UpdateMealsWithRecipeRequest {
 function mealLabel(meal: MealPlanMeal | undefined, mealId: Id): string {
   if (!meal) return String(mealId);
   const type = meal.type ? t(`mealTypes:${meal.type}`) : meal.name;
-  return meal.date ? `${type}, ${formatLocalized(meal.date, 'EEE, LLL d')}` : type;
+  return meal.date ? `${type}, ${formatLocalized(meal.date, DateFormats.weekdayDayMonth)}` : type;
 }
 
 /** Gives a list of plan meals one recipe, one request after the other, in the given order. */
@@ -407,9 +408,9 @@ async function fetchCustomAllergyFoodGroups(): Promise<CustomAllergy[]> {
 
 /** The food groups a user can add as custom allergies, per interface language. */
 export function useCustomAllergyFoodGroupsQuery(enabled = true) {
-  const { i18n } = useTranslation();
+  const language = useLanguage();
   return useQuery({
-    queryKey: [QueryKey.CustomAllergyFoodGroups, i18n.language],
+    queryKey: [QueryKey.CustomAllergyFoodGroups, language],
     queryFn: fetchCustomAllergyFoodGroups,
     staleTime: WEEK_MS,
     gcTime: WEEK_MS,

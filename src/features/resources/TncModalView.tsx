@@ -25,7 +25,7 @@ export function TncModalView() {
   // Registered as both legal routes, whose params are the same.
   const route = useRoute<ScreenRoute<'TermsModal'>>();
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useDispatch();
   const isTerms = route.params?.type === 'termsOfService';
   const terms = useSelector(getTermsOfService);
@@ -59,7 +59,7 @@ export function TncModalView() {
           {showLoader ? <Loader /> : null}
           {!showLoader && !closing ? (
             <WebView
-              source={{ html: legalTextPage(html), baseUrl: '' }}
+              source={{ html: legalTextPage(html, i18n.language), baseUrl: '' }}
               originWhitelist={ANY_ORIGIN}
               textZoom={100}
               style={styles.page}

@@ -108,5 +108,6 @@ describe('the legal text page', () => {
       /@font-face \{ font-family: 'Poppins-Regular'; src: local\('Poppins-Regular'\), url\('[^']*Poppins-Regular\.ttf'\)/,
     );
     expect(legalTextPage(undefined)).toContain('<body></body>');
+    expect(legalTextPage('<h1>Datenschutzerklärung</h1>', 'de')).toContain('<html lang="de">');
   });
 });

@@ -67,17 +67,21 @@ export function liveChatVisitorScript(
 
 /**
  * The legal text as a whole page for the web view: the device's width, indented lists and
- * the app's own font.
+ * the app's own font. Headings grow with the width, so that a long word (the German
+ * "Datenschutzerklärung") fits a narrow phone and the page never scrolls sideways.
  */
-export function legalTextPage(html: string | null | undefined): string {
+export function legalTextPage(html: string | null | undefined, language = 'en'): string {
   return `<!DOCTYPE html>
-<html>
+<html lang="${language.replace(/[^a-z-]/gi, '')}">
 <head>
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <style>
 ul { padding-left: 1.2em; }
 ${generateAssetFontCss({ fontFileName: 'Poppins-Regular', extension: 'ttf' })}
-body { font-family: 'Poppins-Regular'; }
+body { font-family: 'Poppins-Regular'; overflow-wrap: break-word; }
+h1 { font-size: clamp(1.1em, 6.5vw, 2em); }
+h2 { font-size: clamp(1em, 5.5vw, 1.5em); }
+h1, h2, h3 { hyphens: auto; }
 </style>
 </head>
 <body>${html ?? ''}</body>

@@ -26,7 +26,7 @@ import { notificationsActions } from '@/features/notifications/actions';
 import { getGlucoseUnit, getInsulins, getUnitSystem, isDiabetic } from '@/features/user/selectors';
 import { getWaterIntakeCustomGoal } from '@/features/waterIntakeData/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatGlucoseLevel, formatWaterIntakeValue } from '@/utils/formatters';
+import { formatGlucoseLevel, formatNumber, formatWaterIntakeValue } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { changesFasting, isTrackerOn, switchedSettings, type TrackerKey } from './trackerSettings';
@@ -203,7 +203,7 @@ export function AdditionalTrackersView() {
           <ListButton
             label={t('waterIntakeTracker:dailyGoal')}
             labelStyle={styles.rowLabel}
-            value={`${water} ${t('units:liter', { context: unitSystem, count: water })}`}
+            value={`${formatNumber(water)} ${t('units:liter', { context: unitSystem, count: water })}`}
             onPress={() => navigation.navigate(RouteName.WaterIntakeDetails)}
             isLast
             testID="waterGoalRow"

@@ -116,6 +116,32 @@ describe('choosing insulins', () => {
     expect(getCurrentRouteName()).toBe('DataHome');
   });
 
+  it('ticks brands saved in another language and lets them be changed and removed', async () => {
+    const english = [
+      { id: 2, name: 'NovoRapid', type_1: 'Rapid-acting', type_key: 'rapid' },
+      { id: 9, name: 'Lantus', type_1: 'Long-acting', type_key: 'long' },
+    ];
+    const german = [
+      { ...english[0], type_1: 'Schnell wirkend' },
+      { id: 5, name: 'Actrapid', type_1: 'Kurz wirkend', type_key: 'short' },
+      { ...english[1], type_1: 'Lang wirkend' },
+    ];
+    const { update } = await openInsulin([german], english);
+    expect(within(typeRow('rapid')).getByText('Schnell wirkend')).toBeTruthy();
+    expect([isChecked('rapid'), isChecked('long'), isChecked('short')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(typeRow('short')).toBeDisabled();
+    await pressType('rapid');
+    await pressType('short');
+    fireEvent.press(save());
+    await advanceTimers(0);
+    expect(update).toHaveBeenCalledWith({ insulin_brand_ids: [9, 5] });
+    expect(app!.store.getState().user.userInfo?.insulin_brands).toEqual([german[2], german[1]]);
+  });
+
   it('returns to the opener with previousRoute merged into its params', async () => {
     await openInsulin([CATALOGUE], [], { navigateToAfterSaving: RouteName.GetHelp });
     await pressType('Long-acting');

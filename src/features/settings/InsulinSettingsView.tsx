@@ -35,6 +35,7 @@ import {
   isTypeDisabled,
   isTypeSelected,
   toggleInsulinType,
+  type InsulinSelection,
 } from './insulinSelection';
 
 const NO_BRANDS: readonly InsulinBrand[] = [];
@@ -88,7 +89,11 @@ export function InsulinSettingsView() {
   const saved = useSelector(getInsulins);
   const saving = useSelector(getOnSync('user'));
   const table = useInsulinBrandTable();
-  const [selection, setSelection] = useState(() => initialInsulinSelection(saved));
+  // The saved brands until the user changes them, matched to the table once it is in.
+  const [edited, setEdited] = useState<InsulinSelection | null>(null);
+  const selection = edited ?? initialInsulinSelection(saved, brandsByType);
+  const setSelection = (change: (current: InsulinSelection) => InsulinSelection) =>
+    setEdited((current) => change(current ?? selection));
   const [openType, setOpenType] = useState<string | null>(null);
   const brands = chosenBrands(selection);
 
@@ -150,6 +155,7 @@ export function InsulinSettingsView() {
           {table.types.map((type, index) => {
             const selected = selection.find(([chosen]) => chosen === type);
             const disabled = isTypeDisabled(selection, type);
+            const label = brandsByType[type]?.[0]?.type_1 ?? type;
             const items = (brandsByType[type] ?? NO_BRANDS).map((brand) => ({
               label: brand.name,
               value: brand.id,
@@ -157,7 +163,7 @@ export function InsulinSettingsView() {
             return (
               <View key={type} testID={`insulinType_${type}`}>
                 <ListButton
-                  label={type}
+                  label={label}
                   isDisabled={disabled}
                   isLast={index === table.types.length - 1 && !selected}
                   onPress={() => pressType(type)}

@@ -18,6 +18,7 @@ import {
 import { PasswordProviderId } from '@/platform/firebase';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { SettingsSection, settingsScreenStyles, type SettingsRow } from './SettingsSection';
 
@@ -41,7 +42,7 @@ export function PersonalSettingsView() {
   const withPassword = signsInWithPassword();
 
   const weightText = (weight: number) =>
-    weight ? `${weight} ${t('units:kg', { context: unitSystem })}` : undefined;
+    weight ? `${formatNumber(weight)} ${t('units:kg', { context: unitSystem })}` : undefined;
 
   const details: SettingsRow[] = [
     {

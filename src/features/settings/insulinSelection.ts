@@ -1,16 +1,33 @@
+import { insulinTypeOf } from '@/features/data/insulin';
 import type { InsulinBrand } from '@/features/data/types';
 
-/** The chosen insulin types in the order chosen, each with its brand once one is chosen. */
+/**
+ * The chosen insulin types (`insulinTypeOf`, never their names, which follow the language) in
+ * the order chosen, each with its brand once one is chosen.
+ */
 export type InsulinSelection = readonly (readonly [type: string, brand: InsulinBrand | null])[];
 
 export const MAX_INSULIN_TYPES = 2;
 
-/** The saved brands, each under its own type. */
-export function initialInsulinSelection(saved: readonly InsulinBrand[]): InsulinSelection {
+/**
+ * The saved brands, each under its own type. A brand the catalogue lists is taken as the
+ * catalogue names it now: a brand saved in another language has its type all the same.
+ */
+export function initialInsulinSelection(
+  saved: readonly InsulinBrand[],
+  catalogue: Readonly<Record<string, readonly InsulinBrand[]>> = {},
+): InsulinSelection {
+  const listed = new Map(
+    Object.values(catalogue)
+      .flat()
+      .map((brand) => [String(brand.id), brand]),
+  );
   const selection: [string, InsulinBrand | null][] = [];
-  for (const brand of saved) {
+  for (const savedBrand of saved) {
     if (selection.length === MAX_INSULIN_TYPES) break;
-    if (!selection.some(([type]) => type === brand.type_1)) selection.push([brand.type_1, brand]);
+    const brand = listed.get(String(savedBrand.id)) ?? savedBrand;
+    const type = insulinTypeOf(brand);
+    if (!selection.some(([chosen]) => chosen === type)) selection.push([type, brand]);
   }
   return selection;
 }

@@ -140,4 +140,42 @@ describe('the insulin selection', () => {
       ['Basal', basal[0]],
     ]);
   });
+
+  describe('saved in another language', () => {
+    const german = {
+      rapid: [{ id: 2, name: 'NovoRapid', type_1: 'Schnell wirkend', type_key: 'rapid' }],
+      long: [{ id: 9, name: 'Lantus', type_1: 'Lang wirkend', type_key: 'long' }],
+      short: [{ id: 5, name: 'Actrapid', type_1: 'Kurz wirkend', type_key: 'short' }],
+    };
+    it.each([
+      [
+        'with their keys',
+        [
+          { id: 2, name: 'NovoRapid', type_1: 'Rapid-acting', type_key: 'rapid' },
+          { id: 9, name: 'Lantus', type_1: 'Long-acting', type_key: 'long' },
+        ],
+      ],
+      [
+        'before keys were kept: only the names',
+        [
+          { id: 2, name: 'NovoRapid', type_1: 'Rapid-acting' },
+          { id: 9, name: 'Lantus', type_1: 'Long-acting' },
+        ],
+      ],
+    ])('%s: the types are ticked and named as the table names them now', (_case, saved) => {
+      const selection = initialInsulinSelection(saved, german);
+      expect(selection).toEqual([
+        ['rapid', german.rapid[0]],
+        ['long', german.long[0]],
+      ]);
+      // Both types can be changed and removed; the others wait for a free place.
+      expect(isTypeDisabled(selection, 'short')).toBe(true);
+      const changed = toggleInsulinType(
+        toggleInsulinType(selection, 'rapid', german.rapid),
+        'short',
+        german.short,
+      );
+      expect(chosenBrands(changed).map((brand) => brand.id)).toEqual([9, 5]);
+    });
+  });
 });

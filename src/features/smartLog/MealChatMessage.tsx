@@ -14,6 +14,7 @@ import { NutritionMacros } from '@/features/nutrition/constants';
 import { Nutrient } from '@/features/nutrition/enums';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { itemRow, mealTotals, type SmartLogNutrient } from './mealRequest';
 import type { SmartLogMealItem, SmartLogMealResult } from './types';
@@ -99,9 +100,9 @@ export function MealChatMessage({
               {titleCase(title)}
             </Text>
             <Text>
-              <Text weight="bold">{toFixedFloat(totals.calories, 1)}</Text>
+              <Text weight="bold">{formatNumber(toFixedFloat(totals.calories, 1))}</Text>
               {` ${t('units:kcal')} • `}
-              <Text weight="bold">{toFixedFloat(totals.carbs, 1)}</Text>
+              <Text weight="bold">{formatNumber(toFixedFloat(totals.carbs, 1))}</Text>
               {` ${t('units:g')} ${t('units:carbs')}`}
             </Text>
           </View>
@@ -134,7 +135,7 @@ export function MealChatMessage({
               <View key={row.key} style={styles.nutrient}>
                 <Text>{t(`nutrition:${row.key}`)}</Text>
                 <Text>
-                  {`${toFixedFloat(totals[row.key as SmartLogNutrient] ?? 0, 1)} ${t(`units:${row.unit}`)}`}
+                  {`${formatNumber(toFixedFloat(totals[row.key as SmartLogNutrient] ?? 0, 1))} ${t(`units:${row.unit}`)}`}
                 </Text>
               </View>
             ))}

@@ -9,7 +9,7 @@ import { Header, RoundedCardWrapper, SliderInput, Text } from '@/components';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { DataSetting } from '@/features/data/constants';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -21,7 +21,7 @@ export const STEPS_GOAL_MAX = 20000;
 export const STEPS_GOAL_STEP = 100;
 const SLIDER_INSET = 48;
 
-const grouped = (value: number) => formatNumberWithSeparator(value, ',');
+const grouped = (value: number) => formatNumber(value);
 
 /** Sets the daily steps goal: each release of the slider saves it. */
 export function EditStepsGoalView() {

@@ -12,7 +12,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomS
 import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
-import { formatNumberWithSeparator, removeNonDigitCharacters } from '@/utils/formatters';
+import { formatNumber, removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { MAX_DAY_STEPS } from './rules';
@@ -46,7 +46,7 @@ export function EditStepsSheet() {
         <View style={styles.current}>
           <Icon name="steps" size={24} color={theme.colors.primary.main} />
           <Text size="xxl" weight="semiBold" testID="currentSteps">
-            {`${formatNumberWithSeparator(currentSteps, ',')} ${t('units:steps')}`}
+            {`${formatNumber(currentSteps)} ${t('units:steps')}`}
           </Text>
         </View>
         <View style={styles.divider} />
@@ -76,7 +76,7 @@ export function EditStepsSheet() {
         {tooMany ? (
           <Text size="s" color={theme.colors.danger.main} testID="stepsLimitMessage">
             {t('activitySelect:tooManySteps', {
-              max: formatNumberWithSeparator(MAX_DAY_STEPS, ','),
+              max: formatNumber(MAX_DAY_STEPS),
             })}
           </Text>
         ) : null}

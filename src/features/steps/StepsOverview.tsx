@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { getGender, getHeight, getUnitSystem } from '@/features/user/selectors';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { Trans, useTranslation } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, formatDate } from '@/utils/time';
 
@@ -28,7 +28,7 @@ export const STEPS_RING_DURATION = 1500;
 const MIN_HEIGHT = 420;
 const RING_RADIUS = 110;
 
-const grouped = (value: number) => formatNumberWithSeparator(value, ',');
+const grouped = (value: number) => formatNumber(value);
 
 export interface StepsOverviewProps {
   /** The day shown: an ISO date-time or "yyyy-MM-dd". */

@@ -32,7 +32,7 @@ import { locale } from '@/platform/locale';
 import { OAUTH_AUTHENTICATION_FAILED, OAUTH_TOKEN_REFRESH_FAILED } from '@/platform/oauth';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { DatePattern, convertStringToDate, now, parseDay } from '@/utils/time';
 
@@ -196,7 +196,7 @@ export function* handleFetchDailySteps(action: FetchAction) {
   }
 }
 
-const grouped = (steps: number) => formatNumberWithSeparator(steps, ',');
+const grouped = (steps: number) => formatNumber(steps);
 
 /** What a typed count's save did: it is the day's count now, and a tracker's stays beside it. */
 function customStepsSavedText(steps: number, tracked: TrackedDay | undefined): string {

@@ -479,6 +479,24 @@ describe('a session the identity provider ends', () => {
   });
 });
 
+describe('the language after a sign-out', () => {
+  it.each([
+    [['fr-FR'], 'fr'],
+    [['pt-BR', 'de-DE'], 'en'],
+  ])('on a phone in %j is the device’s: %s', async (tags, language) => {
+    memoryPlatform().locale.setLocales(tags);
+    const app = await start({ stored: { ...returning, language: 'de' } });
+    await signIn(app, 'ada@example.com');
+    expect(i18n.language).toBe('de');
+    await app.dispatch(userActions.logOut());
+    await act(async () => {
+      await app.auth.signOut();
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(i18n.language).toBe(language);
+  });
+});
+
 describe('an identity without e-mail', () => {
   it('gets the e-mail typed for it before its token is taken', async () => {
     const app = await start();

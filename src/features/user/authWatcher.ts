@@ -1,7 +1,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
-import { buildFlags, config, isOrvanta, SSOProvider } from '@/app/config';
+import { buildFlags, config, isOrvanta, Languages, SSOProvider } from '@/app/config';
 import { sessionTokenKnown, signInStateKnown } from '@/app/firstScreen';
 import {
   getCurrentRouteName,
@@ -11,6 +11,7 @@ import {
 } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { RootRouteName } from '@/app/navigation/types';
+import { supportedDeviceLanguage, switchLanguage } from '@/app/lifecycle/language';
 import { appActions } from '@/app/store/app/slice';
 import { getAppsFlyerUIDAsync } from '@/app/store/appsFlyer';
 import { devLogger } from '@/app/store/devLogger';
@@ -28,9 +29,8 @@ import { firebaseAuth, type AuthUser } from '@/platform/firebase';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
-import { getLocalizedError, setLocaleId } from '@/services/errors';
+import { getLocalizedError } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
-import { setLanguageHeader } from '@/services/httpClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { i18n } from '@/utils/i18n';
 
@@ -154,13 +154,17 @@ function* quizRouteName(): Generator<unknown, QuizRouteName, boolean> {
   return shorter ? RouteName.Quiz : RouteName.AppGoals;
 }
 
-/** Switches texts, error texts, the server's language and the provider's e-mails to it. */
-function* applyProfileLanguage(language: string | undefined) {
-  if (!language || !i18n.language || language === i18n.language) return;
-  setLanguageHeader(language);
-  setLocaleId(language);
-  yield call([i18n, i18n.changeLanguage], language);
-  FirebaseApi.auth.languageCode = language;
+/**
+ * Switches texts, error texts, the server's language and the provider's e-mails to the
+ * language, when it is not the app's already; texts that cannot be had leave the app in its own.
+ */
+function* applyLanguage(language: string | null | undefined) {
+  if (!language || language === i18n.language) return;
+  try {
+    yield call(switchLanguage, language);
+  } catch (error) {
+    yield put(uiActions.handleError(error, { silent: true }));
+  }
 }
 
 function resetToQuiz(quizRoute: QuizRouteName): void {
@@ -225,7 +229,7 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
     profile = response.data;
   }
 
-  yield call(applyProfileLanguage, profile.language);
+  yield call(applyLanguage, profile.language);
   yield put(userActions.setProfileOwner(user.uid));
   yield put(userActions.setUserInfo(profile));
   Analytics.maybeLogCustomEvent(AnalyticsEvent.LogIn, { appversion: config.APP_VERSION });
@@ -285,6 +289,8 @@ export function* handleUserEvent(user: AuthUser | null) {
       handleNoUser();
       const loggedIn: boolean | undefined = yield select(isLoggedIn);
       if (loggedIn) yield call(signOutEndedSession);
+      // A guest's language is the device's.
+      yield call(applyLanguage, supportedDeviceLanguage() ?? Languages.English);
     }
     yield put(uiActions.hideMessage());
   } catch (error) {

@@ -9,7 +9,7 @@ import { Button, Header, Loader, RoundedCardWrapper, SliderInput, Text } from '@
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { DataSetting, WaterIntakeServingType } from '@/features/data/constants';
-import { formatWaterIntakeValue } from '@/utils/formatters';
+import { formatNumber, formatWaterIntakeValue } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -49,7 +49,7 @@ export function WaterIntakeDetailsView() {
 
   const liters = (ml: number, digits?: number) => {
     const shown = formatWaterIntakeValue(ml, unitSystem, digits);
-    return `${shown} ${t('units:liter', { context: unitSystem, count: shown })}`;
+    return `${formatNumber(shown)} ${t('units:liter', { context: unitSystem, count: shown })}`;
   };
   const servings = Math.round(value / step);
   const servingWord = servingType === WaterIntakeServingType.Glass ? 'glass' : 'bottle';

@@ -3,15 +3,15 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/app/store/types';
 import { WaterIntakeServingType } from '@/features/data/constants';
 import { getInfo, getLanguage, getUnitSystem } from '@/features/user/selectors';
-import { formatLocalized } from '@/utils/dates';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatLocalized, DateFormats } from '@/utils/dates';
+import { formatNumber } from '@/utils/formatters';
 import { mlToOz, UnitTypes } from '@/utils/units';
 import type { DateString } from '@/utils/types';
 
 import { DEFAULT_SERVING_SIZE, nearestServingSize, servingSizesOf } from './servings';
 import type { FormattedWaterHistoryItem } from './types';
 
-const HISTORY_DATE_PATTERN = 'MMM d';
+const HISTORY_DATE_PATTERN = DateFormats.dayMonth;
 
 /** A positive finite number, else nothing: absent, 0, or text that is no number. */
 function positive(value: unknown): number | undefined {
@@ -68,6 +68,6 @@ export const getFormattedHistory = createSelector(
       valueFormatted:
         unitSystem === UnitTypes.imperial
           ? String(mlToOz(item.value))
-          : formatNumberWithSeparator(Math.round(item.value), ','),
+          : formatNumber(Math.round(item.value)),
     })),
 );

@@ -5,6 +5,7 @@ import { Button, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import type { WeightHistoryRow } from './types';
 
@@ -37,7 +38,7 @@ export function WeightHistoryCard({
           {item.dateFormatted}
         </Text>
         <Text size="m" weight="semiBold" color={theme.colors.secondary[800]}>
-          {`${item.valueFormatted} ${units}`}
+          {`${formatNumber(item.valueFormatted)} ${units}`}
           <Text size="m" color={theme.colors.secondary[400]}>
             {' · '}
           </Text>

@@ -17,6 +17,7 @@ import {
   getUserTargetWeight,
 } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { weightProgress } from './goal';
 import { getOrderedHistory } from './selectors';
@@ -93,7 +94,7 @@ export function WeightProgressCard() {
       </View>
       <View style={styles.ends}>
         <Text size="m" testID="weightStart">
-          {String(start)}
+          {formatNumber(start)}
         </Text>
         {change !== 0 ? (
           <Text
@@ -106,7 +107,7 @@ export function WeightProgressCard() {
           </Text>
         ) : null}
         <Text size="m" testID="weightTarget">
-          {String(target)}
+          {formatNumber(target)}
         </Text>
       </View>
       <Text size="m" style={styles.centred} testID="weightProgressMessage">

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/app/store/types';
 import { getInfo, getLanguage, getUnitSystem } from '@/features/user/selectors';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 
 import {
   displayWeight,
@@ -14,7 +14,7 @@ import {
 import type { WeightEntry, WeightGraphPoint, WeightHistoryRow } from './types';
 
 const NO_ENTRIES: readonly WeightEntry[] = Object.freeze([]);
-const ROW_DATE_PATTERN = 'MMM d';
+const ROW_DATE_PATTERN = DateFormats.dayMonth;
 
 const getData = (state: RootState) => state.weightData.data;
 

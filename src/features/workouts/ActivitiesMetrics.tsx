@@ -15,6 +15,7 @@ import { DataSetting } from '@/features/data/kinds';
 import { getStepsGoal } from '@/features/steps/selectors';
 import { appendCurrentTimeToDate } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { metricsProgress, type ActivityMetrics, type MetricsKey } from './metrics';
 
@@ -72,7 +73,7 @@ function MetricsColumnView({
         color={reached ? colors.success.main : colors.secondary.main}
         testID={`metricsValue_${column}`}
       >
-        {String(value || 0)}
+        {formatNumber(value || 0)}
       </Text>
       <Text size="xs" color={colors.secondary[600]} style={styles.label}>
         {label}

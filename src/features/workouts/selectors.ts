@@ -7,7 +7,7 @@ import { SortDirection } from '@/app/config/constants';
 import { getDailyStepsByDate } from '@/features/steps/selectors';
 import { getLanguage } from '@/features/user/selectors';
 import type { DailySteps } from '@/features/steps/types';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { formatToDateShort } from '@/utils/dates';
 import { convertStringToDate } from '@/utils/time';
@@ -93,14 +93,14 @@ export const getFormattedHistory = createSelector(
         stepsActivity: true,
         id: index,
         started_at: day,
-        dateFormatted: formatLocalized(day, 'MMM d'),
+        dateFormatted: formatLocalized(day, DateFormats.dayMonth),
         title: t('activitySelect:walkingActivity'),
       });
     });
     const activities: FormattedHistoryEntry[] = history.map((record) => ({
       ...record,
       title: resolveActivityTitle(record, t),
-      dateFormatted: formatLocalized(record.started_at, 'MMM d - h:mm a'),
+      dateFormatted: formatLocalized(record.started_at, DateFormats.historyDayMonthTime),
       stepsActivity: false,
     }));
     const startOf = (entry: FormattedHistoryEntry) => String(entry.started_at ?? '');

@@ -138,7 +138,8 @@ describe('plural rules per language', () => {
     ['fr', 1, '1 jour'],
     ['fr', 2, '2 jours'],
     ['es', 1, '1 día'],
-    ['es', 1000000, '1000000 días'],
+    ['es', 1000000, '1.000.000 días'],
+    ['fr', 1.5, '1,5 jour'],
   ])('%s with count %d reads %p', (lng, count, text) => {
     expect(instance.t('common:xDays', { lng, count })).toBe(text);
   });

@@ -1,4 +1,4 @@
-import type { i18n as I18n, PostProcessorModule, Resource } from 'i18next';
+import type { FormatterModule, i18n as I18n, PostProcessorModule, Resource } from 'i18next';
 
 import { BrandPostProcessor, replaceAmbrelWithOrvanta } from './brand';
 import {
@@ -7,6 +7,7 @@ import {
   registerLanguageBackend,
   type LanguageLoaders,
 } from './loading';
+import { numberFormatOf } from './numbers';
 import { withPluralForms } from './plural';
 
 export const FallbackLanguage = 'en';
@@ -16,6 +17,22 @@ const brandPostProcessor: PostProcessorModule = {
   type: 'postProcessor',
   name: BrandPostProcessor,
   process: (value: string) => replaceAmbrelWithOrvanta(value),
+};
+
+/**
+ * A count filled into a text ("{{count}} g carbs") is written as the language writes numbers
+ * ("25,2 g Kohlenhydrate", "12.000 Schritte"); other values are filled in as the caller wrote
+ * them. The texts name no formats of their own.
+ */
+const countFormatter: FormatterModule = {
+  type: 'formatter',
+  init: () => undefined,
+  add: () => undefined,
+  addCached: () => undefined,
+  format: (value, _format, language, options) =>
+    options?.interpolationkey === 'count' && typeof value === 'number' && Number.isFinite(value)
+      ? numberFormatOf(language).format(value)
+      : value,
 };
 
 export interface TranslationSetUp {
@@ -47,6 +64,7 @@ export function setUpTranslation(
   }
 
   instance.use(brandPostProcessor);
+  instance.use(countFormatter);
   if (languageLoaders) {
     // A fetched language brings all its namespaces, also those not asked for.
     const backend = createLanguageBackend(languageLoaders, {
@@ -72,7 +90,7 @@ export function setUpTranslation(
     initAsync: false,
     returnNull: false,
     returnEmptyString: false,
-    interpolation: { escapeValue: false, formatSeparator: ',' },
+    interpolation: { escapeValue: false, formatSeparator: ',', alwaysFormat: true },
     saveMissing: onMissingKey !== undefined,
     debug: false,
     react: {

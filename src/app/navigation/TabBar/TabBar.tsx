@@ -38,7 +38,16 @@ function sameBadges(a: Badges, b: Badges) {
 }
 
 /** The signed-in tab navigator's own bar: home, diary, the plus button, meals and activity. */
-export function TabBar({ state, navigation }: TabBarProps) {
+export function TabBar(props: TabBarProps) {
+  // Holds the bar's reach past the edges, so that the page never grows wider than the window.
+  return (
+    <View style={styles.frame}>
+      <TabBarRow {...props} />
+    </View>
+  );
+}
+
+function TabBarRow({ state, navigation }: TabBarProps) {
   const badges = useSelector(selectBadges, sameBadges);
   const highlightedId = useSelector(getHighlightedElementId);
 
@@ -79,6 +88,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,6 +28,11 @@ function withMeta<P, M>(payload: P, meta: M | undefined): { payload: P; meta?: M
   return meta === undefined ? { payload } : { payload, meta };
 }
 
+export interface ChangeLanguageMeta {
+  onFinish?: () => unknown;
+  start?: boolean;
+}
+
 export const appSlice = createSlice({
   name: 'app',
   initialState,
@@ -51,10 +56,14 @@ export const appSlice = createSlice({
     },
     changeUserLanguage: {
       reducer() {},
-      prepare: (language: string, onFinish?: () => unknown) => ({
-        payload: { language },
-        meta: { onFinish },
-      }),
+      /**
+       * `start`: the language the start chose; a user known by the time it is handled keeps
+       * the profile's.
+       */
+      prepare: (language: string, onFinish?: () => unknown, { start = false } = {}) => {
+        const meta: ChangeLanguageMeta = start ? { onFinish, start } : { onFinish };
+        return { payload: { language }, meta };
+      },
     },
     handleDeeplink: {
       reducer() {},

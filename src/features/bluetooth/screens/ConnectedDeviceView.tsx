@@ -13,7 +13,7 @@ import { UnsupportedGlucometerSvg } from '@/components/images';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { resolveDeviceFriendlyName } from '../ble/deviceModel';
@@ -34,7 +34,7 @@ export function lastSyncedText(
   t: (key: string) => string,
 ): string {
   if (syncing) return t('devices:syncing');
-  return lastSyncDate ? formatLocalized(lastSyncDate, 'MMM d, HH:mm') : '-';
+  return lastSyncDate ? formatLocalized(lastSyncDate, DateFormats.dayMonthTime) : '-';
 }
 
 function MeterCard({ linked }: { linked: LinkedDevice }) {

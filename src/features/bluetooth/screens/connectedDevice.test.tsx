@@ -53,8 +53,8 @@ const lastSynced = () => screen.getByTestId('lastSynced').props.children;
 
 describe('the connected device screen', () => {
   it.each([
-    ['en', false, '2026-03-05T13:07:00.000Z', 'Mar 5, 14:07'],
-    ['de', false, '2026-03-05T13:07:00.000Z', 'März 5, 14:07'],
+    ['en', false, '2026-03-05T13:07:00.000Z', 'Mar 5, 2:07 PM'],
+    ['de', false, '2026-03-05T13:07:00.000Z', '5. März, 14:07'],
     ['en', false, undefined, '-'],
     ['en', true, '2026-03-05T13:07:00.000Z', 'Syncing...'],
   ])('in %s, syncing %p, last synced at %p reads %p', async (language, syncing, date, text) => {
@@ -66,7 +66,7 @@ describe('the connected device screen', () => {
     await openConnectedDevice({ ...contour, lastSyncDate: '2026-03-05T13:07:00.000Z' });
     expect(screen.getByTestId('headerTitle').props.children).toBe('Connected devices');
     expect(screen.getByTestId('meterName').props.children).toBe('Contour Next One');
-    expect(lastSynced()).toBe('Mar 5, 14:07');
+    expect(lastSynced()).toBe('Mar 5, 2:07 PM');
     expect(disabled('syncButton')).toBe(true);
     expect(disabled('unpairButton')).toBe(false);
     fireEvent.press(screen.getByTestId('learnMoreButton'));
@@ -120,7 +120,7 @@ describe('the connected device screen', () => {
     expect(lastSynced()).toBe('Syncing...');
     expect(disabled('syncButton')).toBe(true);
     await advanceTimers(6000);
-    expect(lastSynced()).toBe('Mar 5, 14:07');
+    expect(lastSynced()).toBe('Mar 5, 2:07 PM');
     expect(meter.racpRequests.length).toBe(requests + 1);
     expect(screen.getByText("You're up-to-date")).toBeTruthy();
   });

@@ -1,11 +1,11 @@
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { getLocalDate } from '@/utils/time';
 
 import { DataLevelColor } from '../constants';
 import { resolveBloodPressureStatus } from './norms';
 import type { BloodPressureEntry, BloodPressureHistoryItem } from './types';
 
-const HISTORY_DATE_PATTERN = 'MMM d - h:mm a';
+const HISTORY_DATE_PATTERN = DateFormats.historyDayMonthTime;
 
 /** The server's readings, in its order, with what the lists show. */
 export function toBloodPressureHistory(

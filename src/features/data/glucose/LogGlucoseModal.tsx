@@ -14,7 +14,7 @@ import { Pill } from '@/features/steps/Pill';
 import { getGlucoseUnit, getInsulins, isDiabetic } from '@/features/user/selectors';
 import { locale } from '@/platform/locale';
 import { QueryKey, queryClient } from '@/services/queryClient';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { formatDate, now } from '@/utils/time';
 
@@ -41,7 +41,7 @@ import { InsulinListButtons } from './InsulinListButtons';
 
 /** The status shows once the user has stopped typing for this long. */
 export const STATUS_DELAY_MS = 1200;
-const TIME_ROW_PATTERN = 'h:mm a, MMM d';
+const TIME_ROW_PATTERN = DateFormats.timeDayMonth;
 const { colors } = theme;
 
 /** The diary's day queries: those on screen now, the others when next shown. */

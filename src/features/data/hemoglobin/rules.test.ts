@@ -85,7 +85,7 @@ describe('toHemoglobinHistory', () => {
         valueFormatted: 7.2,
         statusLabel: 'Slightly high',
         color: DataLevelColor[DataLevel.SlightlyHigher],
-        dateFormatted: '2026 May 2',
+        dateFormatted: 'May 2, 2026',
       },
       {
         id: 3,
@@ -93,7 +93,7 @@ describe('toHemoglobinHistory', () => {
         valueFormatted: 9.5,
         statusLabel: 'Very high',
         color: DataLevelColor[DataLevel.Extreme],
-        dateFormatted: '2026 Mar 20',
+        dateFormatted: 'Mar 20, 2026',
       },
       {
         id: 1,
@@ -101,7 +101,7 @@ describe('toHemoglobinHistory', () => {
         valueFormatted: 6.4,
         statusLabel: 'Normal',
         color: DataLevelColor[DataLevel.Normal],
-        dateFormatted: '2026 Jan 10',
+        dateFormatted: 'Jan 10, 2026',
       },
     ]);
   });

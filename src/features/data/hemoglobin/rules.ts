@@ -1,6 +1,6 @@
 import { addMonths, isBefore, startOfDay } from 'date-fns';
 
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { replaceCommaWithDot, replaceToOneDigitAfterDot } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import { getLocalDate, now } from '@/utils/time';
@@ -15,7 +15,7 @@ export const HEMOGLOBIN_INPUT_LENGTH = 4;
 /** The next test is usually three months after the last. */
 export const NEXT_TEST_MONTHS = 3;
 
-const HISTORY_DATE_PATTERN = 'yyyy MMM d';
+const HISTORY_DATE_PATTERN = DateFormats.dayMonthYear;
 
 const timeOf = (entry: HemoglobinEntry) => getLocalDate(entry.datetime).getTime() || 0;
 

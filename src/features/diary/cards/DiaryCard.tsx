@@ -76,7 +76,7 @@ export function ValueLine({
       {statusIndicator ? (
         <View style={[styles.dot, { backgroundColor: statusIndicator }]} testID="diaryCardStatus" />
       ) : null}
-      <Text color={colors.secondary.main} numberOfLines={1} style={styles.valueText}>
+      <Text color={colors.secondary.main} style={styles.valueText}>
         {values.map((entry, index) => (
           <Text key={index} color={colors.secondary.main}>
             {index > 0 ? ' • ' : ''}

@@ -10,6 +10,7 @@ import { mapDiaryMealToCommonMeal } from '@/features/nutrition/helpers';
 import {
   convertFormatWeight,
   formatGlucoseLevel,
+  formatNumber,
   formatWaterIntakeValue,
 } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
@@ -32,7 +33,7 @@ const numberOf = (value: unknown): number | null => {
 };
 
 /** A number as shown: trailing zeros dropped ("1.5", "2"). */
-const shown = (value: number | null): string => (value === null ? '' : String(Number(value)));
+const shown = (value: number | null): string => (value === null ? '' : formatNumber(value));
 
 export interface ReadingContext {
   glucoseUnit: string;
@@ -107,7 +108,7 @@ export function foodCardText(item: DiaryEntryItem): EntryCardText & { title: str
   const carbs = numberOf(meal.nutritionInfo.carbs) ?? 0;
   return {
     values: [
-      { value: String(Math.round(calories)), units: t('units:kcal') },
+      { value: formatNumber(Math.round(calories)), units: t('units:kcal') },
       { value: shown(Number(carbs.toFixed(1))), units: `${t('units:g')} ${t('units:carbs')}` },
     ],
     title: typeof meal.title === 'string' ? meal.title : '',

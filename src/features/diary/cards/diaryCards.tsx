@@ -36,7 +36,12 @@ import {
   type ActivityRecord,
 } from '@/features/workouts/activities';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatLocalized, formatToDateShort, localDayOfServerMoment } from '@/utils/dates';
+import {
+  formatLocalized,
+  formatToDateShort,
+  localDayOfServerMoment,
+  DateFormats,
+} from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
@@ -597,7 +602,7 @@ export function FoodCard({
 }) {
   const text = foodCardText(item);
   const meal = mapDiaryMealToCommonMeal(item);
-  const time = customTime ?? formatLocalized(String(meal.datetime ?? ''), 'h:mm aa');
+  const time = customTime ?? formatLocalized(String(meal.datetime ?? ''), DateFormats.time);
   return (
     <DiaryCard
       iconName="cutlery"

@@ -1,6 +1,6 @@
 import { addSeconds, startOfDay } from 'date-fns';
 
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { entryMoment } from '@/utils/entryMoments';
 import { now } from '@/utils/timeBasics';
 
@@ -43,7 +43,7 @@ export function splitDay(daySections: readonly DiaryDaySection[]): SplitDay {
 
 /** A slot's seconds on today's clock, as "8:00 AM". */
 export function placeholderTimeLabel(seconds: number): string {
-  return formatLocalized(addSeconds(startOfDay(new Date()), seconds), 'h:mm aa');
+  return formatLocalized(addSeconds(startOfDay(new Date()), seconds), DateFormats.time);
 }
 
 /**

@@ -7,7 +7,7 @@ import { LottiePlayer, type LottieAnimation } from '@/components/progress/Lottie
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { LayoutAnimationItem } from '@/components/visuals/LayoutAnimationItem';
-import { formatLocalized, getLocalDate } from '@/utils/dates';
+import { formatLocalized, getLocalDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { Cards } from '../cards/diaryCards';
@@ -77,7 +77,7 @@ function EntriesSectionView({ selectedDate, data }: EntriesSectionProps) {
         const Card = Cards[cluster.type];
         const heading = clusterHeading(cluster);
         // The server writes an entry's moment in UTC.
-        const time = formatLocalized(getLocalDate(cluster.datetime), 'h:mm a');
+        const time = formatLocalized(getLocalDate(cluster.datetime), DateFormats.time);
         return (
           <EntriesCluster
             key={`${cluster.type}_${cluster.id}`}

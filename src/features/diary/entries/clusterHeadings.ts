@@ -1,4 +1,5 @@
 import { t } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { getIsMealDiaryLog } from '../helpers';
 import type { DiaryLogCluster } from '../types';
@@ -20,7 +21,7 @@ export function clusterHeading(cluster: DiaryLogCluster): ClusterHeading {
   const value = Number(cluster.value);
   const label =
     meal && Number.isFinite(value) && value !== 0
-      ? `${Math.floor(value + 0.5)} ${t('units:kcal')}`
+      ? `${formatNumber(Math.floor(value + 0.5))} ${t('units:kcal')}`
       : undefined;
   return { title, label, isRounded: meal && !title };
 }

@@ -6,7 +6,7 @@ import {
   createChatMessage,
   type ChatKitMessage,
 } from '@/features/chatbot/kit/messages';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { now } from '@/utils/time';
 
 import { GuidedRoutineMessageType } from '../enums';
@@ -172,6 +172,6 @@ export function scheduleCards(
       key: `${item.type}-${index}`,
       type: item.type,
       title: item.title,
-      time: formatLocalized(addSeconds(midnight, firstTime(item)), 'h:mm aa'),
+      time: formatLocalized(addSeconds(midnight, firstTime(item)), DateFormats.time),
     }));
 }

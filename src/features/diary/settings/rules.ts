@@ -1,7 +1,7 @@
 import { addSeconds, startOfToday } from 'date-fns';
 
 import { MealTypesByCountPerDay } from '@/features/nutrition/constants';
-import { formatLocalized, locales } from '@/utils/dates';
+import { formatLocalized, locales, DateFormats } from '@/utils/dates';
 import { getHoursInSeconds } from '@/utils/dates';
 
 import {
@@ -75,7 +75,7 @@ export function settingsSections(entries: readonly SettingsListEntry[]): Setting
 
 /** "h:mm aa" of seconds after local midnight, in the current language. */
 export function formatSettingTime(seconds: number): string {
-  return formatLocalized(addSeconds(startOfToday(), seconds), 'h:mm aa');
+  return formatLocalized(addSeconds(startOfToday(), seconds), DateFormats.time);
 }
 
 /** Weekday names of the date library's locale; 7 is Sunday, its day 0. */

@@ -14,7 +14,7 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
 import { getLanguage } from '@/features/user/selectors';
-import { formatLocalized, locales } from '@/utils/dates';
+import { formatLocalized, locales, DateFormats } from '@/utils/dates';
 import { convertStringToDate, now } from '@/utils/time';
 import { useTranslation } from '@/utils/i18n';
 
@@ -127,7 +127,7 @@ export function StreakCalendarSheet() {
             color={theme.colors.secondary.main}
             testID="streakCalendarMonth"
           >
-            {formatLocalized(month, 'MMMM yyyy')}
+            {formatLocalized(month, DateFormats.monthYear)}
           </Text>
           <IconButton
             accessibilityLabel={t('common:iconButtons:nextMonth')}

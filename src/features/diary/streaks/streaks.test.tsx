@@ -47,7 +47,7 @@ describe('getStreakMessage', () => {
     [10, THIRD, 'Yay me!', '10-day streak achieved'],
     [13, SIXTH, "I'm committed", '13-day streak achieved'],
     [14, SEVENTH, "I'm awesome!", 'Full week streak achieved'],
-    [1000, SIXTH, "I'm committed", '1000-day streak achieved'],
+    [1000, SIXTH, "I'm committed", '1,000-day streak achieved'],
   ])('a streak of %s days', (length, body, button, title) => {
     expect(getStreakMessage(length, t)).toEqual([body, button, title]);
   });
@@ -96,7 +96,7 @@ describe('StreakGainedModal', () => {
     [10, 3, false, '10-day streak achieved', 'Yay me!', '10'],
     [13, 6, false, '13-day streak achieved', "I'm committed", '13'],
     [2, 2, false, '2-day streak achieved', 'Yay me!', '2'],
-    [1000, 6, false, '1000-day streak achieved', "I'm committed", '+999'],
+    [1000, 6, false, '1,000-day streak achieved', "I'm committed", '+999'],
   ])(
     'a streak of %s shows %s flames of 7, laurels %s',
     (length, flames, laurels, title, button, counter) => {

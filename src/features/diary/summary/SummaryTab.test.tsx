@@ -141,7 +141,7 @@ describe('the summary tab', () => {
     expect(card('activity_weight').getByText('50% goal')).toBeOnTheScreen();
     // A weighing of an earlier year shows no year; water of an earlier year does.
     expect(card('activity_weight').getByText('Mar 2nd')).toBeOnTheScreen();
-    expect(card('activity_water_intake').getByText('2025 Jun 14')).toBeOnTheScreen();
+    expect(card('activity_water_intake').getByText('Jun 14, 2025')).toBeOnTheScreen();
     expect(card('activity_water_intake').getByText('63% goal')).toBeOnTheScreen();
     expect(card('activity_glucose').getByText('Normal')).toBeOnTheScreen();
     expect(card('hba1c').getByText('Slightly high')).toBeOnTheScreen();

@@ -58,7 +58,7 @@ import {
 } from '@/features/waterIntakeData/selectors';
 import { useLatestActivityQuery } from '@/features/workouts/latestActivity';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatLocalized, getLocalDate, localTimeStringToUTC } from '@/utils/dates';
+import { formatLocalized, getLocalDate, localTimeStringToUTC, DateFormats } from '@/utils/dates';
 import { formatCalories, formatWaterIntakeValue } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
@@ -113,9 +113,13 @@ export function EmptyHealthDataCard({
 }
 
 /** "h:mm a" today, "MMM do" otherwise; the weight card shows no year. */
-const timeOrDay = (date: Date) => formatLocalized(date, isToday(date) ? 'h:mm a' : 'MMM do');
+const timeOrDay = (date: Date) =>
+  formatLocalized(date, isToday(date) ? DateFormats.time : DateFormats.dayOrdinalMonth);
 const dayOrYear = (date: Date) =>
-  formatLocalized(date, isSameYear(date, new Date()) ? 'MMM do' : 'yyyy MMM d');
+  formatLocalized(
+    date,
+    isSameYear(date, new Date()) ? DateFormats.dayOrdinalMonth : DateFormats.dayMonthYear,
+  );
 
 export function NutritionScoreCard({ onPress }: { onPress: (key: string) => void }) {
   const { t } = useTranslation();
@@ -170,7 +174,7 @@ export function MacrosCard({ title, onPress }: TrackerCardProps) {
     <HealthDataCard
       iconName="cutlery-2"
       title={title}
-      customDate={formatLocalized(new Date(), 'MMM dd')}
+      customDate={formatLocalized(new Date(), DateFormats.dayMonth)}
       value={summary.value}
       units={t('units:kcal')}
       status={`${summary.difference} ${t(summary.over ? 'macroInsights:overConsume' : 'macroInsights:leftToConsume')}`}

@@ -25,6 +25,7 @@ import { nutritionActions } from '@/features/nutrition/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { getStartEndDates } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { capitalisedMealTypeLabel } from '../mealType/labels';
 import {
@@ -94,7 +95,7 @@ export function MealTypeOption({ mealType, mealsData, onPress, ...context }: Mea
         </Text>
         {mealsData.length > 0 ? (
           <Text weight="medium" color={colors.secondary.main} testID={`mealTypeTotal_${mealType}`}>
-            {`${cardCalories(mealsData)} ${t('units:kcal')}`}
+            {`${formatNumber(cardCalories(mealsData))} ${t('units:kcal')}`}
           </Text>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
 import { t as translate, useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import {
   checkIsMealSingleCustomIngredient,
@@ -96,7 +97,7 @@ export function LoggedMealCardButton({ meal, ...row }: RowProps & { meal: Logged
       </View>
     );
   }
-  const calories = `${toFixedFloat(meal.calories * servingsOf(meal), 1)} ${t('units:kcal')}`;
+  const calories = `${formatNumber(toFixedFloat(meal.calories * servingsOf(meal), 1))} ${t('units:kcal')}`;
   const second = loggedMealSecondLabel(meal, unitSystem);
   return (
     <Row
@@ -138,7 +139,7 @@ export function MealPlanMealCardButton({
       {...row}
       picture={<RemoteImage source={{ uri: meal.example_photo }} style={styles.square} />}
       title={meal.name}
-      subtitle={`${Math.round(meal.nutrition?.kcal ?? 0)} ${t('units:kcal')}`}
+      subtitle={`${formatNumber(Math.round(meal.nutrition?.kcal ?? 0))} ${t('units:kcal')}`}
       testID={`planMealRow_${meal.id}`}
     />
   );

@@ -8,6 +8,7 @@ import { theme } from '@/components/theme';
 import type { NutritionMealType } from '@/features/nutrition/enums';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { capitalisedMealTypeLabel } from '../mealType/labels';
 import type { MealNutrientSum } from '../types';
@@ -30,7 +31,7 @@ export function NutritionCard({
   type,
 }: NutritionCardProps) {
   const { t } = useTranslation();
-  const grams = (value: number) => `${toFixedFloat(value, 1)} ${t('units:g')}`;
+  const grams = (value: number) => `${formatNumber(toFixedFloat(value, 1))} ${t('units:g')}`;
   const list = [
     { label: t('calorieTracker:carbs'), value: grams(nutrition.carbs) },
     { label: t('calorieTracker:protein'), value: grams(nutrition.protein) },
@@ -38,7 +39,7 @@ export function NutritionCard({
   ];
   return (
     <CardWithList
-      title={String(toFixedFloat(nutrition.calories, 1))}
+      title={formatNumber(toFixedFloat(nutrition.calories, 1))}
       subtitle={t('units:kcal')}
       list={list}
       type={type}

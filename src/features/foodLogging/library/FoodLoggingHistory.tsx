@@ -15,6 +15,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { useGetRecentlyLoggedMealsQuery } from '@/features/nutrition/queries';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 import { toFixedFloat } from '@/utils/units';
 
 import { checkIsMealSingleCustomIngredient, servingsOf, sortLoggedMealsByName } from '../helpers';
@@ -67,7 +68,7 @@ export function FoodLoggingHistory({
           photo={item.meta?.photo_url}
           title={item.name}
           // What was eaten: a template logged at 1.5 servings counts all of them.
-          subtitle={`${toFixedFloat(item.calories * servingsOf(item), 1)} ${t('units:kcal')}`}
+          subtitle={`${formatNumber(toFixedFloat(item.calories * servingsOf(item), 1))} ${t('units:kcal')}`}
           photoPlaceholderSource={
             checkIsMealSingleCustomIngredient(item) ? CheckmarkPlateImage : undefined
           }

@@ -10,6 +10,7 @@ import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
 import { useGetCustomMealIngredientsQuery } from '@/features/nutrition/queries';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { filterOutAlreadyAddedIngredients } from '../helpers';
 import type { FoodLoggingMeta, FoodSearchItem } from '../types';
@@ -57,7 +58,7 @@ export function FoodLoggingSearchResults({
       <FoodLoggingIngredientCard
         photo={item.photo}
         title={item.title}
-        subtitle={`${Math.round(item.nutrients.calories)} ${t('units:kcal')}`}
+        subtitle={`${formatNumber(Math.round(item.nutrients.calories))} ${t('units:kcal')}`}
         onPress={() => open(item)}
         containerStyle={styles.row}
         rightView={

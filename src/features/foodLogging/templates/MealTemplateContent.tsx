@@ -8,7 +8,7 @@ import { CheckmarkPlateImage } from '@/components/images';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
-import { formatRelativeDate } from '@/utils/dates';
+import { formatRelativeDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import {
@@ -71,7 +71,7 @@ export function MealTemplateContent({ meal }: { meal: TemplateScreenMeal }) {
           </Text>
           <Icon name="calendar-outline" size={16} color={colors.secondary.main} />
           <Text color={colors.secondary.main}>
-            {formatRelativeDate(logged.datetime, 'MMM d, h:mm a')}
+            {formatRelativeDate(logged.datetime, DateFormats.dayMonthTime)}
           </Text>
         </View>
       ) : null}

@@ -17,6 +17,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { useGetMealTemplatesQuery } from '@/features/nutrition/queries';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import type { MealTemplateData } from '../types';
 
@@ -74,7 +75,7 @@ export function MyMealsContent({
       <FoodLoggingIngredientCard
         photo={item.meta?.photo_url}
         title={item.name}
-        subtitle={`${Math.round(item.calories)} ${t('units:kcal')}`}
+        subtitle={`${formatNumber(Math.round(item.calories))} ${t('units:kcal')}`}
         imageSize="large"
         onPress={() => pick(item)}
         containerStyle={styles.row}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 export interface EvaluationResultsCardProps {
   title: string;
@@ -53,7 +54,7 @@ export function EvaluationResultsCard({
       </View>
       <Text style={styles.valueLine} testID={`${testID}Value`}>
         <Text size="x64" weight="semiBold" color={theme.colors.secondary.main}>
-          {String(value)}
+          {formatNumber(value)}
         </Text>
         {unit ? (
           <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>

@@ -36,6 +36,7 @@ import { getBurnedCaloriesOfToday, getMacroProgressOfToday } from '@/features/us
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { showCaloriesInfoModal } from './CaloriesInfoModal';
 import { caloriesSummary, macroSummary, WRAPPED_TEXT_HEIGHT } from './calories';
@@ -95,7 +96,7 @@ export function NutritionInsightsSection({
     <View style={styles.side} testID={testID}>
       <Icon name={icon} size={20} color={sideIconColor} />
       <Text size="l" weight="semiBold" color={theme.colors.secondary.main}>
-        {String(value)}
+        {formatNumber(value)}
       </Text>
       <Text
         size="s"
@@ -157,7 +158,7 @@ export function NutritionInsightsSection({
               color={theme.colors.secondary.main}
               testID="caloriesRemaining"
             >
-              {String(calories.remaining)}
+              {formatNumber(calories.remaining)}
             </Text>
             <Text
               size="s"
@@ -172,7 +173,7 @@ export function NutritionInsightsSection({
         <View style={horizontalMacros ? styles.macroColumns : styles.macroRows}>
           {IntakeMacrosInfo.map((info) => {
             const macro = macroSummary(progress[info.key]);
-            const text = `${macro.amount} /${wrapped ? '\n' : ' '}${macro.limit} ${t('units:g')}`;
+            const text = `${formatNumber(macro.amount)} /${wrapped ? '\n' : ' '}${formatNumber(macro.limit)} ${t('units:g')}`;
             const name = (
               <Text size="s" weight="medium" color={theme.colors.secondary[800]}>
                 {t(`nutrition:${info.key}`)}

@@ -1,9 +1,9 @@
 import { isToday, isValid } from 'date-fns';
 
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 
-const TODAY_PATTERN = 'h:mm a';
-const OTHER_DAY_PATTERN = 'MMM do';
+const TODAY_PATTERN = DateFormats.time;
+const OTHER_DAY_PATTERN = DateFormats.dayOrdinalMonth;
 
 /** When a value was logged: the time for today, else the day; null for no moment. */
 export function trackerDateText(moment: Date | null | undefined): string | null {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
+import { formatNumber } from '@/utils/formatters';
 import { Trans, useTranslation } from '@/utils/i18n';
 
 import { AverageMetrics } from '../AverageMetrics';
@@ -55,7 +56,7 @@ export function ActivityAverageMetrics({
             : 'activitiesInsights:averageWidget.activeTimeGoalAchieved'
         }
         values={{
-          achievedDays: t('common:xDays', { count: averages.goalDays }),
+          achievedDays: formatNumber(averages.goalDays),
           totalCount: periodInDays,
         }}
         components={{

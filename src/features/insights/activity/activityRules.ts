@@ -6,7 +6,7 @@ import {
   ACTIVITY_DURATION_GOAL_MINS,
 } from '@/features/workouts/activityModel';
 import type { ActivityRecord } from '@/features/workouts/activityModel';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { DatePattern, formatDigits, parseDay } from '@/utils/timeBasics';
 
 import type { InsightsBarPoint } from '../types';
@@ -83,7 +83,7 @@ export function activityChartPoints(
 
 /** A y label: grouped steps (10,000) or minutes (30 min). */
 export function activityYLabel(value: number, authorizedSteps: boolean, minutes: string): string {
-  return authorizedSteps ? formatNumberWithSeparator(value, ',') : `${value} ${minutes}`;
+  return authorizedSteps ? formatNumber(value) : `${value} ${minutes}`;
 }
 
 export interface ActivityAverages {

@@ -7,10 +7,11 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-na
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
 import type { DataSetting } from '@/features/data/kinds';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 import { convertStringToDate } from '@/utils/timeBasics';
+import { formatNumber } from '@/utils/formatters';
 
 import type { InsightsCursor, InsightsLinePoint } from '../types';
 import { CursorItem } from './CursorItem';
@@ -65,7 +66,7 @@ const Y_AXIS_WIDTH = 40;
 const FADE_WIDTH = 60;
 const X_LABEL_HEIGHT = 20;
 const DOT_RADIUS = 6;
-const LONG_DATE_PATTERN = 'MMM dd, yyyy';
+const LONG_DATE_PATTERN = DateFormats.dayMonthYear;
 
 function ColoredInsightsLineChartView({
   data,
@@ -153,7 +154,7 @@ function ColoredInsightsLineChartView({
   const longWindow = window.days > 7;
   // A label begins at its tick: none at the window's end, where the next day would begin.
   const xTicks = longWindow ? [] : x.ticks(tickCount).filter((tick) => tick < window.end);
-  const tickPattern = window.days < 3 ? 'h a' : 'E';
+  const tickPattern = window.days < 3 ? DateFormats.hour : 'E';
   const levelColor = (value: number) => resolveLevelColor(getStatus(value), glucoseUnit);
 
   return (
@@ -308,7 +309,7 @@ function ColoredInsightsLineChartView({
             style={[styles.yLabel, { top: y(tick) - 8 }]}
             testID="lineChartYLabel"
           >
-            {String(tick)}
+            {formatNumber(tick)}
           </Text>
         ))}
       </View>

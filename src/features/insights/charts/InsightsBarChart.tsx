@@ -4,7 +4,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
 import { parseDay } from '@/utils/timeBasics';
 
@@ -31,7 +31,7 @@ export const BAR_CHART_HEIGHT = 185;
 const X_LABEL_HEIGHT = 20;
 const Y_LABEL_WIDTH = 56;
 const PLOT_HEIGHT = BAR_CHART_HEIGHT - X_LABEL_HEIGHT;
-const LONG_DATE_PATTERN = 'MMM dd, yyyy';
+const LONG_DATE_PATTERN = DateFormats.dayMonthYear;
 const { colors } = theme;
 
 /** Stacked daily bars against a target line, over a light grid. */

@@ -101,7 +101,7 @@ export function InsightFilterModal() {
       {sections.map(([kind, options]) => (
         <View key={kind} style={styles.section} testID={`insightFilterSection_${kind}`}>
           <Text size="s" weight="semiBold" style={styles.sectionTitle}>
-            {t('filterPan:selectFilter', { filter: kind }).toUpperCase()}
+            {t('filterPan:selectFilter', { filter: t(`filterPan:kinds:${kind}`) }).toUpperCase()}
           </Text>
           <View style={styles.pills}>
             {options.map((option) => {

@@ -1,5 +1,5 @@
 import { FilterOption, FilterPeriod } from '@/features/data/constants';
-import { convertStringToDate, formatLocalized, getSubtractedDate } from '@/utils/dates';
+import { formatDayRange, getSubtractedDate } from '@/utils/dates';
 
 import type { FilterOptions, InsightFilters } from '../types';
 
@@ -111,11 +111,5 @@ export function confirmedFilters(
 
 /** "Mar 3", "Mar 3 - 9" or "Feb 27 - Mar 5". */
 export function customRangeText({ starting, ending }: FilterDates): string {
-  const start = convertStringToDate(starting);
-  const end = convertStringToDate(ending);
-  const first = formatLocalized(start, 'MMM d');
-  if (starting === ending) return first;
-  const sameMonth =
-    start.getMonth() === end.getMonth() && start.getFullYear() === end.getFullYear();
-  return `${first} - ${formatLocalized(end, sameMonth ? 'd' : 'MMM d')}`;
+  return formatDayRange(starting, ending);
 }

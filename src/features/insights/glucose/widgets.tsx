@@ -12,7 +12,7 @@ import {
 import { getFormattedHistory } from '@/features/data/selectors';
 import { FoodCard } from '@/features/diary/cards/diaryCards';
 import type { DiaryEntryItem } from '@/features/diary/types';
-import { formatLocalized, getLocalDate } from '@/utils/dates';
+import { formatLocalized, getLocalDate, DateFormats } from '@/utils/dates';
 import { formatGlucoseLevel } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
@@ -84,7 +84,7 @@ export function LastMeasurement({
           {t('insights:lastMeasurement')}
         </Text>
         <Text size="s" color={colors.secondary[600]}>
-          {formatLocalized(getLocalDate(date), 'MMM d - h:mm a')}
+          {formatLocalized(getLocalDate(date), DateFormats.historyDayMonthTime)}
         </Text>
       </View>
       <Text size="xxl" weight="semiBold" color={colors.secondary.main} style={styles.value}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isIOS } from '@/app/device';
 import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
-import { formatDuration } from '@/utils/formatters';
+import { formatDuration, formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { trackedViaAppKey, type HistoryEntry } from './historyRules';
@@ -15,9 +15,9 @@ const { colors } = theme;
 export function ActivityHistoryCardSubtitle({ entry }: { entry: HistoryEntry }) {
   const { t } = useTranslation();
   const appKey = trackedViaAppKey(entry, isIOS);
-  const calories = `${entry.calories ?? 0} ${t('units:kcal')}`;
+  const calories = `${formatNumber(entry.calories ?? 0)} ${t('units:kcal')}`;
   const details = entry.stepsActivity
-    ? `${calories}  ·  ${entry.steps ?? 0} ${t('units:steps')}`
+    ? `${calories}  ·  ${formatNumber(entry.steps ?? 0)} ${t('units:steps')}`
     : `${calories}  ·  ${formatDuration(entry.duration ?? 0, t)}`;
   return (
     <View style={styles.block}>

@@ -5,6 +5,7 @@ import { Button, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import type { HistoryEntry } from './historyRules';
 
@@ -49,7 +50,9 @@ export function GenericHistoryCard({
       <View style={styles.second}>
         {hasValue ? (
           <Text size="xl" weight="semiBold" color={colors.secondary.main} style={styles.value}>
-            {`${item.valueFormatted ?? ''}`}
+            {typeof item.valueFormatted === 'number'
+              ? formatNumber(item.valueFormatted)
+              : `${item.valueFormatted ?? ''}`}
             <Text size="m" color={colors.secondary[800]}>
               {units ? ` ${units}` : ''}
             </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
+import { formatNumber } from '@/utils/formatters';
 
 import type { HistoryEntry } from './historyRules';
 
@@ -30,7 +31,7 @@ export function WaterIntakeHistoryCard({
         {item.dateFormatted}
       </Text>
       <Text size="m" weight="semiBold" color={colors.secondary.main}>
-        {`${item.valueFormatted ?? ''} ${units}`}
+        {`${typeof item.valueFormatted === 'number' ? formatNumber(item.valueFormatted) : (item.valueFormatted ?? '')} ${units}`}
       </Text>
     </View>
   );

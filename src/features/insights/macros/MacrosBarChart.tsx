@@ -5,7 +5,7 @@ import { Text } from '@/components';
 import { theme } from '@/components/theme';
 import { IntakeMacrosInfo } from '@/features/nutrition/constants';
 import type { NutritionTrendData } from '@/features/nutrition/queries';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { InsightsBarChart } from '../charts/InsightsBarChart';
@@ -32,7 +32,7 @@ export function MacrosBarChart({ loggedMacrosDaily, filters, goal }: MacrosBarCh
         graphData={bars}
         barStops={BAR_STOPS}
         target={goal}
-        formatYLabel={(value) => formatNumberWithSeparator(value, ',')}
+        formatYLabel={(value) => formatNumber(value)}
         numberOfVerticalLines={4}
         fromDate={filters.starting}
         toDate={filters.ending}
@@ -55,7 +55,7 @@ export function MacrosBarChart({ loggedMacrosDaily, filters, goal }: MacrosBarCh
           </Text>
         </View>
         <Text size="s" weight="semiBold" color={colors.secondary.main} testID="macrosGoal">
-          {`${goal} ${t('units:kcal')}`}
+          {`${formatNumber(goal)} ${t('units:kcal')}`}
         </Text>
       </View>
     </View>

@@ -19,6 +19,7 @@ import {
 } from '@/features/nutrition/queries';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import {
   adviceExampleFoods,
@@ -195,7 +196,7 @@ function RecommendedMealCard({ recipe }: { recipe: ReportRecipe }) {
           <View style={styles.rating} testID={`recipeRating_${recipe.id}`}>
             <Icon name="star-full" size={12} color={colors.accent1.main} />
             <Text size="s" weight="medium" color={colors.secondary.main}>
-              {String(rating)}
+              {formatNumber(rating)}
             </Text>
           </View>
         ) : null}

@@ -52,7 +52,7 @@ export function BloodPressureRangeCard({ item, isLast }: RangeCardProps<BloodPre
       <Text size="m" weight="semiBold" style={styles.column}>
         {item.systolic}
       </Text>
-      <Text size="s" color={colors.secondary[600]} style={styles.column}>
+      <Text size="s" color={colors.secondary[600]} style={styles.or}>
         {t('common:or').toLowerCase()}
       </Text>
       <Text size="m" weight="semiBold" style={styles.column}>
@@ -79,9 +79,16 @@ export function RangesCards({ type }: { type: DataSetting | string }) {
   );
 }
 
+// Sized for the longest words of every language at 320 px: the name ("Normalbereich"), the
+// values and their headings ("Diastolique"); the short "or" needs the least. The headings
+// share what the name's heading leaves, the last one at the right edge over its values.
 export const rangeCardStyles = StyleSheet.create({
-  nameColumn: { width: '42%' },
+  nameColumn: { width: '48%' },
   column: { flex: 1, textAlign: 'center' },
+  or: { flex: 0.6, textAlign: 'center' },
+  nameHeading: { width: '42%' },
+  heading: { flex: 1, textAlign: 'center' },
+  lastHeading: { flex: 1, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({

@@ -83,14 +83,13 @@ export function RangeExplanations({ scrollRef, type }: RangeExplanationsProps) {
                 </>
               ) : (
                 <>
-                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.nameColumn}>
+                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.nameHeading}>
                     {t('rangeExplanations:categories')}
                   </Text>
-                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.column}>
+                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.heading}>
                     {t('bloodPressureHistory:systolic')}
                   </Text>
-                  <View style={rangeCardStyles.column} />
-                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.column}>
+                  <Text size="s" color={colors.secondary[600]} style={rangeCardStyles.lastHeading}>
                     {t('bloodPressureHistory:diastolic')}
                   </Text>
                 </>

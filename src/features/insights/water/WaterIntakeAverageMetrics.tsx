@@ -9,7 +9,7 @@ import {
   getWaterIntakeCustomGoal,
   getWaterIntakeHistory,
 } from '@/features/waterIntakeData/selectors';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { mlToOz, UnitTypes } from '@/utils/units';
 
@@ -21,7 +21,7 @@ const { colors } = theme;
 /** ml, or fl oz in imperial, as a whole number with "," between thousands. */
 export function formatWaterAmount(ml: number, unitSystem: string): string {
   const shown = unitSystem === UnitTypes.imperial ? mlToOz(ml) : ml;
-  return formatNumberWithSeparator(Math.round(shown), ',');
+  return formatNumber(Math.round(shown));
 }
 
 export interface WaterIntakeAverageMetricsProps {
@@ -69,7 +69,7 @@ export function WaterIntakeAverageMetrics({
           <Trans
             i18nKey="waterIntakeInsights:goalsWidget.daysGoalReached"
             values={{
-              days: `${daysReached} ${t('common:days', { count: daysReached })}`,
+              count: daysReached,
               totalDays: periodLength,
             }}
             components={{

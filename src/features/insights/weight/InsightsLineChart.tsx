@@ -8,9 +8,10 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
-import { convertStringToDate, formatLocalized, parseDay } from '@/utils/dates';
+import { convertStringToDate, DateFormats, formatLocalized, parseDay } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
 import { UnitTypes } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import { TargetLine } from '../charts/TargetLine';
 import { weightChartRange } from './rules';
@@ -79,7 +80,7 @@ export function InsightsLineChart({
         .x((point) => point.x)
         .y((point) => point.y)
         .curve(curveCatmullRom)(points) ?? '';
-    const pattern = days > 30 ? 'MMM' : 'MMM d';
+    const pattern = days > 30 ? DateFormats.month : DateFormats.dayMonth;
     return { x, y, points, path, pattern, yTicks: y.ticks(Y_TICKS), xTicks: x.ticks(X_TICKS) };
   }, [data, fromDate, toDate, target, imperial, width]);
 
@@ -104,7 +105,7 @@ export function InsightsLineChart({
                 fill={colors.secondary[600]}
                 fontFamily={theme.fonts.weight.regular}
               >
-                {String(tick)}
+                {formatNumber(tick)}
               </SvgText>
             </G>
           ))}

@@ -11,6 +11,7 @@ import {
   getUserTargetWeight,
 } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
+import { formatNumber } from '@/utils/formatters';
 
 import { AverageMetrics } from '../AverageMetrics';
 import { weightChange } from './rules';
@@ -40,7 +41,7 @@ export function WeightAverageMetrics() {
       <Trans
         i18nKey="weightInsights:goalsWidget.progress"
         values={{
-          amountOfWeight: `${change} ${t('units:kg', { context: unitSystem, count: change })}`,
+          amountOfWeight: `${formatNumber(change)} ${t('units:kg', { context: unitSystem, count: change })}`,
         }}
         components={{
           2: (

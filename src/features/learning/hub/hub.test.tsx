@@ -9,6 +9,7 @@ import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';
+import { i18n } from '@/utils/i18n';
 
 import { pressBack } from '../../../../test/hardwareBack';
 import { ok } from '../../../../test/nutritionWorker';
@@ -22,11 +23,12 @@ beforeEach(() => {
   useFakeTimers('2026-06-15T09:00:00Z');
   events = jest.spyOn(Analytics, 'maybeLogCustomEvent').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   app?.stop();
   app = undefined;
   queryClient.clear();
   jest.restoreAllMocks();
+  await i18n.changeLanguage('en');
 });
 
 const page = (id: number, extra: Partial<LearningHubTopic> = {}): LearningHubTopic => ({
@@ -151,7 +153,11 @@ describe('hub and course', () => {
     app = await startSignedIn();
     act(() => navigate(RouteName.LearningHub, undefined));
     await advanceTimers(0);
+    // The profile names the language before the app switches to it: the list waits for the switch.
     await app.dispatch(userActions.updateUserInfo({ language: 'de' }));
+    await advanceTimers(0);
+    expect(Api.getCourses).toHaveBeenCalledTimes(1);
+    await act(() => i18n.changeLanguage('de'));
     await advanceTimers(0);
     expect(Api.getCourses).toHaveBeenCalledTimes(2);
     expect(queryClient.getQueryData([QueryKey.LearningHubCourses, 'de'])).toHaveLength(1);

@@ -48,7 +48,7 @@ describe('cooking mode', () => {
   it('keeps its ticks and servings across the tabs, built each on first show', async () => {
     await cook(meal(100001, 11, { date: '2026-06-15' }), 3);
     expect(screen.getByText('For 3 servings')).toBeTruthy();
-    expect(screen.getByTestId('ingredientAmount_1').props.children).toBe('1 ½ cup (120 g)');
+    expect(screen.getByTestId('ingredientAmount_1').props.children).toBe('1 ½ cups (120 g)');
     // The steps wait for their first showing.
     expect(shown('cookingModeInstructions')).toBe(false);
 

@@ -24,9 +24,10 @@ import { theme } from '@/components/theme';
 import { getSelectedShoppingListData } from '@/features/shoppingList/selectors';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatRelativeDate, getWeekRangeForDate } from '@/utils/dates';
+import { formatRelativeDate, getWeekRangeForDate, DateFormats } from '@/utils/dates';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
+import { nounInSentence } from '@/utils/formatters';
 
 import { MealsSkeletonPlaceholder } from '../cards/MealsSkeletonPlaceholder';
 import { SmallMealPlanMealItem } from '../cards/SmallMealPlanMealItem';
@@ -198,7 +199,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
     ? t('foodAnalysis:snack')
     : t(`mealTypes:${String(mealType)}`);
   const recipeLabel = weekly
-    ? `${t('specialRecipeView:weeklySpecialTitle')} ${typeName.toLowerCase()}`
+    ? t('specialRecipeView:weeklySpecialMeal', { mealType: nounInSentence(typeName) })
     : t(`mealTypes:${String(mealType)}`);
   const toSend = mealIdsToSend(chosen, byId, recipeId).length;
 
@@ -246,7 +247,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
                 testID={`copyDay_${card.date}`}
               >
                 <Text weight="semiBold" color={theme.colors.secondary.main} style={styles.dayTitle}>
-                  {formatRelativeDate(card.date, 'EEE, LLL d', 'LLL d')}
+                  {formatRelativeDate(card.date, DateFormats.weekdayDayMonth, DateFormats.dayMonth)}
                 </Text>
                 {card.meals.map((meal) => {
                   const held = holdsRecipe(meal, recipeId);

@@ -321,7 +321,7 @@ describe('the content', () => {
     await press('servingsPlus');
     expect(screen.getByText('For 2 servings')).toBeTruthy();
     expect(screen.getByTestId('ingredientAmount_1').props.children).toBe('1 cup (80 g)');
-    expect(screen.getByTestId('ingredientAmount_2').props.children).toBe('1 ⅕ cup, cold (300 g)');
+    expect(screen.getByTestId('ingredientAmount_2').props.children).toBe('1 ⅕ cups, cold (300 g)');
     for (let serving = 2; serving < 10; serving += 1) await press('servingsPlus');
     expect(screen.getByText('For 10 servings')).toBeTruthy();
     expect(isDisabled('servingsPlus')).toBe(true);

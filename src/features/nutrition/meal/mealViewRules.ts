@@ -7,6 +7,7 @@ import type { InfoItem } from '@/components/visuals/InfoItemsRow';
 import type { DiarySettings } from '@/features/diary/types';
 import type { Translate } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
+import { formatNumber } from '@/utils/formatters';
 
 import {
   MealTypesByCountPerDay,
@@ -91,11 +92,12 @@ type FactsRecord = Pick<PlanMealEntry, 'rating' | 'prep_time' | 'nutrition'>;
 export function mealFactItems(meal: FactsRecord, t: Translate): InfoItem[] {
   const items: InfoItem[] = [];
   const rating = Number(meal.rating);
-  if (meal.rating && rating) items.push({ icon: 'star-full', label: String(toFixedFloat(rating)) });
+  if (meal.rating && rating)
+    items.push({ icon: 'star-full', label: formatNumber(toFixedFloat(rating)) });
   items.push({ icon: 'timer', label: `${meal.prep_time ?? 0} ${t('units:min')}` });
   const kcal = Number(meal.nutrition?.kcal);
   if (meal.nutrition?.kcal && kcal) {
-    items.push({ icon: 'fire', label: `${Math.round(kcal)} ${t('units:kcal')}` });
+    items.push({ icon: 'fire', label: `${formatNumber(Math.round(kcal))} ${t('units:kcal')}` });
   }
   return items;
 }
@@ -118,7 +120,7 @@ export function nutrientRows(
   t: Translate,
 ): NutrientRow[] {
   return NutritionMacros.map(({ key, unit }) => {
-    const figure = String(nutrientShownValue(nutrition, key));
+    const figure = formatNumber(nutrientShownValue(nutrition, key));
     return {
       key,
       label: t(`nutrition:${key}`),

@@ -5,7 +5,7 @@ import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
-import { formatRelativeDate } from '@/utils/dates';
+import { formatRelativeDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 export interface MealTimeButtonProps {
@@ -23,7 +23,7 @@ export function MealTimeButton({ date, onPress, style }: MealTimeButtonProps) {
         {t('foodLog:mealTime')}
       </Text>
       <Button
-        text={formatRelativeDate(date, 'MMM d, h:mm a')}
+        text={formatRelativeDate(date, DateFormats.dayMonthTime)}
         onPress={onPress}
         type={ButtonType.Ghost}
         size={ButtonSize.Tiny}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SingleDateSwitcher } from '@/components/dates/SingleDateSwitcher';
-import { formatLocalized, getWeekRangeForDate } from '@/utils/dates';
+import { formatLocalized, getWeekRangeForDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
@@ -45,7 +45,7 @@ function MealPlanDateSwitcherView({
       if (isToday(date)) return t('nutritionView:todaysMenu');
       if (isYesterday(date)) return t('nutritionView:yesterdaysMenu');
       if (isTomorrow(date)) return t('nutritionView:tomorrowsMenu');
-      return formatLocalized(date, 'EEE, LLL d');
+      return formatLocalized(date, DateFormats.weekdayDayMonth);
     },
     [t],
   );

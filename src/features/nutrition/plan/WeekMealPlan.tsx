@@ -10,7 +10,7 @@ import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
-import { formatRelativeDate } from '@/utils/dates';
+import { formatRelativeDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { SmallMealPlanMealItem } from '../cards/SmallMealPlanMealItem';
@@ -55,7 +55,7 @@ function WeekMealPlanView(props: ViewProps) {
           testID={`weekDay_${date}`}
         >
           <Text size="l" weight="semiBold" color={colors.secondary.main}>
-            {formatRelativeDate(date, 'EEEE, LLL d', 'LLL d')}
+            {formatRelativeDate(date, DateFormats.longWeekdayDayMonth, DateFormats.dayMonth)}
           </Text>
           {meals.map((meal) => (
             <View key={meal.id}>

@@ -12,6 +12,7 @@ import { SegmentedControl } from '@/components/tabs/SegmentedControl';
 import { theme } from '@/components/theme';
 import { Pager, type PagerHandle } from '@/components/visuals/Pager';
 import { useTranslation } from '@/utils/i18n';
+import { nounInSentence } from '@/utils/formatters';
 
 import { ReplaceMealTab } from '../constants';
 import { FavoritesView } from '../favorites/FavoritesView';
@@ -56,7 +57,7 @@ function ReplaceMealOf({ mealId, leave }: { mealId: number; leave: () => void })
     <View style={styles.screen} testID="replaceMealView">
       <Header
         title={t('replaceMealView:changeMeal', {
-          mealType: t(`mealTypes:${mealType}`).toLowerCase(),
+          mealType: nounInSentence(t(`mealTypes:${mealType}`)),
         })}
         renderBottomView={() => (
           <SegmentedControl

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/app/navigation/types';
 import { ListPicker, StickyButtonFooter, Text } from '@/components';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
-import { formatRelativeDate } from '@/utils/dates';
+import { formatRelativeDate, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { dateToUTC } from '@/utils/time';
 
@@ -28,7 +28,9 @@ function StartingDate({ previousRoute, title, subtitle, initialDate }: StartingD
   // The options count from the moment the sheet opened.
   const [options] = useState(() => startDayOptions(new Date()));
   const [selected, setSelected] = useState(() => initialStartDayIndex(options, initialDate));
-  const labels = options.map((option) => formatRelativeDate(option, 'EEEE, LLL d', 'LLL d'));
+  const labels = options.map((option) =>
+    formatRelativeDate(option, DateFormats.longWeekdayDayMonth, DateFormats.dayMonth),
+  );
 
   const confirm = () => {
     const date = dateToUTC(options[selected]);

@@ -123,8 +123,9 @@ describe('the plan cards', () => {
 
   it.each([
     ['en', '45,000+  recipes'],
-    ['de', '45,000+  rezepte'],
-  ])('the recipe count groups with a comma in %s', async (language, line) => {
+    ['de', '45.000+  Rezepte'],
+    ['fr', '45\u202f000+  recettes'],
+  ])('the recipe count reads as %s writes numbers and nouns', async (language, line) => {
     await act(() => i18n.changeLanguage(language));
     renderCard(<MealsCountCard />);
     expect(screen.getByTestId('recipeCount').props.children).toBe(line);

@@ -20,7 +20,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import {
@@ -165,7 +165,7 @@ export function CreateShoppingListSectionHeader({
     >
       <Checkbox active={ticked} isPartlySelected={ticked && someAtZero} onPress={toggle} />
       <Text weight="semiBold" style={styles.flex}>
-        {formatLocalized(date, 'EEEE, MMMM d')}
+        {formatLocalized(date, DateFormats.longWeekdayDayLongMonth)}
       </Text>
       <CollapseButtonWrapper collapsed={isCollapsed}>
         <Icon name="chevron-down" size={16} color={colors.secondary.main} />

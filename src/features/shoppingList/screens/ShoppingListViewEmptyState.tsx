@@ -11,7 +11,7 @@ import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { ListButton } from '@/components/controls/ListButton';
 import { theme } from '@/components/theme';
 import { getPlanDatesInterval, isMealPlanStarted } from '@/features/nutrition/selectors';
-import { formatDateRange } from '@/utils/dates';
+import { formatDateRange, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { formatDigits } from '@/utils/timeBasics';
 
@@ -64,7 +64,7 @@ export function ShoppingListViewEmptyState({ shoppingPeriod }: { shoppingPeriod:
         <ListButton
           isLast
           label={t('createShoppingListView:shoppingPeriod')}
-          subtitle={formatDateRange(starting, ending, 'EEE, LLL d')}
+          subtitle={formatDateRange(starting, ending, DateFormats.weekdayDayMonth)}
           subtitleStyle={styles.period}
           isDisabled={fetching}
           onPress={selectPeriod}

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { getWeight } from '@/features/user/selectors';
-import { formatDuration } from '@/utils/formatters';
+import { formatDuration, formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import {
@@ -26,7 +26,7 @@ export function ActivityItemLabel({ calories, duration }: { calories: number; du
   const { t } = useTranslation();
   return (
     <Text size="s" color={colors.secondary[600]} testID="activityItemLabel">
-      {`${calories} ${t('units:kcal')}`}
+      {`${formatNumber(calories)} ${t('units:kcal')}`}
       <Text size="s" weight="bold" color={colors.secondary[600]}>
         {'   ·   '}
       </Text>

@@ -14,7 +14,7 @@ import {
   Text,
 } from '@/components';
 import { theme } from '@/components/theme';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate, now } from '@/utils/time';
 
@@ -74,7 +74,10 @@ export function PressureEnterConfirmView() {
     if (data.id !== undefined) remove.mutate(data.id, { onSuccess: goBack });
   };
 
-  const time = formatLocalized(moment, isToday(moment) ? 'h:mm a' : 'MMM d, h:mm a');
+  const time = formatLocalized(
+    moment,
+    isToday(moment) ? DateFormats.time : DateFormats.dayMonthTime,
+  );
 
   return (
     <DataEntryStep

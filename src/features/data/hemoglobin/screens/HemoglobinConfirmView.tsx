@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { ToastVariant } from '@/components/enums';
 import { theme } from '@/components/theme';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -85,7 +85,11 @@ export function HemoglobinConfirmView() {
       <RoundedCardWrapper contentContainerStyle={styles.card}>
         <DataEnterButton
           label={t('dataEnterFlow:confirm.datetime')}
-          value={data?.datetime ? formatLocalized(convertStringToDate(data.datetime), 'MMM d') : ''}
+          value={
+            data?.datetime
+              ? formatLocalized(convertStringToDate(data.datetime), DateFormats.dayMonth)
+              : ''
+          }
           onPress={() => openStep(RouteName.HemoglobinDataEntryTimeView)}
           testID="hemoglobinConfirmDate"
         />

@@ -11,7 +11,7 @@ import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 
-import { resolvePlanMealIngredientLabel } from '../../helpers';
+import { resolvePlanMealIngredientLabel } from '../ingredientLabel';
 import type { RecipeIngredient } from '../../types';
 import { clampServings, MAX_SERVINGS, MIN_SERVINGS } from '../mealViewRules';
 

@@ -12,7 +12,7 @@ import { ListButton } from '@/components/controls/ListButton';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
-import { formatLocalized } from '@/utils/dates';
+import { formatLocalized, DateFormats } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { DatePattern } from '@/utils/time';
 
@@ -33,7 +33,9 @@ export function MealPlanNotStarted() {
   if (saving) return <Loader style={styles.loader} />;
 
   const { key, day } = notStartedTitle(startingDay);
-  const title = t(key, { date: day ? formatLocalized(day, 'EEEE, LLLL d') : '' });
+  const title = t(key, {
+    date: day ? formatLocalized(day, DateFormats.longWeekdayDayLongMonth) : '',
+  });
   const { colors } = theme;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="mealPlanNotStarted">

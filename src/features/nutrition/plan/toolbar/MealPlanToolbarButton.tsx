@@ -79,7 +79,8 @@ export function MealPlanToolbarButton({
 }
 
 const styles = StyleSheet.create({
-  card: { minWidth: 100, flexGrow: 1, flexBasis: 100 },
+  // As wide as its title's longest word needs (the strip scrolls), so no word breaks inside.
+  card: { minWidth: 100, flexGrow: 1, flexBasis: 'auto' },
   press: { padding: 12, minHeight: 88 },
   title: { marginTop: 8 },
 });

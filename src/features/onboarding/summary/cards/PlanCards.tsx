@@ -12,7 +12,7 @@ import {
 import { MealsShowcaseImage, WeightLossGraphImage } from '@/components/images';
 import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
-import { formatNumberWithSeparator } from '@/utils/formatters';
+import { formatNumber, nounInSentence } from '@/utils/formatters';
 import { replaceAmbrelWithOrvanta, Trans, useTranslation } from '@/utils/i18n';
 
 import { waterGlassesOf, weeklyLossText } from '../figures';
@@ -240,7 +240,7 @@ export function MealsCountCard() {
   return (
     <InfoCard title={t('surveySummaryView2:mealsCardTitle')} testID="mealsCountCard">
       <Text size="xxl" weight="semiBold" color={colors.primary.main} testID="recipeCount">
-        {`${formatNumberWithSeparator(RECIPE_COUNT, ',')}+  ${t('surveySummaryView2:recipes')}`.toLowerCase()}
+        {`${formatNumber(RECIPE_COUNT)}+  ${nounInSentence(t('surveySummaryView2:recipes'))}`}
       </Text>
       <Image source={MealsShowcaseImage} style={styles.showcase} resizeMode="cover" />
       <Text size="m" color={colors.secondary.main} style={styles.paragraph}>
