@@ -5,7 +5,7 @@ import type { ContentTranslation } from './types';
 export const fr: ContentTranslation = {
   recipes: {
     'overnight-oats-berries': {
-      name: 'Porridge du lendemain aux fruits rouges',
+      name: 'Overnight oats aux fruits rouges',
       description:
         'Des flocons d’avoine crémeux trempés toute la nuit, avec des baies fraîches et du chia.',
       steps: [

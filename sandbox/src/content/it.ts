@@ -43,7 +43,7 @@ export const it: ContentTranslation = {
     },
     'chia-pudding-mango': {
       name: 'Budino di chia al mango',
-      description: 'Semi di chia rapresi nella bevanda di mandorla, con mango maturo.',
+      description: 'Semi di chia rappresi nella bevanda di mandorla, con mango maturo.',
       steps: [
         'Mescolare i semi di chia nella bevanda di mandorla.',
         'Lasciar riposare almeno due ore, mescolando una volta.',
