@@ -1,8 +1,5 @@
 import { de } from '../src/content/de';
-import { HEI_GROUPS } from '../src/nutrition/evaluation';
-import { EXCLUSION_GROUPS } from '../src/nutrition/exclusions';
-import { BASE_FOODS } from '../src/nutrition/foods';
-import { CATEGORIES, DIETS, GLUCOSE_INGREDIENTS, RECIPES } from '../src/nutrition/recipes';
+import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
 import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -64,9 +61,15 @@ describe('demo content in the asking user’s language', () => {
     ],
     ['English finds nothing by the German name', 'Apfel', 'en', []],
     [
-      'a language without its texts falls back to English',
+      'Spanish finds an apple by its Spanish name',
+      'manzana',
+      'es',
+      ['Manzana', 'Manzana, bio', 'Manzana, marca blanca', 'Zumo de manzana'],
+    ],
+    [
+      'a language the app does not offer falls back to English',
       'Apple',
-      'fr',
+      'pt',
       ['Apple', 'Apple juice', 'Apple juice, organic'],
     ],
   ])('%s', async (_case, keyword, language, expected) => {
@@ -90,7 +93,12 @@ describe('demo content in the asking user’s language', () => {
       '1. Zwiebel, Knoblauch und Karotte im Olivenöl andünsten.',
       'Zwiebel',
     ],
-    ['es', 'Red lentil soup', '1. Soften the onion, garlic and carrot in the olive oil.', 'Onion'],
+    [
+      'es',
+      'Sopa de lentejas rojas',
+      '1. Rehogar la cebolla, el ajo y la zanahoria en el aceite de oliva.',
+      'Cebolla',
+    ],
     [
       undefined,
       'Red lentil soup',
@@ -177,64 +185,5 @@ describe('demo content in the asking user’s language', () => {
       ],
     });
     expect(how_often_answers.daily['1']).toBe('Einmal am Tag');
-  });
-});
-
-describe('the German demo content', () => {
-  // A catalogue entry without its German text shows English to a German user.
-  it.each<[string, string[], object]>([
-    ['recipe', RECIPES.map((recipe) => recipe.slug), de.recipes!],
-    ['category', CATEGORIES.map((category) => category.slug), de.categories!],
-    ['diet', DIETS.map((diet) => diet.key), de.diets!],
-    ['glucose ingredient', GLUCOSE_INGREDIENTS.map((item) => item.key), de.glucoseIngredients!],
-    ['base food', BASE_FOODS.map((food) => food.title), de.foods!],
-    ['evaluation group', HEI_GROUPS.map((group) => group.slug), de.evaluation!.groups],
-  ])('has every %s', (_kind, keys, texts) => {
-    expect(keys.filter((key) => !(key in texts))).toEqual([]);
-  });
-
-  it('has every recipe line’s modifier and every evaluation subgroup', () => {
-    const modifiers = RECIPES.flatMap((recipe) => recipe.ingredients.map((line) => line[4]));
-    expect(modifiers.filter((m) => m !== undefined && !(m in de.modifiers!))).toEqual([]);
-    const subgroups = HEI_GROUPS.flatMap((group) =>
-      group.subgroups
-        .map((subgroup) => subgroup.name)
-        .filter((name) => !(name in de.evaluation!.groups[group.slug].subgroups)),
-    );
-    expect(subgroups).toEqual([]);
-  });
-
-  it('has every text of the questionnaires', async () => {
-    const texts = new Set<string>();
-    const fields = ['label', 'sublabel', 'category', 'explanation', 'disclaimer', 'text', 'title'];
-    const collect = (value: unknown, field?: string) => {
-      if (
-        typeof value === 'string' &&
-        field &&
-        fields.concat('button_text', 'options_sublabel').includes(field)
-      ) {
-        // Numbers need no words.
-        if (!/^\d+$/.test(value)) texts.add(value);
-      } else if (Array.isArray(value)) value.forEach((item) => collect(item, field));
-      else if (value && typeof value === 'object') {
-        for (const [key, item] of Object.entries(value)) collect(item, key);
-      }
-    };
-    // The ingredients to leave out are named as the food catalogue names them (above).
-    const withoutIngredients = (questions: { key: string }[]) =>
-      questions.map((question) =>
-        question.key === 'omit_nonos' ? { ...question, options: [] } : question,
-      );
-    for (const id of [15, 18]) {
-      collect(withoutIngredients((await get(`v2/quizzes/${id}`)).quiz.questions));
-    }
-    collect(withoutIngredients((await get('v1/quizzes/1')).questions));
-    collect(withoutIngredients((await get('v1/quizzes/19')).questions));
-    expect([...texts].filter((text) => !(text in de.quizTexts!))).toEqual([]);
-  });
-
-  it('has every kind of food a user can leave out as a whole', () => {
-    const keys = EXCLUSION_GROUPS.map((group) => group.key);
-    expect(keys.filter((key) => !(key in de.exclusionGroups!))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ANSWER_DELAY_MS, SCRIPT } from '../src/api/guidedRoutine';
+import { ANSWER_DELAY_MS, script } from '../src/api/guidedRoutine';
 import {
   json,
   sandboxClient,
@@ -53,7 +53,7 @@ describe('guided routine chat', () => {
       sandbox.advance(ANSWER_DELAY_MS / 1000);
       const answered = await read(demo);
       expect(answered).toHaveLength(2 * (index + 1));
-      expect(answered.at(-1)).toMatchObject({ type: 'answer', message: SCRIPT[index].message });
+      expect(answered.at(-1)).toMatchObject({ type: 'answer', message: script()[index].message });
     }
     const [, , , , , last] = await read(demo);
     expect(last.schedule?.map((item) => item.type).sort()).toEqual([
@@ -62,6 +62,22 @@ describe('guided routine chat', () => {
       'meals',
       'water',
     ]);
+  });
+
+  it.each([
+    ['es', '¡Buenos días!', 'Paseo matutino'],
+    ['fr', 'Bonjour !', 'Marche matinale'],
+  ])('answers and proposes in the language asked in (%s)', async (language, greeting, walk) => {
+    const demo = { ...(await signIn()), 'x-localization': language };
+    for (const text of ['Hola', '7', 'Sí']) {
+      await send(demo, { session_id: SESSION, message: text });
+    }
+    sandbox.advance(ANSWER_DELAY_MS / 1000);
+    const [, first, , , , last] = await read(demo);
+    expect(first.message.startsWith(greeting)).toBe(true);
+    expect(last.schedule).toContainEqual(
+      expect.objectContaining({ type: 'activity', title: walk }),
+    );
   });
 
   it.each([

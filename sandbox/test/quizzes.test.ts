@@ -522,7 +522,9 @@ describe('custom-allergy food groups', () => {
   it.each([
     ['en', 'Sesame seeds'],
     ['de', 'Sesamsamen'],
-    ['fr', 'Sesame seeds'],
+    ['fr', 'Graines de sésame'],
+    ['de-DE', 'Sesamsamen'],
+    ['pt', 'Sesame seeds'],
   ])('are titled in %s', async (language, title) => {
     const res = await get('v2/food-groups', { 'x-localization': language });
     expect(res.json().data).toContainEqual({ id: 6, key: 'sesame', title });

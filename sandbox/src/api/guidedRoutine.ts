@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { contentLanguageOf, type ContentLanguage, type Localized } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { requireClient } from './profile';
 
@@ -20,27 +21,93 @@ const item = (type: string, title: string, time: number, meta: Record<string, st
   times: [{ time, reminder: false, frequency: DAILY, meta }],
 });
 
-/** The proposal that ends the scripted conversation, earliest task last to show the sort. */
-export const SCRIPTED_SCHEDULE: ScheduleItem[] = [
-  item('activity', 'Morning walk', 30600),
-  item('glucose', 'Check glucose', 25200),
-  item('meals', 'Breakfast', 27000, { meal_type: 'breakfast' }),
-  item('water', 'Glass of water', 26100),
-];
+/** The tasks of the proposal, in each language. */
+const TASK_TITLES: Localized<Record<'activity' | 'glucose' | 'meals' | 'water', string>> = {
+  en: {
+    activity: 'Morning walk',
+    glucose: 'Check glucose',
+    meals: 'Breakfast',
+    water: 'Glass of water',
+  },
+  de: {
+    activity: 'Morgenspaziergang',
+    glucose: 'Glukose messen',
+    meals: 'Frühstück',
+    water: 'Ein Glas Wasser',
+  },
+  es: {
+    activity: 'Paseo matutino',
+    glucose: 'Medir la glucosa',
+    meals: 'Desayuno',
+    water: 'Un vaso de agua',
+  },
+  fr: {
+    activity: 'Marche matinale',
+    glucose: 'Mesurer la glycémie',
+    meals: 'Petit-déjeuner',
+    water: 'Un verre d’eau',
+  },
+  it: {
+    activity: 'Passeggiata mattutina',
+    glucose: 'Misurare la glicemia',
+    meals: 'Colazione',
+    water: 'Un bicchiere d’acqua',
+  },
+};
 
-/** The assistant's answers, by the number of questions asked before; the last one repeats. */
-export const SCRIPT: { message: string; schedule?: ScheduleItem[] }[] = [
-  {
-    message:
-      "Good morning! Let's build your morning routine together. When do you usually wake up?",
-  },
-  { message: 'Thanks! Do you check your glucose before breakfast, and when do you usually eat?' },
-  {
-    message:
-      'Here is a morning routine that fits your answers. Confirm it to add the reminders to your diary.',
-    schedule: SCRIPTED_SCHEDULE,
-  },
-];
+/** The proposal that ends the scripted conversation, earliest task last to show the sort. */
+export function scriptedSchedule(language: ContentLanguage = 'en'): ScheduleItem[] {
+  const titles = TASK_TITLES[language];
+  return [
+    item('activity', titles.activity, 30600),
+    item('glucose', titles.glucose, 25200),
+    item('meals', titles.meals, 27000, { meal_type: 'breakfast' }),
+    item('water', titles.water, 26100),
+  ];
+}
+
+const MESSAGES: Localized<[string, string, string]> = {
+  en: [
+    "Good morning! Let's build your morning routine together. When do you usually wake up?",
+    'Thanks! Do you check your glucose before breakfast, and when do you usually eat?',
+    'Here is a morning routine that fits your answers. Confirm it to add the reminders to your diary.',
+  ],
+  de: [
+    'Guten Morgen! Lass uns gemeinsam deine Morgenroutine aufbauen. Wann stehst du normalerweise auf?',
+    'Danke! Misst du deine Glukose vor dem Frühstück, und wann isst du normalerweise?',
+    'Hier ist eine Morgenroutine, die zu deinen Antworten passt. Bestätige sie, um die Erinnerungen in dein Tagebuch zu übernehmen.',
+  ],
+  es: [
+    '¡Buenos días! Vamos a crear juntos tu rutina de la mañana. ¿A qué hora sueles levantarte?',
+    '¡Gracias! ¿Te mides la glucosa antes del desayuno? ¿Y a qué hora sueles desayunar?',
+    'Esta es una rutina de la mañana que encaja con tus respuestas. Confírmala para añadir los recordatorios a tu diario.',
+  ],
+  fr: [
+    'Bonjour ! Construisons ensemble ta routine du matin. À quelle heure te lèves-tu d’habitude ?',
+    'Merci ! Mesures-tu ta glycémie avant le petit-déjeuner, et à quelle heure manges-tu d’habitude ?',
+    'Voici une routine du matin adaptée à tes réponses. Confirme-la pour ajouter les rappels à ton journal.',
+  ],
+  it: [
+    'Buongiorno! Costruiamo insieme la tua routine del mattino. A che ora ti svegli di solito?',
+    'Grazie! Misuri la glicemia prima di colazione? E a che ora mangi di solito?',
+    'Ecco una routine del mattino adatta alle tue risposte. Confermala per aggiungere i promemoria al tuo diario.',
+  ],
+};
+
+/**
+ * The assistant's answers in a language, by the number of questions asked before; the last one
+ * repeats.
+ */
+export function script(
+  language: ContentLanguage = 'en',
+): { message: string; schedule?: ScheduleItem[] }[] {
+  const [opening, follow, proposal] = MESSAGES[language];
+  return [
+    { message: opening },
+    { message: follow },
+    { message: proposal, schedule: scriptedSchedule(language) },
+  ];
+}
 
 const createBody = {
   type: 'object',
@@ -78,7 +145,9 @@ export function registerGuidedRoutineRoutes(app: FastifyInstance, context: Sandb
           "SELECT COUNT(*) AS asked FROM guided_routine_messages WHERE client_id = ? AND session_id = ? AND type = 'question'",
         )
         .get(client.id, session) as { asked: number };
-      const answer = SCRIPT[Math.min(asked, SCRIPT.length - 1)];
+      // Answered in the language asked in, and kept as written.
+      const answers = script(contentLanguageOf(request));
+      const answer = answers[Math.min(asked, answers.length - 1)];
       const insert = context.db.prepare(
         'INSERT INTO guided_routine_messages (client_id, session_id, type, message, schedule, ready_at) VALUES (?, ?, ?, ?, ?, ?)',
       );

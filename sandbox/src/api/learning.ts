@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { ClientRow } from '../clients';
+import { contentLanguageOf, contentOf, type ContentLanguage } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
@@ -18,6 +19,13 @@ export const LESSON_FEEDBACK_COMMENT_MAX = 120;
 /** An address of the learning media; videos and subtitles load without a token. */
 export const learningMediaUrl = (origin: string, file: string | null | undefined) =>
   file ? `${origin}/api/media/learning/${file}` : null;
+
+/** The subtitles of a clip in the language ("topic-video-de.vtt"), else the English ones. */
+export function subtitlesIn(file: string | null, language: ContentLanguage): string | null {
+  if (!file || language === 'en') return file;
+  const own = file.replace(/\.vtt$/, `-${language}.vtt`);
+  return fs.existsSync(path.join(LEARNING_MEDIA, own)) ? own : file;
+}
 
 /** Lesson days whose lesson ends in a quiz: done only once the quiz is posted as finished. */
 export const QUIZ_LESSON_DAYS: ReadonlySet<number> = new Set([1, 2, 3]);
@@ -211,9 +219,12 @@ export function registerLearningRoutes(app: FastifyInstance, context: SandboxCon
     const client = requireClient(context, request);
     const origin = publicOrigin(context, request);
     const { lessonsOf, courseProgress } = hubQueries(context, client);
-    const courses = db
-      .prepare('SELECT id, title, description, photo FROM education_courses ORDER BY position')
-      .all() as CourseRow[];
+    const content = contentOf(contentLanguageOf(request));
+    const courses = (
+      db
+        .prepare('SELECT id, title, description, photo FROM education_courses ORDER BY position')
+        .all() as CourseRow[]
+    ).map((course) => content.hubCourse(course));
     return {
       data: courses.map((course) => ({
         id: course.id,
@@ -232,9 +243,10 @@ export function registerLearningRoutes(app: FastifyInstance, context: SandboxCon
     async (request) => {
       const client = requireClient(context, request);
       const origin = publicOrigin(context, request);
-      const course = courseOf(context, request.params.id);
+      const content = contentOf(contentLanguageOf(request));
+      const course = content.hubCourse(courseOf(context, request.params.id));
       const { lessonsOf, lessonProgress, courseProgress } = hubQueries(context, client);
-      const lessons = lessonsOf(course.id);
+      const lessons = lessonsOf(course.id).map((lesson) => content.hubLesson(lesson));
       return {
         data: {
           id: course.id,
@@ -260,7 +272,8 @@ export function registerLearningRoutes(app: FastifyInstance, context: SandboxCon
     async (request) => {
       const client = requireClient(context, request);
       const origin = publicOrigin(context, request);
-      const lesson = lessonOf(context, request.params.id);
+      const content = contentOf(contentLanguageOf(request));
+      const lesson = content.hubLesson(lessonOf(context, request.params.id));
       const { lessonProgress } = hubQueries(context, client);
       return {
         data: {
@@ -268,15 +281,17 @@ export function registerLearningRoutes(app: FastifyInstance, context: SandboxCon
           title: lesson.title,
           photo: pictureUrl(origin, lesson.photo),
           progress: lessonProgress(lesson.id),
-          topics: topicsOf(context, lesson.id).map((topic) => ({
-            id: topic.id,
-            title: topic.title,
-            type: topic.type,
-            content: topic.content,
-            photo: pictureUrl(origin, topic.photo),
-            video: learningMediaUrl(origin, topic.video),
-            data: JSON.parse(topic.data) as unknown,
-          })),
+          topics: topicsOf(context, lesson.id)
+            .map((topic) => content.hubTopic({ ...topic, data: JSON.parse(topic.data) as unknown }))
+            .map((topic) => ({
+              id: topic.id,
+              title: topic.title,
+              type: topic.type,
+              content: topic.content,
+              photo: pictureUrl(origin, topic.photo),
+              video: learningMediaUrl(origin, topic.video),
+              data: topic.data,
+            })),
         },
       };
     },

@@ -435,7 +435,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
   );
 
   app.get('/v2/food-groups', async (request) => {
-    const language = String(request.headers['x-localization'] ?? 'en');
+    const content = contentOf(contentLanguageOf(request));
     const rows = context.db.prepare('SELECT * FROM food_groups ORDER BY id').all() as {
       id: number;
       key: string;
@@ -444,7 +444,7 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
     return {
       data: rows.map((row) => {
         const titles = JSON.parse(row.titles) as Record<string, string>;
-        return { id: row.id, key: row.key, title: titles[language] ?? titles.en };
+        return { id: row.id, key: row.key, title: content.allergyGroup(row.key, titles.en) };
       }),
     };
   });

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { ClientRow } from '../clients';
+import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readMoment, serverDateTime } from '../measurements';
 import { completionsBetween } from '../nutrition/plans';
 import { publicOrigin } from '../origin';
-import { QUIZ_LESSON_DAYS, learningMediaUrl, pinnedLessonDay } from './learning';
+import { QUIZ_LESSON_DAYS, learningMediaUrl, pinnedLessonDay, subtitlesIn } from './learning';
 import { requireClient } from './profile';
 import { stepsOfWindow } from './steps';
 import { activitiesBetween } from './workouts';
@@ -367,7 +368,10 @@ export function composeDay(
         topics: topics.map((topic) => topic.id),
         topics_data: [
           Object.fromEntries(
-            topics.map(({ id, title, length }) => [String(id), { id, title, length }]),
+            topics.map((topic) => {
+              const { id, title, length } = contentOf(language).lessonTopic(topic);
+              return [String(id), { id, title, length }];
+            }),
           ),
         ],
         finished_topics: finishedTopics,
@@ -423,8 +427,12 @@ function topicOf(context: SandboxContext, id: string): TopicRow {
   return topic;
 }
 
-/** A topic as the app reads it: its HTML, its video card's picture, its video and subtitles. */
-function topicReply(origin: string, topic: TopicRow) {
+/**
+ * A topic as the app reads it, in the language: its HTML, its video card's picture, its video
+ * and subtitles.
+ */
+function topicReply(origin: string, stored: TopicRow, language: Language) {
+  const topic = contentOf(language).lessonTopic(stored);
   return {
     id: topic.id,
     title: topic.title,
@@ -434,7 +442,7 @@ function topicReply(origin: string, topic: TopicRow) {
       header_image: topic.header_image ? `${origin}/api/media/${topic.header_image}.svg` : null,
     },
     video_url: learningMediaUrl(origin, topic.video),
-    subtitles_url: learningMediaUrl(origin, topic.subtitles),
+    subtitles_url: learningMediaUrl(origin, subtitlesIn(topic.subtitles, language)),
   };
 }
 
@@ -487,9 +495,17 @@ export function registerTaskRoutes(app: FastifyInstance, context: SandboxContext
     '/v1/academy/topics/:id',
     { schema: { params: topicParams } },
     async (request) => {
-      requireClient(context, request);
+      const client = requireClient(context, request);
+      const language = languageOf(
+        request.headers['x-localization'],
+        context.clients.toProfile(client),
+      );
       return {
-        topic: topicReply(publicOrigin(context, request), topicOf(context, request.params.id)),
+        topic: topicReply(
+          publicOrigin(context, request),
+          topicOf(context, request.params.id),
+          language,
+        ),
       };
     },
   );

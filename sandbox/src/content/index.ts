@@ -1,16 +1,24 @@
 // The demo content in the user's language. The catalogues (recipes, foods, diets, evaluation,
-// questionnaires) are seeded in English; each language's file translates what it can, by the
-// catalogue's own keys, and whatever it leaves out is served in English. A language is added by
-// writing its file and listing it in TRANSLATIONS.
+// questionnaires, the learning hub and the daily lessons) are seeded in English; each language's
+// file translates them by the catalogue's own keys, and whatever it leaves out is served in
+// English. A language is added by writing its file and listing it in TRANSLATIONS.
 import type { Db } from '../db';
 import { de } from './de';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
 import { asContentLanguage, type ContentLanguage } from './languages';
 import type { ContentTranslation, DietTexts, RecipeTexts } from './types';
 
 export { asContentLanguage, contentLanguageOf, type ContentLanguage } from './languages';
 export type { ContentTranslation } from './types';
 
-export const TRANSLATIONS: Partial<Record<ContentLanguage, ContentTranslation>> = { de };
+export const TRANSLATIONS: Partial<Record<ContentLanguage, ContentTranslation>> = {
+  de,
+  es,
+  fr,
+  it,
+};
 
 /** The endings the food catalogue gives the variants of a base food. */
 export const FOOD_VARIANTS = { organic: ', organic', storeBrand: ', store brand' } as const;
@@ -35,6 +43,21 @@ interface HeiGroupLike<S extends { name: string }> {
   advice: { header: string; description: string };
   examples: { description: string };
   overconsumed?: { impact: string }[];
+}
+
+/** The English value with each text the translation holds at the same place put in. */
+function overlay(english: unknown, own: unknown): unknown {
+  if (typeof english === 'string') return typeof own === 'string' ? own : english;
+  if (Array.isArray(english)) {
+    return english.map((item, index) => overlay(item, Array.isArray(own) ? own[index] : undefined));
+  }
+  if (english && typeof english === 'object') {
+    const texts = own && typeof own === 'object' ? (own as Record<string, unknown>) : {};
+    return Object.fromEntries(
+      Object.entries(english).map(([key, item]) => [key, overlay(item, texts[key])]),
+    );
+  }
+  return english;
 }
 
 /** What one language makes of the English content; English itself and unknown texts pass. */
@@ -89,8 +112,12 @@ export class Content {
     return this.texts.exclusionGroups?.[key] ?? english;
   }
 
-  modifier(english: string | null): string | null {
-    return english === null ? null : (this.texts.modifiers?.[english] ?? english);
+  /** A recipe line's modifier, agreeing with the line's food where the language wants it. */
+  modifier(english: string | null, food?: string): string | null {
+    if (english === null) return null;
+    const own = this.texts.modifiers?.[english];
+    if (own === undefined || typeof own === 'string') return own ?? english;
+    return own[(food && this.texts.genders?.[food]) || 'm'];
   }
 
   evaluationLabel(english: { label: string; sublabel: string }) {
@@ -123,6 +150,52 @@ export class Content {
     return this.texts.evaluation?.howOften ?? english;
   }
 
+  /**
+   * A household measure's name after that amount: "Tasse" or "Tassen". English, and a measure
+   * the language lacks, keep the catalogue's key.
+   */
+  unit(key: string, amount = 1): string {
+    const own = this.texts.units?.[key];
+    if (!own) return key;
+    if (amount <= 1) return own.one;
+    return plurals(this.language).select(amount) === 'one' ? own.one : own.other;
+  }
+
+  /** A food group a user can name as a custom allergy. */
+  allergyGroup(key: string, english: string): string {
+    return this.texts.allergyGroups?.[key] ?? english;
+  }
+
+  hubCourse<T extends { id: number; title: string; description: string }>(course: T): T {
+    const own = this.texts.hub?.courses[course.id];
+    return own ? { ...course, title: own.title, description: own.description } : course;
+  }
+
+  hubLesson<T extends { id: number; title: string }>(lesson: T): T {
+    const own = this.texts.hub?.lessons[lesson.id];
+    return own ? { ...lesson, title: own } : lesson;
+  }
+
+  /** A hub page: its title, its HTML and the texts inside its data, by the page's id. */
+  hubTopic<T extends { id: number; title: string; content: string | null; data: unknown }>(
+    topic: T,
+  ): T {
+    const own = this.texts.hub?.topics[topic.id];
+    if (!own) return topic;
+    return {
+      ...topic,
+      title: own.title,
+      content: topic.content === null ? null : (own.content ?? topic.content),
+      data: overlay(topic.data, own.data),
+    };
+  }
+
+  /** A topic of the daily learning task, by its id. */
+  lessonTopic<T extends { id: number; title: string; body: string }>(topic: T): T {
+    const own = this.texts.lessonTopics?.[topic.id];
+    return own ? { ...topic, title: own.title, body: own.body } : topic;
+  }
+
   /** A questionnaire's questions with their texts translated, keys and values untouched. */
   quiz<T>(questions: T): T {
     const texts = this.texts.quizTexts;
@@ -141,6 +214,17 @@ export class Content {
     };
     return walk(questions) as T;
   }
+}
+
+const pluralRules = new Map<ContentLanguage, Intl.PluralRules>();
+
+function plurals(language: ContentLanguage): Intl.PluralRules {
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return rules;
 }
 
 const contents = new Map<ContentLanguage, Content>();

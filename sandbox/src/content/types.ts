@@ -26,7 +26,38 @@ export interface HeiGroupTexts {
   impacts?: Record<string, string>;
 }
 
-export interface ContentTranslation {
+/** A food's grammatical gender and number, which the words describing it follow. */
+export type Gender = 'm' | 'f' | 'mp' | 'fp';
+
+/** A describing word in each gender and number ("cocido", "cocida", "cocidos", "cocidas"). */
+export type Agreeing = Record<Gender, string>;
+
+/** A household measure's name after an amount of one or less, and after more. */
+export interface UnitTexts {
+  one: string;
+  other: string;
+}
+
+/** A learning hub page: its title, its HTML and the texts of its data (snippet, options). */
+export interface HubTopicTexts {
+  title: string;
+  content?: string;
+  /** Mirrors the English data: each text at the same place. */
+  data?: unknown;
+}
+
+export interface LearningTexts {
+  /** The learning hub, by the ids of its courses, lessons and pages. */
+  hub: {
+    courses: Record<number, { title: string; description: string }>;
+    lessons: Record<number, string>;
+    topics: Record<number, HubTopicTexts>;
+  };
+  /** The daily learning task's topics, by id. */
+  lessonTopics: Record<number, { title: string; body: string }>;
+}
+
+export interface ContentTranslation extends Partial<LearningTexts> {
   /** By recipe slug. */
   recipes?: Record<string, RecipeTexts>;
   /** By category slug. */
@@ -41,8 +72,10 @@ export interface ContentTranslation {
   exclusionGroups?: Record<string, string>;
   /** The endings of the catalogue's variants of a base food. */
   foodVariants?: { organic: string; storeBrand: string };
-  /** By the English modifier of a recipe line ("sliced"). */
-  modifiers?: Record<string, string>;
+  /** By the English modifier of a recipe line ("sliced"); agreeing with the line's food. */
+  modifiers?: Record<string, string | Agreeing>;
+  /** By the English title of a base food: its gender, for the modifiers that agree with it. */
+  genders?: Record<string, Gender>;
   evaluation?: {
     label: string;
     sublabel: string;
@@ -53,4 +86,8 @@ export interface ContentTranslation {
   };
   /** The questionnaires' texts, by their English text. */
   quizTexts?: Record<string, string>;
+  /** By key: the household measures of foods and recipe lines ("tbsp"). */
+  units?: Record<string, UnitTexts>;
+  /** By key: the food groups a user can name as a custom allergy ("celery"). */
+  allergyGroups?: Record<string, string>;
 }

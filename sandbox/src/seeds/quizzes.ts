@@ -271,37 +271,38 @@ const nutrition = [
   },
 ];
 
-const FOOD_GROUPS: [number, string, string, string][] = [
-  [1, 'celery', 'Celery', 'Sellerie'],
-  [2, 'crustaceans', 'Crustaceans', 'Krebstiere'],
-  [3, 'lupin', 'Lupin', 'Lupinen'],
-  [4, 'molluscs', 'Molluscs', 'Weichtiere'],
-  [5, 'mustard', 'Mustard', 'Senf'],
-  [6, 'sesame', 'Sesame seeds', 'Sesamsamen'],
-  [7, 'soy', 'Soy', 'Soja'],
-  [8, 'sulphites', 'Sulphites', 'Sulfite'],
-  [9, 'peanuts', 'Peanuts', 'Erdnüsse'],
-  [10, 'tree_nuts', 'Tree nuts', 'Schalenfrüchte'],
-  [11, 'wheat', 'Wheat', 'Weizen'],
-  [12, 'barley', 'Barley', 'Gerste'],
-  [13, 'rye', 'Rye', 'Roggen'],
-  [14, 'oats', 'Oats', 'Hafer'],
-  [15, 'corn', 'Corn', 'Mais'],
-  [16, 'buckwheat', 'Buckwheat', 'Buchweizen'],
-  [17, 'eggs', 'Eggs', 'Eier'],
-  [18, 'cows_milk', 'Cow’s milk', 'Kuhmilch'],
-  [19, 'goats_milk', 'Goat’s milk', 'Ziegenmilch'],
-  [20, 'fish', 'Fish', 'Fisch'],
-  [21, 'shellfish', 'Shellfish', 'Schalentiere'],
-  [22, 'tomatoes', 'Tomatoes', 'Tomaten'],
-  [23, 'strawberries', 'Strawberries', 'Erdbeeren'],
-  [24, 'kiwi', 'Kiwi', 'Kiwi'],
-  [25, 'citrus', 'Citrus fruit', 'Zitrusfrüchte'],
-  [26, 'apples', 'Apples', 'Äpfel'],
-  [27, 'garlic', 'Garlic', 'Knoblauch'],
-  [28, 'chickpeas', 'Chickpeas', 'Kichererbsen'],
-  [29, 'lentils', 'Lentils', 'Linsen'],
-  [30, 'cocoa', 'Cocoa', 'Kakao'],
+/** The custom-allergy food groups, titled in English; the languages' files name them by key. */
+const FOOD_GROUPS: [number, string, string][] = [
+  [1, 'celery', 'Celery'],
+  [2, 'crustaceans', 'Crustaceans'],
+  [3, 'lupin', 'Lupin'],
+  [4, 'molluscs', 'Molluscs'],
+  [5, 'mustard', 'Mustard'],
+  [6, 'sesame', 'Sesame seeds'],
+  [7, 'soy', 'Soy'],
+  [8, 'sulphites', 'Sulphites'],
+  [9, 'peanuts', 'Peanuts'],
+  [10, 'tree_nuts', 'Tree nuts'],
+  [11, 'wheat', 'Wheat'],
+  [12, 'barley', 'Barley'],
+  [13, 'rye', 'Rye'],
+  [14, 'oats', 'Oats'],
+  [15, 'corn', 'Corn'],
+  [16, 'buckwheat', 'Buckwheat'],
+  [17, 'eggs', 'Eggs'],
+  [18, 'cows_milk', 'Cow’s milk'],
+  [19, 'goats_milk', 'Goat’s milk'],
+  [20, 'fish', 'Fish'],
+  [21, 'shellfish', 'Shellfish'],
+  [22, 'tomatoes', 'Tomatoes'],
+  [23, 'strawberries', 'Strawberries'],
+  [24, 'kiwi', 'Kiwi'],
+  [25, 'citrus', 'Citrus fruit'],
+  [26, 'apples', 'Apples'],
+  [27, 'garlic', 'Garlic'],
+  [28, 'chickpeas', 'Chickpeas'],
+  [29, 'lentils', 'Lentils'],
+  [30, 'cocoa', 'Cocoa'],
 ];
 
 const yesNoQuestion = (key: string, label: string) => ({
@@ -352,7 +353,7 @@ export const seedQuizzes: Seeder = (context) => {
   const insertGroup = context.db.prepare(
     'INSERT OR REPLACE INTO food_groups (id, key, titles) VALUES (?, ?, ?)',
   );
-  for (const [id, key, en, de] of FOOD_GROUPS) {
-    insertGroup.run(id, key, JSON.stringify({ en, de }));
+  for (const [id, key, en] of FOOD_GROUPS) {
+    insertGroup.run(id, key, JSON.stringify({ en }));
   }
 };
