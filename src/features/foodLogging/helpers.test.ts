@@ -1,5 +1,6 @@
 import { SortDirection } from '@/app/config';
 import type { IngredientUnit } from '@/features/nutrition/enums';
+import { i18n } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
 import {
@@ -15,6 +16,7 @@ import {
   prepareCreateLoggedMealRequest,
   resolveCustomIngredientAmountLabel,
   resolveIngredientAmountUnits,
+  resolveLoggedMealIngredientAmount,
   resolveLoggedMealIngredientServingLabel,
   sortLoggedMealsByName,
   updateMetaMealData,
@@ -202,11 +204,18 @@ describe('amount and serving labels', () => {
       '45 kcal • 3.4 oz',
     ],
     [
-      'a measure, never pluralised, at two servings',
+      'a measure, counted, at two servings',
       catalogue({}, { measurement_unit: { amount: 1.5, unit_id: 1, key: 'cup' } }),
       UnitTypes.metric,
       2,
-      '104 kcal • 3 cup',
+      '104 kcal • 3 cups',
+    ],
+    [
+      'half a measure, named once',
+      catalogue({}, { measurement_unit: { amount: 0.5, unit_id: 1, key: 'cup' } }),
+      UnitTypes.metric,
+      1,
+      '52 kcal • ½ cup',
     ],
     [
       'portions',
@@ -228,6 +237,27 @@ describe('amount and serving labels', () => {
   ])('%s', (_case, ingredient, system, servings, label) => {
     expect(resolveLoggedMealIngredientServingLabel(ingredient, system, servings)).toBe(label);
   });
+
+  // The meal keeps a measure's key; it reads in the language of the moment.
+  it.each([
+    ['de', 'tbsp', 2, '2 EL'],
+    ['de', 'cup', 1.5, '1 ½ Tassen'],
+    ['de', 'large', 1, '1 Stück (groß)'],
+    ['it', 'tbsp', 2, '2 cucchiai'],
+    ['it', 'slice', 0.5, '½ fetta'],
+    ['it', 'can', 2, '2 lattine'],
+  ])(
+    'gives a logged food’s measure in %s: %s × %p as "%s"',
+    async (language, key, amount, label) => {
+      await i18n.changeLanguage(language);
+      try {
+        const logged = catalogue({}, { measurement_unit: { amount, unit_id: 1, key } });
+        expect(resolveLoggedMealIngredientAmount(logged, UnitTypes.metric)).toBe(label);
+      } finally {
+        await i18n.changeLanguage('en');
+      }
+    },
+  );
 
   it.each([
     ['g', 2, 'g'],

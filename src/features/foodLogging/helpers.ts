@@ -1,6 +1,7 @@
 import { SortDirection } from '@/app/config';
 import { NutritionMealType } from '@/features/nutrition/enums';
 import { getMealTypeByTime } from '@/features/nutrition/helpers';
+import { measureName } from '@/features/nutrition/measureName';
 import { convertIngredientAmount } from '@/features/nutrition/units';
 import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
@@ -111,13 +112,12 @@ export function resolveLoggedMealIngredientAmount(
   if (meta.custom) {
     if (!amount || !meta.unit) return null;
     const total = amount * servings;
-    const unit = t(`foodLog:customIngredientUnitsAbbrv:${meta.unit}`, { count: total });
-    return `${formatNumber(toFixedFloat(total, 1))} ${unit}`;
+    return `${formatNumber(toFixedFloat(total, 1))} ${measureName(meta.unit, total)}`;
   }
   if (meta.measurement_unit) {
-    const measures = formatServingSizeLabelWithFractions(meta.measurement_unit.amount * servings);
-    // A measure's name is shown as the catalogue gives it.
-    return `${measures} ${meta.measurement_unit.key}`;
+    const count = meta.measurement_unit.amount * servings;
+    // The meal keeps the measure's key: named in the language of the moment.
+    return `${formatServingSizeLabelWithFractions(count)} ${measureName(meta.measurement_unit.key, count)}`;
   }
   if (meta.serving_amount) {
     const portions = formatServingSizeLabelWithFractions(meta.serving_amount * servings);

@@ -12,6 +12,7 @@ import type { RenderMessageProps } from '@/features/chatbot/kit/ChatMessage';
 import type { ChatKitMessage } from '@/features/chatbot/kit/messages';
 import { NutritionMacros } from '@/features/nutrition/constants';
 import { Nutrient } from '@/features/nutrition/enums';
+import { measureName } from '@/features/nutrition/measureName';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
 import { formatNumber } from '@/utils/formatters';
@@ -31,7 +32,6 @@ export interface MealChatMessageProps extends RenderMessageProps<ChatKitMessage>
 }
 
 const titleCase = (text: string) => text.replace(/\b\p{L}/gu, (letter) => letter.toUpperCase());
-const unitLabelKey = (unit: string) => `foodLog:customIngredientUnitsAbbrv:${unit}`;
 
 function ItemRow({
   item,
@@ -49,9 +49,7 @@ function ItemRow({
       <View style={styles.itemText}>
         <Text weight="medium">{item.meta.title}</Text>
         <Text size="s" color={colors.secondary[400]}>
-          {`${calories} ${t('units:kcal')} • ${item.amount} ${t(unitLabelKey(item.meta.unit), {
-            count: item.amount,
-          })} (${weight} ${t(unitLabelKey(item.weightUnit))})`}
+          {`${calories} ${t('units:kcal')} • ${item.amount} ${measureName(item.meta.unit, item.amount)} (${weight} ${measureName(item.weightUnit)})`}
         </Text>
       </View>
       {isEditable ? (

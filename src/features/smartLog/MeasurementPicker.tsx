@@ -3,6 +3,7 @@ import React from 'react';
 import { ListPicker } from '@/components';
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
+import { measureName } from '@/features/nutrition/measureName';
 import { useTranslation } from '@/utils/i18n';
 
 import { pickerSelection } from './editIngredient';
@@ -25,11 +26,12 @@ export function MeasurementPicker({
   handleMeasurementSelect,
   handleAmountSelect,
 }: MeasurementPickerProps) {
-  const { t } = useTranslation();
+  // Redrawn in the new words when the language changes.
+  useTranslation();
   const { countIndex, measureIndex } = pickerSelection(amount, measurementUnits, measurementUnit);
-  const unitLabel = (unit: string) => t(`foodLog:customIngredientUnitsAbbrv:${unit}`);
+  // One measure and its weight: "cup (240 g)".
   const measureLabel = (option: SmartLogSizeOption) =>
-    `${unitLabel(option.unit)} (${option.weight} ${unitLabel(option.weightUnit)})`;
+    `${measureName(option.unit)} (${option.weight} ${measureName(option.weightUnit)})`;
   return (
     <ListPicker visibleRest={2}>
       <ListPicker.Column

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ListPicker } from '@/components/pickers/ListPicker';
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
+import { measureName } from '@/features/nutrition/measureName';
 
 import { formatServingSizeLabelWithFractions } from '../helpers';
 import type { IngredientMeasurementUnit } from '../types';
@@ -54,7 +55,7 @@ export function ExistingIngredientMeasurementPicker({
       <ListPicker.Column
         options={measurementUnits}
         selectedIndex={unitRow}
-        resolveLabel={(unit) => unit.key}
+        resolveLabel={(unit) => measureName(unit.key, current.amount)}
         onChange={(row) => {
           const unit = measurementUnits[row];
           if (unit) setMeasurementUnit({ ...current, unit_id: unit.unit_id, key: unit.key });

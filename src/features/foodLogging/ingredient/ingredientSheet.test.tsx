@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { IngredientParams } from '@/app/navigation/params';
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
 import { nutritionActions } from '@/features/nutrition/slice';
+import { i18n } from '@/utils/i18n';
 
 import {
   clearFoodLogging,
@@ -143,6 +144,30 @@ describe('the ingredient sheet', () => {
         }),
       }),
     ]);
+  });
+
+  it('names its measures in the language of the moment, counted, and keeps their keys', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    try {
+      await openSheet({ id: 32, meta: { mealData: { ingredients: [] } } });
+      const units = () => within(screen.getByTestId('measureUnitPicker'));
+      expect(units().getByText('Stück (mittelgroß)')).toBeTruthy();
+      expect(units().getByText('Scheibe')).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('measureAmountPicker')).getByText('2'));
+      fireEvent.press(units().getByText('Scheiben'));
+      fireEvent.press(saveButton());
+      await settle(800);
+      expect(summaryFoods()).toEqual([
+        expect.objectContaining({
+          amount: 30,
+          meta: expect.objectContaining({
+            measurement_unit: { amount: 2, unit_id: 5, key: 'slice' },
+          }),
+        }),
+      ]);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('never asks the catalogue for a scanned item, and keeps its barcode', async () => {

@@ -21,6 +21,7 @@ import {
   useSubmitNutritionEvaluationQuizMutation,
   type EvaluationQuizSubgroupsData,
 } from '@/features/nutrition/queries';
+import { measureName } from '@/features/nutrition/measureName';
 import { getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -223,7 +224,10 @@ function Pages({ route, navigation, saved, data, startPage }: PagesProps) {
   const sublabelOf = (entry: SubgroupSelection | undefined) =>
     entry
       ? `${entry.frequency_label}, ${t('nutritionEvaluationQuiz:perServing', {
-          amount: `${formatServingSizeLabelWithFractions(entry.amount)} ${entry.measurement_label}`,
+          amount: `${formatServingSizeLabelWithFractions(entry.amount)} ${measureName(
+            entry.measurement_label,
+            entry.amount,
+          )}`,
         })}`
       : '';
 

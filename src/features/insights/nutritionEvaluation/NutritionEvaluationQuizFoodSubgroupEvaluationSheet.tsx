@@ -10,6 +10,7 @@ import { ListPicker } from '@/components/pickers/ListPicker';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { measureName } from '@/features/nutrition/measureName';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -151,7 +152,7 @@ export function NutritionEvaluationQuizFoodSubgroupEvaluationSheet({
               <ListPicker.Column
                 options={subgroup?.measurements ?? []}
                 selectedIndex={measurementIndex}
-                resolveLabel={(option) => option.key}
+                resolveLabel={(option) => measureName(option.key, servingSizes[servingIndex]?.key)}
                 onChange={setMeasurementIndex}
                 testID="measurementPicker"
               />

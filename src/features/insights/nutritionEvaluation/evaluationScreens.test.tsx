@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import { Api } from '@/services/api';
+import { i18n } from '@/utils/i18n';
 
 import { renderAppRoutes } from '../../../../test/appRoutes';
 import { ok } from '../../../../test/nutritionWorker';
@@ -246,6 +247,45 @@ describe('the evaluation pages', () => {
               },
             ],
           },
+        ],
+      }),
+    );
+  });
+});
+
+describe('the measures of an evaluation page', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it('names them in the language of the moment, counted, and answers by key', async () => {
+    await act(() => i18n.changeLanguage('it'));
+    jest
+      .spyOn(Api, 'getNutritionEvaluationQuizFoodGroupsWithSubgroups')
+      .mockImplementation(async (body) => subgroupsReply(body.hei_groups.map(Number)));
+    const save = jest.spyOn(Api, 'saveNutritionEvaluationQuizAnswers').mockResolvedValue(ok({}));
+    const tree = renderEvaluation(9);
+    tree.open(RouteName.NutritionEvaluationQuizFoodGroupsWithSubgroups, {
+      savedSubgroups: [1, 2].map((group_id) => ({ group_id, filled: false, subgroups: [] })),
+    });
+    fireEvent.press(await screen.findByTestId('button_101'));
+    fireEvent.press(await screen.findByTestId('subgroupSheetNext'));
+    await advanceTimers(0);
+    const measures = await screen.findByTestId('measurementPicker');
+    expect(within(measures).getByText('pezzo')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('servingSizePicker')).getByText('2'));
+    expect(within(measures).getByText('pezzi')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('subgroupSheetSave'));
+    await advanceTimers(1000);
+    expect(await screen.findByText(/2 pezzi/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('evaluationPageNext'));
+    await screen.findByText('Question of group 2');
+    expect(save).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        answers: [
+          expect.objectContaining({
+            subgroups: [expect.objectContaining({ measurement_label: 'piece', amount: 2 })],
+          }),
         ],
       }),
     );

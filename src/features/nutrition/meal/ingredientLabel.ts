@@ -2,6 +2,7 @@ import { formatNumber } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 import type { UnitTypes } from '@/utils/units';
 
+import { measureName } from '../measureName';
 import { convertIngredientAmount } from '../units';
 
 // Apart from the nutrition helpers, which the start reads: the units' texts come with the
@@ -59,11 +60,7 @@ export function resolvePlanMealIngredientLabel({
 }: PlanMealIngredientLabelInput): string {
   const amount = householdAmount(measurementSize, serving);
   const unit = measurementUnit
-    ? t(`foodLog:customIngredientUnitsAbbrv:${measurementUnit}`, {
-        // The amount as shown (0.999 is one cup); up to one, the unit is named once (½ cup).
-        count: Math.max(1, Math.round(Number(measurementSize) * serving * 100) / 100),
-        defaultValue: measurementUnit,
-      })
+    ? measureName(measurementUnit, Number(measurementSize) * serving)
     : '';
   const household = amount ? `${amount}${unit}` : '';
   const firstPart = [household, measurementModifier ?? ''].filter(Boolean).join(', ');
