@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { es } from '../sandbox/src/content/es';
+import esTexts from '../src/assets/locale/es.json';
 import type { MealPlanMeal } from '../src/features/nutrition/types';
 import {
   ADMIN_TOKEN,
@@ -118,12 +119,15 @@ describe('demo content in Spanish', () => {
       dinner.id,
     );
     await page.getByTestId('mealViewHeader').getByText(recipe.name).waitFor();
-    const units = new Set(Object.values(es.units!).flatMap((unit) => [unit.one, unit.other]));
+    // The line names its measure by key; the screen shows the app's Spanish name for it.
+    const names: Record<string, string> = esTexts.foodLog.customIngredientUnitsAbbrv;
     const measured = (dinner.ingredients ?? []).find((line) => line.measurement_unit)!;
-    expect(units).toContain(measured.measurement_unit);
+    const key = String(measured.measurement_unit);
+    expect(Object.keys(names)).toContain(key);
     const amount = visible(page, `ingredientAmount_${measured.id}`);
     await amount.scrollIntoViewIfNeeded();
-    expect(await amount.innerText()).toContain(String(measured.measurement_unit));
+    const shown = await amount.innerText();
+    expect([names[key], names[`${key}_plural`]].some((name) => shown.includes(name))).toBe(true);
     await screenshot(page, 'content-es-recipe-ingredients');
     const step = visible(page, 'instructionStep_1');
     await step.scrollIntoViewIfNeeded();

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { LESSONS } from '../src/api/tasks';
 import { TRANSLATIONS } from '../src/content';
 import type { ContentTranslation } from '../src/content/types';
@@ -29,7 +32,6 @@ describe.each(LANGUAGES)('the %s content file', (_language, texts) => {
     ['catalogue food', OWN_FOODS, (t) => t.foods],
     ['evaluation group', HEI_GROUPS.map((group) => group.slug), (t) => t.evaluation?.groups],
     ['kind left out whole', EXCLUSION_GROUPS.map((group) => group.key), (t) => t.exclusionGroups],
-    ['household measure', Object.keys(UNIT_IDS), (t) => t.units],
     ['daily lesson topic', LESSONS.flat().map((topic) => String(topic.id)), (t) => t.lessonTopics],
   ])('has every %s and no other', (_kind, keys, pick) => {
     const own = Object.keys(pick(texts) ?? {});
@@ -60,6 +62,31 @@ describe.each(LANGUAGES)('the %s content file', (_language, texts) => {
   });
 });
 
+/** Every household measure the catalogue names: recipe lines, foods and the evaluation's. */
+const MEASURE_KEYS = [
+  ...new Set([
+    ...RECIPES.flatMap((recipe) => recipe.ingredients.map(([, , , unit]) => unit)),
+    ...catalogueFoods().flatMap((food) => food.measures.map((measure) => measure.key)),
+    ...HEI_GROUPS.flatMap((group) => group.subgroups.flatMap((subgroup) => subgroup.measurements)),
+  ]),
+].filter((key): key is string => typeof key === 'string');
+
+const APP_LANGUAGES = ['en', 'de', 'es', 'fr', 'it'];
+
+describe.each(APP_LANGUAGES)('the app’s %s texts', (language) => {
+  // The replies name a measure by key; the app shows the text of that key in its language.
+  it('name every household measure of the catalogue, once and more than once', () => {
+    const file = path.join(__dirname, '../../src/assets/locale', `${language}.json`);
+    const texts = JSON.parse(fs.readFileSync(file, 'utf8')).foodLog
+      .customIngredientUnitsAbbrv as Record<string, string>;
+    expect(MEASURE_KEYS).toEqual(expect.arrayContaining(['cup', 'handful', 'medium']));
+    const missing = MEASURE_KEYS.flatMap((key) => [key, `${key}_plural`]).filter(
+      (key) => typeof texts[key] !== 'string',
+    );
+    expect(missing).toEqual([]);
+  });
+});
+
 /** The fields whose strings a reader reads; keys, types, pictures and dates are not among them. */
 const TEXT_FIELDS = new Set([
   'name',
@@ -70,7 +97,6 @@ const TEXT_FIELDS = new Set([
   'highlights',
   'goal',
   'instructions',
-  'measurement_unit',
   'measurement_modifier',
   'label',
   'sublabel',
@@ -87,20 +113,40 @@ const TEXT_FIELDS = new Set([
 ]);
 /** Lists of labels by answer key ("daily": {"1": "Once a day"}). */
 const LABELS_BY_KEY = new Set(['daily', 'weekly', 'rarely']);
-/** Lists whose members' "key" is a household measure's name. */
+/** Lists whose members' "key" is a household measure's key. */
 const MEASURE_LISTS = new Set(['measurement_units', 'measurements']);
+
+/** Every household measure of a reply by where it stands: recipe lines, foods, evaluation. */
+function measuresOf(value: unknown, path: string[] = [], found = new Map<string, unknown>()) {
+  const field = path.at(-1);
+  if (field === 'measurement_unit' || (field === 'key' && MEASURE_LISTS.has(path.at(-3) ?? ''))) {
+    found.set(path.join('.'), value);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => measuresOf(item, [...path, String(index)], found));
+  } else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) measuresOf(item, [...path, key], found);
+  }
+  return found;
+}
+
+/** The household measures of every reply by route and place. */
+function measuresByRoute(replies: Record<string, unknown>) {
+  const found = new Map<string, unknown>();
+  for (const [route, reply] of Object.entries(replies)) {
+    for (const [place, key] of measuresOf(reply)) found.set(`${route} ${place}`, key);
+  }
+  return found;
+}
 
 /** Every text of a reply by where it stands ("data.lessons.0.title"). */
 function textsOf(value: unknown, path: string[] = [], found = new Map<string, string>()) {
   const field = path.at(-1);
   const inList = path.at(-2);
-  const listField = path.at(-3);
   if (typeof value === 'string') {
     const named =
       (field !== undefined && TEXT_FIELDS.has(field)) ||
       (inList !== undefined && /^\d+$/.test(field ?? '') && TEXT_FIELDS.has(inList)) ||
-      (inList !== undefined && LABELS_BY_KEY.has(inList)) ||
-      (field === 'key' && listField !== undefined && MEASURE_LISTS.has(listField));
+      (inList !== undefined && LABELS_BY_KEY.has(inList));
     // Numbers and amounts need no words.
     if (named && /\p{L}{2}/u.test(value)) found.set(path.join('.'), value);
   } else if (Array.isArray(value)) {
@@ -254,7 +300,7 @@ describe('the demo content in each language', () => {
   });
 
   it.each(Object.keys(SAME_AS_ENGLISH))(
-    'leaves no English text in %s beyond the words the language shares',
+    'leaves no English text in %s beyond the words the language shares, measures by key',
     async (language) => {
       const english = await contentReplies('en');
       const own = await contentReplies(language);
@@ -269,6 +315,10 @@ describe('the demo content in each language', () => {
         }
       }
       expect(left).toEqual([]);
+      // Measures go by key in every language: a logged food keeps its measure, which the app
+      // names in the language of the moment.
+      expect([...measuresByRoute(english).values()]).toContain('cup');
+      expect(measuresByRoute(own)).toEqual(measuresByRoute(english));
       // The list names only words that are shared.
       expect([...shared].sort()).toEqual([...SAME_AS_ENGLISH[language]].sort());
     },
@@ -321,35 +371,36 @@ describe('demo content read in a language', () => {
   const recipeId = (slug: string) => RECIPES.findIndex((recipe) => recipe.slug === slug) + 1;
 
   it.each([
-    ['es', 'greek-yogurt-parfait', 'Walnuts', 'cdas.', 'picadas'],
-    ['es', 'greek-yogurt-parfait', 'Granola', 'taza', null],
+    ['es', 'greek-yogurt-parfait', 'Walnuts', 'tbsp', 'picadas'],
+    ['es', 'greek-yogurt-parfait', 'Granola', 'cup', null],
     // A modifier agrees with its food.
-    ['es', 'shrimp-zucchini-pasta', 'Whole wheat pasta', 'taza', 'cocida'],
-    ['fr', 'chickpea-sweet-potato-stew', 'Chickpeas', 'tasse', 'égouttés'],
-    ['it', 'caprese-egg-salad', 'Mozzarella', 'fette', 'spezzettata'],
-    ['de', 'spinach-omelette', 'Egg', 'Stück (groß)', null],
-    ['de', 'salmon-rye-toast', 'Cucumber', 'Scheiben', null],
-    // French counts in the singular below two.
-    ['fr', 'red-lentil-soup', 'Vegetable broth', 'tasse', null],
-    ['it', 'red-lentil-soup', 'Vegetable broth', 'tazze', null],
-    ['fr', 'tuna-bean-salad', 'Tuna', 'boîte', 'égoutté'],
-  ])('names a %s recipe line’s measure (%s, %s)', async (language, slug, food, unit, modifier) => {
-    const res = await request(await inLanguage(language), 'GET', `v2/recipe/${recipeId(slug)}`);
-    const line = RECIPES[recipeId(slug) - 1].ingredients.findIndex(([title]) => title === food);
-    expect(res.json().ingredients[line]).toMatchObject({
-      measurement_unit: unit,
-      ...(modifier && { measurement_modifier: modifier }),
-    });
-  });
+    ['es', 'shrimp-zucchini-pasta', 'Whole wheat pasta', 'cup', 'cocida'],
+    ['fr', 'chickpea-sweet-potato-stew', 'Chickpeas', 'cup', 'égouttés'],
+    ['it', 'caprese-egg-salad', 'Mozzarella', 'slice', 'spezzettata'],
+    ['de', 'spinach-omelette', 'Egg', 'large', null],
+    ['de', 'salmon-rye-toast', 'Cucumber', 'slice', null],
+    ['it', 'red-lentil-soup', 'Vegetable broth', 'cup', null],
+    ['fr', 'tuna-bean-salad', 'Tuna', 'can', 'égoutté'],
+  ])(
+    'gives a recipe line in %s its measure by key and its modifier in the language (%s, %s)',
+    async (language, slug, food, unit, modifier) => {
+      const res = await request(await inLanguage(language), 'GET', `v2/recipe/${recipeId(slug)}`);
+      const line = RECIPES[recipeId(slug) - 1].ingredients.findIndex(([title]) => title === food);
+      expect(res.json().ingredients[line]).toMatchObject({
+        measurement_unit: unit,
+        ...(modifier && { measurement_modifier: modifier }),
+      });
+    },
+  );
 
-  it('names a food’s household measures in Italian, keeping their ids', async () => {
+  it('gives a food’s household measures in Italian by key, with their ids', async () => {
     const id = catalogueFoods().findIndex((food) => food.title === 'Milk 1.5% fat') + 1;
     const res = await request(await inLanguage('it'), 'GET', `v1/client-ingredients/${id}`);
     expect(res.json().data).toMatchObject({
       title: 'Latte parzialmente scremato 1,5 %',
       measurement_units: [
-        { unit_id: UNIT_IDS.cup, key: 'tazza' },
-        { unit_id: UNIT_IDS.glass, key: 'bicchiere' },
+        { unit_id: UNIT_IDS.cup, key: 'cup' },
+        { unit_id: UNIT_IDS.glass, key: 'glass' },
       ],
     });
   });
@@ -397,10 +448,11 @@ describe('demo content read in a language', () => {
     expect(subtitles.body).toContain('I piccoli passi portano a grandi cambiamenti.');
   });
 
+  // The page shows the measure by its key's text; the answer names it by key.
   it.each([
-    ['the name the page showed', 'taza', 200],
     ['the measure’s key', 'cup', 200],
-    ['another measure’s name', 'puñado', 400],
+    ['the measure’s name in the language', 'taza', 400],
+    ['another measure’s key', 'handful', 400],
   ])('takes an evaluation answer labelled with %s', async (_case, label, status) => {
     const demo = await inLanguage('es');
     const opened = await request(demo, 'POST', 'v2/hei-store-answers', {

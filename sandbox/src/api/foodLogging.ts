@@ -90,19 +90,14 @@ export function registerFoodLoggingRoutes(app: FastifyInstance, context: Sandbox
     const row = db.prepare('SELECT * FROM food_catalogue WHERE id = ?').get(id) as
       FoodRow | undefined;
     if (!row) throw new HttpError(404, 'ingredient_not_found', `No ingredient ${id}.`);
-    const content = contentOf(contentLanguageOf(request));
-    // Measures are named as the catalogue names them, in the user's language.
-    const measures = JSON.parse(row.measurement_units) as { key: string }[];
     return {
       data: {
         id: row.id,
-        title: content.food(row.title),
+        title: contentOf(contentLanguageOf(request)).food(row.title),
         photo: mediaUrl(publicOrigin(context, request), `foods/${row.food_group}`),
         is_liquid: Boolean(row.is_liquid),
-        measurement_units: measures.map((measure) => ({
-          ...measure,
-          key: content.unit(measure.key),
-        })),
+        // By key: a logged food keeps its measure, which the app names in its language.
+        measurement_units: JSON.parse(row.measurement_units) as unknown[],
         serving_size: row.serving_size,
         calories: row.calories,
         fat: row.fat,

@@ -104,11 +104,7 @@ type SubgroupAnswerBody = {
 };
 
 /** A page's foods must be its group's, each with one of its own measurements and a known frequency. */
-function checkSubgroupAnswers(
-  group: StoredGroup,
-  subgroups: SubgroupAnswerBody[],
-  content: Content,
-): void {
+function checkSubgroupAnswers(group: StoredGroup, subgroups: SubgroupAnswerBody[]): void {
   for (const answer of subgroups) {
     const subgroupId = answer.subgroup_id ?? answer.id;
     const subgroup = group.subgroups.find((candidate) => candidate.id === subgroupId);
@@ -123,10 +119,7 @@ function checkSubgroupAnswers(
       const measurement = subgroup.measurements.find((m) => m.id === answer.measurement_id);
       if (
         !measurement ||
-        // The label is the measure's name as the page showed it, or its key.
-        (answer.measurement_label !== undefined &&
-          answer.measurement_label !== measurement.key &&
-          answer.measurement_label !== content.unit(measurement.key))
+        (answer.measurement_label !== undefined && answer.measurement_label !== measurement.key)
       ) {
         throw new HttpError(400, 'invalid_request', `Food ${subgroup.id} has no such measurement.`);
       }
@@ -267,10 +260,7 @@ export function registerNutritionEvaluationRoutes(
               name: subgroup.name,
               photo: mediaUrl(publicOrigin(context, request), subgroup.photo),
               ingredient_id: subgroup.ingredient_id,
-              measurements: subgroup.measurements.map((measurement) => ({
-                ...measurement,
-                key: contentFor(request).unit(measurement.key),
-              })),
+              measurements: subgroup.measurements,
             })),
           }),
         ),
@@ -362,11 +352,7 @@ export function registerNutritionEvaluationRoutes(
             'The group was not chosen for this evaluation.',
           );
         }
-        checkSubgroupAnswers(
-          groups[0],
-          answers[0].subgroups as SubgroupAnswerBody[],
-          contentFor(request),
-        );
+        checkSubgroupAnswers(groups[0], answers[0].subgroups as SubgroupAnswerBody[]);
         const saved = readableAnswers(JSON.parse(quiz.answers)).filter(
           (answer) => answer.group_id !== answers[0].group_id,
         );

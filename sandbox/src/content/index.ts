@@ -150,17 +150,6 @@ export class Content {
     return this.texts.evaluation?.howOften ?? english;
   }
 
-  /**
-   * A household measure's name after that amount: "Tasse" or "Tassen". English, and a measure
-   * the language lacks, keep the catalogue's key.
-   */
-  unit(key: string, amount = 1): string {
-    const own = this.texts.units?.[key];
-    if (!own) return key;
-    if (amount <= 1) return own.one;
-    return plurals(this.language).select(amount) === 'one' ? own.one : own.other;
-  }
-
   /** A food group a user can name as a custom allergy. */
   allergyGroup(key: string, english: string): string {
     return this.texts.allergyGroups?.[key] ?? english;
@@ -214,17 +203,6 @@ export class Content {
     };
     return walk(questions) as T;
   }
-}
-
-const pluralRules = new Map<ContentLanguage, Intl.PluralRules>();
-
-function plurals(language: ContentLanguage): Intl.PluralRules {
-  let rules = pluralRules.get(language);
-  if (!rules) {
-    rules = new Intl.PluralRules(language);
-    pluralRules.set(language, rules);
-  }
-  return rules;
 }
 
 const contents = new Map<ContentLanguage, Content>();

@@ -32,12 +32,6 @@ export type Gender = 'm' | 'f' | 'mp' | 'fp';
 /** A describing word in each gender and number ("cocido", "cocida", "cocidos", "cocidas"). */
 export type Agreeing = Record<Gender, string>;
 
-/** A household measure's name after an amount of one or less, and after more. */
-export interface UnitTexts {
-  one: string;
-  other: string;
-}
-
 /** A learning hub page: its title, its HTML and the texts of its data (snippet, options). */
 export interface HubTopicTexts {
   title: string;
@@ -86,8 +80,6 @@ export interface ContentTranslation extends Partial<LearningTexts> {
   };
   /** The questionnaires' texts, by their English text. */
   quizTexts?: Record<string, string>;
-  /** By key: the household measures of foods and recipe lines ("tbsp"). */
-  units?: Record<string, UnitTexts>;
   /** By key: the food groups a user can name as a custom allergy ("celery"). */
   allergyGroups?: Record<string, string>;
 }

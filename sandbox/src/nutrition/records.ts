@@ -204,10 +204,6 @@ export function recipeReply(view: ReplyView, row: RecipeRow, servings = 1) {
   const ingredients = portion.ingredients.map((line) => ({
     ...line,
     name: content.food(line.name),
-    measurement_unit:
-      line.measurement_unit === null
-        ? null
-        : content.unit(line.measurement_unit, line.measurement_size ?? 1),
     measurement_modifier: content.modifier(line.measurement_modifier, line.name),
     photo: mediaUrl(view.origin, line.photo),
   }));

@@ -1,3 +1,4 @@
+import { switchLanguage } from '@/app/lifecycle/language';
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { IngredientUnit } from '@/features/nutrition/enums';
@@ -12,8 +13,10 @@ import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { startWorkers, type WorkerHarness } from '../../../test/workers';
 import { waitUntil } from '../../../test/waiting';
+import { resolveLoggedMealIngredientAmount } from './helpers';
 import {
   buildSavedIngredient,
+  initialMeasure,
   resolveIngredientAmount,
   resolveIngredientNutrients,
 } from './ingredient/amount';
@@ -157,6 +160,41 @@ describe('a meal from the summary against the sandbox', () => {
     const outcome = await save(request);
     expect(outcome).toEqual({ toasts: [], errors: [400] });
     expect(await recentNames()).toEqual(before);
+  });
+});
+
+describe('a food logged in one language, read in another', () => {
+  afterEach(async () => {
+    await switchLanguage('en');
+  });
+
+  it('keeps its household measure by key and names it in the language of the moment', async () => {
+    await switchLanguage('de');
+    const item = await catalogueFood('Hafermilch');
+    const first = initialMeasure(item, undefined)!;
+    const measure = { ...first, amount: 2 };
+    const nutrients = resolveIngredientNutrients(
+      item,
+      resolveIngredientAmount({
+        item,
+        typing: false,
+        amountText: '',
+        measure,
+        unitSystem: 'metric',
+      }),
+    );
+    const when = new Date();
+    const outcome = await save(
+      newMealRequest({}, [buildSavedIngredient({ item, nutrients, measure })], when, 'breakfast'),
+    );
+    expect(outcome).toEqual({ toasts: ['Lebensmittel erfasst'], errors: [] });
+    const recent = (await Api.getRecentlyLoggedMeals<{ data: LoggedMeal[] }>()).data.data;
+    const [logged] = recent.find((meal) => meal.datetime === when.toISOString())!.ingredients;
+
+    expect(logged.meta.measurement_unit).toMatchObject({ key: 'cup', amount: 2 });
+    expect(resolveLoggedMealIngredientAmount(logged, 'metric')).toBe('2 Tassen');
+    await switchLanguage('en');
+    expect(resolveLoggedMealIngredientAmount(logged, 'metric')).toBe('2 cups');
   });
 });
 
