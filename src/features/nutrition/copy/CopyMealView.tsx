@@ -47,7 +47,6 @@ import {
   copyDayCards,
   holdsRecipe,
   listCoversChangedDay,
-  mealIdsToSend,
   toggleChosen,
 } from './copyRules';
 
@@ -165,7 +164,9 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
   );
 
   const replace = () => {
-    const mealIds = mealIdsToSend(chosen, byId, recipeId);
+    // Every chosen meal, also those a run that failed part way has replaced already: the
+    // shopping list's question and update cover them too.
+    const mealIds = [...chosen];
     const changedDates = mealIds.map((id) => byId[id]?.date);
     updateMealsWithRecipe({
       mealIds,
@@ -200,7 +201,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
   const recipeLabel = weekly
     ? `${t('specialRecipeView:weeklySpecialTitle')} ${typeName.toLowerCase()}`
     : t(`mealTypes:${String(mealType)}`);
-  const toSend = mealIdsToSend(chosen, byId, recipeId).length;
+  const toSend = chosen.length;
 
   return (
     <View style={styles.screen} testID="copyMealView">
