@@ -223,10 +223,7 @@ describe('swapping, favourites and the weekly special in the browser', () => {
   it('announces the special at sign-in to an account about to leave', async () => {
     const { page, errors } = await openPage();
     await logIn(page, 'churn@ambrel.app', DEMO_PASSWORD);
-    await page.getByTestId('tabBar').waitFor();
-    // The check waits for the next profile load: the refresh of the next start.
-    await page.reload();
-    await started(page);
+    // At the first sign-in, whether the profile or the sign-in's end comes first.
     await page.getByTestId('specialRecipeAlertView').waitFor();
     await page.getByText('New recipe highlight! 🎉').waitFor();
     await screenshot(page, 'special-alert');
