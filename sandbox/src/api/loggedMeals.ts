@@ -298,7 +298,24 @@ const templateReply = (row: MealRow, origin: string) => {
   return { id, name, calories, meta, ingredients };
 };
 
-const momentOf = (text: string) => new Date(readMoment(text, 'datetime')).toISOString();
+/**
+ * How far ahead of the server's clock a logged meal's time may lie: meals are logged once eaten,
+ * today or before, and a later hour of today (a diary slot still to come) is less than a day
+ * ahead in any zone.
+ */
+export const LOGGED_MEAL_AHEAD_MS = 24 * 3600 * 1000;
+
+function loggedAt(context: SandboxContext, text: string): string {
+  const ms = readMoment(text, 'datetime');
+  if (ms > context.clock() + LOGGED_MEAL_AHEAD_MS) {
+    throw new HttpError(
+      400,
+      'invalid_request',
+      'datetime lies ahead: a meal is logged once eaten.',
+    );
+  }
+  return new Date(ms).toISOString();
+}
 
 export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxContext): void {
   const { db } = context;
@@ -334,7 +351,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const uid = uidOf(request);
       const body = request.body;
       const storedMeta = metaStorer(context, request);
-      const datetime = momentOf(body.datetime!);
+      const datetime = loggedAt(context, body.datetime!);
       const ingredients = body.ingredients!;
       const planMeal = body.related_meal_id ? findPlanMeal(db, uid, body.related_meal_id) : null;
       const parent = body.parent_id ? findMeal(db, uid, body.parent_id, true) : null;
@@ -400,13 +417,14 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const storedMeta = metaStorer(context, request);
       const ingredients = body.ingredients ?? (JSON.parse(meal.ingredients) as Ingredient[]);
       const values = nutrientsOf(ingredients);
+      const datetime = body.datetime ? loggedAt(context, body.datetime) : meal.datetime;
       db.prepare(
         `UPDATE custom_meals SET name = ?, datetime = ?, meal_key = ?, serving_size = ?, meta = ?,
            ingredients = ?, calories = ?, carbs = ?, fat = ?, protein = ?, sugar = ?, cholesterol = ?,
            fiber = ?, glycemic_load = ? WHERE id = ?`,
       ).run(
         body.name ?? meal.name,
-        body.datetime ? momentOf(body.datetime) : meal.datetime,
+        datetime,
         body.meal_key ?? meal.meal_key,
         body.serving_size ?? meal.serving_size,
         body.meta ? JSON.stringify(storedMeta(body.meta)) : meal.meta,
