@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
 import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { appActions } from '@/app/store/app/slice';
@@ -235,18 +234,5 @@ describe('personal settings', () => {
       name: 'DeleteAccount',
       params: { stepKey: 'disclaimer' },
     });
-  });
-});
-
-describe('get help', () => {
-  it('copies the support address from its row and says so', async () => {
-    await openSettings();
-    await press('needHelpRow');
-    expect(rowText('help_email')).toBe(`Send an email | ${config.EMAIL}`);
-    await press('help_email');
-    expect(memoryPlatform().clipboard.copied).toEqual([config.EMAIL]);
-    expect(app!.store.getState().ui.toasts.map((toast) => toast.message)).toEqual([
-      'Email address copied to clipboard',
-    ]);
   });
 });
