@@ -191,7 +191,7 @@ describe('the calorie intake history', () => {
       start: '2026-02-06T23:00:00.000Z',
       end: '2026-03-10T22:59:59.999Z',
     });
-    await app.settle(() => app.store.getState().nutrition.calorieIntake.length > 0);
+    await app.settle(() => app.store.getState().nutrition.calorieIntake !== null);
     expect(app.store.getState().nutrition.calorieIntake).toEqual([entry]);
   });
 });
