@@ -7,7 +7,7 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
-import { BETWEEN_ANSWERS_MS, choose, pressNext, shown } from './questionnaire';
+import { BETWEEN_ANSWERS_MS, choose, pressNext, shown, waitForQuestion } from './questionnaire';
 import { logIn, logInAsDemo, started, unexpected, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
@@ -184,5 +184,35 @@ describe('the meal plan tab in the browser', () => {
     await state.getByText(text, { exact: false }).first().waitFor();
     await screenshot(page, `meal-plan-${testID}`);
     expect(unexpected(errors)).toEqual([]);
+  });
+
+  // Last: it gives the ended account a new plan.
+  it('makes a new plan for an ended one: the generating card until it is there, then today', async () => {
+    const { page, errors } = await openTab('expired@ambrel.app');
+    await page.getByTestId('mealPlanExpired').waitFor();
+    await page.getByTestId('createNewMealPlanButton').click();
+    await untilRoute(page, 'NutritionSettingsQuiz');
+    await waitForQuestion(page, 'meals_per_day');
+    await choose(page, '3', 'eating_preferences');
+    await shown(page).getByTestId('button_whole_eater').click();
+    // The search of foods to leave out takes the whole page.
+    await page.getByTestId('multipleSearchSkip').waitFor();
+    await page.waitForTimeout(BETWEEN_ANSWERS_MS);
+    await page.getByTestId('multipleSearchSkip').click();
+    await waitForQuestion(page, 'allergies');
+    await pressNext(page, 'diabetes_type');
+    await shown(page).getByTestId('button_type2').click();
+    await untilRoute(page, 'Nutrition');
+    // The new plan keeps its type and start day while it is made: the tab says so.
+    await page.getByTestId('planGenerating').waitFor();
+    await screenshot(page, 'meal-plan-remade-generating');
+    // The card asks again; the sandbox makes the plan some seconds after the answers.
+    await page.getByTestId('mealsBasedPlan').waitFor({ timeout: 60000 });
+    expect(await page.getByTestId('dateLabel').textContent()).toBe("Today's menu");
+    await firstOpenMeal(page);
+    expect(await page.getByTestId('planGenerating').count()).toBe(0);
+    await screenshot(page, 'meal-plan-remade');
+    // The plan's special banner asks for this week's special: the account has none (404).
+    expect(unexpected(errors, 404)).toEqual([]);
   });
 });

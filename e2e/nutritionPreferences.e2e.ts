@@ -114,6 +114,12 @@ describe('nutrition preferences in the browser', () => {
     await press(page, 'confirmationModalPrimaryButton');
     await page.getByTestId('nutritionView').waitFor();
     await untilRoute(page, 'Nutrition');
+    // The plan keeps its type while it is made again: the tab says so and asks until it is there.
+    await page.getByTestId('planGenerating').waitFor();
+    await screenshot(page, 'nutrition-preferences-generating');
+    await page.getByTestId('mealsBasedPlan').waitFor({ timeout: 60000 });
+    await page.locator('[data-testid^="skipMeal_"]').first().waitFor();
+    expect(await page.getByTestId('dateLabel').textContent()).toBe("Today's menu");
     await screenshot(page, 'nutrition-preferences-plan');
 
     // After a reload the editor shows the new answers.

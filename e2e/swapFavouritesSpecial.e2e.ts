@@ -116,6 +116,50 @@ describe('swapping, favourites and the weekly special in the browser', () => {
     expect(unexpected(errors)).toEqual([]);
   });
 
+  it('opens a favourite that a swap took out of the plan as a recipe, not as a plan meal', async () => {
+    const { page, errors } = await openPlan();
+    const mealId = await firstOpenMeal(page);
+    // The meal's card, in the block that also holds its buttons.
+    const card = page
+      .getByTestId('mealsBasedPlan')
+      .locator('div')
+      .filter({ has: page.getByTestId(`swapMeal_${mealId}`) })
+      .filter({ has: page.locator('[data-testid$="MealCard"]') })
+      .last()
+      .locator('[data-testid$="MealCard"]');
+    const name = (await serverWeek()).find((meal) => String(meal.id) === mealId)!.name;
+    const add = card.getByRole('button', { name: 'Add to favourites' });
+    if ((await add.count()) > 0) await add.click();
+    await card.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+
+    // Swapped for the first recommended recipe.
+    await page.getByTestId(`swapMeal_${mealId}`).click();
+    await page.getByTestId('replaceMealView').waitFor();
+    const candidate = page
+      .getByTestId('recipeCategoriesList')
+      .locator('[data-testid^="recipePreview_"]')
+      .filter({ hasNotText: name })
+      .first();
+    await candidate.click();
+    await page.getByTestId('swapToThisButton').click();
+    await toast(page, 'Meal swapped');
+    await untilRoute(page, 'Nutrition');
+
+    // From the favourites the old recipe is a recipe to log into today's plan, and cooking it
+    // offers no plan meal's log.
+    await page.getByTestId('favouritesTabButton').click();
+    await page.getByTestId('favoritesList').getByText(name).first().click();
+    await page.getByTestId('logThisMealButton').waitFor();
+    expect(await page.getByTestId('mealActionsFooter').count()).toBe(0);
+    await page.getByTestId('startCookingButton').click();
+    await page.getByTestId('mealCookingModeView').waitFor();
+    await page.getByTestId('mealCookingModeView').getByText('Instructions').click();
+    await page.getByTestId('cookingModeInstructions').waitFor();
+    expect(await page.getByTestId('cookingModeLogButton').count()).toBe(0);
+    await screenshot(page, 'favourite-cooking-mode');
+    expect(unexpected(errors)).toEqual([]);
+  });
+
   it('sorts the favourites A to Z and logs one into a slot of today', async () => {
     const { page, errors } = await openPlan();
     await page.getByTestId('favouritesTabButton').click();
@@ -179,10 +223,7 @@ describe('swapping, favourites and the weekly special in the browser', () => {
   it('announces the special at sign-in to an account about to leave', async () => {
     const { page, errors } = await openPage();
     await logIn(page, 'churn@ambrel.app', DEMO_PASSWORD);
-    await page.getByTestId('tabBar').waitFor();
-    // The check waits for the next profile load: the refresh of the next start.
-    await page.reload();
-    await started(page);
+    // At the first sign-in, whether the profile or the sign-in's end comes first.
     await page.getByTestId('specialRecipeAlertView').waitFor();
     await page.getByText('New recipe highlight! 🎉').waitFor();
     await screenshot(page, 'special-alert');

@@ -172,11 +172,17 @@ describe('choosing a plan', () => {
 });
 
 describe('plan meals', () => {
-  const act = (mealId: number, action: string, date = '2026-03-01T11:30:00.000Z', headers = demo) =>
+  const act = (
+    mealId: number,
+    action: string,
+    date = '2026-03-01T11:30:00.000Z',
+    headers = demo,
+    requestId: number | null = 1001,
+  ) =>
     call(
       'POST',
       `v1/client-meals/recipes/${mealId}/actions`,
-      { action, date, meal_plan_request_id: 1001 },
+      { action, date, meal_plan_request_id: requestId },
       headers,
     );
 
@@ -225,6 +231,25 @@ describe('plan meals', () => {
     );
   });
 
+  it('takes an action under no plan request id, or under an earlier plan of the account', async () => {
+    const lunch = todaysMeal('lunch');
+    expect((await act(lunch.id, 'complete', undefined, demo, null)).statusCode).toBe(200);
+    // A new plan keeps the eaten lunch; the app may still name the plan it was eaten under.
+    await call('POST', 'v1/client-meals/type', {
+      plan_type: 'meals',
+      timezone: 'Europe/Berlin',
+      challenge: null,
+      starting_date: '2026-03-02T10:00:00.000Z',
+    });
+    const current = rows<{ request_id: number }>(
+      `SELECT request_id FROM meal_plans WHERE ${DEMO_ROWS}`,
+    )[0].request_id;
+    expect(current).toBe(1002);
+    expect((await act(lunch.id, 'reset', undefined, demo, 1001)).statusCode).toBe(200);
+    expect((await act(lunch.id, 'complete', undefined, demo, current)).statusCode).toBe(200);
+    expect((await act(lunch.id, 'reset', undefined, demo, current + 1)).statusCode).toBe(400);
+  });
+
   it('changes the time of an eaten meal only', async () => {
     const breakfast = rows<PlanMeal>(
       `SELECT * FROM plan_meals WHERE is_done = 1 AND ${DEMO_ROWS} LIMIT 1`,
@@ -258,6 +283,8 @@ describe('plan meals', () => {
       async (id: number) => act(id, 'complete', undefined, await newAccount()),
     ],
     ['a meal that is none', () => act(99999999, 'complete')],
+    ['a plan request id no plan had', (id: number) => act(id, 'complete', undefined, demo, 999999)],
+    ['a plan request id before the first', (id: number) => act(id, 'complete', undefined, demo, 7)],
   ])('refuses %s and stores nothing', async (_name, send) => {
     const before = snapshot();
     const res = await send(todaysMeal('lunch').id);
@@ -580,6 +607,23 @@ describe('logged meals', () => {
     expect(await loggedToday()).toEqual(['Apple']);
   });
 
+  it('refuses to move a meal years ahead and keeps it as it was', async () => {
+    const evening = await call(
+      'POST',
+      'v1/custom-meals',
+      meal({ datetime: '2026-03-01T09:00:00Z' }),
+    );
+    expect(evening.statusCode).toBe(201);
+    const { id } = evening.json().custom_meal;
+    const before = snapshot();
+    const moved = await call('PUT', `v1/custom-meals/${id}`, {
+      datetime: '2030-03-01T19:00:00.000Z',
+    });
+    expect(moved.statusCode).toBe(400);
+    expect(moved.json().error.code).toBe('moment_ahead_of_clock');
+    expect(snapshot()).toEqual(before);
+  });
+
   it('logs foods apart as one meal each, and a meal saved as a template too', async () => {
     await call('POST', 'v1/custom-meals', meal({ is_single_meal: false, name: '' }));
     expect(await loggedToday()).toEqual(['Apple', 'Rice', 'Beans']);
@@ -600,6 +644,7 @@ describe('logged meals', () => {
     ['an ingredient without calories', meal({ ingredients: [{ meta: { id: 1, title: 'Rice' } }] })],
     ['a time that is no time', meal({ datetime: 'noon' })],
     ['a time still to come', meal({ datetime: '2026-03-01T10:05:01.000Z' })],
+    ['a time years ahead', meal({ datetime: '2030-03-01T11:00:00.000Z' })],
     ['an unknown meal slot', meal({ meal_key: 'brunch' })],
     ['no servings', meal({ serving_size: 0 })],
     ['a plan meal that is none', meal({ related_meal_id: 99999999 })],

@@ -401,13 +401,14 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       const storedMeta = metaStorer(context, request);
       const ingredients = body.ingredients ?? (JSON.parse(meal.ingredients) as Ingredient[]);
       const values = nutrientsOf(ingredients);
+      const datetime = body.datetime ? momentOf(context, body.datetime) : meal.datetime;
       db.prepare(
         `UPDATE custom_meals SET name = ?, datetime = ?, meal_key = ?, serving_size = ?, meta = ?,
            ingredients = ?, calories = ?, carbs = ?, fat = ?, protein = ?, sugar = ?, cholesterol = ?,
            fiber = ?, glycemic_load = ? WHERE id = ?`,
       ).run(
         body.name ?? meal.name,
-        body.datetime ? momentOf(context, body.datetime) : meal.datetime,
+        datetime,
         body.meal_key ?? meal.meal_key,
         body.serving_size ?? meal.serving_size,
         body.meta ? JSON.stringify(storedMeta(body.meta)) : meal.meta,

@@ -15,7 +15,13 @@ import {
   settingsQuestions,
   type FeedbackAction,
 } from '../nutrition/planContent';
-import { buildPlan, markPlanChanged, moveStartDay, requirePlan } from '../nutrition/plans';
+import {
+  buildPlan,
+  markPlanChanged,
+  moveStartDay,
+  requirePlan,
+  type StoredPlan,
+} from '../nutrition/plans';
 import {
   addDays,
   findPlanMeal,
@@ -69,6 +75,20 @@ function knownDiet(context: SandboxContext, challenge: string | null): string | 
   const diet = context.db.prepare('SELECT 1 FROM diets WHERE key = ?').get(challenge);
   if (!diet) throw bad('challenge names no diet.');
   return challenge;
+}
+
+/** An account's plans are numbered from here on, each new one the next (`buildPlan`). */
+const FIRST_PLAN_REQUEST_ID = 1001;
+
+/**
+ * A meal action names the plan request it was made under: one of this account's plans, the
+ * current or an earlier one (a meal kept from it), never a number no plan had. None is fine.
+ */
+function requireIssuedRequestId(plan: StoredPlan, requestId: number | null | undefined): void {
+  if (requestId === null || requestId === undefined) return;
+  if (requestId < FIRST_PLAN_REQUEST_ID || requestId > plan.request_id) {
+    throw bad('"meal_plan_request_id" names no meal plan of this account.');
+  }
 }
 
 const idList = {
@@ -204,6 +224,7 @@ export function registerMealPlanRoutes(app: FastifyInstance, context: SandboxCon
       const uid = request.user!.sub;
       const meal = findPlanMeal(db, uid, pathId(request.params.mealId, 'meal'));
       const at = new Date(requireInstant(request.body.date, 'date')).toISOString();
+      requireIssuedRequestId(requirePlan(db, uid), request.body.meal_plan_request_id);
       const state = {
         complete: [1, 0, at],
         skip: [0, 1, at],

@@ -22,6 +22,8 @@ export interface CheckboxProps {
   disabled?: boolean;
   hasError?: boolean;
   label?: string;
+  /** What a screen reader calls a box without a label of its own: the text of its row. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   inactiveStyle?: StyleProp<ViewStyle>;
@@ -53,7 +55,8 @@ export function checkboxBoxStyle({
 }
 
 function CheckboxView(props: CheckboxProps) {
-  const { active, isPartlySelected, disabled, label, onPress, style, inactiveStyle } = props;
+  const { active, isPartlySelected, disabled, label, accessibilityLabel, onPress, style } = props;
+  const { inactiveStyle } = props;
   const { textStyle, activeTextStyle } = props;
   const checked = !!(active || isPartlySelected);
   // Every word capitalised is English's way with a label; other languages write it as it is.
@@ -65,6 +68,7 @@ function CheckboxView(props: CheckboxProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isPartlySelected ? 'mixed' : checked, disabled: !!disabled }}
       testID="checkbox"
       style={[styles.row, style]}

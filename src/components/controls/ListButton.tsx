@@ -3,6 +3,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type AccessibilityState,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -37,6 +38,13 @@ export interface ListButtonProps {
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
   contentStyles?: StyleProp<ViewStyle>;
+  /**
+   * What a screen reader meets: by default a button when the row can be pressed; a radio or a
+   * checkbox row is that control itself, with its state; "none" when the row only widens the
+   * press of a control it holds, which then speaks for itself (no control inside another).
+   */
+  accessibilityRole?: 'button' | 'radio' | 'checkbox' | 'none';
+  accessibilityState?: AccessibilityState;
   testID?: string;
 }
 
@@ -69,6 +77,8 @@ function ListButtonRow({
   activeOpacity = DefaultActiveOpacity,
   style,
   contentStyles,
+  accessibilityRole,
+  accessibilityState,
   testID,
 }: ListButtonProps) {
   let end: ReactNode = null;
@@ -89,7 +99,7 @@ function ListButtonRow({
       activeOpacity={activeOpacity}
       onPress={onPress}
       disabled={!onPress || isDisabled}
-      accessibilityRole={onPress ? 'button' : undefined}
+      {...rowAccessibility(accessibilityRole, accessibilityState, Boolean(onPress), isDisabled)}
       testID={testID}
       style={[styles.row, !isLast && styles.divider, shadow && theme.shadows.ultraLight, style]}
     >
@@ -138,6 +148,18 @@ function ListButtonRow({
       </View>
     </TouchableOpacity>
   );
+}
+
+/** The row's role and state as the platform takes them. */
+function rowAccessibility(
+  role: ListButtonProps['accessibilityRole'],
+  state: AccessibilityState | undefined,
+  pressable: boolean,
+  isDisabled: boolean,
+) {
+  if (role === 'none') return { accessible: false, focusable: false };
+  if (!role) return pressable ? { accessibilityRole: 'button' as const } : {};
+  return { accessibilityRole: role, accessibilityState: { disabled: isDisabled, ...state } };
 }
 
 /** The settings-style list row; it redraws only when a property changes. */

@@ -16,6 +16,14 @@ export interface RadioButtonProps {
   testID?: string;
 }
 
+/** A row that is one radio of its card: it says whether it is the one selected. */
 export function RadioButton({ isSelected, ...row }: RadioButtonProps) {
-  return <ListButton {...row} rightElement={<RadioButtonIndicator isSelected={isSelected} />} />;
+  return (
+    <ListButton
+      {...row}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!isSelected }}
+      rightElement={<RadioButtonIndicator isSelected={isSelected} />}
+    />
+  );
 }

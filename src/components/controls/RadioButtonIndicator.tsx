@@ -10,11 +10,8 @@ export interface RadioButtonIndicatorProps {
 
 export function RadioButtonIndicator({ isSelected, style }: RadioButtonIndicatorProps) {
   return (
-    <View
-      style={[styles.circle, isSelected && styles.selected, style]}
-      accessibilityState={{ selected: !!isSelected }}
-      testID="radioIndicator"
-    >
+    // Drawn only: the row it stands in is the radio and carries the state.
+    <View style={[styles.circle, isSelected && styles.selected, style]} testID="radioIndicator">
       {isSelected ? <View style={styles.dot} /> : null}
     </View>
   );

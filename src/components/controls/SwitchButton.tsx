@@ -25,7 +25,15 @@ export function SwitchButton({
       isLast={isLast}
       testID={testID}
       onPress={() => onPress?.(!isChecked)}
-      rightElement={<Switch isChecked={isChecked} onCheck={(checked) => onPress?.(checked)} />}
+      // The switch is the control, named by the row's label; the row only widens its press.
+      accessibilityRole="none"
+      rightElement={
+        <Switch
+          isChecked={isChecked}
+          onCheck={(checked) => onPress?.(checked)}
+          accessibilityLabel={label}
+        />
+      }
     />
   );
 }

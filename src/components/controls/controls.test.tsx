@@ -339,6 +339,56 @@ describe('icon buttons', () => {
   });
 });
 
+describe('rows as a screen reader meets them', () => {
+  const ROLES = ['button', 'switch', 'radio', 'checkbox'] as const;
+  /** Every control of the tree by role, with its name and state. */
+  const controls = () =>
+    ROLES.flatMap((role) =>
+      screen.queryAllByRole(role).map((node) => ({
+        role,
+        label: node.props.accessibilityLabel ?? null,
+        checked: node.props.accessibilityState?.checked ?? node.props.value ?? null,
+      })),
+    );
+
+  it.each([
+    [
+      'a switch row: the switch, named by the label',
+      <SwitchButton key="s" label="Water" isChecked onPress={() => undefined} />,
+      [{ role: 'switch', label: 'Water', checked: true }],
+    ],
+    [
+      'a radio row, selected',
+      <RadioButton key="r" label="Glass" isSelected onPress={() => undefined} />,
+      [{ role: 'radio', label: null, checked: true }],
+    ],
+    [
+      'a radio row, not selected',
+      <RadioButton key="r" label="Bottle" onPress={() => undefined} />,
+      [{ role: 'radio', label: null, checked: false }],
+    ],
+    [
+      'a row that widens the press of its checkbox',
+      <ListButton
+        key="c"
+        label="Rapid-acting"
+        onPress={() => undefined}
+        accessibilityRole="none"
+        rightElement={<Checkbox active accessibilityLabel="Rapid-acting" />}
+      />,
+      [{ role: 'checkbox', label: 'Rapid-acting', checked: true }],
+    ],
+  ])('%s is one control with its state', (_case, element, expected) => {
+    render(element);
+    expect(controls()).toEqual(expected);
+  });
+
+  it('names a radio row by its text', () => {
+    render(<RadioButton label="Glass" isSelected onPress={() => undefined} />);
+    expect(screen.getByRole('radio', { name: 'Glass', checked: true })).toBeTruthy();
+  });
+});
+
 describe('choice rows', () => {
   it('RadioButton draws a selected mark and passes presses', () => {
     const onPress = jest.fn();

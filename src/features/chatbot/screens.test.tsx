@@ -280,6 +280,13 @@ describe('the insights chat', () => {
       session_id: session,
     });
     expect(server.asked).toHaveLength(2);
+    // A first-time user with a name, yet the greeting never comes, neither before the later
+    // question: the insights chat opens with a question of its own.
+    expect(bubbleTexts().reverse()).toEqual([
+      'What insights can you provide about my meal today?',
+      'You had a balanced lunch.',
+      'And dinner?',
+    ]);
   });
 });
 

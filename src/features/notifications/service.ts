@@ -114,7 +114,8 @@ export const NotificationsService = {
     return localNotifications.setBadgeCount(count);
   },
 
-  openNotificationsSettings(): Promise<void> {
+  /** Says whether a settings page opened: a browser has none. */
+  openNotificationsSettings(): Promise<boolean> {
     return localNotifications.openNotificationSettings();
   },
 

@@ -189,6 +189,37 @@ describe('asking for the permission', () => {
       .filter((operation) => String(operation).startsWith('open'));
     expect(settingsOpened).toEqual(opened);
     expect(store.getState().app.permissions.notifications).toBe(authorized);
+    // The settings page, where there is one, says the rest.
+    expect(store.getState().ui.messages.message).toBeNull();
+  });
+
+  it.each([
+    ['blocked', 'blocked'],
+    ['asked and not answered', 'denied'],
+  ])('refused where no settings page opens (%s): says how to allow them', async (_case, answer) => {
+    mockIsIOS = false;
+    const platform = memoryPlatform();
+    platform.permissions.answer(NOTIFICATIONS, answer as 'blocked');
+    platform.localNotifications.settingsPage = false;
+    const { store } = await start({ authorized: false });
+
+    store.dispatch(notificationsActions.requestPermissionForcefully());
+    await settle();
+
+    expect(store.getState().ui.messages).toEqual({
+      type: 'error',
+      message:
+        'Notifications are blocked. Allow them in your browser’s settings for this site, then turn the reminder on again.',
+    });
+    expect(store.getState().app.permissions.notifications).toBe(false);
+    // Nothing waits for a return from a settings page that never opened.
+    store.dispatch(appActions.setAppState('active'));
+    await settle();
+    const opened = platform.localNotifications.calls
+      .list()
+      .map(([operation]) => operation)
+      .filter((operation) => String(operation).startsWith('open'));
+    expect(opened).toEqual(['openNotificationSettings']);
   });
 
   it('on Android, after a refusal, opens the exact-alarm settings once the user is back', async () => {

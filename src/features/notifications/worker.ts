@@ -85,7 +85,12 @@ export function* handleRequestPermissionForcefully() {
   try {
     const status: PermissionStatus = yield call(NotificationsService.requestPermissions);
     if (status !== 'granted') {
-      yield call(NotificationsService.openNotificationsSettings);
+      const opened: boolean = yield call(NotificationsService.openNotificationsSettings);
+      if (!opened) {
+        // No settings page to take the user to (a browser): say where they are allowed.
+        yield put(uiActions.showErrorMessage(t('messages:notificationsBlocked')));
+        return;
+      }
       if (!isIOS) {
         yield take(isBecomingActive);
         yield call(NotificationsService.openAlarmPermissionSettingsIfNeeded);

@@ -193,3 +193,21 @@ describe('choosing a plan', () => {
     expect(app.ofType(shoppingListActions.clearShoppingList.type)).toEqual([]);
   });
 });
+
+describe('the calorie intake history', () => {
+  it('asks for the 31 local days before today and today, and keeps the answer', async () => {
+    const server = mockNutritionServer();
+    const entry = { id: 7, name: 'Apple', is_custom_meal: true, datetime: '2026-03-10 08:00:00' };
+    server.fetchMealsHistory.mockResolvedValue(ok({ history: [entry] }));
+    const app = await startNutrition();
+    app.dispatch(actions.fetchCalorieIntakeHistory());
+    await app.settle(() => server.fetchMealsHistory.mock.calls.length > 0);
+    // 13:00 in Berlin: from the start of 7 February to the end of 10 March, local time.
+    expect(server.fetchMealsHistory).toHaveBeenCalledWith({
+      start: '2026-02-06T23:00:00.000Z',
+      end: '2026-03-10T22:59:59.999Z',
+    });
+    await app.settle(() => app.store.getState().nutrition.calorieIntake !== null);
+    expect(app.store.getState().nutrition.calorieIntake).toEqual([entry]);
+  });
+});

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
@@ -77,6 +78,26 @@ describe('the legal texts', () => {
     expect(screen.getByTestId('tncModalTitle').props.children).toBe('Terms of service');
     const source = sourceOf();
     expect(source && 'html' in source ? source.html : '').toContain('<body></body>');
+  });
+});
+
+describe('a legal text of an unknown type', () => {
+  // A link can bring any text as the type.
+  it.each(['cookies', ''])('shows the privacy policy for a type %p', async (type) => {
+    const privacy = jest.spyOn(Api, 'getPrivacyPolicy').mockResolvedValue(reply('<p>Privacy</p>'));
+    const terms = jest.spyOn(Api, 'getTermsOfService').mockResolvedValue(reply('<p>Terms</p>'));
+    await start();
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: RouteName.TermsModal, params: { type } }),
+      );
+    });
+    await advanceTimers(0);
+    expect(screen.getByTestId('tncModalTitle').props.children).toBe('Privacy policy');
+    const source = sourceOf();
+    expect(source && 'html' in source ? source.html : '').toContain('<body><p>Privacy</p></body>');
+    expect(privacy).toHaveBeenCalledTimes(1);
+    expect(terms).not.toHaveBeenCalled();
   });
 });
 

@@ -156,6 +156,9 @@ describe('the fasting tracker', () => {
     });
     const reminder = screen.getByTestId('fastingReminderSwitch');
     expect(reminder.props.value).toBe(authorized);
+    // The switch is the one control of its row, by the row's name.
+    expect(screen.getByRole('switch', { name: 'Reminder' })).toBe(reminder);
+    expect(screen.getByTestId('fastingReminderRow').props.accessibilityRole).toBeUndefined();
     fireEvent(reminder, 'valueChange', !authorized);
     await advanceTimers(0);
     expect(app!.ofType(notificationsActions.requestPermissionForcefully.type)).toHaveLength(asks);

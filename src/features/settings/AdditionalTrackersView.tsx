@@ -147,10 +147,12 @@ export function AdditionalTrackersView() {
                 <Switch
                   isChecked={authorized && reminderEnabled}
                   onCheck={toggleFastingReminder}
+                  accessibilityLabel={t('fasting:reminderTitle')}
                   testID="fastingReminderSwitch"
                 />
               }
               onPress={() => toggleFastingReminder(!(authorized && reminderEnabled))}
+              accessibilityRole="none"
               isLast
               testID="fastingReminderRow"
             />

@@ -58,6 +58,7 @@ export function ChangeLanguageView() {
               leftView={<Flag width={FLAG_SIZE} height={FLAG_SIZE} style={styles.flag} />}
               rightView={<RadioButtonIndicator isSelected={code === language} />}
               onPress={() => choose(code)}
+              accessibilityRole="radio"
               testKey={`${code}Language`}
             />
           );

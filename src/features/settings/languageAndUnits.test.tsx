@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
@@ -47,9 +47,12 @@ async function open(
   return { appSettings, profileUpdate };
 }
 
-const isMarked = (value: string) =>
-  within(screen.getByTestId(`unit_${value}`)).getByTestId('radioIndicator').props.accessibilityState
-    ?.selected;
+/** The row is the radio: its role, and whether it is the one checked. */
+const checkedRadio = (testID: string) => {
+  const row = screen.getByTestId(testID);
+  return row.props.accessibilityRole === 'radio' ? row.props.accessibilityState?.checked : null;
+};
+const isMarked = (value: string) => checkedRadio(`unit_${value}`);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const profile = () => app!.store.getState().user.userInfo;
 
@@ -99,9 +102,7 @@ describe('the unit settings', () => {
 describe('the language settings', () => {
   it('marks the profile’s language and closes without a request when it is pressed', async () => {
     const { profileUpdate } = await open(RouteName.ChangeLanguage, { language: 'en' });
-    const marked = (code: string) =>
-      within(screen.getByTestId(`button_${code}Language`)).getByTestId('radioIndicator').props
-        .accessibilityState?.selected;
+    const marked = (code: string) => checkedRadio(`button_${code}Language`);
     expect(['en', 'de', 'fr', 'es', 'it'].map(marked)).toEqual([true, false, false, false, false]);
     press('button_enLanguage');
     await advanceTimers(0);

@@ -318,4 +318,51 @@ describe('the smart log conversation', () => {
     await advanceTimers(0);
     expect(chat().getAllByTestId('smartLogMealItem')).toHaveLength(2);
   });
+
+  it('logs an edited meal without the note that described the meal before the edit', async () => {
+    const server = smartLogServer();
+    const app = await open({ greeted: true });
+    server.answers.push(MEAL);
+    await typeAndSend('2 eggs, toast and coffee');
+    await nextPoll();
+    fireEvent.press(chat().getAllByTestId('smartLogEditItem')[0]);
+    await advanceTimers(0);
+    const { smartLogMeal } = app.navigation.getCurrentRoute()!.params as {
+      smartLogMeal: SmartLogMealResult;
+    };
+    const [eggs, ...rest] = smartLogMeal.items;
+    act(() =>
+      app.navigation.navigate('ChooseMeal', {
+        smartLogMeal: { ...smartLogMeal, items: [{ ...eggs, amount: 3 }, ...rest] },
+      }),
+    );
+    await advanceTimers(0);
+    const [, logReply] = within(chat().getByTestId('smartLogMealCard')).getAllByTestId(
+      'chatQuickReply',
+    );
+    fireEvent.press(logReply);
+    await advanceTimers(0);
+    expect(app.saved).toHaveLength(1);
+    expect(chat().getByTestId('smartLogDone')).toBeTruthy();
+    expect(chat().queryByTestId('smartLogInsight')).toBeNull();
+  });
+
+  it('asks every 1.5 s until the answer is there, and then no more', async () => {
+    const server = smartLogServer();
+    const polls = jest.mocked(Api.getSmartLogMessages);
+    await open({ greeted: true });
+    // The answer comes in 750 ms after the send, between the send's own ask and the next poll.
+    server.answers.push({ type: 'question', message: 'Boiled or fried?' });
+    await typeAndSend('eggs');
+    expect(polls).toHaveBeenCalledTimes(1);
+    await advanceTimers(1499);
+    expect(polls).toHaveBeenCalledTimes(1);
+    expect(texts()[0]).toBe('eggs');
+    await advanceTimers(1);
+    await advanceTimers(10);
+    expect(polls).toHaveBeenCalledTimes(2);
+    expect(texts()[0]).toBe('Boiled or fried?');
+    await advanceTimers(15000);
+    expect(polls).toHaveBeenCalledTimes(2);
+  });
 });

@@ -34,6 +34,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
 import { MealChatMessage } from './MealChatMessage';
+import { editedMeal, retryText } from './conversation';
 import { buildSmartLogMealRequest } from './mealRequest';
 import { useGetSmartLogSessionChats, useSendSmartLogMessageMutation } from './queries';
 import { SelectorsMessage } from './SelectorsMessage';
@@ -275,13 +276,14 @@ export function SmartLogView({
   const edited = isSmartLogMealResult(params?.smartLogMeal) ? params.smartLogMeal : undefined;
   useEffect(() => {
     if (!edited) return;
-    setMeal(edited);
-    setMessages((list) => list.map((item) => (item.meal ? { ...item, meal: edited } : item)));
+    const changed = editedMeal(edited);
+    setMeal(changed);
+    setMessages((list) => list.map((item) => (item.meal ? { ...item, meal: changed } : item)));
   }, [edited]);
 
   const handleRetry = () => {
-    const text = (messages[0]?.text ?? '').trim();
-    if (!text) return;
+    const text = retryText(messages);
+    if (text === null) return;
     const session = uuidv4();
     setFailed(false);
     setWaiting(true);

@@ -430,9 +430,16 @@ describe('after a completed sign-in', () => {
   });
 
   const churning = { ...profile, about_to_churn: true };
+  /** The alert's route is there at once, as in a drawn signed-in branch. */
+  const routeThere = () =>
+    jest.spyOn(navigation, 'whenRouteAvailable').mockImplementation((_route, then) => {
+      then();
+      return () => undefined;
+    });
 
   it('offers the special recipe once to a user about to leave', async () => {
     await start();
+    routeThere();
     jest.spyOn(Api, 'getSpecialRecipe').mockResolvedValue(reply({ recipe_id: 42 }));
     const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     for (let signIn = 0; signIn < 2; signIn += 1) {
@@ -445,11 +452,54 @@ describe('after a completed sign-in', () => {
     expect(state().ui.introduced.churnIam).toBe(true);
   });
 
+  // A first sign-in loads the profile before it completes; a start on the stored profile
+  // completes first and refreshes the profile after, at once or a while later.
+  it.each([
+    ['the profile, then the completed sign-in', ['profile', 'signIn'], true],
+    ['the completed sign-in, then the profile', ['signIn', 'profile'], true],
+    ['the completed sign-in, a wait, then the profile', ['signIn', 'wait', 'profile'], true],
+    ['a profile that does not say so, either way', ['signIn', 'calm'], false],
+  ])('announces the special after %s', async (_case, steps, announced) => {
+    await start([userSaga, uiSaga], { signedIn: false });
+    routeThere();
+    const special = jest.spyOn(Api, 'getSpecialRecipe').mockResolvedValue(reply({ recipe_id: 42 }));
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    for (const step of steps) {
+      if (step === 'profile') app.dispatch(userActions.setUserInfo(churning));
+      if (step === 'calm') app.dispatch(userActions.setUserInfo(profile));
+      if (step === 'signIn') app.dispatch(userActions.emitAuthSuccess());
+      if (step === 'wait') await jest.advanceTimersByTimeAsync(1000);
+    }
+    await jest.advanceTimersByTimeAsync(10);
+
+    expect(navigate.mock.calls).toEqual(announced ? [['SpecialRecipeAlert']] : []);
+    expect(special).toHaveBeenCalledTimes(announced ? 1 : 0);
+  });
+
+  it('opens the announcement once the signed-in branch holds its route', async () => {
+    await start([userSaga, uiSaga], { signedIn: false });
+    let drawn: (() => void) | undefined;
+    jest.spyOn(navigation, 'whenRouteAvailable').mockImplementation((_route, then) => {
+      drawn = then;
+      return () => undefined;
+    });
+    jest.spyOn(Api, 'getSpecialRecipe').mockResolvedValue(reply({ recipe_id: 42 }));
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    app.dispatch(userActions.setUserInfo(churning));
+    app.dispatch(userActions.emitAuthSuccess());
+    await jest.advanceTimersByTimeAsync(10);
+    expect(navigate).not.toHaveBeenCalled();
+    drawn?.();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(navigate.mock.calls).toEqual([['SpecialRecipeAlert']]);
+  });
+
   it.each([
     ['no special recipe this week', requestFailure(404), 0],
     ['a failing server', requestFailure(500), 1],
   ])('stays quiet with %s', async (_name, failure, reported) => {
     await start([userSaga, uiSaga]);
+    routeThere();
     jest.spyOn(Api, 'getSpecialRecipe').mockRejectedValue(failure);
     const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     app.dispatch(userActions.emitAuthSuccess());

@@ -23,7 +23,7 @@ import { authErrorStrings } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
 import { t } from '@/utils/i18n';
 
-import { finishAuth } from './authWatcher';
+import { finishAuth, openWhenAvailable } from './authWatcher';
 import { ActionLogsEvent } from './constants';
 import { isRefusedBySuccessFalse, requestStatusOf } from './failures';
 import { getEmail, getInfo, getLanguage } from './selectors';
@@ -236,11 +236,23 @@ export function* handleChangeUnsupportedLanguage() {
   }
 }
 
-/** Offers the week's special recipe, once, to a user the server thinks is about to leave. */
+/**
+ * Offers the week's special recipe, once, to a user the server thinks is about to leave. A first
+ * sign-in loads the profile before it completes, a start on the stored profile refreshes it
+ * after: the check reads the profile held when the sign-in completes and, when that one does not
+ * call for it, the next one loaded, so the order of the two makes no difference.
+ */
 export function* handleUsersAboutToChurn() {
   try {
-    const loaded: PayloadAction<UserProfile> = yield take(userActions.setUserInfo.type);
-    if (!loaded.payload?.about_to_churn) return;
+    let profile: UserProfile | null = yield select(getInfo);
+    if (!profile?.about_to_churn) {
+      const { loaded }: { loaded?: PayloadAction<UserProfile> } = yield race({
+        loaded: take(userActions.setUserInfo.type),
+        signedOut: take(userActions.logOut.type),
+      });
+      profile = loaded?.payload ?? null;
+    }
+    if (!profile?.about_to_churn) return;
     const offered: boolean | undefined = yield select(getIntroduced('churnIam'));
     if (offered) return;
     const response: { data: { recipe_id: number | string } } = yield call([
@@ -254,7 +266,10 @@ export function* handleUsersAboutToChurn() {
     if (!allowed) return;
     yield put(uiActions.setIntroduced('churnIam')(true));
     Analytics.maybeLogCustomEvent(AnalyticsEvent.ChurnIamTriggered);
-    navigate(RouteName.SpecialRecipeAlert);
+    // At a first sign-in the signed-in branch, which holds the route, may not be drawn yet.
+    yield call(openWhenAvailable, RouteName.SpecialRecipeAlert, () =>
+      navigate(RouteName.SpecialRecipeAlert),
+    );
   } catch (error) {
     // No special recipe this week.
     if (requestStatusOf(error) === 404) return;

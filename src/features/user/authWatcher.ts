@@ -126,7 +126,7 @@ export function* finishAuth(profile: UserProfile) {
  * tree mounts only after the stored records are in, often after this sign-in. A sign-out before
  * then gives it up.
  */
-function* openWhenAvailable(route: RootRouteName, open: () => void) {
+export function* openWhenAvailable(route: RootRouteName, open: () => void) {
   let giveUp: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => {
     giveUp = whenRouteAvailable(route, () => {

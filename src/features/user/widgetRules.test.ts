@@ -21,7 +21,9 @@ describe('widgetsToRefresh', () => {
       { water: true, weight: true, glucose: true },
     ],
     ['an empty unit system', { unit_system: '' }, none],
-    ['fields no widget shows', { name: 'Ada', glucose_unit: 'mg/dL' }, none],
+    ['another glucose unit', { glucose_unit: 'mg/dL' }, { ...none, glucose: true }],
+    ['an empty glucose unit', { glucose_unit: '' }, none],
+    ['fields no widget shows', { name: 'Ada', gender: 'female' }, none],
   ])('for %s', (_name, change, expected) => {
     expect(widgetsToRefresh(change)).toEqual(expected);
   });

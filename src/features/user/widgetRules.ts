@@ -14,7 +14,7 @@ const isNonEmptyText = (value: unknown) => typeof value === 'string' && value.le
 /**
  * Which home-screen widgets a profile change refreshes. Today's water total counts even at 0
  * (every entry of the day deleted); a weight or glucose of 0 is no reading. Another unit system
- * redraws all three.
+ * redraws all three, another glucose unit the glucose widget.
  */
 export function widgetsToRefresh(
   change: Partial<Record<keyof UserProfile, unknown>> | null | undefined,
@@ -24,6 +24,6 @@ export function widgetsToRefresh(
   return {
     water: isSet(fields.water_intake) || isNonZero(fields.custom_water_intake_goal) || units,
     weight: isNonZero(fields.weight) || units,
-    glucose: isNonZero(fields.glucose) || units,
+    glucose: isNonZero(fields.glucose) || units || isNonEmptyText(fields.glucose_unit),
   };
 }

@@ -381,6 +381,17 @@ describe('home-screen widgets', () => {
     expect(reloads()).toEqual(kinds);
   });
 
+  it('writes the glucose in the glucose unit of the change', async () => {
+    app.dispatch(userActions.updateUserInfo({ glucose: 5.5 }));
+    await jest.advanceTimersByTimeAsync(10);
+    memoryPlatform().widgetkit.calls.clear();
+    app.dispatch(userActions.updateUserInfo({ glucose_unit: 'mg/dL' }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(reloads()).toEqual([WidgetKind.Glucose]);
+    const values = Object.values(memoryPlatform().widgetkit.values(groupOf()));
+    expect(values).toEqual(expect.arrayContaining(['99', 'mg/dL']));
+  });
+
   it('writes the values in the unit system of the change', async () => {
     app.dispatch(userActions.updateUserInfo({ unit_system: 'imperial', water_intake: 1000 }));
     await jest.advanceTimersByTimeAsync(10);

@@ -15,7 +15,8 @@ export interface MemoryScheduledNotification {
 
 /**
  * Notifications kept in memory: what is scheduled by id, the exact-alarm setting (none, as on
- * iOS, until a test sets one) and every call in `calls`.
+ * iOS, until a test sets one), whether a settings page opens (`settingsPage`) and every call in
+ * `calls`.
  */
 export class MemoryLocalNotifications implements LocalNotificationsModule {
   private readonly foreground = new Emitter<NotificationEvent>();
@@ -25,6 +26,8 @@ export class MemoryLocalNotifications implements LocalNotificationsModule {
   readonly scheduled = new Map<string, MemoryScheduledNotification>();
   readonly channels: NotificationChannel[] = [];
   exactAlarms: boolean | null = null;
+  /** Whether there is a settings page to open, as on a phone; a browser has none. */
+  settingsPage = true;
   badge = 0;
 
   onForegroundEvent(listener: (event: NotificationEvent) => void) {
@@ -90,6 +93,7 @@ export class MemoryLocalNotifications implements LocalNotificationsModule {
 
   async openNotificationSettings() {
     this.recorder.record('openNotificationSettings', []);
+    return this.settingsPage;
   }
 
   async openAlarmPermissionSettings() {

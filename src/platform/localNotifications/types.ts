@@ -69,7 +69,8 @@ export interface LocalNotificationsModule {
    * notification permission itself is the `permissions` module's.
    */
   canScheduleExactAlarms(): Promise<boolean | null>;
-  openNotificationSettings(): Promise<void>;
+  /** Opens the app's notification settings; false where there is no such page (a browser). */
+  openNotificationSettings(): Promise<boolean>;
   openAlarmPermissionSettings(): Promise<void>;
   getBadgeCount(): Promise<number>;
   setBadgeCount(count: number): Promise<void>;

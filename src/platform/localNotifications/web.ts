@@ -73,6 +73,7 @@ export class WebLocalNotifications implements LocalNotificationsModule {
   // A page cannot open the browser's settings; the log says it was asked.
   async openNotificationSettings() {
     log('openNotificationSettings', []);
+    return false;
   }
 
   async openAlarmPermissionSettings() {

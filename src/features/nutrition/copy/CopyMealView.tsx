@@ -48,7 +48,6 @@ import {
   copyDayCards,
   holdsRecipe,
   listCoversChangedDay,
-  mealIdsToSend,
   toggleChosen,
 } from './copyRules';
 
@@ -166,7 +165,9 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
   );
 
   const replace = () => {
-    const mealIds = mealIdsToSend(chosen, byId, recipeId);
+    // Every chosen meal, also those a run that failed part way has replaced already: the
+    // shopping list's question and update cover them too.
+    const mealIds = [...chosen];
     const changedDates = mealIds.map((id) => byId[id]?.date);
     updateMealsWithRecipe({
       mealIds,
@@ -201,7 +202,7 @@ function CopyMealOf({ params }: { params: CopyMealParams }) {
   const recipeLabel = weekly
     ? t('specialRecipeView:weeklySpecialMeal', { mealType: nounInSentence(typeName) })
     : t(`mealTypes:${String(mealType)}`);
-  const toSend = mealIdsToSend(chosen, byId, recipeId).length;
+  const toSend = chosen.length;
 
   return (
     <View style={styles.screen} testID="copyMealView">

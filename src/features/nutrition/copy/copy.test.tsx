@@ -123,6 +123,25 @@ describe('the meals a copy may go to', () => {
     expect([ticked(100102), boxDisabled(100102)]).toEqual([false, false]);
   });
 
+  it('labels the snacks when only a later day has both open', async () => {
+    const week: Record<string, MealPlanDay> = {
+      ...WEEK,
+      '2026-06-15': {
+        ...WEEK['2026-06-15'],
+        morning_snack: snack(100101, 31, NutritionMealType.MorningSnack, { is_done: true }),
+      },
+      '2026-06-16': {
+        ...WEEK['2026-06-16'],
+        evening_snack: snack(100202, 33, NutritionMealType.EveningSnack),
+      },
+    };
+    await openCopy({ recipeId: 40, mealType: 'evening_snack' }, { stored: week, served: week });
+    expect(shownDays()).toEqual(['2026-06-15', '2026-06-16']);
+    expect(within(rowOf(100201)).getByText('Morning snack')).toBeTruthy();
+    expect(within(rowOf(100202)).getByText('Evening snack')).toBeTruthy();
+    expect(within(rowOf(100102)).getByText('Evening snack')).toBeTruthy();
+  });
+
   it('shows the weekly special as such', async () => {
     await openCopy({
       recipeId: 99,
@@ -199,6 +218,44 @@ describe('replacing', () => {
     expect(currentRoute()?.name).toBe('CopyMeal');
     expect(ticked(100050)).toBe(true);
     expect(ticked(100060)).toBe(true);
+  });
+
+  it('sends every chosen meal again after a failure, and asks about the list for all of them', async () => {
+    await openCopy({ recipeId: 11, mealType: 'breakfast' });
+    act(() => {
+      app!.store.dispatch(
+        shoppingListActions.setShoppingList({
+          data: [],
+          dateFrom: '2026-06-18',
+          dateTo: '2026-06-18',
+          dates: ['2026-06-18'],
+        }),
+      );
+    });
+    app!.server.replaceMealsBasedMeal
+      .mockResolvedValueOnce(ok(meal(100040, 11, { type: 'breakfast', date: '2026-06-18' })))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    fireEvent.press(box(100040));
+    fireEvent.press(box(100050));
+    await advanceTimers(0);
+    await press('replaceSelectedButton');
+    await advanceTimers(0);
+    // The first meal holds the recipe now and still counts.
+    expect(buttonText()).toBe('Replace selected (2)');
+
+    app!.server.replaceMealsBasedMeal.mockClear();
+    await press('replaceSelectedButton');
+    await advanceTimers(0);
+    expect(app!.server.replaceMealsBasedMeal.mock.calls).toEqual([
+      [100040, 11, expect.anything()],
+      [100050, 11, expect.anything()],
+    ]);
+    // The list covers the day of the meal replaced the first time.
+    expect(screen.getByText('Update shopping list?')).toBeTruthy();
+    await press('confirmationModalPrimaryButton');
+    await advanceTimers(1000);
+    const updates = app!.actions.filter(shoppingListActions.shoppingListRecipesChanged.match);
+    expect(updates.map((action) => action.payload.mealIds)).toEqual([[100040, 100050]]);
   });
 });
 

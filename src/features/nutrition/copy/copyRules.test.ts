@@ -1,12 +1,6 @@
 import { NutritionMealType } from '../enums';
 import type { MealPlanMeal } from '../types';
-import {
-  copyButtonText,
-  copyDayCards,
-  listCoversChangedDay,
-  mealIdsToSend,
-  toggleChosen,
-} from './copyRules';
+import { copyButtonText, copyDayCards, listCoversChangedDay, toggleChosen } from './copyRules';
 
 const meal = (id: number, type: string, fields: Partial<MealPlanMeal> = {}): MealPlanMeal => ({
   id,
@@ -43,27 +37,24 @@ describe('the days a copy may go to', () => {
     expect(result.showLabels).toBe(showLabels);
   });
 
-  it('labels snacks only when the first held day has more than one open', () => {
-    const [first, ...rest] = week;
-    const oneSnack = day(first.date, [
+  it.each([
+    ['no shown day has both open', false, false],
+    ['only a later day has both open', false, true],
+    ['the first day has both open', true, false],
+  ])('labels snacks when a shown day has two: %s', (_case, firstBoth, laterBoth) => {
+    const first = day('2026-06-15', [
       meal(2, 'morning_snack'),
-      meal(4, 'evening_snack', { is_done: true }),
+      meal(4, 'evening_snack', { is_done: !firstBoth }),
     ]);
-    expect(copyDayCards([oneSnack, ...rest], 'morning_snack').showLabels).toBe(false);
+    const later = day('2026-06-16', [
+      meal(6, 'morning_snack', { is_skipped: !laterBoth }),
+      meal(9, 'evening_snack'),
+    ]);
+    expect(copyDayCards([first, later], 'morning_snack').showLabels).toBe(firstBoth || laterBoth);
   });
 });
 
-describe('what is sent', () => {
-  const byId = {
-    1: meal(1, 'lunch'),
-    2: meal(2, 'lunch', { recipe_id: 99 }),
-    3: meal(3, 'lunch'),
-  };
-  it('keeps the tick order and leaves out the meals that hold the recipe', () => {
-    expect(mealIdsToSend([3, 2, 1], byId, 99)).toEqual([3, 1]);
-    expect(mealIdsToSend([3, 2, 1], byId, '99')).toEqual([3, 1]);
-  });
-
+describe('the choice', () => {
   it('ticks and unticks in order', () => {
     expect(toggleChosen(toggleChosen(toggleChosen([], 3), 1), 3)).toEqual([1]);
     expect(toggleChosen([1, 2], 5)).toEqual([1, 2, 5]);

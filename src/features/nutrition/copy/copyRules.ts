@@ -20,35 +20,25 @@ export interface CopyDayCard {
 
 /**
  * The days with meals a copy may go to, in date order, and whether their rows carry the meal
- * type (snacks, when the first held day has more than one).
+ * type: snacks do when any shown day has both, which would otherwise read as two equal rows.
  */
 export function copyDayCards(
   days: readonly DayMeals[],
   mealType: string | undefined,
 ): { cards: CopyDayCard[]; showLabels: boolean } {
-  const eligible = days.map((day) => ({
-    date: day.date,
-    meals: day.meals.filter((meal) => isEligibleMeal(meal, mealType)),
-  }));
-  const showLabels = isSnackType(mealType) && (eligible[0]?.meals.length ?? 0) > 1;
-  return { cards: eligible.filter((day) => day.meals.length > 0), showLabels };
+  const cards = days
+    .map((day) => ({
+      date: day.date,
+      meals: day.meals.filter((meal) => isEligibleMeal(meal, mealType)),
+    }))
+    .filter((day) => day.meals.length > 0);
+  const showLabels = isSnackType(mealType) && cards.some((day) => day.meals.length > 1);
+  return { cards, showLabels };
 }
 
 /** A meal that already holds the recipe is shown ticked and is never sent. */
 export function holdsRecipe(meal: MealPlanMeal, recipeId: Id | null | undefined): boolean {
   return recipeId !== null && recipeId !== undefined && String(meal.recipe_id) === String(recipeId);
-}
-
-/** The chosen meals to send, in tick order, without those that hold the recipe by now. */
-export function mealIdsToSend(
-  chosen: readonly Id[],
-  byId: Record<string, MealPlanMeal>,
-  recipeId: Id | null | undefined,
-): Id[] {
-  return chosen.filter((id) => {
-    const meal = byId[id];
-    return !meal || !holdsRecipe(meal, recipeId);
-  });
 }
 
 /** Ticks a meal, or takes it out, keeping the tick order. */

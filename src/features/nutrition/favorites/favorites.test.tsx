@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
+import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -141,6 +141,21 @@ describe('the favourites list', () => {
     expect(remove).toHaveBeenCalledWith(2);
     expect(cards()).toEqual(['1MealCard', '3MealCard']);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the toolbar pulse for no removal, even over the meal plan', async () => {
+    serveFavorites(3);
+    jest.spyOn(Api, 'deselectFavoriteMeal').mockResolvedValue(ok({}));
+    app = await startMealApp();
+    act(() => navigateToScreen(RouteName.Nutrition));
+    await advanceTimers(0);
+    act(() => navigate(RouteName.Favourites));
+    await advanceTimers(0);
+    await advanceTimers(0);
+    await press('2MealCardFavorite');
+    await advanceTimers(0);
+    expect(cards()).toEqual(['1MealCard', '3MealCard']);
+    expect(app.store.getState().ui.pendingAnimations).toEqual([]);
   });
 
   it('shows the empty state without the sort row', async () => {

@@ -98,6 +98,32 @@ describe('modes and bars', () => {
     await press('logThisMealButton');
     expect(currentRoute()).toMatchObject({ name: 'AddToPlanPanModal', params: { recipeId: 11 } });
   });
+
+  it('shows a favourite a swap took out of the plan as a recipe, with nothing to log in cooking', async () => {
+    const { server } = await start();
+    // Today's breakfast (recipe 11) swapped for recipe 12: the store keeps the old meal under 11.
+    await act(async () =>
+      app!.store.dispatch(nutritionActions.replaceMeal({ mealId: 100001, newMealRecipeId: 12 })),
+    );
+    await advanceTimers(0);
+    expect(server.replaceMealsBasedMeal).toHaveBeenCalledWith(100001, 12);
+    expect(app!.store.getState().nutrition.meals.byId[11]).toMatchObject({ date: TODAY });
+
+    await openMeal({ type: MealViewType.CompleteFavorite, mealId: 11, recipeId: 11 });
+    expect(shown('logThisMealButton')).toBe(true);
+    expect(shown('mealActionsFooter')).toBe(false);
+    await press('startCookingButton');
+    const cooked = currentRoute()?.params as { meal: Record<string, unknown> };
+    expect(cooked.meal).toMatchObject({ id: 11, recipe_id: 11 });
+    for (const field of ['date', 'is_done', 'is_skipped', 'type']) {
+      expect(cooked.meal).not.toHaveProperty(field);
+    }
+    act(() => fireEvent.press(screen.getByText('Instructions')));
+    await advanceTimers(0);
+    expect(shown('cookingModeInstructions')).toBe(true);
+    expect(shown('cookingModeLogButton')).toBe(false);
+    expect(server.makeMealAction).not.toHaveBeenCalled();
+  });
 });
 
 describe('finding the record', () => {

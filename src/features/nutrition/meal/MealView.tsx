@@ -29,7 +29,7 @@ import { nutritionActions } from '../slice';
 import { isPlanMealEntry, type PlanMealEntry } from '../types';
 import { MealActionsFooter } from './MealActionsFooter';
 import { MEAL_VIEW_BAR_ROOM, MealViewContent } from './MealViewContent';
-import { countsAsVisit, isMealViewPreview, mealViewBar } from './mealViewRules';
+import { countsAsVisit, isMealViewPreview, mealViewBar, recordForMode } from './mealViewRules';
 
 export { MealViewType } from '../constants';
 
@@ -76,7 +76,8 @@ function MealViewOf({
   const { openMealLogging, skipMeal, openMealReplacing } = useMealActions();
   const [barHeight, setBarHeight] = useState(0);
 
-  const record = useSelector((state: RootState) => recordOf(state, mealId, recipeId));
+  const held = useSelector((state: RootState) => recordOf(state, mealId, recipeId));
+  const record = useMemo(() => (held ? recordForMode(held, type) : undefined), [held, type]);
   const fromPlan = useSelector((state: RootState) =>
     hasValue(mealId) ? isMealFromPlan(mealId)(state) : false,
   );

@@ -26,6 +26,28 @@ export function isMealViewPreview(type: MealViewType, planExpired: boolean): boo
   return planExpired || type === MealViewType.RecipePreview || type === MealViewType.SwapRecipe;
 }
 
+/** What a plan meal holds beyond its recipe: its day, slot and state. */
+const PLAN_MEAL_FIELDS = [
+  'date',
+  'type',
+  'is_done',
+  'is_skipped',
+  'status_date',
+  'related_custom_meal_id',
+] as const;
+
+/**
+ * The record as the mode shows it. Only a plan meal's own view treats it as one: opened as a
+ * recipe (a favourite, a swap candidate, a preview) the record is the recipe alone, even when
+ * the store holds it as a plan meal (the meal a swap replaced stays under its recipe id).
+ */
+export function recordForMode<T extends PlanMealEntry>(record: T, type: MealViewType): T {
+  if (type === MealViewType.MealPlanMeal) return record;
+  const recipe = { ...record };
+  for (const field of PLAN_MEAL_FIELDS) delete recipe[field];
+  return recipe;
+}
+
 export type MealViewBar = 'logFavorite' | 'swapTo' | 'mealActions';
 
 /** The bar at the foot of the recipe view; none for a preview. */

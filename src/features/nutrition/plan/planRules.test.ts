@@ -63,9 +63,15 @@ describe('which page the day view shows', () => {
     ],
     ['type and start day known: "failed" passed over', { planStatus: 'failed' }, DayView.Plan],
     [
-      'type and start day known: a generation passed over',
+      'type and start day known: a plan being remade',
       { generating: true, loading: true },
-      DayView.Plan,
+      DayView.Generating,
+    ],
+    ['an ended plan being remade', { generating: true, expired: true }, DayView.Generating],
+    [
+      'a plan being remade to start later',
+      { generating: true, started: false, startedOnSelectedDay: false },
+      DayView.Generating,
     ],
     ['type and start day known, expired', { expired: true, planStatus: 'failed' }, DayView.Expired],
     ['expiry not given by the host', { expired: undefined, started: true }, DayView.Plan],

@@ -44,7 +44,10 @@ export interface DayViewFacts {
   startedOnSelectedDay: boolean;
 }
 
-/** The first match wins: a failed or running generation only counts while the plan is unknown. */
+/**
+ * The first match wins. A failed generation only counts while the plan is unknown; a running one
+ * always does: a plan being remade keeps its type and start day, and its days have no meals yet.
+ */
 export function chooseDayView(facts: DayViewFacts): DayView {
   if (facts.challengeCompleted) return DayView.ChallengeCompleted;
   if (!facts.planType || !facts.startingDay) {
@@ -53,6 +56,7 @@ export function chooseDayView(facts: DayViewFacts): DayView {
     if (facts.loading) return DayView.Loading;
     return facts.preferencesSet ? DayView.NoPlan : DayView.PreferencesMissing;
   }
+  if (facts.generating) return DayView.Generating;
   if (facts.expired) return DayView.Expired;
   if (!facts.started && !facts.startedOnSelectedDay) return DayView.NotStarted;
   return DayView.Plan;

@@ -28,6 +28,8 @@ export interface QuizButtonProps {
   rightView?: ReactNode;
   iconName?: IconName;
   style?: StyleProp<ViewStyle>;
+  /** A card that is one choice of a list read as radios says whether it is the one chosen. */
+  accessibilityRole?: 'button' | 'radio';
   /** The card's test id is "button_" followed by it. */
   testKey?: string | number;
 }
@@ -46,13 +48,16 @@ export function QuizButton({
   rightView,
   iconName = 'chevron-right',
   style,
+  accessibilityRole = 'button',
   testKey,
 }: QuizButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={
+        accessibilityRole === 'radio' ? { checked: active } : { selected: active }
+      }
       testID={testKey !== undefined ? `button_${testKey}` : undefined}
       style={({ pressed }) => [styles.card, (active || pressed) && styles.active, style]}
     >

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { ScreenRoute } from '@/app/navigation/types';
 import { Button, Text } from '@/components';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
+import { uiActions } from '@/app/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { replaceAmbrelWithOrvanta, useTranslation } from '@/utils/i18n';
@@ -53,6 +54,12 @@ export function UserSatisfactionSheet() {
   const { params } = useRoute<ScreenRoute<'UserSatisfaction'>>();
   const sheet = useRef<BottomSheetHandle>(null);
   const [rating, setRating] = useState(0);
+
+  // The toast of the moment that brought the sheet ("Glucose logged") would lie over its
+  // ratings: it leaves as the sheet comes up.
+  useEffect(() => {
+    dispatch(uiActions.startHidingToast());
+  }, [dispatch]);
 
   const next = () => {
     Analytics.maybeLogCustomEvent(AnalyticsEvent.UserSatisfactionRated, {

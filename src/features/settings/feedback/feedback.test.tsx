@@ -60,6 +60,21 @@ describe('the satisfaction sheet', () => {
     },
   );
 
+  it('sends away the toast of the moment that brought it, which would lie over the ratings', async () => {
+    app = await start();
+    act(() => void app!.store.dispatch(uiActions.showToast({ message: 'Glucose logged' })));
+    await advanceTimers(100);
+    expect(screen.getByTestId('globalToast')).toBeTruthy();
+    act(() =>
+      navigate(RouteName.UserSatisfaction, { trigger: SatisfactionTrigger.PositiveGlucose }),
+    );
+    // The toast's own time (3 s) is far from over; its slide out is.
+    await advanceTimers(600);
+    expect(screen.queryByTestId('globalToast')).toBeNull();
+    expect(state().ui.toasts).toEqual([]);
+    expect(screen.getByTestId('satisfactionRating3')).toBeTruthy();
+  });
+
   it('stores a dismissal as a quiz without rating and opens nothing', async () => {
     await openSheet();
     fireEvent.press(screen.getByLabelText('Close'));
@@ -99,6 +114,31 @@ describe('the feedback sheet', () => {
     await advanceTimers(SLIDE);
     expect(request).toHaveBeenCalledWith([{ question_key: 'reason', answer: '  More recipes ' }]);
     expect(thanksShown()).toBe(true);
+  });
+
+  it('sends a text of blanks as it is: only an empty field goes without a request', async () => {
+    const request = await openSheet();
+    fireEvent.changeText(screen.getByTestId('feedbackInput'), '   ');
+    fireEvent.press(screen.getByTestId('feedbackSubmitButton'));
+    await advanceTimers(SLIDE);
+    expect(request).toHaveBeenCalledWith([{ question_key: 'reason', answer: '   ' }]);
+    expect(thanksShown()).toBe(true);
+  });
+
+  it('thanks for 3 seconds, then the thanks close by themselves', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('feedbackSubmitButton'));
+    // The sheet slides out first; the thanks come once it is gone.
+    for (let step = 0; step * 10 < SLIDE && !screen.queryByTestId('feedbackThanksModal'); step++) {
+      await advanceTimers(10);
+    }
+    expect(screen.getByTestId('feedbackThanksModal')).toBeTruthy();
+    // Their time is up at 3 s; the modal then slides out in 300 ms.
+    await advanceTimers(3000 + 300 - 30);
+    expect(thanksShown()).toBe(true);
+    await advanceTimers(50);
+    expect(thanksShown()).toBe(false);
+    expect(screen.queryByTestId('feedbackThanksModal')).toBeNull();
   });
 
   it('keeps the sheet and its text after a failed request, without thanks', async () => {

@@ -145,6 +145,50 @@ describe('the generating card', () => {
     await advanceTimers(3100);
     expect(await screen.findByTestId('mealPlanNotStarted')).toBeTruthy();
   });
+
+  it.each([
+    ['an ended plan', '2026-01-01 23:00:00'],
+    ['a running plan', '2026-03-01 23:00:00'],
+  ])('shows while %s is remade, asks again and then shows the new meals', async (_case, start) => {
+    mockDevPanel = true;
+    const today = '2026-03-04';
+    const tab = await openTab({ starting_date: start });
+    await advanceTimers(100);
+    // The server's answer to the new answers: the new plan keeps its type and start day and
+    // has no meals while it is being made.
+    act(() => {
+      tab.store.dispatch(
+        nutritionActions.setNutritionData(
+          planReply(
+            {},
+            {
+              starting_date: '2026-03-03 23:00:00',
+              status: 'pending',
+              meal_plan_regeneration: true,
+              meal_plan_generation_date: '2026-03-04 08:00:00',
+            },
+          ),
+        ),
+      );
+    });
+    expect(screen.getByTestId('planGenerating')).toBeTruthy();
+    expect(screen.queryByTestId('mealsBasedPlan')).toBeNull();
+    tab.server.getNutritionData.mockResolvedValue(
+      ok(
+        planReply(
+          { [today]: { lunch: planMeal(100201, 12, { name: 'Lentil soup', date: today }) } },
+          {
+            starting_date: '2026-03-03 23:00:00',
+            meal_plan_generation_date: '2026-03-04 08:00:00',
+          },
+        ),
+      ),
+    );
+    await advanceTimers(3100);
+    expect(tab.server.getNutritionData).toHaveBeenLastCalledWith([today], expect.any(String));
+    expect(await screen.findByText('Lentil soup')).toBeTruthy();
+    expect(screen.queryByTestId('planGenerating')).toBeNull();
+  });
 });
 
 describe('the pages for a failed, an ended and a later plan', () => {
