@@ -96,6 +96,62 @@ describe('start-up bundle', () => {
   });
 });
 
+/**
+ * Notes each date or number formatter the page builds, with where: the page's first costs the
+ * browser some 15 ms of its main thread (its locale data), before anything else can run.
+ */
+const FORMATTER_PROBE = `(() => {
+  const built = [];
+  window.__formatters = built;
+  const note = (name) => {
+    const caller = (new Error().stack || '').split('\\n').slice(3, 6).map((line) => line.trim());
+    built.push({ name, at: performance.now(), caller });
+  };
+  for (const name of ['DateTimeFormat', 'NumberFormat']) {
+    Intl[name] = new Proxy(Intl[name], {
+      construct: (target, args) => (note('Intl.' + name), Reflect.construct(target, args)),
+      apply: (target, self, args) => (note('Intl.' + name), Reflect.apply(target, self, args)),
+    });
+  }
+  for (const [owner, method] of [[Date, 'toLocaleString'], [Date, 'toLocaleDateString'], [Date, 'toLocaleTimeString'], [Number, 'toLocaleString']]) {
+    const original = owner.prototype[method];
+    owner.prototype[method] = function (...args) {
+      note(owner.name + '.' + method);
+      return original.apply(this, args);
+    };
+  }
+})();`;
+
+describe('the start before its first screen', () => {
+  it.each<Language>(['en', 'de'])(
+    'builds no date or number formatter in "%s"',
+    async (language) => {
+      const context = await e2e.browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        locale: LANGUAGE_LOCALES[language],
+      });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript({ content: FORMATTER_PROBE });
+        await addStartupProbe(page, [guestFirstScreen(language)]);
+        await page.goto(e2e.sandbox.url);
+        const { firstScreen } = await waitForMarks(page, ['firstScreen']);
+        const built = await page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __formatters: { name: string; at: number; caller: string[] }[];
+              }
+            ).__formatters,
+        );
+        expect(built.filter((formatter) => formatter.at <= firstScreen!)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
 describe('the size of a chunk fetched later', () => {
   // A start, a tab bar fetched later with a helper chunk of its own, two tabs it asks for that
   // share a list chunk, and a dialog that both the start and a tab ask for.
