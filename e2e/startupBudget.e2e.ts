@@ -122,7 +122,59 @@ const FORMATTER_PROBE = `(() => {
   }
 })();`;
 
+/**
+ * Notes each read of the page's layout or computed style by its scripts until the frame after
+ * the first screen has been painted: such a read forces the browser to lay out the page there
+ * and then, in the middle of the start, when the first paint would do that once.
+ */
+const LAYOUT_PROBE = `(() => {
+  const reads = [];
+  window.__layoutReads = reads;
+  let painted = false;
+  const note = (name) => {
+    if (painted) return;
+    const caller = (new Error().stack || '').split('\\n').slice(3, 6).map((line) => line.trim());
+    reads.push({ name, caller });
+  };
+  const wrap = (owner, key) => {
+    const found = Object.getOwnPropertyDescriptor(owner, key);
+    if (found && typeof found.value === 'function') {
+      owner[key] = function (...args) {
+        note(key);
+        return found.value.apply(this, args);
+      };
+    } else if (found && found.get) {
+      Object.defineProperty(owner, key, { ...found, get() { note(key); return found.get.call(this); } });
+    }
+  };
+  wrap(window, 'getComputedStyle');
+  for (const key of ['getBoundingClientRect', 'getClientRects', 'clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight']) wrap(Element.prototype, key);
+  for (const key of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft', 'innerText']) wrap(HTMLElement.prototype, key);
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="app-root"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { painted = true; window.__painted = true; }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
 describe('the start before its first screen', () => {
+  it('reads no layout before the first screen is painted', async () => {
+    const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: LAYOUT_PROBE });
+      await page.goto(e2e.sandbox.url);
+      await page.waitForFunction(() => (window as unknown as { __painted?: boolean }).__painted);
+      const reads = await page.evaluate(
+        () => (window as unknown as { __layoutReads: unknown[] }).__layoutReads,
+      );
+      expect(reads).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each<Language>(['en', 'de'])(
     'builds no date or number formatter in "%s"',
     async (language) => {

@@ -12,7 +12,11 @@
  * - the style sheet compiles each style of every `StyleSheet.create` as its module loads and
  *   writes its rules into the page: hundreds of styles of screens not shown yet, all before the
  *   first screen. Each style is compiled when it is first drawn instead (same classes, same
- *   rules, fewer of them).
+ *   rules, fewer of them);
+ * - the safe-area provider measures the page in the commit that draws it, which makes the
+ *   browser lay out the whole page there and again for its paint; where it has a resize
+ *   observer, the observer's first report, which comes after the browser's own layout, is its
+ *   first measure.
  */
 const WEB_REWRITES = [
   {
@@ -57,6 +61,11 @@ function compiledOnUse(style) {
 	return now;
 }
 function compileAndInsertReset(`,
+  },
+  {
+    file: '/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js',
+    from: /window\.addEventListener\('resize', onEnd\);\s*onEnd\(\);/,
+    to: "window.addEventListener('resize', onEnd);\n    if (!canMeasureProviderElement) onEnd();",
   },
   {
     file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',
