@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
+import { E2E_BUILD, PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
 import {
   addStartupProbe,
   formatScripts,
@@ -202,6 +202,36 @@ describe('the start before its first screen', () => {
       }
     },
   );
+});
+
+describe('compile hints', () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  const hinted = (file: string) =>
+    fs.readFileSync(path.join(E2E_BUILD, file), 'utf8').startsWith(`${HINT}\n`);
+
+  it('lead the first load and the signed-in start, and no chunk fetched later besides', async () => {
+    const list = readModuleList();
+    const firstLoad = (loads.get('en') ?? (await firstLoadIn('en'))).map((script) =>
+      script.path.replace(/^\//, ''),
+    );
+    // The runtime and the test hooks are a few hundred bytes of their own.
+    const large = firstLoad.filter((file) => fs.statSync(path.join(E2E_BUILD, file)).size > 10_000);
+    expect(large.length).toBeGreaterThan(3);
+    expect(large.filter((file) => !hinted(file))).toEqual([]);
+    // The signed-in branch's tables and tabs, with what they share with a guest's screens.
+    const signedIn = Object.entries(list.chunks)
+      .filter(([, chunk]) =>
+        chunk.modules.some((module) =>
+          /routes\/loggedIn\.tsx$|LoggedInTabNavigator\.tsx$/.test(module),
+        ),
+      )
+      .flatMap(([file, chunk]) => [file, ...chunk.imports])
+      .filter((file) => !firstLoad.includes(file));
+    const later = Object.keys(list.chunks).filter(
+      (file) => !firstLoad.includes(file) && hinted(file),
+    );
+    expect(later.sort()).toEqual([...new Set(signedIn)].sort());
+  });
 });
 
 describe('the size of a chunk fetched later', () => {

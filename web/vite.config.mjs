@@ -13,7 +13,8 @@ const requireHere = createRequire(import.meta.url);
 const { startNamespaces } = requireHere('./startTexts.cjs');
 const { routeLinker, withLinks } = requireHere('./routeLinks.cjs');
 const { rewritten } = requireHere('./webRewrites.cjs');
-const { signedInChunking } = requireHere('./signedInChunks.cjs');
+const { signedInChunking, FIRST_LOAD_PARTS, SIGNED_IN, SHARED } =
+  requireHere('./signedInChunks.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -294,6 +295,41 @@ function signedInChunks() {
   });
 }
 
+/**
+ * Compile hints: the first load's files and the two a signed-in start fetches before its home ask
+ * the browser to compile all their functions as the file arrives, on threads of their own.
+ * Without, each function is compiled at its first call, on the page's main thread, one after
+ * another while the first screen is drawn; much of these files' code runs before it.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILED_WHOLE = new Set([...FIRST_LOAD_PARTS.map(([, name]) => name), SIGNED_IN, SHARED]);
+
+function compileHints() {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the other plugins have written the chunks' code: the hint leads the file.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          if (!output.isEntry && !COMPILED_WHOLE.has(output.name)) continue;
+          output.code = `${COMPILE_HINT}\n${output.code}`;
+          // The code moved down a line, in the source map too.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source));
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const chunking = signedInChunks();
   return {
@@ -312,6 +348,7 @@ export default defineConfig(({ mode }) => {
       chunking.plugin,
       drawingsApart(),
       moduleList(),
+      compileHints(),
       appTitle(),
     ],
     resolve: {
