@@ -28,12 +28,27 @@ export const PROJECT_COPY: BaselineSource = {
   work: path.join(ROOT, 'dist', 'bench-baseline'),
 };
 
-/** The workplace's shared copy, when it is there. */
+const holdsBaseline = (dir: string) => fs.existsSync(path.join(dir, 'baseline', 'package.json'));
+
+/**
+ * The workplace's shared copy, when it is there: BENCH_SHARED_DIR, else `shared/bench` beside
+ * the project or beside a folder above it (a worktree lies deeper than the main checkout).
+ */
 export function sharedCopy(): BaselineSource | null {
-  const dir = path.resolve(
-    process.env.BENCH_SHARED_DIR || path.join(ROOT, '..', 'shared', 'bench'),
-  );
-  if (!fs.existsSync(path.join(dir, 'baseline', 'package.json'))) return null;
+  let dir: string | undefined;
+  if (process.env.BENCH_SHARED_DIR) {
+    dir = path.resolve(process.env.BENCH_SHARED_DIR);
+  } else {
+    for (let above = path.dirname(ROOT); ; above = path.dirname(above)) {
+      const candidate = path.join(above, 'shared', 'bench');
+      if (holdsBaseline(candidate)) {
+        dir = candidate;
+        break;
+      }
+      if (path.dirname(above) === above) break;
+    }
+  }
+  if (!dir || !holdsBaseline(dir)) return null;
   return {
     name: path.relative(ROOT, dir) || dir,
     dir,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
+import { E2E_BUILD, PHONE_VIEWPORT, startSandboxAndBrowserForFile, watchErrors } from './harness';
 import {
   addStartupProbe,
   formatScripts,
@@ -93,6 +93,144 @@ describe('start-up bundle', () => {
           .join('\n')}`,
       );
     }
+  });
+});
+
+/**
+ * Notes each date or number formatter the page builds, with where: the page's first costs the
+ * browser some 15 ms of its main thread (its locale data), before anything else can run.
+ */
+const FORMATTER_PROBE = `(() => {
+  const built = [];
+  window.__formatters = built;
+  const note = (name) => {
+    const caller = (new Error().stack || '').split('\\n').slice(3, 6).map((line) => line.trim());
+    built.push({ name, at: performance.now(), caller });
+  };
+  for (const name of ['DateTimeFormat', 'NumberFormat']) {
+    Intl[name] = new Proxy(Intl[name], {
+      construct: (target, args) => (note('Intl.' + name), Reflect.construct(target, args)),
+      apply: (target, self, args) => (note('Intl.' + name), Reflect.apply(target, self, args)),
+    });
+  }
+  for (const [owner, method] of [[Date, 'toLocaleString'], [Date, 'toLocaleDateString'], [Date, 'toLocaleTimeString'], [Number, 'toLocaleString']]) {
+    const original = owner.prototype[method];
+    owner.prototype[method] = function (...args) {
+      note(owner.name + '.' + method);
+      return original.apply(this, args);
+    };
+  }
+})();`;
+
+/**
+ * Notes each read of the page's layout or computed style by its scripts until the frame after
+ * the first screen has been painted: such a read forces the browser to lay out the page there
+ * and then, in the middle of the start, when the first paint would do that once.
+ */
+const LAYOUT_PROBE = `(() => {
+  const reads = [];
+  window.__layoutReads = reads;
+  let painted = false;
+  const note = (name) => {
+    if (painted) return;
+    const caller = (new Error().stack || '').split('\\n').slice(3, 6).map((line) => line.trim());
+    reads.push({ name, caller });
+  };
+  const wrap = (owner, key) => {
+    const found = Object.getOwnPropertyDescriptor(owner, key);
+    if (found && typeof found.value === 'function') {
+      owner[key] = function (...args) {
+        note(key);
+        return found.value.apply(this, args);
+      };
+    } else if (found && found.get) {
+      Object.defineProperty(owner, key, { ...found, get() { note(key); return found.get.call(this); } });
+    }
+  };
+  wrap(window, 'getComputedStyle');
+  for (const key of ['getBoundingClientRect', 'getClientRects', 'clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight']) wrap(Element.prototype, key);
+  for (const key of ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft', 'innerText']) wrap(HTMLElement.prototype, key);
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="app-root"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { painted = true; window.__painted = true; }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+describe('the start before its first screen', () => {
+  it('reads no layout before the first screen is painted', async () => {
+    const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: LAYOUT_PROBE });
+      await page.goto(e2e.sandbox.url);
+      await page.waitForFunction(() => (window as unknown as { __painted?: boolean }).__painted);
+      const reads = await page.evaluate(
+        () => (window as unknown as { __layoutReads: unknown[] }).__layoutReads,
+      );
+      expect(reads).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each<Language>(['en', 'de'])(
+    'builds no date or number formatter in "%s"',
+    async (language) => {
+      const context = await e2e.browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        locale: LANGUAGE_LOCALES[language],
+      });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript({ content: FORMATTER_PROBE });
+        await addStartupProbe(page, [guestFirstScreen(language)]);
+        await page.goto(e2e.sandbox.url);
+        const { firstScreen } = await waitForMarks(page, ['firstScreen']);
+        const built = await page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __formatters: { name: string; at: number; caller: string[] }[];
+              }
+            ).__formatters,
+        );
+        expect(built.filter((formatter) => formatter.at <= firstScreen!)).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe('compile hints', () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  const hinted = (file: string) =>
+    fs.readFileSync(path.join(E2E_BUILD, file), 'utf8').startsWith(`${HINT}\n`);
+
+  it('lead the first load and the signed-in start, and no chunk fetched later besides', async () => {
+    const list = readModuleList();
+    const firstLoad = (loads.get('en') ?? (await firstLoadIn('en'))).map((script) =>
+      script.path.replace(/^\//, ''),
+    );
+    // The runtime and the test hooks are a few hundred bytes of their own.
+    const large = firstLoad.filter((file) => fs.statSync(path.join(E2E_BUILD, file)).size > 10_000);
+    expect(large.length).toBeGreaterThan(3);
+    expect(large.filter((file) => !hinted(file))).toEqual([]);
+    // The signed-in branch's tables and tabs, with what they share with a guest's screens.
+    const signedIn = Object.entries(list.chunks)
+      .filter(([, chunk]) =>
+        chunk.modules.some((module) =>
+          /routes\/loggedIn\.tsx$|LoggedInTabNavigator\.tsx$/.test(module),
+        ),
+      )
+      .flatMap(([file, chunk]) => [file, ...chunk.imports])
+      .filter((file) => !firstLoad.includes(file));
+    const later = Object.keys(list.chunks).filter(
+      (file) => !firstLoad.includes(file) && hinted(file),
+    );
+    expect(later.sort()).toEqual([...new Set(signedIn)].sort());
   });
 });
 

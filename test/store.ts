@@ -1,4 +1,3 @@
-import type { Persistor } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 
 import { createAppStore } from '@/app/store/createStore';
@@ -12,18 +11,7 @@ export function createTestStore(saga: Saga = noWorkers) {
 }
 
 /** Resolves once every persisted record has been restored. */
-export function waitForRestore(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+export { whenRestored as waitForRestore } from '@/app/startGate';
 
 /** Reads a stored record: the outer text parsed, and each member parsed once more. */
 export function readRecord(

@@ -12,7 +12,9 @@ const settings = webBuildSettings();
 const requireHere = createRequire(import.meta.url);
 const { startNamespaces } = requireHere('./startTexts.cjs');
 const { routeLinker, withLinks } = requireHere('./routeLinks.cjs');
-const { signedInChunking } = requireHere('./signedInChunks.cjs');
+const { rewritten } = requireHere('./webRewrites.cjs');
+const { signedInChunking, FIRST_LOAD_PARTS, SIGNED_IN, SHARED } =
+  requireHere('./signedInChunks.cjs');
 
 /**
  * The app's pictures (src/assets/images/<appType>/<asset>.svg) go into the build as files under
@@ -261,55 +263,15 @@ function appImages() {
   };
 }
 
-/**
- * Dependency texts the browser build reads otherwise:
- * - two dependencies `require` a module while running, which makes the bundler wrap
- *   react-native-web whole, every component it has, used or not; in a browser both mean something
- *   plainer: react-native-screens is always installed, and the touch sound plays only on Android;
- * - the navigation header carries its search bar, and with it the text input, into the first
- *   bundle; the app shows no header search, so the bar loads only if one ever shows;
- * - `Animated` carries an animated FlatList and SectionList, and with them the whole virtualized
- *   list machinery, into every bundle that animates anything; the app makes its animated lists
- *   itself (`Animated.createAnimatedComponent`, ESLint forbids the two members), so they load
- *   with the screens that show one.
- */
-const WEB_REWRITES = [
-  {
-    file: '/@react-navigation/elements/lib/module/useFrameSize.js',
-    from: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
-    to: '',
-  },
-  {
-    file: '/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
-    from: /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/,
-    to: "import * as Screens from 'react-native-screens';",
-  },
-  {
-    file: '/react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    from: /import AnimatedFlatList_default from "\.\/components\/AnimatedFlatList\.js";\s*([\s\S]*?)import AnimatedSectionList_default from "\.\/components\/AnimatedSectionList\.js";([\s\S]*?)FlatList: AnimatedFlatList_default,([\s\S]*?)SectionList: AnimatedSectionList_default,/,
-    to: '$1$2$3',
-  },
-  {
-    file: '/@react-navigation/elements/lib/module/Header/Header.js',
-    from: /import \{ HeaderSearchBar \} from "\.\/HeaderSearchBar\.js";/,
-    to: 'const HeaderSearchBar = React.lazy(() => import("./HeaderSearchBar.js").then((module) => ({ default: module.HeaderSearchBar })));',
-  },
-  {
-    file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',
-    from: /require\('\.\.\/fabric\/NativeSvgSoundModule'\)\.default/,
-    to: '{ playTouchSound() {} }',
-  },
-];
-
 function webRewrites() {
   return {
     name: 'web-rewrites',
     transform(code, id) {
-      const rewrite = WEB_REWRITES.find(({ file }) => id.includes(file));
-      if (!rewrite) return null;
-      // A dependency update that changes the text shows here rather than as a bigger bundle.
-      if (!rewrite.from.test(code)) this.error(`${rewrite.file} no longer reads as expected`);
-      return code.replace(rewrite.from, rewrite.to);
+      try {
+        return rewritten(id, code);
+      } catch (error) {
+        return this.error(error.message);
+      }
     },
   };
 }
@@ -333,6 +295,41 @@ function signedInChunks() {
   });
 }
 
+/**
+ * Compile hints: the first load's files and the two a signed-in start fetches before its home ask
+ * the browser to compile all their functions as the file arrives, on threads of their own.
+ * Without, each function is compiled at its first call, on the page's main thread, one after
+ * another while the first screen is drawn; much of these files' code runs before it.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILED_WHOLE = new Set([...FIRST_LOAD_PARTS.map(([, name]) => name), SIGNED_IN, SHARED]);
+
+function compileHints() {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After the other plugins have written the chunks' code: the hint leads the file.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          if (!output.isEntry && !COMPILED_WHOLE.has(output.name)) continue;
+          output.code = `${COMPILE_HINT}\n${output.code}`;
+          // The code moved down a line, in the source map too.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source));
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const chunking = signedInChunks();
   return {
@@ -351,6 +348,7 @@ export default defineConfig(({ mode }) => {
       chunking.plugin,
       drawingsApart(),
       moduleList(),
+      compileHints(),
       appTitle(),
     ],
     resolve: {

@@ -76,6 +76,16 @@ describe('App', () => {
     expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
   });
 
+  it('draws the route tree in its first render when the start is ready before it', async () => {
+    const { render, rtl, persistor } = loadApp();
+    // The records are restored and the texts in while the page is still loading.
+    await rtl.act(() => waitForRestore(persistor));
+    await rtl.act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    render();
+    // No promise step has run since the render.
+    expect(rtl.screen.getByTestId('app-root')).toBeTruthy();
+  });
+
   it('draws the global modal, the message banner and the toast over the screen', async () => {
     const { render, settle, rtl, store } = loadApp();
     render();

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { buildFlags } from '@/app/config';
 import {
@@ -24,6 +23,7 @@ import { loadRemainingTexts } from '@/utils/i18n';
 import { Routes } from './navigation/Routes';
 import { ActionSheetProvider, HighlightOverlayProvider, QueryCacheProvider } from './providers';
 import { runImportTimeSetUp } from './setup';
+import { startGate, whenRestored } from './startGate';
 import { onAppMount, onSignedInRestore, startLanguageReady } from './startup';
 
 runImportTimeSetUp();
@@ -65,6 +65,10 @@ async function beforeLift(): Promise<void> {
   showStoredSignIn();
 }
 
+// Under way from the start, not from the gate's first drawing: when all is in by the first
+// render, the first render draws the route tree.
+const StartGate = startGate(whenRestored(persistor).then(beforeLift));
+
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {
   useEffect(() => onAppMount(), []);
@@ -76,11 +80,11 @@ function App() {
           <HighlightOverlayProvider>
             <Provider store={store}>
               {/* Nothing shows until every record is restored and the texts are in. */}
-              <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeLift}>
+              <StartGate>
                 <QueryCacheProvider>
                   <Routes />
                 </QueryCacheProvider>
-              </PersistGate>
+              </StartGate>
             </Provider>
           </HighlightOverlayProvider>
         </ActionSheetProvider>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useFakeTimers } from '../../test/timers';
 import { Button, ButtonSize, ButtonType } from './Button';
@@ -29,6 +29,7 @@ function advance(ms: number) {
 }
 
 beforeEach(() => useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 describe('Button colours', () => {
   it.each([
@@ -104,6 +105,17 @@ describe('Button colours', () => {
     advance(200);
     expect(containerStyle().backgroundColor).toBe(rgba(colors.secondary[100]));
   });
+
+  it.each([false, true])(
+    'runs no animation as it mounts (disabled %s), only once that changes',
+    (disabled) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const { rerender } = render(<Button text="Go" disabled={disabled} testID="button" />);
+      expect(timing).not.toHaveBeenCalled();
+      rerender(<Button text="Go" disabled={!disabled} testID="button" />);
+      expect(timing).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps a caller background while pressed but still scales; disabled fill wins', () => {
     const { rerender } = render(

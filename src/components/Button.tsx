@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { scriptDriver } from './animation';
+import { animateUnlessThere } from './animationStart';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -163,13 +164,15 @@ const PRESS_DURATION = 100;
 const ENABLE_DURATION = 300;
 
 function animate(value: Animated.Value, toValue: number, duration: number) {
-  Animated.timing(value, {
-    toValue,
-    duration,
-    easing: Easing.inOut(Easing.ease),
-    // Colours animate too, which the native driver does not take on every platform.
-    useNativeDriver: scriptDriver,
-  }).start();
+  animateUnlessThere(value, toValue, () =>
+    Animated.timing(value, {
+      toValue,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      // Colours animate too, which the native driver does not take on every platform.
+      useNativeDriver: scriptDriver,
+    }),
+  );
 }
 
 function ButtonBase({

@@ -1,4 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
 import {
   addDays,
   addMinutes,
@@ -24,7 +23,14 @@ import {
 
 import { WeekStartDay } from '@/app/config';
 
-import { convertStringToDate, DatePattern, DateTimePattern, getLocalDate, now } from './timeBasics';
+import {
+  convertStringToDate,
+  DatePattern,
+  DateTimePattern,
+  getLocalDate,
+  now,
+  utcDate,
+} from './timeBasics';
 import type { DateRange, DateString, DateTimeString, DateValue } from './types';
 
 export {
@@ -47,7 +53,7 @@ export function formatInstant(date: Date, pattern: string, locale?: Locale): str
 
 /** The instant's UTC clock digits in `pattern`. */
 function formatUtcWallTime(date: Date, pattern: string): string {
-  return isValid(date) ? format(new UTCDate(date.getTime()), pattern) : '';
+  return isValid(date) ? format(utcDate(date.getTime()), pattern) : '';
 }
 
 /**

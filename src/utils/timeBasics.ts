@@ -1,4 +1,4 @@
-import { UTCDate, utc } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import { isValid, lightFormat, parseISO } from 'date-fns';
 
 import type { DateString, DateTimeString, DateValue } from './types';
@@ -12,6 +12,15 @@ export const DatePattern = 'yyyy-MM-dd';
 
 export function now(): Date {
   return new Date();
+}
+
+/**
+ * The instant as a date whose getters read UTC (also date-fns' `in` option). The small class:
+ * the full one makes three date formatters as its module loads, and a page's first formatter
+ * costs its start as long as drawing a screen.
+ */
+export function utcDate(value: Date | number | string): Date {
+  return new UTCDateMini(value);
 }
 
 /**
@@ -56,7 +65,7 @@ function localDigitsAsUtc(value: unknown): Date {
     // A text without zone is read straight as UTC, so that digits falling into the local
     // spring-forward gap are not moved by an hour first.
     const asLocal = parseISO(value);
-    const asUtc = parseISO(value, { in: utc });
+    const asUtc = parseISO(value, { in: utcDate });
     if (asLocal.getTime() !== asUtc.getTime()) return new Date(asUtc.getTime());
   }
   const date = convertStringToDate(value);
@@ -79,7 +88,7 @@ export function getLocalDate(value?: DateValue): Date {
 
 /** Now's UTC clock digits; `pattern` of digits only (`formatDigits`). */
 export function getTodayUTC(pattern: string = DateTimePattern): DateTimeString {
-  return formatDigits(new UTCDate(now().getTime()), pattern);
+  return formatDigits(utcDate(now().getTime()), pattern);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { uiActions } from '@/app/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -9,7 +10,7 @@ import { renderWithProviders } from '../../../test/render';
 import { createStateStore } from '../../../test/stateStore';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { ENDING_SEGMENT, LOADING_SEGMENT, segmentDuration } from './AmbrelSplashScreenAnimation';
-import { SPLASH_FADE_OUT_MS, SplashScreenModal } from './SplashScreenModal';
+import { SNOW_FADE_IN_MS, SPLASH_FADE_OUT_MS, SplashScreenModal } from './SplashScreenModal';
 
 let mockSplashFlag = true;
 let mockIsOrvanta = false;
@@ -183,6 +184,18 @@ describe('SplashScreenModal', () => {
     );
     expect(screen.queryByTestId('holidaySplashAnimation')).toBeNull();
     expect(screen.getByTestId('ambrelSplashAnimation')).toBeTruthy();
+  });
+
+  it.each([
+    ['Christmas', { customTheme: 'christmas' }, 1],
+    ['another day', {}, 0],
+  ])('starts the snow’s fade-in only at Christmas (%s)', (_day, toggles, fades) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    showSplash(toggles);
+    const fadesIn = timing.mock.calls.filter(
+      ([, config]) => config.toValue === 1 && config.duration === SNOW_FADE_IN_MS,
+    );
+    expect(fadesIn).toHaveLength(fades);
   });
 
   it('lets snow fall over the usual animation at Christmas', () => {

@@ -47,7 +47,7 @@ function PlainSplashAnimation(props: SplashAnimationProps) {
 /** The first app type's overlay ends at the latest this long after loading is over. */
 export const SPLASH_FALLBACK_MS = 3000;
 export const SPLASH_FADE_OUT_MS = 500;
-const SNOW_FADE_IN_MS = 500;
+export const SNOW_FADE_IN_MS = 500;
 
 /**
  * The launch overlay over the whole route tree, from the first render until the sign-in state
@@ -100,16 +100,19 @@ export function SplashScreenModal() {
 
   useEffect(() => {
     splashScreen.hide();
-    Animated.timing(snowFadeIn, {
-      toValue: 1,
-      duration: SNOW_FADE_IN_MS,
-      useNativeDriver: nativeDriver,
-    }).start();
+    // Only the snow fades in; without it the browser would redraw for nothing on every frame.
+    if (atMount.christmas) {
+      Animated.timing(snowFadeIn, {
+        toValue: 1,
+        duration: SNOW_FADE_IN_MS,
+        useNativeDriver: nativeDriver,
+      }).start();
+    }
     if (isLoading && buildFlags.splashScreen) {
       ended.current = false;
       setShowing(true);
     }
-  }, [isLoading, snowFadeIn]);
+  }, [isLoading, snowFadeIn, atMount.christmas]);
 
   const hasFallback = !isOrvanta && !atMount.thanksgiving;
   useEffect(() => {

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { whenIdle } from '@/utils/idle';
 import { getWidth } from '@/utils/screen';
 
 import { pageAtOffset, pageSelectionProps } from './pageSelection';
@@ -36,6 +37,11 @@ export interface PagerProps {
   onPageSelected?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   pageStyle?: StyleProp<ViewStyle>;
+  /**
+   * Draws the initial page alone at first and the others once the app is idle, or as soon as
+   * the pager moves: for a first screen, which shows no sooner than all it draws.
+   */
+  laterPagesWhenIdle?: boolean;
   testID?: string;
   ref?: Ref<PagerHandle>;
 }
@@ -48,6 +54,7 @@ export function Pager({
   onPageSelected,
   style,
   pageStyle,
+  laterPagesWhenIdle = false,
   testID,
   ref,
 }: PagerProps) {
@@ -57,14 +64,28 @@ export function Pager({
   // The page a move from the code heads for: the pages it passes on the way are not selected.
   const target = useRef<number | null>(null);
   const pages = Children.toArray(children);
+  const [allDrawn, setAllDrawn] = useState(!laterPagesWhenIdle);
+  const drawAll = useCallback(() => setAllDrawn(true), []);
+
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) drawAll();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [allDrawn, drawAll]);
 
   const select = useCallback(
     (index: number) => {
+      drawAll();
       if (index === selected.current) return;
       selected.current = index;
       onPageSelected?.(index);
     },
-    [onPageSelected],
+    [drawAll, onPageSelected],
   );
 
   useImperativeHandle(
@@ -120,6 +141,7 @@ export function Pager({
       // A finger takes over from a move of the code.
       onScrollBeginDrag={() => {
         target.current = null;
+        drawAll();
       }}
       contentOffset={{ x: initialPage * width, y: 0 }}
       onLayout={onLayout}
@@ -128,7 +150,7 @@ export function Pager({
     >
       {pages.map((page, index) => (
         <View key={index} style={[{ width }, pageStyle]}>
-          {page}
+          {allDrawn || index === initialPage ? page : null}
         </View>
       ))}
     </ScrollView>

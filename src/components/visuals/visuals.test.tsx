@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -14,6 +14,7 @@ import { InfoItemsRow } from './InfoItemsRow';
 import { itemAnimations, LayoutAnimationItem } from './LayoutAnimationItem';
 import { ListItem } from './ListItem';
 import { Loader } from './Loader';
+import { Pager, type PagerHandle } from './Pager';
 import { StackedCheckList, type CheckListItem } from './StackedCheckList';
 
 const { colors } = theme;
@@ -267,5 +268,40 @@ describe('StackedCheckList', () => {
   it('draws weekday rows in the primary colour without strike-through', () => {
     renderList('metric', [], { isWeekdays: true });
     expect(styleOf(screen.getByText('Oats')).textDecorationLine).toBeUndefined();
+  });
+});
+
+describe('Pager drawing its later pages when idle', () => {
+  beforeEach(() => useFakeTimers());
+
+  const pages = ['One', 'Two', 'Three'];
+  const drawn = () => pages.filter((page) => screen.queryByText(page) !== null);
+
+  function renderPager(initialPage = 0) {
+    const pager = React.createRef<PagerHandle>();
+    render(
+      <Pager ref={pager} initialPage={initialPage} laterPagesWhenIdle testID="pager">
+        {pages.map((page) => (
+          <Text key={page}>{page}</Text>
+        ))}
+      </Pager>,
+    );
+    return pager;
+  }
+
+  it.each([0, 2])('draws page %i first and the others once the app is idle', (initialPage) => {
+    renderPager(initialPage);
+    expect(drawn()).toEqual([pages[initialPage]]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual(pages);
+  });
+
+  it.each<[string, (pager: React.RefObject<PagerHandle | null>) => void]>([
+    ['a swipe begins', () => fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag')],
+    ['the code moves it', (pager) => pager.current?.setPage(1)],
+  ])('draws every page at once when %s', (_move, move) => {
+    const pager = renderPager();
+    act(() => move(pager));
+    expect(drawn()).toEqual(pages);
   });
 });

@@ -59,7 +59,12 @@ export function WelcomeView() {
 
   return (
     <View style={styles.screen} testID="welcomeView">
-      <Pager onPageSelected={setIndex} style={styles.pager} testID="welcomeCarousel">
+      <Pager
+        onPageSelected={setIndex}
+        style={styles.pager}
+        laterPagesWhenIdle
+        testID="welcomeCarousel"
+      >
         {pages.map((page, pageIndex) => (
           <View key={page.title} style={styles.page}>
             <Image

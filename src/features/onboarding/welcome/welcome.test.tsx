@@ -25,6 +25,9 @@ function* languageWorker() {
 describe('WelcomeView', () => {
   it('pages through three pages with the brand’s logo, the dots following', () => {
     renderAppRoutes();
+    // The first screen draws its first page; the others follow once the app is idle.
+    expect(screen.getAllByTestId('ambrelLogo')).toHaveLength(1);
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.getAllByTestId('ambrelLogo')).toHaveLength(3);
     expect(screen.getByText('Stay on top of your condition')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Pagination).props).toMatchObject({ length: 3, current: 0 });
