@@ -44,6 +44,8 @@ export interface SandboxOptions {
   demoPassword: string;
   projectId?: string;
   tokenTtlSeconds?: number;
+  /** How long a refresh token renews its session unused; 30 days when not given. */
+  refreshTokenTtlSeconds?: number;
   /** Lifetime of the tracker stand-in's access tokens. */
   fitbitTokenTtlSeconds?: number;
   /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
@@ -126,6 +128,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     mailbox,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds,
   });
   const context: SandboxContext = {
     db,
