@@ -1,6 +1,13 @@
 import { surveySummary } from '../src/api/quizzes';
 import { DEMO_EMAIL } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -217,17 +224,7 @@ describe('sign-up answers', () => {
   );
 
   it('gives a new account the goals and an empty day to count against them', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'new@example.com', name: 'New' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'new@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    token = (await registerAccount(sandbox, 'new@example.com', 'secret-pass-1')).idToken;
     const withInsulin = [...answers, { question_key: 'insulin_usage', answer: 'yes' }];
     const { data } = (
       await post('v2/quizzes/15/answers', { answers: withInsulin, unit_system: 'metric' })
@@ -495,17 +492,7 @@ describe('the onboarding videos', () => {
 
 describe('the daily goals of an account without the sign-up answers', () => {
   it('are set once from its profile, so the home has a day to count against', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'sso@example.com', name: 'Sso' }),
-    });
-    const signUp = await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'sso@example.com', password: 'secret-pass-1' }),
-    });
-    token = signUp.json().idToken;
+    token = (await registerAccount(sandbox, 'sso@example.com', 'secret-pass-1', 'Sso')).idToken;
     const first = (await get('v1/profile')).json();
     expect(first.daily_macro_progress.calories).toEqual({
       current: 0,
