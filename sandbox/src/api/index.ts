@@ -16,6 +16,7 @@ import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerIdempotentCreates } from './idempotency';
 import { registerLearningRoutes } from './learning';
 import { registerLoggedMealRoutes } from './loggedMeals';
 import { registerMealPlanRoutes } from './mealPlan';
@@ -76,6 +77,8 @@ export async function apiPlugin(
     }
     request.user = result.claims;
   });
+  app.decorateRequest('idempotent', undefined);
+  registerIdempotentCreates(app, context);
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);
