@@ -143,7 +143,8 @@ describe('the diary of a window', () => {
       storeTasks(first, days, 1);
       const sparse = await zoneWork();
       storeTasks(first, days, Math.ceil(2000 / days));
-      expect(await zoneWork()).toBe(sparse);
+      // The zone's offsets of days read once stay known, so the second read may need fewer.
+      expect(await zoneWork()).toBeLessThanOrEqual(sparse);
     },
   );
 });

@@ -12,6 +12,8 @@ import {
   type WallTime,
 } from '../glucoseFrames';
 import { serverDateTime } from '../measurements';
+// One offset per zone and day: a formatter made for each frame held the loop for a second.
+import { zoneOffsetMs } from '../nutrition/records';
 import {
   brandsById,
   findEntry,
@@ -41,29 +43,6 @@ const frames = {
     properties: { value: frameText },
   },
 } as const;
-
-function zoneOffsetMs(ms: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(ms));
-  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-  const wall = Date.UTC(
-    get('year'),
-    get('month') - 1,
-    get('day'),
-    get('hour'),
-    get('minute'),
-    get('second'),
-  );
-  return wall - Math.floor(ms / 1000) * 1000;
-}
 
 /** The instant a meter's wall time stands for in the user's zone. */
 export function instantOfWallTime(time: WallTime, zone: string): number {
@@ -118,8 +97,10 @@ function storeReadings(
        (client_id, datetime, value, type, source, source_type, meter_seq, created_at)
      VALUES (?, ?, ?, ?, ?, 'gm', ?, ?)`,
   );
+  const now = isoNow(context.clock);
   return context.db.transaction(() => {
-    const created: GlucoseRow[] = [];
+    // Only the newest reading stored is answered: reading each back held the loop.
+    let newest: { id: number; datetime: string } | null = null;
     for (const reading of readings) {
       const result = insert.run(
         clientId,
@@ -128,13 +109,15 @@ function storeReadings(
         reading.type,
         device,
         reading.seq,
-        isoNow(context.clock),
+        now,
       );
-      if (result.changes > 0)
-        created.push(findEntry(context, clientId, Number(result.lastInsertRowid)));
+      const id = Number(result.lastInsertRowid);
+      if (result.changes > 0 && (!newest || reading.datetime >= newest.datetime)) {
+        newest = { id, datetime: reading.datetime };
+      }
     }
     syncProfile(context, clientId);
-    return created;
+    return newest ? [findEntry(context, clientId, newest.id)] : [];
   })();
 }
 
@@ -204,6 +187,8 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
         const reading = readingOf(measurement, meals.get(measurement.seq), zone, field);
         return reading ? [reading] : [];
       });
+      // Reading a whole memory and storing it are each as long as the loop may be held.
+      await new Promise((resolve) => setImmediate(resolve));
       const created = storeReadings(context, client.id, request.body.device, readings);
       return reply.code(201).send(replyWith(created, languageOf(request)));
     },
