@@ -262,6 +262,8 @@ describe('plan meals', () => {
       async (id: number) => act(id, 'complete', undefined, await newAccount()),
     ],
     ['a meal that is none', () => act(99999999, 'complete')],
+    ['the year 0', (id: number) => act(id, 'complete', '0000-03-01T11:30:00.000Z')],
+    ['the year 9999', (id: number) => act(id, 'skip', '9999-03-01T11:30:00.000Z')],
   ])('refuses %s and stores nothing', async (_name, send) => {
     const before = snapshot();
     const res = await send(todaysMeal('lunch').id);

@@ -124,13 +124,22 @@ export function utcText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** An ISO 8601 text with its zone, as the app sends moments; null when unreadable. */
+const EARLIEST = Date.UTC(2000, 0, 1);
+const LATEST = Date.UTC(2100, 0, 1);
+
+/** Whether an instant lies in the years the server keeps, 2000 to 2099; false for NaN. */
+export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
+
+/**
+ * An ISO 8601 text with its zone, as the app sends moments, within the server's years; null
+ * when unreadable.
+ */
 export function parseInstant(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
     return null;
   }
   const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
+  return isServerMoment(ms) ? ms : null;
 }
 
 export function requireInstant(text: unknown, name: string): number {
@@ -139,7 +148,7 @@ export function requireInstant(text: unknown, name: string): number {
     throw new HttpError(
       400,
       'invalid_request',
-      `"${name}" must be an ISO 8601 moment with its zone.`,
+      `"${name}" must be an ISO 8601 moment with its zone, from 2000 to 2099.`,
     );
   }
   return ms;
