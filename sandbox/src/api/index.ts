@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
@@ -44,6 +44,14 @@ declare module 'fastify' {
   }
 }
 
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+async function refuseBody(request: FastifyRequest): Promise<void> {
+  if (request.body !== undefined && request.body !== null) {
+    throw new HttpError(400, 'unexpected_body', 'This request takes no body.');
+  }
+}
+
 /** The REST server's stand-in, mounted under "/api". */
 export async function apiPlugin(
   app: FastifyInstance,
@@ -63,6 +71,12 @@ export async function apiPlugin(
       done(new HttpError(415, 'unsupported_media_type', 'Send JSON bodies.'), undefined);
     },
   );
+  // A route that names no body takes none: whatever came would be dropped unread.
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    if (route.schema?.body || !methods.some((method) => BODY_METHODS.has(method))) return;
+    route.preValidation = [...[route.preValidation ?? []].flat(), refuseBody];
+  });
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config?.public) {
       return;
