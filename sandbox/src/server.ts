@@ -75,6 +75,29 @@ function isApiPath(url: string): boolean {
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * What the app's pages may load: their own origin's scripts, styles, fonts and server, pictures
+ * and media from anywhere over HTTPS. Scripts and styles may be inline: the app shows pages of
+ * this origin (the stand-ins) as documents of its own, which keep their inline scripts, and the
+ * view layer writes its styles into the page.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' data: blob: https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Every other answer: framed by pages of this origin only. */
+const ANSWER_POLICY = "frame-ancestors 'self'";
+
 /** Errors Node's HTTP parser meets before any route runs, in the sandbox's error shape. */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) {
@@ -165,6 +188,18 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   app.addHook('onClose', async () => {
     db.close();
   });
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', ANSWER_POLICY);
+    }
+    // Sessions and tokens are never kept by a cache.
+    if (request.url.startsWith('/identity/v1/') || request.url.startsWith('/admin/')) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
   app.addHook('onRoute', (route) => {
     if (route.schema?.body) {
       route.schema = { ...route.schema, body: refusingUnnamedMembers(route.schema.body) };
@@ -245,6 +280,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
         if (/\.(ttf|otf|woff2?)$/.test(file)) {
           reply.header('access-control-allow-origin', '*');
         }
+        if (file.endsWith('.html')) reply.header('content-security-policy', APP_PAGE_POLICY);
       },
       redirect: true,
     });
@@ -255,7 +291,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       request.method === 'GET' && !isApiPath(request.url) && indexFile && fs.existsSync(indexFile);
     if (wantsPage) {
       // Client-side routes all load the single page.
-      return reply.type('text/html').send(fs.createReadStream(indexFile));
+      return reply
+        .type('text/html')
+        .header('content-security-policy', APP_PAGE_POLICY)
+        .send(fs.createReadStream(indexFile));
     }
     return reply
       .code(404)

@@ -254,7 +254,8 @@ export function registerContentRoutes(app: FastifyInstance, context: SandboxCont
         `${MEAL_PLAN_TITLE[language]} ${from} – ${to}`,
         mealPlanParagraphs(context, row.uid, request.query, language),
       );
-      return sendPdf(reply, `meal-plan-${from}-${to}.pdf`, pdf);
+      // The user's own plan, opened without a token: no cache keeps it.
+      return sendPdf(reply.header('cache-control', 'no-store'), `meal-plan-${from}-${to}.pdf`, pdf);
     },
   );
 

@@ -91,6 +91,12 @@ export async function apiPlugin(
     }
     request.user = result.claims;
   });
+  // A signed-in user's answers are theirs alone: no cache keeps them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.user && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
+    return payload;
+  });
   app.decorateRequest('idempotent', undefined);
   registerIdempotentCreates(app, context);
 

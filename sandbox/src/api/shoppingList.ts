@@ -258,10 +258,14 @@ function pdfOf(language: ContentLanguage, groups: Group[], ticked: Set<string>):
 }
 
 function sendPdf(reply: FastifyReply, pdf: Buffer) {
-  return reply
-    .type('application/pdf')
-    .header('content-disposition', 'inline; filename="grocery-list.pdf"')
-    .send(pdf);
+  return (
+    reply
+      .type('application/pdf')
+      .header('content-disposition', 'inline; filename="grocery-list.pdf"')
+      // The user's own list, opened without a token: no cache keeps it.
+      .header('cache-control', 'no-store')
+      .send(pdf)
+  );
 }
 
 /** The owner of a print view's key; the short client code opens nothing. */
