@@ -32,6 +32,7 @@ import { registerPasswordResetPage } from './passwordReset';
 import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 import { registerTestProviderRoutes, TestProvider } from './testProvider';
+import { requestTurns } from './turns';
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:". */
@@ -185,6 +186,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     // A wrong type is the caller's mistake, never something to repair.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  app.addHook('onRequest', requestTurns());
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -21,6 +21,7 @@ import { HttpError } from '../errors';
 import { idParams, momentSchema, readMoment, serverDateTime } from '../measurements';
 import { addDays, zonedMidnight } from '../nutrition/records';
 import { requireClient } from './profile';
+import { nextTurn } from '../turns';
 
 /** At most this many times per reminder (a custom reminder is one title). */
 const MAX_TIMES = 10;
@@ -330,7 +331,7 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
       // the event loop of its own: a busy diary never holds the server up for long.
       const answer: ReturnType<typeof diaryDays> = {};
       for (let at = 0; at < days.length; at += DAYS_PER_TURN) {
-        if (at > 0) await new Promise((resolve) => setImmediate(resolve));
+        if (at > 0) await nextTurn();
         Object.assign(answer, diaryDays(context, client.id, days.slice(at, at + DAYS_PER_TURN)));
       }
       return answer;

@@ -24,6 +24,7 @@ import {
   type GlucoseRow,
 } from './glucose';
 import { requireClient } from './profile';
+import { nextTurn } from '../turns';
 
 /** Frames in one upload; a standard meter's whole memory fits, and the body limit holds it. */
 export const MAX_METER_FRAMES = 5000;
@@ -188,7 +189,7 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
         return reading ? [reading] : [];
       });
       // Reading a whole memory and storing it are each as long as the loop may be held.
-      await new Promise((resolve) => setImmediate(resolve));
+      await nextTurn();
       const created = storeReadings(context, client.id, request.body.device, readings);
       return reply.code(201).send(replyWith(created, languageOf(request)));
     },
