@@ -98,7 +98,8 @@ export function registerIdempotentCreates(
     const key = keyOf(request);
     if (!key || !request.user) return;
     const uid = request.user.sub;
-    const route = request.routeOptions.url!;
+    // With its query: a dry run of a logged meal is not its real create.
+    const route = request.url;
     const bodyHash = hashOf(request.body);
     const slot = `${uid}\n${route}\n${key}`;
     for (;;) {
