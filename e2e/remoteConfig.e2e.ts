@@ -1,5 +1,5 @@
 import { ADMIN_TOKEN, screenshot, startSandboxAndBrowserForFile } from './harness';
-import { logIn, openApp, snapshot, untilRoute } from './session';
+import { logIn, openApp, SIGNED_IN_MARK, snapshot, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 const SHORTER_QUIZ = 'ab_shorter_onboarding_quiz';
@@ -48,7 +48,7 @@ describe('A/B variants from the remote configuration', () => {
     // Back from the goals signs out, to the log-in form it came from.
     await page.getByTestId('appGoalsView').getByTestId('headerBackButton').click();
     await untilRoute(page, 'Login');
-    await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+    await page.waitForFunction((mark) => localStorage.getItem(mark) === null, SIGNED_IN_MARK);
     await page.getByTestId('loginPassword').fill('newcomer-pass');
     await page.getByTestId('loginSubmit').click();
     await untilRoute(page, 'Quiz');

@@ -89,10 +89,13 @@ export async function register(
   await page.getByTestId('profileSetupSubmit').click();
 }
 
+/** The plain note that a (sealed) session is kept (SIGNED_IN_MARK of src/platform/web.ts). */
+export const SIGNED_IN_MARK = 'signed-in';
+
 /** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
 export async function logOut(page: Page): Promise<void> {
   await page.evaluate(() => window.e2e!.logOut());
-  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+  await page.waitForFunction((mark) => localStorage.getItem(mark) === null, SIGNED_IN_MARK);
 }
 
 /** Logs the demo account in through the screens and waits for its tabs. */
