@@ -21,6 +21,34 @@ export function sandboxReader(e2e: BrowserTestContext, email = DEMO, password = 
   };
 }
 
+/**
+ * An account made as the app makes one, on the sandbox directly: the server account, its
+ * identity, and the identity's first request with the account's claim token, which links them.
+ */
+export async function makeAccount(
+  e2e: BrowserTestContext,
+  email: string,
+  name: string,
+  password: string,
+): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${e2e.sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  const made = (await post('/api/v1/client/create/simple', { email, name })) as {
+    data: { claim_token: string };
+  };
+  const { idToken } = (await post('/identity/v1/signUp', { email, password })) as {
+    idToken: string;
+  };
+  const linked = await fetch(`${e2e.sandbox.url}/api/v1/profile`, {
+    headers: { authorization: `Bearer ${idToken}`, 'x-client-claim': made.data.claim_token },
+  });
+  expect(linked.status).toBe(200);
+}
+
 export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;
 
 /** The app is up: its hooks are installed and the splash has gone. */
