@@ -7,7 +7,7 @@ const GLUCOSE_PER_DAY = 7;
 const WATER_PER_DAY = 4;
 const DIARY_PER_DAY = 2;
 
-/** localStorage items as the web app stores them. */
+/** The web app's stored texts by name, sealed and plain alike (see sealedStorage.ts). */
 export type StoredItems = { name: string; value: string }[];
 
 export interface HistoryCounts {

@@ -61,6 +61,7 @@ import {
 } from './baselineApp';
 import { withYearOfHistory, type History, type StoredItems } from './history';
 import { signedInStorage } from './returningUser';
+import { putStoredTexts } from './sealedStorage';
 import { tour, TOUR, type TapFigure } from './taps';
 import {
   packagesNeverCalled,
@@ -143,15 +144,11 @@ async function startOnce(
   kind: Kind,
   traced = false,
 ): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    storageState: kind.storage
-      ? { cookies: [], origins: [{ origin: target.url, localStorage: kind.storage }] }
-      : undefined,
-  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     if (kind.slow) await holdServerRequests(context);
     const page = await context.newPage();
+    if (kind.storage) await putStoredTexts(page, target.url, kind.storage);
     await addStartupProbe(page, [kind.screen]);
     if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(target.url);

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT } from '../e2e/harness';
 import type { StoredItems } from './history';
+import { putStoredTexts } from './sealedStorage';
 
 interface Step {
   /** What is pressed. */
@@ -123,12 +124,10 @@ export async function tour(
   storage: StoredItems,
   prefetch: boolean,
 ): Promise<TapFigure[]> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    storageState: { cookies: [], origins: [{ origin: url, localStorage: storage }] },
-  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
+    await putStoredTexts(page, url, storage);
     await page.addInitScript({ content: TAP_PROBE });
     if (!prefetch) await page.addInitScript({ content: DATA_SAVER });
     await page.goto(url);

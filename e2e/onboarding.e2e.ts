@@ -17,7 +17,16 @@ import {
   waitForQuestion,
   type StoredAnswers,
 } from './questionnaire';
-import { logIn, longPress, openApp, register, snapshot, until, untilRoute } from './session';
+import {
+  logIn,
+  longPress,
+  makeAccount,
+  openApp,
+  register,
+  snapshot,
+  until,
+  untilRoute,
+} from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -240,8 +249,7 @@ describe('the onboarding of a new user in the browser', () => {
 
   it('takes an existing account that lacks its answers through the existing-user questionnaire', async () => {
     const email = 'olga.returning@example.com';
-    await sandboxCall('POST', '/api/v1/client/create/simple', { email, name: 'Olga' });
-    await sandboxCall('POST', '/identity/v1/signUp', { email, password: 'olga-pass-1' });
+    await makeAccount(e2e, email, 'Olga', 'olga-pass-1');
     await sandboxCall(
       'PATCH',
       `/admin/accounts/${encodeURIComponent(email)}/profile`,

@@ -1,5 +1,5 @@
 import { ADMIN_TOKEN, screenshot, startSandboxAndBrowserForFile } from './harness';
-import { logIn, openApp, snapshot, untilRoute } from './session';
+import { logIn, makeAccount, openApp, SIGNED_IN_MARK, snapshot, untilRoute } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 const SHORTER_QUIZ = 'ab_shorter_onboarding_quiz';
@@ -19,8 +19,7 @@ const setRemoteConfig = (values: Record<string, unknown>) =>
 
 /** An account that has still to answer the sign-up questionnaire. */
 async function newAccount(email: string, password: string) {
-  await sandboxCall('POST', '/api/v1/client/create/simple', { email, name: 'Newcomer' });
-  await sandboxCall('POST', '/identity/v1/signUp', { email, password });
+  await makeAccount(e2e, email, 'Newcomer', password);
 }
 
 describe('A/B variants from the remote configuration', () => {
@@ -48,7 +47,7 @@ describe('A/B variants from the remote configuration', () => {
     // Back from the goals signs out, to the log-in form it came from.
     await page.getByTestId('appGoalsView').getByTestId('headerBackButton').click();
     await untilRoute(page, 'Login');
-    await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+    await page.waitForFunction((mark) => localStorage.getItem(mark) === null, SIGNED_IN_MARK);
     await page.getByTestId('loginPassword').fill('newcomer-pass');
     await page.getByTestId('loginSubmit').click();
     await untilRoute(page, 'Quiz');

@@ -54,6 +54,34 @@ export async function webViewFrame(page: Page, viewTestID: string): Promise<Fram
   return frame;
 }
 
+/**
+ * An account made as the app makes one, on the sandbox directly: the server account, its
+ * identity, and the identity's first request with the account's claim token, which links them.
+ */
+export async function makeAccount(
+  e2e: BrowserTestContext,
+  email: string,
+  name: string,
+  password: string,
+): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${e2e.sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((response) => response.json());
+  const made = (await post('/api/v1/client/create/simple', { email, name })) as {
+    data: { claim_token: string };
+  };
+  const { idToken } = (await post('/identity/v1/signUp', { email, password })) as {
+    idToken: string;
+  };
+  const linked = await fetch(`${e2e.sandbox.url}/api/v1/profile`, {
+    headers: { authorization: `Bearer ${idToken}`, 'x-client-claim': made.data.claim_token },
+  });
+  expect(linked.status).toBe(200);
+}
+
 export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;
 
 /** The app is up: its hooks are installed and the splash has gone. */
@@ -126,10 +154,13 @@ export async function register(
   await page.getByTestId('profileSetupSubmit').click();
 }
 
+/** The plain note that a (sealed) session is kept (SIGNED_IN_MARK of src/platform/web.ts). */
+export const SIGNED_IN_MARK = 'signed-in';
+
 /** Signs out and waits until the identity's stored session is gone, so a reload stays out. */
 export async function logOut(page: Page): Promise<void> {
   await page.evaluate(() => window.e2e!.logOut());
-  await page.waitForFunction(() => localStorage.getItem('async:identity:session') === null);
+  await page.waitForFunction((mark) => localStorage.getItem(mark) === null, SIGNED_IN_MARK);
 }
 
 /** Logs the demo account in through the screens and waits for its tabs. */

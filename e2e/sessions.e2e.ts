@@ -20,6 +20,7 @@ import {
   logIn,
   logInAsDemo,
   logOut,
+  makeAccount as makeServerAccount,
   openApp,
   register,
   snapshot,
@@ -42,8 +43,7 @@ async function sandboxCall(method: string, path: string, body?: unknown, headers
 
 /** An account made on the server, with its questionnaire answered; the onboarding as given. */
 async function makeAccount(email: string, password: string, onboarded: boolean) {
-  await sandboxCall('POST', '/api/v1/client/create/simple', { email, name: 'Rita' });
-  await sandboxCall('POST', '/identity/v1/signUp', { email, password });
+  await makeServerAccount(e2e, email, 'Rita', password);
   await sandboxCall(
     'PATCH',
     `/admin/accounts/${encodeURIComponent(email)}/profile`,

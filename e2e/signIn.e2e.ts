@@ -83,18 +83,33 @@ describe('the sign-in screens in the browser', () => {
     await page.close();
   });
 
-  it('finishes a registration whose server account was made before, through the form', async () => {
-    // An earlier attempt made the account and stopped before its identity.
+  it('registers an e-mail someone made a server account for before, with an account of its own', async () => {
+    // Anyone may ask for an account for any e-mail; the answer is no way into the owner's.
     const made = await fetch(`${e2e.sandbox.url}/api/v1/client/create/simple`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'half.made@example.com', name: 'Hal' }),
+      body: JSON.stringify({ email: 'half.made@example.com', name: 'Someone' }),
     });
     expect(made.status).toBe(201);
+    const stranger = ((await made.json()) as { data: { client: { id: number } } }).data.client;
     const { page, errors } = await openApp();
     await register(page, 'half.made@example.com', 'Hal', 'secret-pass-2');
     await until(page, (state) => state.route === 'AppGoals');
     expect(await page.getByText("It seems that you've already used this email!").count()).toBe(0);
+    const session = (await (
+      await fetch(`${e2e.sandbox.url}/identity/v1/signIn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'half.made@example.com', password: 'secret-pass-2' }),
+      })
+    ).json()) as { idToken: string };
+    const own = (await (
+      await fetch(`${e2e.sandbox.url}/api/v1/profile`, {
+        headers: { authorization: `Bearer ${session.idToken}` },
+      })
+    ).json()) as { id: number; name: string };
+    expect(own).toMatchObject({ name: 'Hal' });
+    expect(own.id).not.toBe(stranger.id);
 
     // A second registration of the same e-mail meets its identity and is refused.
     await logOut(page);

@@ -41,7 +41,8 @@ export function firstScreenTexts(language: Language = 'en'): string[] {
   return [texts.welcomeView.loginLabel, 'Welcome'];
 }
 
-// Where the web platform keeps its stores in localStorage (src/platform/web.ts).
+// The names of the web platform's stored texts, sealed in IndexedDB (src/platform/web.ts); an
+// earlier build kept them in plain localStorage under the same names.
 export const RECORD_PREFIX = 'file:persist:';
 export const QUERY_CACHE_ITEM = 'async:REACT_QUERY_OFFLINE_CACHE';
 export const SESSION_ITEM = 'async:identity:session';
@@ -105,17 +106,20 @@ const PROBE = `(({ screens, recordPrefix, queryCacheItem }) => {
     performance.mark('startup:' + name);
   };
 
-  const getItem = Storage.prototype.getItem;
-  Storage.prototype.getItem = function (key) {
-    const value = getItem.call(this, key);
+  // The stored texts are sealed and read from memory: the store marks each first read.
+  const read = (key) => {
     if (key.startsWith(recordPrefix)) note('recordsRead');
     if (key === queryCacheItem) {
       note('queryCacheRead');
       // Parsing and hydrating the read text are promise steps; a timer runs after all of them.
       setTimeout(() => note('queryCacheRestored'), 0);
     }
-    return value;
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.startsWith('storage:read:')) read(entry.name.slice('storage:read:'.length));
+    }
+  }).observe({ type: 'mark' });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {

@@ -90,12 +90,12 @@ function routeLinks() {
  * What a signed-in start needs beyond the first load before its home (the signed-in branch's
  * tables, the tabs with the home, the rest of English; the sign-in's workers come after the home),
  * named in the page:
- * a small script at its head finds a signed-in session in the storage and has the browser fetch
+ * a small script at its head finds the note that a session is kept and has the browser fetch
  * and compile those chunks while the start's own code runs, instead of once the restored store
- * says so. The session's place is the web platform's (`ASYNC_PREFIX` in src/platform/web.ts,
- * `SESSION_KEY` in src/platform/firebase/web.ts).
+ * says so. The session itself is sealed; the note is the web platform's (`SIGNED_IN_MARK` in
+ * src/platform/web.ts).
  */
-const SIGNED_IN_SESSION_ITEM = 'async:identity:session';
+const SIGNED_IN_SESSION_ITEM = 'signed-in';
 const SIGNED_IN_START = [
   'src/app/navigation/routes/loggedIn.tsx',
   'src/app/navigation/LoggedInTabNavigator.tsx',

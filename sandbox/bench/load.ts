@@ -109,17 +109,25 @@ const windowQuery = (first: string, last: string) =>
 const dayBefore = (day: string, days: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
 
-/** An account of its own, signed up through the client and identity routes; its token. */
+/**
+ * An account of its own, made as the app makes one: the client record, its identity, and the
+ * identity's first request carrying the record's claim token. Gives the identity's token.
+ */
 async function newAccount(origin: string, email: string): Promise<string> {
   const agent = new http.Agent();
-  await request(origin, agent, 'POST', '/api/v1/client/create/simple', {
+  const created = await request(origin, agent, 'POST', '/api/v1/client/create/simple', {
     body: { email, name: 'Load' },
   });
+  const claim = (JSON.parse(created.body) as { data: { claim_token: string } }).data.claim_token;
   const session = await request(origin, agent, 'POST', '/identity/v1/signUp', {
     body: { email, password: 'load-test-1' },
   });
+  const { idToken } = JSON.parse(session.body) as { idToken: string };
+  await request(origin, agent, 'GET', '/api/v1/profile', {
+    headers: { authorization: `Bearer ${idToken}`, 'x-client-claim': claim },
+  });
   agent.destroy();
-  return (JSON.parse(session.body) as { idToken: string }).idToken;
+  return idToken;
 }
 
 /** The longest diary and streak windows over 2,000 entries, while /health is asked meanwhile. */
@@ -211,7 +219,8 @@ async function usersAtOnce(origin: string, token: string): Promise<void> {
   console.log(
     `${USERS} users for ${USER_SECONDS} s, ${THINK_MS} ms between taps on average: ` +
       `${errors} errors of ${total} requests (${(total / seconds).toFixed(0)} req/s); ` +
-      `first answer ${summary(firsts)}; every answer ${summary(latencies)}; ` +
+      `first answer ${summary(firsts)}, ${firsts.filter((ms) => ms > 5000).length} over 5 s; ` +
+      `every answer ${summary(latencies)}; ` +
       `GET /health meanwhile ${summary(healthTimes)}`,
   );
 }

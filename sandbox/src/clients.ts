@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { isoNow, type Clock } from './clock';
 import { contentLanguage } from './content/languages';
@@ -13,12 +13,23 @@ export interface ClientRow {
   code: string;
   profile: string;
   created_at: string;
+  /** The digest of the secret that links an account made before its identity; null once linked. */
+  claim_hash: string | null;
+  /** The key of the account's shared print views (meal plan, grocery list); made at linking. */
+  print_key: string | null;
 }
 
 export type Profile = Record<string, unknown>;
 
 /** Fields the server owns; a stored profile never overrides them. */
-const SERVER_FIELDS = new Set(['id', 'code', 'email', 'created_at']);
+const SERVER_FIELDS = new Set(['id', 'code', 'email', 'created_at', 'print_key']);
+
+/** A print view's key in its address. */
+export const PRINT_KEY = { type: 'string', pattern: '^[0-9a-f]{32}$' } as const;
+
+/** 128 random bits, as text fit for an address or a header. */
+const secret = () => randomBytes(16).toString('hex');
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
 
 export class ClientStore {
   constructor(
@@ -40,23 +51,74 @@ export class ClientStore {
   }
 
   /**
-   * The client of a signed-in identity. An account made before its identity is linked here,
-   * only by the same e-mail and only while no identity holds it.
+   * The client of a signed-in identity. An account made before its identity is linked here
+   * only by the one who made it: the request carries the secret the making answered, and the
+   * identity has the account's e-mail. Whoever else knows the e-mail gets nothing.
    */
-  findForUser(uid: string, email: string | undefined): ClientRow | undefined {
+  findForUser(uid: string, email: string | undefined, claim: unknown): ClientRow | undefined {
     const linked = this.findByUid(uid);
-    if (linked || !email) return linked;
+    if (linked || !email || typeof claim !== 'string' || claim === '') return linked;
     const claimed = this.db
-      .prepare('UPDATE clients SET uid = ? WHERE email = ? AND uid IS NULL')
-      .run(uid, email);
+      .prepare(
+        'UPDATE clients SET uid = ?, claim_hash = NULL, print_key = ? WHERE email = ? AND uid IS NULL AND claim_hash = ?',
+      )
+      .run(uid, secret(), email, digest(claim));
     return claimed.changes > 0 ? this.findByUid(uid) : undefined;
   }
 
-  create(email: string, profile: Profile, uid: string | null = null): ClientRow {
+  /** An account of an identity (seeded accounts, a test's own). */
+  create(email: string, profile: Profile, uid: string): ClientRow {
+    return this.insert(email, profile, uid, null);
+  }
+
+  /**
+   * An account made before its identity, with the secret that links it (see `findForUser`).
+   * One made earlier for the same e-mail and never linked goes: no one can have used it, and
+   * it must not keep the address from its owner.
+   */
+  createUnclaimed(email: string, profile: Profile): { row: ClientRow; claim: string } {
+    const claim = secret();
+    const row = this.db.transaction(() => {
+      this.releaseUnclaimed(email);
+      return this.insert(email, profile, null, digest(claim));
+    })();
+    return { row, claim };
+  }
+
+  /** Drops the never-linked account of an e-mail, so that the e-mail can go elsewhere. */
+  releaseUnclaimed(email: string): void {
+    this.db.prepare('DELETE FROM clients WHERE email = ? AND uid IS NULL').run(email);
+  }
+
+  /** A new key for the account's print views; the old addresses stop working. */
+  renewPrintKey(id: number): string {
+    const key = secret();
+    this.db.prepare('UPDATE clients SET print_key = ? WHERE id = ?').run(key, id);
+    return key;
+  }
+
+  /** The linked account whose print views the key opens. */
+  findByPrintKey(key: string): ClientRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM clients WHERE print_key = ? AND uid IS NOT NULL')
+      .get(key) as ClientRow | undefined;
+  }
+
+  private insert(email: string, profile: Profile, uid: string | null, claimHash: string | null) {
     const code = randomBytes(4).toString('hex').toUpperCase();
     const result = this.db
-      .prepare('INSERT INTO clients (uid, email, code, profile, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(uid, email, code, JSON.stringify(profile), isoNow(this.clock));
+      .prepare(
+        'INSERT INTO clients (uid, email, code, profile, created_at, claim_hash, print_key) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        uid,
+        email,
+        code,
+        JSON.stringify(profile),
+        isoNow(this.clock),
+        claimHash,
+        uid ? secret() : null,
+      );
     return this.findById(Number(result.lastInsertRowid))!;
   }
 
@@ -91,6 +153,7 @@ export class ClientStore {
       id: row.id,
       code: row.code,
       email: row.email,
+      print_key: row.print_key,
       // The server's date-times are UTC "yyyy-MM-dd HH:mm:ss".
       created_at: row.created_at.replace('T', ' ').slice(0, 19),
     };

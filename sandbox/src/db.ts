@@ -9,11 +9,34 @@ export type Db = Database.Database;
 const OWNER_ONLY = 0o600;
 const STORE_FILES = ['', '-wal', '-shm'];
 
+/** Distinct statements kept prepared; a few lists of ids make statements of their own. */
+const MAX_STATEMENTS = 2000;
+
+/**
+ * Keeps each statement prepared once: preparing costs more than running most of them, and the
+ * routes prepare theirs at every call (a meter upload did so thousands of times a request). No
+ * statement is used in a mode of its own (raw, pluck, iterate), so sharing one is safe.
+ */
+function keepStatementsPrepared(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
 export function openDatabase(file: string): Db {
   const onDisk = file !== ':memory:';
   // Made before SQLite makes it, which gives its journal files the same mode.
   if (onDisk) fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
   const db = new Database(file);
+  keepStatementsPrepared(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

@@ -105,6 +105,29 @@ button{font-size:16px;padding:10px 20px;margin-right:12px}</style></head>
 </form></body></html>`;
 }
 
+/** What the sign-in page takes: each member text of a bounded length, nothing else. */
+const AUTHORIZE_FIELDS = {
+  response_type: { type: 'string', maxLength: 20 },
+  client_id: { type: 'string', maxLength: 64 },
+  redirect_uri: { type: 'string', maxLength: 2000 },
+  scope: { type: 'string', maxLength: 500 },
+  state: { type: 'string', maxLength: 500 },
+  code_challenge: { type: 'string', maxLength: 128 },
+  code_challenge_method: { type: 'string', maxLength: 10 },
+} as const;
+
+const authorizeQuerySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: AUTHORIZE_FIELDS,
+} as const;
+
+const authorizeBodySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { ...AUTHORIZE_FIELDS, decision: { type: 'string', enum: ['allow', 'deny'] } },
+} as const;
+
 interface AuthorizeQuery {
   response_type?: string;
   client_id?: string;
@@ -180,23 +203,28 @@ export function registerFitbitRoutes(
         },
       );
 
-      fitbit.get<{ Querystring: AuthorizeQuery }>('/oauth2/authorize', async (request, reply) => {
-        const query = request.query;
-        checkAuthorizeQuery(query, origin(request));
-        const kept: Record<string, string> = {};
-        for (const [name, value] of Object.entries(query)) {
-          if (typeof value === 'string') kept[name] = value;
-        }
-        return reply
-          .type('text/html; charset=utf-8')
-          .header('cache-control', 'no-store')
-          .send(authorizePage(kept));
-      });
+      fitbit.get<{ Querystring: AuthorizeQuery }>(
+        '/oauth2/authorize',
+        { schema: { querystring: authorizeQuerySchema } },
+        async (request, reply) => {
+          const query = request.query;
+          checkAuthorizeQuery(query, origin(request));
+          const kept: Record<string, string> = {};
+          for (const [name, value] of Object.entries(query)) {
+            if (typeof value === 'string') kept[name] = value;
+          }
+          return reply
+            .type('text/html; charset=utf-8')
+            .header('cache-control', 'no-store')
+            .send(authorizePage(kept));
+        },
+      );
 
       fitbit.post<{ Body: AuthorizeQuery & { decision?: string } }>(
         '/oauth2/authorize',
+        { schema: { body: authorizeBodySchema } },
         async (request, reply) => {
-          const body = (request.body ?? {}) as AuthorizeQuery & { decision?: string };
+          const body = request.body ?? {};
           const checked = checkAuthorizeQuery(body, origin(request));
           const state: Record<string, string> = checked.state ? { state: checked.state } : {};
           if (body.decision !== 'allow') {

@@ -17,6 +17,8 @@ export interface IdentityOptions {
   /** Audience and issuer of the ID tokens. */
   projectId: string;
   tokenTtlSeconds: number;
+  /** How long a refresh token renews its session unused. */
+  refreshTokenTtlSeconds?: number;
   /** The single-sign-on stand-in whose tokens count as credentials. */
   providers?: TestProvider;
   /** Where the mails go that the provider would send; without it none is sent. */
@@ -28,6 +30,9 @@ export type TokenCheck =
 
 /** How long a mailed reset link works, as the provider's do. */
 const RESET_CODE_TTL_MS = 3600 * 1000;
+
+/** How long a refresh token renews its session when no setting says otherwise: 30 days. */
+export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
 
@@ -113,8 +118,18 @@ export class IdentityService {
     return `sandbox-identity/${this.options.projectId}`;
   }
 
-  private issue(uid: string, email: string | null): Session {
+  /**
+   * A new ID token and refresh token in the session named, or in a new one. Refresh tokens
+   * follow one another in a session: each renews it once.
+   */
+  private issue(uid: string, email: string | null, sessionId?: string): Session {
     const now = this.nowSeconds();
+    const sid = sessionId ?? randomBytes(16).toString('hex');
+    if (!sessionId) {
+      this.db
+        .prepare('INSERT INTO sessions (id, uid, created_at) VALUES (?, ?, ?)')
+        .run(sid, uid, isoNow(this.options.clock));
+    }
     const { token_generation } = this.db
       .prepare('SELECT token_generation FROM users WHERE uid = ?')
       .get(uid) as { token_generation: number };
@@ -128,11 +143,14 @@ export class IdentityService {
       exp: now + this.options.tokenTtlSeconds,
       auth_time: now,
       token_generation,
+      sid,
     };
     const refreshToken = randomBytes(32).toString('base64url');
     this.db
-      .prepare('INSERT INTO refresh_tokens (token, uid, created_at) VALUES (?, ?, ?)')
-      .run(refreshToken, uid, isoNow(this.options.clock));
+      .prepare(
+        'INSERT INTO refresh_tokens (token, uid, created_at, session_id) VALUES (?, ?, ?, ?)',
+      )
+      .run(refreshToken, uid, isoNow(this.options.clock), sid);
     return {
       uid,
       email: email ?? '',
@@ -334,7 +352,7 @@ export class IdentityService {
           'UPDATE users SET password_hash = ?, password_salt = ?, token_generation = token_generation + 1 WHERE uid = ?',
         )
         .run(hash, salt, user.uid);
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(user.uid);
+      this.endSessions(user.uid);
       return true;
     })();
     if (!used) {
@@ -347,24 +365,63 @@ export class IdentityService {
     return { email: user.email ?? reset.email };
   }
 
+  private get refreshTtlMs(): number {
+    return (this.options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS) * 1000;
+  }
+
+  /** Ends every session of the user: their refresh tokens and ID tokens stop working. */
+  private endSessions(uid: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE uid = ?').run(uid);
+    this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+  }
+
   refresh(refreshToken: unknown): Session {
-    if (typeof refreshToken !== 'string' || refreshToken.length === 0) {
-      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
-    }
+    const invalid = () =>
+      new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
+    if (typeof refreshToken !== 'string' || refreshToken.length === 0) throw invalid();
     const row = this.db
       .prepare(
-        'SELECT users.uid, users.email, users.disabled FROM refresh_tokens JOIN users USING (uid) WHERE token = ?',
+        `SELECT users.uid, users.email, users.disabled, refresh_tokens.created_at,
+           refresh_tokens.session_id
+         FROM refresh_tokens JOIN users USING (uid) WHERE token = ?`,
       )
-      .get(refreshToken) as { uid: string; email: string | null; disabled: number } | undefined;
-    if (!row) {
-      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
+      .get(refreshToken) as
+      | {
+          uid: string;
+          email: string | null;
+          disabled: number;
+          created_at: string;
+          session_id: string | null;
+        }
+      | undefined;
+    if (!row) throw invalid();
+    // Refresh tokens are single use: the answer carries the next one.
+    this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
+    if (Date.parse(row.created_at) + this.refreshTtlMs <= this.options.clock()) {
+      // Unused too long: the session ends with it.
+      if (row.session_id) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token has expired.');
     }
     if (row.disabled) {
       throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
     }
-    // Refresh tokens are single use: the answer carries the next one.
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
-    return this.issue(row.uid, row.email);
+    return this.issue(row.uid, row.email, row.session_id ?? undefined);
+  }
+
+  /**
+   * Signing out: the session of the refresh token ends, so neither it nor the session's ID
+   * tokens work any more. An unknown token has nothing left to end.
+   */
+  signOut(refreshToken: unknown): void {
+    if (typeof refreshToken !== 'string' || refreshToken.length === 0) return;
+    const row = this.db
+      .prepare('SELECT session_id FROM refresh_tokens WHERE token = ?')
+      .get(refreshToken) as { session_id: string | null } | undefined;
+    if (!row) return;
+    this.db.transaction(() => {
+      if (row.session_id) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
+    })();
   }
 
   /** Sets a new password, ends every other session of the user and answers with a new one. */
@@ -386,13 +443,13 @@ export class IdentityService {
           'UPDATE users SET password_hash = ?, password_salt = ?, token_generation = token_generation + 1 WHERE uid = ?',
         )
         .run(hash, salt, uid);
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+      this.endSessions(uid);
     })();
     return this.issue(user.uid, user.email);
   }
 
-  /** Gives the user another sign-in e-mail and answers with a session that carries it. */
-  updateEmail(uid: string, emailInput: unknown): Session {
+  /** Gives the user another sign-in e-mail and answers with tokens that carry it. */
+  updateEmail(uid: string, emailInput: unknown, sessionId?: string): Session {
     const email = requireEmail(emailInput);
     const holder = this.findUser(email);
     if (holder && holder.uid !== uid) {
@@ -402,11 +459,31 @@ export class IdentityService {
         'The email address is already in use by another account.',
       );
     }
-    const changed = this.db.prepare('UPDATE users SET email = ? WHERE uid = ?').run(email, uid);
-    if (changed.changes === 0) {
+    const account = this.db.prepare('SELECT id FROM clients WHERE uid = ?').get(uid) as
+      { id: number } | undefined;
+    const accountHolder = this.db
+      .prepare('SELECT id, uid FROM clients WHERE email = ?')
+      .get(email) as { id: number; uid: string | null } | undefined;
+    if (account && accountHolder?.uid && accountHolder.id !== account.id) {
+      throw new HttpError(
+        400,
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
+    // The account's address moves with the sign-in's, as a change through the account does.
+    const changed = this.db.transaction(() => {
+      const updated = this.db.prepare('UPDATE users SET email = ? WHERE uid = ?').run(email, uid);
+      if (updated.changes > 0 && account) {
+        this.db.prepare('DELETE FROM clients WHERE email = ? AND uid IS NULL').run(email);
+        this.db.prepare('UPDATE clients SET email = ? WHERE id = ?').run(email, account.id);
+      }
+      return updated.changes;
+    })();
+    if (changed === 0) {
       throw new HttpError(400, 'auth/user-not-found', 'There is no user record for this token.');
     }
-    return this.issue(uid, email);
+    return this.issue(uid, email, sessionId);
   }
 
   /** A token the server hands out for a user; signing in with it opens a session. */
@@ -480,14 +557,22 @@ export class IdentityService {
       return { ok: false, reason: result.reason === 'expired' ? 'stale' : 'invalid' };
     }
     const user = this.db
-      .prepare('SELECT disabled, token_generation FROM users WHERE uid = ?')
-      .get(result.claims.sub) as { disabled: number; token_generation: number } | undefined;
+      .prepare(
+        'SELECT disabled, token_generation, EXISTS (SELECT 1 FROM sessions WHERE id = ? AND uid = users.uid) AS live FROM users WHERE uid = ?',
+      )
+      .get(result.claims.sid ?? '', result.claims.sub) as
+      { disabled: number; token_generation: number; live: number } | undefined;
     if (!user || user.disabled) {
       return { ok: false, reason: 'invalid' };
     }
-    // An older generation belongs to a session that a password change ended.
+    // An older generation belongs to a session that a password change ended: the client
+    // renews, is refused, and says to sign in again.
     if ((result.claims.token_generation ?? 0) !== user.token_generation) {
       return { ok: false, reason: 'stale' };
+    }
+    // A signed-out session's tokens name nobody any more.
+    if (result.claims.sid !== undefined && !user.live) {
+      return { ok: false, reason: 'invalid' };
     }
     return { ok: true, claims: result.claims };
   }
@@ -621,11 +706,26 @@ export function registerIdentityRoutes(
   app.post<{ Body: { email: string } }>(
     '/identity/v1/updateEmail',
     { schema: emailSchema },
-    async (request) =>
-      identity.updateEmail(
-        requireUser(identity, request.headers.authorization).sub,
-        request.body.email,
-      ),
+    async (request) => {
+      const claims = requireUser(identity, request.headers.authorization);
+      return identity.updateEmail(claims.sub, request.body.email, claims.sid);
+    },
+  );
+  app.post<{ Body: { refreshToken: string } }>(
+    '/identity/v1/signOut',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { refreshToken: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
+    async (request) => {
+      identity.signOut(request.body.refreshToken);
+      return {};
+    },
   );
   app.post<{ Body: { token: string } }>(
     '/identity/v1/signInWithCustomToken',

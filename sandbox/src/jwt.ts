@@ -11,6 +11,8 @@ export interface TokenClaims {
   auth_time: number;
   /** The user's session generation when an ID token was issued; a password change raises it. */
   token_generation?: number;
+  /** The sign-in session the token belongs to; signing out ends it. */
+  sid?: string;
 }
 
 /** HS256 wants a key at least as long as its 256-bit hash. */
@@ -80,7 +82,8 @@ function hasClaimTypes(value: unknown): value is TokenClaims {
     typeof claims.email === 'string' &&
     Number.isFinite(claims.iat) &&
     Number.isFinite(claims.exp) &&
-    (claims.token_generation === undefined || Number.isInteger(claims.token_generation))
+    (claims.token_generation === undefined || Number.isInteger(claims.token_generation)) &&
+    (claims.sid === undefined || typeof claims.sid === 'string')
   );
 }
 

@@ -39,6 +39,9 @@ async function main(): Promise<void> {
     tokenTtlSeconds: process.env.SANDBOX_TOKEN_TTL
       ? Number(process.env.SANDBOX_TOKEN_TTL)
       : undefined,
+    refreshTokenTtlSeconds: process.env.SANDBOX_REFRESH_TOKEN_TTL
+      ? Number(process.env.SANDBOX_REFRESH_TOKEN_TTL)
+      : undefined,
     fitbitTokenTtlSeconds: process.env.SANDBOX_FITBIT_TOKEN_TTL
       ? Number(process.env.SANDBOX_FITBIT_TOKEN_TTL)
       : undefined,

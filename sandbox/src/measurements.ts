@@ -1,17 +1,14 @@
 import { isoNow } from './clock';
 import type { SandboxContext } from './context';
 import { HttpError } from './errors';
-import { zonedDay } from './nutrition/records';
+import { isServerMoment, zonedDay } from './nutrition/records';
 
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // An ISO 8601 instant with its zone; a bare "T" time without one would be a guess.
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
-const EARLIEST = Date.UTC(2000, 0, 1);
-const LATEST = Date.UTC(2100, 0, 1);
 
-/** Whether an instant lies in the years the server keeps, 2000 to 2099; false for NaN. */
-export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
+export { isServerMoment };
 
 /** The server's text of an instant: UTC "yyyy-MM-dd HH:mm:ss". */
 export function serverDateTime(ms: number): string {

@@ -32,6 +32,7 @@ import { registerPasswordResetPage } from './passwordReset';
 import { DEFAULT_STREAM_LIMITS, registerRealtimeRoutes, type StreamLimits } from './realtime';
 import { isEmpty, seedDemo } from './seed';
 import { registerTestProviderRoutes, TestProvider } from './testProvider';
+import { requestTurns } from './turns';
 
 export interface SandboxOptions {
   /** SQLite file, or ":memory:". */
@@ -46,6 +47,8 @@ export interface SandboxOptions {
   demoEmail?: string;
   projectId?: string;
   tokenTtlSeconds?: number;
+  /** How long a refresh token renews its session unused; 30 days when not given. */
+  refreshTokenTtlSeconds?: number;
   /** Lifetime of the tracker stand-in's access tokens. */
   fitbitTokenTtlSeconds?: number;
   /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
@@ -74,6 +77,29 @@ function isApiPath(url: string): boolean {
 }
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * What the app's pages may load: their own origin's scripts, styles, fonts and server, pictures
+ * and media from anywhere over HTTPS. Scripts and styles may be inline: the app shows pages of
+ * this origin (the stand-ins) as documents of its own, which keep their inline scripts, and the
+ * view layer writes its styles into the page.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' data: blob: https:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Every other answer: framed by pages of this origin only. */
+const ANSWER_POLICY = "frame-ancestors 'self'";
 
 /** Errors Node's HTTP parser meets before any route runs, in the sandbox's error shape. */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
@@ -136,6 +162,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     mailbox,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds,
   });
   const context: SandboxContext = {
     db,
@@ -169,8 +196,21 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     // A wrong type is the caller's mistake, never something to repair.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
+  app.addHook('onRequest', requestTurns());
   app.addHook('onClose', async () => {
     db.close();
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    if (!reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', ANSWER_POLICY);
+    }
+    // Sessions and tokens are never kept by a cache.
+    if (request.url.startsWith('/identity/v1/') || request.url.startsWith('/admin/')) {
+      reply.header('cache-control', 'no-store');
+    }
+    return payload;
   });
   app.addHook('onRoute', (route) => {
     if (route.schema?.body) {
@@ -253,6 +293,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
         if (/\.(ttf|otf|woff2?)$/.test(file)) {
           reply.header('access-control-allow-origin', '*');
         }
+        if (file.endsWith('.html')) reply.header('content-security-policy', APP_PAGE_POLICY);
       },
       redirect: true,
     });
@@ -265,7 +306,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
       // Client-side routes all load the single page: that of the app whose folder the address
       // lies in ("/e2e-app/nav/Meal" is a screen of the test page's app), else the root one's.
       const page = pageOfFolder(options.staticDir!, request.url) ?? indexFile;
-      return reply.type('text/html').send(fs.createReadStream(page));
+      return reply
+        .type('text/html')
+        .header('content-security-policy', APP_PAGE_POLICY)
+        .send(fs.createReadStream(page));
     }
     return reply
       .code(404)

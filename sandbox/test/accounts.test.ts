@@ -6,7 +6,14 @@ import path from 'node:path';
 import { openDatabase } from '../src/db';
 import { coreMigrations } from '../src/schema/core';
 import { DEMO_EMAIL, demoEmailOf } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -147,28 +154,68 @@ describe('GET v1/profile', () => {
 });
 
 describe('POST v1/client/create/simple', () => {
-  it('makes an account before its identity, which the identity of the same e-mail takes on', async () => {
+  it('makes an account before its identity, which only its maker’s identity takes on', async () => {
     const created = await createAccount(
       { email: 'fresh@example.com', name: 'Fresh' },
       { 'x-localization': 'de' },
     );
     expect(created.statusCode).toBe(201);
-    const { client } = created.json().data;
+    const { client, claim_token: claim } = created.json().data;
     expect(client).toMatchObject({
       email: 'fresh@example.com',
       name: 'Fresh',
       language: 'de',
       app_need_quiz: true,
       code: expect.any(String),
+      print_key: null,
     });
+    expect(claim).toMatch(/^[0-9a-f]{32}$/);
 
-    // Another identity cannot claim it; the one of its e-mail can.
-    const other = await session('signUp', 'other@example.com', 'secret-1');
-    expect((await getProfile(other.idToken)).statusCode).toBe(404);
     const owner = await session('signUp', 'Fresh@Example.com', 'secret-1');
-    const profile = await getProfile(owner.idToken);
+    const withClaim = (token: string, value: string) =>
+      sandbox.app.inject({
+        method: 'GET',
+        url: '/api/v1/profile',
+        headers: { ...bearer(token), 'x-client-claim': value },
+      });
+    // Another identity gets nothing with the claim, nor the identity of the e-mail without it.
+    const other = await session('signUp', 'other@example.com', 'secret-1');
+    expect((await withClaim(other.idToken, claim)).statusCode).toBe(404);
+    expect((await getProfile(owner.idToken)).statusCode).toBe(404);
+    expect((await withClaim(owner.idToken, 'f'.repeat(32))).statusCode).toBe(404);
+
+    const profile = await withClaim(owner.idToken, claim);
     expect(profile.statusCode).toBe(200);
     expect(profile.json()).toMatchObject({ id: client.id, code: client.code });
+    expect(profile.json().print_key).toMatch(/^[0-9a-f]{32}$/);
+    // Linked now: later requests need no claim.
+    expect((await getProfile(owner.idToken)).statusCode).toBe(200);
+  });
+
+  it('makes an e-mail’s account anew while no identity holds the one made before', async () => {
+    // Whoever made the first one (anyone may ask for any e-mail) is left with nothing.
+    const squatted = (await createAccount({ email: 'owner@example.com', name: 'Squatter' })).json()
+      .data;
+    const own = await createAccount({ email: 'owner@example.com', name: 'Owner' });
+    expect(own.statusCode).toBe(201);
+    const { client, claim_token: claim } = own.json().data;
+    expect(client.id).not.toBe(squatted.client.id);
+
+    const owner = await session('signUp', 'owner@example.com', 'secret-1');
+    const linked = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v1/profile',
+      headers: { ...bearer(owner.idToken), 'x-client-claim': squatted.claim_token },
+    });
+    expect(linked.statusCode).toBe(404);
+    const profile = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v1/profile',
+      headers: { ...bearer(owner.idToken), 'x-client-claim': claim },
+    });
+    expect(profile.json()).toMatchObject({ id: client.id, name: 'Owner' });
+    // Once an identity holds the e-mail, the address is taken.
+    expect((await createAccount({ email: 'owner@example.com' })).statusCode).toBe(409);
   });
 
   it('refuses a known e-mail in any letter case with 409 and shows nothing of the account', async () => {
@@ -335,6 +382,27 @@ describe('identity e-mail update', () => {
     expect(moved.statusCode).toBe(200);
     expect(moved.json().email).toBe('typed@example.com');
     await session('signIn', 'typed@example.com', 'secret-1');
+  });
+});
+
+describe('POST identity/v1/updateEmail of an identity with an account', () => {
+  it('moves the account’s e-mail too, and refuses one another account holds', async () => {
+    const token = await demoToken();
+    const update = (email: string) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: '/identity/v1/updateEmail',
+        ...json({ email }, bearer(token)),
+      });
+    const other = await registerAccount(sandbox, 'taken@example.com', 'secret-1');
+    expect(other.uid).toEqual(expect.any(String));
+    expect((await update('taken@example.com')).json().error.code).toBe('auth/email-already-in-use');
+    // A record no identity took keeps no address from anyone.
+    await createAccount({ email: 'parked@example.com', name: 'Parked' });
+    const moved = await update('parked@example.com');
+    expect(moved.statusCode).toBe(200);
+    expect((await getProfile(moved.json().idToken)).json().email).toBe('parked@example.com');
+    expect(sandbox.context.clients.findByEmail(DEMO_EMAIL)).toBeUndefined();
   });
 });
 

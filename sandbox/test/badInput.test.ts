@@ -203,3 +203,27 @@ describe('entries ahead of the clock', () => {
     },
   );
 });
+
+describe('a request that takes no body', () => {
+  it.each([
+    'v1/client/print-key',
+    'v2/hei-fetch-answers/1',
+    'v2/hei-submit/1',
+    'v1/academy/topics/1/finish',
+    'v1/education/lessons/1/progress/1',
+    'v2/profile/send-available-book/diabetes-guide',
+  ])('POST %s refuses one, even an empty object, and goes on without', async (route) => {
+    const sent = (body?: unknown) =>
+      sandbox.app.inject({
+        method: 'POST',
+        url: `/api/${route}`,
+        ...(body === undefined ? { headers: bearer } : json(body, bearer)),
+      });
+    for (const body of [{}, { id: 1 }, [1, [2]], 'x'.repeat(10_000)]) {
+      const refused = await sent(body);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().error.code).toBe('unexpected_body');
+    }
+    expect((await sent()).json().error?.code).not.toBe('unexpected_body');
+  });
+});

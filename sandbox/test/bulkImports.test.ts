@@ -1,6 +1,12 @@
 import { MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -28,17 +34,7 @@ const post = (path: string, body: unknown, as = token) =>
 
 /** A second account with its own identity. */
 async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signUp',
-    ...json({ email: 'other@example.com', password: 'secret-pass-1' }),
-  });
-  return res.json().idToken as string;
+  return (await registerAccount(sandbox, 'other@example.com', 'secret-pass-1', 'Other')).idToken;
 }
 
 const stored = () =>

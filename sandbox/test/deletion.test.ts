@@ -1,5 +1,12 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -43,10 +50,7 @@ function rowsNaming(values: unknown[]) {
 
 /** An account with a little of everything: settings, answers, action logs, a reset request. */
 async function busyAccount(email: string) {
-  expect((await post('/api/v1/client/create/simple', { email, name: 'Leaving' })).statusCode).toBe(
-    201,
-  );
-  const { uid } = (await post('/identity/v1/signUp', { email, password: 'leaving-pass' })).json();
+  const { uid } = await registerAccount(sandbox, email, 'leaving-pass', 'Leaving');
   const session = await signIn(email, 'leaving-pass');
   const client = sandbox.context.clients.findByEmail(email)!;
   const calls = [

@@ -1,5 +1,5 @@
 import { addDays } from '../src/nutrition/records';
-import { json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, registerAccount, startTestSandbox, type TestSandbox } from './helpers';
 
 // The test clock: Sunday 2026-03-01 10:00 UTC.
 let sandbox: TestSandbox;
@@ -7,17 +7,8 @@ let headers: Record<string, string>;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'days@example.com', name: 'Days' }),
-  });
-  const session = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signUp',
-    ...json({ email: 'days@example.com', password: 'secret-1' }),
-  });
-  headers = { authorization: `Bearer ${session.json().idToken}` };
+  const { idToken } = await registerAccount(sandbox, 'days@example.com', 'secret-1', 'Days');
+  headers = { authorization: `Bearer ${idToken}` };
 });
 
 afterEach(async () => {
@@ -152,7 +143,8 @@ describe('the diary of a window', () => {
       storeTasks(first, days, 1);
       const sparse = await zoneWork();
       storeTasks(first, days, Math.ceil(2000 / days));
-      expect(await zoneWork()).toBe(sparse);
+      // The zone's offsets of days read once stay known, so the second read may need fewer.
+      expect(await zoneWork()).toBeLessThanOrEqual(sparse);
     },
   );
 });

@@ -205,3 +205,37 @@ describe('the tracker tokens', () => {
     expect(expired.json().error.code).toBe('expired_token');
   });
 });
+
+describe('the sign-in page takes only bounded text', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a state that is an object', { state: { toString: 1 } }],
+    ['a state of nested lists', { state: [[{ toString: 1 }], ['x']] }],
+    ['a client id that is an object', { client_id: { id: CLIENT } }],
+    ['a scope list', { scope: ['activity', ['heartrate']] }],
+    ['a state of 10 KB', { state: 'x'.repeat(10_000) }],
+    ['a member of its own', { prompt: 'login' }],
+    ['another decision', { decision: 'maybe' }],
+  ])('refuses %s with 400 and keeps no code', async (_case, change) => {
+    const before = rowCounts();
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/fitbit/oauth2/authorize',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ ...authorizeQuery(), decision: 'allow', ...change }),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({
+      error: { code: expect.any(String), message: expect.any(String) },
+    });
+    expect(rowCounts()).toEqual(before);
+  });
+
+  it('refuses a page asked for with a query member it does not name', async () => {
+    const query = new URLSearchParams({ ...authorizeQuery(), 'state[x]': 'y' });
+    const res = await sandbox.app.inject({
+      method: 'GET',
+      url: `/fitbit/oauth2/authorize?${query}`,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

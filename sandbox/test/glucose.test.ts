@@ -1,5 +1,11 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
@@ -15,12 +21,7 @@ async function signIn(path: 'signIn' | 'signUp', email: string, password: string
 
 /** A second account with its own identity. */
 async function otherUser() {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('signUp', 'other@example.com', 'secret-pass-1');
+  return (await registerAccount(sandbox, 'other@example.com', 'secret-pass-1', 'Other')).idToken;
 }
 
 beforeEach(async () => {

@@ -47,6 +47,39 @@ export function json(body: unknown, headers: Record<string, string> = {}) {
 }
 
 export type AuthHeaders = Record<string, string>;
+
+/**
+ * A new account as the app makes one: the client record first, then its identity, whose first
+ * request carries the record's claim token and so links the two. Gives the identity's session.
+ */
+export async function registerAccount(
+  sandbox: Sandbox,
+  email: string,
+  password: string,
+  name = 'New',
+): Promise<{ idToken: string; refreshToken: string; uid: string }> {
+  const created = await sandbox.app.inject({
+    method: 'POST',
+    url: '/api/v1/client/create/simple',
+    ...json({ email, name }),
+  });
+  expect(created.statusCode).toBe(201);
+  const claim = (created.json() as { data: { claim_token: string } }).data.claim_token;
+  const signUp = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/v1/signUp',
+    ...json({ email, password }),
+  });
+  expect(signUp.statusCode).toBe(200);
+  const session = signUp.json() as { idToken: string; refreshToken: string; uid: string };
+  const linked = await sandbox.app.inject({
+    method: 'GET',
+    url: '/api/v1/profile',
+    headers: { authorization: `Bearer ${session.idToken}`, 'x-client-claim': claim },
+  });
+  expect(linked.statusCode).toBe(200);
+  return session;
+}
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
@@ -71,12 +104,8 @@ export function sandboxClient(current: () => TestSandbox) {
 
   /** A second account with a client of its own, signed in. */
   async function newAccount(email = 'other@example.com', password = 'secret-1') {
-    await current().app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email, name: 'Other' }),
-    });
-    return signIn(email, password, 'signUp');
+    const { idToken } = await registerAccount(current(), email, password, 'Other');
+    return { authorization: `Bearer ${idToken}` };
   }
 
   /** A call below /api/ with the session's headers; a body goes as JSON. */

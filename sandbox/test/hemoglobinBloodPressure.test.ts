@@ -1,5 +1,11 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
@@ -16,12 +22,7 @@ async function signIn(path: 'signIn' | 'signUp', email: string, password: string
 
 /** A second account, to show that nobody reaches another user's rows. */
 async function otherUser(): Promise<string> {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email: 'other@example.com', name: 'Other' }),
-  });
-  return signIn('signUp', 'other@example.com', 'other-password-1');
+  return (await registerAccount(sandbox, 'other@example.com', 'other-password-1', 'Other')).idToken;
 }
 
 beforeEach(async () => {
@@ -101,14 +102,12 @@ describe('v1/glycated-haemoglobin', () => {
     });
     expect(await profile()).toMatchObject({ hba1c: 6.2, hba1c_last_date: '2026-02-28 09:30:00' });
 
-    // An edit sends the history item back whole: display fields and `next_at` as it was read.
+    // An edit sends the entry's own fields, `next_at` as it was read.
     const [item] = await tests();
     const edited = await call('POST', `v1/glycated-haemoglobin/${id}`, demo, {
-      ...item,
       value: 5.9,
       datetime: '2026-02-27T08:00:00.000Z',
-      valueFormatted: 6.2,
-      statusLabel: 'Normal',
+      next_at: item!.next_at,
     });
     expect(edited.statusCode).toBe(200);
     expect((await tests())[0]).toEqual({
@@ -132,6 +131,9 @@ describe('v1/glycated-haemoglobin', () => {
     ['a moment that is no date', { datetime: 'yesterday' }],
     ['an impossible server moment', { datetime: '2026-13-40 99:00:00' }],
     ['a next test that is a number', { next_at: 5 }],
+    ['a member of its own', { valueFormatted: 6.2 }],
+    ['a member holding lists in lists', { color: [[{ deep: [1, [2]] }]] }],
+    ['a member of 100,000 characters', { statusLabel: 'x'.repeat(100_000) }],
   ])('refuses %s and stores nothing', async (_case, change) => {
     const before = count('glycated_haemoglobin');
     const res = await call('POST', 'v1/glycated-haemoglobin', demo, {
@@ -230,12 +232,10 @@ describe('v1/blood_pressure', () => {
 
     const [item] = await readings();
     const edited = await call('POST', `v1/blood_pressure/${id}`, demo, {
-      ...item,
       systolic: 119,
+      diastolic: item!.diastolic,
       pulse: null,
       datetime: '2026-02-20T09:00:00.000Z',
-      valueFormatted: '141/91',
-      status: 'extreme',
     });
     expect(edited.statusCode).toBe(200);
     // Moved out of the week, it leaves the latest to the reading before.
@@ -259,6 +259,9 @@ describe('v1/blood_pressure', () => {
     ['a fractional pulse', { pulse: 72.5 }],
     ['a systolic value as text', { systolic: '120' }],
     ['no moment', { datetime: undefined }],
+    ['a member of its own', { valueFormatted: 6.2 }],
+    ['a member holding lists in lists', { color: [[{ deep: [1, [2]] }]] }],
+    ['a member of 100,000 characters', { statusLabel: 'x'.repeat(100_000) }],
   ])('refuses %s and stores nothing', async (_case, change) => {
     const before = count('blood_pressure');
     const res = await call('POST', 'v1/blood_pressure', demo, {

@@ -224,6 +224,59 @@ describe('token expiry and refresh', () => {
   });
 });
 
+describe('sessions', () => {
+  const signIn = async () =>
+    (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json() as {
+      idToken: string;
+      refreshToken: string;
+    };
+  const renew = (refreshToken: string) => post('/identity/v1/token', { refreshToken });
+
+  it('ends at sign-out: its refresh token renews nothing and its ID token names nobody', async () => {
+    const session = await signIn();
+    const other = await signIn();
+    const out = await post('/identity/v1/signOut', { refreshToken: session.refreshToken });
+    expect(out.statusCode).toBe(200);
+
+    const renewed = await renew(session.refreshToken);
+    expect(renewed.statusCode).toBe(400);
+    expect(renewed.json().error.code).toBe('auth/invalid-refresh-token');
+    expect((await profile(session.idToken)).statusCode).toBe(401);
+    // The user's other sign-ins go on.
+    expect((await profile(other.idToken)).statusCode).toBe(200);
+    expect((await renew(other.refreshToken)).statusCode).toBe(200);
+    // Signing out again, or with a token never issued, has nothing left to end.
+    expect(
+      (await post('/identity/v1/signOut', { refreshToken: session.refreshToken })).statusCode,
+    ).toBe(200);
+    expect((await post('/identity/v1/signOut', { refreshToken: 'unknown' })).statusCode).toBe(200);
+  });
+
+  it('ends at sign-out after its refresh token was renewed, with every token of the session', async () => {
+    const first = await signIn();
+    const second = (await renew(first.refreshToken)).json();
+    await post('/identity/v1/signOut', { refreshToken: second.refreshToken });
+    expect((await profile(first.idToken)).statusCode).toBe(401);
+    expect((await profile(second.idToken)).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['renews for 30 days by default', {}, 30 * 24 * 3600],
+    ['renews as long as the setting says', { refreshTokenTtlSeconds: 3600 }, 3600],
+  ])('%s after its last renewal, and not a second longer', async (_case, options, ttl) => {
+    await sandbox.app.close();
+    sandbox = await startTestSandbox({ tokenTtlSeconds: 600, ...options });
+    const session = await signIn();
+    sandbox.advance(ttl - 1);
+    const renewed = await renew(session.refreshToken);
+    expect(renewed.statusCode).toBe(200);
+    sandbox.advance(ttl);
+    const late = await renew(renewed.json().refreshToken);
+    expect(late.statusCode).toBe(400);
+    expect(late.json().error.code).toBe('auth/invalid-refresh-token');
+  });
+});
+
 describe('password change', () => {
   async function signIn() {
     return (

@@ -69,7 +69,7 @@ describe('meal photos', () => {
       })
     ).json().custom_meal;
     const address: string = created.meta.photo_url;
-    expect(address).toMatch(/\/api\/media\/meal-photos\/\d+\.png$/);
+    expect(address).toMatch(/\/api\/media\/meal-photos\/[0-9a-f]{32}\.png$/);
     const picture = await sandbox.app.inject({
       method: 'GET',
       url: address.slice(address.indexOf('/api/')),
@@ -122,7 +122,7 @@ describe('meal photos', () => {
       .get() as { meta: string };
     // Stored by its path; the reply names it with the origin.
     const stored: string = JSON.parse(template.meta).photo_url;
-    expect(stored).toMatch(/^\/api\/media\/meal-photos\/\d+\.png$/);
+    expect(stored).toMatch(/^\/api\/media\/meal-photos\/[0-9a-f]{32}\.png$/);
     expect(res.json().custom_meal.meta.photo_url.endsWith(stored)).toBe(true);
   });
 
@@ -141,6 +141,122 @@ describe('meal photos', () => {
       })
     ).json().custom_meal;
     expect(logged).toMatchObject({ parent_id: template.id, serving_size: 1.5 });
+  });
+});
+
+describe('a photo is its meal’s own', () => {
+  const pathOf = (address: string) => address.slice(address.indexOf('/api/'));
+  const fetchPicture = (address: string) =>
+    sandbox.app.inject({ method: 'GET', url: pathOf(address) });
+  const template = async () =>
+    (
+      await send('POST', 'v1/custom-meals/templates', {
+        name: 'Photo bowl',
+        ingredients: [ingredient],
+        meta: { photo: PNG },
+      })
+    ).json().custom_meal as { id: number; meta: { photo_url: string } };
+  const meal = async () =>
+    (
+      await send('POST', 'v1/custom-meals', {
+        datetime: new Date().toISOString(),
+        meal_key: 'lunch',
+        ingredients: [ingredient],
+        meta: { photo: PNG },
+      })
+    ).json().custom_meal as { id: number; meta: { photo_url: string } };
+
+  it('is served privately, by a key no one can count to, and never by a number', async () => {
+    const { meta } = await template();
+    const picture = await fetchPicture(meta.photo_url);
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['cache-control']).toBe('private, max-age=86400');
+    const rows = sandbox.context.db.prepare('SELECT id FROM meal_photos').all() as { id: number }[];
+    for (const { id } of rows) {
+      for (const ext of ['jpg', 'png', 'svg']) {
+        const guessed = await fetchPicture(`/api/media/meal-photos/${id}.${ext}`);
+        expect(guessed.statusCode).toBe(404);
+      }
+    }
+  });
+
+  it.each<[string, () => Promise<{ id: number; meta: { photo_url: string } }>, string]>([
+    ['a logged meal', meal, 'v1/custom-meals'],
+    ['a template', template, 'v1/custom-meals/templates'],
+  ])('goes when %s is deleted or its photo replaced', async (_kind, make, route) => {
+    const replaced = await make();
+    await send('PUT', `${route}/${replaced.id}`, { meta: { photo: PNG } });
+    expect((await fetchPicture(replaced.meta.photo_url)).statusCode).toBe(404);
+
+    const deleted = await make();
+    const gone = await sandbox.app.inject({
+      method: 'DELETE',
+      url: `/api/${route}/${deleted.id}`,
+      headers: auth(),
+    });
+    expect(gone.statusCode).toBe(200);
+    expect((await fetchPicture(deleted.meta.photo_url)).statusCode).toBe(404);
+  });
+
+  it('stays while the template kept beside its logged meal still shows it', async () => {
+    const logged = (
+      await send('POST', 'v1/custom-meals', {
+        datetime: new Date().toISOString(),
+        name: 'Kept bowl',
+        meal_key: 'lunch',
+        ingredients: [ingredient],
+        log_and_save_as_template: true,
+        meta: { photo: PNG },
+      })
+    ).json().custom_meal as { id: number; meta: { photo_url: string } };
+    await sandbox.app.inject({
+      method: 'DELETE',
+      url: `/api/v1/custom-meals/${logged.id}`,
+      headers: auth(),
+    });
+    expect((await fetchPicture(logged.meta.photo_url)).statusCode).toBe(200);
+  });
+
+  it('of a store made before photos had keys gets one, and photos no meal shows go', async () => {
+    const { migrations } = await import('../src/schema');
+    const { migrate } = await import('../src/db');
+    const Database = (await import('better-sqlite3')).default;
+    const db = new Database(':memory:');
+    const split = migrations.findIndex(({ name }) => name === 'nutrition-006-meal-photo-keys');
+    migrate(db, migrations.slice(0, split));
+    const photo = (id: number) =>
+      db
+        .prepare(
+          "INSERT INTO meal_photos (id, client_uid, mime, body, created_at) VALUES (?, 'u1', 'image/png', x'00', 'x')",
+        )
+        .run(id);
+    [1, 11, 2].forEach(photo);
+    const row = (address: string | null) =>
+      db
+        .prepare(
+          `INSERT INTO custom_meals (client_uid, is_template, name, serving_size, calories, carbs, fat,
+             protein, sugar, cholesterol, fiber, glycemic_load, ingredients, meta, created_at)
+           VALUES ('u1', 1, 'T', 1, 0, 0, 0, 0, 0, 0, 0, 0, '[]', ?, 'x')`,
+        )
+        .run(JSON.stringify({ photo_url: address }));
+    row('/api/media/meal-photos/1.png');
+    row('/api/media/meal-photos/11.png');
+    row(null);
+    migrate(db);
+    const keys = db.prepare('SELECT id, key FROM meal_photos ORDER BY id').all() as {
+      id: number;
+      key: string;
+    }[];
+    expect(keys.map(({ id }) => id)).toEqual([1, 11]);
+    const metas = (
+      db.prepare('SELECT meta FROM custom_meals ORDER BY id').all() as { meta: string }[]
+    ).map(({ meta }) => JSON.parse(meta).photo_url);
+    expect(metas).toEqual([
+      `/api/media/meal-photos/${keys[0]!.key}.png`,
+      `/api/media/meal-photos/${keys[1]!.key}.png`,
+      null,
+    ]);
+    db.close();
   });
 });
 
@@ -219,7 +335,7 @@ describe('the demo day rows', () => {
     expect(photos.length).toBeGreaterThan(0);
     expect(templates.length).toBeGreaterThanOrEqual(2);
     const address = photos[0]!.meta.photo_url!;
-    expect(address).toMatch(/^https?:\/\/.+\/api\/media\/meal-photos\/\d+\.svg$/);
+    expect(address).toMatch(/^https?:\/\/.+\/api\/media\/meal-photos\/[0-9a-f]{32}\.svg$/);
     const picture = await sandbox.app.inject({
       method: 'GET',
       url: address.slice(address.indexOf('/api/')),

@@ -2,7 +2,14 @@ import { surveySummary } from '../src/api/quizzes';
 import { de } from '../src/content/de';
 import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -40,17 +47,7 @@ const storedAnswers = async () =>
 
 /** A new account signed up; the following requests are its own. */
 async function signUpAs(email: string) {
-  await sandbox.app.inject({
-    method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email, name: email.split('@')[0] }),
-  });
-  const signUp = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signUp',
-    ...json({ email, password: 'secret-pass-1' }),
-  });
-  token = signUp.json().idToken;
+  token = (await registerAccount(sandbox, email, 'secret-pass-1', email.split('@')[0])).idToken;
 }
 
 interface Question {

@@ -179,25 +179,26 @@ describe('the grocery list', () => {
     expect(res.json().error.code).toBeDefined();
   });
 
-  it('prints the list as a PDF, with 404 for an unknown code and 400 for a bad zone', async () => {
-    const profile = (await get('v1/profile')).json() as { code: string };
+  it('prints the list as a PDF by the print key, with 404 for an unknown key and 400 for a bad zone', async () => {
+    const profile = (await get('v1/profile')).json() as { code: string; print_key: string };
     const printByDays = (code: string, timezone: string) =>
       get(
         `v1/shopping-list/print-view/${code}/pdf?${query({ dates: ['2026-03-02'], timezone, c: [1, 2] })}`,
         {},
       );
-    const res = await printByDays(profile.code, 'UTC');
+    const res = await printByDays(profile.print_key, 'UTC');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('application/pdf');
     const [title, ...lines] = (await pdfPages(res.rawPayload)).flat();
     expect(title).toBe('Grocery list');
     expect(lines.some((line) => line.startsWith('[ ] ') || line.startsWith('[x] '))).toBe(true);
-    expect((await printByDays('nobody', 'UTC')).statusCode).toBe(404);
-    expect((await printByDays(profile.code, 'Mars/Olympus')).statusCode).toBe(400);
+    expect((await printByDays('0'.repeat(32), 'UTC')).statusCode).toBe(404);
+    expect((await printByDays(profile.code, 'UTC')).statusCode).toBe(400);
+    expect((await printByDays(profile.print_key, 'Mars/Olympus')).statusCode).toBe(400);
   });
 
   it('prints the servings’ list with its groups and exactly the ticked items marked', async () => {
-    const profile = (await get('v1/profile')).json() as { code: string };
+    const profile = (await get('v1/profile')).json() as { print_key: string };
     const [day] = await recipeDays([2]);
     const recipe = day.recipes[0].client_recipe_id;
     const groups = (await byServings([recipe], [2])).json().data as Group[];
@@ -205,7 +206,7 @@ describe('the grocery list', () => {
     expect(items.length).toBeGreaterThan(1);
     const ticked = items[items.length - 1];
     const servings = await get(
-      `v2/shopping-list/print-view/${profile.code}/recipe-servings-pdf?${query({ client_recipe_ids: [recipe], servings: [2], c: [ticked.id], exclude_finished_meals: 0 })}`,
+      `v2/shopping-list/print-view/${profile.print_key}/recipe-servings-pdf?${query({ client_recipe_ids: [recipe], servings: [2], c: [ticked.id], exclude_finished_meals: 0 })}`,
       {},
     );
     expect(servings.statusCode).toBe(200);

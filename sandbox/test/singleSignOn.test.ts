@@ -123,7 +123,7 @@ describe('sign-in with a provider token', () => {
     expect(password.json().error.code).toBe('auth/wrong-password');
   });
 
-  it('links to the account the app made for the same e-mail before', async () => {
+  it('links to the account the app made for the same e-mail before, by its claim', async () => {
     const created = await post('/api/v1/client/create/simple', {
       email: 'apple.user@example.com',
       name: 'Abe',
@@ -141,7 +141,10 @@ describe('sign-in with a provider token', () => {
     const profile = await sandbox.app.inject({
       method: 'GET',
       url: '/api/v1/profile?timezone=UTC',
-      headers: { authorization: `Bearer ${session.idToken}` },
+      headers: {
+        authorization: `Bearer ${session.idToken}`,
+        'x-client-claim': created.json().data.claim_token,
+      },
     });
     expect(profile.statusCode).toBe(200);
     expect(profile.json()).toMatchObject({ code: created.json().data.client.code });

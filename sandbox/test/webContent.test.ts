@@ -1,6 +1,13 @@
 import { DEMO_EMAIL } from '../src/seed';
 import { pdfPages } from './pdfText';
-import { ADMIN_TOKEN, DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  ADMIN_TOKEN,
+  DEMO_PASSWORD,
+  json,
+  registerAccount,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -69,12 +76,7 @@ describe('e-books', () => {
   });
 
   it('gives a new account no books', async () => {
-    const token = await signIn('new@example.com', 'secret-1', 'signUp');
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/api/v1/client/create/simple',
-      ...json({ email: 'new@example.com', name: 'New' }),
-    });
+    const { idToken: token } = await registerAccount(sandbox, 'new@example.com', 'secret-1');
     expect((await get('/api/v2/profile/available-books', bearer(token))).json()).toEqual({
       data: [],
     });
@@ -99,8 +101,8 @@ describe('e-books', () => {
 });
 
 describe('the meal plan by e-mail and as a PDF', () => {
-  const profileCode = async (token: string) =>
-    (await get('/api/v1/profile', bearer(token))).json().code as string;
+  const printKey = async (token: string) =>
+    (await get('/api/v1/profile', bearer(token))).json().print_key as string;
 
   it('records the range sent by e-mail', async () => {
     const token = await signIn();
@@ -128,14 +130,14 @@ describe('the meal plan by e-mail and as a PDF', () => {
     const mail = await get(`/api/v2/client-meals/send-plan?${query}`, bearer(token));
     expect(mail.statusCode).toBe(400);
     expect(mail.json()).toMatchObject({ error: { code: expect.any(String) } });
-    const pdf = await get(`/api/v2/meal-plan/print-view/${await profileCode(token)}/pdf?${query}`);
+    const pdf = await get(`/api/v2/meal-plan/print-view/${await printKey(token)}/pdf?${query}`);
     expect(pdf.statusCode).toBe(400);
     expect(await sendings()).toEqual([]);
   });
 
-  it('prints the plan of the range for the client’s code, and no plan for an unknown code', async () => {
+  it('prints the plan of the range by the print key, and nothing for the client code or an old key', async () => {
     const token = await signIn();
-    const code = await profileCode(token);
+    const key = await printKey(token);
     const { start } = sandbox.context.db
       // The demo's plan: the seed holds other accounts' plans too.
       .prepare(
@@ -143,7 +145,8 @@ describe('the meal plan by e-mail and as a PDF', () => {
          WHERE client_uid = (SELECT uid FROM users WHERE email = '${DEMO_EMAIL}')`,
       )
       .get() as { start: string };
-    const pdf = await get(`/api/v2/meal-plan/print-view/${code}/pdf?from=${start}&to=${start}`);
+    const range = `from=${start}&to=${start}`;
+    const pdf = await get(`/api/v2/meal-plan/print-view/${key}/pdf?${range}`);
     expect(pdf.statusCode).toBe(200);
     expect(pdf.headers['content-type']).toBe('application/pdf');
     const [title, ...lines] = (await pdfPages(pdf.rawPayload)).flat();
@@ -151,10 +154,20 @@ describe('the meal plan by e-mail and as a PDF', () => {
     expect(lines[0]).toBe(start);
     expect(lines.some((line) => line.startsWith('Breakfast: '))).toBe(true);
 
-    const unknown = await get(
-      `/api/v2/meal-plan/print-view/NOPE0000/pdf?from=${start}&to=${start}`,
-    );
-    expect(unknown.statusCode).toBe(404);
+    // The short client code is no key, and a renewed key ends the old address.
+    const { code } = (await get('/api/v1/profile', bearer(token))).json();
+    expect((await get(`/api/v2/meal-plan/print-view/${code}/pdf?${range}`)).statusCode).toBe(400);
+    const renewed = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/print-key',
+      headers: bearer(token),
+    });
+    const next: string = renewed.json().data.print_key;
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(key);
+    expect((await get(`/api/v2/meal-plan/print-view/${key}/pdf?${range}`)).statusCode).toBe(404);
+    expect((await get(`/api/v2/meal-plan/print-view/${next}/pdf?${range}`)).statusCode).toBe(200);
+    expect((await get('/api/v1/profile', bearer(token))).json().print_key).toBe(next);
   });
 });
 

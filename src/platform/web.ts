@@ -1,4 +1,5 @@
 import { WebAppState } from './appState/web';
+import { PresenceMarked, SealedTexts, SealedTextStore } from './asyncStorage/sealedWeb';
 import { WebTextStore } from './asyncStorage/web';
 import { WebDeviceInfo } from './deviceInfo/web';
 import { WebDisplay } from './display/web';
@@ -43,6 +44,7 @@ import { WebImagePicker } from './imagePicker/web';
 import { WebCamera } from './camera/web';
 import { WebLocationServices } from './locationServices/web';
 import { WebOAuth } from './oauth/web';
+import { canSeal } from './secureStorage/sealed';
 import { WebSecureStorage } from './secureStorage/web';
 import { installPlatformModules } from './registry';
 
@@ -94,18 +96,41 @@ import './locationServices';
 import './oauth';
 import './secureStorage';
 
-/** Where the asynchronous store's entries sit in localStorage (web/vite.config.mjs reads it). */
+/** The prefixes of the asynchronous store's and the record store's names. */
 const ASYNC_PREFIX = 'async:';
+const FILE_PREFIX = 'file:';
+/** The signed-in session's name in the asynchronous store (src/platform/firebase/web.ts). */
+const SESSION_KEY = 'identity:session';
+/** Plain localStorage's note that a session is kept (web/vite.config.mjs reads it). */
+export const SIGNED_IN_MARK = 'signed-in';
+
+/**
+ * The asynchronous store (the session, the query cache) and the store records, sealed where the
+ * browser can seal (see `SealedTexts`); in plain localStorage only where it cannot.
+ */
+function textStores() {
+  if (!canSeal()) {
+    return {
+      asyncStorage: new WebTextStore(ASYNC_PREFIX),
+      fileStorage: new WebTextStore(FILE_PREFIX),
+    };
+  }
+  const texts = new SealedTexts([ASYNC_PREFIX, FILE_PREFIX]);
+  return {
+    asyncStorage: new SealedTextStore(texts, ASYNC_PREFIX),
+    fileStorage: new SealedTextStore(texts, FILE_PREFIX),
+  };
+}
 
 /** Installs the browser implementation of every platform module. */
 export function installWebPlatform(): void {
-  const asyncStorage = new WebTextStore(ASYNC_PREFIX);
+  const { asyncStorage, fileStorage } = textStores();
   installPlatformModules({
     deviceInfo: new WebDeviceInfo(),
     display: new WebDisplay(),
     keyValue: new WebKeyValue(),
     asyncStorage,
-    fileStorage: new WebTextStore('file:'),
+    fileStorage,
     linking: new WebLinking(),
     appState: new WebAppState(),
     network: new WebNetwork(),
@@ -122,7 +147,9 @@ export function installWebPlatform(): void {
     overTheAirUpdates: new WebOverTheAirUpdates(),
     devInspector: new WebDevInspector(),
     inAppReview: new WebInAppReview(),
-    firebase: new WebFirebase({ storage: asyncStorage }),
+    firebase: new WebFirebase({
+      storage: new PresenceMarked(asyncStorage, SESSION_KEY, SIGNED_IN_MARK),
+    }),
     permissions: new WebPermissions(),
     clipboard: new WebClipboard(),
     hardwareBack: new WebHardwareBack(),

@@ -1062,7 +1062,7 @@ describe('addresses', () => {
     ['getLiveChatUri', () => Api.getLiveChatUri(), 'https://api.example.test/api/v1/livechat'],
     [
       'getMealPlanPdfUri',
-      () => Api.getMealPlanPdfUri({ clientCode: 'C/1', from: '2026-06-15', to: '2026-06-21' }),
+      () => Api.getMealPlanPdfUri({ printKey: 'C/1', from: '2026-06-15', to: '2026-06-21' }),
       'https://api.example.test/api/v2/meal-plan/print-view/C%2F1/pdf?from=2026-06-15&to=2026-06-21',
     ],
     [

@@ -3,9 +3,17 @@ import { config } from '@/app/config';
 import httpClient, {
   buildUri,
   getAuthorizationHeader,
+  setAccountClaim,
   setAuthorizationHeader,
   type QueryParams,
+  type RequestOptions,
 } from './httpClient';
+import {
+  confirmIdempotencyKey,
+  forgetIdempotencyKeys,
+  IDEMPOTENCY_HEADER,
+  idempotencyKeyFor,
+} from './idempotency';
 
 type Body = Record<string, unknown>;
 
@@ -58,6 +66,20 @@ function path(strings: TemplateStringsArray, ...args: PathArgument[]): string {
 
 const LONG_TIMEOUT_MS = 60000;
 
+/**
+ * A create that a lost answer must not repeat: sent with the key of its body (see
+ * `idempotencyKeyFor`), which the server recognises, and confirmed once the answer came.
+ */
+async function createOnce<T>(url: string, body: object, options: RequestOptions = {}) {
+  const key = idempotencyKeyFor(url, body);
+  const reply = await httpClient.post<T>(url, body, {
+    ...options,
+    headers: { ...options.headers, [IDEMPOTENCY_HEADER]: key },
+  });
+  confirmIdempotencyKey(url, key);
+  return reply;
+}
+
 /** Leaves out members that are empty, zero, false or unset. */
 function withoutEmpty(params: QueryParams): QueryParams {
   return Object.fromEntries(
@@ -86,6 +108,9 @@ export const Api = {
   },
   resetToken(): void {
     setAuthorizationHeader(undefined);
+    // Nothing of the signed-out user's account making or unconfirmed creates goes on.
+    setAccountClaim(undefined);
+    forgetIdempotencyKeys();
   },
 
   // Account, profile and action logs
@@ -210,7 +235,7 @@ export const Api = {
     return httpClient.get<T>('v1/glucose_levels', { params: { start, end, min, max, type } });
   },
   async saveGlucoseLevel<T = unknown>(entry: Body) {
-    return httpClient.post<T>('v1/glucose_levels', entry);
+    return createOnce<T>('v1/glucose_levels', entry);
   },
   async deleteGlucoseLevel<T = unknown>(id: PathArgument) {
     return httpClient.delete<T>(path`v1/glucose_levels/${id}`);
@@ -258,7 +283,7 @@ export const Api = {
     });
   },
   async saveBloodPressure<T = unknown>(entry: Body) {
-    return httpClient.post<T>('v1/blood_pressure', entry);
+    return createOnce<T>('v1/blood_pressure', entry);
   },
   async saveBloodPressureInBulk<T = unknown>(entries: unknown[]) {
     return httpClient.post<T>('v1/blood_pressure/bulk', { data: entries });
@@ -319,7 +344,7 @@ export const Api = {
     return httpClient.get<T>('v1/glycated-haemoglobin');
   },
   async saveHemoglobinValue<T = unknown>(entry: Body) {
-    return httpClient.post<T>('v1/glycated-haemoglobin', entry);
+    return createOnce<T>('v1/glycated-haemoglobin', entry);
   },
   async editHemoglobinValue<T = unknown>(id: PathArgument, entry: Body) {
     return httpClient.post<T>(path`v1/glycated-haemoglobin/${id}`, entry);
@@ -356,7 +381,7 @@ export const Api = {
     return httpClient.get<T>('v2/diary', { params: { from: range.from, to: range.to } });
   },
   async saveDiaryEntry<T = unknown>(entry: Body) {
-    return httpClient.post<T>('v2/diary', entry);
+    return createOnce<T>('v2/diary', entry);
   },
   async editDiaryEntry<T = unknown>(id: PathArgument, entry: Body) {
     return httpClient.put<T>(path`v2/diary/${id}`, entry);
@@ -539,9 +564,9 @@ export const Api = {
       params: { from: range.from, to: range.to },
     });
   },
-  getMealPlanPdfUri({ clientCode, from, to }: { clientCode: string } & DateRange): string {
+  getMealPlanPdfUri({ printKey, from, to }: { printKey: string } & DateRange): string {
     return buildUri(
-      `${config.BASE_URL}/v2/meal-plan/print-view/${encodeURIComponent(clientCode)}/pdf`,
+      `${config.BASE_URL}/v2/meal-plan/print-view/${encodeURIComponent(printKey)}/pdf`,
       { from, to },
     );
   },
@@ -561,10 +586,13 @@ export const Api = {
     return httpClient.get<T>('v2/client-meals/recently-logged');
   },
   async createLoggedMeal<T = unknown>(request: object, dry?: boolean | number) {
-    return httpClient.post<T>('v1/custom-meals', request, {
-      params: { dry },
-      timeout: LONG_TIMEOUT_MS,
-    });
+    // A dry run stores nothing and works out the values only: nothing to recognise.
+    if (dry)
+      return httpClient.post<T>('v1/custom-meals', request, {
+        params: { dry },
+        timeout: LONG_TIMEOUT_MS,
+      });
+    return createOnce<T>('v1/custom-meals', request, { timeout: LONG_TIMEOUT_MS });
   },
   async editLoggedMeal<T = unknown>(request: object, id: PathArgument) {
     return httpClient.put<T>(path`v1/custom-meals/${id}`, request, { timeout: LONG_TIMEOUT_MS });
@@ -583,9 +611,7 @@ export const Api = {
     });
   },
   async createMealTemplate<T = unknown>(template: object) {
-    return httpClient.post<T>('v1/custom-meals/templates', template, {
-      timeout: LONG_TIMEOUT_MS,
-    });
+    return createOnce<T>('v1/custom-meals/templates', template, { timeout: LONG_TIMEOUT_MS });
   },
   async editMealTemplate<T = unknown>(id: PathArgument, template: object) {
     return httpClient.put<T>(path`v1/custom-meals/templates/${id}`, template, {
@@ -644,24 +670,24 @@ export const Api = {
     });
   },
   getShoppingListPdfByDaysUri(
-    userCode: string,
+    printKey: string,
     dates: string[],
     timezone: string,
     checkedIds: PathArgument[],
   ): string {
     return buildUri(
-      `${config.BASE_URL}/v1/shopping-list/print-view/${encodeURIComponent(userCode)}/pdf`,
+      `${config.BASE_URL}/v1/shopping-list/print-view/${encodeURIComponent(printKey)}/pdf`,
       { dates, timezone, c: checkedIds },
     );
   },
   getShoppingListPdfByServingsUri(
-    userCode: string,
+    printKey: string,
     recipeIds: PathArgument[],
     servings: (number | string)[],
     checkedIds: PathArgument[],
   ): string {
     return buildUri(
-      `${config.BASE_URL}/v2/shopping-list/print-view/${encodeURIComponent(userCode)}/recipe-servings-pdf`,
+      `${config.BASE_URL}/v2/shopping-list/print-view/${encodeURIComponent(printKey)}/recipe-servings-pdf`,
       { client_recipe_ids: recipeIds, servings, c: checkedIds, exclude_finished_meals: 0 },
     );
   },
@@ -693,7 +719,7 @@ export const Api = {
     started_at: string;
     duration: number;
   }) {
-    return httpClient.post<T>('v1/client-workouts/workout-activity', record);
+    return createOnce<T>('v1/client-workouts/workout-activity', record);
   },
   async getActivitiesList<T = unknown>() {
     return httpClient.get<T>('v1/client-workouts/activity-types');
@@ -704,7 +730,7 @@ export const Api = {
     });
   },
   async saveActivity<T = unknown>(activity: Body) {
-    return httpClient.post<T>('v1/client-workouts/activity', activity);
+    return createOnce<T>('v1/client-workouts/activity', activity);
   },
   async updateActivity<T = unknown>(id: PathArgument, activity: Body) {
     return httpClient.put<T>(path`v1/client-workouts/activity/${id}`, activity);

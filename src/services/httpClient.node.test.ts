@@ -264,6 +264,7 @@ describe('answers', () => {
     [
       'the server never answers within the time-out',
       (client: ClientModule['default']) => client.get('v1/slow', { timeout: 50 }),
+      true,
     ],
     [
       'the caller aborts',
@@ -273,8 +274,9 @@ describe('answers', () => {
         setTimeout(() => controller.abort(), 20);
         return pending;
       },
+      undefined,
     ],
-  ])('fails with ECONNABORTED and status 0 when %s', async (_name, send) => {
+  ])('fails with ECONNABORTED and status 0 when %s', async (_name, send, unreachable) => {
     const { default: httpClient } = await loadClient();
     server.reply = () => ({ hang: true });
     const failure = await send(httpClient).catch((error: unknown) => error);
@@ -283,13 +285,20 @@ describe('answers', () => {
       request: { status: 0 },
       config: { url: 'v1/slow' },
     });
-    // Shown, unlike a plain loss of connection.
+    // Shown, unlike a plain loss of connection; a time-out as a server that cannot be reached.
     const appError = generateAppErrorObject(failure);
-    expect(appError).toMatchObject({
-      status: 0,
-      message: 'Oops, something went wrong! Please try again.',
-    });
+    expect(appError).toMatchObject({ status: 0 });
+    expect(appError.unreachable).toBe(unreachable);
     expect(appError.skipMessage).toBeUndefined();
+  });
+
+  it('waits 20 s for an answer unless the operation gives its own time-out', async () => {
+    const { default: httpClient, REQUEST_TIMEOUT_MS } = await loadClient();
+    expect(REQUEST_TIMEOUT_MS).toBe(20000);
+    expect((await httpClient.get('v1/profile')).config.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect((await httpClient.post('v1/custom-meals', {}, { timeout: 60000 })).config.timeout).toBe(
+      60000,
+    );
   });
 
   it('fails with status 0 when the server cannot be reached', async () => {

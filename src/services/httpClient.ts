@@ -24,8 +24,10 @@ export type QueryParams = Record<string, unknown>;
 
 export interface RequestOptions {
   params?: QueryParams;
-  /** Milliseconds; no time-out when absent. */
+  /** Milliseconds; `REQUEST_TIMEOUT_MS` when absent. */
   timeout?: number;
+  /** Headers of this request alone. */
+  headers?: Record<string, string>;
   /** Aborting it cancels the request. */
   signal?: AbortSignal;
   /** A JSON body on a DELETE. */
@@ -36,19 +38,25 @@ export type HttpResponse<T = unknown> = AxiosResponse<T>;
 
 /**
  * A failed call. `code` is "ECONNABORTED" for a time-out or an abort, `request.status` the
- * HTTP status or 0 when no answer came, `response` the answer when one came.
+ * HTTP status or 0 when no answer came, `response` the answer when one came; `timedOut` tells
+ * a time-out from the caller's abort.
  */
 export type RequestFailure = AxiosError & {
   code: string;
   request: { status: number };
   config: InternalAxiosRequestConfig;
+  timedOut?: true;
 };
+
+/** How long a request waits for its answer: a hung server ends in an error, not a spinner. */
+export const REQUEST_TIMEOUT_MS = 20000;
 
 // Passed on from a module of its own, which the transport reads with the first request.
 export { isJWTValid } from './jwt';
 
 const AUTHORIZATION = 'Authorization';
 const LANGUAGE = 'x-localization';
+const CLAIM = 'X-Client-Claim';
 
 /** Percent-encodes all but the unreserved characters, as the request serializer does. */
 function encode(text: string): string {
@@ -112,8 +120,9 @@ let loading: Promise<AxiosInstance> | undefined;
 
 function applyDefaults(target: AxiosInstance): void {
   target.defaults.baseURL = defaults.baseURL;
+  target.defaults.timeout = REQUEST_TIMEOUT_MS;
   const common = target.defaults.headers.common;
-  for (const name of [AUTHORIZATION, LANGUAGE]) delete common[name];
+  for (const name of [AUTHORIZATION, LANGUAGE, CLAIM]) delete common[name];
   Object.assign(common, defaults.headers);
 }
 
@@ -138,6 +147,14 @@ export function getAuthorizationHeader(): string | undefined {
 
 export function setLanguageHeader(code: string): void {
   setHeader(LANGUAGE, code);
+}
+
+/**
+ * The claim token of an account made before its identity: requests carry it until the
+ * identity's first request has linked the two; none when cleared.
+ */
+export function setAccountClaim(claim?: string | null): void {
+  setHeader(CLAIM, claim ?? undefined);
 }
 
 /**
@@ -188,12 +205,13 @@ function client(method: string, path: string): Promise<AxiosInstance> {
 }
 
 function toAxiosConfig(options: RequestOptions = {}): AxiosRequestConfig {
-  const { params, timeout, signal, data } = options;
+  const { params, timeout, signal, data, headers } = options;
   return {
     ...(params !== undefined && { params }),
     ...(timeout !== undefined && { timeout }),
     ...(signal !== undefined && { signal }),
     ...(data !== undefined && { data }),
+    ...(headers !== undefined && { headers }),
   };
 }
 

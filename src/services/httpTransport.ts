@@ -28,15 +28,19 @@ export interface TransportRules {
 
 /** Gives every failure the same fields, whichever transport reported it. */
 function asRequestFailure(error: AxiosError): RequestFailure {
+  const failure = error as RequestFailure;
   if (axios.isCancel(error)) {
     // An abort by the caller ends before an answer, like a time-out.
     error.code = AxiosError.ECONNABORTED;
+  } else if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+    error.code = AxiosError.ECONNABORTED;
+    failure.timedOut = true;
   }
   const request = error.request as { status?: unknown } | undefined;
   if (typeof request?.status !== 'number') {
     error.request = { status: error.response?.status ?? 0 };
   }
-  return error as RequestFailure;
+  return failure;
 }
 
 /** The axios instance behind the client, loaded with the first request. */

@@ -65,8 +65,8 @@ describe('requests to the sandbox', () => {
   });
 
   it('sends a request refused for a session a password change ended again, with a renewed token', async () => {
-    await FirebaseApi.createEmailPassUser('ended@example.com', 'first-pass');
     await Api.createAccount({ email: 'ended@example.com', name: 'Ended' });
+    await FirebaseApi.createEmailPassUser('ended@example.com', 'first-pass');
     Api.setToken((await FirebaseApi.getUserToken())!);
     const ended = Api.getToken();
     // The wrapper keeps its own new session; the client's header still holds the ended one.

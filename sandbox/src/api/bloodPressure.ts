@@ -44,17 +44,6 @@ const pressure = { type: 'integer', minimum: 1, maximum: 999 } as const;
 const pulse = { anyOf: [pressure, { type: 'null' }] } as const;
 const bound = { type: 'string', pattern: '^[0-9]{1,3}(\\.[0-9]{1,3})?$' } as const;
 
-// An edit comes as the history item the app holds; its id, source and display fields are
-// ignored.
-const shownInLists = {
-  id: {},
-  source: {},
-  dateFormatted: {},
-  valueFormatted: {},
-  status: {},
-  color: {},
-} as const;
-
 const readingBody = (required: string[]) =>
   ({
     type: 'object',
@@ -66,7 +55,6 @@ const readingBody = (required: string[]) =>
       datetime: momentSchema,
       start: momentSchema,
       end: momentSchema,
-      ...shownInLists,
     },
   }) as const;
 

@@ -54,8 +54,15 @@ interface ProfileChanges {
   language?: string;
 }
 
+/** The identity that signs in with the e-mail, in any letter case. */
+function identityOf(context: SandboxContext, email: string) {
+  return context.db.prepare('SELECT uid FROM users WHERE email = ?').get(email) as
+    { uid: string } | undefined;
+}
+
 export function registerClientRoutes(app: FastifyInstance, context: SandboxContext): void {
-  // Made before the identity exists (registration, single sign-on), so no sign-in is asked.
+  // Made before the identity exists (registration, single sign-on), so no sign-in is asked;
+  // the answer's claim token is what later links it to the identity (see `findForUser`).
   app.post<{ Body: { email: string; name?: string } }>(
     '/v1/client/create/simple',
     {
@@ -75,12 +82,13 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
         throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');
       }
       // Never another account's record: a known address is only refused.
-      if (context.clients.findByEmail(address)) {
+      const holder = context.clients.findByEmail(address);
+      if ((holder && holder.uid !== null) || identityOf(context, address)) {
         throw new HttpError(409, 'client_exists', 'An account with this email already exists.');
       }
       const header = request.headers['x-localization'];
       const language = typeof header === 'string' && LANGUAGES.includes(header) ? header : 'en';
-      const row = context.clients.create(address, {
+      const { row, claim } = context.clients.createUnclaimed(address, {
         name: request.body.name ?? '',
         language,
         app_need_quiz: true,
@@ -89,9 +97,17 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
         glucose_unit: 'mmol/l',
         segments: [],
       });
-      return reply.code(201).send({ data: { client: context.clients.toProfile(row) } });
+      return reply
+        .code(201)
+        .send({ data: { client: context.clients.toProfile(row), claim_token: claim } });
     },
   );
+
+  // A new key for the print views, when the user wants the addresses shared so far to end.
+  app.post('/v1/client/print-key', async (request) => {
+    const row = requireClient(context, request);
+    return { data: { print_key: context.clients.renewPrintKey(row.id) } };
+  });
 
   app.patch<{ Body: ProfileChanges }>(
     '/v1/client',
@@ -105,16 +121,16 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
           throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');
         }
         const holder = context.clients.findByEmail(address);
-        const identity = context.db
-          .prepare('SELECT uid FROM users WHERE email = ?')
-          .get(address) as { uid: string } | undefined;
-        if ((holder && holder.id !== row.id) || (identity && identity.uid !== row.uid)) {
+        const identity = identityOf(context, address);
+        const heldElsewhere = holder && holder.id !== row.id && holder.uid !== null;
+        if (heldElsewhere || (identity && identity.uid !== row.uid)) {
           return reply
             .code(409)
             .send({ success: false, ...errorBody('email_taken', 'The email address is taken.') });
         }
         // The sign-in address changes with the account's.
         context.db.transaction(() => {
+          if (holder && holder.id !== row.id) context.clients.releaseUnclaimed(address);
           context.clients.setEmail(row.id, address);
           if (row.uid) {
             context.db.prepare('UPDATE users SET email = ? WHERE uid = ?').run(address, row.uid);

@@ -17,6 +17,7 @@ import {
   helpCentrePage,
   liveChatPage,
 } from '../content/standIns';
+import { PRINT_KEY } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
@@ -232,25 +233,20 @@ export function registerContentRoutes(app: FastifyInstance, context: SandboxCont
     },
   );
 
-  // Opened outside the app, by the client's code, without a token.
-  app.get<{ Params: { code: string }; Querystring: PlanRange }>(
-    '/v2/meal-plan/print-view/:code/pdf',
+  // Opened outside the app without a token: the address's key is what lets one in.
+  app.get<{ Params: { key: string }; Querystring: PlanRange }>(
+    '/v2/meal-plan/print-view/:key/pdf',
     {
       config: { public: true },
       schema: {
-        params: {
-          type: 'object',
-          properties: { code: { type: 'string', minLength: 1, maxLength: 32 } },
-        },
+        params: { type: 'object', properties: { key: PRINT_KEY } },
         querystring: planRange,
       },
     },
     async (request, reply) => {
       checkRange(request.query);
-      const row = context.db
-        .prepare('SELECT uid, profile FROM clients WHERE code = ?')
-        .get(request.params.code) as { uid: string | null; profile: string } | undefined;
-      if (!row) throw new HttpError(404, 'not_found', 'No meal plan for this code.');
+      const row = context.clients.findByPrintKey(request.params.key);
+      if (!row) throw new HttpError(404, 'not_found', 'No meal plan for this address.');
       const profile = JSON.parse(row.profile) as { language?: unknown };
       const language = contentLanguage(profile.language);
       const { from, to } = request.query;
@@ -258,7 +254,8 @@ export function registerContentRoutes(app: FastifyInstance, context: SandboxCont
         `${MEAL_PLAN_TITLE[language]} ${from} – ${to}`,
         mealPlanParagraphs(context, row.uid, request.query, language),
       );
-      return sendPdf(reply, `meal-plan-${from}-${to}.pdf`, pdf);
+      // The user's own plan, opened without a token: no cache keeps it.
+      return sendPdf(reply.header('cache-control', 'no-store'), `meal-plan-${from}-${to}.pdf`, pdf);
     },
   );
 

@@ -27,6 +27,7 @@ import {
 } from '../measurements';
 import { addDays, zonedMidnight } from '../nutrition/records';
 import { requireClient } from './profile';
+import { nextTurn } from '../turns';
 
 /** At most this many times per reminder (a custom reminder is one title). */
 const MAX_TIMES = 10;
@@ -36,6 +37,8 @@ const MAX_TIMES = 10;
  * start of a week to the end of this one.
  */
 const MAX_DIARY_DAYS = 93;
+/** Days of a diary window built in one turn of the event loop. */
+const DAYS_PER_TURN = 31;
 const MAX_STREAK_DAYS = 200;
 const MAX_PAYLOAD_CHARS = 20000;
 
@@ -329,7 +332,15 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { querystring: windowQuery } },
     async (request) => {
       const client = requireClient(context, request);
-      return diaryDays(context, client.id, windowDays(request.query, MAX_DIARY_DAYS));
+      const days = windowDays(request.query, MAX_DIARY_DAYS);
+      // Days stand on their own, so a long window is built a month at a time, each in a turn of
+      // the event loop of its own: a busy diary never holds the server up for long.
+      const answer: ReturnType<typeof diaryDays> = {};
+      for (let at = 0; at < days.length; at += DAYS_PER_TURN) {
+        if (at > 0) await nextTurn();
+        Object.assign(answer, diaryDays(context, client.id, days.slice(at, at + DAYS_PER_TURN)));
+      }
+      return answer;
     },
   );
 

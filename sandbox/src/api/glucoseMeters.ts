@@ -14,6 +14,8 @@ import {
 import { serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
 import { bulkList, checkEntries, type Refusal } from './bulkEntries';
+// One offset per zone and day: a formatter made for each frame held the loop for a second.
+import { zoneOffsetMs } from '../nutrition/records';
 import {
   brandsById,
   findEntry,
@@ -24,6 +26,7 @@ import {
   type GlucoseRow,
 } from './glucose';
 import { requireClient } from './profile';
+import { nextTurn } from '../turns';
 
 /** Frames in one upload; a standard meter's whole memory fits, and the body limit holds it. */
 export const MAX_METER_FRAMES = 5000;
@@ -41,29 +44,6 @@ const frame = {
   additionalProperties: false,
   properties: { value: frameText },
 } as const;
-
-function zoneOffsetMs(ms: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).formatToParts(new Date(ms));
-  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
-  const wall = Date.UTC(
-    get('year'),
-    get('month') - 1,
-    get('day'),
-    get('hour'),
-    get('minute'),
-    get('second'),
-  );
-  return wall - Math.floor(ms / 1000) * 1000;
-}
 
 /** The instant a meter's wall time stands for in the user's zone. */
 export function instantOfWallTime(time: WallTime, zone: string): number {
@@ -126,8 +106,10 @@ function storeReadings(
        (client_id, datetime, value, type, source, source_type, meter_id, meter_seq, created_at)
      VALUES (?, ?, ?, ?, ?, 'gm', ?, ?, ?)`,
   );
+  const now = isoNow(context.clock);
   return context.db.transaction(() => {
-    const created: GlucoseRow[] = [];
+    // Only the newest reading stored is answered: reading each back held the loop.
+    let newest: { id: number; datetime: string } | null = null;
     for (const reading of readings) {
       const result = insert.run(
         clientId,
@@ -137,13 +119,15 @@ function storeReadings(
         meter.device,
         meter.device_id ?? null,
         reading.seq,
-        isoNow(context.clock),
+        now,
       );
-      if (result.changes > 0)
-        created.push(findEntry(context, clientId, Number(result.lastInsertRowid)));
+      const id = Number(result.lastInsertRowid);
+      if (result.changes > 0 && (!newest || reading.datetime >= newest.datetime)) {
+        newest = { id, datetime: reading.datetime };
+      }
     }
     syncProfile(context, clientId);
-    return created;
+    return newest ? [findEntry(context, clientId, newest.id)] : [];
   })();
 }
 
@@ -242,6 +226,8 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
         true,
       );
       const readings = measurements.accepted.flatMap(({ entry }) => (entry ? [entry] : []));
+      // Reading a whole memory and storing it are each as long as the loop may be held.
+      await nextTurn();
       const created = storeReadings(context, client.id, request.body, readings);
       const refused = [...measurements.refused, ...contexts.refused];
       return reply.code(201).send(replyWith(created, languageOf(request), refused));

@@ -29,21 +29,11 @@ interface HemoglobinBody {
 const value = { type: 'number', exclusiveMinimum: 0, maximum: 15 } as const;
 const nextAt = { anyOf: [momentSchema, { type: 'null' }] } as const;
 
-// The app sends an edit as the history item it holds; its id and display fields are ignored.
-const shownInLists = {
-  id: {},
-  valueFormatted: {},
-  dateFormatted: {},
-  level: {},
-  statusLabel: {},
-  color: {},
-} as const;
-
 const entryBody = (required: string[]) =>
   ({
     type: 'object',
     required,
-    properties: { value, datetime: momentSchema, next_at: nextAt, ...shownInLists },
+    properties: { value, datetime: momentSchema, next_at: nextAt },
   }) as const;
 
 const toEntry = (row: HemoglobinRow) => ({

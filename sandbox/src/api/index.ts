@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
@@ -16,6 +16,7 @@ import { registerGlucoseMeterRoutes } from './glucoseMeters';
 import { registerFoodLoggingRoutes } from './foodLogging';
 import { registerGuidedRoutineRoutes } from './guidedRoutine';
 import { registerHemoglobinRoutes } from './hemoglobin';
+import { registerIdempotentCreates } from './idempotency';
 import { registerLearningRoutes } from './learning';
 import { registerLoggedMealRoutes } from './loggedMeals';
 import { registerMealPlanRoutes } from './mealPlan';
@@ -43,6 +44,14 @@ declare module 'fastify' {
   }
 }
 
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+async function refuseBody(request: FastifyRequest): Promise<void> {
+  if (request.body !== undefined && request.body !== null) {
+    throw new HttpError(400, 'unexpected_body', 'This request takes no body.');
+  }
+}
+
 /** The REST server's stand-in, mounted under "/api". */
 export async function apiPlugin(
   app: FastifyInstance,
@@ -62,6 +71,12 @@ export async function apiPlugin(
       done(new HttpError(415, 'unsupported_media_type', 'Send JSON bodies.'), undefined);
     },
   );
+  // A route that names no body takes none: whatever came would be dropped unread.
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    if (route.schema?.body || !methods.some((method) => BODY_METHODS.has(method))) return;
+    route.preValidation = [...[route.preValidation ?? []].flat(), refuseBody];
+  });
   app.addHook('onRequest', async (request) => {
     if (request.routeOptions.config?.public) {
       return;
@@ -76,6 +91,14 @@ export async function apiPlugin(
     }
     request.user = result.claims;
   });
+  // A signed-in user's answers are theirs alone: no cache keeps them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.user && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
+    return payload;
+  });
+  app.decorateRequest('idempotent', undefined);
+  registerIdempotentCreates(app, context);
 
   registerProfileRoutes(app, context);
   registerClientRoutes(app, context);

@@ -6,7 +6,12 @@ import type { Db } from '../db';
 import { HttpError } from '../errors';
 import { readEntryMoment } from '../measurements';
 import { publicOrigin } from '../origin';
-import { SERVED_PHOTO_PATH } from '../nutrition/mealPhotos';
+import {
+  dropUnusedPhoto,
+  PHOTO_FILE,
+  SERVED_PHOTO_PATH,
+  storePhoto,
+} from '../nutrition/mealPhotos';
 import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
 import { findPlanMeal, pathId } from '../nutrition/records';
 import { customMealReply } from './nutrition';
@@ -200,15 +205,8 @@ function metaStorer(context: SandboxContext, request: FastifyRequest): StoreMeta
   return (meta, fallback = null) => {
     if (meta?.photo) {
       const { body, kind } = decodePhoto(meta.photo);
-      const id = context.db
-        .prepare('INSERT INTO meal_photos (client_uid, mime, body, created_at) VALUES (?, ?, ?, ?)')
-        .run(
-          request.user!.sub,
-          kind.mime,
-          body,
-          new Date(context.clock()).toISOString(),
-        ).lastInsertRowid;
-      return { photo_url: `${SERVED_PHOTO_PATH}${String(id)}.${kind.ext}` };
+      const at = new Date(context.clock()).toISOString();
+      return { photo_url: storePhoto(context.db, request.user!.sub, { ...kind, body }, at) };
     }
     const address = meta?.photo_url;
     if (typeof address === 'string' && address !== '' && !isLocalAddress(address)) {
@@ -305,18 +303,19 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
   const { db } = context;
   const uidOf = (request: FastifyRequest) => request.user!.sub;
 
-  // Image elements send no token: the address itself is the key.
+  // Image elements send no token: the address, with its random key, is what lets one in.
+  // Kept by the user's own browser only, never by a shared cache.
   app.get<{ Params: { file: string } }>(
     '/media/meal-photos/:file',
     { config: { public: true } },
     async (request, reply) => {
-      const match = /^([1-9]\d{0,15})\.(jpg|png|webp|svg)$/.exec(request.params.file);
+      const match = PHOTO_FILE.exec(request.params.file);
       const row = match
-        ? (db.prepare('SELECT mime, body FROM meal_photos WHERE id = ?').get(Number(match[1])) as
+        ? (db.prepare('SELECT mime, body FROM meal_photos WHERE key = ?').get(match[1]) as
             { mime: string; body: Buffer } | undefined)
         : undefined;
       if (!row) throw new HttpError(404, 'not_found', 'No such picture.');
-      return reply.type(row.mime).header('cache-control', 'public, max-age=86400').send(row.body);
+      return reply.type(row.mime).header('cache-control', 'private, max-age=86400').send(row.body);
     },
   );
 
@@ -423,6 +422,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         meal.id,
       );
+      dropUnusedPhoto(db, uid, JSON.parse(meal.meta).photo_url);
       return { custom_meal: customMealReply(readRow(db, meal.id), publicOrigin(context, request)) };
     },
   );
@@ -436,6 +436,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         'UPDATE plan_meals SET related_custom_meal_id = NULL WHERE client_uid = ? AND related_custom_meal_id = ?',
       ).run(uid, meal.id);
       db.prepare('DELETE FROM custom_meals WHERE id = ?').run(meal.id);
+      dropUnusedPhoto(db, uid, JSON.parse(meal.meta).photo_url);
     })();
     return { success: true };
   });
@@ -506,6 +507,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
         values.glycemic_load,
         template.id,
       );
+      dropUnusedPhoto(db, uidOf(request), JSON.parse(template.meta).photo_url);
       return {
         custom_meal: templateReply(readRow(db, template.id), publicOrigin(context, request)),
       };
@@ -514,7 +516,10 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
 
   app.delete<{ Params: { id: string } }>('/v1/custom-meals/templates/:id', async (request) => {
     const template = findMeal(db, uidOf(request), pathId(request.params.id, 'template'), true);
-    db.prepare('DELETE FROM custom_meals WHERE id = ?').run(template.id);
+    db.transaction(() => {
+      db.prepare('DELETE FROM custom_meals WHERE id = ?').run(template.id);
+      dropUnusedPhoto(db, uidOf(request), JSON.parse(template.meta).photo_url);
+    })();
     return { success: true };
   });
 

@@ -24,6 +24,7 @@ import {
   zonedDay,
   type RecipeRow,
 } from '../nutrition/records';
+import { findClient } from './profile';
 
 const MAX_TREND_DAYS = 365;
 const RECOMMENDED_RECIPES = [
@@ -141,7 +142,7 @@ function findQuiz(db: Db, uid: string, id: number): QuizRow {
 
 /** The asking user's client account, when there is one. */
 function clientOf(context: SandboxContext, request: FastifyRequest) {
-  return context.clients.findForUser(request.user!.sub, request.user!.email);
+  return findClient(context, request);
 }
 
 function updateProfile(context: SandboxContext, request: FastifyRequest, changes: object) {

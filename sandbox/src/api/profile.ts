@@ -12,10 +12,18 @@ import { dailyGoalsOf } from './dailyGoals';
 import { withStepsOfWindow } from './steps';
 import { activityCaloriesOfWindow } from './workouts';
 
+/** The header carrying the claim token of an account made before its identity. */
+export const CLAIM_HEADER = 'x-client-claim';
+
+/** The client account of the signed-in identity, when it has one. */
+export function findClient(context: SandboxContext, request: FastifyRequest) {
+  const user = request.user!;
+  return context.clients.findForUser(user.sub, user.email, request.headers[CLAIM_HEADER]);
+}
+
 /** The client account of the signed-in identity; 404 when it has none. */
 export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
-  const user = request.user!;
-  const row = context.clients.findForUser(user.sub, user.email);
+  const row = findClient(context, request);
   if (!row) {
     throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
   }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentOf, type ContentLanguage } from '../content';
 import { contentLanguage, contentLanguageOf, type Localized } from '../content/languages';
 import { textPdf } from '../content/pdf';
+import { PRINT_KEY } from '../clients';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
@@ -259,16 +260,20 @@ function pdfOf(language: ContentLanguage, groups: Group[], ticked: Set<string>):
 }
 
 function sendPdf(reply: FastifyReply, pdf: Buffer) {
-  return reply
-    .type('application/pdf')
-    .header('content-disposition', 'inline; filename="grocery-list.pdf"')
-    .send(pdf);
+  return (
+    reply
+      .type('application/pdf')
+      .header('content-disposition', 'inline; filename="grocery-list.pdf"')
+      // The user's own list, opened without a token: no cache keeps it.
+      .header('cache-control', 'no-store')
+      .send(pdf)
+  );
 }
 
-function clientByCode(context: SandboxContext, code: string) {
-  const row = context.db.prepare('SELECT uid, profile FROM clients WHERE code = ?').get(code) as
-    { uid: string | null; profile: string } | undefined;
-  if (!row || !row.uid) throw new HttpError(404, 'not_found', 'No grocery list for this code.');
+/** The owner of a print view's key; the short client code opens nothing. */
+function clientByPrintKey(context: SandboxContext, key: string) {
+  const row = context.clients.findByPrintKey(key);
+  if (!row?.uid) throw new HttpError(404, 'not_found', 'No grocery list for this address.');
   const profile = JSON.parse(row.profile) as { language?: unknown };
   return { uid: row.uid, language: contentLanguage(profile.language) };
 }
@@ -377,20 +382,20 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
   );
 
   // Opened outside the app, by the client's code, without a token.
-  const codeParams = {
+  const keyParams = {
     type: 'object',
-    properties: { code: { type: 'string', minLength: 1, maxLength: 32 } },
+    properties: { key: PRINT_KEY },
   } as const;
 
   app.get<{
-    Params: { code: string };
+    Params: { key: string };
     Querystring: { dates?: string[]; timezone: string; c?: string[] };
   }>(
-    '/v1/shopping-list/print-view/:code/pdf',
+    '/v1/shopping-list/print-view/:key/pdf',
     {
       config: { public: true },
       schema: {
-        params: codeParams,
+        params: keyParams,
         querystring: {
           type: 'object',
           required: ['dates', 'timezone'],
@@ -406,7 +411,7 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
       const dates = asList(request.query.dates);
       if (dates.length === 0 || !dates.every(isDay)) throw bad('dates must be calendar days.');
       if (!isTimeZone(request.query.timezone)) throw bad('timezone names no time zone.');
-      const client = clientByCode(context, request.params.code);
+      const client = clientByPrintKey(context, request.params.key);
       const view = viewOf(context, request, client.language);
       const groups = groupsOf(view, dayLines(db, client.uid, dates, true));
       return sendPdf(reply, await pdfOf(client.language, groups, new Set(asList(request.query.c))));
@@ -414,7 +419,7 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
   );
 
   app.get<{
-    Params: { code: string };
+    Params: { key: string };
     Querystring: {
       client_recipe_ids?: string[];
       servings?: string[];
@@ -422,11 +427,11 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
       exclude_finished_meals: string;
     };
   }>(
-    '/v2/shopping-list/print-view/:code/recipe-servings-pdf',
+    '/v2/shopping-list/print-view/:key/recipe-servings-pdf',
     {
       config: { public: true },
       schema: {
-        params: codeParams,
+        params: keyParams,
         querystring: {
           type: 'object',
           required: ['exclude_finished_meals'],
@@ -440,7 +445,7 @@ export function registerShoppingListRoutes(app: FastifyInstance, context: Sandbo
       },
     },
     async (request, reply) => {
-      const client = clientByCode(context, request.params.code);
+      const client = clientByPrintKey(context, request.params.key);
       const { client_recipe_ids, servings } = request.query;
       const lines = servingLines(db, client.uid, client_recipe_ids, servings);
       const view = viewOf(context, request, client.language);

@@ -45,16 +45,51 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-function zonedParts(ms: number, zone: string) {
+/** The zone's offset from UTC at the instant, as its clocks show it (whole seconds). */
+function readOffset(ms: number, zone: string): number {
   const parts = formatterOf(zone).formatToParts(new Date(ms));
   const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  const wall = Date.UTC(
+    get('year'),
+    get('month') - 1,
+    get('day'),
+    get('hour'),
+    get('minute'),
+    get('second'),
+  );
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+// Even a cached formatter takes microseconds per instant, which thousands of instants (a
+// meter's memory, a busy diary) turn into a held event loop. A zone keeps one offset all
+// through nearly every day: a UTC day that begins and ends on the same offset is kept as such,
+// and only the instants of a day with a change are read one by one.
+const steadyOffsets = new Map<string, number | null>();
+const MAX_STEADY_DAYS = 50_000;
+
+/** The zone's offset from UTC at the instant, in milliseconds (ahead of UTC is positive). */
+export function zoneOffsetMs(ms: number, zone: string): number {
+  const day = Math.floor(ms / DAY_MS);
+  const key = `${zone}\n${day}`;
+  let steady = steadyOffsets.get(key);
+  if (steady === undefined) {
+    const first = readOffset(day * DAY_MS, zone);
+    steady = first === readOffset((day + 1) * DAY_MS - 1000, zone) ? first : null;
+    if (steadyOffsets.size >= MAX_STEADY_DAYS) steadyOffsets.clear();
+    steadyOffsets.set(key, steady);
+  }
+  return steady ?? readOffset(ms, zone);
+}
+
+function zonedParts(ms: number, zone: string) {
+  const wall = new Date(Math.floor(ms / 1000) * 1000 + zoneOffsetMs(ms, zone));
   return {
-    year: get('year'),
-    month: get('month'),
-    day: get('day'),
-    hour: get('hour'),
-    minute: get('minute'),
-    second: get('second'),
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
   };
 }
 
@@ -66,20 +101,13 @@ export function zonedDay(ms: number, zone: string): string {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
-function offsetMs(ms: number, zone: string): number {
-  const p = zonedParts(ms, zone);
-  return (
-    Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(ms / 1000) * 1000
-  );
-}
-
 /** The instant of local midnight of a "yyyy-MM-dd" day in the zone. */
 export function zonedMidnight(day: string, zone: string): number {
   const [year, month, date] = day.split('-').map(Number);
   const guess = Date.UTC(year, month - 1, date);
-  const first = guess - offsetMs(guess, zone);
+  const first = guess - zoneOffsetMs(guess, zone);
   // A second pass settles days on which the offset changes.
-  return guess - offsetMs(first, zone);
+  return guess - zoneOffsetMs(first, zone);
 }
 
 export function addDays(day: string, days: number): string {
@@ -96,13 +124,22 @@ export function utcText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** An ISO 8601 text with its zone, as the app sends moments; null when unreadable. */
+const EARLIEST = Date.UTC(2000, 0, 1);
+const LATEST = Date.UTC(2100, 0, 1);
+
+/** Whether an instant lies in the years the server keeps, 2000 to 2099; false for NaN. */
+export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
+
+/**
+ * An ISO 8601 text with its zone, as the app sends moments, within the server's years; null
+ * when unreadable.
+ */
 export function parseInstant(text: unknown): number | null {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
     return null;
   }
   const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : ms;
+  return isServerMoment(ms) ? ms : null;
 }
 
 export function requireInstant(text: unknown, name: string): number {
@@ -111,7 +148,7 @@ export function requireInstant(text: unknown, name: string): number {
     throw new HttpError(
       400,
       'invalid_request',
-      `"${name}" must be an ISO 8601 moment with its zone.`,
+      `"${name}" must be an ISO 8601 moment with its zone, from 2000 to 2099.`,
     );
   }
   return ms;

@@ -9,7 +9,7 @@ import { DEMO_NUTRITION_SETTINGS } from '../seeds/mealPlan';
 import { servingsForSlot } from './compose';
 import { composeFor, planPreferences } from './plans';
 import { baseFoodId, catalogueFoods, foodByTitle } from './foods';
-import { SERVED_PHOTO_PATH } from './mealPhotos';
+import { storePhoto } from './mealPhotos';
 import { scoreAnswers, type HeiAnswer } from './hei';
 import {
   addDays,
@@ -531,12 +531,12 @@ function seedDemoDayRows(
   const now = context.clock();
   const today = zonedDay(now, zone);
   const at = (day: string, hour: number) => zonedMidnight(day, zone) + hour * HOUR_MS;
-  const photoId = db
-    .prepare(
-      "INSERT INTO meal_photos (client_uid, mime, body, created_at) VALUES (?, 'image/svg+xml', ?, ?)",
-    )
-    .run(demo.uid, PLATE_SVG, new Date(now).toISOString()).lastInsertRowid;
-  const PLATE_PHOTO = `${SERVED_PHOTO_PATH}${String(photoId)}.svg`;
+  const PLATE_PHOTO = storePhoto(
+    db,
+    demo.uid,
+    { mime: 'image/svg+xml', ext: 'svg', body: PLATE_SVG },
+    new Date(now).toISOString(),
+  );
   db.prepare('UPDATE custom_meals SET meta = ? WHERE id = ?').run(
     JSON.stringify({ photo_url: PLATE_PHOTO }),
     photoTemplateId,

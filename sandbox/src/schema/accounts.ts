@@ -34,4 +34,17 @@ export const accountsMigrations: Migration[] = [
   );
   `,
   },
+  {
+    // An account made before its identity is linked only with the secret its making answered
+    // (kept as a digest), and its print views are opened by a key of their own rather than by
+    // the short client code.
+    name: 'accounts-003-claims-and-print-keys',
+    sql: `
+  ALTER TABLE clients ADD COLUMN claim_hash TEXT;
+  ALTER TABLE clients ADD COLUMN print_key TEXT;
+  UPDATE clients SET print_key = lower(hex(randomblob(16))) WHERE uid IS NOT NULL;
+  CREATE UNIQUE INDEX clients_by_claim ON clients (claim_hash);
+  CREATE UNIQUE INDEX clients_by_print_key ON clients (print_key);
+  `,
+  },
 ];

@@ -47,4 +47,21 @@ export const coreMigrations: Migration[] = [
     name: 'core-002-token-generation',
     sql: 'ALTER TABLE users ADD COLUMN token_generation INTEGER NOT NULL DEFAULT 0;',
   },
+  {
+    // The first answer of each create sent with an idempotency key, for its repeats.
+    name: 'core-003-idempotent-replies',
+    sql: `
+  CREATE TABLE idempotent_replies (
+    client_uid TEXT NOT NULL,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    reply TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (client_uid, route, key)
+  );
+  CREATE INDEX idempotent_replies_by_age ON idempotent_replies (created_at);
+  `,
+  },
 ];

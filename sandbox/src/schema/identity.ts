@@ -32,4 +32,20 @@ export const identityMigrations: Migration[] = [
   CREATE INDEX provider_links_by_user ON provider_links (uid);
   `,
   },
+  {
+    // A sign-in is a session: its refresh tokens follow one another in it, its ID tokens name
+    // it, and signing out deletes it, which ends both. Tokens of earlier builds have none and
+    // each stands for a session of its own until it is next used.
+    name: 'identity-002-sessions',
+    sql: `
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    uid TEXT NOT NULL REFERENCES users(uid) ON DELETE CASCADE,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX sessions_by_user ON sessions (uid);
+  ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
+  CREATE INDEX refresh_tokens_by_session ON refresh_tokens (session_id);
+  `,
+  },
 ];

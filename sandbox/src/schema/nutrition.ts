@@ -190,4 +190,32 @@ export const nutritionMigrations: Migration[] = [
   );
   `,
   },
+  {
+    // A photo's address was its row number, so anyone could count through every user's
+    // pictures: each gets a random key instead, the meals' addresses follow, and photos no
+    // meal shows any more (replaced, or their meal deleted) go.
+    name: 'nutrition-006-meal-photo-keys',
+    sql: `
+  ALTER TABLE meal_photos ADD COLUMN key TEXT;
+  UPDATE meal_photos SET key = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX meal_photos_by_key ON meal_photos (key);
+  UPDATE custom_meals SET meta = (
+    SELECT replace(custom_meals.meta, '/api/media/meal-photos/' || p.id || '.',
+                   '/api/media/meal-photos/' || p.key || '.')
+    FROM meal_photos p
+    WHERE p.client_uid = custom_meals.client_uid
+      AND custom_meals.meta LIKE '%/api/media/meal-photos/' || p.id || '.%'
+  )
+  WHERE EXISTS (
+    SELECT 1 FROM meal_photos p
+    WHERE p.client_uid = custom_meals.client_uid
+      AND custom_meals.meta LIKE '%/api/media/meal-photos/' || p.id || '.%'
+  );
+  DELETE FROM meal_photos WHERE NOT EXISTS (
+    SELECT 1 FROM custom_meals c
+    WHERE c.client_uid = meal_photos.client_uid
+      AND c.meta LIKE '%/api/media/meal-photos/' || meal_photos.key || '.%'
+  );
+  `,
+  },
 ];

@@ -3,6 +3,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { dispatch } from '@/app/store/dispatch';
 import { AppGoal } from '@/features/onboarding/signUp/goals';
+import { createServerAccount } from '@/features/user/accountCreation';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/slice';
 import { Api, type QuizAnswer } from '@/services/api';
@@ -31,11 +32,6 @@ export const TEST_USER_ANSWERS: readonly QuizAnswer[] = [
 /** Lets the sign-in settle before the profile is set over it. */
 const SIGN_IN_SETTLE_MS = 1000;
 
-interface CreatedClient {
-  code: string;
-  [field: string]: unknown;
-}
-
 /** A new address for every account: prefix, random lowercase letters and digits, domain. */
 export function testUserEmail(settings: TestUserSettings): string {
   // Only has to differ between accounts; it guards nothing.
@@ -60,14 +56,11 @@ export async function createTestUser({ settings, navigateToOnboarding }: TestUse
   const email = testUserEmail(settings);
   // With this screen current, the sign-in below counts as a registration.
   navigate(RouteName.ProfileSetup, { email });
-  const account = await Api.createAccount<{ data: { client: CreatedClient } }>({
-    email,
-    name: settings.displayName,
-  });
-  const client = account.data.data.client;
+  // Its claim goes with the identity's first request, which links the two.
+  const client = await createServerAccount(email, settings.displayName);
   await FirebaseApi.createEmailPassUser(email, settings.password);
   await new Promise((resolve) => setTimeout(resolve, SIGN_IN_SETTLE_MS));
-  dispatch(userActions.setUserCode(client.code));
+  if (client.code) dispatch(userActions.setUserCode(client.code));
   dispatch(userActions.setUserInfo(client));
   const answered = await Api.sendSignupQuizAnswers<{ data: { client: { client: UserProfile } } }>({
     quizId: RegistrationQuizId.default,

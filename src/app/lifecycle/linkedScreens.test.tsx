@@ -291,6 +291,8 @@ const FALLBACKS: Partial<Record<WithParams, string>> = {
   CopyMeal: RouteName.Nutrition,
   NutritionChallengeAchievement: RouteName.NutritionChallengeTips,
   UnsupportedDevice: RouteName.Devices,
+  MealTemplate: RouteName.MyMeals,
+  NutritionEvaluationQuizFoodGroupsWithSubgroups: RouteName.NutritionEvaluationQuizFoodGroups,
   // Without a workout they can use, the workout screens give way to the catalogue.
   Workout: RouteName.Workouts,
   WorkoutStarted: RouteName.Workouts,

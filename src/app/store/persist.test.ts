@@ -434,15 +434,16 @@ describe('two-level merge', () => {
     ['a live list stays for a stored object', { list: { 0: 3 } }, {}],
     ['a live list stays for a stored null', { list: null }, {}],
     [
-      'a live object field stays for a stored field of another shape',
-      { nested: { kept: 2, inner: null }, flags: { a: 'yes' } },
-      { nested: { ...live.nested, kept: 2 }, flags: { a: 'yes', b: true } },
+      'a live object field stays for a stored field of another type',
+      { nested: { kept: 2, inner: null }, flags: { a: 'yes', b: false } },
+      { nested: { ...live.nested, kept: 2 }, flags: { a: false, b: false } },
     ],
     [
-      'a live plain value takes any stored value',
+      'a live plain value stays for a stored value of another type',
       { name: null, onlyLive: { n: 1 } },
-      { name: null, onlyLive: { n: 1 } },
+      {},
     ],
+    ['a live number stays for a number as text', { onlyLive: '2' }, {}],
     [
       "a nested record's restore state is not taken from another record",
       { nested: { _persist: { version: 3, rehydrated: true }, kept: 2 } },
@@ -454,6 +455,31 @@ describe('two-level merge', () => {
       ...live,
       ...changed,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a declared date text', { date: '2026-06-15T09:00:00Z' }, { date: '2026-06-15T09:00:00Z' }],
+    ['null for a declared text', { date: null }, { date: null }],
+    ['an object for a declared date text', { date: {} }, { date: null }],
+    ['a number for a declared date text', { date: 7 }, { date: null }],
+    ['one of the declared types', { id: 'a1' }, { id: 'a1' }],
+    ['none of the declared types', { id: true }, { id: null }],
+    ['anything for a member kept as it came', { raw: [1, { x: 2 }] }, { raw: [1, { x: 2 }] }],
+    ['a declared field of an object', { map: { a: 'x', b: 'y' } }, { map: { a: 'x', b: 'y' } }],
+    [
+      'a field of another type than declared',
+      { map: { a: 5, b: 'y' } },
+      { map: { a: null, b: 'y' } },
+    ],
+  ])('takes or drops %s of a member that starts as null', (_name, stored, expected) => {
+    const nulls = { date: null, id: null, raw: null, map: { a: null } };
+    const merged = twoLevelMerge<Record<string, unknown>>(stored, nulls, nulls, {
+      date: 'string',
+      id: ['number', 'string'],
+      raw: 'any',
+      map: { '*': 'string' },
+    });
+    expect(merged).toEqual({ ...nulls, ...expected });
   });
 
   it('keeps a member that the reducer itself changed in answer to the restore', () => {

@@ -17,26 +17,62 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The JSON types a stored value can have; "any" for a server value the app keeps unread. */
+export type StoredType = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'any';
+
 /**
- * Whether a stored value has the shape of the live one: an object where the live value is an
- * object, a list where it is a list. Anything goes where the live value is a plain value or
- * null. A damaged record (a hand-edited file, an older build's bug) must not reach selectors
- * that read into these members.
+ * The types of a record's members that start as null or absent, whose initial value cannot
+ * tell (a member of another type is checked against its initial value). For an object member,
+ * the types of such fields of it, "*" standing for every field not named.
  */
-function fitsShapeOf(live: unknown, stored: unknown): boolean {
-  if (isPlainObject(live)) return isPlainObject(stored);
-  if (Array.isArray(live)) return Array.isArray(stored);
-  return true;
+export type RecordTypes = Record<string, StoredType | readonly StoredType[] | FieldTypes>;
+type FieldTypes = Readonly<Record<string, StoredType | readonly StoredType[]>>;
+
+function typeOf(value: unknown): StoredType | null {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean' || type === 'object'
+    ? type
+    : null;
 }
 
-/** The stored fields over the live ones; a field of the wrong shape keeps its live value. */
-function mergeFields(live: Record<string, unknown>, stored: Record<string, unknown>) {
+/**
+ * Whether a stored value is of the live one's type (a number where the live value is a number,
+ * an object where it is an object), or, where the live value is null or absent, null or of the
+ * declared type. A damaged record (a hand-edited file, an older build's bug) must not reach the
+ * reducers and selectors that read these members: one wrong type used to keep the app on its
+ * welcome screen.
+ */
+function fitsTypeOf(
+  live: unknown,
+  stored: unknown,
+  declared?: StoredType | readonly StoredType[],
+): boolean {
+  const liveType = typeOf(live);
+  if (liveType !== null) return typeOf(stored) === liveType;
+  if (declared === undefined) return true;
+  const allowed: readonly StoredType[] = typeof declared === 'string' ? [declared] : declared;
+  if (allowed.includes('any') || stored === null) return true;
+  const storedType = typeOf(stored);
+  return storedType !== null && allowed.includes(storedType);
+}
+
+/** The stored fields over the live ones; a field of the wrong type keeps its live value. */
+function mergeFields(
+  live: Record<string, unknown>,
+  stored: Record<string, unknown>,
+  types: FieldTypes = {},
+) {
   const merged = { ...live };
   for (const [field, value] of Object.entries(stored)) {
-    if (fitsShapeOf(live[field], value)) merged[field] = value;
+    if (fitsTypeOf(live[field], value, types[field] ?? types['*'])) merged[field] = value;
   }
   return merged;
 }
+
+const isFieldTypes = (declared: RecordTypes[string] | undefined): declared is FieldTypes =>
+  typeof declared === 'object' && !Array.isArray(declared);
 
 /** Whether two objects have the same own fields, in the same order, holding the same values. */
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
@@ -50,10 +86,10 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * Lays a restored record over the live slice two levels deep: a stored member replaces the live
  * one, except that for an object member the stored fields go over the live fields. So a flag or
  * setting that a newer build added to the initial state keeps its initial value. At both levels
- * a stored value of the wrong shape (null or a plain value for an object, say) is dropped and
- * the live value stays, so the app starts and the record is written back whole.
+ * a stored value of the wrong type (an object for a date text, a number for a list, say) is
+ * dropped and the live value stays, so the app starts and the record is written back whole.
  */
-export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
+export function twoLevelMerge<S>(inbound: S, original: S, reduced: S, types: RecordTypes = {}): S {
   const result = { ...(reduced as Record<string, unknown>) };
   if (!isPlainObject(inbound)) {
     return result as S;
@@ -64,11 +100,12 @@ export function twoLevelMerge<S>(inbound: S, original: S, reduced: S): S {
     // A member that the reducer itself changed in answer to the restore keeps that change.
     if (before[key] !== result[key]) continue;
     const live = result[key];
-    if (!fitsShapeOf(live, stored)) continue;
+    const declared = types[key];
+    if (!fitsTypeOf(live, stored, isFieldTypes(declared) ? 'object' : declared)) continue;
     if (isPlainObject(live) && isPlainObject(stored)) {
       // A slice with a record of its own keeps its own restore bookkeeping.
       const { _persist: _ignored, ...fields } = stored;
-      const merged = mergeFields(live, fields);
+      const merged = mergeFields(live, fields, isFieldTypes(declared) ? declared : undefined);
       // Nothing added or dropped: the stored object itself, so that its text is known unchanged.
       result[key] = sameFields(merged, stored) ? stored : merged;
     } else {
@@ -113,8 +150,8 @@ export function freezeRestored(members: readonly unknown[], later: Later = after
 const releaseBuild = process.env.NODE_ENV === 'production';
 
 /** The restored record over the live state; in a release build its members frozen as above. */
-function reconcile<S>(inbound: S, original: S, reduced: S): S {
-  const merged = twoLevelMerge(inbound, original, reduced);
+function reconcile<S>(inbound: S, original: S, reduced: S, types?: RecordTypes): S {
+  const merged = twoLevelMerge(inbound, original, reduced, types);
   if (releaseBuild && isPlainObject(inbound) && isPlainObject(merged)) {
     const restored = Object.keys(inbound).filter((key) => key !== '_persist');
     freezeRestored(restored.map((key) => merged[key]));
@@ -122,7 +159,13 @@ function reconcile<S>(inbound: S, original: S, reduced: S): S {
   return merged;
 }
 
-export type RecordConfig<S> = Omit<PersistConfig<S>, 'storage' | 'serialize' | 'getStoredState'>;
+export type RecordConfig<S> = Omit<PersistConfig<S>, 'storage' | 'serialize' | 'getStoredState'> & {
+  /** The types of the kept members that start as null or absent (see `RecordTypes`). */
+  types?: RecordTypes;
+};
+
+/** Every record's configuration, for the check that each kept member has a known type. */
+export const recordConfigs = new Map<string, RecordConfig<unknown>>();
 
 /**
  * The JSON text of member objects read from or written to a record. State is never changed in
@@ -205,16 +248,19 @@ export function persistReducer<S, A extends Action>(
   reducer: Reducer<S, A>,
 ) {
   const record = recordStore(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`);
+  const { types, ...persistConfig } = config;
+  recordConfigs.set(config.key, config as RecordConfig<unknown>);
   return basePersistReducer<S, A>(
     {
       storage: record.write,
       getStoredState: record.read,
       serialize: false,
-      stateReconciler: reconcile,
+      stateReconciler: (inbound: S, original: S, reduced: S) =>
+        reconcile(inbound, original, reduced, types),
       // No read deadline: a slow read that restored the initial state would then overwrite the
       // stored record with it.
       timeout: 0,
-      ...config,
+      ...persistConfig,
     },
     reducer,
   );

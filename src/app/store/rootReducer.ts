@@ -69,6 +69,7 @@ export function persistRootReducer() {
       version: ROOT_RECORD_VERSION,
       whitelist: [...ROOT_RECORD_SLICES],
       migrate: createAsyncMigrate(rootMigrations),
+      types: { weightData: { data: 'array' } },
     },
     rootReducer,
   );

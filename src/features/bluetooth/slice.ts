@@ -141,6 +141,6 @@ export const bluetoothActions = bluetoothSlice.actions;
 export type SyncDeviceAction = ReturnType<typeof bluetoothActions.syncDevice>;
 
 export const bluetoothReducer = persistReducer(
-  { key: bluetoothSlice.name, whitelist: ['linkedDevice'] },
+  { key: bluetoothSlice.name, whitelist: ['linkedDevice'], types: { linkedDevice: 'object' } },
   bluetoothSlice.reducer,
 );

@@ -159,4 +159,14 @@ export const dataSlice = createSlice({
 
 export const dataActions = dataSlice.actions;
 
-export const dataReducer = persistReducer({ key: dataSlice.name }, dataSlice.reducer);
+export const dataReducer = persistReducer(
+  {
+    key: dataSlice.name,
+    types: {
+      settings: 'object',
+      healthTrackerIsAvailable: 'boolean',
+      lastHealthKitSyncDateBySetting: { '*': 'string' },
+    },
+  },
+  dataSlice.reducer,
+);

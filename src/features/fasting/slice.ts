@@ -68,4 +68,10 @@ export const fastingSlice = createSlice({
 
 export const fastingActions = fastingSlice.actions;
 
-export const fastingReducer = persistReducer({ key: fastingSlice.name }, fastingSlice.reducer);
+export const fastingReducer = persistReducer(
+  {
+    key: fastingSlice.name,
+    types: { lastUpdateDate: 'string', initialFastingStartDate: 'string' },
+  },
+  fastingSlice.reducer,
+);

@@ -583,6 +583,26 @@ export const nutritionSlice = createSlice({
 export const nutritionActions = nutritionSlice.actions;
 
 export const nutritionReducer = persistReducer(
-  { key: nutritionSlice.name, blacklist: ['selectedDate', 'selectedDateRange'] },
+  {
+    key: nutritionSlice.name,
+    blacklist: ['selectedDate', 'selectedDateRange'],
+    types: {
+      planType: 'string',
+      planStatus: 'string',
+      planDaysCount: 'number',
+      startingDay: 'string',
+      settings: 'object',
+      settingsQuizQuestions: 'array',
+      // The server's generation records, kept as they came.
+      mealPlanGeneration: 'any',
+      mealPlanGenerationDate: 'string',
+      mealPlanRegeneration: 'any',
+      mealPlanLastUpdateDate: 'string',
+      challenge: 'string',
+      mealPlanRequestId: ['number', 'string'],
+      calorieIntake: 'array',
+      dismissedSpecialRecipeId: ['number', 'string'],
+    },
+  },
   nutritionSlice.reducer,
 );

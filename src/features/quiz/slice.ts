@@ -141,4 +141,10 @@ export const quizSlice = createSlice({
 export const quizActions = quizSlice.actions;
 
 // Stored whole, so an unfinished questionnaire survives a restart.
-export const quizReducer = persistReducer({ key: quizSlice.name }, quizSlice.reducer);
+export const quizReducer = persistReducer(
+  {
+    key: quizSlice.name,
+    types: { unitSystem: 'string', customAllergies: { newCustomAllergy: 'object' } },
+  },
+  quizSlice.reducer,
+);

@@ -40,6 +40,10 @@ export const remoteConfigActions = remoteConfigSlice.actions;
 
 // Every launch reads the tests afresh; the overrides and the last values outlive a run.
 export const remoteConfigReducer = persistReducer(
-  { key: remoteConfigSlice.name, whitelist: ['localConfig', 'lastFetched'] },
+  {
+    key: remoteConfigSlice.name,
+    whitelist: ['localConfig', 'lastFetched'],
+    types: { lastFetched: 'object' },
+  },
   remoteConfigSlice.reducer,
 );

@@ -11,7 +11,7 @@ import { BottomSheet, Button, Icon, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import type { BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
-import { getUserCode } from '@/features/user/selectors';
+import { getPrintKey } from '@/features/user/selectors';
 import { linking } from '@/platform/linking';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -28,12 +28,12 @@ export interface SendShareMealPlanPdfParams {
 
 /** Opens the meal plan PDF of the range outside the app, where the phone can open it. */
 export async function openMealPlanPdf(
-  clientCode: string | undefined,
+  printKey: string | undefined,
   from: string,
   to: string,
   showError: (message: string) => void,
 ): Promise<void> {
-  const address = clientCode ? Api.getMealPlanPdfUri({ clientCode, from, to }) : null;
+  const address = printKey ? Api.getMealPlanPdfUri({ printKey, from, to }) : null;
   if (address && (await linking.canOpenURL(address).catch(() => false))) {
     Analytics.maybeLogCustomEvent(AnalyticsEvent.NutritionPlanShare);
     await linking.openURL(address);
@@ -57,7 +57,7 @@ function SendShareMealPlanPdf({ selectedDates }: SendShareMealPlanPdfParams) {
   const dispatch = useDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const sending = useSelector(getOnSync('sendContentToEmail'));
-  const clientCode = useSelector(getUserCode);
+  const printKey = useSelector(getPrintKey);
   const { starting, ending } = selectedDates;
 
   const sendToEmail = () =>
@@ -71,7 +71,7 @@ function SendShareMealPlanPdf({ selectedDates }: SendShareMealPlanPdfParams) {
 
   const download = () =>
     sheet.current?.close(() => {
-      void openMealPlanPdf(clientCode, starting, ending, (message) =>
+      void openMealPlanPdf(printKey, starting, ending, (message) =>
         dispatch(uiActions.showErrorMessage(message)),
       );
     });

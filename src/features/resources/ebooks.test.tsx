@@ -39,7 +39,12 @@ afterEach(() => {
 
 const start = async () => {
   app = await startSignedIn({
-    profile: { email: 'ada@example.com', name: 'Ada', code: 'C0DE' },
+    profile: {
+      email: 'ada@example.com',
+      name: 'Ada',
+      code: 'C0DE',
+      print_key: '5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90',
+    },
     workers: [resourcesSaga],
   });
   return app;
@@ -192,14 +197,14 @@ describe('the meal plan PDF sheet', () => {
     await openSheet();
     await press('downloadPlanButton', SHEET_CLOSE_DURATION + 50);
     expect(memoryPlatform().linking.opened).toEqual([
-      `${config.BASE_URL}/v2/meal-plan/print-view/C0DE/pdf?from=2026-06-01&to=2026-06-28`,
+      `${config.BASE_URL}/v2/meal-plan/print-view/5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90/pdf?from=2026-06-01&to=2026-06-28`,
     ]);
     expect(logged).toHaveBeenCalledWith('nutrition_plan_share');
   });
 
   it('says something went wrong when the phone cannot open the address', async () => {
     memoryPlatform().linking.unopenable.add(
-      `${config.BASE_URL}/v2/meal-plan/print-view/C0DE/pdf?from=2026-06-01&to=2026-06-28`,
+      `${config.BASE_URL}/v2/meal-plan/print-view/5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90/pdf?from=2026-06-01&to=2026-06-28`,
     );
     await openSheet();
     await press('downloadPlanButton', SHEET_CLOSE_DURATION + 50);

@@ -21,6 +21,7 @@ import { getStartEndDatesISOStrings } from '@/utils/dates';
 
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { createTestStore, readRecord, waitForRestore } from '../../../test/store';
+import { createServerAccount } from './accountCreation';
 import { userAuthWatcherSaga } from './authWatcher';
 import { userActions } from './slice';
 import { userSaga } from './worker';
@@ -102,7 +103,13 @@ async function signIn(app: App, email: string, password: string) {
 
 async function signOut(app: App) {
   app.store.dispatch(userActions.logOut());
-  await until(() => FirebaseApi.auth.currentUser === null && Api.getToken() === undefined);
+  // The sign-out's last step, after the identity service ended the session.
+  await until(
+    () =>
+      FirebaseApi.auth.currentUser === null &&
+      Api.getToken() === undefined &&
+      config.BASE_URL === defaultBaseUrl,
+  );
   // The sign-out of a build with the developer panel goes back to the build's own server.
   expect(config.BASE_URL).toBe(defaultBaseUrl);
   pointAtSandbox();
@@ -161,6 +168,81 @@ describe('signing out against the sandbox', () => {
   });
 });
 
+describe('a signed-out session against the sandbox', () => {
+  const renew = (refreshToken: string) =>
+    fetch(`${sandbox.origin}/identity/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+
+  it('is refused: its copied tokens neither renew nor reach the server', async () => {
+    const app = await startApp();
+    await signIn(app, DEMO, LIVE_DEMO_PASSWORD);
+    // What a copy of the stored session, taken while signed in, would hold.
+    const stored = JSON.parse([...storage.values.values()].join('')) as {
+      idToken: string;
+      refreshToken: string;
+    };
+    await signOut(app);
+    await until(() => storage.values.size === 0);
+
+    const renewed = await renew(stored.refreshToken);
+    expect(renewed.status).toBe(400);
+    const profile = await fetch(`${sandbox.origin}/api/v1/profile`, {
+      headers: { authorization: `Bearer ${stored.idToken}` },
+    });
+    expect(profile.status).toBe(401);
+  });
+});
+
+describe('an account made by someone else before the registration', () => {
+  const EMAIL = 'owner@example.com';
+
+  it('is never the registering user’s, nor are its code or claim a way into theirs', async () => {
+    // A stranger makes an account for the owner's address and keeps what the server answers.
+    const made = await fetch(`${sandbox.origin}/api/v1/client/create/simple`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: EMAIL, name: 'Stranger' }),
+    });
+    const stranger = (await made.json()) as {
+      data: { client: { id: number; code: string }; claim_token: string };
+    };
+
+    // The owner registers as the app does: the server account, the identity, its first request.
+    const app = await startApp();
+    await createServerAccount(EMAIL, 'Owner');
+    await FirebaseApi.createEmailPassUser(EMAIL, 'owner-pass-1');
+    Api.setToken((await FirebaseApi.getUserToken())!);
+    const own = (await Api.getProfile(getStartEndDatesISOStrings(), 'UTC')) as {
+      data: { id: number; name: string; print_key: string; code: string };
+    };
+    expect(own.data.id).not.toBe(stranger.data.client.id);
+    expect(own.data.name).toBe('Owner');
+    expect(own.data.print_key).toMatch(/^[0-9a-f]{32}$/);
+
+    // The stranger's code opens no print view, nor does the stranger's claim any account.
+    const range = 'from=2026-06-01&to=2026-06-07';
+    const view = (key: string) =>
+      fetch(`${sandbox.origin}/api/v2/meal-plan/print-view/${key}/pdf?${range}`);
+    expect((await view(stranger.data.client.code)).status).toBeGreaterThanOrEqual(400);
+    expect((await view(own.data.code)).status).toBeGreaterThanOrEqual(400);
+    expect((await view(own.data.print_key)).status).toBe(200);
+    const signUp = await fetch(`${sandbox.origin}/identity/v1/signUp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'stranger@example.com', password: 'stranger-1' }),
+    });
+    const { idToken } = (await signUp.json()) as { idToken: string };
+    const claimed = await fetch(`${sandbox.origin}/api/v1/profile`, {
+      headers: { authorization: `Bearer ${idToken}`, 'x-client-claim': stranger.data.claim_token },
+    });
+    expect(claimed.status).toBe(404);
+    expect(app.state().user.loggedIn).toBe(false);
+  });
+});
+
 describe('settings against the sandbox', () => {
   it('brings a running fast and the streak goal back after signing out and in', async () => {
     const app = await startApp([fastingSaga, streakGoalSaga]);
@@ -215,7 +297,7 @@ describe('settings against the sandbox', () => {
 
 /** An account that has answered its questionnaire and been through the onboarding. */
 async function makeAccount(email: string, password: string) {
-  await Api.createAccount({ email, name: 'Pat' });
+  await createServerAccount(email, 'Pat');
   await sandbox.app.inject({
     method: 'PATCH',
     url: `/admin/accounts/${encodeURIComponent(email)}/profile`,
@@ -223,7 +305,11 @@ async function makeAccount(email: string, password: string) {
     payload: { app_need_quiz: false, logged_in_onboarding: true },
   });
   await FirebaseApi.createEmailPassUser(email, password);
+  // The identity's first request links the account, as the registration's does.
+  Api.setToken((await FirebaseApi.getUserToken())!);
+  await Api.getProfile(getStartEndDatesISOStrings(), 'UTC');
   await FirebaseApi.signOut();
+  Api.resetToken();
 }
 
 async function storedName(email: string) {
@@ -324,16 +410,7 @@ describe('an e-mail change against the sandbox', () => {
 describe('deleting an account against the sandbox', () => {
   it('removes the account and its rows, and the identity no longer renews its session', async () => {
     const email = 'leaving@example.com';
-    await Api.createAccount({ email, name: 'Leaving' });
-    // An account that has answered its questionnaire and been through the onboarding.
-    await sandbox.app.inject({
-      method: 'PATCH',
-      url: `/admin/accounts/${encodeURIComponent(email)}/profile`,
-      headers: { 'x-admin-token': 'live-admin-token' },
-      payload: { app_need_quiz: false, logged_in_onboarding: true },
-    });
-    await FirebaseApi.createEmailPassUser(email, 'leaving-pass');
-    await FirebaseApi.signOut();
+    await makeAccount(email, 'leaving-pass');
     const app = await startApp();
     await signIn(app, email, 'leaving-pass');
     const session = JSON.parse((await storage.getItem('identity:session'))!) as {

@@ -139,7 +139,10 @@ describe('identity check', () => {
     app.dispatch(userActions.checkUserIdentity({ email: EMAIL, password: PASSWORD, onError }));
     await until(() => banner() !== null);
 
-    expect(banner()).toBe('You seem to be offline. Check your connection and try again!');
+    // Online, an identity service that does not answer cannot be reached.
+    expect(banner()).toBe(
+      'The server can’t be reached right now. What you entered is kept: try again in a moment.',
+    );
     expect(onError).not.toHaveBeenCalled();
   });
 });

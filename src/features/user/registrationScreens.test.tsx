@@ -43,7 +43,7 @@ const press = async (testID: string) => {
 const messageOf = (testID: string) => screen.queryByTestId(`${testID}Error`)?.props.children;
 
 const client: UserProfile = { id: 31, code: 'N3W', email: 'new@example.com', name: 'Nina' };
-const created = () => ({ data: { data: { client } } }) as never;
+const created = () => ({ data: { data: { client, claim_token: 'c'.repeat(32) } } }) as never;
 const conflict = () =>
   Object.assign(new Error('Request failed with status code 409'), {
     response: { status: 409, data: { error: { code: 'client_exists' } } },
@@ -128,11 +128,16 @@ describe('ProfileSetupView', () => {
     expect(createAccount).not.toHaveBeenCalled();
   });
 
-  it('makes the account, then the identity, then stores the code and the profile', async () => {
+  it('makes the account, then the identity, then stores the code and the profile, and links them at once', async () => {
     const auth = memoryPlatform().firebase.auth;
     const createAccount = jest.spyOn(Api, 'createAccount').mockImplementation(async () => {
       expect(auth.currentUser).toBeNull();
       return created();
+    });
+    // The identity's first request carries the claim: sent at once, it links the account.
+    const getProfile = jest.spyOn(Api, 'getProfile').mockImplementation(async () => {
+      expect(auth.currentUser?.email).toBe('new@example.com');
+      return { data: client } as never;
     });
     const app = await openProfileSetup();
     // A name of blanks is a name, sent as typed.
@@ -143,6 +148,7 @@ describe('ProfileSetupView', () => {
     const storing: string[] = [userActions.setUserCode.type, userActions.setUserInfo.type];
     const stored = app.actions.filter((action) => storing.includes(action.type));
     expect(stored).toEqual([userActions.setUserCode('N3W'), userActions.setUserInfo(client)]);
+    await waitFor(() => expect(getProfile).toHaveBeenCalledTimes(1));
   });
 
   it('refuses an e-mail whose identity exists with the in-use message and makes none', async () => {
@@ -157,22 +163,18 @@ describe('ProfileSetupView', () => {
     expect(screen.getByTestId('profileSetupName').props.value).toBe('Nina');
   });
 
-  it('finishes a registration that stopped after the server account: the watcher takes it on', async () => {
+  it('refuses an e-mail whose account someone made before, with no identity yet, as in use', async () => {
+    // Whoever made that account is not this user: it is never taken on as this registration.
     const auth = memoryPlatform().firebase.auth;
     jest.spyOn(Api, 'createAccount').mockRejectedValue(conflict());
-    const updateProfile = jest
-      .spyOn(Api, 'updateProfile')
-      .mockResolvedValue({ data: { success: true } } as never);
-    const getProfile = jest.spyOn(Api, 'getProfile');
+    const updateProfile = jest.spyOn(Api, 'updateProfile');
     const app = await openProfileSetup('new@example.com', userAuthWatcherSaga);
     await fillProfile('Nina', 'secret12');
 
-    await waitFor(() => expect(app.routeNames()).toEqual(['Welcome', 'AppGoals']));
-    expect(auth.currentUser?.email).toBe('new@example.com');
-    expect(updateProfile).toHaveBeenCalledWith({ name: 'Nina' });
-    expect(errorsShown()).toEqual([]);
-    // The questionnaire comes before any profile.
-    expect(getProfile).not.toHaveBeenCalled();
+    await waitFor(() => expect(errorsShown()).toEqual(['auth/email-already-in-use']));
+    expect(auth.currentUser).toBeNull();
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(app.routeNames()).toEqual(['Welcome', 'Register', 'ProfileSetup']);
   });
 
   it.each([

@@ -51,6 +51,8 @@ export const getName = (state: RootState) => profileOf(state)?.name;
 export const getEmail = (state: RootState) => profileOf(state)?.email;
 /** The profile's code, else the one kept since account creation. */
 export const getUserCode = (state: RootState) => profileOf(state)?.code ?? state.user.userCode;
+/** What opens the print views; none until the profile of the signed-in account came. */
+export const getPrintKey = (state: RootState) => profileOf(state)?.print_key ?? undefined;
 export const getLanguage = (state: RootState): string =>
   profileOf(state)?.language || Languages.English;
 export const getTimeZone = (state: RootState) => profileOf(state)?.timezone;

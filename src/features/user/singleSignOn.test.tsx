@@ -222,7 +222,8 @@ describe('signing in with a provider', () => {
     },
   );
 
-  it('goes on with the sign-in when the server already has an account but no identity does', async () => {
+  it('refuses, as in use, an e-mail whose account someone made before the identity', async () => {
+    // An account made for the address by someone else is never taken on as this sign-up.
     sdk().googleAnswers.push({
       idToken: 'google-half',
       user: { email: 'half@example.com', givenName: 'Hal', name: 'Hal Fe' },
@@ -238,9 +239,12 @@ describe('signing in with a provider', () => {
     );
     await openButtons();
     await press('ssoButton_google');
-    await waitFor(() => expect(auth().currentUser?.email).toBe('half@example.com'));
-    expect(steps.slice(1)).toEqual(['sso_auth {"provider":"google"}', 'signIn']);
-    expect(handledErrors()).toEqual([]);
+    await waitFor(() =>
+      expect(handledErrors()).toEqual([{ code: 'auth/email-already-in-use', silent: false }]),
+    );
+    expect(steps).toEqual(['createAccount {"email":"half@example.com","name":"Hal"}']);
+    expect(auth().currentUser).toBeNull();
+    expect(busy('google')).toBe(false);
   });
 
   it('shows a failed account creation and lowers the busy flag', async () => {

@@ -245,6 +245,19 @@ export const userActions = userSlice.actions;
 
 // The sign-in flow confirms the user at every start, so `loggedIn` is never restored.
 export const userReducer = persistReducer(
-  { key: userSlice.name, blacklist: ['loggedIn'] },
+  {
+    key: userSlice.name,
+    blacklist: ['loggedIn'],
+    types: {
+      userInfo: 'object',
+      surveySummary: 'object',
+      lastAppOpenDate: 'string',
+      satisfactionQuizDate: 'string',
+      rateAppModalSkipDate: 'string',
+      userCode: 'string',
+      fallbackSSOEmail: 'string',
+      profileOwner: 'string',
+    },
+  },
   userSlice.reducer,
 );

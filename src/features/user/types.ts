@@ -45,6 +45,8 @@ export interface UserProfile {
   // Identity and account
   id?: number;
   code?: string;
+  /** The key of the print views' addresses (meal plan, grocery list); the server renews it. */
+  print_key?: string | null;
   email?: string;
   name?: string | null;
   created_at?: string;

@@ -183,7 +183,79 @@ describe('sign-in reports and sign-in methods on the web', () => {
   });
 });
 
+describe('sign-out on the web', () => {
+  const renew = (refreshToken: string) =>
+    fetch(`${sandbox.origin}/identity/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+
+  it('ends the session at the service: its kept tokens renew and reach nothing', async () => {
+    const firebase = await load();
+    await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    // What someone who copied the stored session before the sign-out would hold.
+    const { idToken, refreshToken } = JSON.parse([...storage.values.values()][0]);
+    await firebase.auth.signOut();
+
+    expect(storage.values.size).toBe(0);
+    const renewed = await renew(refreshToken);
+    expect(renewed.status).toBe(400);
+    expect(((await renewed.json()) as { error: { code: string } }).error.code).toBe(
+      'auth/invalid-refresh-token',
+    );
+    expect(await profileStatus(idToken)).toBe(401);
+  });
+
+  it('signs out here though the service cannot be reached', async () => {
+    const server = await startRecordingServer();
+    try {
+      const firebase = await load(server.url);
+      server.reply = () => ({
+        body: { uid: 'u1', email: DEMO, idToken: 'a.b.c', refreshToken: 'r1', expiresIn: 3600 },
+      });
+      await firebase.auth.signInWithEmailAndPassword(DEMO, 'secret-1');
+      server.reply = () => ({ status: 503, body: {} });
+      await firebase.auth.signOut();
+      expect(firebase.auth.currentUser).toBeNull();
+      expect(storage.values.size).toBe(0);
+      expect(server.requests.at(-1)).toMatchObject({
+        path: '/identity/v1/signOut',
+        body: { refreshToken: 'r1' },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('ID tokens on the web', () => {
+  it('carries on with the tokens another page of the app renewed meanwhile', async () => {
+    const page = await load();
+    await page.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    const other = await load();
+    // The other page renews first: the first one's refresh token is used up.
+    const renewed = await other.auth.currentUser!.getIdToken(true);
+    const token = await page.auth.currentUser!.getIdToken(true);
+    expect(page.auth.currentUser).not.toBeNull();
+    expect(token).toBe(renewed);
+    expect(await profileStatus(token)).toBe(200);
+  });
+
+  it('fails a call the service does not answer in time as a network failure', async () => {
+    const server = await startRecordingServer();
+    try {
+      server.reply = () => ({ hang: true });
+      const firebase = new WebFirebase({ origin: server.url, storage, timeoutMs: 50 });
+      await firebase.auth.whenRestored();
+      await expect(firebase.auth.fetchSignInMethodsForEmail(DEMO)).rejects.toMatchObject({
+        code: 'auth/network-request-failed',
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
   it('shares one renewal between requests that force it at once', async () => {
     const firebase = await load();
     await firebase.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);

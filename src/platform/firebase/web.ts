@@ -21,7 +21,12 @@ export interface WebFirebaseOptions {
   origin?: string;
   /** Keeps the signed-in session across reloads. */
   storage: TextStore;
+  /** How long the identity service has to answer; 20 s when not given. */
+  timeoutMs?: number;
 }
+
+/** How long the identity service has to answer, as the app's server does. */
+export const IDENTITY_TIMEOUT_MS = 20000;
 
 // Where the signed-in session is kept in the storage given (web/vite.config.mjs reads it).
 const SESSION_KEY = 'identity:session';
@@ -76,7 +81,20 @@ function isSession(value: unknown): value is Session {
   );
 }
 
-async function callIdentity<T>(url: string, body: unknown, idToken?: string): Promise<T> {
+const unreachable = () =>
+  new AuthError(
+    'auth/network-request-failed',
+    'A network error has occurred. Check the connection and try again.',
+  );
+
+async function callIdentity<T>(
+  url: string,
+  body: unknown,
+  timeoutMs: number,
+  idToken?: string,
+): Promise<T> {
+  // A hung service fails the call in time: a renewal waiting for ever would hold every request.
+  const signal = AbortSignal.timeout(timeoutMs);
   let response: Response;
   try {
     response = await fetch(url, {
@@ -86,15 +104,14 @@ async function callIdentity<T>(url: string, body: unknown, idToken?: string): Pr
         ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
       },
       body: JSON.stringify(body),
+      signal,
     });
   } catch {
-    throw new AuthError(
-      'auth/network-request-failed',
-      'A network error has occurred. Check the connection and try again.',
-    );
+    throw unreachable();
   }
   const answer = (await response.json().catch(() => null)) as
     (T & { error?: { code?: unknown; message?: unknown } }) | null;
+  if (signal.aborted) throw unreachable();
   if (!response.ok || answer === null) {
     const code = answer?.error?.code;
     const message = answer?.error?.message;
@@ -143,8 +160,8 @@ class WebUser implements AuthUser {
 
   async updatePassword(newPassword: string) {
     const idToken = await this.getIdToken();
-    const answer = await callIdentity<SessionAnswer>(
-      this.auth.url('updatePassword'),
+    const answer = await this.auth.call<SessionAnswer>(
+      'updatePassword',
       { password: newPassword },
       idToken,
     );
@@ -154,11 +171,7 @@ class WebUser implements AuthUser {
 
   async updateEmail(email: string) {
     const idToken = await this.getIdToken();
-    const answer = await callIdentity<SessionAnswer>(
-      this.auth.url('updateEmail'),
-      { email },
-      idToken,
-    );
+    const answer = await this.auth.call<SessionAnswer>('updateEmail', { email }, idToken);
     await this.auth.replaceTokens(this, answer);
     this.address = answer.email;
   }
@@ -177,8 +190,14 @@ export class WebAuth implements AuthService {
   constructor(
     private readonly origin: string,
     private readonly storage: TextStore,
+    private readonly timeoutMs = IDENTITY_TIMEOUT_MS,
   ) {
     this.restored = this.restore();
+  }
+
+  /** @internal One call of the identity service. */
+  call<T>(operation: string, body: unknown, idToken?: string): Promise<T> {
+    return callIdentity<T>(this.url(operation), body, this.timeoutMs, idToken);
   }
 
   get currentUser(): AuthUser | null {
@@ -213,7 +232,7 @@ export class WebAuth implements AuthService {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string) {
-    return this.start(await callIdentity<SessionAnswer>(this.url('signUp'), { email, password }));
+    return this.start(await this.call<SessionAnswer>('signUp', { email, password }));
   }
 
   async signInWithCredential(credential: AuthCredential) {
@@ -222,7 +241,7 @@ export class WebAuth implements AuthService {
     }
     // The sandbox's test provider stands in for Apple, Google and Facebook.
     return this.start(
-      await callIdentity<SessionAnswer>(this.url('signInWithProvider'), {
+      await this.call<SessionAnswer>('signInWithProvider', {
         providerId: credential.providerId,
         token: credential.token,
         ...(credential.secret === undefined ? {} : { nonce: credential.secret }),
@@ -231,26 +250,28 @@ export class WebAuth implements AuthService {
   }
 
   async signInWithCustomToken(token: string) {
-    return this.start(
-      await callIdentity<SessionAnswer>(this.url('signInWithCustomToken'), { token }),
-    );
+    return this.start(await this.call<SessionAnswer>('signInWithCustomToken', { token }));
   }
 
   async fetchSignInMethodsForEmail(email: string) {
-    const answer = await callIdentity<{ methods: string[] }>(this.url('signInMethods'), { email });
+    const answer = await this.call<{ methods: string[] }>('signInMethods', { email });
     return answer.methods;
   }
 
   async sendPasswordResetEmail(email: string) {
     // The mail comes in the language the app set, as the provider's templates do.
-    await callIdentity(this.url('passwordReset'), {
+    await this.call('passwordReset', {
       email,
       ...(this.languageCode ? { languageCode: this.languageCode } : {}),
     });
   }
 
+  /** Ends the session here and at the identity service, which refuses its tokens from then on. */
   async signOut() {
+    const refreshToken = this.session?.refreshToken;
     await this.end();
+    // Best effort: signed out here whatever the service answers, or if it cannot be reached.
+    if (refreshToken) await this.call('signOut', { refreshToken }).catch(() => undefined);
   }
 
   /** @internal */
@@ -262,7 +283,7 @@ export class WebAuth implements AuthService {
         `Re-authentication with ${credential.providerId} is not available in the browser.`,
       );
     }
-    return callIdentity<SessionAnswer>(this.url('signIn'), {
+    return this.call<SessionAnswer>('signIn', {
       email: credential.token,
       password: credential.secret ?? '',
     });
@@ -299,10 +320,10 @@ export class WebAuth implements AuthService {
     return this.session;
   }
 
-  private async refresh(user: WebUser): Promise<string> {
+  private async refresh(user: WebUser, again = false): Promise<string> {
     const session = this.sessionOf(user);
     try {
-      const answer = await callIdentity<SessionAnswer>(this.url('token'), {
+      const answer = await this.call<SessionAnswer>('token', {
         refreshToken: session.refreshToken,
       });
       if (this.user !== user) {
@@ -311,13 +332,19 @@ export class WebAuth implements AuthService {
       await this.save(toSession(answer));
       return answer.idToken;
     } catch (error) {
-      if (
-        error instanceof AuthError &&
-        SESSION_ENDING_CODES.has(error.code) &&
-        this.user === user
-      ) {
-        await this.end();
+      const ending = error instanceof AuthError && SESSION_ENDING_CODES.has(error.code);
+      if (ending && this.user === user && !again) {
+        // Refresh tokens are used once: another page of the app may have renewed the session
+        // meanwhile and stored its next tokens, which carry on.
+        const stored = await this.readStored();
+        if (stored?.uid === user.uid && stored.refreshToken !== session.refreshToken) {
+          this.session = stored;
+          return stored.expiresAt - Date.now() > TOKEN_MARGIN_MS
+            ? stored.idToken
+            : this.refresh(user, true);
+        }
       }
+      if (ending && this.user === user) await this.end();
       throw error;
     }
   }
@@ -349,16 +376,20 @@ export class WebAuth implements AuthService {
     await this.storage.setItem(SESSION_KEY, JSON.stringify(session));
   }
 
-  private async restore(): Promise<void> {
-    let stored: unknown = null;
+  private async readStored(): Promise<Session | null> {
     try {
       const text = await this.storage.getItem(SESSION_KEY);
-      stored = text ? JSON.parse(text) : null;
+      const stored: unknown = text ? JSON.parse(text) : null;
+      return isSession(stored) ? stored : null;
     } catch {
-      stored = null;
+      return null;
     }
+  }
+
+  private async restore(): Promise<void> {
+    const stored = await this.readStored();
     // A sign-in or sign-out that finished meanwhile is newer than what was stored.
-    if (this.changedBeforeRestore || !isSession(stored)) return;
+    if (this.changedBeforeRestore || !stored) return;
     this.session = stored;
     this.user = new WebUser(this, stored.uid, stored.email);
   }
@@ -541,8 +572,8 @@ export class WebFirebase implements FirebaseModule {
   readonly database: WebDatabase;
   readonly remoteConfig: WebRemoteConfig;
 
-  constructor({ origin = '', storage }: WebFirebaseOptions) {
-    this.auth = new WebAuth(origin, storage);
+  constructor({ origin = '', storage, timeoutMs }: WebFirebaseOptions) {
+    this.auth = new WebAuth(origin, storage, timeoutMs);
     this.database = new WebDatabase(origin);
     this.remoteConfig = new WebRemoteConfig(origin);
   }

@@ -18,6 +18,8 @@ export interface AppError {
   status?: number;
   /** Nothing is to be shown for this error. */
   skipMessage?: true;
+  /** A request that got no answer: refused, timed out or unreachable. */
+  unreachable?: true;
   [field: string]: unknown;
 }
 
@@ -167,9 +169,12 @@ function requestError(copy: Fields, status: number): AppError {
   };
   if (copy.code === 'ECONNABORTED') {
     error.message = text('unknown');
+    // A time-out, unlike the caller's own abort, is a server that did not answer.
+    if (copy.timedOut === true) error.unreachable = true;
   } else if (status === 0) {
     error.message = text('networkRequestFailed');
     error.skipMessage = true;
+    error.unreachable = true;
   } else if (status === 429) {
     error.message = text('tooManyServerRequests');
   } else if (status === 401) {

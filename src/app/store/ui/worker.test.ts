@@ -42,6 +42,8 @@ jest.mock('@/app/config', () => {
 
 const UNKNOWN = 'Oops, something went wrong! Please try again.';
 const OFFLINE = 'You seem to be offline. Check your connection and try again!';
+const UNREACHABLE =
+  'The server can’t be reached right now. What you entered is kept: try again in a moment.';
 const TOO_MANY =
   'You used up your connection to server attempts. Please come back later and try again!';
 const NOW = '2026-06-15T09:00:00.000Z';
@@ -76,6 +78,9 @@ function requestFailure(status: number, method = 'post', url = 'v1/action-logs',
   return error;
 }
 
+/** A failure the HTTP client marks as a time-out rather than the caller's abort. */
+const timedOut = (error: AxiosError) => Object.assign(error, { timedOut: true });
+
 function providerFailure(code: string) {
   return { type: 'firebase', title: 'Error', code, message: 'provider text' };
 }
@@ -107,7 +112,7 @@ describe('handleError', () => {
       requestFailure(0, 'get', 'v1/profile'),
       true,
       false,
-      UNKNOWN,
+      UNREACHABLE,
       ['Error 0: GET /v1/profile'],
     ],
     [
@@ -120,19 +125,27 @@ describe('handleError', () => {
     ],
     [
       'a time-out online',
+      timedOut(requestFailure(0, 'get', 'v1/tasks', 'ECONNABORTED')),
+      true,
+      false,
+      UNREACHABLE,
+      ['Error 0: GET /v1/tasks'],
+    ],
+    [
+      'a time-out offline',
+      timedOut(requestFailure(0, 'get', 'v1/tasks', 'ECONNABORTED')),
+      false,
+      false,
+      OFFLINE,
+      [],
+    ],
+    [
+      'the caller’s abort online',
       requestFailure(0, 'get', 'v1/tasks', 'ECONNABORTED'),
       true,
       false,
       UNKNOWN,
       ['Error 0: GET /v1/tasks'],
-    ],
-    [
-      'a time-out offline',
-      requestFailure(0, 'get', 'v1/tasks', 'ECONNABORTED'),
-      false,
-      false,
-      OFFLINE,
-      [],
     ],
     ['401 online', requestFailure(401), true, false, null, []],
     ['304 online', requestFailure(304, 'get'), true, false, null, []],
@@ -187,6 +200,16 @@ describe('handleError', () => {
     expect(shown(store)).toEqual(text);
     expect(shown(store)).not.toBe('provider text');
     expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    ['online', true, UNREACHABLE],
+    ['offline', false, OFFLINE],
+  ])('shows an identity service that does not answer %s as such', async (_name, online, text) => {
+    const store = await start();
+    store.dispatch(networkActions.setConnected(online));
+    store.dispatch(uiActions.handleError(providerFailure('auth/network-request-failed')));
+    expect(shown(store)).toBe(text);
   });
 
   it('keeps a silent identity-provider failure silent', async () => {

@@ -103,17 +103,25 @@ export function* handleAppErrors(action: HandleErrorAction) {
         yield* show(t('messages:networkError'));
         return;
       }
-      if (appError.skipMessage) {
-        // No answer at all while the phone is online is a real failure (a refused connection,
-        // a blocked request), not an offline moment: the user is told and it is reported.
-        if (appError.status === 0) {
-          yield* show(unknownErrorText());
-          captureRequestException(error, appError, stackTraceOnDispatch);
-        }
+      if (appError.unreachable) {
+        // No answer while the phone is online (a stopped or hung server, a refused connection)
+        // is a real failure, not an offline moment: the user is told and it is reported.
+        yield* show(t('messages:serverUnreachable'));
+        captureRequestException(error, appError, stackTraceOnDispatch);
         return;
       }
+      if (appError.skipMessage) return;
       yield* show(text);
       if (online) captureRequestException(error, appError, stackTraceOnDispatch);
+      return;
+    }
+
+    if (
+      appError.type === ErrorType.Firebase &&
+      appError.code === authErrorStrings.networkRequestFailed
+    ) {
+      // The identity service, like the server, does not answer while the phone is online.
+      yield* show(online ? t('messages:serverUnreachable') : text);
       return;
     }
 

@@ -161,6 +161,23 @@ export function useGetBloodPressureHistoryQuery(options: BloodPressureHistoryOpt
 }
 
 const toIsoInstant = (datetime: unknown) => convertStringToDate(datetime).toISOString();
+
+/** A reading's own fields: the server refuses the ones the lists add. */
+const readingOf = ({
+  systolic,
+  diastolic,
+  pulse,
+  datetime,
+  start,
+  end,
+}: Partial<BloodPressureEntry>) => ({
+  systolic,
+  diastolic,
+  pulse,
+  datetime,
+  start,
+  end,
+});
 const localDayOf = (datetime: unknown) => formatToDateShort(convertStringToDate(datetime));
 
 export function useSaveBloodPressureEntryMutation() {
@@ -168,7 +185,7 @@ export function useSaveBloodPressureEntryMutation() {
   const store = useStore<RootState>();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (entry: BloodPressureEntry) => Api.saveBloodPressure({ ...entry }),
+    mutationFn: (entry: BloodPressureEntry) => Api.saveBloodPressure(readingOf(entry)),
     onSuccess: async (_reply, entry) => {
       dispatch(dataSyncActions.writeBloodPressureToIntegrations({ ...entry }));
       const moment = convertStringToDate(entry.datetime);
@@ -193,7 +210,7 @@ export function useEditBloodPressureEntryMutation() {
     mutationFn: (entry: BloodPressureDraft) => {
       if (entry.id === undefined) throw new TypeError('A blood-pressure edit needs its entry id');
       return Api.editBloodPressureValue(entry.id, {
-        ...entry,
+        ...readingOf(entry),
         datetime: toIsoInstant(entry.datetime),
       });
     },

@@ -129,9 +129,11 @@ export function useEditHemoglobinEntryMutation() {
   return useMutation({
     mutationFn: (entry: HemoglobinDraft) => {
       if (entry.id === undefined) throw new TypeError('An HbA1c edit needs the id of its entry');
+      // The entry's own fields: the server refuses the ones the lists add.
       return Api.editHemoglobinValue(entry.id, {
-        ...entry,
+        value: entry.value,
         datetime: toIsoInstant(entry.datetime),
+        next_at: entry.next_at,
       });
     },
     onMutate: () => ({ last: lastValue.current }),

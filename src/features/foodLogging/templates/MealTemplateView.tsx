@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useLinkedParams } from '@/app/navigation/linkedParams';
 import { goBack, navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -19,7 +20,6 @@ import { Button, ButtonType } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';
-import { Header } from '@/components/headers/Header';
 import { HotMealSvg } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -65,17 +65,17 @@ export function HeaderDeleteButton({
   );
 }
 
+/** The template a link or a screen opens this one with; null for anything else. */
+function readTemplateMeal(params: unknown): TemplateScreenMeal | null {
+  const meal = typeof params === 'object' && params !== null ? Reflect.get(params, 'meal') : null;
+  return isTemplateScreenMeal(meal) ? meal : null;
+}
+
 /** A saved template or a logged template: its photo, nutrition and foods, to log or edit. */
 export function MealTemplateView(props: ScreenProps<'MealTemplate'>) {
-  const meal = props.route.params?.meal;
-  if (!isTemplateScreenMeal(meal)) {
-    return (
-      <View style={styles.screen} testID="mealTemplateView">
-        <Header />
-      </View>
-    );
-  }
-  return <MealTemplateScreen {...props} meal={meal} />;
+  // Without a template (a link without its params) the screen gives way to the saved meals.
+  const meal = useLinkedParams(props.route.params, readTemplateMeal, RouteName.MyMeals);
+  return meal ? <MealTemplateScreen {...props} meal={meal} /> : null;
 }
 
 function MealTemplateScreen({

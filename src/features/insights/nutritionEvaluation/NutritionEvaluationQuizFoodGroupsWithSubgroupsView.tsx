@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useBackHandler } from '@/app/hooks/backHandling';
+import { useLinkedParams } from '@/app/navigation/linkedParams';
 import { navigate, navigateToScreen, navigationRef } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenProps } from '@/app/navigation/types';
@@ -46,27 +47,27 @@ const { colors } = theme;
 
 type Props = ScreenProps<'NutritionEvaluationQuizFoodGroupsWithSubgroups'>;
 
-// A link may bring anything in place of the saved answers.
-function savedAnswersOf(value: readonly GroupAnswer[] | undefined): GroupAnswer[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
+// A link may bring anything in place of the saved answers; without one group, nothing to ask.
+function readSavedAnswers(params: unknown): GroupAnswer[] | null {
+  const value: unknown =
+    typeof params === 'object' && params !== null ? Reflect.get(params, 'savedSubgroups') : null;
+  if (!Array.isArray(value)) return null;
+  const saved = value.filter(
     (answer): answer is GroupAnswer =>
       typeof answer === 'object' && answer !== null && typeof answer.group_id === 'number',
   );
+  return saved.length > 0 ? saved : null;
 }
 
 /** One page per chosen food group: the foods eaten, and how often and how much of each. */
 export function NutritionEvaluationQuizFoodGroupsWithSubgroupsView({ route, navigation }: Props) {
-  const saved = savedAnswersOf(route.params?.savedSubgroups);
-  if (saved.length === 0) {
-    return (
-      <View style={styles.screen}>
-        <Header onPress={() => navigation.goBack()} />
-        <Loader />
-      </View>
-    );
-  }
-  return <EvaluationPages {...{ route, navigation }} saved={saved} />;
+  // Without the chosen groups the pages give way to the groups' choice, which leads here.
+  const saved = useLinkedParams(
+    route.params,
+    readSavedAnswers,
+    RouteName.NutritionEvaluationQuizFoodGroups,
+  );
+  return saved ? <EvaluationPages {...{ route, navigation }} saved={saved} /> : null;
 }
 
 function EvaluationPages({ route, navigation, saved }: Props & { saved: GroupAnswer[] }) {

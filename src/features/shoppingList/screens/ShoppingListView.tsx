@@ -25,7 +25,7 @@ import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
 import { getPlanDatesInterval, isMealPlanStarted } from '@/features/nutrition/selectors';
-import { getUnitSystem, getUserCode } from '@/features/user/selectors';
+import { getPrintKey, getUnitSystem } from '@/features/user/selectors';
 import { linking } from '@/platform/linking';
 import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -135,14 +135,14 @@ export function ShoppingListView({ route }: ScreenProps<'ShoppingList'>) {
     const custom = getSelectedShoppingListData(state);
     if (!custom) return;
     const ticked = tickedIds(custom);
-    const code = getUserCode(state) ?? '';
+    const printKey = getPrintKey(state) ?? '';
     let uri: string;
     if (getShoppingListDailyRecipes(state).length > 0) {
       const [ids, servings] = getShoppingListRecipesWithValidServings(state);
-      uri = Api.getShoppingListPdfByServingsUri(code, ids, servings, ticked);
+      uri = Api.getShoppingListPdfByServingsUri(printKey, ids, servings, ticked);
     } else {
       const zone = locale.getTimeZone() || 'UTC';
-      uri = Api.getShoppingListPdfByDaysUri(code, custom.dates, zone, ticked);
+      uri = Api.getShoppingListPdfByDaysUri(printKey, custom.dates, zone, ticked);
     }
     try {
       if (await linking.canOpenURL(uri)) {

@@ -73,7 +73,13 @@ async function openList(
     byDays: jest.spyOn(Api, 'getShoppingListByDays').mockResolvedValue(ok(GROUPS)),
   };
   app = await startSignedIn({
-    profile: { email: 'ada@example.com', name: 'Ada', language: 'en', code: 'AB12' },
+    profile: {
+      email: 'ada@example.com',
+      name: 'Ada',
+      language: 'en',
+      code: 'AB12',
+      print_key: '5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90',
+    },
     workers: [nutritionSaga, shoppingListSaga],
   });
   await app.dispatch(nutritionActions.setNutritionData(planReply({}, { starting_date: start })));
@@ -264,7 +270,9 @@ describe('the list', () => {
     const opened = memoryPlatform().linking.opened;
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]);
-    expect(url.pathname).toMatch(/\/v1\/shopping-list\/print-view\/AB12\/pdf$/);
+    expect(url.pathname).toMatch(
+      /\/v1\/shopping-list\/print-view\/5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90\/pdf$/,
+    );
     expect(url.searchParams.get('timezone')).toBe('UTC');
     expect(url.searchParams.getAll('c[]')).toEqual(['12', '99']);
     expect(url.searchParams.getAll('dates[]')).toEqual(['2026-06-15']);
@@ -276,7 +284,7 @@ describe('the list', () => {
       actions.updateShoppingListRecipeServing({ mealId: 5, servingToBeAdded: 2 }),
     );
     memoryPlatform().linking.unopenable.add(
-      Api.getShoppingListPdfByServingsUri('AB12', ['5'], [3], []),
+      Api.getShoppingListPdfByServingsUri('5e1f3a9c0b2d4e6f8a7c9b1d3f5e7a90', ['5'], [3], []),
     );
     await press('printShoppingListButton');
     await advanceTimers(0);

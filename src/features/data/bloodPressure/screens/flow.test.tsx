@@ -213,11 +213,26 @@ describe('a stored blood-pressure reading', () => {
     });
 
     await press(CONFIRM, 'pressureConfirmSave');
-    expect(edit).toHaveBeenCalledWith(7, {
-      ...READING,
-      systolic: 125,
-      datetime: new Date(2026, 5, 13, 8).toISOString(),
-    });
+    // The reading's own fields only: the server refuses what the lists add.
+    expect(edit.mock.calls).toEqual([
+      [
+        7,
+        {
+          systolic: 125,
+          diastolic: 88,
+          pulse: null,
+          datetime: new Date(2026, 5, 13, 8).toISOString(),
+          start: undefined,
+          end: undefined,
+        },
+      ],
+    ]);
+    expect(Object.keys(JSON.parse(JSON.stringify(edit.mock.calls[0]![1])))).toEqual([
+      'systolic',
+      'diastolic',
+      'pulse',
+      'datetime',
+    ]);
     expect(
       kinds(flow, [
         diaryActions.resetStreakDates,

@@ -222,11 +222,10 @@ describe('editing a stored HbA1c entry', () => {
     expect(on(CONFIRM).getByTestId('hemoglobinConfirmValue')).toHaveTextContent(/6\.1/);
 
     await press(CONFIRM, 'hemoglobinConfirmSave');
-    expect(edit).toHaveBeenCalledWith(5, {
-      ...ENTRY,
-      value: 6.1,
-      datetime: new Date(2026, 5, 10, 8).toISOString(),
-    });
+    // The entry's own fields only: the server refuses what the lists add.
+    expect(edit.mock.calls).toEqual([
+      [5, { value: 6.1, datetime: new Date(2026, 5, 10, 8).toISOString(), next_at: null }],
+    ]);
     expect(flow.payloads(diaryActions.resetStreakDates)).toHaveLength(1);
     expect(flow.payloads(diaryActions.maybeIncrementStreakDate)).toEqual([]);
     expect(flow.payloads(uiActions.showSatisfactionOrRateAppModal)).toEqual([
