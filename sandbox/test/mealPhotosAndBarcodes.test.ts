@@ -159,7 +159,7 @@ describe('a photo is its meal’s own', () => {
   const meal = async () =>
     (
       await send('POST', 'v1/custom-meals', {
-        datetime: new Date().toISOString(),
+        datetime: new Date(sandbox.context.clock()).toISOString(),
         meal_key: 'lunch',
         ingredients: [ingredient],
         meta: { photo: PNG },
@@ -201,7 +201,7 @@ describe('a photo is its meal’s own', () => {
   it('stays while the template kept beside its logged meal still shows it', async () => {
     const logged = (
       await send('POST', 'v1/custom-meals', {
-        datetime: new Date().toISOString(),
+        datetime: new Date(sandbox.context.clock()).toISOString(),
         name: 'Kept bowl',
         meal_key: 'lunch',
         ingredients: [ingredient],
