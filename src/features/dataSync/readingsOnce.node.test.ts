@@ -107,9 +107,20 @@ beforeEach(async () => {
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify(body),
     });
-  await inject('/api/v1/client/create/simple', { email, name: 'Reader' });
+  const made = await inject('/api/v1/client/create/simple', { email, name: 'Reader' });
   const signUp = await inject('/identity/v1/signUp', { email, password: 'secret-pass-1' });
-  Api.setToken(signUp.json<{ idToken: string }>().idToken);
+  const { idToken } = signUp.json<{ idToken: string }>();
+  // The identity's first request carries the account's claim token, which links the two.
+  const linked = await sandbox.app.inject({
+    method: 'GET',
+    url: '/api/v1/profile',
+    headers: {
+      authorization: `Bearer ${idToken}`,
+      'x-client-claim': made.json<{ data: { claim_token: string } }>().data.claim_token,
+    },
+  });
+  expect(linked.statusCode).toBe(200);
+  Api.setToken(idToken);
   ({ id: clientId } = sandbox.context.db
     .prepare('SELECT id FROM clients WHERE email = ?')
     .get(email) as { id: number });
