@@ -30,6 +30,9 @@ module.exports = {
   // Only a hang ends a test: tests wait for conditions and move fake clocks, never for the
   // wall clock, so a render-heavy test may take minutes on a busy machine and still pass.
   testTimeout: 600000,
+  // A worker that has grown past this after a file starts afresh: the screen-heavy files leave
+  // workers at two gigabytes and more, and a full run beside the browser tests ran out of memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

@@ -74,6 +74,9 @@ function testFiles(file) {
   }
 }
 
+const cores =
+  typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+const jestWorkers = Math.max(2, Math.ceil(cores / 2));
 const jestResults = path.join(runDir, 'jest.json');
 const e2eResults = path.join(runDir, 'e2e.json');
 const folders = e2eFolders(runDir);
@@ -96,7 +99,14 @@ const statuses = await Promise.all([
   step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
   step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'auto', '.']),
   step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
-  step('Jest', bin('jest'), ['--json', '--outputFile', jestResults]),
+  // Jest leaves the browser tests their share of the cores (and of the memory) from the start.
+  step('Jest', bin('jest'), [
+    '--maxWorkers',
+    String(jestWorkers),
+    '--json',
+    '--outputFile',
+    jestResults,
+  ]),
   browserTests(),
 ]);
 
