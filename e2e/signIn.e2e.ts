@@ -83,6 +83,22 @@ describe('the sign-in screens in the browser', () => {
     await page.close();
   });
 
+  it('logs in from the keyboard: the inputs go by their labels, Enter moves on and sends', async () => {
+    const { page, errors } = await openApp();
+    await page.getByTestId('loginButton').click();
+    await page.getByLabel('Your email', { exact: true }).fill(DEMO);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Your password',
+    );
+    await page.keyboard.type(DEMO_PASSWORD);
+    await screenshot(page, 'signIn-keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tabBar').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('registers an e-mail someone made a server account for before, with an account of its own', async () => {
     // Anyone may ask for an account for any e-mail; the answer is no way into the owner's.
     const made = await fetch(`${e2e.sandbox.url}/api/v1/client/create/simple`, {

@@ -1,25 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import { Formik } from 'formik';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSyncById } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
-import { Button, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 
 import { AccountScreen } from './components/AccountScreen';
 import { TitleDescription } from './components/TitleDescription';
 import { TransparentHeader } from './components/TransparentHeader';
-import { enhanceForm } from './enhanceForm';
-import { emailSchema } from './schemas';
+import { CredentialForm } from './CredentialForm';
+import { CredentialForms } from './credentialRules';
 import { getAuthProviderIdFromAuthCredential, useSSOAuth } from './singleSignOn';
 import { userActions } from './slice';
-
-interface EmailValues {
-  email: string;
-}
 
 /** Asks for the e-mail that a Facebook sign-in did not give. */
 export function EmailSetupView() {
@@ -30,9 +24,8 @@ export function EmailSetupView() {
   const provider = getAuthProviderIdFromAuthCredential(authCredential);
   const busy = useSelector(getOnSyncById('SSOAuthById')(provider));
   const { handleSSOLoginWithCredential } = useSSOAuth();
-  const schema = useMemo(() => emailSchema(t), [t]);
 
-  const submit = async ({ email }: EmailValues) => {
+  const submit = async ({ email }: { email: string }) => {
     // The auth watcher writes it onto the identity, which came without one.
     dispatch(userActions.setFallbackSSOEmail(email));
     try {
@@ -49,39 +42,12 @@ export function EmailSetupView() {
         title={t('registration:emailSetupTitle')}
         description={t('registration:emailSetupDescription')}
       />
-      <Formik<EmailValues>
-        initialValues={{ email: '' }}
-        validationSchema={schema}
-        validateOnChange={false}
-        validateOnBlur={false}
+      <CredentialForm
+        form={CredentialForms.emailSetup}
+        submitText={t('common:continue')}
+        busy={busy}
         onSubmit={submit}
-      >
-        {enhanceForm<EmailValues>(({ values, errors, handleChangeWithReset, handleSubmit }) => (
-          <>
-            <TextInput
-              label={t('inputs:yourEmail')}
-              placeholder={t('inputs:enterEmail')}
-              value={values.email}
-              onChangeText={handleChangeWithReset('email')}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              onSubmitEditing={() => handleSubmit()}
-              showClearButton={values.email.length > 0}
-              onClearInput={() => handleChangeWithReset('email')('')}
-              testID="emailSetupEmail"
-            />
-            <Button
-              text={t('common:continue')}
-              onPress={() => handleSubmit()}
-              loading={busy}
-              testID="emailSetupSubmit"
-            />
-          </>
-        ))}
-      </Formik>
+      />
     </AccountScreen>
   );
 }

@@ -1,23 +1,18 @@
-import { Formik } from 'formik';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { getOnSync } from '@/app/store/ui/selectors';
-import { Button, Header, Text, TextInput } from '@/components';
+import { Header, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { replaceAmbrelWithOrvanta, useTranslation } from '@/utils/i18n';
 
 import { AccountScreen } from './components/AccountScreen';
-import { enhanceForm } from './enhanceForm';
-import { emailSchema } from './schemas';
+import { CredentialForm } from './CredentialForm';
+import { CredentialForms } from './credentialRules';
 import { userActions } from './slice';
-
-interface ResetValues {
-  email: string;
-}
 
 /**
  * Asks for the password-reset e-mail. The worker goes back and shows the same answer whether or
@@ -27,7 +22,6 @@ export function ForgotPasswordView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const busy = useSelector(getOnSync('user'));
-  const schema = useMemo(() => emailSchema(t), [t]);
 
   return (
     <AccountScreen header={<Header title={t('forgotPassword:header')} />} testID="forgotPassword">
@@ -37,41 +31,12 @@ export function ForgotPasswordView() {
       <Text color={theme.colors.secondary.main} style={styles.text}>
         {replaceAmbrelWithOrvanta(t('forgotPassword:infoAlt'))}
       </Text>
-      <Formik<ResetValues>
-        initialValues={{ email: '' }}
-        validationSchema={schema}
-        validateOnChange={false}
-        validateOnBlur={false}
-        onSubmit={({ email }) => {
-          dispatch(userActions.resetPassword(email));
-        }}
-      >
-        {enhanceForm<ResetValues>(({ values, errors, handleChangeWithReset, handleSubmit }) => (
-          <>
-            <TextInput
-              label={t('inputs:yourEmail')}
-              placeholder={t('profileChangeEmail:headerTitle')}
-              value={values.email}
-              onChangeText={handleChangeWithReset('email')}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              showClearButton={values.email.length > 0}
-              onClearInput={() => handleChangeWithReset('email')('')}
-              testID="forgotPasswordEmail"
-            />
-            <Button
-              text={t('forgotPassword:reset')}
-              onPress={() => handleSubmit()}
-              disabled={values.email.length === 0}
-              loading={busy}
-              testID="forgotPasswordSubmit"
-            />
-          </>
-        ))}
-      </Formik>
+      <CredentialForm
+        form={CredentialForms.forgotPassword}
+        submitText={t('forgotPassword:reset')}
+        busy={busy}
+        onSubmit={({ email }) => dispatch(userActions.resetPassword(email))}
+      />
       <View style={styles.help}>
         <Text color={theme.colors.secondary.main}>
           {t('moreHome:needHelp')}{' '}

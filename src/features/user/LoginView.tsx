@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { Formik } from 'formik';
-import React, { useMemo, useRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { buildFlags, isOrvanta } from '@/app/config';
@@ -9,7 +8,7 @@ import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import type { ScreenRoute } from '@/app/navigation/types';
 import { getOnSync } from '@/app/store/ui/selectors';
-import { Button, TextInput } from '@/components';
+import { Button } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
@@ -18,14 +17,9 @@ import { AccountScreen } from './components/AccountScreen';
 import { SSOButtons } from './components/SSOButtons';
 import { TitleDescription } from './components/TitleDescription';
 import { TransparentHeader } from './components/TransparentHeader';
-import { enhanceForm } from './enhanceForm';
-import { loginSchema } from './schemas';
+import { CredentialForm } from './CredentialForm';
+import { CredentialForms } from './credentialRules';
 import { userActions } from './slice';
-
-interface LoginValues {
-  email: string;
-  password: string;
-}
 
 /** E-mail and password login; the auth watcher routes on once the sign-in succeeds. */
 export function LoginView() {
@@ -33,9 +27,6 @@ export function LoginView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const busy = useSelector(getOnSync('user'));
-  const passwordInput = useRef<NativeTextInput>(null);
-  const schema = useMemo(() => loginSchema(t), [t]);
-  const initialValues: LoginValues = { email: route.params?.email ?? '', password: '' };
 
   return (
     <AccountScreen gradient testID="loginView">
@@ -44,65 +35,23 @@ export function LoginView() {
         title={t('loginView:welcome')}
         description={t(isOrvanta ? 'loginView:loginMethod' : 'loginView:loginEmail')}
       />
-      <Formik
-        initialValues={initialValues}
-        validationSchema={schema}
-        validateOnChange={false}
-        validateOnBlur={false}
-        onSubmit={({ email, password }) => {
-          dispatch(userActions.loginWithEmail(email, password));
-        }}
-      >
-        {enhanceForm<LoginValues>(({ values, errors, handleChangeWithReset, handleSubmit }) => (
-          <>
-            <TextInput
-              label={t('inputs:yourEmail')}
-              placeholder={t('inputs:enterEmail')}
-              value={values.email}
-              onChangeText={handleChangeWithReset('email')}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              showClearButton={values.email.length > 0}
-              onClearInput={() => handleChangeWithReset('email')('')}
-              testID="loginEmail"
-            />
-            <TextInput
-              ref={passwordInput}
-              label={t('inputs:yourPassword')}
-              placeholder={t('inputs:enterPassword')}
-              value={values.password}
-              onChangeText={handleChangeWithReset('password')}
-              error={errors.password}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="off"
-              textContentType="oneTimeCode"
-              returnKeyType="done"
-              onSubmitEditing={() => handleSubmit()}
-              testID="loginPassword"
-            />
-            <Button
-              type={ButtonType.Ghost}
-              size={ButtonSize.Small}
-              text={t('loginView:forgotPassword')}
-              onPress={() => navigate(RouteName.ForgotPassword)}
-              style={styles.forgot}
-              testID="loginForgotPassword"
-            />
-            <Button
-              text={t('loginView:header')}
-              onPress={() => handleSubmit()}
-              loading={busy}
-              testID="loginSubmit"
-            />
-          </>
-        ))}
-      </Formik>
+      <CredentialForm
+        form={CredentialForms.login}
+        initialValues={{ email: route.params?.email ?? '' }}
+        submitText={t('loginView:header')}
+        busy={busy}
+        onSubmit={({ email, password }) => dispatch(userActions.loginWithEmail(email, password))}
+        beforeSubmit={
+          <Button
+            type={ButtonType.Ghost}
+            size={ButtonSize.Small}
+            text={t('loginView:forgotPassword')}
+            onPress={() => navigate(RouteName.ForgotPassword)}
+            style={styles.forgot}
+            testID="loginForgotPassword"
+          />
+        }
+      />
       {buildFlags.SSO ? <SSOButtons /> : null}
     </AccountScreen>
   );

@@ -1,10 +1,8 @@
-import { Formik } from 'formik';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
-import { Button, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
@@ -13,17 +11,12 @@ import { RegisterDisclaimer } from './components/RegisterDisclaimer';
 import { SSOButtons } from './components/SSOButtons';
 import { TitleDescription } from './components/TitleDescription';
 import { TransparentHeader } from './components/TransparentHeader';
-import { enhanceForm } from './enhanceForm';
-import { emailSchema } from './schemas';
-
-interface RegisterValues {
-  email: string;
-}
+import { CredentialForm } from './CredentialForm';
+import { CredentialForms } from './credentialRules';
 
 /** The e-mail of a new account; whether the server knows it is found out on the next screen. */
 export function RegisterView() {
   const { t } = useTranslation();
-  const schema = useMemo(() => emailSchema(t), [t]);
   return (
     <AccountScreen gradient testID="registerView">
       <TransparentHeader />
@@ -31,38 +24,11 @@ export function RegisterView() {
         title={t('registration:registerTitle')}
         description={t('registration:registerDescription')}
       />
-      <Formik<RegisterValues>
-        initialValues={{ email: '' }}
-        validationSchema={schema}
-        validateOnChange={false}
-        validateOnBlur={false}
+      <CredentialForm
+        form={CredentialForms.register}
+        submitText={t('registration:registerSubmit')}
         onSubmit={({ email }) => navigate(RouteName.ProfileSetup, { email })}
-      >
-        {enhanceForm<RegisterValues>(({ values, errors, handleChangeWithReset, handleSubmit }) => (
-          <>
-            <TextInput
-              label={t('inputs:yourEmail')}
-              placeholder={t('inputs:enterEmail')}
-              value={values.email}
-              onChangeText={handleChangeWithReset('email')}
-              error={errors.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="done"
-              onSubmitEditing={() => handleSubmit()}
-              showClearButton={values.email.length > 0}
-              onClearInput={() => handleChangeWithReset('email')('')}
-              testID="registerEmail"
-            />
-            <Button
-              text={t('registration:registerSubmit')}
-              onPress={() => handleSubmit()}
-              testID="registerSubmit"
-            />
-          </>
-        ))}
-      </Formik>
+      />
       {/* Only the feature toggles decide here; the login screen adds the build flag. */}
       <SSOButtons />
       <RegisterDisclaimer containerStyle={styles.disclaimer} />
