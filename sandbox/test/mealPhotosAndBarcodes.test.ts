@@ -1,5 +1,4 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
@@ -9,12 +8,7 @@ const PNG =
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  demo = res.json().idToken as string;
+  demo = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {
@@ -159,7 +153,7 @@ describe('a photo is its meal’s own', () => {
   const meal = async () =>
     (
       await send('POST', 'v1/custom-meals', {
-        datetime: new Date().toISOString(),
+        datetime: new Date(sandbox.context.clock()).toISOString(),
         meal_key: 'lunch',
         ingredients: [ingredient],
         meta: { photo: PNG },
@@ -201,7 +195,7 @@ describe('a photo is its meal’s own', () => {
   it('stays while the template kept beside its logged meal still shows it', async () => {
     const logged = (
       await send('POST', 'v1/custom-meals', {
-        datetime: new Date().toISOString(),
+        datetime: new Date(sandbox.context.clock()).toISOString(),
         name: 'Kept bowl',
         meal_key: 'lunch',
         ingredients: [ingredient],
