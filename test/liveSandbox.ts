@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
+import { startSession } from '../sandbox/test/helpers';
 
 export const LIVE_ADMIN_TOKEN = 'live-admin-token';
 export const LIVE_DEMO_PASSWORD = 'live-demo-password';
@@ -45,14 +46,7 @@ export async function startLiveSandbox(
       if (res.statusCode !== 200) throw new Error(`PUT ${name} answered ${res.statusCode}`);
     },
     async demoToken() {
-      const res = await sandbox.app.inject({
-        method: 'POST',
-        url: '/identity/v1/signIn',
-        headers: { 'content-type': 'application/json' },
-        payload: JSON.stringify({ email: 'demo@ambrel.app', password: LIVE_DEMO_PASSWORD }),
-      });
-      if (res.statusCode !== 200) throw new Error(`The demo's sign-in answered ${res.statusCode}`);
-      return res.json<{ idToken: string }>().idToken;
+      return (await startSession(sandbox, { password: LIVE_DEMO_PASSWORD })).idToken;
     },
   };
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
+import { isEmailAddress } from './emailAddress';
 import { HttpError } from './errors';
 import { signToken, verifyToken, type TokenClaims } from './jwt';
 import type { Mailbox } from './mailbox';
@@ -56,16 +57,7 @@ interface UserRow {
   token_generation: number;
 }
 
-// The longest address mail servers carry.
-const MAX_EMAIL_LENGTH = 254;
-// The last label has no dot, so no two quantifiers compete for the same characters: linear time.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
 const MIN_PASSWORD_LENGTH = 6;
-
-/** A well-formed address no longer than mail servers carry; the REST side checks the same. */
-export function isEmailAddress(email: string): boolean {
-  return email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
-}
 
 function requireEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim() : '';

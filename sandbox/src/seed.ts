@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import { accountsSeeder } from './seeds/accounts';
+import type { DemoAccount, Seeder } from './seeds/demoAccount';
 import { assistantSeeder } from './seeds/assistant';
 import { contentSeeder } from './seeds/content';
 import { seedDiary } from './seeds/diary';
@@ -33,16 +34,6 @@ export interface SeedOptions {
   /** The demo account's address; `DEMO_EMAIL` unless told. */
   email?: string;
 }
-
-/** The seeded demo account, as every feature's seeder receives it. */
-export interface DemoAccount {
-  uid: string;
-  clientId: number;
-  email: string;
-}
-
-/** Adds one feature's demo content; runs after the account exists. */
-export type Seeder = (context: SandboxContext, demo: DemoAccount) => void;
 
 // Each feature area appends its seeder here.
 const seeders: Seeder[] = [

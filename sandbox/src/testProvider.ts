@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from './clock';
 import { HttpError } from './errors';
-import { isEmailAddress } from './identity';
+import { isEmailAddress } from './emailAddress';
 import { signToken, verifyToken, type TokenClaims } from './jwt';
 
 /**

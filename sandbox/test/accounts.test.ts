@@ -10,7 +10,7 @@ import {
   ADMIN_TOKEN,
   DEMO_PASSWORD,
   json,
-  registerAccount,
+  startSession,
   startTestSandbox,
   type TestSandbox,
 } from './helpers';
@@ -25,18 +25,11 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-async function session(path: 'signIn' | 'signUp', email: string, password: string) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json() as { idToken: string; uid: string };
-}
+const session = (via: 'signIn' | 'signUp', email: string, password: string) =>
+  startSession(sandbox, { email, password, via });
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
-const demoToken = async () => (await session('signIn', DEMO_EMAIL, DEMO_PASSWORD)).idToken;
+const demoToken = async () => (await startSession(sandbox)).idToken;
 
 const getProfile = (token: string, query = 'timezone=Europe%2FBerlin') =>
   sandbox.app.inject({ method: 'GET', url: `/api/v1/profile?${query}`, headers: bearer(token) });
@@ -394,7 +387,11 @@ describe('POST identity/v1/updateEmail of an identity with an account', () => {
         url: '/identity/v1/updateEmail',
         ...json({ email }, bearer(token)),
       });
-    const other = await registerAccount(sandbox, 'taken@example.com', 'secret-1');
+    const other = await startSession(sandbox, {
+      email: 'taken@example.com',
+      password: 'secret-1',
+      via: 'register',
+    });
     expect(other.uid).toEqual(expect.any(String));
     expect((await update('taken@example.com')).json().error.code).toBe('auth/email-already-in-use');
     // A record no identity took keeps no address from anyone.

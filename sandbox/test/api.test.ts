@@ -1,10 +1,9 @@
 import { signToken } from '../src/jwt';
-import { DEMO_EMAIL } from '../src/seed';
 import {
   ADMIN_TOKEN,
-  DEMO_PASSWORD,
   json,
   SEEDED_EMAILS,
+  startSession,
   startTestSandbox,
   type TestSandbox,
 } from './helpers';
@@ -14,12 +13,7 @@ let token: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = res.json().idToken;
+  token = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {
@@ -142,11 +136,7 @@ describe('endpoints', () => {
   });
 
   it('reseeds on reset', async () => {
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/identity/v1/signUp',
-      ...json({ email: 'new@example.com', password: 'secret-1' }),
-    });
+    await startSession(sandbox, { email: 'new@example.com', password: 'secret-1', via: 'signUp' });
     const res = await sandbox.app.inject({
       method: 'POST',
       url: '/admin/reset',

@@ -1,17 +1,12 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { DEMO_PASSWORD, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let bearer: Record<string, string>;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const session = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  bearer = { authorization: `Bearer ${session.json().idToken}` };
+  bearer = (await startSession(sandbox)).auth;
 });
 
 afterEach(async () => {

@@ -1,24 +1,12 @@
 import { MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
-import { DEMO_EMAIL } from '../src/seed';
-import {
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { json, OTHER_ACCOUNT, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = res.json().idToken;
+  token = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {
@@ -31,11 +19,6 @@ const post = (path: string, body: unknown, as = token) =>
     url: `/api/v1/${path}`,
     ...json(body, { authorization: `Bearer ${as}` }),
   });
-
-/** A second account with its own identity. */
-async function otherUser() {
-  return (await registerAccount(sandbox, 'other@example.com', 'secret-pass-1', 'Other')).idToken;
-}
 
 const stored = () =>
   sandbox.context.db
@@ -281,7 +264,7 @@ describe('bulk imports', () => {
 
   it('keeps readings apart per user', async () => {
     const entry = { value: 250, datetime: '2026-02-28T08:00:00.000Z', source: 'com.cup.app' };
-    const other = await otherUser();
+    const other = (await startSession(sandbox, OTHER_ACCOUNT)).idToken;
     await post('water_intake/bulk', { data: [entry] });
     expect((await post('water_intake/bulk', { data: [entry] }, other)).json().data).toHaveLength(1);
     expect(stored()).toHaveLength(2);
@@ -333,7 +316,11 @@ describe('activities in bulk', () => {
     expect(again.json().data).toEqual([withoutIdentifier]);
     expect(
       (
-        await post('client-workouts/activity-bulk', { data: [activity()] }, await otherUser())
+        await post(
+          'client-workouts/activity-bulk',
+          { data: [activity()] },
+          (await startSession(sandbox, OTHER_ACCOUNT)).idToken,
+        )
       ).json().data,
     ).toHaveLength(1);
 

@@ -1,19 +1,14 @@
 import { de } from '../src/content/de';
 import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = res.json().idToken;
+  token = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {

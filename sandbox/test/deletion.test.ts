@@ -1,12 +1,5 @@
 import { DEMO_EMAIL } from '../src/seed';
-import {
-  ADMIN_TOKEN,
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { ADMIN_TOKEN, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -18,22 +11,8 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-interface Session {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-}
-
 const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   sandbox.app.inject({ method: 'POST', url, ...json(body, headers) });
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const res = await post('/identity/v1/signIn', { email, password });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
-
-const bearer = (session: Session) => ({ authorization: `Bearer ${session.idToken}` });
 
 /** Every row of every table that holds one of the values in a column of the given names. */
 function rowsNaming(values: unknown[]) {
@@ -50,20 +29,25 @@ function rowsNaming(values: unknown[]) {
 
 /** An account with a little of everything: settings, answers, action logs, a reset request. */
 async function busyAccount(email: string) {
-  const { uid } = await registerAccount(sandbox, email, 'leaving-pass', 'Leaving');
-  const session = await signIn(email, 'leaving-pass');
+  const { uid } = await startSession(sandbox, {
+    email,
+    password: 'leaving-pass',
+    via: 'register',
+    name: 'Leaving',
+  });
+  const session = await startSession(sandbox, { email, password: 'leaving-pass' });
   const client = sandbox.context.clients.findByEmail(email)!;
   const calls = [
-    post('/api/v1/action-logs', { friendly_name: 'Login' }, bearer(session)),
+    post('/api/v1/action-logs', { friendly_name: 'Login' }, session.auth),
     post(
       '/api/v2/quizzes/8/answers',
       { answers: [{ question_key: 'sugary_food', answer: 'no' }] },
-      bearer(session),
+      session.auth,
     ),
     sandbox.app.inject({
       method: 'PATCH',
       url: '/api/v1/profile-settings?tab=home',
-      ...json({ activity_weight: false }, bearer(session)),
+      ...json({ activity_weight: false }, session.auth),
     }),
     post('/identity/v1/passwordReset', { email }),
   ];
@@ -80,7 +64,7 @@ describe('POST v1/remove-client-account', () => {
     const res = await post(
       '/api/v1/remove-client-account',
       { reason: 'tooExpensive', feedback: 'Too dear for me' },
-      bearer(session),
+      session.auth,
     );
 
     expect(res.statusCode).toBe(200);
@@ -94,7 +78,7 @@ describe('POST v1/remove-client-account', () => {
     const profile = await sandbox.app.inject({
       method: 'GET',
       url: '/api/v1/profile',
-      headers: bearer(session),
+      headers: session.auth,
     });
     expect(profile.statusCode).toBe(401);
     const refresh = await post('/identity/v1/token', { refreshToken: session.refreshToken });
@@ -108,7 +92,7 @@ describe('POST v1/remove-client-account', () => {
 
   it('keeps what the user said, without the account', async () => {
     const { session } = await busyAccount('said@example.com');
-    await post('/api/v1/remove-client-account', { reason: 'other', feedback: '' }, bearer(session));
+    await post('/api/v1/remove-client-account', { reason: 'other', feedback: '' }, session.auth);
 
     const kept = await sandbox.app.inject({
       method: 'GET',
@@ -126,10 +110,10 @@ describe('POST v1/remove-client-account', () => {
     ['no reason', { feedback: 'bye' }],
     ['another field', { reason: 'other', email: 'x@example.com' }],
   ])('refuses %s with 400 and deletes nothing', async (_name, body) => {
-    const session = await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const session = await startSession(sandbox);
     const rows = rowsNaming([session.uid, DEMO_EMAIL]);
 
-    const res = await post('/api/v1/remove-client-account', body, bearer(session));
+    const res = await post('/api/v1/remove-client-account', body, session.auth);
 
     expect(res.statusCode).toBe(400);
     expect(rowsNaming([session.uid, DEMO_EMAIL])).toEqual(rows);

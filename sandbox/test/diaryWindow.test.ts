@@ -1,5 +1,5 @@
 import { addDays } from '../src/nutrition/records';
-import { json, registerAccount, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 // The test clock: Sunday 2026-03-01 10:00 UTC.
 let sandbox: TestSandbox;
@@ -7,7 +7,12 @@ let headers: Record<string, string>;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const { idToken } = await registerAccount(sandbox, 'days@example.com', 'secret-1', 'Days');
+  const { idToken } = await startSession(sandbox, {
+    email: 'days@example.com',
+    password: 'secret-1',
+    via: 'register',
+    name: 'Days',
+  });
   headers = { authorization: `Bearer ${idToken}` };
 });
 

@@ -1,4 +1,4 @@
-import { json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
@@ -8,12 +8,13 @@ const SWEETS = 8;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const session = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signUp',
-    ...json({ email: 'evaluation@example.com', password: 'secret-123' }),
-  });
-  token = session.json().idToken;
+  token = (
+    await startSession(sandbox, {
+      email: 'evaluation@example.com',
+      password: 'secret-123',
+      via: 'signUp',
+    })
+  ).idToken;
   quizId = (
     await send('v2/hei-store-answers', {
       hei_quiz_id: null,

@@ -1,32 +1,11 @@
-import { DEMO_EMAIL } from '../src/seed';
-import {
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { json, OTHER_ACCOUNT, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
 
-async function signIn(path: 'signIn' | 'signUp', email: string, password: string) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  return res.json().idToken as string;
-}
-
-/** A second account with its own identity. */
-async function otherUser() {
-  return (await registerAccount(sandbox, 'other@example.com', 'secret-pass-1', 'Other')).idToken;
-}
-
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn('signIn', DEMO_EMAIL, DEMO_PASSWORD);
+  demo = (await startSession(sandbox)).idToken;
   // The seeded readings are the demo's; these tests start from none.
   sandbox.context.db.prepare('DELETE FROM glucose_levels').run();
 });
@@ -212,7 +191,7 @@ describe('glucose levels', () => {
 
   it('keeps each user’s readings to that user', async () => {
     const id = (await save(reading(6, '2026-03-01T08:00:00.000Z'))).json().data.id;
-    const other = await otherUser();
+    const other = (await startSession(sandbox, OTHER_ACCOUNT)).idToken;
 
     expect((await list('', other)).json()).toEqual([]);
     const edit = await save({ ...reading(2, '2026-03-01T08:00:00.000Z'), id }, other);
@@ -325,13 +304,7 @@ describe('the demo account', () => {
   it('has a week of readings whose newest is the profile’s last value', async () => {
     const fresh = await startTestSandbox();
     try {
-      const token = (
-        await fresh.app.inject({
-          method: 'POST',
-          url: '/identity/v1/signIn',
-          ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-        })
-      ).json().idToken;
+      const token = (await startSession(fresh)).idToken;
       const readings = (
         await fresh.app.inject({
           method: 'GET',

@@ -1,17 +1,11 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  demo = res.json().idToken;
+  demo = (await startSession(sandbox)).idToken;
   sandbox.context.db.prepare('DELETE FROM glucose_levels').run();
 });
 

@@ -1,3 +1,4 @@
+import { CLAIM_HEADER } from '../src/api/signedIn';
 import { FASTING_TEST_EMAIL } from '../src/seeds/fasting';
 import { DEMO_EMAIL } from '../src/seed';
 import { STATE_ACCOUNTS } from '../src/seeds/stateAccounts';
@@ -48,38 +49,78 @@ export function json(body: unknown, headers: Record<string, string> = {}) {
 
 export type AuthHeaders = Record<string, string>;
 
-/**
- * A new account as the app makes one: the client record first, then its identity, whose first
- * request carries the record's claim token and so links the two. Gives the identity's session.
- */
-export async function registerAccount(
+/** A session as the identity service hands it out, with its bearer header. */
+export interface TestSession {
+  idToken: string;
+  refreshToken: string;
+  uid: string;
+  /** The `authorization` header that carries the ID token. */
+  auth: AuthHeaders;
+}
+
+export interface SessionOptions {
+  /** The demo account unless told. */
+  email?: string;
+  /** The demo's password unless told. */
+  password?: string;
+  /**
+   * How the session begins: `signIn` (the default) for an identity that exists, `signUp` for a new
+   * identity with no client account, `register` for a new account as the app makes one (the client
+   * record first, then its identity, whose first request carries the record's claim token and so
+   * links the two).
+   */
+  via?: 'signIn' | 'signUp' | 'register';
+  /** The new account's name, with `register`. */
+  name?: string;
+}
+
+/** A second account with a client of its own, made as the app makes one. */
+export const OTHER_ACCOUNT: SessionOptions = {
+  email: 'other@example.com',
+  password: 'secret-1',
+  via: 'register',
+  name: 'Other',
+};
+
+/** Signs an identity in (the demo's by default), up, or registers a new account: its session. */
+export async function startSession(
   sandbox: Sandbox,
-  email: string,
-  password: string,
-  name = 'New',
-): Promise<{ idToken: string; refreshToken: string; uid: string }> {
-  const created = await sandbox.app.inject({
+  {
+    email = DEMO_EMAIL,
+    password = DEMO_PASSWORD,
+    via = 'signIn',
+    name = 'New',
+  }: SessionOptions = {},
+): Promise<TestSession> {
+  let claim: string | undefined;
+  if (via === 'register') {
+    const created = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/client/create/simple',
+      ...json({ email, name }),
+    });
+    expect(created.statusCode).toBe(201);
+    claim = (created.json() as { data: { claim_token: string } }).data.claim_token;
+  }
+  const res = await sandbox.app.inject({
     method: 'POST',
-    url: '/api/v1/client/create/simple',
-    ...json({ email, name }),
-  });
-  expect(created.statusCode).toBe(201);
-  const claim = (created.json() as { data: { claim_token: string } }).data.claim_token;
-  const signUp = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signUp',
+    url: `/identity/v1/${via === 'signIn' ? 'signIn' : 'signUp'}`,
     ...json({ email, password }),
   });
-  expect(signUp.statusCode).toBe(200);
-  const session = signUp.json() as { idToken: string; refreshToken: string; uid: string };
-  const linked = await sandbox.app.inject({
-    method: 'GET',
-    url: '/api/v1/profile',
-    headers: { authorization: `Bearer ${session.idToken}`, 'x-client-claim': claim },
-  });
-  expect(linked.statusCode).toBe(200);
-  return session;
+  expect(res.statusCode).toBe(200);
+  const { idToken, refreshToken, uid } = res.json() as Omit<TestSession, 'auth'>;
+  const auth = { authorization: `Bearer ${idToken}` };
+  if (claim !== undefined) {
+    const linked = await sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v1/profile',
+      headers: { ...auth, [CLAIM_HEADER]: claim },
+    });
+    expect(linked.statusCode).toBe(200);
+  }
+  return { idToken, refreshToken, uid, auth };
 }
+
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
@@ -91,21 +132,14 @@ export function sandboxClient(current: () => TestSandbox) {
   async function signIn(
     email = DEMO_EMAIL,
     password = DEMO_PASSWORD,
-    path: 'signIn' | 'signUp' = 'signIn',
+    via: 'signIn' | 'signUp' = 'signIn',
   ): Promise<AuthHeaders> {
-    const res = await current().app.inject({
-      method: 'POST',
-      url: `/identity/v1/${path}`,
-      ...json({ email, password }),
-    });
-    expect(res.statusCode).toBe(200);
-    return { authorization: `Bearer ${(res.json() as { idToken: string }).idToken}` };
+    return (await startSession(current(), { email, password, via })).auth;
   }
 
   /** A second account with a client of its own, signed in. */
-  async function newAccount(email = 'other@example.com', password = 'secret-1') {
-    const { idToken } = await registerAccount(current(), email, password, 'Other');
-    return { authorization: `Bearer ${idToken}` };
+  async function newAccount(email = OTHER_ACCOUNT.email, password = OTHER_ACCOUNT.password) {
+    return (await startSession(current(), { ...OTHER_ACCOUNT, email, password })).auth;
   }
 
   /** A call below /api/ with the session's headers; a body goes as JSON. */

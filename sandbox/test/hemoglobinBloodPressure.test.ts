@@ -1,33 +1,11 @@
-import { DEMO_EMAIL } from '../src/seed';
-import {
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { json, OTHER_ACCOUNT, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
 
-async function signIn(path: 'signIn' | 'signUp', email: string, password: string) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().idToken as string;
-}
-
-/** A second account, to show that nobody reaches another user's rows. */
-async function otherUser(): Promise<string> {
-  return (await registerAccount(sandbox, 'other@example.com', 'other-password-1', 'Other')).idToken;
-}
-
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demo = await signIn('signIn', DEMO_EMAIL, DEMO_PASSWORD);
+  demo = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {
@@ -151,7 +129,7 @@ describe('v1/glycated-haemoglobin', () => {
 
   it('keeps each user to their own tests', async () => {
     const [demoTest] = await tests();
-    const other = await otherUser();
+    const other = (await startSession(sandbox, OTHER_ACCOUNT)).idToken;
     expect(await tests(other)).toEqual([]);
     for (const res of [
       await call('POST', `v1/glycated-haemoglobin/${demoTest.id}`, other, { value: 5 }),
@@ -301,7 +279,7 @@ describe('v1/blood_pressure', () => {
 
   it('keeps each user to their own readings', async () => {
     const [reading] = await readings();
-    const other = await otherUser();
+    const other = (await startSession(sandbox, OTHER_ACCOUNT)).idToken;
     expect(await readings(WEEK, other)).toEqual([]);
     expect(
       (await call('POST', `v1/blood_pressure/${reading.id}`, other, { systolic: 100 })).statusCode,

@@ -1,5 +1,5 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { DEMO_PASSWORD, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -196,9 +196,7 @@ describe('parallel sign-ups', () => {
 
 describe('token expiry and refresh', () => {
   it('refuses an expired token with a 403, the status the client renews on, and serves a refreshed one', async () => {
-    const session = (
-      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
-    ).json();
+    const session = await startSession(sandbox);
     sandbox.advance(599);
     expect((await profile(session.idToken)).statusCode).toBe(200);
     sandbox.advance(1);
@@ -212,9 +210,7 @@ describe('token expiry and refresh', () => {
   });
 
   it('accepts each refresh token once', async () => {
-    const session = (
-      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
-    ).json();
+    const session = await startSession(sandbox);
     expect(
       (await post('/identity/v1/token', { refreshToken: session.refreshToken })).statusCode,
     ).toBe(200);
@@ -225,11 +221,7 @@ describe('token expiry and refresh', () => {
 });
 
 describe('sessions', () => {
-  const signIn = async () =>
-    (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json() as {
-      idToken: string;
-      refreshToken: string;
-    };
+  const signIn = () => startSession(sandbox);
   const renew = (refreshToken: string) => post('/identity/v1/token', { refreshToken });
 
   it('ends at sign-out: its refresh token renews nothing and its ID token names nobody', async () => {
@@ -278,11 +270,7 @@ describe('sessions', () => {
 });
 
 describe('password change', () => {
-  async function signIn() {
-    return (
-      await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })
-    ).json();
-  }
+  const signIn = () => startSession(sandbox);
 
   function updatePassword(body: unknown, token?: string) {
     return sandbox.app.inject({
@@ -355,12 +343,7 @@ describe('custom tokens', () => {
   });
 
   it.each([
-    [
-      'an ID token',
-      async () =>
-        (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD })).json()
-          .idToken,
-    ],
+    ['an ID token', async () => (await startSession(sandbox)).idToken],
     [
       'an expired custom token',
       async () => {

@@ -1,5 +1,4 @@
-import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
@@ -9,12 +8,7 @@ const PNG =
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  demo = res.json().idToken as string;
+  demo = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {

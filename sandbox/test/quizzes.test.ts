@@ -2,26 +2,14 @@ import { surveySummary } from '../src/api/quizzes';
 import { de } from '../src/content/de';
 import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
-import {
-  ADMIN_TOKEN,
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { ADMIN_TOKEN, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let token: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = res.json().idToken;
+  token = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {
@@ -47,7 +35,9 @@ const storedAnswers = async () =>
 
 /** A new account signed up; the following requests are its own. */
 async function signUpAs(email: string) {
-  token = (await registerAccount(sandbox, email, 'secret-pass-1', email.split('@')[0])).idToken;
+  const name = email.split('@')[0];
+  token = (await startSession(sandbox, { email, password: 'secret-pass-1', via: 'register', name }))
+    .idToken;
 }
 
 interface Question {

@@ -1,17 +1,11 @@
 import { DEMO_EMAIL } from '../src/seed';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { DEMO_PASSWORD, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 let demo: string;
 
-async function signIn(email: string, password: string, path = 'signIn') {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${path}`,
-    ...json({ email, password }),
-  });
-  return res.json().idToken as string;
-}
+const signIn = async (email: string, password: string, via: 'signIn' | 'signUp' = 'signIn') =>
+  (await startSession(sandbox, { email, password, via })).idToken;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();

@@ -1,5 +1,5 @@
 import { STATE_GENERATION_MS } from '../src/seeds/stateAccounts';
-import { DEMO_PASSWORD, json, startTestSandbox, type TestSandbox } from './helpers';
+import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 // The sandbox clock stands at 2026-03-01 10:00 UTC; the accounts live in Berlin (UTC+1).
 let sandbox: TestSandbox;
@@ -11,14 +11,7 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-async function as(email: string) {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email, password: DEMO_PASSWORD }),
-  });
-  return { authorization: `Bearer ${res.json().idToken as string}` };
-}
+const as = async (email: string) => (await startSession(sandbox, { email })).auth;
 
 const get = async (url: string, headers: Record<string, string>) =>
   (await sandbox.app.inject({ method: 'GET', url: `/api/${url}`, headers })).json();

@@ -1,20 +1,20 @@
 import { createHmac } from 'node:crypto';
 
-import { DEMO_EMAIL } from '../src/seed';
 import { buildSandbox } from '../src/server';
-import { DEMO_PASSWORD, JWT_SECRET, json, startTestSandbox, type TestSandbox } from './helpers';
+import {
+  DEMO_PASSWORD,
+  JWT_SECRET,
+  startSession,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
 
 let sandbox: TestSandbox;
 let idToken: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity/v1/signIn',
-    ...json({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  idToken = res.json().idToken;
+  idToken = (await startSession(sandbox)).idToken;
 });
 
 afterEach(async () => {

@@ -1,13 +1,6 @@
 import { DEMO_EMAIL } from '../src/seed';
 import { pdfPages } from './pdfText';
-import {
-  ADMIN_TOKEN,
-  DEMO_PASSWORD,
-  json,
-  registerAccount,
-  startTestSandbox,
-  type TestSandbox,
-} from './helpers';
+import { ADMIN_TOKEN, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
 
@@ -18,15 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sandbox.app.close();
 });
-
-async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD, kind = 'signIn') {
-  const res = await sandbox.app.inject({
-    method: 'POST',
-    url: `/identity/v1/${kind}`,
-    ...json({ email, password }),
-  });
-  return res.json().idToken as string;
-}
 
 const get = (url: string, headers: Record<string, string> = {}) =>
   sandbox.app.inject({ method: 'GET', url, headers });
@@ -55,7 +39,7 @@ describe('legal texts', () => {
 
 describe('e-books', () => {
   it('lists the demo’s two books in the language, with their cover and PDF served openly', async () => {
-    const token = await signIn();
+    const token = (await startSession(sandbox)).idToken;
     const res = await get('/api/v2/profile/available-books', bearer(token, 'de'));
     const books = res.json().data as {
       title: string;
@@ -76,14 +60,18 @@ describe('e-books', () => {
   });
 
   it('gives a new account no books', async () => {
-    const { idToken: token } = await registerAccount(sandbox, 'new@example.com', 'secret-1');
+    const { idToken: token } = await startSession(sandbox, {
+      email: 'new@example.com',
+      password: 'secret-1',
+      via: 'register',
+    });
     expect((await get('/api/v2/profile/available-books', bearer(token))).json()).toEqual({
       data: [],
     });
   });
 
   it('records a book sent to the account’s address, and refuses one it does not have', async () => {
-    const token = await signIn();
+    const token = (await startSession(sandbox)).idToken;
     const send = (resource: string) =>
       sandbox.app.inject({
         method: 'POST',
@@ -105,7 +93,7 @@ describe('the meal plan by e-mail and as a PDF', () => {
     (await get('/api/v1/profile', bearer(token))).json().print_key as string;
 
   it('records the range sent by e-mail', async () => {
-    const token = await signIn();
+    const token = (await startSession(sandbox)).idToken;
     const res = await get(
       '/api/v2/client-meals/send-plan?from=2026-03-01&to=2026-03-07',
       bearer(token),
@@ -126,7 +114,7 @@ describe('the meal plan by e-mail and as a PDF', () => {
     ['another format', 'from=01.03.2026&to=2026-03-07'],
     ['no end', 'from=2026-03-01'],
   ])('refuses %s with 400, for the e-mail and the PDF alike', async (_case, query) => {
-    const token = await signIn();
+    const token = (await startSession(sandbox)).idToken;
     const mail = await get(`/api/v2/client-meals/send-plan?${query}`, bearer(token));
     expect(mail.statusCode).toBe(400);
     expect(mail.json()).toMatchObject({ error: { code: expect.any(String) } });
@@ -136,7 +124,7 @@ describe('the meal plan by e-mail and as a PDF', () => {
   });
 
   it('prints the plan of the range by the print key, and nothing for the client code or an old key', async () => {
-    const token = await signIn();
+    const token = (await startSession(sandbox)).idToken;
     const key = await printKey(token);
     const { start } = sandbox.context.db
       // The demo's plan: the seed holds other accounts' plans too.

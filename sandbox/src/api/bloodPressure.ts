@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 import {
   idParams,
   momentSchema,

@@ -7,7 +7,7 @@ import { isServerMoment } from '../measurements';
 import { ACTIVITY_TYPES, activityMet } from '../workouts/catalogue';
 import { addImportedBloodPressure } from './bloodPressure';
 import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 import { addImportedWater } from './water';
 import { addImportedWeighings } from './weight';
 import { insertActivity } from './workouts';

@@ -13,7 +13,7 @@ import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { zonedDay } from '../nutrition/records';
 import { checkSession, claimSession, messageText, sessionId } from './assistantSessions';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 /** The assistant takes a couple of seconds, so the app polls for the answer. */
 export const CHAT_ANSWER_DELAY_MS = 2000;

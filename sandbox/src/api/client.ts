@@ -4,11 +4,10 @@ import type { ClientRow } from '../clients';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { errorBody, HttpError } from '../errors';
-import { isEmailAddress } from '../identity';
-import { requireClient } from './profile';
+import { isEmailAddress, MAX_EMAIL_LENGTH } from '../emailAddress';
+import { requireClient } from './signedIn';
 
 const LANGUAGES = ['en', 'de', 'fr', 'es', 'it'];
-const MAX_EMAIL_LENGTH = 254;
 
 const name = { type: 'string', maxLength: 100 } as const;
 // A changed name says something: blanks alone are no name.

@@ -21,7 +21,7 @@ import { PRINT_KEY } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 const planRange = {

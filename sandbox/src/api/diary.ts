@@ -26,7 +26,7 @@ import {
   serverDateTime,
 } from '../measurements';
 import { addDays, zonedMidnight } from '../nutrition/records';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 import { nextTurn } from '../turns';
 
 /** At most this many times per reminder (a custom reminder is one title). */

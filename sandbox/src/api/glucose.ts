@@ -7,7 +7,8 @@ import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
 import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
+import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
 
 const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
 const MAX_INSULINS = 10;
@@ -82,31 +83,6 @@ export interface GlucoseBody {
   record_number?: number | null;
 }
 
-export interface GlucoseRow {
-  id: number;
-  client_id: number;
-  datetime: string;
-  value: number;
-  type: string | null;
-  medications: number | null;
-  medications_type: string | null;
-  metformin: number | null;
-  metformin_type: string | null;
-  metformin_size: number | null;
-  insulins: string;
-  insulin_brand_ids: string;
-  source: string | null;
-  source_type: string | null;
-  healthkit_uuid: string | null;
-  before: number | null;
-}
-
-export interface BrandRow {
-  id: number;
-  name: string;
-  type_key: string;
-}
-
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
 const utcDateTime = (iso: string) => serverDateTime(Date.parse(iso));
 
@@ -125,13 +101,6 @@ export function catalogueBrands(
   return found.every((brand): brand is BrandRow => brand !== undefined)
     ? found.map(({ id, name, type_key }) => ({ id, name, type_key }))
     : null;
-}
-
-export function brandsById(context: SandboxContext): Map<number, BrandRow> {
-  const rows = context.db
-    .prepare('SELECT id, name, type_key FROM insulin_brands')
-    .all() as BrandRow[];
-  return new Map(rows.map((row) => [row.id, row]));
 }
 
 function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
@@ -224,32 +193,6 @@ export function findEntry(context: SandboxContext, clientId: number, id: number)
   return row;
 }
 
-/** The readings an estimated HbA1c rests on: those of the last 90 days. */
-const A1C_WINDOW_MS = 90 * 24 * 3600 * 1000;
-const MG_DL_PER_MMOL_L = 18.0182;
-
-/**
- * The profile's `a1c_data`: the HbA1c (%) that the mean glucose of the last 90 days stands for
- * (the ADAG relation, A1c = (mean mg/dL + 46.7) / 28.7), with the number of readings behind it.
- */
-export function a1cEstimateOf(
-  context: SandboxContext,
-  clientId: number,
-): { average: number; count: number } {
-  const now = context.clock();
-  const row = context.db
-    .prepare(
-      'SELECT COUNT(*) AS count, AVG(value) AS mean FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ?',
-    )
-    .get(clientId, serverDateTime(now - A1C_WINDOW_MS), serverDateTime(now)) as {
-    count: number;
-    mean: number | null;
-  };
-  if (!row.count || row.mean === null) return { average: 0, count: 0 };
-  const average = (row.mean * MG_DL_PER_MMOL_L + 46.7) / 28.7;
-  return { average: Math.round(average * 10) / 10, count: row.count };
-}
-
 /** The profile's last glucose value follows the newest reading. */
 export function syncProfile(context: SandboxContext, clientId: number): void {
   const newest = context.db
@@ -261,30 +204,6 @@ export function syncProfile(context: SandboxContext, clientId: number): void {
     glucose: newest?.value ?? null,
     glucose_last_date: newest?.datetime ?? null,
   });
-}
-
-export function toReply(row: GlucoseRow, brands: Map<number, BrandRow>, language: string) {
-  const ids = JSON.parse(row.insulin_brand_ids) as number[];
-  return {
-    id: row.id,
-    value: row.value,
-    datetime: row.datetime,
-    type: row.type,
-    medications: row.medications,
-    medications_type: row.medications_type,
-    metformin: row.metformin,
-    metformin_type: row.metformin_type,
-    metformin_size: row.metformin_size,
-    insulins: JSON.parse(row.insulins) as (number | null)[],
-    insulin_brands: ids.flatMap((id) => {
-      const brand = brands.get(id);
-      return brand ? [brandReply(brand, language)] : [];
-    }),
-    source: row.source,
-    source_type: row.source_type,
-    healthkit_uuid: row.healthkit_uuid,
-    ...(row.before !== null && { before: row.before === 1 }),
-  };
 }
 
 /** The latest reading of those a request stored; a meter's sync offers to complete it. */
@@ -299,28 +218,6 @@ export function newestOf(rows: GlucoseRow[]): GlucoseRow | null {
     null,
   );
 }
-
-/**
- * The client's readings between two server texts (both included), oldest first, as the history
- * lists them; the diary shows them among the day's entries.
- */
-export function glucoseReadingsBetween(
-  context: SandboxContext,
-  clientId: number,
-  from: string,
-  to: string,
-  language: string,
-) {
-  const rows = context.db
-    .prepare(
-      'SELECT * FROM glucose_levels WHERE client_id = ? AND datetime >= ? AND datetime <= ? ORDER BY datetime, id',
-    )
-    .all(clientId, from, to) as GlucoseRow[];
-  const brands = brandsById(context);
-  return rows.map((row) => toReply(row, brands, language));
-}
-
-const brandReply = insulinBrandReply;
 
 interface HistoryQuery {
   start?: string;
@@ -500,6 +397,6 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       .prepare('SELECT id, name, type_key FROM insulin_brands ORDER BY position')
       .all() as BrandRow[];
     const language = languageOf(request);
-    return { data: { brands: rows.map((row) => brandReply(row, language)) } };
+    return { data: { brands: rows.map((row) => insulinBrandReply(row, language)) } };
   });
 }

@@ -16,16 +16,9 @@ import { checkMeterReading } from '../meterReadings';
 import { bulkList, checkEntries, type Refusal } from './bulkEntries';
 // One offset per zone and day: a formatter made for each frame held the loop for a second.
 import { zoneOffsetMs } from '../nutrition/records';
-import {
-  brandsById,
-  findEntry,
-  languageOf,
-  newestOf,
-  syncProfile,
-  toReply,
-  type GlucoseRow,
-} from './glucose';
-import { requireClient } from './profile';
+import { brandsById, toReply, type GlucoseRow } from '../figures/glucose';
+import { findEntry, languageOf, newestOf, syncProfile } from './glucose';
+import { requireClient } from './signedIn';
 import { nextTurn } from '../turns';
 
 /** Frames in one upload; a standard meter's whole memory fits, and the body limit holds it. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { contentLanguageOf, type ContentLanguage, type Localized } from '../content/languages';
 import type { SandboxContext } from '../context';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 /** The assistant takes a moment to answer, so the app has to poll for it. */
 export const ANSWER_DELAY_MS = 1500;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 import {
   idParams,
   momentSchema,

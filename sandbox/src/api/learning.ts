@@ -8,7 +8,7 @@ import { contentLanguageOf, contentOf, type ContentLanguage } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { publicOrigin } from '../origin';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 const LEARNING_MEDIA = path.resolve(__dirname, '..', '..', 'learning');
 const MEDIA_TYPES: Record<string, string> = { '.webm': 'video/webm', '.vtt': 'text/vtt' };

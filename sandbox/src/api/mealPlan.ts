@@ -33,7 +33,7 @@ import {
 } from '../nutrition/records';
 import { checkedSettings, readSettings, saveSettings } from '../nutrition/settings';
 import { planReply } from './nutrition';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 const NUTRITION_QUIZ = 19;
 const MAX_COMMENT = 500;

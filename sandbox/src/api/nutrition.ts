@@ -36,7 +36,7 @@ import {
   storedPlan,
 } from '../nutrition/plans';
 import { preferencesSet, readSettings } from '../nutrition/settings';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 const MEDIA_ROOT = path.resolve(__dirname, '..', '..', 'media');
 const DEMO_VIDEO = path.resolve(__dirname, '..', '..', 'video', 'intro.webm');

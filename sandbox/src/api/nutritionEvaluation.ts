@@ -24,7 +24,7 @@ import {
   zonedDay,
   type RecipeRow,
 } from '../nutrition/records';
-import { findClient } from './profile';
+import { findClient } from './signedIn';
 
 const MAX_TREND_DAYS = 365;
 const RECOMMENDED_RECIPES = [

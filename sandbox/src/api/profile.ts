@@ -1,37 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import type { ClientRow } from '../clients';
 import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, waterOfWindow } from '../measurements';
 import { mealPlanProfile } from '../nutrition/plans';
-import { isTimeZone } from '../nutrition/records';
-import { a1cEstimateOf } from './glucose';
+import { a1cEstimateOf } from '../figures/glucose';
 import { dailyGoalsOf } from './dailyGoals';
-import { withStepsOfWindow } from './steps';
-import { activityCaloriesOfWindow } from './workouts';
-
-/** The header carrying the claim token of an account made before its identity. */
-export const CLAIM_HEADER = 'x-client-claim';
-
-/** The client account of the signed-in identity, when it has one. */
-export function findClient(context: SandboxContext, request: FastifyRequest) {
-  const user = request.user!;
-  return context.clients.findForUser(user.sub, user.email, request.headers[CLAIM_HEADER]);
-}
-
-/** The client account of the signed-in identity; 404 when it has none. */
-export function requireClient(context: SandboxContext, request: FastifyRequest): ClientRow {
-  const row = findClient(context, request);
-  if (!row) {
-    throw new HttpError(404, 'client_not_found', 'No client account exists for this user.');
-  }
-  return row;
-}
-
-/** An IANA time-zone name the runtime knows. */
-export { isTimeZone };
+import { withStepsOfWindow } from '../figures/steps';
+import { activityCaloriesOfWindow } from '../figures/activities';
+import { isTimeZone, requireClient } from './signedIn';
 
 /** The day's burned calories of activities are the day's logged activities. */
 function withActivitiesOfWindow(fields: Record<string, unknown>, activities: number) {

@@ -7,7 +7,7 @@ import { HttpError } from '../errors';
 import { readInstant, refuseAheadOfClock } from '../measurements';
 import { catalogueBrands } from './glucose';
 import { saveExcludedGlucoseIngredients } from './mealPlan';
-import { isTimeZone, requireClient } from './profile';
+import { isTimeZone, requireClient } from './signedIn';
 
 /** The bounds of the fields that take a number as text, which the schema cannot compare. */
 const TEXT_BOUNDS = new Map<object, readonly [number, number]>();

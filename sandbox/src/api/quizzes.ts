@@ -15,7 +15,7 @@ import {
 import { QuizId } from '../seeds/quizzes';
 import { BODY_FIELDS } from './client';
 import { dailyGoalsOf, figuresOf, finite, round } from './dailyGoals';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 import { MEALS_PER_DAY } from './profileSettings';
 
 interface QuizRow {

@@ -6,7 +6,7 @@ import { answerMeal } from '../assistant/mealAnswers';
 import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { checkSession, claimSession, messageText, sessionId } from './assistantSessions';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 export const MEAL_ANSWER_DELAY_MS = 2000;
 /** The kind of the user's own messages in a conversation. */

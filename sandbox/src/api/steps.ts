@@ -5,7 +5,8 @@ import type { Profile } from '../clients';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { dayInZone, readMoment } from '../measurements';
-import { isTimeZone, requireClient } from './profile';
+import { stepsDaysBetween } from '../figures/steps';
+import { isTimeZone, requireClient } from './signedIn';
 
 /** Where a day's steps came from, as the app names it. */
 export const STEPS_SOURCES = ['apple-health', 'health-connect', 'fitbit', 'custom', 'google-fit'];
@@ -89,13 +90,6 @@ export function stepsCalories(steps: number, profile: Profile): number {
   return Math.round(steps * weight * KCAL_PER_STEP_AND_KG);
 }
 
-interface StepsRow {
-  day_start: string;
-  steps: number;
-  calories: number;
-  source: string;
-}
-
 /**
  * Stores the days, each replacing an upload of the same day; a count the user typed in stays
  * until they type another, whatever a tracker sends for that day.
@@ -130,47 +124,6 @@ export function saveStepsDays(
   })();
 }
 
-function daysBetween(context: SandboxContext, clientId: number, startMs: number, endMs: number) {
-  return context.db
-    .prepare(
-      'SELECT day_start, steps, calories, source FROM steps_days WHERE client_id = ? AND day_start >= ? AND day_start <= ? ORDER BY day_start',
-    )
-    .all(clientId, new Date(startMs).toISOString(), new Date(endMs).toISOString()) as StepsRow[];
-}
-
-/**
- * The profile's fields of a day window (the app asks for its today): the day's steps, their
- * source and calories; no record leaves 0 steps and 0 kcal.
- */
-export function stepsOfWindow(
-  context: SandboxContext,
-  clientId: number,
-  startMs: number,
-  endMs: number,
-): { steps: number; calories: number; source?: string } {
-  const [day] = daysBetween(context, clientId, startMs, endMs).slice(-1);
-  return day
-    ? { steps: day.steps, calories: day.calories, source: day.source }
-    : { steps: 0, calories: 0 };
-}
-
-/** The profile as GET v1/profile gives it for a day window: its steps from the stored days. */
-export function withStepsOfWindow(
-  context: SandboxContext,
-  clientId: number,
-  profile: Profile,
-  startMs: number,
-  endMs: number,
-): Profile {
-  const day = stepsOfWindow(context, clientId, startMs, endMs);
-  const burned = (profile.calories_burned ?? {}) as Record<string, unknown>;
-  return {
-    steps: day.steps,
-    ...(day.source ? { steps_source: day.source } : {}),
-    calories_burned: { ...burned, steps: day.calories },
-  };
-}
-
 export function registerStepsRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.post<{ Body: { data: StepsEntry[] } }>(
     '/v1/steps/bulk',
@@ -198,7 +151,7 @@ export function registerStepsRoutes(app: FastifyInstance, context: SandboxContex
       }
       const client = requireClient(context, request);
       const data: Record<string, { steps: number; calories: number; source: string }> = {};
-      for (const day of daysBetween(context, client.id, startMs, endMs)) {
+      for (const day of stepsDaysBetween(context, client.id, startMs, endMs)) {
         data[dayInZone(Date.parse(day.day_start), timezone)] = {
           steps: day.steps,
           calories: day.calories,

@@ -9,9 +9,9 @@ import { readMoment, serverDateTime } from '../measurements';
 import { completionsBetween } from '../nutrition/plans';
 import { publicOrigin } from '../origin';
 import { QUIZ_LESSON_DAYS, learningMediaUrl, pinnedLessonDay, subtitlesIn } from './learning';
-import { requireClient } from './profile';
-import { stepsOfWindow } from './steps';
-import { activitiesBetween } from './workouts';
+import { requireClient } from './signedIn';
+import { stepsOfWindow } from '../figures/steps';
+import { activitiesBetween } from '../figures/activities';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 3600 * 1000;

@@ -12,7 +12,7 @@ import {
   saveValueEntry,
   addImportedValues,
 } from '../measurements';
-import { isTimeZone, requireClient } from './profile';
+import { isTimeZone, requireClient } from './signedIn';
 
 interface WaterBody {
   value: number;

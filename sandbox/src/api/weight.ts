@@ -11,7 +11,7 @@ import {
   saveValueEntry,
   serverDateTime,
 } from '../measurements';
-import { requireClient } from './profile';
+import { requireClient } from './signedIn';
 
 interface WeightRow {
   id: number;

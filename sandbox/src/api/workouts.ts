@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoNow } from '../clock';
-import { contentLanguageOf, type ContentLanguage } from '../content/languages';
+import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { HttpError } from '../errors';
@@ -18,13 +18,13 @@ import {
   INTENSITIES,
   WORKOUTS,
   activityCatalogue,
-  activityTitle,
   exerciseClipPath,
   workoutListRecord,
   workoutOf,
   workoutRecord,
 } from '../workouts/catalogue';
-import { requireClient } from './profile';
+import { activitiesBetween, activityRecord, type ActivityRow } from '../figures/activities';
+import { requireClient } from './signedIn';
 
 const CLIP_ROOT = path.resolve(__dirname, '..', '..', 'video', 'exercises');
 const CLIP_FILE = new RegExp(`^(${EXERCISE_CLIPS.join('|')})\\.webm$`);
@@ -65,21 +65,6 @@ const MAX_CALORIES = 100_000;
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-export interface ActivityRow {
-  id: number;
-  client_id: number;
-  type: string;
-  source: string;
-  started_at: string;
-  duration: number;
-  calories: number;
-  intensity: string | null;
-  met: number | null;
-  note: string | null;
-  workout_id: number | null;
-  created_at: string;
-}
 
 interface ActivityBody {
   id?: number | string | null;
@@ -150,54 +135,6 @@ function readActivity(context: SandboxContext, clientId: number, body: ActivityB
     met: body.met ?? null,
     note,
   };
-}
-
-/** A stored activity as the app reads it, titled in the asked language. */
-export function activityRecord(row: ActivityRow, language: ContentLanguage) {
-  const workout = row.workout_id === null ? undefined : workoutOf(row.workout_id);
-  return {
-    id: row.id,
-    type: row.type,
-    title: workout ? workout.title[language] : activityTitle(row.type, language),
-    note: row.note,
-    source: row.source,
-    started_at: row.started_at,
-    duration: row.duration,
-    calories: row.calories,
-    intensity: row.intensity,
-    met: row.met,
-    ...(row.workout_id === null ? {} : { workout_id: row.workout_id }),
-  };
-}
-
-/** The client's activities that start in [from, to), oldest first. */
-export function activitiesBetween(
-  context: SandboxContext,
-  clientId: number,
-  fromMs: number,
-  toMs: number,
-): ActivityRow[] {
-  return context.db
-    .prepare(
-      `SELECT * FROM client_activities
-       WHERE client_id = ? AND started_at >= ? AND started_at < ?
-       ORDER BY started_at, id`,
-    )
-    .all(clientId, new Date(fromMs).toISOString(), new Date(toMs).toISOString()) as ActivityRow[];
-}
-
-/** The kilocalories of the activities that start within a window (both ends in). */
-export function activityCaloriesOfWindow(
-  context: SandboxContext,
-  clientId: number,
-  startMs: number,
-  endMs: number,
-): number {
-  const total = activitiesBetween(context, clientId, startMs, endMs + 1).reduce(
-    (sum, row) => sum + row.calories,
-    0,
-  );
-  return Math.round(total);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The diary as the server keeps it: reminder times, the entries the app posts and, beside them,
 // the measurements and meals logged through their own endpoints.
-import { glucoseReadingsBetween } from '../api/glucose';
-import { activitiesBetween, activityRecord } from '../api/workouts';
+import { glucoseReadingsBetween } from '../figures/glucose';
+import { activitiesBetween, activityRecord } from '../figures/activities';
 import { contentLanguage } from '../content/languages';
 import { contentOf } from '../content';
 import type { SandboxContext } from '../context';

@@ -2,7 +2,7 @@
 // account's plan, logged meals, templates, favourites, ratings, special and evaluation.
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from '../seeds/demoAccount';
 import { earlierToday } from '../seeds/today';
 import { HEI_GROUPS } from './evaluation';
 import { DEMO_NUTRITION_SETTINGS } from '../seeds/mealPlan';

@@ -1,5 +1,5 @@
 import type { SandboxContext } from '../context';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 import { DEMO_ZONE, earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;

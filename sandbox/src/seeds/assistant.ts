@@ -1,7 +1,7 @@
 import { answerQuestion } from '../assistant/chatAnswers';
 import { storeExchange } from '../api/chatbot';
 import type { SandboxContext } from '../context';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

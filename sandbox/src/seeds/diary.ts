@@ -1,7 +1,7 @@
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { serverDateTime } from '../measurements';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 import { earlierToday } from './today';
 
 const DAY_MS = 24 * 3600 * 1000;

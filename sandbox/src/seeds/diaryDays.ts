@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import { serverDateTime } from '../measurements';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
 import { zoneOf } from '../diary/model';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 const HOUR = 3600;
 /** The fortnight before yesterday; today and yesterday keep what the diary seeder gives them. */

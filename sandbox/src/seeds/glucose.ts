@@ -1,6 +1,6 @@
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 import type { INSULIN_TYPES } from '../insulinTypes';
 import { earlierToday } from './today';
 

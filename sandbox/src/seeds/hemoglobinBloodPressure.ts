@@ -3,7 +3,7 @@ import type { SandboxContext } from '../context';
 import { syncBloodPressureProfile } from '../api/bloodPressure';
 import { syncHemoglobinProfile } from '../api/hemoglobin';
 import { serverDateTime } from '../measurements';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;

@@ -9,7 +9,7 @@ import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { serverDateTime } from '../measurements';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 const HOUR_MS = 3600 * 1000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,6 +1,6 @@
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 // The learning hub's courses, in English (the hub is offered in English only). Ids are of their
 // own ranges: courses from 1001, lessons from 2001, pages from 3001.

@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed';
+import type { Seeder } from './demoAccount';
 
 /** The demo account's nutrition settings, as its first nutrition quiz left them. */
 export const DEMO_NUTRITION_SETTINGS = {

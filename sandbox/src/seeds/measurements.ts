@@ -2,7 +2,7 @@ import { saveWaterEntry } from '../api/water';
 import { saveWeighing } from '../api/weight';
 import type { SandboxContext } from '../context';
 import { serverDateTime } from '../measurements';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 import { earlierToday } from './today';
 
 const MINUTE_MS = 60 * 1000;

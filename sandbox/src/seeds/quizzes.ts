@@ -1,4 +1,4 @@
-import type { Seeder } from '../seed';
+import type { Seeder } from './demoAccount';
 
 /**
  * The sign-up questionnaire, its shorter variant, the existing-user questionnaire and the first

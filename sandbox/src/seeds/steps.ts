@@ -2,7 +2,7 @@ import { saveStepsDays } from '../api/steps';
 import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 /** Steps and their source by days before today, oldest first; today is the profile's count. */
 const FORTNIGHT: readonly [number, string][] = [

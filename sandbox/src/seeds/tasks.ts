@@ -1,7 +1,7 @@
 import { LESSONS } from '../api/tasks';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 
 /** The lessons' topics, and the demo account a third into today's lesson. */
 export function tasksSeeder(context: SandboxContext, demo: DemoAccount): void {

@@ -3,7 +3,7 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { zoneOf } from '../diary/model';
 import { addDays, zonedDay, zonedMidnight } from '../nutrition/records';
-import type { DemoAccount } from '../seed';
+import type { DemoAccount } from './demoAccount';
 import { earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;

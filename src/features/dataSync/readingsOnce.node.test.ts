@@ -36,6 +36,7 @@ import { setBaseUrl } from '@/services/httpClient';
 import { MAX_BULK_ENTRIES } from '../../../sandbox/src/api/bulkEntries';
 import { MAX_METER_FRAMES } from '../../../sandbox/src/api/glucoseMeters';
 import { METER_READING_MGDL as SERVER_METER_READING_MGDL } from '../../../sandbox/src/meterReadings';
+import { startSession } from '../../../sandbox/test/helpers';
 import { startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { GlucometerDevice, linkMeter, outcome, type MeterHarness } from '../../../test/meters';
 import { createTestStore, waitForRestore } from '../../../test/store';
@@ -100,27 +101,8 @@ beforeEach(async () => {
   zone = undefined;
   accounts += 1;
   const email = `readings-${accounts}@example.com`;
-  const inject = (url: string, body: unknown) =>
-    sandbox.app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    });
-  const made = await inject('/api/v1/client/create/simple', { email, name: 'Reader' });
-  const signUp = await inject('/identity/v1/signUp', { email, password: 'secret-pass-1' });
-  const { idToken } = signUp.json<{ idToken: string }>();
-  // The identity's first request carries the account's claim token, which links the two.
-  const linked = await sandbox.app.inject({
-    method: 'GET',
-    url: '/api/v1/profile',
-    headers: {
-      authorization: `Bearer ${idToken}`,
-      'x-client-claim': made.json<{ data: { claim_token: string } }>().data.claim_token,
-    },
-  });
-  expect(linked.statusCode).toBe(200);
-  Api.setToken(idToken);
+  const session = { email, password: 'secret-pass-1', via: 'register', name: 'Reader' } as const;
+  Api.setToken((await startSession(sandbox, session)).idToken);
   ({ id: clientId } = sandbox.context.db
     .prepare('SELECT id FROM clients WHERE email = ?')
     .get(email) as { id: number });

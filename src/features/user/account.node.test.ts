@@ -19,6 +19,7 @@ import { setBaseUrl } from '@/services/httpClient';
 import { queryClient } from '@/services/queryClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 
+import { startSession } from '../../../sandbox/test/helpers';
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { createTestStore, readRecord, waitForRestore } from '../../../test/store';
 import { createServerAccount } from './accountCreation';
@@ -229,14 +230,13 @@ describe('an account made by someone else before the registration', () => {
     expect((await view(stranger.data.client.code)).status).toBeGreaterThanOrEqual(400);
     expect((await view(own.data.code)).status).toBeGreaterThanOrEqual(400);
     expect((await view(own.data.print_key)).status).toBe(200);
-    const signUp = await fetch(`${sandbox.origin}/identity/v1/signUp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'stranger@example.com', password: 'stranger-1' }),
+    const { auth } = await startSession(sandbox, {
+      email: 'stranger@example.com',
+      password: 'stranger-1',
+      via: 'signUp',
     });
-    const { idToken } = (await signUp.json()) as { idToken: string };
     const claimed = await fetch(`${sandbox.origin}/api/v1/profile`, {
-      headers: { authorization: `Bearer ${idToken}`, 'x-client-claim': stranger.data.claim_token },
+      headers: { ...auth, 'x-client-claim': stranger.data.claim_token },
     });
     expect(claimed.status).toBe(404);
     expect(app.state().user.loggedIn).toBe(false);
@@ -346,16 +346,10 @@ describe('a password change against the sandbox', () => {
     const updateProfile = jest.spyOn(Api, 'updateProfile');
 
     // The other device proves the password and sets a new one: this device's session has ended.
-    const other = (await (
-      await fetch(`${sandbox.origin}/identity/v1/signIn`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: 'first-pass' }),
-      })
-    ).json()) as { idToken: string };
+    const other = await startSession(sandbox, { email, password: 'first-pass' });
     const changed = await fetch(`${sandbox.origin}/identity/v1/updatePassword`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${other.idToken}` },
+      headers: { 'content-type': 'application/json', ...other.auth },
       body: JSON.stringify({ password: 'second-pass' }),
     });
     expect(changed.status).toBe(200);
