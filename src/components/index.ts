@@ -88,7 +88,6 @@ export { OnboardingCarousel, PlanInfo } from './onboarding';
 
 // The signed-in tab navigator's bar lives with the navigation, the questionnaire engine with
 // the questionnaires.
-export { TabBar } from '@/app/navigation/TabBar';
 export { Quiz } from '@/features/quiz/components/Quiz';
 // The meal plan's meal and diet cards, which read the plan from the store.
 export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCard';

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, type EffectCallback } from 'react';
-import { useSelector } from 'react-redux';
 
-import { AIAssistantChristmasSvg, AIAssistantSvg } from '@/components/images';
-import { isChristmasThemeEnabled } from '@/features/toggles/selectors';
 import { appState } from '@/platform/appState';
 
 // The screen-size, debounce, keyboard and next-day hooks live with the utilities; screens reach
@@ -52,10 +49,4 @@ export function useWaitForReturnToForeground(enabled: boolean): () => Promise<vo
       }),
     [],
   );
-}
-
-/** The assistant's avatar, in its Christmas look while that theme is on. */
-export function useAIAssistantIcon() {
-  const christmas = useSelector(isChristmasThemeEnabled);
-  return christmas ? AIAssistantChristmasSvg : AIAssistantSvg;
 }

@@ -1,5 +1,4 @@
 export {
-  useAIAssistantIcon,
   useComponentSize,
   useDebounce,
   useFunction,

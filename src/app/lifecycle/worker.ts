@@ -22,6 +22,7 @@ import type { LoggedInTabParamList } from '@/app/navigation/types';
 import { appActions, type LogActionMeta } from '@/app/store/app/slice';
 import type { ActionMeta } from '@/app/store/actionMeta';
 import { getAppState } from '@/app/store/app/selectors';
+import { waitForForeground } from '@/app/store/app/foreground';
 import { getOnSync, shouldShowRateAppModalFirstTime } from '@/app/store/ui/selectors';
 import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
 import type { OnSyncKey } from '@/app/store/ui/flags';
@@ -387,16 +388,6 @@ export function* watchTimezone() {
   }
 }
 
-/** Returns once the app is in the foreground. */
-export function* waitForForeground() {
-  let current: AppStateStatus | null = yield select(getAppState);
-  while (current !== 'active') {
-    const action: ReturnType<typeof appActions.setAppState> = yield take(
-      appActions.setAppState.type,
-    );
-    current = action.payload;
-  }
-}
 
 /** Asks again whenever the app comes to the foreground: the user may have changed it. */
 export function* watchNotificationsAuthorized() {

@@ -10,7 +10,7 @@ import { useDispatch } from 'react-redux';
 import { GlobalModalType } from '@/app/config';
 import { homeDrawn } from '@/app/firstScreen';
 import { actionCreators } from '@/app/store/actionCreators';
-import { TabBar } from '@/components';
+import { TabBar } from './TabBar';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';

@@ -10,6 +10,9 @@ import {
 import { afterFirstScreen } from '@/app/firstScreen';
 import { fileStorage } from '@/platform/fileStorage';
 
+/** The record of the root reducer: the slices without a record of their own. */
+export const ROOT_RECORD_KEY = '@Orvanta:state';
+
 /** The file storage engine behind every persisted record. */
 export const storage = fileStorage;
 

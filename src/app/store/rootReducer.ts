@@ -22,10 +22,10 @@ import { workoutsReducer } from '@/features/workouts/slice';
 import { appSlice } from './app/slice';
 import { rootMigrations } from './migrations';
 import { networkSlice } from './network/slice';
-import { createAsyncMigrate, persistReducer } from './persist';
+import { createAsyncMigrate, persistReducer, ROOT_RECORD_KEY } from './persist';
 import { uiReducer } from './ui/slice';
 
-export const ROOT_RECORD_KEY = '@Orvanta:state';
+export { ROOT_RECORD_KEY };
 export const ROOT_RECORD_VERSION = 1;
 
 /** Slices without a record of their own; the root record stores them whole. */

@@ -2,7 +2,8 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAIAssistantIcon, useMountEffect } from '@/app/hooks';
+import { useMountEffect } from '@/app/hooks';
+import { useAIAssistantIcon } from '@/features/chatbot/useAIAssistantIcon';
 import { getIntroduced } from '@/app/store/ui/selectors';
 import { uiActions } from '@/app/store/ui/slice';
 import { ListItemCard, Loader, Text } from '@/components';

@@ -10,7 +10,7 @@ import {
 import { call, fork, put, select, take, takeLeading } from 'redux-saga/effects';
 
 import { buildFlags } from '@/app/config';
-import { waitForForeground } from '@/app/lifecycle/worker';
+import { waitForForeground } from '@/app/store/app/foreground';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { getAppState } from '@/app/store/app/selectors';

@@ -14,7 +14,7 @@ import {
 } from 'redux-saga/effects';
 
 import { isIOS } from '@/app/device';
-import { waitForForeground } from '@/app/lifecycle/worker';
+import { waitForForeground } from '@/app/store/app/foreground';
 import { getAppState } from '@/app/store/app/selectors';
 import { appActions } from '@/app/store/app/slice';
 import { dispatch } from '@/app/store/dispatch';

@@ -3,7 +3,7 @@ import { call, fork, put, select, take } from 'redux-saga/effects';
 
 import { isHydrateAction } from '@/app/store/predicates';
 import { uiActions } from '@/app/store/ui/slice';
-import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
+import { ROOT_RECORD_KEY } from '@/app/store/persist';
 import type { DatabaseReference } from '@/platform/firebase';
 import { FirebaseApi } from '@/services/firebaseApi';
 

@@ -6,6 +6,7 @@ import {
   isDraft,
   nanoid,
   type PayloadAction,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { config, GlobalModalType, MessageType, type SatisfactionTrigger } from '@/app/config';
@@ -15,7 +16,6 @@ import type {
   PendingAnimation,
   ToastRequest,
 } from '@/components/enums';
-import { userActions } from '@/features/user/slice';
 
 import { persistReducer } from '../persist';
 
@@ -87,6 +87,11 @@ const HIDDEN_ERROR_TEXT = 'Invariant failed';
 
 function plain<T>(value: T): T {
   return isDraft(value) ? (current(value as Draft<T>) as T) : value;
+}
+
+/** The user's answer to the satisfaction quiz, matched by its type: the user slice sits above this one. */
+function isSatisfactionAnswer(action: UnknownAction): action is PayloadAction<{ rating?: number }> {
+  return action.type === 'user/satisfactionQuizCompleted';
 }
 
 export const uiSlice = createSlice({
@@ -178,7 +183,7 @@ export const uiSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(userActions.satisfactionQuizCompleted, (state, action) => {
+    builder.addMatcher(isSatisfactionAnswer, (state, action) => {
       const rating = action.payload.rating;
       state.introduced.rateAppModal = !(typeof rating === 'number' && rating >= 4);
     });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AIAssistantName } from '@/app/config';
-import { useAIAssistantIcon } from '@/app/hooks';
+import { useAIAssistantIcon } from '@/features/chatbot/useAIAssistantIcon';
 import { navigate } from '@/app/navigation/navigationService';
 import { RouteName } from '@/app/navigation/routeNames';
 import { getIntroduced } from '@/app/store/ui/selectors';

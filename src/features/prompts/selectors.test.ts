@@ -7,10 +7,12 @@ import * as nutrition from '@/features/nutrition/selectors';
 import * as user from '@/features/user/selectors';
 import { memoryPlatform } from '@/platform/memory';
 
-import { rootReducer } from '../rootReducer';
-import type { RootState } from '../types';
-import * as ui from './selectors';
-import { uiActions } from './slice';
+import { rootReducer } from '@/app/store/rootReducer';
+import type { RootState } from '@/app/store/types';
+import * as ui from '@/app/store/ui/selectors';
+import { uiActions } from '@/app/store/ui/slice';
+
+import * as prompts from './selectors';
 
 jest.mock('@/features/nutrition/selectors', () => ({
   hasNutritionPlan: jest.fn(() => false),
@@ -121,7 +123,7 @@ describe('rate-app decisions', () => {
   ])('availability: %s', (_name, loggedIn, available, answered, expected) => {
     memoryPlatform().inAppReview.available = available;
     const actions = answered ? [uiActions.setIntroduced('rateAppModal')()] : [];
-    expect(ui.isAvailableShowRateAppModal(stateOf({ loggedIn, actions }))).toBe(expected);
+    expect(prompts.isAvailableShowRateAppModal(stateOf({ loggedIn, actions }))).toBe(expected);
   });
 
   it.each<[string, Setup, boolean]>([
@@ -149,7 +151,7 @@ describe('rate-app decisions', () => {
       true,
     ],
   ])('first prompt: %s', (_name, setup, expected) => {
-    expect(ui.shouldShowRateAppModalFirstTime(stateOf(setup))).toBe(expected);
+    expect(prompts.shouldShowRateAppModalFirstTime(stateOf(setup))).toBe(expected);
   });
 
   it.each<[string, Setup, boolean]>([
@@ -160,7 +162,7 @@ describe('rate-app decisions', () => {
     ['2 days after in the variant', { skipDate: '2026-06-13', appReviewVariant: true }, true],
     ['not while signed out', { skipDate: '2026-01-01', loggedIn: false }, false],
   ])('second prompt: %s', (_name, setup, expected) => {
-    expect(ui.shouldShowRateAppModalSecondTime(stateOf(setup))).toBe(expected);
+    expect(prompts.shouldShowRateAppModalSecondTime(stateOf(setup))).toBe(expected);
   });
 });
 
@@ -176,7 +178,7 @@ describe('badges and banners', () => {
     mocked(nutrition.getTodaysNutritionProgress).mockReturnValue({ current: eaten, total: 5 });
     mocked(user.selectAccountAgeInDays).mockReturnValue(age);
     const actions = seen ? [uiActions.setIntroduced('glucoseSummaryBadge')()] : [];
-    expect(ui.isGlucoseSummaryBadgeVisible(stateOf({ actions }))).toBe(expected);
+    expect(prompts.isGlucoseSummaryBadgeVisible(stateOf({ actions }))).toBe(expected);
   });
 
   it.each([
@@ -192,7 +194,7 @@ describe('badges and banners', () => {
     const actions = opened.map((day) =>
       uiActions.setIntroducedById('challengeAchievementByDay')(day)(),
     );
-    expect(ui.isChallengeAchievementsBadgeVisible(stateOf({ actions }))).toBe(expected);
+    expect(prompts.isChallengeAchievementsBadgeVisible(stateOf({ actions }))).toBe(expected);
   });
 
   it.each([
@@ -205,7 +207,7 @@ describe('badges and banners', () => {
     mocked(nutrition.isMealPlanExpired).mockReturnValue(expired);
     mocked(nutrition.hasChallenge).mockReturnValue(challenge);
     mocked(nutrition.getChallengeCompletedDaysCount).mockReturnValue(28);
-    expect(ui.isChallengeAchievementsBadgeVisible(stateOf())).toBe(false);
+    expect(prompts.isChallengeAchievementsBadgeVisible(stateOf())).toBe(false);
   });
 
   it.each([
@@ -219,7 +221,7 @@ describe('badges and banners', () => {
     mocked(nutrition.hasNutritionPlan).mockReturnValue(plan);
     const actions: UnknownAction[] = [uiActions.setCounter('mealViewVisitedCount')(visits)];
     if (closed) actions.push(uiActions.setIntroduced('mealPlanReadyBanner')());
-    expect(ui.isMealPlanReadyBannerVisible(stateOf({ actions }))).toBe(expected);
+    expect(prompts.isMealPlanReadyBannerVisible(stateOf({ actions }))).toBe(expected);
   });
 
   it.each([
@@ -229,6 +231,6 @@ describe('badges and banners', () => {
     [null, true],
   ])('diabetes features for type %s: %s', (diabetesType, expected) => {
     // The running app type is the first brand, so only the profile decides.
-    expect(ui.showDiabetesRelatedFeature(stateOf({ diabetesType }))).toBe(expected);
+    expect(prompts.showDiabetesRelatedFeature(stateOf({ diabetesType }))).toBe(expected);
   });
 });
