@@ -36,7 +36,10 @@ export const MOVES = [
   ['src/app/navigation/routeNames.ts', 'src/core/navigation/routeNames.ts'],
   ['src/app/navigation/routeNames.test.ts', 'src/core/navigation/routeNames.test.ts'],
   ['src/app/navigation/navigationService.ts', 'src/core/navigation/navigationService.ts'],
-  ['src/app/navigation/navigationService.test.tsx', 'src/core/navigation/navigationService.test.tsx'],
+  [
+    'src/app/navigation/navigationService.test.tsx',
+    'src/core/navigation/navigationService.test.tsx',
+  ],
   ['src/app/navigation/types.ts', 'src/core/navigation/types.ts'],
   ['src/app/navigation/types.test.tsx', 'src/core/navigation/types.test.tsx'],
   ['src/app/navigation/params.ts', 'src/core/navigation/params.ts'],
@@ -103,7 +106,11 @@ export const NAME_MOVES = [
       'GlucoseEntry',
     ],
   },
-  { from: 'src/app/hooks/index.ts', to: 'src/app/hooks/registrationRouting.ts', names: ['useRegistrationRouting'] },
+  {
+    from: 'src/app/hooks/index.ts',
+    to: 'src/app/hooks/registrationRouting.ts',
+    names: ['useRegistrationRouting'],
+  },
   {
     from: 'src/app/hooks/index.ts',
     to: 'src/app/hooks/meals.ts',
@@ -122,7 +129,8 @@ export const NAME_MOVES = [
 ];
 
 const SCANNED = ['src', 'test', 'e2e', 'web', 'scripts', 'bench', 'sandbox'];
-const SKIPPED = /(^|\/)(node_modules|dist|data|artifacts|baseline)(\/|$)/;
+const SKIPPED =
+  /^(sandbox\/data|e2e\/artifacts|bench\/baseline)(\/|$)|(^|\/)(node_modules|dist)(\/|$)/;
 const CODE = /\.(tsx?|mjs|cjs|js)$/;
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'];
 
@@ -136,13 +144,15 @@ export function newPathOf(old) {
   return null;
 }
 
-const exists = (file) => fs.existsSync(path.join(ROOT, file)) && fs.statSync(path.join(ROOT, file)).isFile();
+const exists = (file) =>
+  fs.existsSync(path.join(ROOT, file)) && fs.statSync(path.join(ROOT, file)).isFile();
 
 /** The old-layout file a specifier names (moved or not), as a project path; null for packages. */
 function targetOf(fromOld, specifier) {
   let base;
   if (specifier.startsWith('@/')) base = path.posix.join('src', specifier.slice(2));
-  else if (specifier.startsWith('.')) base = path.posix.join(path.posix.dirname(fromOld), specifier);
+  else if (specifier.startsWith('.'))
+    base = path.posix.join(path.posix.dirname(fromOld), specifier);
   else return null;
   base = path.posix.normalize(base);
   const candidates = [base, ...EXTENSIONS.map((ext) => base + ext)];
@@ -158,7 +168,8 @@ function targetOf(fromOld, specifier) {
 function specifierFor(fromNew, target, original) {
   const keepsExtension = /\.(json|js|mjs|cjs|svg|png)$/.test(original);
   let file = keepsExtension ? target : target.replace(/\.(tsx?|js)$/, '');
-  if (!/\/index$/.test(original) && !original.endsWith('/index.ts')) file = file.replace(/\/index$/, '');
+  if (!/\/index$/.test(original) && !original.endsWith('/index.ts'))
+    file = file.replace(/\/index$/, '');
   const relativeFrom = (dir) => {
     const rel = path.posix.relative(dir, file);
     if (rel === '') return '.';
@@ -193,7 +204,8 @@ export function withNamesMoved(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
   const edits = [];
   for (const statement of source.statements) {
-    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
+      continue;
     const bindings = statement.importClause?.namedBindings;
     if (!bindings || !ts.isNamedImports(bindings) || statement.importClause.name) continue;
     const specifier = statement.moduleSpecifier.text;

@@ -1,7 +1,7 @@
 /**
  * The utilities index. Loading it also reads the device globals, its default member.
  */
-import * as deviceGlobals from '@/app/device';
+import * as deviceGlobals from '@/core/device';
 
 import * as errors from './errors';
 import * as hooks from './hooks';

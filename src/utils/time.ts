@@ -21,7 +21,7 @@ import {
   type Locale,
 } from 'date-fns';
 
-import { WeekStartDay } from '@/app/config';
+import { WeekStartDay } from '@/core/config';
 
 import {
   convertStringToDate,

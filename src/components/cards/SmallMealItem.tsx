@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { formatRecipeDetailsLabel } from '@/features/nutrition/helpers';
 import { useTranslation } from '@/utils/i18n';
 

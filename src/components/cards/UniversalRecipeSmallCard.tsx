@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appType, AppType } from '@/app/config';
+import { appType, AppType } from '@/core/config';
 import { FavoriteRecipeIconButton } from '@/features/nutrition/FavoriteRecipeIconButton';
 import { useTranslation } from '@/utils/i18n';
 import { formatNumber } from '@/utils/formatters';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { getDateWithoutTime } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import type { DateString } from '@/utils/types';

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { height as startUpHeight } from '@/app/device';
+import { height as startUpHeight } from '@/core/device';
 import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
 import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';

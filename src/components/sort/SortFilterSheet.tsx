@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { useTranslation } from '@/utils/i18n';
 
 import { RadioButtonIndicator } from '../controls/RadioButtonIndicator';

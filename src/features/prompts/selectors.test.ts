@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import { PendingAnimation } from '@/components/enums';
 import * as data from '@/features/data/selectors';
 import * as nutrition from '@/features/nutrition/selectors';
@@ -8,9 +8,9 @@ import * as user from '@/features/user/selectors';
 import { memoryPlatform } from '@/platform/memory';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
-import * as ui from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/core/store/types';
+import * as ui from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 
 import * as prompts from './selectors';
 

@@ -1,7 +1,7 @@
 // The prompts, badges and banners that weigh several features' state together.
 import { differenceInCalendarDays, isValid, startOfToday } from 'date-fns';
 
-import { GlobalModalType, isOrvanta } from '@/app/config';
+import { GlobalModalType, isOrvanta } from '@/core/config';
 import { isGlucoseUpdatedToday } from '@/features/data/selectors';
 import { ChallengeAchievementDays } from '@/features/nutrition/constants';
 import {
@@ -23,8 +23,8 @@ import {
 import { inAppReview } from '@/platform/inAppReview';
 import { parseDay } from '@/utils/time';
 
-import type { RootState } from '@/app/store/types';
-import { getCounter, getGlobalModal, getIntroduced } from '@/app/store/ui/stateSelectors';
+import type { RootState } from '@/core/store/types';
+import { getCounter, getGlobalModal, getIntroduced } from '@/core/store/ui/stateSelectors';
 
 const SECOND_RATE_APP_PROMPT_AFTER_DAYS = 7;
 const SECOND_RATE_APP_PROMPT_AFTER_DAYS_IN_VARIANT = 2;

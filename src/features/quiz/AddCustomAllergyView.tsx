@@ -3,10 +3,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useFuzzySearch } from '@/app/hooks';
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useFuzzySearch } from '@/core/hooks';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import {
   EmptyStateMessage,
   FoodLoggingIngredientCard,

@@ -3,9 +3,9 @@ import { Formik } from 'formik';
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 

@@ -3,7 +3,7 @@ import { Formik } from 'formik';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 
-import type { ScreenRoute } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Button, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

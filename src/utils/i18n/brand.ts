@@ -1,4 +1,4 @@
-import { isOrvanta } from '@/app/config';
+import { isOrvanta } from '@/core/config';
 
 const FIRST_BRAND = 'Ambrel';
 const SECOND_BRAND = 'Orvanta';

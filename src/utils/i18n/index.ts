@@ -1,8 +1,8 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { buildFlags } from '@/app/config';
-import { devLogger } from '@/app/store/devLogger';
+import { buildFlags } from '@/core/config';
+import { devLogger } from '@/core/store/devLogger';
 
 import { languageLoaders } from './languages';
 import { loadLanguage as loadLanguageInto } from './loading';

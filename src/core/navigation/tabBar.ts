@@ -1,4 +1,4 @@
-import { hasNotch } from '@/app/device';
+import { hasNotch } from '@/core/device';
 
 /** The bar's bottom padding; the quick-log menu places its close button with it. */
 export const BOTTOM_PADDING = hasNotch ? 34 : 12;

@@ -1,5 +1,5 @@
-import { buildFlags, defaultBaseUrl, modifyConfig } from '@/app/config';
-import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
+import { buildFlags, defaultBaseUrl, modifyConfig } from '@/core/config';
+import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/core/store/mmkvStorage';
 import { setBaseUrl } from '@/services/httpClient';
 
 /**

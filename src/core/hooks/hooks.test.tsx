@@ -2,28 +2,29 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createStateStore } from '../../../test/stateStore';
 import {
   glucoseEditingParams,
-  useBackHandler,
-  useDisableGoingBack,
-  useFavoriteRecipe,
-  useFuzzySearch,
-  useGetAvailableTrackersInfo,
-  useMealActions,
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
-  useOnNextDay,
   useQuickLogFood,
-  useWaitForReturnToForeground,
   type GlucoseEntry,
+} from '@/features/shortcuts/navigationShortcuts';
+import {
+  useBackHandler,
+  useDisableGoingBack,
+  useFuzzySearch,
+  useOnNextDay,
+  useWaitForReturnToForeground,
 } from './index';
+import { useFavoriteRecipe, useMealActions } from '@/features/nutrition/mealHooks';
+import { useGetAvailableTrackersInfo } from '@/features/data/trackers';
 
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   getCurrentRouteName: jest.fn(() => null),
 }));

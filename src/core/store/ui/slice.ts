@@ -9,7 +9,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { config, GlobalModalType, MessageType, type SatisfactionTrigger } from '@/app/config';
+import { config, GlobalModalType, MessageType, type SatisfactionTrigger } from '@/core/config';
 import type {
   ConfirmationModalRequest,
   GlobalModalRequest,

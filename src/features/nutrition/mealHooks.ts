@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { CopyMealParams } from '@/app/navigation/params';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import { dispatch as dispatchToStore } from '@/app/store/dispatch';
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
-import type { RootState } from '@/app/store/types';
+import type { CopyMealParams } from '@/core/navigation/params';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import { dispatch as dispatchToStore } from '@/core/store/dispatch';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
+import type { RootState } from '@/core/store/types';
 import { PendingAnimation } from '@/components/enums';
 import type { LoggedMeal } from '@/features/foodLogging/types';
 import { MealViewType } from '@/features/nutrition/constants';

@@ -1,4 +1,4 @@
-import type { SatisfactionTrigger } from '@/app/config/constants';
+import type { SatisfactionTrigger } from '@/core/config/constants';
 import type { DateRangeSelectParams } from '@/components/dates/DateRangeSelectView';
 import type { SelectedDates } from '@/components/dates/rangeSelection';
 import type { SortFilterSheetParams } from '@/components/sort/SortFilterSheet';

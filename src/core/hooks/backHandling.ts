@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { hardwareBack } from '@/platform/hardwareBack';
 
 /**

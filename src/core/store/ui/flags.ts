@@ -1,4 +1,4 @@
-import { SSOProvider } from '@/app/config';
+import { SSOProvider } from '@/core/config';
 
 /** Busy flags: a request or job is in flight. */
 export const OnSyncKeys = [

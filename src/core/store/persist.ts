@@ -7,7 +7,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { fileStorage } from '@/platform/fileStorage';
 
 /** The record of the root reducer: the slices without a record of their own. */

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { config, GlobalModalType, MessageType, SatisfactionTrigger } from '@/app/config';
+import { config, GlobalModalType, MessageType, SatisfactionTrigger } from '@/core/config';
 import { CustomModalKey, PendingAnimation, ToastVariant } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
 

@@ -3,11 +3,11 @@ import { format } from 'date-fns';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import type { LogActivityParams } from '@/app/navigation/params';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import type { RootState } from '@/app/store/types';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import type { LogActivityParams } from '@/core/navigation/params';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import type { RootState } from '@/core/store/types';
 import { isMealPlanActiveOnDate } from '@/features/nutrition/selectors';
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { GlucoseEntry as StoredGlucoseEntry } from '@/features/data/types';

@@ -1,5 +1,5 @@
-import { AvailableLanguages } from '@/app/config';
-import { afterFirstScreen } from '@/app/firstScreen';
+import { AvailableLanguages } from '@/core/config';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { locale } from '@/platform/locale';
 import { loadErrorTexts, setLocaleId } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';

@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { bluetoothActions } from '@/features/bluetooth/slice';
 import { dataActions } from '@/features/data/slice';
 import { dataSyncActions } from '@/features/dataSync/slice';

@@ -4,7 +4,7 @@ import { format, subDays } from 'date-fns';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, readRecord, waitForRestore, writeRecord } from '../../../test/store';
-import { actionCreators } from './actionCreators';
+import { actionCreators } from '@/app/store/actionCreators';
 import { freezeRestored, twoLevelMerge } from './persist';
 
 const { ui, user } = actionCreators;
