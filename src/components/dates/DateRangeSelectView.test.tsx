@@ -11,7 +11,8 @@ import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { iconSet } from '../Icon';
 import { SHEET_CLOSE_DURATION } from '../sheets/SheetModal';
-import { DateRangeSelectView, type DateRangeSelectParams } from './DateRangeSelectView';
+import { DateRangeSelectView } from './DateRangeSelectView';
+import { type DateRangeSelectParams } from './params';
 
 // Monday 15 June 2026 in Berlin.
 beforeEach(async () => {

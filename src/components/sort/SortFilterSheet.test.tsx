@@ -12,7 +12,8 @@ import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { iconSet } from '../Icon';
 import { SHEET_CLOSE_DURATION } from '../sheets/SheetModal';
-import { SortFilterSheet, type SortFilterSheetParams } from './SortFilterSheet';
+import { SortFilterSheet } from './SortFilterSheet';
+import { type SortFilterSheetParams } from './params';
 
 beforeEach(async () => {
   useFakeTimers();

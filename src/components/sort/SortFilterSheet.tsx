@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
 import { navigateToScreen } from '@/core/navigation/navigationService';
-import type { ScreenName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { useTranslation } from '@/utils/i18n';
 
@@ -14,15 +13,6 @@ import { BottomSheet, type BottomSheetHandle } from '../sheets/BottomSheet';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { SortOptions, sortOptionKey, type SortOption } from './sortOptions';
-
-export interface SortFilterSheetParams {
-  /** The list's current order. */
-  selectedSortOption?: SortOption;
-  /** The parameter that receives the choice; "selectedSortOption" when not given. */
-  selectedSortParamKey?: string;
-  /** The route that receives the choice, usually the opener. */
-  navigateToAfterSelect?: ScreenName;
-}
 
 export const DefaultSortParamKey = 'selectedSortOption';
 

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
 import { navigationRef } from '@/core/navigation/navigationService';
-import type { ChatbotChatParams } from '@/core/navigation/params';
+import type { ChatbotChatParams } from './params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Header, Icon, Loader, Text } from '@/components';

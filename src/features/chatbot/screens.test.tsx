@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
-import type { ChatbotChatParams } from '@/core/navigation/params';
+import type { ChatbotChatParams } from './params';
 import { RouteName } from '@/core/navigation/routeNames';
 import { getIntroduced } from '@/core/store/ui/selectors';
 import { uiActions } from '@/core/store/ui/slice';

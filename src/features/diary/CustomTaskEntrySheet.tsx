@@ -17,12 +17,7 @@ import { useTranslation } from '@/utils/i18n';
 import { readCustomTaskEntryParams } from './linkParams';
 import { useDeleteDiaryEntryMutation } from './queries';
 import { diaryActions } from './slice';
-import type { DiaryEntryItem } from './types';
-
-export interface CustomTaskEntryParams {
-  /** The logged custom task. */
-  entryItem: DiaryEntryItem;
-}
+import type { CustomTaskEntryParams } from './params';
 
 /** A logged custom task: its title and the way to undo the log. */
 export function CustomTaskEntrySheet() {

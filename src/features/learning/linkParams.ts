@@ -1,4 +1,4 @@
-import type { LearningTaskParams } from '@/core/navigation/params';
+import type { LearningTaskParams } from './params';
 import type { LearningTaskData, LearningTopicSummary } from '@/features/tasks/types';
 
 import type {

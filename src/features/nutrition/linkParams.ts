@@ -11,7 +11,7 @@ import type {
   MealLoggingParams,
   MealParams,
   ReplaceMealParams,
-} from '@/core/navigation/params';
+} from './params';
 import type { SortOption } from '@/components/sort/sortOptions';
 
 import { MealViewType } from './constants';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { CopyMealParams } from '@/core/navigation/params';
+import type { CopyMealParams } from './params';
 import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { dispatch as dispatchToStore } from '@/core/store/dispatch';
 import { getOnSyncById } from '@/core/store/ui/selectors';

@@ -23,11 +23,6 @@ import { useTranslation } from '@/utils/i18n';
 import { quizActions } from './slice';
 import type { CustomAllergy } from './types';
 
-export interface AddCustomAllergyParams {
-  /** The route that receives the pick. */
-  navigateTo?: ScreenName | null;
-}
-
 /**
  * Questionnaire routes that take the pick through the quiz slice; the plan regeneration
  * questionnaire shows and sends it like the first nutrition quiz.

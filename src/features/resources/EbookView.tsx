@@ -13,11 +13,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
 import { readEbookParams } from './linkParams';
-import type { AvailableBook } from './types';
-
-export interface EbookParams {
-  book: AvailableBook;
-}
+import type { EbookParams } from './params';
 
 /** One e-book in the PDF viewer, with the way to send or share it. */
 export function EbookView({ route, navigation }: ScreenProps<'Ebook'>) {

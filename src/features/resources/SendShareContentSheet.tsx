@@ -18,11 +18,7 @@ import { useTranslation } from '@/utils/i18n';
 import { readSendShareContentParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
-import type { AvailableBook } from './types';
-
-export interface SendShareContentParams {
-  data: AvailableBook;
-}
+import type { SendShareContentParams } from './params';
 
 /** Sends an e-book to the account's e-mail address, or shares its link. */
 export function SendShareContentSheet({ route }: ScreenProps<'SendShareContent'>) {

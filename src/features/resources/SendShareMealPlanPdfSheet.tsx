@@ -20,11 +20,7 @@ import { t as translate, useTranslation } from '@/utils/i18n';
 import { readSendShareMealPlanPdfParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
-
-export interface SendShareMealPlanPdfParams {
-  /** The plan's days, "yyyy-MM-dd". */
-  selectedDates: { starting: string; ending: string };
-}
+import type { SendShareMealPlanPdfParams } from './params';
 
 /** Opens the meal plan PDF of the range outside the app, where the phone can open it. */
 export async function openMealPlanPdf(

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
-import type { LogActivityParams } from '@/core/navigation/params';
+import type { LogActivityParams } from '@/features/workouts/params';
 import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { getIntroduced } from '@/core/store/ui/selectors';
 import type { RootState } from '@/core/store/types';

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, navigate } from '@/core/navigation/navigationService';
-import type { EditSmartLogIngredientParams } from '@/core/navigation/params';
+import type { EditSmartLogIngredientParams } from './params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { Button, ButtonType } from '@/components/Button';

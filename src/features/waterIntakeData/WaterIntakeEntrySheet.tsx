@@ -21,10 +21,7 @@ import { toFourDecimals } from './servings';
 import { waterIntakeDataActions } from './slice';
 import type { WaterEntry } from './types';
 import { useWaterUnits } from './useWaterUnits';
-
-export interface WaterIntakeEntryParams {
-  waterIntakeEntry: WaterEntry;
-}
+import type { WaterIntakeEntryParams } from './params';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

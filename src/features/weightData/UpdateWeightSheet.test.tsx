@@ -14,7 +14,7 @@ import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { runWorkers } from '../../../test/workerRecorder';
-import type { UpdateWeightParams } from './UpdateWeightSheet';
+import type { UpdateWeightParams } from './params';
 import { UpdateWeightSheet } from './UpdateWeightSheet';
 import { weightDataSaga } from './worker';
 

@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useBackHandler } from '@/core/hooks';
 import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
-import type { ScreenName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, Loader } from '@/components';
@@ -15,11 +14,6 @@ import { useTranslation } from '@/utils/i18n';
 import { weightDataActions } from './slice';
 import { WeightHistory } from './WeightHistory';
 import { WeightProgressCard } from './WeightProgressCard';
-
-export interface WeightSummaryParams {
-  /** Where closing the summary leads; back when absent. */
-  navigateTo?: ScreenName;
-}
 
 /** The way to the weight goal and the latest weighings, after a weighing or from home. */
 export function WeightSummaryView() {

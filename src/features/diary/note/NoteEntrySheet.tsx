@@ -24,11 +24,7 @@ import {
   useSaveDiaryEntryMutation,
 } from '../queries';
 import type { DiaryEntryItem } from '../types';
-
-export interface NoteEntryParams {
-  /** The note being changed or deleted; a new note without it. */
-  entryItem?: DiaryEntryItem;
-}
+import type { NoteEntryParams } from '../params';
 
 export const NOTE_MAX_LENGTH = 500;
 export const numberOfLines = 3;

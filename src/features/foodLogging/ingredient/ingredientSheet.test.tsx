@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
-import type { IngredientParams } from '@/core/navigation/params';
+import type { IngredientParams } from '../params';
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { i18n } from '@/utils/i18n';

@@ -1,4 +1,4 @@
-import type { IngredientParams, MealSummaryParams } from '@/core/navigation/params';
+import type { IngredientParams, MealSummaryParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 
 import {

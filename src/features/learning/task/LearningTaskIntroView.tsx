@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { LearningTaskParams } from '@/core/navigation/params';
+import type { LearningTaskParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { StickyButtonFooter, Text } from '@/components';

@@ -6,7 +6,7 @@ import { useKeepAwake } from '@/core/hooks/keepAwake';
 import { useMealActions } from '@/features/nutrition/mealHooks';
 import { RouteName } from '@/core/navigation/routeNames';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { MealCookingModeParams } from '@/core/navigation/params';
+import type { MealCookingModeParams } from '../params';
 import type { ScreenProps } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
 import { Button } from '@/components/Button';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { navigateToScreen } from '@/core/navigation/navigationService';
-import type { CopyMealParams } from '@/core/navigation/params';
+import type { CopyMealParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';

@@ -7,7 +7,7 @@ import { useKeepAwake } from '@/core/hooks/keepAwake';
 import { goBack } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { MealParams } from '@/core/navigation/params';
+import type { MealParams } from '../params';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { getOnSync, getOnSyncById } from '@/core/store/ui/selectors';

@@ -6,7 +6,7 @@ import { copyMealParams } from '@/features/nutrition/mealHooks';
 import { navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { MealActionSheetParams } from '@/core/navigation/params';
+import type { MealActionSheetParams } from '../params';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon, type IconName } from '@/components/Icon';

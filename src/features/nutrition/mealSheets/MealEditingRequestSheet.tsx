@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/core/navigation/routeNames';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { MealLoggingParams } from '@/core/navigation/params';
+import type { MealLoggingParams } from '../params';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { getOnSyncById } from '@/core/store/ui/selectors';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildFlags } from '@/core/config';
 import { useGetQuickAlternativeRecipesQuery } from '@/features/nutrition/mealHooks';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { CategoryDetailsParams } from '@/core/navigation/params';
+import type { CategoryDetailsParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { navigateToScreen } from '@/core/navigation/navigationService';
-import type { MealTypeExplainerParams } from '@/core/navigation/params';
+import type { MealTypeExplainerParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { navigateToScreen } from '@/core/navigation/navigationService';
-import type { StartingDateParams } from '@/core/navigation/params';
+import type { StartingDateParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import { ListPicker, StickyButtonFooter, Text } from '@/components';

@@ -2,7 +2,7 @@
 // with the link's query as params (texts, or nothing), so each reader keeps what the screen can
 // work with and answers null where the screen can do nothing and gives way.
 import { isScreenName } from '@/core/navigation/navigationService';
-import type { MealTypeExplainerParams, StartingDateParams } from '@/core/navigation/params';
+import type { MealTypeExplainerParams, StartingDateParams } from '../params';
 import type { ScreenName } from '@/core/navigation/routeNames';
 import type { CustomAllergy } from '@/features/quiz/types';
 

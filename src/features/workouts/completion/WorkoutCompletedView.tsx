@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDisableGoingBack } from '@/core/hooks/backHandling';
 import { navigateToScreen } from '@/core/navigation/navigationService';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
-import type { WorkoutCompletedParams } from '@/core/navigation/params';
+import type { WorkoutCompletedParams } from '../params';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { Icon, type IconName } from '@/components/Icon';
