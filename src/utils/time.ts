@@ -21,6 +21,7 @@ import {
   type Locale,
 } from 'date-fns';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
 import { WeekStartDay } from '@/core/config';
 
 import {

@@ -22,7 +22,6 @@ import type { LoggedInTabParamList } from '@/core/navigation/types';
 import { appActions, type LogActionMeta } from '@/core/store/app/slice';
 import type { ActionMeta } from '@/core/store/actionMeta';
 import { getAppState } from '@/core/store/app/selectors';
-import { waitForForeground } from '@/core/store/app/foreground';
 import { getOnSync } from '@/core/store/ui/selectors';
 import { shouldShowRateAppModalFirstTime } from '@/features/prompts/selectors';
 import { setOnSyncType, uiActions } from '@/core/store/ui/slice';

@@ -3,5 +3,4 @@
  * by the root reducer (`src/app/store/rootReducer.ts`), which merges its own state type into this
  * interface: every selector stays strictly typed without core naming a feature.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RootState {}

@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
 import { isOrvanta } from '@/core/config';
 
 const FIRST_BRAND = 'Ambrel';
