@@ -3,6 +3,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const TESTS = ['**/*.test.{ts,tsx}', '**/testing/**', '**/__mocks__/**'];
+
+const AGGREGATE_SELECTORS = ['@/app/store/selectors', '@/app/store'].map((name) => ({
+  name,
+  importNames: ['selectors'],
+  message: 'Import the selector from its own module (e.g. @/features/user/selectors).',
+}));
+
+/** Each folder and the folders above it, which it never imports (type-only imports included). */
+const LAYERS = [
+  { files: ['src/features/**/*.{ts,tsx}'], above: ['app'] },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    above: ['app', 'features'],
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    above: ['app', 'features', 'core', 'components', 'services'],
+  },
+];
+
+function layerPattern(above) {
+  return {
+    regex: `^@/(${above.join('|')})(/|$)`,
+    message: `This folder sits beneath src/${above.join(', src/')}: move what it needs down (to src/core/ or beside it) instead.`,
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,41 +105,54 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The aggregate keeps every feature's selectors in the start-up bundle, whoever uses it.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        ...['@/app/store/selectors', '@/app/store'].map((name) => ({
-          name,
-          importNames: ['selectors'],
-          message: 'Import the selector from its own module (e.g. @/features/user/selectors).',
-        })),
-      ],
-    },
-  },
-  {
-    // Route tables name their screens through lazyScreen, so screens load with their routes.
-    files: ['src/app/navigation/routes/**/*.{ts,tsx}', 'src/features/*/routes.{ts,tsx}'],
+  // The layers, each importing only those beneath it: app (composition) → features →
+  // core, components, services → platform, utils. Tests may reach across (they build whole apps).
+  ...LAYERS.map(({ files, above }) => ({
+    files,
+    ignores: TESTS,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: AGGREGATE_SELECTORS,
+          patterns: [layerPattern(above)],
+        },
+      ],
+    },
+  })),
+  {
+    // The aggregate keeps every feature's selectors in the start-up bundle, whoever uses it.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: AGGREGATE_SELECTORS }],
+    },
+  },
+  ...[
+    // Route tables name their screens through lazyScreen, so screens load with their routes.
+    // Other route tables and the navigation's own modules are fine.
+    { files: ['src/app/navigation/routes/**/*.{ts,tsx}'], allowed: 'app/navigation/|' },
+    { files: ['src/features/*/routes.{ts,tsx}'], allowed: '', above: ['app'] },
+  ].map(({ files, allowed, above }) => ({
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: AGGREGATE_SELECTORS,
           patterns: [
             {
-              // Other route tables and the navigation's own modules are fine.
-              regex: '^@/(?!app/navigation/|features/[^/]+/routes$)',
+              regex: `^@/(?!${allowed}core/navigation/|features/[^/]+/routes$)`,
               allowTypeImports: true,
               message:
                 'Load a screen with lazyScreen(() => import(...), name) so it stays out of the start-up bundle.',
             },
+            ...(above ? [layerPattern(above)] : []),
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.jest } },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { GlucoseEntry } from '../src/app/hooks';
+import type { GlucoseEntry } from '../src/features/shortcuts/navigationShortcuts';
 import {
   DEMO_PASSWORD,
   PHONE_VIEWPORT,

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Saga } from 'redux-saga';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
 import {
   HighlightOverlayProvider,

@@ -1,6 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
 
-import { clearAllState } from '@/app/lifecycle/clearState';
+import { clearAllState } from '@/features/user/clearState';
 import { bluetoothSlice } from '@/features/bluetooth/slice';
 import type { LinkedDevice } from '@/features/bluetooth/types';
 import { userActions } from '@/features/user/slice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationService';
-import type { IntroducedKey } from '@/app/store/ui/flags';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { IntroducedKey } from '@/core/store/ui/flags';
 import type { FoodSearchItem, IngredientData, LoggedMeal } from '@/features/foodLogging/types';
 import { nutritionSaga } from '@/features/nutrition/worker';
 import { togglesActions } from '@/features/toggles/slice';

@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import type { RouteParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { IntroducedKey } from '@/app/store/ui/flags';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { IntroducedKey } from '@/core/store/ui/flags';
 import { nutritionActions } from '@/features/nutrition/slice';
 import type { MealPlan, MealPlanDay, MealPlanMeal } from '@/features/nutrition/types';
 import { nutritionSaga } from '@/features/nutrition/worker';

@@ -17,7 +17,7 @@ import {
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/navigationService';
+import { navigationRef } from '@/core/navigation/navigationService';
 import { returnToExistingRoute } from '@/app/navigation/returnToExistingRoute';
 import { SheetLayer } from '@/components/sheets/SheetLayer';
 

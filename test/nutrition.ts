@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { nutritionSlice } from '@/features/nutrition/slice';
 import type { MealPlan, MealPlanMeal } from '@/features/nutrition/types';
 import type { FeatureToggles } from '@/features/toggles/types';

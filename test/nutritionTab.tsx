@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { type ReactElement } from 'react';
 
-import type { IntroducedKey } from '@/app/store/ui/flags';
-import { uiActions } from '@/app/store/ui/slice';
+import type { IntroducedKey } from '@/core/store/ui/flags';
+import { uiActions } from '@/core/store/ui/slice';
 import type { Diet, MealPlan, MealPlanDay } from '@/features/nutrition/types';
 import { nutritionSaga } from '@/features/nutrition/worker';
 import { Api } from '@/services/api';

@@ -6,12 +6,12 @@ import {
   getCurrentRouteName,
   navigateToScreen,
   navigationRef,
-} from '@/app/navigation/navigationService';
-import type { RouteParams } from '@/app/navigation/params';
-import { RouteName, type RouteKey, type ScreenName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
+} from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/params';
+import { RouteName, type RouteKey, type ScreenName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
 import { createAppStore } from '@/app/store/createStore';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/kinds';
 import { INSIGHTS_TAB_KEYS } from '@/features/insights/tabs/tabs';
 import { togglesActions } from '@/features/toggles/slice';

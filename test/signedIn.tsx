@@ -4,8 +4,8 @@ import React from 'react';
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
-import type { IntroducedKey } from '@/app/store/ui/flags';
+import { uiActions } from '@/core/store/ui/slice';
+import type { IntroducedKey } from '@/core/store/ui/flags';
 import { userActions } from '@/features/user/slice';
 import type { UserProfile } from '@/features/user/types';
 import { memoryPlatform } from '@/platform/memory';

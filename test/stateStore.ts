@@ -2,7 +2,7 @@ import { configureStore, Tuple, type Middleware, type UnknownAction } from '@red
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 
 const PATCH = 'test/patchState';
 

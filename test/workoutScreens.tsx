@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { GlobalModal } from '@/components/hosts';
 import { LogWorkoutBottomSheet } from '@/features/workouts/completion/LogWorkoutBottomSheet';
 import { WorkoutCompletedView } from '@/features/workouts/completion/WorkoutCompletedView';

@@ -21,7 +21,7 @@ const NAMESPACE_CALLS = new Set([
 ]);
 const NAMESPACE_PROPS = new Set(['ns']);
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
-/** The route catalogue (`src/app/navigation/routeNames.ts`), whose members name the routes. */
+/** The route catalogue (`src/core/navigation/routeNames.ts`), whose members name the routes. */
 const ROUTE_CATALOGUE = 'RouteName';
 /** Every name a module exports: asked for by `import * as`, a side-effect import or `import()`. */
 const ALL = '*';

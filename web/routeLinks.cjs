@@ -17,12 +17,13 @@ const TABLES = [/^app\/navigation\/routes\//, /^features\/[^/]+\/routes\.tsx?$/]
 const REGISTRATIONS = [
   /^app\/navigation\/routes\//,
   /^features\/[^/]+\/routes\.tsx?$/,
-  /^app\/navigation\/(rootRoutes|routeNames|params|types|registrations|navigationService)\.tsx?$/,
+  /^app\/navigation\/rootRoutes\.tsx?$/,
+  /^core\/navigation\/(routeNames|params|types|registrations|navigationService)\.tsx?$/,
 ];
 
 /** The route catalogue's keys and the screen names they stand for. */
 function routeCatalogue(srcDir) {
-  const file = path.join(srcDir, 'app', 'navigation', 'routeNames.ts');
+  const file = path.join(srcDir, 'core', 'navigation', 'routeNames.ts');
   const source = ts.createSourceFile(
     file,
     readFileSync(file, 'utf8'),

@@ -29,7 +29,7 @@ const GUEST_TABLE = [
 
 describe('the routes a screen leads to', () => {
   const srcDir = sources({
-    'app/navigation/routeNames.ts': [
+    'core/navigation/routeNames.ts': [
       'export const RouteName = {',
       "  Welcome: 'Welcome',",
       "  Login: 'Login',",
@@ -40,35 +40,35 @@ describe('the routes a screen leads to', () => {
     ].join('\n'),
     // The tables name every route; only the screens' own modules count.
     'app/navigation/routes/guest.tsx': GUEST_TABLE,
-    'app/navigation/navigationService.ts':
+    'core/navigation/navigationService.ts':
       "import { RouteName } from '../navigation/routeNames';\nexport const tabs = [RouteName.Diary];",
     'features/welcome/WelcomeView.tsx': [
-      "import { RouteName } from '@/app/navigation/routeNames';",
-      "import { navigate } from '@/app/navigation/navigationService';",
+      "import { RouteName } from '@/core/navigation/routeNames';",
+      "import { navigate } from '@/core/navigation/navigationService';",
       "import { HelpButton } from '@/components';",
       'export const WelcomeView = () => [navigate(RouteName.Login), HelpButton];',
     ].join('\n'),
     'components/index.ts':
       "export { HelpButton } from './HelpButton';\nexport { DiaryLink } from './DiaryLink';",
     'components/HelpButton.tsx':
-      "import { RouteName } from '@/app/navigation/routeNames';\nexport const HelpButton = () => RouteName.Help;",
+      "import { RouteName } from '@/core/navigation/routeNames';\nexport const HelpButton = () => RouteName.Help;",
     'components/DiaryLink.tsx':
-      "import { RouteName } from '@/app/navigation/routeNames';\nexport const DiaryLink = () => RouteName.Diary;",
+      "import { RouteName } from '@/core/navigation/routeNames';\nexport const DiaryLink = () => RouteName.Diary;",
     // A screen fetched later brings its own links; the one that fetches it leads only to it. A
     // lazy component is drawn on the screen: where it leads, the screen does.
     'features/user/LoginView.tsx': [
-      "import { RouteName } from '@/app/navigation/routeNames';",
+      "import { RouteName } from '@/core/navigation/routeNames';",
       "const DevPanel = lazyComponent(() => import('./DevPanelSheet'), 'DevPanelSheet');",
       "const Inner = lazyScreen(() => import('./HelpView'), 'HelpView');",
       'export const LoginView = () => [RouteName.Welcome, DevPanel, Inner];',
     ].join('\n'),
     'features/user/DevPanelSheet.tsx': [
-      "import { RouteName } from '@/app/navigation/routeNames';",
+      "import { RouteName } from '@/core/navigation/routeNames';",
       "const Back = lazyComponent(() => import('./LoginView'), 'LoginView');",
       'export const DevPanelSheet = () => [RouteName.DevPanel, Back];',
     ].join('\n'),
     'features/user/HelpView.tsx':
-      "import { RouteName } from '@/app/navigation/routeNames';\nexport const HelpView = () => RouteName.Help;",
+      "import { RouteName } from '@/core/navigation/routeNames';\nexport const HelpView = () => RouteName.Help;",
   });
   const linker = routeLinker(srcDir);
 

@@ -65,7 +65,7 @@ function languageStartTexts() {
 /**
  * The routes each screen leads to, written into the route tables and `lazyScreen` calls at build
  * time (web/routeLinks.cjs): once a screen shows, the browser fetches those routes' chunks while
- * it is idle (`src/app/navigation/prefetch.ts`), so a tap finds its screen at hand.
+ * it is idle (`src/core/navigation/prefetch.ts`), so a tap finds its screen at hand.
  */
 function routeLinks() {
   const srcDir = path.join(settings.root, 'src');

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
-import { glucoseEditingParams, type GlucoseEntry } from '@/app/hooks';
+import { glucoseEditingParams, type GlucoseEntry } from '@/features/shortcuts/navigationShortcuts';
 import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
 import { store } from '@/app/store';
-import { appActions } from '@/app/store/app/slice';
+import { appActions } from '@/core/store/app/slice';
 import { dataActions } from '@/features/data/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useDispatch } from 'react-redux';
 
 import { createAppStore } from '../../src/app/store/createStore';
-import { uiActions as ui } from '../../src/app/store/ui/slice';
+import { uiActions as ui } from '../../src/core/store/ui/slice';
 import {
   BottomSheet,
   Button,

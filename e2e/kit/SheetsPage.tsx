@@ -9,7 +9,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { navigationRef } from '../../src/app/navigation/navigationService';
+import { navigationRef } from '../../src/core/navigation/navigationService';
 import { Button, SingleDateSwitcher, Text } from '../../src/components';
 import { DateRangeSelectView } from '../../src/components/dates';
 import { SheetLayer } from '../../src/components/sheets';

@@ -6,7 +6,7 @@ import type * as ReactModule from 'react';
 import { NotificationEventType } from '@/platform/localNotifications';
 import { memoryPlatform } from '@/platform/memory';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 
 import { readRecord, waitForRestore, writeRecord } from '../../test/store';
 
@@ -44,7 +44,7 @@ function loadApp(beforeImport?: () => void) {
     await persistor.flush();
     persistor.pause();
   };
-  const config = require('@/app/config') as typeof import('@/app/config');
+  const config = require('@/core/config') as typeof import('@/core/config');
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {
@@ -91,7 +91,7 @@ describe('App', () => {
     render();
     await settle();
     const { uiActions: ui } =
-      require('@/app/store/ui/slice') as typeof import('@/app/store/ui/slice');
+      require('@/core/store/ui/slice') as typeof import('@/core/store/ui/slice');
     rtl.act(() => {
       store.dispatch(ui.showConfirmationModal({ locale: { title: 'Log out?' } }));
       store.dispatch(ui.showErrorMessage('Offline'));
@@ -213,7 +213,7 @@ describe('App', () => {
         await settle();
         expect(rtl.screen.queryByTestId('errorBoundary')).toBeNull();
         const navigation =
-          require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+          require('@/core/navigation/navigationService') as typeof import('@/core/navigation/navigationService');
         expect(navigation.getCurrentRouteName()).toBe('Welcome');
         const { rootReducer } =
           require('@/app/store/rootReducer') as typeof import('@/app/store/rootReducer');
@@ -670,7 +670,7 @@ describe('App', () => {
         await settle();
         await settle();
         const navigation =
-          require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+          require('@/core/navigation/navigationService') as typeof import('@/core/navigation/navigationService');
         expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(
           stack,
         );

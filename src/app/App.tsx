@@ -2,18 +2,18 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { buildFlags } from '@/app/config';
+import { buildFlags } from '@/core/config';
 import {
   beforeHome,
   firstScreenIsHome,
   showStoredSignIn,
   startsOnSignedInHome,
-} from '@/app/firstScreen';
+} from '@/core/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { LoggedInTabs } from '@/app/navigation/signedInStart';
 import { persistor, store } from '@/app/store';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { canShowStoredHome } from '@/features/user/storedSignIn';
 import { GestureRoot } from '@/components/GestureRoot';

@@ -20,7 +20,7 @@ function startApp() {
   const App = (require('./App') as { default: ReactModule.ComponentType }).default;
   const { persistor, rootTask } = require('@/app/store') as typeof import('@/app/store');
   const navigation =
-    require('@/app/navigation/navigationService') as typeof import('@/app/navigation/navigationService');
+    require('@/core/navigation/navigationService') as typeof import('@/core/navigation/navigationService');
   cleanUp = async () => {
     rtl.cleanup();
     rootTask.cancel();

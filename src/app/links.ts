@@ -1,5 +1,5 @@
 import { store } from '@/app/store';
-import { appActions } from '@/app/store/app/slice';
+import { appActions } from '@/core/store/app/slice';
 
 /** Hands a non-empty URL to the lifecycle worker; anything else is ignored. */
 export function handleUrl(url: unknown): void {

@@ -1,7 +1,7 @@
 import { IsRestoringProvider, QueryClientProvider } from '@tanstack/react-query';
 import React, { type ReactNode, useEffect, useState } from 'react';
 
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { appState } from '@/platform/appState';
 import { queryClient } from '@/services/queryClient';
 

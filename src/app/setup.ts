@@ -1,7 +1,7 @@
 import { LogBox, UIManager } from 'react-native';
 
-import { buildFlags, config } from '@/app/config';
-import { enableInstabugNetworkObfuscation } from '@/app/store/networkLog';
+import { buildFlags, config } from '@/core/config';
+import { enableInstabugNetworkObfuscation } from '@/core/store/networkLog';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { BugReportInvocationEvent } from '@/platform/bugReporter';
 import { singleSignOn } from '@/platform/singleSignOn';

@@ -1,8 +1,8 @@
-import { AvailableLanguages } from '@/app/config';
-import { isIOS } from '@/app/device';
+import { AvailableLanguages } from '@/core/config';
+import { isIOS } from '@/core/device';
 import { store } from '@/app/store';
 import type { AppStore } from '@/app/store/createStore';
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { NotificationsService } from '@/features/notifications/service';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dynamicLinks } from '@/platform/dynamicLinks';
@@ -14,8 +14,8 @@ import { statusBar } from '@/platform/statusBar';
 import type { Unsubscribe } from '@/platform/types';
 import { i18n } from '@/utils/i18n';
 
-import { applyStoredBaseUrl } from './baseUrl';
-import { supportedDeviceLanguage, switchLanguage } from './lifecycle/language';
+import { applyStoredBaseUrl } from '@/core/baseUrl';
+import { supportedDeviceLanguage, switchLanguage } from '@/core/language';
 import { handleLink, handleUrl } from './links';
 
 const ignore = () => undefined;

@@ -1,4 +1,4 @@
-import { buildFlags } from '@/app/config';
+import { buildFlags } from '@/core/config';
 import { store } from '@/app/store';
 import { getToggles } from '@/features/toggles/selectors';
 import type { FeatureToggles } from '@/features/toggles/types';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { config } from '@/app/config';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { config } from '@/core/config';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { clipboard } from '@/platform/clipboard';
 import { messaging } from '@/platform/messaging';
 import { useTranslation } from '@/utils/i18n';

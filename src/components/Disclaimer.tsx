@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appName } from '@/app/config';
+import { appName } from '@/core/config';
 import { useTranslation } from '@/utils/i18n';
 
 import { Text } from './Text';

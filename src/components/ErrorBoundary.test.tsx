@@ -77,8 +77,8 @@ describe('ErrorBoundary pages', () => {
     };
     jest.isolateModules(() => {
       for (const [name, module] of Object.entries(shared)) jest.doMock(name, () => module);
-      const config = jest.requireActual('@/app/config');
-      jest.doMock('@/app/config', () => ({
+      const config = jest.requireActual('@/core/config');
+      jest.doMock('@/core/config', () => ({
         ...config,
         buildFlags: { ...config.buildFlags, debug: true },
       }));
@@ -95,6 +95,6 @@ describe('ErrorBoundary pages', () => {
       ),
     ).toThrow('render failed');
     expect(reportException).not.toHaveBeenCalled();
-    for (const name of ['@/app/config', ...Object.keys(shared)]) jest.dontMock(name);
+    for (const name of ['@/core/config', ...Object.keys(shared)]) jest.dontMock(name);
   });
 });

@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import { buildFlags } from '@/app/config';
+import { buildFlags } from '@/core/config';
 import { overTheAirUpdates } from '@/platform/overTheAirUpdates';
 import { Analytics } from '@/services/analytics';
 import { replaceAmbrelWithOrvanta } from '@/utils/i18n';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { isIOS } from '@/app/device';
+import { DefaultActiveOpacity } from '@/core/config';
+import { isIOS } from '@/core/device';
 import { useTranslation } from '@/utils/i18n';
 
 import { IconButton } from './controls/IconButton';

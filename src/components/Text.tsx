@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { MaxFontSizeMultiplier } from '@/app/config';
+import { MaxFontSizeMultiplier } from '@/core/config';
 
 import { loadFonts } from './fonts/loadFonts';
 import { theme, type FontSize } from './theme';

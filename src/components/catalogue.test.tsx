@@ -79,6 +79,8 @@ describe('kit catalogue', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // The tab bar and the feature cards and questionnaire that read the store live above the kit and
+  // are imported from their own modules.
   it('names the kit components built so far and the button statics', () => {
     const catalogue = jest.requireActual<Catalogue>('.');
     expect(Object.keys(catalogue).sort()).toEqual(
@@ -99,9 +101,7 @@ describe('kit catalogue', () => {
         'SettingsIconButton',
         'Switch',
         'SwitchButton',
-        'TabBar',
         'Text',
-        'Quiz',
         // Progress, loaders, images, cards, headers, tabs, sections and rich text.
         'AddCustomItem',
         'CardWithList',
@@ -131,10 +131,6 @@ describe('kit catalogue', () => {
         'Loader',
         'LogoHeader',
         'NutritionMealsSmallCard',
-        'NutritionMealsCard',
-        'NutritionPlanCard',
-        'SmallMealPlanMealItem',
-        'WorkoutLargeCard',
         'OnboardingCarousel',
         'Pager',
         'Pagination',

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { GlobalModalType } from '@/app/config';
+import type { GlobalModalType } from '@/core/config';
 
 /** The look of a toast. */
 export enum ToastVariant {

@@ -85,15 +85,3 @@ export { GlobalErrorSuccessAlert, GlobalModal, GlobalToast } from './hosts';
 
 // The plan-benefit block and the app-contents pager of the onboarding.
 export { OnboardingCarousel, PlanInfo } from './onboarding';
-
-// The signed-in tab navigator's bar lives with the navigation, the questionnaire engine with
-// the questionnaires.
-export { TabBar } from '@/app/navigation/TabBar';
-export { Quiz } from '@/features/quiz/components/Quiz';
-// The meal plan's meal and diet cards, which read the plan from the store.
-export { NutritionMealsCard } from '@/features/nutrition/cards/NutritionMealsCard';
-export { NutritionPlanCard } from '@/features/nutrition/cards/NutritionPlanCard';
-export { SmallMealPlanMealItem } from '@/features/nutrition/cards/SmallMealPlanMealItem';
-
-// The workout card of the activity tab, which reads its workout from the store.
-export { WorkoutLargeCard } from '@/features/workouts/cards/WorkoutLargeCard';

@@ -1,4 +1,4 @@
-import { config, modifyConfig } from '@/app/config';
+import { config, modifyConfig } from '@/core/config';
 
 import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
 import Api from './api';

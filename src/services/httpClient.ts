@@ -6,8 +6,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import { config } from '@/app/config';
-import { heldRequests } from '@/app/firstScreen';
+import { config } from '@/core/config';
+import { heldRequests } from '@/core/firstScreen';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { FirebaseApi } from './firebaseApi';

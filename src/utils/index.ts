@@ -1,7 +1,8 @@
 /**
  * The utilities index. Loading it also reads the device globals, its default member.
  */
-import * as deviceGlobals from '@/app/device';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the device facts are core's
+import * as deviceGlobals from '@/core/device';
 
 import * as errors from './errors';
 import * as hooks from './hooks';

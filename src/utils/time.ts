@@ -21,7 +21,8 @@ import {
   type Locale,
 } from 'date-fns';
 
-import { WeekStartDay } from '@/app/config';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
+import { WeekStartDay } from '@/core/config';
 
 import {
   convertStringToDate,

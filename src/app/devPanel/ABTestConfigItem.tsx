@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';

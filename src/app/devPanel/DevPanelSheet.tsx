@@ -8,13 +8,13 @@ import {
   Environment,
   modifyConfig,
   testUserSettings,
-} from '@/app/config';
-import { useRegistrationRouting } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
-import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
-import { uiActions } from '@/app/store/ui/slice';
+} from '@/core/config';
+import { useRegistrationRouting } from '@/features/user/registrationRouting';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
+import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/core/store/mmkvStorage';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { IconButton } from '@/components/controls/IconButton';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { take } from 'redux-saga/effects';
 
-import { config, Environment, modifyConfig, type TestUserSettings } from '@/app/config';
-import { TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
+import { config, Environment, modifyConfig, type TestUserSettings } from '@/core/config';
+import { TEMPORARY_BASE_URL_KEY } from '@/core/store/mmkvStorage';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { RemoteConfigKeys } from '@/features/remoteConfig/constants';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
@@ -22,8 +22,8 @@ import { TEST_USER_ANSWERS } from './testUser';
 
 // The build's test-account settings; undefined: those of the build under test.
 let mockTestUser: TestUserSettings | null | undefined;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get testUserSettings() {

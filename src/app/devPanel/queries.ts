@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { QueryKey } from '@/services/queryClient';
 

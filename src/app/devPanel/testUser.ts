@@ -1,7 +1,7 @@
-import { RegistrationQuizId, type TestUserSettings } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { dispatch } from '@/app/store/dispatch';
+import { RegistrationQuizId, type TestUserSettings } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { dispatch } from '@/core/store/dispatch';
 import { AppGoal } from '@/features/onboarding/signUp/goals';
 import { createServerAccount } from '@/features/user/accountCreation';
 import { userActions } from '@/features/user/slice';

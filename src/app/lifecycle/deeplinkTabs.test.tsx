@@ -4,12 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { baseDeeplinks } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { baseDeeplinks } from '@/core/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Routes } from '@/app/navigation/Routes';
 import { queryClient } from '@/services/queryClient';
-import { appActions } from '@/app/store/app/slice';
+import { appActions } from '@/core/store/app/slice';
 import { userActions } from '@/features/user/slice';
 import { WidgetKind } from '@/features/widgets/constants';
 

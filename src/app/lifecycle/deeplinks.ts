@@ -1,4 +1,4 @@
-import type { DeeplinkPrefixes } from '@/app/config';
+import type { DeeplinkPrefixes } from '@/core/config';
 
 export enum DeeplinkKind {
   LogIn = 'logIn',

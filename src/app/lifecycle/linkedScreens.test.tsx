@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { takeEvery } from 'redux-saga/effects';
 
-import { baseDeeplinks } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import type { RouteParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { baseDeeplinks } from '@/core/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/params';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { diarySettingsKey } from '@/features/diary/queryKeys';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
-import { config, GlobalModalType } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { config, GlobalModalType } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { togglesActions } from '@/features/toggles/slice';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -16,11 +16,13 @@ import { i18n } from '@/utils/i18n';
 import { languageLoaders } from '@/utils/i18n/languages';
 
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
-import { appActions } from '../store/app/slice';
-import { appSaga, clearAllState, waitForForeground } from './worker';
+import { appActions } from '@/core/store/app/slice';
+import { waitForForeground } from '@/core/store/app/foreground';
+
+import { appSaga, clearAllState } from './worker';
 
 // Both ways of navigating, recorded in the order of their calls.
-jest.mock('@/app/navigation/navigationService', () => {
+jest.mock('@/core/navigation/navigationService', () => {
   const navigate = jest.fn();
   // The route tree stands ready: links navigate once the sign-in they wait for is there.
   return {
@@ -32,8 +34,8 @@ jest.mock('@/app/navigation/navigationService', () => {
 });
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {
@@ -43,8 +45,8 @@ jest.mock('@/app/device', () => {
 });
 
 let mockTrackingFlag = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -9,23 +9,24 @@ import {
   config,
   dynamicLinkDomain,
   GlobalModalType,
-} from '@/app/config';
-import { isIOS } from '@/app/device';
+} from '@/core/config';
+import { isIOS } from '@/core/device';
 import {
   isRouteRegistered,
   navigate,
   navigateToScreen,
   whenRouteRegistered,
-} from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { LoggedInTabParamList } from '@/app/navigation/types';
-import { appActions, type LogActionMeta } from '@/app/store/app/slice';
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { getAppState } from '@/app/store/app/selectors';
-import { getOnSync, shouldShowRateAppModalFirstTime } from '@/app/store/ui/selectors';
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
-import type { OnSyncKey } from '@/app/store/ui/flags';
-import type { RootState } from '@/app/store/types';
+} from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { LoggedInTabParamList } from '@/core/navigation/types';
+import { appActions, type LogActionMeta } from '@/core/store/app/slice';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { getAppState } from '@/core/store/app/selectors';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { shouldShowRateAppModalFirstTime } from '@/features/prompts/selectors';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
+import type { OnSyncKey } from '@/core/store/ui/flags';
+import type { RootState } from '@/core/store/types';
 import { ActionConfirmationDialogType, ToastVariant } from '@/components/enums';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
@@ -55,8 +56,8 @@ import { Api } from '@/services/api';
 import { setQueryFocusFromAppState } from '@/services/queryClient';
 import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
-import { clearAllState, clearRefreshableState } from './clearState';
-import { switchLanguage } from './language';
+import { clearAllState, clearRefreshableState } from '@/features/user/clearState';
+import { switchLanguage } from '@/core/language';
 import {
   classifyDeeplink,
   DeeplinkKind,
@@ -384,17 +385,6 @@ export function* watchTimezone() {
     yield put(uiActions.handleError(error));
   } finally {
     channel.close();
-  }
-}
-
-/** Returns once the app is in the foreground. */
-export function* waitForForeground() {
-  let current: AppStateStatus | null = yield select(getAppState);
-  while (current !== 'active') {
-    const action: ReturnType<typeof appActions.setAppState> = yield take(
-      appActions.setAppState.type,
-    );
-    current = action.payload;
   }
 }
 

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { InsightFilterModal } from '@/features/insights/filter/InsightFilterModal';
 
-import { RouteName } from './routeNames';
-import { rootStackScreenOptions } from './options';
-import type { InsightsFilterParamList } from './types';
+import { RouteName } from '@/core/navigation/routeNames';
+import { rootStackScreenOptions } from '@/core/navigation/options';
+import type { InsightsFilterParamList } from '@/core/navigation/types';
 
 const FilterStack = createNativeStackNavigator<InsightsFilterParamList>();
 

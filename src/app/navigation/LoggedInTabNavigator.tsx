@@ -7,26 +7,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { homeDrawn } from '@/app/firstScreen';
+import { GlobalModalType } from '@/core/config';
+import { homeDrawn } from '@/core/firstScreen';
 import { actionCreators } from '@/app/store/actionCreators';
-import { TabBar } from '@/components';
+import { TabBar } from './TabBar';
 import { theme } from '@/components/theme';
 import { CustomModalKey } from '@/components/enums';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { DataHomeView } from '@/features/home/DataHomeView';
 
-import { lazyScreen } from './lazyScreen';
-import { prefetchableOf, registerScreen } from './prefetch';
-import { rootStackScreenOptions } from './options';
-import { RouteName } from './routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { prefetchableOf, registerScreen } from '@/core/navigation/prefetch';
+import { rootStackScreenOptions } from '@/core/navigation/options';
+import { RouteName } from '@/core/navigation/routeNames';
 import type {
   DataTabParamList,
   DiaryTabParamList,
   LoggedInTabParamList,
   NutritionTabParamList,
   WorkoutsTabParamList,
-} from './types';
+} from '@/core/navigation/types';
 
 const Tab = createBottomTabNavigator<LoggedInTabParamList>();
 const DataStack = createNativeStackNavigator<DataTabParamList>();

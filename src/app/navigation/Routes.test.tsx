@@ -2,24 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import * as toggleSelectors from '@/features/toggles/selectors';
 import { CustomModalKey } from '@/components/enums';
 import { Analytics } from '@/services/analytics';
 
 import { renderRoutes } from '../../../test/routeTree';
 import { useFakeTimers } from '../../../test/timers';
-import { goBack, navigate, navigationRef } from './navigationService';
+import { goBack, navigate, navigationRef } from '@/core/navigation/navigationService';
 import {
   modalFromBottomOptions,
   modalWithFadeOptions,
   modalWithoutOverlayOptions,
   noBackGestureOptions,
   slideUpOptions,
-} from './options';
+} from '@/core/navigation/options';
 import { QuickLogModal } from '@/features/diary/quickLog/QuickLogModal';
 import { RootRoutes, type RouteTreeInputs } from './rootRoutes';
-import { RouteName } from './routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 
 // The root stack's screen names per group, in registration order.
 const GUEST = [

@@ -9,14 +9,14 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { buildFlags } from '@/app/config';
+import { buildFlags } from '@/core/config';
 import {
   afterFirstScreen,
   firstScreenDrawn,
   isShowingStoredSignIn,
   onStoredSignInChange,
-} from '@/app/firstScreen';
-import { devLogger } from '@/app/store/devLogger';
+} from '@/core/firstScreen';
+import { devLogger } from '@/core/store/devLogger';
 import { SplashScreenModal } from '@/app/splash/SplashScreenModal';
 import {
   isAppUpdateRequired as isAppUpdateRequiredSelector,
@@ -29,13 +29,13 @@ import { devInspector, type InspectedNavigation } from '@/platform/devInspector'
 import { Analytics } from '@/services/analytics';
 import { redactSecrets } from '@/utils/secrets';
 
-import { getCurrentRouteName, navigationRef } from './navigationService';
-import { rootStackScreenOptions } from './options';
+import { getCurrentRouteName, navigationRef } from '@/core/navigation/navigationService';
+import { rootStackScreenOptions } from '@/core/navigation/options';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { initialRouteNameOf, RootRoutes } from './rootRoutes';
-import { focusedRouteNames, prefetchLinks } from './prefetch';
+import { focusedRouteNames, prefetchLinks } from '@/core/navigation/prefetch';
 import { onSignedInRoutes, signedInRoutes } from './signedInRoutes';
-import { Stack } from './Stack';
+import { Stack } from '@/core/navigation/Stack';
 import { followLaunchAddress, webLinking } from './webHistory';
 
 // Presentations that leave the route beneath in view: the sheets' routes.

@@ -1,4 +1,4 @@
-export { RouteName, type RouteKey, type ScreenName } from './routeNames';
+export { RouteName, type RouteKey, type ScreenName } from '@/core/navigation/routeNames';
 export {
   doesNavigationStackContainRoute,
   getCurrentRouteName,
@@ -13,7 +13,7 @@ export {
   resetNavigationState,
   type NavigateArgs,
   type NavigateOptions,
-} from './navigationService';
+} from '@/core/navigation/navigationService';
 export {
   modalFromBottomOptions,
   modalWithFadeOptions,
@@ -21,8 +21,8 @@ export {
   noBackGestureOptions,
   rootStackScreenOptions,
   slideUpOptions,
-} from './options';
-export { Stack } from './Stack';
+} from '@/core/navigation/options';
+export { Stack } from '@/core/navigation/Stack';
 export type {
   DataTabParamList,
   DiaryTabParamList,
@@ -36,8 +36,13 @@ export type {
   ScreenProps,
   ScreenRoute,
   WorkoutsTabParamList,
-} from './types';
-export type * from './params';
-export { registerRoutes, type RouteOptions, type RouteRow, type RouteRowOf } from './registrations';
+} from '@/core/navigation/types';
+export type * from '@/core/navigation/params';
+export {
+  registerRoutes,
+  type RouteOptions,
+  type RouteRow,
+  type RouteRowOf,
+} from '@/core/navigation/registrations';
 export { Routes } from './Routes';
 export { BOTTOM_PADDING } from './TabBar';

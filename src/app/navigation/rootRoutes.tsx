@@ -1,8 +1,8 @@
-import { RouteName } from './routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { signedInRoutes } from './signedInRoutes';
 import { AboveEveryBranchRoutes, ForcedUpdateRoutes } from './routes/common';
 import { GuestRoutes } from './routes/guest';
-import type { RootRouteName } from './types';
+import type { RootRouteName } from '@/core/navigation/types';
 
 export interface RouteTreeInputs {
   isAppUpdateRequired: boolean;

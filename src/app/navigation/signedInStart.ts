@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 /**
  * The signed-in branch's first screen: the tabs, the home among them. Apart from the branch's

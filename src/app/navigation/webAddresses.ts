@@ -2,8 +2,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { isSecretKey } from '@/utils/secrets';
 
-import { TAB_OF_SCREEN } from './navigationService';
-import { RouteName } from './routeNames';
+import { TAB_OF_SCREEN } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

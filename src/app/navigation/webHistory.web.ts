@@ -1,10 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { appType } from '@/app/config';
+import { appType } from '@/core/config';
 import { handleUrl } from '@/app/links';
 
-import { navigationRef } from './navigationService';
-import type { RootStackParamList } from './types';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { addressOfState, launchLinkOf, stateOfAddress } from './webAddresses';
 
 // The folder the build is served from ("/" or a test page's "/e2e-app/").

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useMountEffect } from '@/app/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { LogoSmallSvg } from '@/components/images';
 import { getWidth } from '@/utils/screen';
 import { nativeDriver } from '@/components/animation';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Analytics } from '@/services/analytics';
 
@@ -14,8 +14,8 @@ import { SNOW_FADE_IN_MS, SPLASH_FADE_OUT_MS, SplashScreenModal } from './Splash
 
 let mockSplashFlag = true;
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {
@@ -28,8 +28,8 @@ jest.mock('@/app/config', () => {
 });
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { buildFlags, isOrvanta } from '@/app/config';
-import { useMountEffect } from '@/app/hooks';
-import { appActions } from '@/app/store/app/slice';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { buildFlags, isOrvanta } from '@/core/config';
+import { useMountEffect } from '@/core/hooks';
+import { appActions } from '@/core/store/app/slice';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { theme } from '@/components/theme';
 import {
   enabledThemeName,

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { isIOS } from '@/app/device';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { uiActions } from '@/core/store/ui/slice';
 import { getLaunchIconNameByTheme } from '@/components/theme';
 import { launchIcon } from '@/platform/launchIcon';
 import { t } from '@/utils/i18n';

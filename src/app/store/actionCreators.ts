@@ -18,9 +18,9 @@ import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { weightDataActions } from '@/features/weightData/slice';
 import { workoutsActions } from '@/features/workouts/slice';
 
-import { appActions } from './app/slice';
-import { networkActions } from './network/slice';
-import { uiActions } from './ui/slice';
+import { appActions } from '@/core/store/app/slice';
+import { networkActions } from '@/core/store/network/slice';
+import { uiActions } from '@/core/store/ui/slice';
 
 /** Every action creator, by slice: `actionCreators.ui.showToast(...)`. */
 export const actionCreators = {

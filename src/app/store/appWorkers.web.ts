@@ -1,6 +1,6 @@
 import type { Saga } from 'redux-saga';
 
-import { afterFirstScreen, beforeHome, routeTreeMounted } from '@/app/firstScreen';
+import { afterFirstScreen, beforeHome, routeTreeMounted } from '@/core/firstScreen';
 import { loadSignedInRoutes } from '@/app/navigation/signedInRoutes';
 import { withRemainingTexts } from '@/utils/i18n';
 

@@ -2,12 +2,12 @@ import { configureStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import type { Saga } from 'redux-saga';
 
-import { buildFlags, config, Environment } from '@/app/config';
+import { buildFlags, config, Environment } from '@/core/config';
 
 import { appWorkers, sagaRuntime, type AppWorkers } from './appWorkers';
-import { setDevLogger } from './devLogger';
+import { setDevLogger } from '@/core/store/devLogger';
 import { initDevInspector } from './devInspector';
-import { register } from './dispatch';
+import { register } from '@/core/store/dispatch';
 import { eventMiddleware } from './eventMiddleware';
 import { persistRootReducer } from './rootReducer';
 import { workerRunner, type SagaRuntime } from './workerRunner';

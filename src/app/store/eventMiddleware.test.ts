@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import { CustomModalKey } from '@/components/enums';
 import { Analytics } from '@/services/analytics';
 
 import { createTestStore } from '../../../test/store';
-import { uiActions as ui } from './ui/slice';
+import { uiActions as ui } from '@/core/store/ui/slice';
 
 describe('global-modal event', () => {
   let logged: jest.SpyInstance;

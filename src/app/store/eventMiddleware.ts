@@ -1,10 +1,10 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import { Analytics } from '@/services/analytics/Analytics';
 import { GLOBAL_MODAL_DISPLAYED } from '@/services/analytics/startEvents';
 
-import { uiSlice } from './ui/slice';
+import { uiSlice } from '@/core/store/ui/slice';
 
 const showGlobalModal = uiSlice.actions.showGlobalModal;
 

@@ -1,7 +1,7 @@
 import { lightFormat, subDays } from 'date-fns';
 import type { PersistedState } from 'redux-persist';
 
-import type { Migrations } from './persist';
+import type { Migrations } from '@/core/store/persist';
 
 /** Older builds kept only a flag that the satisfaction questionnaire had been answered. */
 const ASSUMED_SATISFACTION_QUIZ_AGE_DAYS = 30;

@@ -3,9 +3,9 @@ import { memoryPlatform } from '@/platform/memory';
 import { createTestStore, waitForRestore, writeRecord } from '../../../test/store';
 import { userActions } from '@/features/user/slice';
 
-import { recordConfigs, type RecordTypes, type StoredType } from './persist';
+import { recordConfigs, type RecordTypes, type StoredType } from '@/core/store/persist';
 import { ROOT_RECORD_KEY } from './rootReducer';
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 /** The state member each record keeps; the root record keeps several slices whole. */
 const RECORDS: Record<string, keyof RootState | 'root'> = {

@@ -19,13 +19,13 @@ import { waterIntakeDataReducer } from '@/features/waterIntakeData/slice';
 import { weightDataReducer } from '@/features/weightData/slice';
 import { workoutsReducer } from '@/features/workouts/slice';
 
-import { appSlice } from './app/slice';
+import { appSlice } from '@/core/store/app/slice';
 import { rootMigrations } from './migrations';
-import { networkSlice } from './network/slice';
-import { createAsyncMigrate, persistReducer } from './persist';
-import { uiReducer } from './ui/slice';
+import { networkSlice } from '@/core/store/network/slice';
+import { createAsyncMigrate, persistReducer, ROOT_RECORD_KEY } from '@/core/store/persist';
+import { uiReducer } from '@/core/store/ui/slice';
 
-export const ROOT_RECORD_KEY = '@Orvanta:state';
+export { ROOT_RECORD_KEY };
 export const ROOT_RECORD_VERSION = 1;
 
 /** Slices without a record of their own; the root record stores them whole. */
@@ -73,4 +73,11 @@ export function persistRootReducer() {
     },
     rootReducer,
   );
+}
+
+type ComposedState = ReturnType<typeof rootReducer>;
+
+declare module '@/core/store/types' {
+  // The state the root reducer makes is the state every selector reads.
+  interface RootState extends ComposedState {}
 }

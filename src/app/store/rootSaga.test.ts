@@ -5,10 +5,10 @@ import { Analytics } from '@/services/analytics';
 
 import { createTestStore, waitForRestore as restored } from '../../../test/store';
 import { flushPromises } from '../../../test/timers';
-import { isAppStateAction, isHydrateAction, waitForRestore } from './predicates';
-import { appActions } from './app/slice';
+import { isAppStateAction, isHydrateAction, waitForRestore } from '@/core/store/predicates';
+import { appActions } from '@/core/store/app/slice';
 import { independently, rootSaga, rootWorkers } from './rootSaga';
-import type { RootState } from './types';
+import type { RootState } from '@/core/store/types';
 
 describe('rootSaga', () => {
   it('starts every worker in start order, each on its own', () => {

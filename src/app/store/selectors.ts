@@ -21,9 +21,9 @@ import * as waterIntakeData from '@/features/waterIntakeData/selectors';
 import * as weightData from '@/features/weightData/selectors';
 import * as workouts from '@/features/workouts/selectors';
 
-import * as app from './app/selectors';
-import * as network from './network/selectors';
-import * as ui from './ui/selectors';
+import * as app from '@/core/store/app/selectors';
+import * as network from '@/core/store/network/selectors';
+import * as ui from '@/core/store/ui/selectors';
 
 /**
  * Every selector, by area: `selectors.user.isLoggedIn`. A selector with a parameter takes the

@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { Analytics } from '@/services/analytics';
 
-import { devLogger } from './devLogger';
+import { devLogger } from '@/core/store/devLogger';
 
 /**
  * Runs a worker so that an unexpected throw ends that worker alone: it is reported, and the

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { Text } from '@/components/Text';
 import { memoryPlatform } from '@/platform/memory';
 import { i18n } from '@/utils/i18n';
@@ -11,8 +11,8 @@ import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { AppUpdateRequiredView } from './AppUpdateRequiredView';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {
@@ -22,8 +22,8 @@ jest.mock('@/app/device', () => {
 });
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/app/config';
-import { isIOS } from '@/app/device';
+import { config } from '@/core/config';
+import { isIOS } from '@/core/device';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import { AIAssistantName } from '@/app/config';
+import { AIAssistantName } from '@/core/config';
 import { memoryPlatform } from '@/platform/memory';
 import { loadLanguage, t } from '@/utils/i18n';
 import { numberFormatOf } from '@/utils/i18n/numbers';
@@ -129,14 +129,14 @@ describe('lookup in Spanish, French and Italian', () => {
 
 describe('in the second app type', () => {
   type I18nModule = typeof import('@/utils/i18n');
-  type ConfigModule = typeof import('@/app/config');
+  type ConfigModule = typeof import('@/core/config');
   let orvanta: I18nModule;
   let config: ConfigModule;
 
   beforeEach(async () => {
     memoryPlatform().deviceInfo.set({ bundleId: 'app.orvanta.mobile' });
     jest.isolateModules(() => {
-      config = jest.requireActual<ConfigModule>('@/app/config');
+      config = jest.requireActual<ConfigModule>('@/core/config');
       orvanta = jest.requireActual<I18nModule>('@/utils/i18n');
     });
     await Promise.all(languages.map(orvanta.loadLanguage));

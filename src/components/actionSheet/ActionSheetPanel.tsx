@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
+import { DefaultActiveOpacity } from '@/core/config/constants';
 
 import { SheetModal, type SheetModalHandle } from '../sheets/SheetModal';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 
 import { AddRemoveButton } from '../controls/AddRemoveButton';
 import { Icon } from '../Icon';

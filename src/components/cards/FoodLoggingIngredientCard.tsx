@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 
 import { HotMealSvg } from '../images';
 import { RemoteImage } from '../RemoteImage';

@@ -2,7 +2,7 @@ import { isSameYear, isToday } from 'date-fns';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { DateFormats, formatLocalized, getLocalDate, type LocalizedPattern } from '@/utils/dates';
 import { getWidth } from '@/utils/screen';
 

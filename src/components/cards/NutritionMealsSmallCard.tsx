@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
 import { formatNumber } from '@/utils/formatters';

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the recipe details label is the plan's rule; kit reaching up: to move into the feature
 import { formatRecipeDetailsLabel } from '@/features/nutrition/helpers';
 import { useTranslation } from '@/utils/i18n';
 

@@ -1,6 +1,7 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the snippet kinds are the learning content's; kit reaching up: to move into the feature
 import { SnippetType } from '@/features/learning/types';
 import { useTranslation } from '@/utils/i18n';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appType, AppType } from '@/app/config';
+import { appType, AppType } from '@/core/config';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the favourite button reads the plan store; kit reaching up: to move into the feature
 import { FavoriteRecipeIconButton } from '@/features/nutrition/FavoriteRecipeIconButton';
 import { useTranslation } from '@/utils/i18n';
 import { formatNumber } from '@/utils/formatters';

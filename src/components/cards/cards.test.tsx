@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../test/render';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { goBack } from '@/app/navigation/navigationService';
+import { goBack } from '@/core/navigation/navigationService';
 import { useTranslation } from '@/utils/i18n';
 
 import { theme } from '../theme';

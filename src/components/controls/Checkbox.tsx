@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity, Languages } from '@/app/config';
+import { DefaultActiveOpacity, Languages } from '@/core/config';
 import { useTranslation } from '@/utils/i18n';
 
 import { Icon } from '../Icon';

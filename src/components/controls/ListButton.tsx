@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
 import { pressBack } from '../../../test/hardwareBack';
@@ -11,7 +11,8 @@ import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { iconSet } from '../Icon';
 import { SHEET_CLOSE_DURATION } from '../sheets/SheetModal';
-import { DateRangeSelectView, type DateRangeSelectParams } from './DateRangeSelectView';
+import { DateRangeSelectView } from './DateRangeSelectView';
+import { type DateRangeSelectParams } from './params';
 
 // Monday 15 June 2026 in Berlin.
 beforeEach(async () => {

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { getDateWithoutTime } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import type { DateString } from '@/utils/types';
@@ -20,27 +19,7 @@ import { Loader } from '../visuals/Loader';
 import { installCalendarNames } from './calendarNames';
 import { DaysRangeInformation } from './DaysRangeInformation';
 import { chooseDay, markedDatesOf, type SelectedDates } from './rangeSelection';
-
-export interface DateRangeSelectParams {
-  /** The choice shown at start. */
-  selectedDates?: SelectedDates;
-  /** The route that receives the choice as its `selectedDates` parameter. */
-  navigateToOnFinish: ScreenName;
-  /** Translation key of the sheet title. */
-  title: string;
-  /** Translation key of the confirm button text; "common:continue" when not given. */
-  actionTitle?: string;
-  /** False: one day only. */
-  enablePeriodSelect?: boolean;
-  minDate?: DateString;
-  /** Today when not given. */
-  maxDate?: DateString;
-  monthsToScrollToPast?: number;
-  /** By default, up to the month of `maxDate`. */
-  monthsToScrollToFuture?: number;
-  /** Delivered with the choice. */
-  paramsToPass?: Record<string, unknown>;
-}
+import type { DateRangeSelectParams } from './params';
 
 export const CALENDAR_LIST_HEIGHT = 330;
 export const CALENDAR_MONTH_HEIGHT = 376;

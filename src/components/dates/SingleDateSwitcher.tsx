@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { DateFormats, formatLocalized } from '@/utils/dates';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 
 import { Text } from '../Text';
 import { theme } from '../theme';

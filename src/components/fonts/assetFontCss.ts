@@ -1,4 +1,4 @@
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 
 export interface AssetFont {
   fontFileName: string;

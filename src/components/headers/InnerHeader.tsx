@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { goBack as goBackInApp, isBackAvailable } from '@/app/navigation/navigationService';
+import { goBack as goBackInApp, isBackAvailable } from '@/core/navigation/navigationService';
 import { statusBar, type StatusBarStyle } from '@/platform/statusBar';
 import { useTranslation } from '@/utils/i18n';
 

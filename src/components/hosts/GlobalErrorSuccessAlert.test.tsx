@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { uiActions as ui } from '@/app/store/ui/slice';
+import { uiActions as ui } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 
 import { renderWithProviders } from '../../../test/render';

@@ -2,9 +2,9 @@ import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { getMessage, getMessageType } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { DefaultActiveOpacity } from '@/core/config';
+import { getMessage, getMessageType } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { statusBar } from '@/platform/statusBar';
 
 import { Icon } from '../Icon';

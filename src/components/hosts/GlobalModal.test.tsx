@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import {
   uiActions as ui,
   type ConfirmationModalInput,
   type GlobalModalInput,
-} from '@/app/store/ui/slice';
+} from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 
 import { renderWithProviders } from '../../../test/render';

@@ -1,8 +1,8 @@
 import React, { Fragment, memo, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { getGlobalModal } from '@/app/store/ui/selectors';
+import { GlobalModalType } from '@/core/config';
+import { getGlobalModal } from '@/core/store/ui/selectors';
 
 import type { GlobalModalRequest } from '../enums';
 import { lazyComponent } from '../lazy';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions as ui, type ToastInput } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions as ui, type ToastInput } from '@/core/store/ui/slice';
 
 import { renderWithProviders } from '../../../test/render';
 import { createTestStore } from '../../../test/store';

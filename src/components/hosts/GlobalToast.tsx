@@ -2,10 +2,10 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import type { RootState } from '@/app/store/types';
-import { getGlobalModal, getGlobalToast } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { DefaultActiveOpacity } from '@/core/config';
+import type { RootState } from '@/core/store/types';
+import { getGlobalModal, getGlobalToast } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 
 import { nativeDriver } from '../animation';
 import { ToastVariant, type ToastRequest } from '../enums';

@@ -3,9 +3,9 @@ import React, { memo, useCallback, useContext, useEffect, useMemo, useState } fr
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { openPrivacyPolicy } from '@/app/navigation/navigationService';
-import { dispatch as dispatchOutside } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { openPrivacyPolicy } from '@/core/navigation/navigationService';
+import { dispatch as dispatchOutside } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';

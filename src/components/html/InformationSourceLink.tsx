@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { linking } from '@/platform/linking';
 import { useTranslation } from '@/utils/i18n';
 

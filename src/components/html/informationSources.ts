@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 
 /** A cited page: where it lives and how it is cited. */
 export interface InformationSource {

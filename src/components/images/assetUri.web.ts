@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { appType } from '@/app/config';
+import { appType } from '@/core/config';
 
 // A browser has no native resources: the build puts each app type's pictures beside the page
 // (web/vite.config.mjs), under a folder named by their digest.

@@ -1,4 +1,4 @@
-import { appType, AppType } from '@/app/config';
+import { appType, AppType } from '@/core/config';
 
 import { makeDrawing, type Drawing } from './drawing';
 import type { DrawingSource } from './drawingSources';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity, MaxFontSizeMultiplier } from '@/app/config';
+import { DefaultActiveOpacity, MaxFontSizeMultiplier } from '@/core/config';
 import { useTranslation } from '@/utils/i18n';
 
 import { IconButton } from '../controls/IconButton';

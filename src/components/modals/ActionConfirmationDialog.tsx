@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { getHeight } from '@/utils/screen';
 import { useTranslation } from '@/utils/i18n';
 

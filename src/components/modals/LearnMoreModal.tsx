@@ -1,9 +1,12 @@
 import React, { type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { height as startUpHeight } from '@/app/device';
+import { height as startUpHeight } from '@/core/device';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
 import { DataSetting } from '@/features/data/constants';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
 import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';
 import { useTranslation } from '@/utils/i18n';
 

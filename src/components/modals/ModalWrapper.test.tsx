@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions as ui } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions as ui } from '@/core/store/ui/slice';
 
 import { renderWithProviders } from '../../../test/render';
 import { createTestStore } from '../../../test/store';
@@ -19,8 +19,8 @@ import {
 beforeEach(() => useFakeTimers());
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => ({
-  ...jest.requireActual('@/app/device'),
+jest.mock('@/core/device', () => ({
+  ...jest.requireActual('@/core/device'),
   get isIOS() {
     return mockIsIOS;
   },

@@ -10,8 +10,8 @@ import React, {
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { height as startUpHeight, isIOS } from '@/app/device';
-import { uiActions } from '@/app/store/ui/slice';
+import { height as startUpHeight, isIOS } from '@/core/device';
+import { uiActions } from '@/core/store/ui/slice';
 
 import { nativeDriver } from '../animation';
 import type { ModalCardPosition } from '../enums';

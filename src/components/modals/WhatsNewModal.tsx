@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
-import { AIAssistantName } from '@/app/config';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { AIAssistantName } from '@/core/config';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 

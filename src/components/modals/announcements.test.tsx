@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { GlobalModalType } from '@/app/config';
-import * as navigationService from '@/app/navigation/navigationService';
-import { uiActions as ui } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import * as navigationService from '@/core/navigation/navigationService';
+import { uiActions as ui } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
 import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';

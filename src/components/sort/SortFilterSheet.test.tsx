@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SortDirection } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
+import { SortDirection } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
 import { i18n } from '@/utils/i18n';
 
 import { pressBack } from '../../../test/hardwareBack';
@@ -12,7 +12,8 @@ import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { iconSet } from '../Icon';
 import { SHEET_CLOSE_DURATION } from '../sheets/SheetModal';
-import { SortFilterSheet, type SortFilterSheetParams } from './SortFilterSheet';
+import { SortFilterSheet } from './SortFilterSheet';
+import { type SortFilterSheetParams } from './params';
 
 beforeEach(async () => {
   useFakeTimers();

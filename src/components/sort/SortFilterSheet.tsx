@@ -2,10 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { useTranslation } from '@/utils/i18n';
 
 import { RadioButtonIndicator } from '../controls/RadioButtonIndicator';
@@ -14,15 +13,6 @@ import { BottomSheet, type BottomSheetHandle } from '../sheets/BottomSheet';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { SortOptions, sortOptionKey, type SortOption } from './sortOptions';
-
-export interface SortFilterSheetParams {
-  /** The list's current order. */
-  selectedSortOption?: SortOption;
-  /** The parameter that receives the choice; "selectedSortOption" when not given. */
-  selectedSortParamKey?: string;
-  /** The route that receives the choice, usually the opener. */
-  navigateToAfterSelect?: ScreenName;
-}
 
 export const DefaultSortParamKey = 'selectedSortOption';
 

@@ -1,4 +1,4 @@
-import { SortDirection } from '@/app/config';
+import { SortDirection } from '@/core/config';
 
 /** How a list is ordered; null is most recent first. */
 export type SortOption = SortDirection | null;

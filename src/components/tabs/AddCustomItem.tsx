@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 
 import { AddRemoveButton } from '../controls/AddRemoveButton';
 import { RemoteImage } from '../RemoteImage';

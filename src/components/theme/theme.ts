@@ -1,5 +1,5 @@
-import { appType, AppType } from '@/app/config';
-import { hasNotch, isIOS } from '@/app/device';
+import { appType, AppType } from '@/core/config';
+import { hasNotch, isIOS } from '@/core/device';
 import { display } from '@/platform/display';
 
 import { paletteOf, type ThemeColors } from './colors';

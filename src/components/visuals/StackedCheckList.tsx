@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- reads the unit system from the store; kit reaching up: to move into the feature
 import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { gToOz, toFixedFloat, UnitTypes } from '@/utils/units';

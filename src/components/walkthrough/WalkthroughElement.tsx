@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { display } from '@/platform/display';
 
 import { HighlightableElement, type HighlightOptions } from '../highlightOverlay';

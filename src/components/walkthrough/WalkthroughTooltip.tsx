@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { getHeight } from '@/utils/screen';
 
 import { HighlightOverlay, useHighlightOverlay, type HighlightEntry } from '../highlightOverlay';

@@ -17,8 +17,8 @@ import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { tooltipPlacement, WalkthroughElement, WalkthroughTooltip } from '.';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => ({
-  ...jest.requireActual('@/app/device'),
+jest.mock('@/core/device', () => ({
+  ...jest.requireActual('@/core/device'),
   get isIOS() {
     return mockIsIOS;
   },

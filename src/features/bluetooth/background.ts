@@ -12,10 +12,10 @@ import {
   take,
 } from 'redux-saga/effects';
 
-import { getAppState } from '@/app/store/app/selectors';
-import { appActions } from '@/app/store/app/slice';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { getAppState } from '@/core/store/app/selectors';
+import { appActions } from '@/core/store/app/slice';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
 import { isLoggedIn } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import type { BleDevice, BleManager, BleState } from '@/platform/ble';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
 import type { ToastRequest } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
 import { BleError, BleErrorCode } from '@/platform/ble';

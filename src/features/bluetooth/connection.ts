@@ -2,9 +2,9 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { devLogger } from '@/app/store/devLogger';
-import { uiActions } from '@/app/store/ui/slice';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { devLogger } from '@/core/store/devLogger';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
 import {

@@ -13,3 +13,11 @@ export interface DeviceInstructionsParams {
 export interface UnsupportedDeviceParams {
   deviceToConnect: typeof GlucometerDevice.Dexcom | typeof GlucometerDevice.Livongo;
 }
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    DevicesScan: DevicesScanParams;
+    DeviceInstructions: DeviceInstructionsParams;
+    UnsupportedDevice: UnsupportedDeviceParams;
+  }
+}

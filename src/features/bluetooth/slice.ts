@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
+import { persistReducer } from '@/core/store/persist';
 import { BleState, type BleDevice } from '@/platform/ble/types';
 
 import { ConnectionState, type GlucometerDevice } from './constants';

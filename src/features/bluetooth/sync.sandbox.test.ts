@@ -1,5 +1,5 @@
 import type { ToastRequest } from '@/components/enums';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import type { FakeMeter } from '@/platform/ble/gatt';
 import {
   Fora6Meter,

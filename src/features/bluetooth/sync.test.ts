@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as navigationService from '@/app/navigation/navigationService';
-import { appActions } from '@/app/store/app/slice';
-import { devLogger } from '@/app/store/devLogger';
-import { uiActions } from '@/app/store/ui/slice';
+import * as navigationService from '@/core/navigation/navigationService';
+import { appActions } from '@/core/store/app/slice';
+import { devLogger } from '@/core/store/devLogger';
+import { uiActions } from '@/core/store/ui/slice';
 import type { ToastRequest } from '@/components/enums';
 import { userActions } from '@/features/user/slice';
 import type { FakeMeter } from '@/platform/ble/gatt';

@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import type { GlucoseMealTime } from '@/features/data/constants';
 import { userActions } from '@/features/user/slice';

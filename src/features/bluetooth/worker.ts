@@ -9,10 +9,10 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { lazyHandlers } from '@/app/store/lazyHandlers';
-import { waitForRestore } from '@/app/store/predicates';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { lazyHandlers } from '@/core/store/lazyHandlers';
+import { waitForRestore } from '@/core/store/predicates';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 
 import { bluetoothActions, bluetoothSlice } from './slice';
 

@@ -2,9 +2,10 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAIAssistantIcon, useMountEffect } from '@/app/hooks';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useMountEffect } from '@/core/hooks';
+import { useAIAssistantIcon } from '@/features/chatbot/useAIAssistantIcon';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ListItemCard, Loader, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { getName } from '@/features/user/selectors';

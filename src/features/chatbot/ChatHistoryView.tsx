@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigationRef } from '@/app/navigation/navigationService';
-import type { ChatbotChatParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigationRef } from '@/core/navigation/navigationService';
+import type { ChatbotChatParams } from './params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Header, Icon, Loader, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import { theme } from '@/components/theme';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
-import { AIAssistantName } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { goBack } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { AIAssistantName } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { goBack } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { Header, IconButton, Loader } from '@/components';
 import { theme } from '@/components/theme';
 import { getName } from '@/features/user/selectors';

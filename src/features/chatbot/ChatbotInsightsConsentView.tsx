@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AIAssistantName, config } from '@/app/config';
-import type { ScreenProps } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { AIAssistantName, config } from '@/core/config';
+import type { ScreenProps } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, Html } from '@/components';
 import { Button, ButtonType } from '@/components/Button';
 import { useTranslation } from '@/utils/i18n';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appActions } from '@/app/store/app/slice';
+import { appActions } from '@/core/store/app/slice';
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { togglesActions } from '@/features/toggles/slice';

@@ -1,6 +1,6 @@
-import { Languages } from '@/app/config';
-import { getIntroduced, getIntroducedById } from '@/app/store/ui/selectors';
-import type { RootState } from '@/app/store/types';
+import { Languages } from '@/core/config';
+import { getIntroduced, getIntroducedById } from '@/core/store/ui/selectors';
+import type { RootState } from '@/core/store/types';
 import { getTodaysNutritionProgress } from '@/features/nutrition/selectors';
 import {
   isNutritionInsightsABTestVariation,

@@ -2,8 +2,8 @@ import { useMutation, useQuery, type Query } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { onMutationError, reportAlert } from '@/app/store/queryErrors';
-import { showDiabetesRelatedFeature } from '@/app/store/ui/selectors';
+import { onMutationError, reportAlert } from '@/core/store/queryErrors';
+import { showDiabetesRelatedFeature } from '@/features/prompts/selectors';
 import { getTodaysNutritionProgress } from '@/features/nutrition/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import type { ChatbotChatParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
-import type { IntroducedKey } from '@/app/store/ui/flags';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import type { ChatbotChatParams } from './params';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
+import type { IntroducedKey } from '@/core/store/ui/flags';
 import { DiabetesType } from '@/features/data/constants';
 import type { UserProfile } from '@/features/user/types';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns';
 
-import { isOrvanta } from '@/app/config';
+import { isOrvanta } from '@/core/config';
 import { theme, type ColorScale, type ThemeColors } from '@/components/theme';
 import { DailyTaskType } from '@/features/tasks/constants';
 import { DatePattern, formatDigits, now } from '@/utils/timeBasics';

@@ -1,4 +1,4 @@
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 
 import { createTestStore } from '../../../test/store';

@@ -1,5 +1,5 @@
-import type { RootState } from '@/app/store/types';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import type { RootState } from '@/core/store/types';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { getInfo } from '@/features/user/selectors';
 
 import { DataSetting } from './constants';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { userActions } from '@/features/user/slice';
 
 import { createTestStore } from '../../../test/store';

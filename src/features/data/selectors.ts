@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { isToday, isValid } from 'date-fns';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { getGlucoseUnit, getInfo, getLanguage } from '@/features/user/selectors';
 import { formatLocalized, DateFormats } from '@/utils/dates';
 import { formatGlucoseLevel } from '@/utils/formatters';

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ScreenName } from '@/app/navigation/routeNames';
-import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/actionMeta';
+import type { ScreenName } from '@/core/navigation/routeNames';
+import { persistReducer } from '@/core/store/persist';
+import type { ActionMeta } from '@/core/store/actionMeta';
 import type { InsightFilters } from '@/features/insights/types';
 import { now } from '@/utils/timeBasics';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { format, subDays, subMinutes } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { MemoryTextStore } from '@/platform/asyncStorage/memory';
 import { WebFirebase } from '@/platform/firebase/web';

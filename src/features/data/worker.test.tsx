@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { SatisfactionTrigger } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { IntroducedKey } from '@/app/store/ui/flags';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { SatisfactionTrigger } from '@/core/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { IntroducedKey } from '@/core/store/ui/flags';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import type { InsightFilters } from '@/features/insights/types';
 import { tasksActions } from '@/features/tasks/slice';
@@ -23,8 +23,8 @@ import type { GlucoseEntry } from './types';
 import { dataSaga, SETTINGS_DEBOUNCE_MS } from './worker';
 
 let mockIsIOS = false;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {

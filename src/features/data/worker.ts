@@ -12,13 +12,13 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { SatisfactionTrigger } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { goBack, navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { waitForRestore } from '@/app/store/predicates';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { SatisfactionTrigger } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { goBack, navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { waitForRestore } from '@/core/store/predicates';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { diaryActions } from '@/features/diary/slice';
 import type { InsightFilters } from '@/features/insights/types';

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '@/app/config';
-import { dispatch, getState } from '@/app/store/dispatch';
+import { config } from '@/core/config';
+import { dispatch, getState } from '@/core/store/dispatch';
 import { getFitbitAuth } from '@/features/steps/selectors';
 import { stepsActions } from '@/features/steps/slice';
 import type { FitbitAuth } from '@/features/steps/types';

@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { AxiosHeaders } from 'axios';
 import { fork, take } from 'redux-saga/effects';
 
-import { baseBundleId } from '@/app/config';
-import { appActions } from '@/app/store/app/slice';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { baseBundleId } from '@/core/config';
+import { appActions } from '@/core/store/app/slice';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { togglesActions } from '@/features/toggles/slice';
 import { userActions } from '@/features/user/slice';
@@ -30,8 +30,8 @@ import { dataSyncActions } from './slice';
 import { dataSyncSaga } from './worker';
 
 let mockAndroid = true;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -9,13 +9,13 @@ import {
 } from 'date-fns';
 import { call, fork, put, select, take, takeLeading } from 'redux-saga/effects';
 
-import { buildFlags } from '@/app/config';
-import { waitForForeground } from '@/app/lifecycle/worker';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getAppState } from '@/app/store/app/selectors';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags } from '@/core/config';
+import { waitForForeground } from '@/core/store/app/foreground';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getAppState } from '@/core/store/app/selectors';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { isSetHealthConnectStateAction } from '@/features/steps/predicates';
 import { stepsActions } from '@/features/steps/slice';
 import type { AppStateStatus } from '@/platform/appState';

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { startOfMinute, subHours } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { baseBundleId } from '@/app/config';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { baseBundleId } from '@/core/config';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
@@ -19,8 +19,8 @@ import { dataSyncSaga } from './worker';
 
 // The Health Connect import on an Android phone (the in-memory store) against the sandbox on a
 // real port.
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return { ...actual, buildFlags: { ...actual.buildFlags, healthConnect: true } };
 });
 

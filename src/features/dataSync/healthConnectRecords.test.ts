@@ -1,4 +1,4 @@
-import { baseBundleId } from '@/app/config';
+import { baseBundleId } from '@/core/config';
 import type { HealthConnectRecord } from '@/platform/healthConnect';
 
 import { SyncableType } from './constants';

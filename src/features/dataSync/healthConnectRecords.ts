@@ -1,4 +1,4 @@
-import { baseBundleId } from '@/app/config';
+import { baseBundleId } from '@/core/config';
 import { GlucoseMealTime, MeasurementsSourceType } from '@/features/data/constants';
 import type { HealthConnectRecord } from '@/platform/healthConnect';
 import { ActivityType, isActivityType } from '@/features/workouts/activityModel';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take, takeLeading } from 'redux-saga/effects';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { stepsActions } from '@/features/steps/slice';
 import { HealthConnectSdkStatus } from '@/platform/healthConnect';
 import { memoryPlatform } from '@/platform/memory';
@@ -13,7 +13,7 @@ import { flushPromises } from '../../../test/timers';
 import { handleSetupHealthConnect, HealthConnectSetupPermissions } from './healthConnect';
 import { dataSyncActions } from './slice';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 async function setUp(sdkStatus: HealthConnectSdkStatus = HealthConnectSdkStatus.Available) {
   const seen: UnknownAction[] = [];

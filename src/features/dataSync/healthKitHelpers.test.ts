@@ -1,7 +1,7 @@
 import { subDays, subHours } from 'date-fns';
 import type { Saga } from 'redux-saga';
 
-import { baseBundleId } from '@/app/config';
+import { baseBundleId } from '@/core/config';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
 import { HealthKitDataType, HealthKitUnitType } from '@/features/fitnessTracker';
@@ -24,8 +24,8 @@ import {
 import { dataSyncActions } from './slice';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {
@@ -34,8 +34,8 @@ jest.mock('@/app/device', () => {
   };
 });
 let mockAndroidBuild = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

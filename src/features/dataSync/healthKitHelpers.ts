@@ -1,8 +1,8 @@
 import { differenceInDays, subDays } from 'date-fns';
 import { call, select } from 'redux-saga/effects';
 
-import { baseBundleId } from '@/app/config';
-import { isIOS } from '@/app/device';
+import { baseBundleId } from '@/core/config';
+import { isIOS } from '@/core/device';
 import type { DataSetting } from '@/features/data/constants';
 import {
   getLastHealthKitSyncDate,

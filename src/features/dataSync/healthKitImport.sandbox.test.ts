@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { startOfMinute, subHours } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { baseBundleId } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { baseBundleId } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
 import { HealthKitDataType, type HealthKitRecord } from '@/features/fitnessTracker';

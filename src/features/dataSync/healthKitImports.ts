@@ -1,7 +1,7 @@
 import { startOfMinute, subDays } from 'date-fns';
 import { call, fork, put, select } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { isHealthTrackerAvailable } from '@/features/data/selectors';
 import { dataActions } from '@/features/data/slice';

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { startOfMinute, subDays } from 'date-fns';
 import { fork, take } from 'redux-saga/effects';
 
-import { baseBundleId } from '@/app/config';
-import { devLogger } from '@/app/store/devLogger';
-import { uiActions } from '@/app/store/ui/slice';
+import { baseBundleId } from '@/core/config';
+import { devLogger } from '@/core/store/devLogger';
+import { uiActions } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { dataActions } from '@/features/data/slice';
 import { userActions } from '@/features/user/slice';

@@ -1,6 +1,6 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { isHealthTrackerAvailable } from '@/features/data/selectors';
 import { dataActions } from '@/features/data/slice';
 import { userActions } from '@/features/user/slice';

@@ -1,4 +1,4 @@
-import { devLogger } from '@/app/store/devLogger';
+import { devLogger } from '@/core/store/devLogger';
 import { sendInBatches, type BatchesOutcome, type BulkResponse } from '@/services/bulkUploads';
 import { getLocalDate } from '@/utils/timeBasics';
 

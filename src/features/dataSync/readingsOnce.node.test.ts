@@ -1,8 +1,8 @@
 import type { Saga, Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import * as navigationService from '@/app/navigation/navigationService';
-import { appActions } from '@/app/store/app/slice';
+import * as navigationService from '@/core/navigation/navigationService';
+import { appActions } from '@/core/store/app/slice';
 import type { ToastRequest } from '@/components/enums';
 import { bluetoothActions } from '@/features/bluetooth/slice';
 import { handleDeviceSync } from '@/features/bluetooth/sync';
@@ -13,7 +13,7 @@ import type { LogGlucoseParams } from '@/features/data/glucose/types';
 import { dataActions } from '@/features/data/slice';
 import { handleSaveGlucoseLevel } from '@/features/data/worker';
 import { HealthKitDataType, type HealthKitRecord } from '@/features/fitnessTracker';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   contextFrame,
   Fora6Meter,
@@ -56,7 +56,7 @@ import {
 // against the sandbox on a real port: each case ends with exactly the rows the server holds.
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   goBack: jest.fn(),
@@ -66,8 +66,8 @@ jest.mock('@/app/navigation/navigationService', () => ({
 }));
 
 let mockHealthConnect = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

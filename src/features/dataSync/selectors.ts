@@ -1,5 +1,5 @@
-import { buildFlags } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { buildFlags } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import {
   getHealthConnectDisabledByAndroidAPI,
   getHealthConnectEnabledToggle,

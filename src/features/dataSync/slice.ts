@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
+import { persistReducer } from '@/core/store/persist';
 import type { HealthConnectPermission, HealthConnectSdkStatus } from '@/platform/healthConnect';
 
 import { SyncableType, type SyncIntegration } from './constants';

@@ -1,8 +1,8 @@
 import { call, fork, put, takeLeading } from 'redux-saga/effects';
 
-import { buildFlags } from '@/app/config';
-import { waitForRestore } from '@/app/store/predicates';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags } from '@/core/config';
+import { waitForRestore } from '@/core/store/predicates';
+import { uiActions } from '@/core/store/ui/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';

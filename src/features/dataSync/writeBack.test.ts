@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataActions } from '@/features/data/slice';
 import { HealthConnectSdkStatus } from '@/platform/healthConnect';
 import { memoryPlatform } from '@/platform/memory';
@@ -19,8 +19,8 @@ import { dataSyncSaga } from './worker';
 
 // Health Connect is the store of Android builds; the flag stands for the build.
 let mockAndroid = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

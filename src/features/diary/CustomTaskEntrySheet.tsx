@@ -3,9 +3,9 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
@@ -17,12 +17,7 @@ import { useTranslation } from '@/utils/i18n';
 import { readCustomTaskEntryParams } from './linkParams';
 import { useDeleteDiaryEntryMutation } from './queries';
 import { diaryActions } from './slice';
-import type { DiaryEntryItem } from './types';
-
-export interface CustomTaskEntryParams {
-  /** The logged custom task. */
-  entryItem: DiaryEntryItem;
-}
+import type { CustomTaskEntryParams } from './params';
 
 /** A logged custom task: its title and the way to undo the log. */
 export function CustomTaskEntrySheet() {

@@ -3,8 +3,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { isGlucoseSummaryBadgeVisible } from '@/app/store/ui/selectors';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { isGlucoseSummaryBadgeVisible } from '@/features/prompts/selectors';
 import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { Header, HeaderVariant } from '@/components/headers/Header';
 import { lazyComponent, LoadFailure } from '@/components/lazy';

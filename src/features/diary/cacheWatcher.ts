@@ -1,6 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 
-import { dispatch } from '@/app/store/dispatch';
+import { dispatch } from '@/core/store/dispatch';
 import { notificationsActions } from '@/features/notifications/actions';
 import { Api } from '@/services/api';
 import { QueryKey, queryClient } from '@/services/queryClient';

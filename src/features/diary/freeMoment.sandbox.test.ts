@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { endOfDay, format, startOfDay } from 'date-fns';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { waterIntakeDataActions } from '@/features/waterIntakeData/slice';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataActions } from '@/features/weightData/slice';

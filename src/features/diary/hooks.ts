@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 
 import { hasMorningRoutine, isDiaryPlaceholder } from './helpers';
 import { useGetDiarySettingsQuery } from './queries';

@@ -1,9 +1,9 @@
 // Readers of the params of the diary's sheets and editors. A link opens a screen by its name with
 // the link's query as its params (texts, or nothing), so each reader takes what it is given and
 // answers the params the screen can work with, or null when it can do nothing with them.
-import type { CustomTaskEntryParams } from './CustomTaskEntrySheet';
+import type { CustomTaskEntryParams } from './params';
 import { DiaryEntryItemType, DiarySettingType } from './enums';
-import type { NoteEntryParams } from './note/NoteEntrySheet';
+import type { NoteEntryParams } from './params';
 import type { DiarySettingParams, DiarySettingTimeParams } from './settings/params';
 import type { WorkingTime } from './settings/rules';
 import type { CustomSettingMeta, DiaryEntryItem, DiarySettingMeta } from './types';

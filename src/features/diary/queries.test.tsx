@@ -5,8 +5,8 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { fork, take } from 'redux-saga/effects';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { notificationsActions } from '@/features/notifications/actions';
 import { todayDiaryKey } from '@/features/notifications/diaryReminders';
 import { userActions } from '@/features/user/slice';
@@ -31,8 +31,8 @@ import type { DiaryDaysReply, DiarySettings, GuidedRoutineMessage } from './type
 import { diarySaga } from './worker';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

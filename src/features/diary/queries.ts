@@ -2,10 +2,10 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { dispatch } from '@/app/store/dispatch';
-import { onMutationError, reportAlert } from '@/app/store/queryErrors';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { onMutationError, reportAlert } from '@/core/store/queryErrors';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { MealTypesByCountPerDay } from '@/features/nutrition/constants';
 import { getMealsPerDay } from '@/features/nutrition/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

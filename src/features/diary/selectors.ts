@@ -7,10 +7,10 @@ import {
   startOfDay,
 } from 'date-fns';
 
-import { Languages, isOrvanta } from '@/app/config';
-import { appOpenedTime } from '@/app/store/app/selectors';
-import type { RootState } from '@/app/store/types';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { Languages, isOrvanta } from '@/core/config';
+import { appOpenedTime } from '@/core/store/app/selectors';
+import type { RootState } from '@/core/store/types';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import {
   isMorningRoutineABTestVariation,
   isStreakGoalABTestVariation,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
+import { persistReducer } from '@/core/store/persist';
 
 /** One day's streak progress as the server counts it. */
 export interface StreakDayProgress {

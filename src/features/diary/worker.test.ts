@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 

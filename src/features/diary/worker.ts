@@ -1,9 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { GlobalModalType } from '@/app/config';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { DatePattern, formatDate, now } from '@/utils/time';
 import type { DateValue } from '@/utils/types';

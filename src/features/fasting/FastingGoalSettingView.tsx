@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
 import { Header } from '@/components';
 import { Icon } from '@/components/Icon';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';

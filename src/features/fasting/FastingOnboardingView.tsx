@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useBackHandler, useMountEffect } from '@/app/hooks';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler, useMountEffect } from '@/core/hooks';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import {

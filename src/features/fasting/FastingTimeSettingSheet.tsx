@@ -3,8 +3,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
+import type { ScreenRoute } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
 import { useMealTimeSheetContent } from '@/features/nutrition/mealTime';

@@ -12,3 +12,12 @@ export interface FastingTimeSettingParams {
   /** Moves the start of the running fast; without it the sheet ends the fast. */
   isEditingStartTime?: boolean;
 }
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    // Fasting
+    FastingOnboarding: FastingOnboardingParams | undefined;
+    FastingGoalSetting: FastingGoalSettingParams | undefined;
+    FastingTimeSetting: FastingTimeSettingParams | undefined;
+  }
+}

@@ -1,7 +1,7 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { modalWithoutOverlayOptions } from '@/app/navigation/options';
-import { registerRoutes, type RouteRow } from '@/app/navigation/registrations';
-import { RouteName } from '@/app/navigation/routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { modalWithoutOverlayOptions } from '@/core/navigation/options';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
 
 export const fastingRoutes: readonly RouteRow[] = [
   {

@@ -1,6 +1,6 @@
 import { addHours } from 'date-fns';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { DataSetting } from '@/features/data/constants';
 import { getSettings } from '@/features/data/selectors';
 import { getInfo } from '@/features/user/selectors';

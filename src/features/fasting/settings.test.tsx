@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
 import { notificationsActions } from '@/features/notifications/actions';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';

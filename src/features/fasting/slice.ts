@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
+import { persistReducer } from '@/core/store/persist';
 import { now } from '@/utils/time';
 
 import { fastEndNotBeforeStart, fastStartNotAfterBegun } from './bounds';

@@ -4,8 +4,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { addHours, addMinutes, addSeconds, subSeconds } from 'date-fns';
 import React from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
 import { iconSet } from '@/components/Icon';
 import { SemiCircleProgressBar } from '@/components/progress/SemiCircleProgressBar';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';

@@ -1,6 +1,6 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { notificationsActions } from '@/features/notifications/actions';
 import { getInfo } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';

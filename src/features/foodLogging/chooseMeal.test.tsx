@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { ActionSheetProvider } from '@/components/actionSheet';
 import type { SmartLogViewProps } from '@/features/smartLog/SmartLogView';
 import { memoryPlatform } from '@/platform/memory';

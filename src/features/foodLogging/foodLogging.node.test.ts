@@ -1,5 +1,5 @@
-import { switchLanguage } from '@/app/lifecycle/language';
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { switchLanguage } from '@/core/language';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { IngredientUnit } from '@/features/nutrition/enums';
 import { nutritionActions } from '@/features/nutrition/slice';
@@ -25,7 +25,7 @@ import { newMealRequest } from './summary/summaryRequests';
 import type { FoodSearchItem, IngredientData, LoggedMeal, LoggedMealIngredient } from './types';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   goBack: jest.fn(),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SortDirection } from '@/app/config';
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { SortDirection } from '@/core/config';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { AnalyticsEvent } from '@/services/analytics';

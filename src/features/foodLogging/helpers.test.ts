@@ -1,4 +1,4 @@
-import { SortDirection } from '@/app/config';
+import { SortDirection } from '@/core/config';
 import type { IngredientUnit } from '@/features/nutrition/enums';
 import { i18n } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';

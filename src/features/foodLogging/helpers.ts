@@ -1,4 +1,4 @@
-import { SortDirection } from '@/app/config';
+import { SortDirection } from '@/core/config';
 import { NutritionMealType } from '@/features/nutrition/enums';
 import { getMealTypeByTime } from '@/features/nutrition/helpers';
 import { measureName } from '@/features/nutrition/measureName';

@@ -1,6 +1,6 @@
 // The food-logging records that the meal plan reads and stores; the food-logging screens
 // build on them.
-import type { ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import type { IngredientUnit, NutritionMealType } from '@/features/nutrition/enums';
 import type { IsoDateTimeString } from '@/utils/types';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { uiActions } from '@/core/store/ui/slice';
 import { useActionSheet } from '@/components/actionSheet';
 import {
   imagePicker,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { t } from '@/utils/i18n';
 

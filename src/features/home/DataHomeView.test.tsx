@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Saga } from 'redux-saga';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataActions } from '@/features/data/slice';
 import type { GlucoseEntry } from '@/features/data/types';
 import { dataSaga } from '@/features/data/worker';

@@ -3,9 +3,9 @@ import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced, getOnSync } from '@/app/store/ui/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced, getOnSync } from '@/core/store/ui/selectors';
 import { Header, Loader, SettingsIconButton, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { shouldDisplayChatbot } from '@/features/chatbot/selectors';

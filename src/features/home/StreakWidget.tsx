@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useGetStreakSummary } from '@/features/diary/queries';

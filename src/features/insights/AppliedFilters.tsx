@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
 import type { DataSetting } from '@/features/data/kinds';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { dataActions } from '@/features/data/slice';
 import { DataSetting } from '@/features/data/kinds';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

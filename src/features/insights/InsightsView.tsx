@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useGetAvailableTrackersInfo } from '@/app/hooks/trackers';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useGetAvailableTrackersInfo } from '@/features/data/trackers';
+import type { ScreenProps } from '@/core/navigation/types';
 import { FloatingActionButton, Header, InsightsTabBar, Pager } from '@/components';
 import { theme } from '@/components/theme';
 import type { PagerHandle } from '@/components/visuals/Pager';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { Icon, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { type DataSetting } from '@/features/data/kinds';

@@ -5,7 +5,7 @@ import { format, subDays } from 'date-fns';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataSaga } from '@/features/data/worker';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataActions } from '@/features/weightData/slice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { DataSetting } from '@/features/data/kinds';
 import { stepsActions } from '@/features/steps/slice';
 import { workoutsActions } from '@/features/workouts/slice';

@@ -1,4 +1,4 @@
-import type { ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import type { DataSetting } from '@/features/data/kinds';
 
 /**

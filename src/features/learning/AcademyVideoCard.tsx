@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components';
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { theme } from '@/components/theme';
 import { addAlpha } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';

@@ -1,4 +1,4 @@
-import type { LearningTaskParams } from '@/app/navigation/params';
+import type { LearningTaskParams } from './params';
 import type { LearningTaskData, LearningTopicSummary } from '@/features/tasks/types';
 
 import type {

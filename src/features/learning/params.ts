@@ -1,6 +1,7 @@
 import type { LearningTopicSummary } from '@/features/tasks/types';
 
 import type { LearningHubCourse, LearningHubLesson, LearningQuizRow } from './types';
+import type { LearningTaskData } from '@/features/tasks/types';
 
 /** A lesson's quiz and its completion: the lesson key. */
 export interface LearningKeyParams {
@@ -41,4 +42,29 @@ export interface LessonFeedbackParams {
 
 export interface TopicVideoParams {
   videoUri: string;
+}
+
+/** The daily learning task's flow: the task's title, key, topics and whether it is done. */
+export interface LearningTaskParams {
+  title?: string;
+  key: string;
+  topicsData?: LearningTaskData | null;
+  completed?: boolean;
+}
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    CommitToChangeQuiz: LearningKeyParams;
+    GetActiveQuiz: LearningKeyParams;
+    TrackYourActivityQuiz: LearningKeyParams;
+    LearningTaskIntro: LearningTaskParams;
+    LearningTaskTableOfContents: LearningTaskParams;
+    LearningTopic: LearningTopicParams;
+    LearningVideo: LearningVideoParams;
+    LearningComplete: LearningKeyParams;
+    LessonFeedback: LessonFeedbackParams;
+    CourseDetails: CourseDetailsParams;
+    Lesson: LessonParams;
+    TopicVideo: TopicVideoParams;
+  }
 }

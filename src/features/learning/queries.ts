@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { dispatch } from '@/app/store/dispatch';
-import { onMutationError, reportAlert } from '@/app/store/queryErrors';
-import { uiActions } from '@/app/store/ui/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { onMutationError, reportAlert } from '@/core/store/queryErrors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { useContentLanguage } from '@/services/contentLanguage';
 import { QueryKey, queryClient } from '@/services/queryClient';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getOnSync } from '@/app/store/ui/selectors';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { EmptyStateMessage, Header, Loader, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { formatLocalized, DateFormats } from '@/utils/dates';

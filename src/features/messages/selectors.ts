@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { convertStringToDate, DatePattern, formatDigits } from '@/utils/timeBasics';
 
 import type { InboxMessage } from './slice';

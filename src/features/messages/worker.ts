@@ -1,7 +1,7 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { isOrvanta } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { isOrvanta } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { NotificationsService } from '@/features/notifications/service';
 import { userActions } from '@/features/user/slice';
 

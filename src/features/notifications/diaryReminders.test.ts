@@ -11,8 +11,8 @@ import {
 } from './diaryReminders';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {

@@ -1,9 +1,9 @@
 import { addDays, differenceInDays, set, startOfDay } from 'date-fns';
 import { all, call, put, select } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { diaryEntriesKey, diaryWindow } from '@/features/diary/queryKeys';
 import { getInfo } from '@/features/user/selectors';
 import type { UserProfile } from '@/features/user/types';

@@ -1,6 +1,6 @@
 import { differenceInMinutes, subMinutes } from 'date-fns';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import {
   getIsFastingEnabled,
   getIsFastingReminderEnabled,

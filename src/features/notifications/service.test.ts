@@ -1,4 +1,4 @@
-import { devLogger } from '@/app/store/devLogger';
+import { devLogger } from '@/core/store/devLogger';
 import { NotificationEventType } from '@/platform/localNotifications';
 import { memoryPlatform } from '@/platform/memory';
 import { NOTIFICATIONS } from '@/platform/permissions/memory';
@@ -7,8 +7,8 @@ import { createTestStore } from '../../../test/store';
 import { NotificationChannel, NotificationsService, RepeatFrequency } from './service';
 
 let mockIsIOS = false;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {
@@ -18,8 +18,8 @@ jest.mock('@/app/device', () => {
 });
 
 let mockDebug = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -1,9 +1,9 @@
 import { lightFormat } from 'date-fns';
 
-import { buildFlags } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { devLogger } from '@/app/store/devLogger';
-import { dispatch } from '@/app/store/dispatch';
+import { buildFlags } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { devLogger } from '@/core/store/devLogger';
+import { dispatch } from '@/core/store/dispatch';
 import {
   NotificationEventType,
   localNotifications,

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { NOTIFICATIONS } from '@/platform/permissions/memory';
@@ -16,14 +16,14 @@ import { todayDiaryKey } from './diaryReminders';
 import { fastingEndingReminderDate } from './fastingReminder';
 import { notificationsSaga } from './worker';
 
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
 }));
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {

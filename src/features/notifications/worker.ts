@@ -1,11 +1,11 @@
 import { call, delay, put, select, take, takeLatest } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { areNotificationsAuthorized, isNavigationReady } from '@/app/store/app/selectors';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { areNotificationsAuthorized, isNavigationReady } from '@/core/store/app/selectors';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { fastingActions } from '@/features/fasting/slice';
 import { isLoggedIn } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';

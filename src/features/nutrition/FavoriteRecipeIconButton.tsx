@@ -2,8 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { IconButton, type IconButtonProps } from '@/components/controls/IconButton';
 import { PendingAnimation } from '@/components/enums';
 import { useOptionalNavigation } from '@/components/navigation';

@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -16,7 +16,7 @@ import {
   removeFavoriteMealFromCache,
 } from './effects';
 
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: () => true, reset: jest.fn() },
 }));

@@ -1,10 +1,10 @@
 // The meal plan's helpers that touch the query cache, the store, navigation or analytics.
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import type { GroupAnswer } from '@/features/insights/nutritionEvaluation/types';
 import { userActions, type NutritionEvaluationQuizData } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

@@ -1,4 +1,4 @@
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 
 import { ok, startNutrition } from '../../../test/nutritionWorker';

@@ -4,8 +4,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { uiActions } from '@/app/store/ui/slice';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 
 import { nutritionActions, type MealFeedback, type MealPlanFeedback } from './slice';

@@ -13,7 +13,7 @@ import {
 } from 'date-fns';
 import { v4 as uuidv4 } from 'uuid';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import {
   BreakfastDefaultHour,
   BreakfastEarliestTimeInSeconds,

@@ -1,8 +1,8 @@
 // Readers of the params of the recipe view and its sheets. A link opens a screen by its name with
 // the link's query as its params (texts, or nothing), so each reader answers the params the
 // screen can work with, or null when it can do nothing with them and gives way to the plan.
-import { SortDirection } from '@/app/config';
-import { isScreenName } from '@/app/navigation/navigationService';
+import { SortDirection } from '@/core/config';
+import { isScreenName } from '@/core/navigation/navigationService';
 import type {
   CategoryDetailsParams,
   CopyMealParams,
@@ -11,7 +11,7 @@ import type {
   MealLoggingParams,
   MealParams,
   ReplaceMealParams,
-} from '@/app/navigation/params';
+} from './params';
 import type { SortOption } from '@/components/sort/sortOptions';
 
 import { MealViewType } from './constants';

@@ -1,4 +1,4 @@
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { BARCODE_MAX_LENGTH } from '@/features/foodLogging/limits';
 import type {

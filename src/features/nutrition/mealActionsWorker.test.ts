@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { tasksActions } from '@/features/tasks/slice';

@@ -9,10 +9,10 @@ import { call, delay, put, select, spawn } from 'redux-saga/effects';
 import {
   doesNavigationStackContainRoute,
   navigateToScreen,
-} from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+} from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { diaryActions } from '@/features/diary/slice';
 import { getSelectedShoppingListData } from '@/features/shoppingList/selectors';

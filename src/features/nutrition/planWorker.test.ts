@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { getGlobalModal } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getGlobalModal } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import type { UserProfile } from '@/features/user/slice';

@@ -5,10 +5,10 @@ import type { AxiosResponse } from 'axios';
 import { eachDayOfInterval, endOfDay, format, startOfDay, subDays } from 'date-fns';
 import { call, put, select } from 'redux-saga/effects';
 
-import { getCurrentRouteName, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced, getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getCurrentRouteName, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced, getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ActionConfirmationDialogType, ToastVariant } from '@/components/enums';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { tasksActions } from '@/features/tasks/slice';

@@ -6,11 +6,11 @@ import { createElement, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
-import { switchLanguage } from '@/app/lifecycle/language';
-import { register } from '@/app/store/dispatch';
+import { switchLanguage } from '@/core/language';
+import { register } from '@/core/store/dispatch';
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions, type UserProfile } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';

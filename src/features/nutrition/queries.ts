@@ -10,10 +10,10 @@ import { format } from 'date-fns';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { dispatch } from '@/app/store/dispatch';
-import { onMutationError, reportAlert, reportSilently } from '@/app/store/queryErrors';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { onMutationError, reportAlert, reportSilently } from '@/core/store/queryErrors';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import type { FoodSearchItem, LoggedMeal, MealTemplateData } from '@/features/foodLogging/types';

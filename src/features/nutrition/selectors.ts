@@ -9,8 +9,8 @@ import {
   startOfDay,
 } from 'date-fns';
 
-import { appOpenedTime } from '@/app/store/app/selectors';
-import type { RootState } from '@/app/store/types';
+import { appOpenedTime } from '@/core/store/app/selectors';
+import type { RootState } from '@/core/store/types';
 import type { LoggedMeal } from '@/features/foodLogging/types';
 import { getAnswers as getQuizAnswers } from '@/features/quiz/selectors';
 import { shouldEnableContinuousMealPlan } from '@/features/toggles/selectors';

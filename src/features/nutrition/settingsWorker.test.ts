@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { getCurrentRouteName } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { getCurrentRouteName } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { quizActions } from '@/features/quiz/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { userActions } from '@/features/user/slice';

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { addDays, startOfDay } from 'date-fns';
 
-import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/actionMeta';
+import { persistReducer } from '@/core/store/persist';
+import type { ActionMeta } from '@/core/store/actionMeta';
 import type {
   IngredientData,
   LoggedMeal,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { prepareCreateLoggedMealRequest } from '@/features/foodLogging/helpers';
 import type { LoggedMeal } from '@/features/foodLogging/types';
 import { userActions } from '@/features/user/slice';
@@ -21,7 +21,7 @@ import { nutritionSaga } from './worker';
 import { completedMealsByDay, type DayCompletion } from './workerRules';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   getCurrentRouteName: () => null,

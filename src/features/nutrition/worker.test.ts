@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { format } from 'date-fns';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { userActions } from '@/features/user/slice';
 import { WidgetsGroup } from '@/features/widgets/widgets';

@@ -1,6 +1,6 @@
 import { takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { lazyHandlers } from '@/app/store/lazyHandlers';
+import { lazyHandlers } from '@/core/store/lazyHandlers';
 import { userActions } from '@/features/user/slice';
 
 import {

@@ -2,7 +2,7 @@
 // counts, the toasts and routes that follow an action, and the records the worker builds.
 import { format } from 'date-fns';
 
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import type { IngredientData, LoggedMealRequest } from '@/features/foodLogging/types';
 import {
   convertStringToDate,

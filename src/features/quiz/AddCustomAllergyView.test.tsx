@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { take } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { MalformedFoodGroupsReplyError } from '@/features/nutrition/queries';
 import { Api } from '@/services/api';
 

@@ -3,10 +3,10 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useFuzzySearch } from '@/app/hooks';
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useFuzzySearch } from '@/core/hooks';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import {
   EmptyStateMessage,
   FoodLoggingIngredientCard,
@@ -22,11 +22,6 @@ import { useTranslation } from '@/utils/i18n';
 
 import { quizActions } from './slice';
 import type { CustomAllergy } from './types';
-
-export interface AddCustomAllergyParams {
-  /** The route that receives the pick. */
-  navigateTo?: ScreenName | null;
-}
 
 /**
  * Questionnaire routes that take the pick through the quiz slice; the plan regeneration

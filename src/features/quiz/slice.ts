@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/actionMeta';
+import { persistReducer } from '@/core/store/persist';
+import type { ActionMeta } from '@/core/store/actionMeta';
 
 import type { CustomAllergy, QuizAnswers, QuizQuestion, UnitSystem } from './types';
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
-import { goBack } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { goBack } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import * as nutritionSelectors from '@/features/nutrition/selectors';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -16,7 +16,7 @@ import { quizActions } from './slice';
 import type { QuizQuestion } from './types';
 import { MalformedQuestionsReplyError, quizSaga } from './worker';
 
-jest.mock('@/app/navigation/navigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn() }));
 
 const QUESTIONS: QuizQuestion[] = [
   { key: 'diabetes_type', type: 'single' },

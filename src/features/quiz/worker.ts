@@ -2,8 +2,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { goBack } from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import { goBack } from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { isMealPlanExpired } from '@/features/nutrition/selectors';
 import { getUnitSystem as getUserUnitSystem, isDiabetic } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';

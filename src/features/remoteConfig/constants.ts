@@ -1,4 +1,4 @@
-import { isOrvanta } from '@/app/config';
+import { isOrvanta } from '@/core/config';
 
 /** Every A/B test key the app knows; only `RemoteConfigKeys` are fetched. */
 export enum ABTestVariant {

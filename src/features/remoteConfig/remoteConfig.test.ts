@@ -22,8 +22,9 @@ function launch(bundleId = Bundles.staging) {
     const selectors = require('./selectors') as typeof import('./selectors');
     const { remoteConfigActions } = require('./slice') as typeof import('./slice');
     const { networkActions } =
-      require('@/app/store/network/slice') as typeof import('@/app/store/network/slice');
-    const { uiActions } = require('@/app/store/ui/slice') as typeof import('@/app/store/ui/slice');
+      require('@/core/store/network/slice') as typeof import('@/core/store/network/slice');
+    const { uiActions } =
+      require('@/core/store/ui/slice') as typeof import('@/core/store/ui/slice');
     const seen: UnknownAction[] = [];
     function* recordActions() {
       while (true) seen.push((yield take('*')) as UnknownAction);

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { persistReducer } from '@/app/store/persist';
+import { persistReducer } from '@/core/store/persist';
 
 import type { RemoteConfigValues } from './constants';
 

@@ -1,9 +1,9 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { buildFlags } from '@/app/config';
-import { getNetworkStatus } from '@/app/store/network/selectors';
-import { networkActions } from '@/app/store/network/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags } from '@/core/config';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import { networkActions } from '@/core/store/network/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { FirebaseApi } from '@/services/firebaseApi';
 
 import { DebugRemoteConfig, RemoteConfigKeys, type RemoteConfigValues } from './constants';

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config, isOrvanta } from '@/app/config';
+import { config, isOrvanta } from '@/core/config';
 import { Header } from '@/components';
 import { getLanguage } from '@/features/user/selectors';
 import { webView } from '@/platform/webView';

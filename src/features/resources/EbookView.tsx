@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, IconButton, Loader } from '@/components';
 import { theme } from '@/components/theme';
 import { pdfViewer } from '@/platform/pdfViewer';
@@ -13,11 +13,7 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
 import { readEbookParams } from './linkParams';
-import type { AvailableBook } from './types';
-
-export interface EbookParams {
-  book: AvailableBook;
-}
+import type { EbookParams } from './params';
 
 /** One e-book in the PDF viewer, with the way to send or share it. */
 export function EbookView({ route, navigation }: ScreenProps<'Ebook'>) {

@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import {
   EmptyStateMessage,
   Header,

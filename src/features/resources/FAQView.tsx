@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config } from '@/app/config';
-import { devLogger } from '@/app/store/devLogger';
+import { config } from '@/core/config';
+import { devLogger } from '@/core/store/devLogger';
 import { Header } from '@/components';
 import { getLanguage } from '@/features/user/selectors';
 import { webView } from '@/platform/webView';

@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { config } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { config } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header } from '@/components';
 import { webView } from '@/platform/webView';
 import { useTranslation } from '@/utils/i18n';

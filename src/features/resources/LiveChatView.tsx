@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { Header } from '@/components';
 import { getEmail, getName } from '@/features/user/selectors';
 import { webView } from '@/platform/webView';

@@ -2,11 +2,11 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { BottomSheet, Button, Icon, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import type { BottomSheetHandle } from '@/components/sheets/BottomSheet';
@@ -18,11 +18,7 @@ import { useTranslation } from '@/utils/i18n';
 import { readSendShareContentParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
-import type { AvailableBook } from './types';
-
-export interface SendShareContentParams {
-  data: AvailableBook;
-}
+import type { SendShareContentParams } from './params';
 
 /** Sends an e-book to the account's e-mail address, or shares its link. */
 export function SendShareContentSheet({ route }: ScreenProps<'SendShareContent'>) {

@@ -2,11 +2,11 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { BottomSheet, Button, Icon, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import type { BottomSheetHandle } from '@/components/sheets/BottomSheet';
@@ -20,11 +20,7 @@ import { t as translate, useTranslation } from '@/utils/i18n';
 import { readSendShareMealPlanPdfParams } from './linkParams';
 import { shareSheetStyles as styles } from './shareSheetStyles';
 import { resourcesActions } from './slice';
-
-export interface SendShareMealPlanPdfParams {
-  /** The plan's days, "yyyy-MM-dd". */
-  selectedDates: { starting: string; ending: string };
-}
+import type { SendShareMealPlanPdfParams } from './params';
 
 /** Opens the meal plan PDF of the range outside the app, where the phone can open it. */
 export async function openMealPlanPdf(

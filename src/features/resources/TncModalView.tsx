@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, Loader, StickyButtonFooter, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { webView } from '@/platform/webView';

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { config } from '@/core/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { togglesActions } from '@/features/toggles/slice';
 import type { UserProfile } from '@/features/user/types';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { config } from '@/core/config';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { memoryPlatform } from '@/platform/memory';
 import { Analytics } from '@/services/analytics';

@@ -1,7 +1,7 @@
 import type { AvailableBook } from './types';
-import type { EbookParams } from './EbookView';
-import type { SendShareContentParams } from './SendShareContentSheet';
-import type { SendShareMealPlanPdfParams } from './SendShareMealPlanPdfSheet';
+import type { EbookParams } from './params';
+import type { SendShareContentParams } from './params';
+import type { SendShareMealPlanPdfParams } from './params';
 
 // A link opens these screens with whatever its query holds; each reader answers null for params
 // the screen can do nothing with, so the screen gives way instead of failing on them.

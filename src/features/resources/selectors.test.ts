@@ -3,8 +3,8 @@ import { useFakeTimers } from '../../../test/timers';
 import { shouldDisplayHealthShop } from './selectors';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

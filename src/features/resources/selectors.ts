@@ -1,6 +1,6 @@
-import { isOrvanta, Languages } from '@/app/config';
-import { getAppState } from '@/app/store/app/selectors';
-import type { RootState } from '@/app/store/types';
+import { isOrvanta, Languages } from '@/core/config';
+import { getAppState } from '@/core/store/app/selectors';
+import type { RootState } from '@/core/store/types';
 import { isHealthShopABTestVariation } from '@/features/remoteConfig/selectors';
 import { isHealthShopEnabled } from '@/features/toggles/selectors';
 import { getLanguage, selectAccountAgeInDays } from '@/features/user/selectors';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ActionMeta } from '@/app/store/actionMeta';
+import type { ActionMeta } from '@/core/store/actionMeta';
 
 import { isBookContent, type AvailableBook, type ShareableContent } from './types';
 

@@ -1,4 +1,4 @@
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 

@@ -2,8 +2,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { uiActions } from '@/app/store/ui/slice';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { getEmail } from '@/features/user/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

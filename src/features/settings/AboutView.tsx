@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openPrivacyPolicy, openTermsOfService } from '@/app/navigation/navigationService';
+import { openPrivacyPolicy, openTermsOfService } from '@/core/navigation/navigationService';
 import { Header, ListButton, RoundedCardWrapper } from '@/components';
 import { theme } from '@/components/theme';
 import { replaceAmbrelWithOrvanta } from '@/utils/formatters';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataSaga } from '@/features/data/worker';
 import { fastingActions } from '@/features/fasting/slice';
 import { notificationsActions } from '@/features/notifications/actions';

@@ -4,12 +4,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { areNotificationsAuthorized } from '@/app/store/app/selectors';
-import { getIntroduced } from '@/app/store/ui/stateSelectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { areNotificationsAuthorized } from '@/core/store/app/selectors';
+import { getIntroduced } from '@/core/store/ui/stateSelectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, ListButton, RoundedCardWrapper, Switch, SwitchButton, Text } from '@/components';
 import { CustomModalKey } from '@/components/enums';
 import { theme } from '@/components/theme';

@@ -3,10 +3,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Languages } from '@/app/config';
-import { FlagByLanguage } from '@/app/config/languageFlags';
-import { appActions } from '@/app/store/app/slice';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { Languages } from '@/core/config';
+import { FlagByLanguage } from '@/core/config/languageFlags';
+import { appActions } from '@/core/store/app/slice';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, RadioButtonIndicator } from '@/components';
 import { theme } from '@/components/theme';
 import { QuizButton } from '@/features/quiz';

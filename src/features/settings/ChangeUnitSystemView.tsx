@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { Header, RadioButton, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { DataSetting, GlucoseUnit } from '@/features/data/constants';

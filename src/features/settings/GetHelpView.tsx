@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { config } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { config } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, ListItemCard } from '@/components';
 import { theme } from '@/components/theme';
 import { isLiveChatEnabled } from '@/features/toggles/selectors';

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { dataActions } from '@/features/data/slice';
 import type { InsulinBrand } from '@/features/data/types';
 import { dataSaga } from '@/features/data/worker';

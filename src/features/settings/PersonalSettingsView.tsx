@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAccountDeletion } from '@/app/hooks';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useAccountDeletion } from '@/features/shortcuts/navigationShortcuts';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Header } from '@/components';
 import { WeightType } from '@/features/data/constants';
 import {

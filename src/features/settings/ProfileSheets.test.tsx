@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import type { UserProfile } from '@/features/user/types';
 import { userSaga } from '@/features/user/worker';

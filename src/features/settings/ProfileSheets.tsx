@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getOnSync } from '@/app/store/ui/selectors';
+import { getOnSync } from '@/core/store/ui/selectors';
 import {
   BottomSheet,
   BottomSheetTextInput,

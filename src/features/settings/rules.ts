@@ -1,5 +1,5 @@
-import { Languages } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
+import { Languages } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
 import type { IconName } from '@/components/Icon';
 import { convertFormatWeight } from '@/utils/formatters';
 import type { Translate } from '@/utils/i18n';

@@ -1,4 +1,4 @@
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
 import { PendingAnimation } from '@/components/enums';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { Api } from '@/services/api';

@@ -1,6 +1,6 @@
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { PendingAnimation } from '@/components/enums';
 import { getStartingDay } from '@/features/nutrition/selectors';
 import { Api } from '@/services/api';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 
 import { testNavigator, type TestNavigation } from '../../../test/navigator';

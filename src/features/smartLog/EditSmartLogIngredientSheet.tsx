@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import type { EditSmartLogIngredientParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import type { EditSmartLogIngredientParams } from './params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Button, ButtonType } from '@/components/Button';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Text } from '@/components/Text';

@@ -5,8 +5,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { GlobalModal } from '@/components/hosts/GlobalModal';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { memoryPlatform } from '@/platform/memory';

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Provider } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { queryClient } from '@/services/queryClient';
 

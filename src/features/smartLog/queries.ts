@@ -2,8 +2,8 @@ import { useMutation, useQuery, type Query } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { mapSmartLogMeal } from '@/features/nutrition/helpers';
 import { getUnitSystem } from '@/features/user/selectors';
 import { Api } from '@/services/api';

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { Languages } from '@/app/config';
+import { Languages } from '@/core/config';
 import { isSmartFoodLogEnabled } from '@/features/toggles/selectors';
 import { getLanguage } from '@/features/user/selectors';
 

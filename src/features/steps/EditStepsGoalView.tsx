@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, RoundedCardWrapper, SliderInput, Text } from '@/components';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';

@@ -3,8 +3,8 @@ import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { Circle } from '@/components/visuals/Circle';
 import { Loader } from '@/components/visuals/Loader';

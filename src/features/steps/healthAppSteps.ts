@@ -1,6 +1,6 @@
 import { eachDayOfInterval, endOfDay, format, startOfDay } from 'date-fns';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { RecordTypeBySyncableType, SyncableType } from '@/features/dataSync/constants';
 import { loadHealthKitSide } from '@/features/dataSync/healthKitWorker';
 import { healthConnect } from '@/platform/healthConnect';

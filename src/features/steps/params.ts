@@ -6,3 +6,9 @@ export interface EditStepsParams {
   /** The day to set. */
   date: DateString;
 }
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    EditSteps: EditStepsParams;
+  }
+}

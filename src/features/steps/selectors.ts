@@ -1,5 +1,5 @@
-import type { RootState } from '@/app/store/types';
-import { isIOS } from '@/app/device';
+import type { RootState } from '@/core/store/types';
+import { isIOS } from '@/core/device';
 import { healthConnect } from '@/features/dataSync/selectors';
 import { getInfo } from '@/features/user/selectors';
 

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { GlobalModalType } from '@/app/config';
+import { GlobalModalType } from '@/core/config';
 import { SliderInput } from '@/components/pickers/SliderInput';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { DataSetting } from '@/features/data/constants';
 import { SyncableType } from '@/features/dataSync/constants';
 import { userActions } from '@/features/user/slice';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import {
   AppleHealthIcon,
   FitbitIcon,

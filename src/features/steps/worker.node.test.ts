@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
@@ -17,7 +17,7 @@ import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   getCurrentRouteName: () => null,

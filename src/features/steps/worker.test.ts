@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appActions } from '@/app/store/app/slice';
-import { setOnSyncType, uiActions } from '@/app/store/ui/slice';
+import { appActions } from '@/core/store/app/slice';
+import { setOnSyncType, uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { dataActions } from '@/features/data/slice';
 import { AxiosHeaders } from 'axios';
@@ -32,8 +32,8 @@ import { StepsSourceType } from './types';
 import { stepsSaga } from './worker';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {
@@ -42,8 +42,8 @@ jest.mock('@/app/device', () => {
   };
 });
 let mockAndroidBuild = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

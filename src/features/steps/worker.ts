@@ -13,12 +13,12 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
-import { waitForForeground } from '@/app/lifecycle/worker';
-import { getAppState } from '@/app/store/app/selectors';
-import { appActions } from '@/app/store/app/slice';
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { waitForForeground } from '@/core/store/app/foreground';
+import { getAppState } from '@/core/store/app/selectors';
+import { appActions } from '@/core/store/app/slice';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { SyncIntegration, SyncableType } from '@/features/dataSync/constants';
 import type { FitbitStepsDay, FitbitStepsReply } from '@/features/dataSync/fitbitApi';

@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
-import { storage, type Migrations } from '@/app/store/persist';
+import { storage, type Migrations } from '@/core/store/persist';
 
 /** Where older builds kept the daily tasks: inside the record of the health data. */
 const OLD_RECORD_KEY = 'persist:data';

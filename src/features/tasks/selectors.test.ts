@@ -11,8 +11,8 @@ import { tasksActions, tasksSlice } from './slice';
 import type { DailyTask } from './types';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isOrvanta } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { isOrvanta } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import { isDiabetic } from '@/features/user/selectors';
 import { formatToDateShort } from '@/utils/dates';
 import { now } from '@/utils/time';

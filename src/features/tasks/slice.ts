@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createAsyncMigrate, persistReducer } from '@/app/store/persist';
+import { createAsyncMigrate, persistReducer } from '@/core/store/persist';
 import type { DateString } from '@/utils/types';
 
 import { tasksMigrations } from './migrations';

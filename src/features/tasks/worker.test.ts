@@ -1,5 +1,5 @@
-import { GlobalModalType, SatisfactionTrigger } from '@/app/config';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType, SatisfactionTrigger } from '@/core/config';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics } from '@/services/analytics';

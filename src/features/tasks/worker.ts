@@ -14,9 +14,9 @@ import {
   delay,
 } from 'redux-saga/effects';
 
-import { GlobalModalType, SatisfactionTrigger } from '@/app/config';
-import { isAvailableShowRateAppModal } from '@/app/store/ui/selectors';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType, SatisfactionTrigger } from '@/core/config';
+import { isAvailableShowRateAppModal } from '@/features/prompts/selectors';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import { shouldShowHemoglobinReminderModal } from '@/features/data/hemoglobinSelectors';
 import { diaryActions, type StreakDateChange } from '@/features/diary/slice';
 import { showSatisfactionQuiz } from '@/features/user/selectors';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import type { FeatureToggles } from './types';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- some cases load the app afresh */
-import { buildFlags } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { buildFlags } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import { memoryPlatform } from '@/platform/memory';
 
 import { loadWithDevice } from '../../../test/device';
@@ -98,7 +98,7 @@ describe('app version gates', () => {
       const { createTestStore: create } = require('../../../test/store');
       const loaded = require('./selectors') as typeof selectors;
       const { togglesActions: actions } = require('./slice');
-      const { uiActions } = require('@/app/store/ui/slice');
+      const { uiActions } = require('@/core/store/ui/slice');
       const { store } = create();
       return {
         selectors: loaded,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { buildFlags, config } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { buildFlags, config } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import type { CustomThemeName } from '@/components/theme/theme';
 import { locale } from '@/platform/locale';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, take } from 'redux-saga/effects';
 
 import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 
 import { createTestStore, writeRecord } from '../../../test/store';

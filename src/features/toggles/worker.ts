@@ -1,9 +1,9 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
-import { isHydrateAction } from '@/app/store/predicates';
-import { uiActions } from '@/app/store/ui/slice';
-import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
+import { isHydrateAction } from '@/core/store/predicates';
+import { uiActions } from '@/core/store/ui/slice';
+import { ROOT_RECORD_KEY } from '@/core/store/persist';
 import type { DatabaseReference } from '@/platform/firebase';
 import { FirebaseApi } from '@/services/firebaseApi';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 
 import { renderAccountScreens } from '../../../test/accountScreens';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';

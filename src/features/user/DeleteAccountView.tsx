@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button, Header, Icon, NextButton, Text, TextInput } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';

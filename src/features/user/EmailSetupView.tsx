@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { useTranslation } from '@/utils/i18n';
 
 import { AccountScreen } from './components/AccountScreen';

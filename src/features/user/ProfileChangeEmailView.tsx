@@ -3,8 +3,8 @@ import { Formik } from 'formik';
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, StickyButtonFooter, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 

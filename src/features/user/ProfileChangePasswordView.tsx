@@ -4,8 +4,8 @@ import React, { useMemo, useRef } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, StickyButtonFooter, TextInput } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 

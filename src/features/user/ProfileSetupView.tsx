@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenRoute } from '@/app/navigation/types';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 

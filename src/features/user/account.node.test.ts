@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { config, defaultBaseUrl, modifyConfig } from '@/app/config';
+import { config, defaultBaseUrl, modifyConfig } from '@/core/config';
 import { appSaga } from '@/app/lifecycle/worker';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { streakGoalSaga } from '@/features/diary/streaks/streakGoalSync';
 import { fastingActions } from '@/features/fasting/slice';
@@ -28,7 +28,7 @@ import { userActions } from './slice';
 import { userSaga } from './worker';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   goBack: jest.fn(),

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { locale } from '@/platform/locale';
 import { Api } from '@/services/api';
 import { authErrorStrings } from '@/services/errors';

@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 
-import * as baseUrl from '@/app/baseUrl';
-import { config, defaultBaseUrl } from '@/app/config';
+import * as baseUrl from '@/core/baseUrl';
+import { config, defaultBaseUrl } from '@/core/config';
 import { appSaga } from '@/app/lifecycle/worker';
-import * as navigation from '@/app/navigation/navigationService';
-import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/app/store/mmkvStorage';
-import { uiActions } from '@/app/store/ui/slice';
+import * as navigation from '@/core/navigation/navigationService';
+import { mmkvStorage, TEMPORARY_BASE_URL_KEY } from '@/core/store/mmkvStorage';
+import { uiActions } from '@/core/store/ui/slice';
 import { uiSaga } from '@/app/store/ui/worker';
 import { NotificationsService } from '@/features/notifications/service';
 import { quizActions } from '@/features/quiz/slice';
@@ -30,8 +30,8 @@ import type { UserProfile } from './types';
 import { userSaga } from './worker';
 
 const mockFlags: Record<string, boolean> = {};
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -1,15 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 
-import { buildFlags, Languages } from '@/app/config';
-import { resetBaseUrl } from '@/app/baseUrl';
-import { clearAllState } from '@/app/lifecycle/clearState';
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { appActions } from '@/app/store/app/slice';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags, Languages } from '@/core/config';
+import { resetBaseUrl } from '@/core/baseUrl';
+import { clearAllState } from '@/features/user/clearState';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { appActions } from '@/core/store/app/slice';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { NotificationsService } from '@/features/notifications/service';
 import { shouldShowSpecialRecipeBanner } from '@/features/nutrition/selectors';

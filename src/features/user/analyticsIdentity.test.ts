@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { takeEvery } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { NOTIFICATIONS } from '@/platform/permissions/memory';
@@ -17,8 +17,8 @@ import { userActions } from './slice';
 import type { UserProfile } from './types';
 
 const mockFlags = { firebaseAnalytics: false, appsFlyer: false };
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -1,10 +1,10 @@
 import { getUnixTime, isValid } from 'date-fns';
 import { call, put, select } from 'redux-saga/effects';
 
-import { buildFlags } from '@/app/config';
-import { getAppsFlyerUIDAsync } from '@/app/store/appsFlyer';
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags } from '@/core/config';
+import { getAppsFlyerUIDAsync } from '@/core/store/appsFlyer';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { NotificationsService } from '@/features/notifications/service';
 import { fetchRemoteConfig } from '@/features/remoteConfig/worker';
 import { deviceInfo } from '@/platform/deviceInfo';

@@ -5,9 +5,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fork, takeEvery } from 'redux-saga/effects';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { togglesActions } from '@/features/toggles/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -23,8 +23,8 @@ import { userActions } from './slice';
 import type { UserProfile } from './types';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

@@ -1,22 +1,22 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
-import { buildFlags, config, isOrvanta, Languages, SSOProvider } from '@/app/config';
-import { sessionTokenKnown, signInStateKnown } from '@/app/firstScreen';
+import { buildFlags, config, isOrvanta, Languages, SSOProvider } from '@/core/config';
+import { sessionTokenKnown, signInStateKnown } from '@/core/firstScreen';
 import {
   getCurrentRouteName,
   navigate,
   navigationRef,
   whenRouteAvailable,
-} from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootRouteName } from '@/app/navigation/types';
-import { supportedDeviceLanguage, switchLanguage } from '@/app/lifecycle/language';
-import { appActions } from '@/app/store/app/slice';
-import { getAppsFlyerUIDAsync } from '@/app/store/appsFlyer';
-import { devLogger } from '@/app/store/devLogger';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+} from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootRouteName } from '@/core/navigation/types';
+import { supportedDeviceLanguage, switchLanguage } from '@/core/language';
+import { appActions } from '@/core/store/app/slice';
+import { getAppsFlyerUIDAsync } from '@/core/store/appsFlyer';
+import { devLogger } from '@/core/store/devLogger';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
 import {
   isRemoteConfigKnown,

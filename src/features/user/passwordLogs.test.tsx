@@ -4,11 +4,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fork } from 'redux-saga/effects';
 
-import { navigateToScreen } from '@/app/navigation/navigationService';
+import { navigateToScreen } from '@/core/navigation/navigationService';
 import { Routes } from '@/app/navigation/Routes';
 import { queryClient } from '@/services/queryClient';
-import { devLogger } from '@/app/store/devLogger';
-import { enableInstabugNetworkObfuscation } from '@/app/store/networkLog';
+import { devLogger } from '@/core/store/devLogger';
+import { enableInstabugNetworkObfuscation } from '@/core/store/networkLog';
 import { developmentAnalyticsLog } from '@/platform/callLog';
 import { WebBugReporter } from '@/platform/bugReporter/web';
 import { memoryPlatform } from '@/platform/memory';
@@ -19,8 +19,8 @@ import { createTestStore, waitForRestore } from '../../../test/store';
 import { userActions } from './slice';
 import { userSaga } from './worker';
 
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return { ...actual, buildFlags: { ...actual.buildFlags, devInspector: true } };
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { togglesActions } from '@/features/toggles/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';

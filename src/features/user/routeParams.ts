@@ -23,3 +23,13 @@ export interface DeleteAccountParams {
   /** The chosen reason; set on the feedback step. */
   reason?: AccountDeletionReason;
 }
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    EmailSetup: EmailSetupParams;
+    ProfileChangeEmail: CredentialChangeParams;
+    ProfileChangePassword: CredentialChangeParams;
+    IdentityCheck: IdentityCheckParams;
+    DeleteAccount: DeleteAccountParams;
+  }
+}

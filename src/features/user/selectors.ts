@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { differenceInCalendarDays, differenceInDays, isValid, startOfToday } from 'date-fns';
 
-import { Languages, UserGender } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { Languages, UserGender } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import { DiabetesType, GlucoseUnit, WeightType } from '@/features/data/kinds';
 import type { InsulinBrand } from '@/features/data/types';
 import { convertFormatWeight } from '@/utils/formatters';

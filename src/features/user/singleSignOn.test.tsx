@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { togglesActions } from '@/features/toggles/slice';
 import { makeTestJwt } from '@/platform/firebase/memory';
 import type { AuthCredential } from '@/platform/firebase';
@@ -20,8 +20,8 @@ import { getAuthProviderIdFromAuthCredential } from './singleSignOn';
 import { userActions } from './slice';
 
 let mockIsIOS = true;
-jest.mock('@/app/device', () => ({
-  ...jest.requireActual('@/app/device'),
+jest.mock('@/core/device', () => ({
+  ...jest.requireActual('@/core/device'),
   get isIOS() {
     return mockIsIOS;
   },

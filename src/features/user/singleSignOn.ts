@@ -5,11 +5,11 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { v4 as uuid } from 'uuid';
 
-import { SSOProvider } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { SSOProvider } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { providerCredential, type AuthCredential, type UserCredential } from '@/platform/firebase';
 import { singleSignOn } from '@/platform/singleSignOn';
 import { trackingTransparency } from '@/platform/trackingTransparency';

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { isSameDay, isValid, parseISO } from 'date-fns';
 
-import { persistReducer } from '@/app/store/persist';
-import type { ActionMeta } from '@/app/store/actionMeta';
+import { persistReducer } from '@/core/store/persist';
+import type { ActionMeta } from '@/core/store/actionMeta';
 import { formatToDateShort, now } from '@/utils/timeBasics';
 
 import type { MacroKey, SurveySummary, UserProfile } from './types';

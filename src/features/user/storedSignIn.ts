@@ -1,5 +1,5 @@
-import { getIntroduced } from '@/app/store/ui/stateSelectors';
-import type { RootState } from '@/app/store/types';
+import { getIntroduced } from '@/core/store/ui/stateSelectors';
+import type { RootState } from '@/core/store/types';
 import { isAppUpdateRequired } from '@/features/toggles/selectors';
 
 import { QUIZ_NEEDED_FUNNEL } from './constants';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as navigation from '@/app/navigation/navigationService';
-import { uiActions } from '@/app/store/ui/slice';
+import * as navigation from '@/core/navigation/navigationService';
+import { uiActions } from '@/core/store/ui/slice';
 import { quizActions } from '@/features/quiz/slice';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { WidgetKind } from '@/features/widgets/constants';
@@ -26,8 +26,8 @@ import { APP_SETTINGS_DEBOUNCE_MS, userSaga } from './worker';
 
 const mockFlags: Record<string, boolean> = {};
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -14,12 +14,12 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { buildFlags, isOrvanta } from '@/app/config';
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ActionMeta } from '@/app/store/actionMeta';
-import { uiActions } from '@/app/store/ui/slice';
-import { lazyHandlers } from '@/app/store/lazyHandlers';
+import { buildFlags, isOrvanta } from '@/core/config';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ActionMeta } from '@/core/store/actionMeta';
+import { uiActions } from '@/core/store/ui/slice';
+import { lazyHandlers } from '@/core/store/lazyHandlers';
 import { t } from '@/utils/i18n';
 import { getLastGlucoseValue } from '@/features/data/selectors';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { Icon, RadioButtonIndicator, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { WaterIntakeServingType } from '@/features/data/constants';

@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Header, Loader, RoundedCardWrapper, SliderInput, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';

@@ -3,11 +3,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { BottomSheet, Button, IconButton, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { ToastVariant } from '@/components/enums';
@@ -21,10 +21,7 @@ import { toFourDecimals } from './servings';
 import { waterIntakeDataActions } from './slice';
 import type { WaterEntry } from './types';
 import { useWaterUnits } from './useWaterUnits';
-
-export interface WaterIntakeEntryParams {
-  waterIntakeEntry: WaterEntry;
-}
+import type { WaterIntakeEntryParams } from './params';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

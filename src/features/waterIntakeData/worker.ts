@@ -3,8 +3,8 @@ import { endOfDay, startOfDay, subMonths } from 'date-fns';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
-import { buildFlags } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { buildFlags } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   readWaterFromIntegrations,
   syncHealthKitWaterIntakeEntries,

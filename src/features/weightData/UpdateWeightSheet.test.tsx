@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { WeightType } from '@/features/data/constants';
 import { userActions } from '@/features/user/slice';
@@ -14,7 +14,7 @@ import { testNavigator } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { runWorkers } from '../../../test/workerRecorder';
-import type { UpdateWeightParams } from './UpdateWeightSheet';
+import type { UpdateWeightParams } from './params';
 import { UpdateWeightSheet } from './UpdateWeightSheet';
 import { weightDataSaga } from './worker';
 

@@ -3,11 +3,11 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { BottomSheet, Button, ListPicker, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import type { BottomSheetHandle } from '@/components/sheets/BottomSheet';
@@ -29,19 +29,7 @@ import { now } from '@/utils/time';
 import { UnitTypes } from '@/utils/units';
 
 import { weightDataActions } from './slice';
-import type { WeightEntry } from './types';
 import { initialRowIndexes, tenthRowsFor, weightOfRows, wholeRowsFor } from './weightPicker';
-
-export interface UpdateWeightParams {
-  type: WeightType | `${WeightType}`;
-  /** The weighing's moment; a correction passes the entry's own. Now when absent. */
-  datetime?: string;
-  /** kg, only when correcting an entry. */
-  value?: number | string;
-  id?: WeightEntry['id'];
-  /** After a saved weighing the summary opens, returning here. */
-  navigateTo?: ScreenName;
-}
 
 const VISIBLE_REST = 2;
 const WEIGHT_TYPES: readonly string[] = Object.values(WeightType);

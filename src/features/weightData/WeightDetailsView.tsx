@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { Header, RoundedCardWrapper, SliderInput, Text } from '@/components';
 import { theme } from '@/components/theme';
 import {

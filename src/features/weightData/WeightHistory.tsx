@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { ListButton, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { DataSetting, WeightType } from '@/features/data/constants';

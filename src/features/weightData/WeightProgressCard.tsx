@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import confetti from '@/assets/animations/confetti.json';
 import { Button, Icon, ProgressSemiCircle, RoundedCardWrapper, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';

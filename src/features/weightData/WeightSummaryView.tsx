@@ -3,11 +3,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks';
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { useBackHandler } from '@/core/hooks';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, Loader } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
@@ -15,11 +14,6 @@ import { useTranslation } from '@/utils/i18n';
 import { weightDataActions } from './slice';
 import { WeightHistory } from './WeightHistory';
 import { WeightProgressCard } from './WeightProgressCard';
-
-export interface WeightSummaryParams {
-  /** Where closing the summary leads; back when absent. */
-  navigateTo?: ScreenName;
-}
 
 /** The way to the weight goal and the latest weighings, after a weighing or from home. */
 export function WeightSummaryView() {

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { i18n } from '@/utils/i18n';
 
 import { createStateStore } from '../../../test/stateStore';

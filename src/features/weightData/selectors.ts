@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { getInfo, getLanguage, getUnitSystem } from '@/features/user/selectors';
 import { formatLocalized, DateFormats } from '@/utils/dates';
 

@@ -2,8 +2,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { isToday, subMonths } from 'date-fns';
 import { call, delay, put } from 'redux-saga/effects';
 
-import { buildFlags, SatisfactionTrigger } from '@/app/config';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { buildFlags, SatisfactionTrigger } from '@/core/config';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import {
   readWeightFromIntegrations,

@@ -1,5 +1,5 @@
-import { SatisfactionTrigger } from '@/app/config';
-import { showSatisfactionOrRateAppModal, uiActions } from '@/app/store/ui/slice';
+import { SatisfactionTrigger } from '@/core/config';
+import { showSatisfactionOrRateAppModal, uiActions } from '@/core/store/ui/slice';
 import * as integrations from '@/features/dataSync/integrations';
 import { diaryActions } from '@/features/diary/slice';
 import * as nutritionEffects from '@/features/nutrition/effects';

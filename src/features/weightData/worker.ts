@@ -1,6 +1,6 @@
 import { all, takeLatest } from 'redux-saga/effects';
 
-import { lazyHandlers } from '@/app/store/lazyHandlers';
+import { lazyHandlers } from '@/core/store/lazyHandlers';
 
 import { weightDataActions } from './slice';
 

@@ -1,4 +1,4 @@
-import { baseBundleId } from '@/app/config';
+import { baseBundleId } from '@/core/config';
 
 /** The home-screen widget kinds; also the text that follows a widget link's prefix. */
 export const WidgetKind = {

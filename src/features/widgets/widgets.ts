@@ -1,5 +1,5 @@
-import { baseBundleId, isOrvanta } from '@/app/config';
-import { isIOS } from '@/app/device';
+import { baseBundleId, isOrvanta } from '@/core/config';
+import { isIOS } from '@/core/device';
 import { widgetkit } from '@/platform/widgetkit';
 import { convertFormatWeight, convertWaterIntake, formatGlucoseLevel } from '@/utils/formatters';
 import { t } from '@/utils/i18n';

@@ -3,9 +3,9 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
-import { useNavigateToActivityLogging } from '@/app/hooks';
-import { RouteName } from '@/app/navigation/routeNames';
+import { DefaultActiveOpacity } from '@/core/config/constants';
+import { useNavigateToActivityLogging } from '@/features/shortcuts/navigationShortcuts';
+import { RouteName } from '@/core/navigation/routeNames';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon, type IconName } from '@/components/Icon';
 import { ProgressCircle } from '@/components/progress/ProgressCircle';

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
-import { getIntroduced, getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
+import { getIntroduced, getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ListButton } from '@/components/controls/ListButton';
 import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { SingleDateSwitcher } from '@/components/dates/SingleDateSwitcher';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { useActionSheet } from '@/components/actionSheet';
 import { useTranslation } from '@/utils/i18n';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { i18n } from '@/utils/i18n';

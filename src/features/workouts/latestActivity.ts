@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { addDays, startOfDay, subDays } from 'date-fns';
 import { useDispatch } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 import { QueryKey } from '@/services/queryClient';
 import { convertStringToDate, now } from '@/utils/time';

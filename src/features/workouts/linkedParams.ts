@@ -1,5 +1,5 @@
-import { isScreenName } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
+import { isScreenName } from '@/core/navigation/navigationService';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import { convertStringToDate } from '@/utils/time';
 
 import type { CompletedWorkout, ExerciseRecord, WorkoutId } from './types';

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SortDirection } from '@/app/config/constants';
-import type { RootState } from '@/app/store/types';
+import { SortDirection } from '@/core/config/constants';
+import type { RootState } from '@/core/store/types';
 import { stepsActions } from '@/features/steps/slice';
 import { i18n } from '@/utils/i18n';
 

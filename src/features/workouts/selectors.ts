@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { getDayOfYear } from 'date-fns';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import type { SortOption } from '@/components/sort/sortOptions';
-import { SortDirection } from '@/app/config/constants';
+import { SortDirection } from '@/core/config/constants';
 import { getDailyStepsByDate } from '@/features/steps/selectors';
 import { getLanguage } from '@/features/user/selectors';
 import type { DailySteps } from '@/features/steps/types';

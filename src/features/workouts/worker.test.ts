@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import * as dataSyncWorker from '@/features/dataSync/worker';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';

@@ -9,9 +9,9 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { isIOS } from '@/app/device';
-import { getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { syncHealthKitWorkouts } from '@/features/dataSync/healthKitWorker';
 import {

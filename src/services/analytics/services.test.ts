@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per test */
-import type * as DevLoggerModule from '@/app/store/devLogger';
+import type * as DevLoggerModule from '@/core/store/devLogger';
 import { memoryPlatform } from '@/platform/memory';
 
 import type * as AnalyticsModule from './index';
@@ -28,7 +28,7 @@ function loadAnalytics(
   let loaded!: typeof AnalyticsModule;
   jest.isolateModules(() => {
     loaded = require('./index') as typeof AnalyticsModule;
-    beforeInit?.((require('@/app/store/devLogger') as typeof DevLoggerModule).devLogger);
+    beforeInit?.((require('@/core/store/devLogger') as typeof DevLoggerModule).devLogger);
   });
   const done = loaded.Analytics.init(
     {

@@ -1,4 +1,5 @@
-import { isOrvanta } from '@/app/config';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
+import { isOrvanta } from '@/core/config';
 
 const FIRST_BRAND = 'Ambrel';
 const SECOND_BRAND = 'Orvanta';

@@ -3,8 +3,8 @@ import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AvailableLanguages } from '@/app/config';
-import { devLogger } from '@/app/store/devLogger';
+import { AvailableLanguages } from '@/core/config';
+import { devLogger } from '@/core/store/devLogger';
 import { dateLocales } from '@/utils/dateLocales';
 import { memoryPlatform } from '@/platform/memory';
 
@@ -184,21 +184,21 @@ describe('fallback and missing keys', () => {
   it('reports in debug builds a key no language holds', () => {
     let report!: jest.SpyInstance;
     jest.isolateModules(() => {
-      const config = jest.requireActual<typeof import('@/app/config')>('@/app/config');
-      jest.doMock('@/app/config', () => ({
+      const config = jest.requireActual<typeof import('@/core/config')>('@/core/config');
+      jest.doMock('@/core/config', () => ({
         ...config,
         buildFlags: { ...config.buildFlags, debug: true },
       }));
       // The module's own logger, as the isolated translation set-up imports it.
       const logger =
-        jest.requireActual<typeof import('@/app/store/devLogger')>('@/app/store/devLogger');
+        jest.requireActual<typeof import('@/core/store/devLogger')>('@/core/store/devLogger');
       report = jest.spyOn(logger.devLogger, 'error').mockImplementation(() => undefined);
       const debug = jest.requireActual<typeof import('.')>('.');
       void debug.i18n.changeLanguage('de');
       expect(debug.t('validation:wrongFormat')).toBe('Wrong format');
       expect(debug.t('common:options:later')).toBe('options.later');
     });
-    jest.dontMock('@/app/config');
+    jest.dontMock('@/core/config');
     expect(report.mock.calls).toEqual([['missing i18n key "common:options.later"']]);
   });
 

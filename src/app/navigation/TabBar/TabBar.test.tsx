@@ -6,15 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionCreators } from '@/app/store/actionCreators';
-import * as uiSelectors from '@/app/store/ui/selectors';
-import { TabBar } from '@/components';
 import { theme } from '@/components/theme';
 import * as insightSelectors from '@/features/chatbot/nutritionInsightsSelectors';
+import * as uiSelectors from '@/features/prompts/selectors';
 import { memoryPlatform } from '@/platform/memory';
 import { getWidth } from '@/utils/screen';
 
 import { createStateStore } from '../../../../test/stateStore';
 import { useFakeTimers } from '../../../../test/timers';
+
+import { TabBar } from '.';
 
 const TABS = ['DataFlow', 'DiaryFlow', 'AddEntry', 'NutritionFlow', 'ActivityFlow'] as const;
 type Tab = (typeof TABS)[number];
@@ -233,7 +234,9 @@ describe('bar size', () => {
   ])('with a notch %s is %i high with a bottom padding of %i', (notch, height, padding) => {
     memoryPlatform().deviceInfo.set({ notch });
     jest.isolateModules(() => {
-      const constants = jest.requireActual<typeof import('./constants')>('./constants');
+      const constants = jest.requireActual<typeof import('@/core/navigation/tabBar')>(
+        '@/core/navigation/tabBar',
+      );
       expect([constants.TAB_BAR_HEIGHT, constants.BOTTOM_PADDING]).toEqual([height, padding]);
     });
   });

@@ -3,19 +3,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { getHighlightedElementId } from '@/core/store/ui/selectors';
 import {
-  getHighlightedElementId,
   isChallengeAchievementsBadgeVisible,
   isGlucoseSummaryBadgeVisible,
   isMealPlanReadyBannerVisible,
-} from '@/app/store/ui/selectors';
-import type { RootState } from '@/app/store/types';
+} from '@/features/prompts/selectors';
+import type { RootState } from '@/core/store/types';
 import { theme } from '@/components/theme';
 import { WalkthroughElement } from '@/components/walkthrough';
 import { isNutritionSummaryBadgeVisible } from '@/features/chatbot/nutritionInsightsSelectors';
 
-import { RouteName } from '../routeNames';
-import { BOTTOM_PADDING, TAB_BAR_HEIGHT, TAB_BAR_SIDE_PADDING } from './constants';
+import { RouteName } from '@/core/navigation/routeNames';
+import { BOTTOM_PADDING, TAB_BAR_HEIGHT, TAB_BAR_SIDE_PADDING } from '@/core/navigation/tabBar';
 import { TabButton } from './TabButton';
 
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -9,7 +9,7 @@ import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
-import { PLUS_BUTTON_SIZE, TAB_ICON_SIZE } from './constants';
+import { PLUS_BUTTON_SIZE, TAB_ICON_SIZE } from '@/core/navigation/tabBar';
 import { TabFocusAnimation } from './TabFocusAnimation';
 import { tabSpecOf, type TabSpec } from './tabs';
 

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
 
-import { TAB_ICON_SIZE } from './constants';
+import { TAB_ICON_SIZE } from '@/core/navigation/tabBar';
 import type { TabFocusAnimationSpec } from './tabs';
 
 /** Length of one play at normal speed, in milliseconds. */

@@ -1,7 +1,7 @@
 import type { IconName } from '@/components/Icon';
 import type { TranslationKey } from '@/utils/i18n';
 
-import { RouteName, type ScreenName } from '../routeNames';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 
 export interface TabFocusAnimationSpec {
   /** The glyph that the animation brings in, in the primary colour. */

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../lazyScreen';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
 
 /** The AI assistant. */
 export const chatbotRoutes: readonly RouteRow[] = [

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../lazyScreen';
-import { modalWithFadeOptions, modalWithoutOverlayOptions } from '../options';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { modalWithFadeOptions, modalWithoutOverlayOptions } from '@/core/navigation/options';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
 
 /** The forced-update branch. */
 export const forcedUpdateRoutes: readonly RouteRow[] = [

@@ -1,8 +1,8 @@
-import { lazyScreen } from '../lazyScreen';
-import type { RouteOptions } from '../registrations';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
-import { modalFromBottomOptions, modalWithoutOverlayOptions } from '../options';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { RouteOptions } from '@/core/navigation/registrations';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
+import { modalFromBottomOptions, modalWithoutOverlayOptions } from '@/core/navigation/options';
 
 /** A custom ingredient opens as a full screen; any other ingredient as a sheet. */
 export const ingredientOptions: RouteOptions<typeof RouteName.Ingredient> = ({ route }) =>

@@ -2,10 +2,10 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { WelcomeView } from '@/features/onboarding/welcome/WelcomeView';
 
-import { lazyScreen } from '../lazyScreen';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
-import { noBackGestureOptions, replaceAsPopOptions } from '../options';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
+import { noBackGestureOptions, replaceAsPopOptions } from '@/core/navigation/options';
 import { onboardingRoutes } from './onboarding';
 
 /** The guest branch: welcome, language, sign-in, registration and the questionnaire. */

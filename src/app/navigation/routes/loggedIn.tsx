@@ -2,11 +2,11 @@ import React from 'react';
 
 import { FastingTrackerRoutesWithoutTabBar } from '@/features/fasting/routes';
 
-import { registerRoutes } from '../registrations';
+import { registerRoutes } from '@/core/navigation/registrations';
 import { LoggedInTabs } from '../signedInStart';
-import { prefetchableOf, registerScreen } from '../prefetch';
-import { RouteName } from '../routeNames';
-import { Stack } from '../Stack';
+import { prefetchableOf, registerScreen } from '@/core/navigation/prefetch';
+import { RouteName } from '@/core/navigation/routeNames';
+import { Stack } from '@/core/navigation/Stack';
 import { ChatbotRoutesWithoutTabBar } from './chatbot';
 import { DataRoutesWithoutTabBar } from './data';
 import { DiaryRoutesWithoutTabBar } from './diary';

@@ -1,7 +1,11 @@
-import { lazyScreen } from '../lazyScreen';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
-import { modalFromBottomOptions, modalWithoutOverlayOptions, slideUpOptions } from '../options';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
+import {
+  modalFromBottomOptions,
+  modalWithoutOverlayOptions,
+  slideUpOptions,
+} from '@/core/navigation/options';
 
 /** Settings, profile, connected apps and devices, content and the learning hub. */
 export const moreRoutes: readonly RouteRow[] = [

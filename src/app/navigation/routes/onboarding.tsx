@@ -1,6 +1,6 @@
-import { lazyScreen } from '../lazyScreen';
-import type { RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
 
 /** The onboarding that a freshly signed-in user goes through; both branches register it. */
 export const onboardingRoutes: readonly RouteRow[] = [

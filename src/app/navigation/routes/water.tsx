@@ -1,7 +1,7 @@
-import { lazyScreen } from '../lazyScreen';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
-import { modalWithoutOverlayOptions } from '../options';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
+import { modalWithoutOverlayOptions } from '@/core/navigation/options';
 
 /** Water intake. */
 export const waterIntakeRoutes: readonly RouteRow[] = [

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../lazyScreen';
-import { modalWithoutOverlayOptions, slideUpOptions } from '../options';
-import { registerRoutes, type RouteRow } from '../registrations';
-import { RouteName } from '../routeNames';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { modalWithoutOverlayOptions, slideUpOptions } from '@/core/navigation/options';
+import { registerRoutes, type RouteRow } from '@/core/navigation/registrations';
+import { RouteName } from '@/core/navigation/routeNames';
 
 /** Activities and workouts; activity logging is a full screen sliding up, with the day's steps. */
 export function workoutsRoutes(): readonly RouteRow[] {

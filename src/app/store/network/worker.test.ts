@@ -5,7 +5,7 @@ import { memoryPlatform } from '@/platform/memory';
 import { t } from '@/utils/i18n';
 
 import { createTestStore } from '../../../../test/store';
-import { uiActions } from '../ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { watchNetworkState } from './worker';
 
 const OFFLINE_TEXT = 'You seem to be offline. Check your connection and try again!';

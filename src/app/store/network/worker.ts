@@ -4,10 +4,10 @@ import { call, put, select, take } from 'redux-saga/effects';
 import { network, type NetworkReport } from '@/platform/network';
 import { t } from '@/utils/i18n';
 
-import { getOnSync } from '../ui/selectors';
-import { uiActions } from '../ui/slice';
-import { getNetworkStatus } from './selectors';
-import { networkActions } from './slice';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import { networkActions } from '@/core/store/network/slice';
 
 // The platform reports the current state while subscribing, before anyone takes; keep it.
 function networkReports(): EventChannel<NetworkReport> {

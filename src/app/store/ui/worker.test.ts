@@ -1,8 +1,8 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { fork } from 'redux-saga/effects';
 
-import { config, GlobalModalType, SatisfactionTrigger } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
+import { config, GlobalModalType, SatisfactionTrigger } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { userActions } from '@/features/user/slice';
 import { memoryPlatform } from '@/platform/memory';
@@ -10,11 +10,11 @@ import { Analytics } from '@/services/analytics';
 import { i18n } from '@/utils/i18n';
 
 import { createTestStore, waitForRestore, writeRecord } from '../../../../test/store';
-import { networkActions } from '../network/slice';
-import { uiActions } from './slice';
+import { networkActions } from '@/core/store/network/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { uiSaga, WHATS_NEW_DELAY_MS } from './worker';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const mockNutritionSteps: { resumed: unknown[]; restarted: unknown[] } = {
   resumed: [],
@@ -30,8 +30,8 @@ jest.mock('@/features/nutrition/worker', () => ({
 }));
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

@@ -1,9 +1,9 @@
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { config, GlobalModalType, isOrvanta, Languages } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { config, GlobalModalType, isOrvanta, Languages } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import {
   handleOldUnfinishedNutritionEvaluationQuiz,
   handleResumingUnfinishedNutritionEvaluationQuiz,
@@ -27,22 +27,21 @@ import {
 import { i18n, t } from '@/utils/i18n';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 
-import { devLogger } from '../devLogger';
-import { getNetworkStatus } from '../network/selectors';
-import type { IntroducedKey } from './flags';
+import { devLogger } from '@/core/store/devLogger';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import type { IntroducedKey } from '@/core/store/ui/flags';
+import { getIntroduced, getIntroducedById } from '@/core/store/ui/selectors';
 import {
-  getIntroduced,
-  getIntroducedById,
   shouldShowRateAppModalFirstTime,
   shouldShowRateAppModalSecondTime,
-} from './selectors';
+} from '@/features/prompts/selectors';
 import {
   showSatisfactionOrRateAppModal,
   uiActions,
   uiSlice,
   type HandleErrorMeta,
   type HandleErrorPayload,
-} from './slice';
+} from '@/core/store/ui/slice';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The what's-new modal waits for the signed-in start to settle. */

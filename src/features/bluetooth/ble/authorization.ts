@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 
-import settings from '@/app/config/settings/glucometerAuthorization.json';
+import settings from '@/core/config/settings/glucometerAuthorization.json';
 import type { BleDevice } from '@/platform/ble';
 import { fromHex, toBase64 } from '@/utils/bytes';
 

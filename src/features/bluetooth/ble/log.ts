@@ -1,5 +1,5 @@
-import { buildFlags } from '@/app/config';
-import { devLogger } from '@/app/store/devLogger';
+import { buildFlags } from '@/core/config';
+import { devLogger } from '@/core/store/devLogger';
 import { Analytics } from '@/services/analytics';
 import { InstabugAnalyticsService } from '@/services/analytics/services/InstabugAnalyticsService';
 

@@ -4,7 +4,7 @@ import { agaMatrixMeter, oneDropMeter, StandardGlucoseMeter } from '@/platform/b
 import { Analytics } from '@/services/analytics';
 import { fromHex } from '@/utils/bytes';
 
-import settings from '@/app/config/settings/glucometerAuthorization.json';
+import settings from '@/core/config/settings/glucometerAuthorization.json';
 
 import { finish, linkMeter } from '../../../../test/meters';
 import { loadWithDevice } from '../../../../test/device';

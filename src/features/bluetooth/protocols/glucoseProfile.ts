@@ -3,8 +3,8 @@
 import type { EventChannel } from 'redux-saga';
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { getAppState } from '@/app/store/app/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getAppState } from '@/core/store/app/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import {
   BleErrorCode,

@@ -3,10 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { width } from '@/app/device';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { width } from '@/core/device';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { UnsupportedGlucometerSvg } from '@/components/images';
 import { RippleLoader } from '@/components/progress/RippleLoader';

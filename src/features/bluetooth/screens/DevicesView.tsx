@@ -3,8 +3,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useFuzzySearch, type FuzzySearchOptions } from '@/app/hooks';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useFuzzySearch, type FuzzySearchOptions } from '@/core/hooks';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Header } from '@/components/headers/Header';
 import { SearchBar } from '@/components/inputs/SearchBar';
 import { theme } from '@/components/theme';

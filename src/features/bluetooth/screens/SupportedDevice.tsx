@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
+import { DefaultActiveOpacity } from '@/core/config/constants';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
 import { BleState } from '@/platform/ble';
 import { StandardGlucoseMeter } from '@/platform/ble/fakeMeters';
 import { memoryPlatform } from '@/platform/memory';

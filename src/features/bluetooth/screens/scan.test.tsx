@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
 import { BleError, BleErrorCode, BleState } from '@/platform/ble';
 import { StandardGlucoseMeter } from '@/platform/ble/fakeMeters';
 import { memoryPlatform } from '@/platform/memory';

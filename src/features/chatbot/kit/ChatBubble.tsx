@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MaxFontSizeMultiplier } from '@/app/config';
+import { MaxFontSizeMultiplier } from '@/core/config';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 

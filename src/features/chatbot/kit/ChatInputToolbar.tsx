@@ -8,7 +8,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { MaxFontSizeMultiplier } from '@/app/config';
+import { MaxFontSizeMultiplier } from '@/core/config';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';

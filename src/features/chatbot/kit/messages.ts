@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { AIAssistantName } from '@/app/config';
+import { AIAssistantName } from '@/core/config';
 import { t } from '@/utils/i18n';
 import { convertStringToDate, now } from '@/utils/time';
 import type { DateValue } from '@/utils/types';

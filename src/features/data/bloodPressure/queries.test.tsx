@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { take } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataSyncActions } from '@/features/dataSync/slice';
 import { userActions } from '@/features/user/slice';
 import { Api } from '@/services/api';
@@ -22,8 +22,8 @@ import {
 import type { BloodPressureHistoryItem, BloodPressureHistoryOptions } from './types';
 
 let mockIOS = true;
-jest.mock('@/app/device', () => {
-  const actual = jest.requireActual('@/app/device');
+jest.mock('@/core/device', () => {
+  const actual = jest.requireActual('@/core/device');
   return {
     ...actual,
     get isIOS() {

@@ -3,9 +3,9 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { dataSyncActions } from '@/features/dataSync/slice';
 import { diaryActions } from '@/features/diary/slice';

@@ -1,4 +1,4 @@
-import type { RouteName, ScreenName } from '@/app/navigation/routeNames';
+import type { RouteName, ScreenName } from '@/core/navigation/routeNames';
 
 import type { DataLevel } from '../constants';
 

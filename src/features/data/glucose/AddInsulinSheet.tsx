@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { ListPicker } from '@/components';
 import { useTranslation } from '@/utils/i18n';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { IconButton, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appName } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { appName } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Header, StickyButtonFooter, Text } from '@/components';
 import {
   GlucoseLoggingOnboarding1Image,

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { Button, RoundedCardWrapper, SegmentedControl, SliderInput, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { getGlucoseUnit } from '@/features/user/selectors';

@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks';
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler } from '@/core/hooks';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, Icon, InformationSourceLink, StickyButtonFooter, Text } from '@/components';
 import { ToastVariant } from '@/components/enums';
 import { ManageBloodSugarSourceLink } from '@/components/html';

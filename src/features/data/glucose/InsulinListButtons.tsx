@@ -3,8 +3,8 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { ListButton } from '@/components';
 import { takesInsulin } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { IntroducedKey } from '@/app/store/ui/flags';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { IntroducedKey } from '@/core/store/ui/flags';
 import { diaryActions } from '@/features/diary/slice';
 import type { UserProfile } from '@/features/user/types';
 import { memoryPlatform } from '@/platform/memory';

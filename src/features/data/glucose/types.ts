@@ -1,4 +1,4 @@
-import type { ScreenName } from '@/app/navigation/routeNames';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import type { InsightFilters } from '@/features/insights/types';
 
 import type { GlucoseLevelStatus, GlucoseMealTime } from '../constants';

@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { take } from 'redux-saga/effects';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { Api } from '@/services/api';
 
 import { renderWithProviders } from '../../../../test/render';

@@ -3,8 +3,8 @@ import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { SatisfactionTrigger } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { SatisfactionTrigger } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';

@@ -3,9 +3,9 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { AppleHealthIcon } from '@/components/images';

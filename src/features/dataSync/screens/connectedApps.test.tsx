@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { dataActions } from '@/features/data/slice';
 import { stepsActions } from '@/features/steps/slice';
 import { HealthConnectSdkStatus } from '@/platform/healthConnect';
@@ -13,8 +13,8 @@ import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { dataSyncActions } from '../slice';
 
 let mockAndroid = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

@@ -6,12 +6,12 @@ import { v4 as uuidv4 } from 'uuid';
 import {
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
-} from '@/app/hooks/navigationShortcuts';
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+} from '@/features/shortcuts/navigationShortcuts';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';

@@ -1,4 +1,4 @@
-import type { GlucoseEntry } from '@/app/hooks/navigationShortcuts';
+import type { GlucoseEntry } from '@/features/shortcuts/navigationShortcuts';
 import type { BloodPressureDraft } from '@/features/data/bloodPressure/types';
 import { GlucoseMealTime } from '@/features/data/constants';
 import type { HemoglobinDraft } from '@/features/data/hemoglobin/types';

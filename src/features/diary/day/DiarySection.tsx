@@ -4,9 +4,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { SuccessCard } from '@/components/cards/SuccessCard';
 import { SingleDateSwitcher } from '@/components/dates/SingleDateSwitcher';

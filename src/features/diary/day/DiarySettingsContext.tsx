@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { areNotificationsAuthorized } from '@/app/store/app/selectors';
+import { areNotificationsAuthorized } from '@/core/store/app/selectors';
 import { notificationsActions } from '@/features/notifications/actions';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonSize } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { MorningRoutineFemaleImage, MorningRoutineMaleImage } from '@/components/images';

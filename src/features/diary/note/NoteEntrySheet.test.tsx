@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';

@@ -3,10 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { ToastVariant } from '@/components/enums';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
@@ -24,11 +24,7 @@ import {
   useSaveDiaryEntryMutation,
 } from '../queries';
 import type { DiaryEntryItem } from '../types';
-
-export interface NoteEntryParams {
-  /** The note being changed or deleted; a new note without it. */
-  entryItem?: DiaryEntryItem;
-}
+import type { NoteEntryParams } from '../params';
 
 export const NOTE_MAX_LENGTH = 500;
 export const numberOfLines = 3;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '@/app/navigation/TabBar/constants';
+import { BOTTOM_PADDING, PLUS_BUTTON_SIZE } from '@/core/navigation/tabBar';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useQuickLogFood } from '@/app/hooks/navigationShortcuts';
+import { useQuickLogFood } from '@/features/shortcuts/navigationShortcuts';
 import { CategoryTypeCard } from '@/components/cards/CategoryTypeCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';

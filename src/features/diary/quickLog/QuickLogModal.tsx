@@ -6,12 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
-} from '@/app/hooks/navigationShortcuts';
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { TAB_BAR_HEIGHT } from '@/app/navigation/TabBar/constants';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+} from '@/features/shortcuts/navigationShortcuts';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { TAB_BAR_HEIGHT } from '@/core/navigation/tabBar';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { scriptDriver } from '@/components/animation';
 import { theme } from '@/components/theme';
 import { getSettings } from '@/features/data/selectors';

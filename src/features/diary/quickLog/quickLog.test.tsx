@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
-import { GlobalModalType } from '@/app/config';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
 import { theme } from '@/components/theme';
 import { DataSetting } from '@/features/data/constants';
 import type { DataSettings } from '@/features/data/types';

@@ -1,4 +1,4 @@
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import type { IconName } from '@/components/Icon';
 import { theme } from '@/components/theme';
 import { DataSetting } from '@/features/data/constants';

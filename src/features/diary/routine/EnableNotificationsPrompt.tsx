@@ -3,9 +3,9 @@ import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useDisableGoingBack } from '@/app/hooks/backHandling';
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useDisableGoingBack } from '@/core/hooks/backHandling';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Button, ButtonType } from '@/components/Button';
 import { MorningRoutineNotificationsImage } from '@/components/images';
 import { Text } from '@/components/Text';

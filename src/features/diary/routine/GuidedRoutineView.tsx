@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
-import { AIAssistantName } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { AIAssistantName } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { Header } from '@/components/headers/Header';

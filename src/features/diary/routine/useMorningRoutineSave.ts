@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { navigate } from '@/app/navigation/navigationService';
-import { areNotificationsAuthorized } from '@/app/store/app/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { areNotificationsAuthorized } from '@/core/store/app/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 
 import { mergeSettings } from '../helpers';

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon } from '@/components/Icon';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { areNotificationsAuthorized } from '@/app/store/app/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { areNotificationsAuthorized } from '@/core/store/app/selectors';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';

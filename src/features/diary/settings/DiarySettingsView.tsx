@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button } from '@/components/Button';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';

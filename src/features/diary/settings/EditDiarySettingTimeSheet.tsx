@@ -3,11 +3,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { areNotificationsAuthorized } from '@/app/store/app/selectors';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { areNotificationsAuthorized } from '@/core/store/app/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { Switch } from '@/components/controls/Switch';
 import { Icon } from '@/components/Icon';

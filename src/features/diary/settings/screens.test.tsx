@@ -4,7 +4,7 @@ import React from 'react';
 import { take } from 'redux-saga/effects';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appActions } from '@/app/store/app/slice';
+import { appActions } from '@/core/store/app/slice';
 import { GlobalModal } from '@/components/hosts/GlobalModal';
 import { notificationsActions } from '@/features/notifications/actions';
 import { userActions } from '@/features/user/slice';

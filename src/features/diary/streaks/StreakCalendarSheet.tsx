@@ -4,10 +4,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
 import { IconButton } from '@/components/controls/IconButton';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Text } from '@/components/Text';

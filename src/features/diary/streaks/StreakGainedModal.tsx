@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button } from '@/components/Button';
 import type { CloseModal } from '@/components/modals/ModalWrapper';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

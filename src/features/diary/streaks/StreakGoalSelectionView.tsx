@@ -4,8 +4,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button, ButtonType } from '@/components/Button';
 import { RadioButtonIndicator } from '@/components/controls/RadioButtonIndicator';
 import { Text } from '@/components/Text';

@@ -4,12 +4,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import {

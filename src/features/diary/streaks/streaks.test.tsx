@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
@@ -20,7 +20,7 @@ import { StreakGainedModal } from './StreakGainedModal';
 import { StreakLaunchedModal } from './StreakLaunchedModal';
 import { StreakLostModal } from './StreakLostModal';
 
-jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 const FIRST_DAY =
   'Easy, wasn’t it? Maintain your momentum by logging 3 entries daily to build that perfect week habit!';

@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataActions } from '@/features/data/slice';
 import type { UserProfile } from '@/features/user/types';
 import { Analytics } from '@/services/analytics';

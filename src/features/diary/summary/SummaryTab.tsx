@@ -4,10 +4,10 @@ import React, { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useGetAvailableTrackersInfo } from '@/app/hooks/trackers';
-import { RouteName } from '@/app/navigation/routeNames';
-import { isGlucoseSummaryBadgeVisible } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useGetAvailableTrackersInfo } from '@/features/data/trackers';
+import { RouteName } from '@/core/navigation/routeNames';
+import { isGlucoseSummaryBadgeVisible } from '@/features/prompts/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { HealthDataCard } from '@/components/cards/HealthDataCard';
 import type { IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';

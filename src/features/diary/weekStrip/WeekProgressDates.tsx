@@ -3,8 +3,8 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import type { RootState } from '@/app/store/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import type { RootState } from '@/core/store/types';
 import { Icon } from '@/components/Icon';
 import { ProgressCircle } from '@/components/progress/ProgressCircle';
 import { Text } from '@/components/Text';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import type { CloseModal } from '@/components/modals/ModalWrapper';

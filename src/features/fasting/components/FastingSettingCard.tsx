@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { RadioButtonIndicator } from '@/components/controls/RadioButtonIndicator';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

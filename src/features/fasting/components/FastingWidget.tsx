@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { getCurrentRouteName, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getAppState } from '@/app/store/app/selectors';
-import type { RootState } from '@/app/store/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { getCurrentRouteName, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getAppState } from '@/core/store/app/selectors';
+import type { RootState } from '@/core/store/types';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getGlobalModal } from '@/app/store/ui/stateSelectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { getGlobalModal } from '@/core/store/ui/stateSelectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';

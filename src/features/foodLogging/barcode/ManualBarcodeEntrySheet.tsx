@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button } from '@/components/Button';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';

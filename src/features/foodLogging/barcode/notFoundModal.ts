@@ -1,4 +1,4 @@
-import type { ConfirmationModalInput } from '@/app/store/ui/slice';
+import type { ConfirmationModalInput } from '@/core/store/ui/slice';
 
 type Translate = (key: string) => string;
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

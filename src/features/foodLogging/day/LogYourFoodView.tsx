@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header } from '@/components/headers/Header';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';

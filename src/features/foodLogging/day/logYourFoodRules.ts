@@ -1,5 +1,5 @@
-import { isScreenName } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { isScreenName } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { NutritionMealType } from '@/features/nutrition/enums';
 import type { DatedIntakeHistoryEntry } from '@/features/nutrition/selectors';
 import { appendCurrentTimeToDate } from '@/utils/dates';

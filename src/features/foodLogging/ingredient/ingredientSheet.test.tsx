@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { IngredientParams } from '@/app/navigation/params';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { IngredientParams } from '../params';
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { i18n } from '@/utils/i18n';

@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { FoodLoggingIngredientCard } from '@/components/cards/FoodLoggingIngredientCard';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { IconButton } from '@/components/controls/IconButton';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { SearchBar, type SearchBarHandle } from '@/components/inputs/SearchBar';

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, type Ref } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { FoodLoggingIngredientCard } from '@/components/cards/FoodLoggingIngredientCard';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';

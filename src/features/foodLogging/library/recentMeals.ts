@@ -1,5 +1,5 @@
-import type { IngredientParams, MealSummaryParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
+import type { IngredientParams, MealSummaryParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
 
 import {
   filterOutAlreadyAddedIngredients,

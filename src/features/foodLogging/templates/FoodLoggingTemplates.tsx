@@ -1,9 +1,9 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import React from 'react';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 
 import type { FoodLoggingMeta } from '../types';
 import { MyMealsContent } from './MyMealsContent';

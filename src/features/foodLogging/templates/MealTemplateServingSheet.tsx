@@ -2,10 +2,10 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button } from '@/components/Button';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Text } from '@/components/Text';

@@ -3,11 +3,11 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate, navigateToScreen, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate, navigateToScreen, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button } from '@/components/Button';
 import { PendingAnimation } from '@/components/enums';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { SortDirection } from '@/app/config';
-import type { ScreenName } from '@/app/navigation/routeNames';
+import type { SortDirection } from '@/core/config';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { FoodLoggingIngredientCard } from '@/components/cards/FoodLoggingIngredientCard';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';

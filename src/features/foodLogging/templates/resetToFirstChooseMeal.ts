@@ -1,4 +1,4 @@
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 
 interface StackState {
   index?: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DefaultActiveOpacity, isOrvanta } from '@/app/config';
+import { DefaultActiveOpacity, isOrvanta } from '@/core/config';
 import { Icon, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import { theme } from '@/components/theme';

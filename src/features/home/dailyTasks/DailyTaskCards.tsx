@@ -1,9 +1,9 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigateToActivityLogging } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useNavigateToActivityLogging } from '@/features/shortcuts/navigationShortcuts';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { WeightType } from '@/features/data/constants';
 import { DailyTaskType } from '@/features/tasks/constants';
 import type { DailyTask } from '@/features/tasks/types';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { Icon, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import { theme } from '@/components/theme';

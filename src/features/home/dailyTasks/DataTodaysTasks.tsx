@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useOnNextDay } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { useOnNextDay } from '@/core/hooks';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Collapse, Loader, Text } from '@/components';
 import { PartyImage } from '@/components/images';
 import { theme } from '@/components/theme';

@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced, isMealPlanReadyBannerVisible } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { isMealPlanReadyBannerVisible } from '@/features/prompts/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { InfoMessageCard, Pagination } from '@/components';
 import { scriptDriver } from '@/components/animation';
 import { animateUnlessThere } from '@/components/animationStart';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Icon, IconButton, InformationSourceLink, Text } from '@/components';
 import type { IconName } from '@/components/Icon';
 import { CustomModalKey } from '@/components/enums';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store/types';
+import type { RootState } from '@/core/store/types';
 import { Pagination } from '@/components';
 import { theme } from '@/components/theme';
 import { pageAtOffset, pageSelectionProps } from '@/components/visuals/pageSelection';

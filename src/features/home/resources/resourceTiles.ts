@@ -2,7 +2,7 @@ import {
   AvailableBlogLanguages,
   AvailableHealthShopLanguages,
   AvailableLearningHubLanguages,
-} from '@/app/config';
+} from '@/core/config';
 
 export interface ResourceTiles {
   learningHub: boolean;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNavigateToGlucoseLogging } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useNavigateToGlucoseLogging } from '@/features/shortcuts/navigationShortcuts';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import {
   DataSetting,
   GlucoseLevelStatusColor,

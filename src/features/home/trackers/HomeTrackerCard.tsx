@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { IconButton, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

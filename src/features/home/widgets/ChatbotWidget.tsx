@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AIAssistantName } from '@/app/config';
-import { useAIAssistantIcon } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { AIAssistantName } from '@/core/config';
+import { useAIAssistantIcon } from '@/features/chatbot/useAIAssistantIcon';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { ListButton, RoundedCardWrapper } from '@/components';
 import { theme } from '@/components/theme';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';

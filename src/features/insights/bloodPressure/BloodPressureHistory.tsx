@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { DataSetting } from '@/features/data/constants';
 import type { BloodPressureHistoryItem } from '@/features/data/bloodPressure/types';
 import { utcToLocal } from '@/utils/dates';

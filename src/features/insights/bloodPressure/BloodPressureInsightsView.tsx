@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Loader, SegmentedControl } from '@/components';
 import { theme } from '@/components/theme';
 import { filterByBloodPressureLevels } from '@/features/data/bloodPressure/norms';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { theme } from '@/components/theme';
 import { quizActions } from '@/features/quiz/slice';
 

@@ -5,8 +5,8 @@ import {
   navigate,
   navigateToScreen,
   navigationRef,
-} from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+} from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { SHEET_CLOSE_DURATION } from '@/components/sheets/SheetModal';
 import { DataSetting } from '@/features/data/constants';
 

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { goBack, navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { goBack, navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';
 import { Text } from '@/components/Text';

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Trans } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useNavigateToGlucoseLogging } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { isGlucoseSummaryBadgeVisible } from '@/app/store/ui/selectors';
-import { getOnSync } from '@/app/store/ui/stateSelectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useNavigateToGlucoseLogging } from '@/features/shortcuts/navigationShortcuts';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { isGlucoseSummaryBadgeVisible } from '@/features/prompts/selectors';
+import { getOnSync } from '@/core/store/ui/stateSelectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Loader, SegmentedControl, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { DataSetting, QuickFilterPeriod } from '@/features/data/constants';

@@ -13,7 +13,7 @@ import { dataSaga } from '@/features/data/worker';
 import { glucoseHistoryRequest, type GlucoseTabFilters } from './rules';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   goBack: jest.fn(),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { Icon, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { formatDuration, formatNumber } from '@/utils/formatters';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Header, RoundedCardWrapper } from '@/components';
 import { theme } from '@/components/theme';
 import { DataSetting } from '@/features/data/kinds';

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useNavigateToGlucoseLogging } from '@/app/hooks/navigationShortcuts';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useNavigateToGlucoseLogging } from '@/features/shortcuts/navigationShortcuts';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { filterByBloodPressureLevels } from '@/features/data/bloodPressure/norms';
 import { useGetBloodPressureHistoryQuery } from '@/features/data/bloodPressure/queries';
 import { WeightType } from '@/features/data/constants';

@@ -4,9 +4,9 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { NutritionEvaluationQuizExplainerIllustration1Svg } from '@/components/images';

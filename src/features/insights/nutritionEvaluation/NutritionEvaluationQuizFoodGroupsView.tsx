@@ -3,10 +3,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header } from '@/components/headers';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';
 import { Text } from '@/components/Text';

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { navigate, navigateToScreen, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { navigate, navigateToScreen, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { IconButton } from '@/components/controls/IconButton';
 import { Header } from '@/components/headers';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';

@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { nativeDriver } from '@/components/animation';
 import { Button } from '@/components/Button';
 import { ListPicker } from '@/components/pickers/ListPicker';

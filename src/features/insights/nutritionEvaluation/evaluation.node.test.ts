@@ -4,10 +4,10 @@ import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
-import { register } from '@/app/store/dispatch';
+import { register } from '@/core/store/dispatch';
 import { rootReducer } from '@/app/store/rootReducer';
-import type { RootState } from '@/app/store/types';
-import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/core/store/types';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   useGetNutritionEvaluationQuizFoodGroupsWithSubgroupsQuery,
   useGetNutritionHealthReport,

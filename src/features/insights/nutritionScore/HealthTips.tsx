@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button, ButtonType } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TrophyIllustrationSvg } from '@/components/images';

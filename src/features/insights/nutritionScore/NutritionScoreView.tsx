@@ -3,12 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, ButtonType } from '@/components/Button';
 import { Collapse } from '@/components/collapse/Collapse';
 import { CollapseButtonWrapper } from '@/components/collapse/CollapseButtonWrapper';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Collapse } from '@/components/collapse/Collapse';
 import { CollapseButtonWrapper } from '@/components/collapse/CollapseButtonWrapper';
 import { Header } from '@/components/headers';

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import {
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
-} from '@/app/hooks/navigationShortcuts';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+} from '@/features/shortcuts/navigationShortcuts';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { WeightType } from '@/features/data/constants';
 import { DataSetting } from '@/features/data/kinds';
 

@@ -2,10 +2,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Loader, RoundedCardWrapper, SegmentedControl, Text } from '@/components';
 import { theme } from '@/components/theme';
 import {

@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { isIOS } from '@/app/device';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { goBack } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { isIOS } from '@/core/device';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { goBack } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Button, FeedbackRatingStar, Header, Text } from '@/components';
 import { LessonCompletedCelebration } from '@/components/images';
 import { theme } from '@/components/theme';

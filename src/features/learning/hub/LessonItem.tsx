@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { DefaultActiveOpacity } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { DoneOverlay, ProgressBarV2, RemoteImage, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { width } from '@/app/device';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { width } from '@/core/device';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Html, SnippetCard, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { videoThumbnail } from '@/platform/videoThumbnail';

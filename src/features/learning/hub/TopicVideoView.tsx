@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { goBack } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { goBack } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 
 import { VideoPlayer } from '../VideoPlayer';
 import { readTopicVideoParams } from '../linkParams';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { width } from '@/app/device';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { width } from '@/core/device';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Text } from '@/components';
 import { LikeImage } from '@/components/images';
 import { theme } from '@/components/theme';

@@ -2,11 +2,11 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { width } from '@/app/device';
-import { useDisableGoingBack } from '@/app/hooks';
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/stateSelectors';
+import { width } from '@/core/device';
+import { useDisableGoingBack } from '@/core/hooks';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/stateSelectors';
 import { Header, IconButton, Loader, ProgressBar } from '@/components';
 import { theme } from '@/components/theme';
 import { DailyTaskType } from '@/features/tasks/constants';

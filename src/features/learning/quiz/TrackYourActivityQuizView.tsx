@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Image, type ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Text } from '@/components';
 import { HeartbeatIcon } from '@/components/images';
 import { theme } from '@/components/theme';

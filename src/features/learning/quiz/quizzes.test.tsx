@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { getActivitySum } from '@/features/quiz/selectors';
 import { tasksActions } from '@/features/tasks/slice';
 import { tasksSaga } from '@/features/tasks/worker';

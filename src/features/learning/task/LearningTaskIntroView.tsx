@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { LearningTaskParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { LearningTaskParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { StickyButtonFooter, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

@@ -3,11 +3,11 @@ import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { height as windowHeight } from '@/app/device';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/stateSelectors';
+import { height as windowHeight } from '@/core/device';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/stateSelectors';
 import { Button, Html, Icon, Loader, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/stateSelectors';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/stateSelectors';
 import { getTopic } from '@/features/tasks/selectors';
 
 import { VideoPlayer } from '../VideoPlayer';

@@ -1,7 +1,7 @@
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { dispatch } from '@/app/store/dispatch';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { dispatch } from '@/core/store/dispatch';
+import { uiActions } from '@/core/store/ui/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { t } from '@/utils/i18n';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getIntroduced } from '@/app/store/ui/stateSelectors';
+import { navigate, navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getIntroduced } from '@/core/store/ui/stateSelectors';
 import { tasksActions } from '@/features/tasks/slice';
 import type { LearningTaskData } from '@/features/tasks/types';
 import { tasksSaga } from '@/features/tasks/worker';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { goBack } from '@/app/navigation/navigationService';
+import { goBack } from '@/core/navigation/navigationService';
 import { Icon, IconButton, Loader } from '@/components';
 import { nativeDriver } from '@/components/animation';
 import { theme } from '@/components/theme';

@@ -2,7 +2,7 @@ import React, { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity, isOrvanta } from '@/app/config';
+import { DefaultActiveOpacity, isOrvanta } from '@/core/config';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

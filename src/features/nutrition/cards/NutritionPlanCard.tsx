@@ -2,7 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { ChallengeDaysSvg } from '@/components/images/drawings';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOrvanta } from '@/app/config';
+import { isOrvanta } from '@/core/config';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon } from '@/components/Icon';

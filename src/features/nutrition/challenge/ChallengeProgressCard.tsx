@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { isChallengeAchievementsBadgeVisible } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { isChallengeAchievementsBadgeVisible } from '@/features/prompts/selectors';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { TrophyIllustration2Svg } from '@/components/images/drawings';

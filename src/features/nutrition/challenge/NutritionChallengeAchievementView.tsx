@@ -2,10 +2,10 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header } from '@/components/headers/Header';
 import { Html } from '@/components/html';
 import { theme } from '@/components/theme';

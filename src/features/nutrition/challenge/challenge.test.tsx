@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { queryClient } from '@/services/queryClient';
 import { i18n } from '@/utils/i18n';
@@ -18,8 +18,8 @@ import { ChallengeProgressCard } from './ChallengeProgressCard';
 import { challengePictureUris } from './challengePictures';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get isOrvanta() {

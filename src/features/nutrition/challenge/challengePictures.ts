@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/core/config';
 import type { RemoteImageSource } from '@/components/RemoteImage';
 
 /** The pictures the challenge articles name in their "remoteimg" tags. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 
 type Navigation = ScreenProps<'NutritionChallengeAchievement'>['navigation'];
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import type { ScreenProps } from '@/app/navigation/types';
+import type { ScreenProps } from '@/core/navigation/types';
 
 type Navigation = ScreenProps<'NutritionChallengeAchievement'>['navigation'];
 

@@ -3,14 +3,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { CopyMealParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { CopyMealParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { ButtonType } from '@/components/Button';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { SmallMealItem } from '@/components/cards/SmallMealItem';

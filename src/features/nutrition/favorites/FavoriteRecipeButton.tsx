@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFavoriteRecipe } from '@/app/hooks/meals';
+import { useFavoriteRecipe } from '@/features/nutrition/mealHooks';
 import { Button, ButtonType, type ButtonProps } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { theme } from '@/components/theme';

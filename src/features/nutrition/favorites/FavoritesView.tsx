@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
 import { UniversalRecipeSmallCard } from '@/components/cards/UniversalRecipeSmallCard';
 import { Header } from '@/components/headers/Header';
 import { ListSortSelector } from '@/components/sort/ListSortSelector';

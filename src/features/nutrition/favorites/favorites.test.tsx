@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { navigate, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { i18n } from '@/utils/i18n';

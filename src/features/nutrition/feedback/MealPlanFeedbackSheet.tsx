@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { PredefinedFeedbackQuestionnaire } from '@/components/feedback/PredefinedFeedbackQuestionnaire';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';

@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useMealActions } from '@/app/hooks/meals';
-import { useKeepAwake } from '@/app/hooks/keepAwake';
-import { goBack } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { MealParams } from '@/app/navigation/params';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSync, getOnSyncById } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useMealActions } from '@/features/nutrition/mealHooks';
+import { useKeepAwake } from '@/core/hooks/keepAwake';
+import { goBack } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { MealParams } from '../params';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSync, getOnSyncById } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { ParallaxHeader } from '@/components/headers/ParallaxHeader';

@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { CategoryTypeCard } from '@/components/cards/CategoryTypeCard';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { Text } from '@/components/Text';

@@ -2,12 +2,12 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { copyMealParams } from '@/app/hooks/meals';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { MealActionSheetParams } from '@/app/navigation/params';
-import type { ScreenProps } from '@/app/navigation/types';
+import { copyMealParams } from '@/features/nutrition/mealHooks';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { MealActionSheetParams } from '../params';
+import type { ScreenProps } from '@/core/navigation/types';
 import { ListButton } from '@/components/controls/ListButton';
 import { Icon, type IconName } from '@/components/Icon';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';

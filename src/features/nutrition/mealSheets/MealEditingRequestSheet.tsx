@@ -2,12 +2,12 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { MealLoggingParams } from '@/app/navigation/params';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { MealLoggingParams } from '../params';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';

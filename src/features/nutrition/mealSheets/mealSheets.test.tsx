@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import type { RouteParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import type { RouteParams } from '@/core/navigation/params';
+import { RouteName } from '@/core/navigation/routeNames';
 import { DiarySettingType } from '@/features/diary/enums';
 import { i18n } from '@/utils/i18n';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { useTranslation } from '@/utils/i18n';
 

@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useMealActions } from '@/app/hooks/meals';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import { isMealPlanReadyBannerVisible } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useMealActions } from '@/features/nutrition/mealHooks';
+import type { ScreenName } from '@/core/navigation/routeNames';
+import { isMealPlanReadyBannerVisible } from '@/features/prompts/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

@@ -4,9 +4,9 @@ import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useOnNextDay } from '@/app/hooks/general';
-import type { ScreenName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { useOnNextDay } from '@/core/hooks/general';
+import type { ScreenName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { InformationSources } from '@/components/html/InformationSourceLink';
 import {
   FoodQuantitySourceLink,

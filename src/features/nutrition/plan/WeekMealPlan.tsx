@@ -3,9 +3,9 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useMountEffect } from '@/app/hooks/general';
-import { useMealActions } from '@/app/hooks/meals';
-import { RouteName } from '@/app/navigation/routeNames';
+import { useMountEffect } from '@/core/hooks/general';
+import { useMealActions } from '@/features/nutrition/mealHooks';
+import { RouteName } from '@/core/navigation/routeNames';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { IconButton } from '@/components/controls/IconButton';
 import { Text } from '@/components/Text';

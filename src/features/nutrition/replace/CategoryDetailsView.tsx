@@ -1,12 +1,12 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildFlags } from '@/app/config';
-import { useGetQuickAlternativeRecipesQuery } from '@/app/hooks/meals';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { CategoryDetailsParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { buildFlags } from '@/core/config';
+import { useGetQuickAlternativeRecipesQuery } from '@/features/nutrition/mealHooks';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { CategoryDetailsParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { Header } from '@/components/headers/Header';
 import { Text } from '@/components/Text';

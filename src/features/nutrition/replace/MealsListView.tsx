@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getOnSync } from '@/app/store/ui/selectors';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { SearchBar } from '@/components/inputs/SearchBar';
 import { Text } from '@/components/Text';

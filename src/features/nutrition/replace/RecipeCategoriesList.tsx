@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetQuickAlternativeRecipesQuery } from '@/app/hooks/meals';
-import { buildFlags } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useGetQuickAlternativeRecipesQuery } from '@/features/nutrition/mealHooks';
+import { buildFlags } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';

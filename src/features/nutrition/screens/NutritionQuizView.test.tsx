@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { fork, takeLatest } from 'redux-saga/effects';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { quizActions } from '@/features/quiz/slice';
 import type { QuizQuestion } from '@/features/quiz/types';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';

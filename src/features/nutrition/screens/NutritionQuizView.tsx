@@ -3,8 +3,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useMountEffect } from '@/app/hooks/general';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { useMountEffect } from '@/core/hooks/general';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { theme } from '@/components/theme';
 import { answerText } from '@/features/onboarding/answerText';
 import { Quiz } from '@/features/quiz/components/Quiz';

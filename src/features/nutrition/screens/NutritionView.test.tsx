@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { getIntroduced } from '@/app/store/ui/selectors';
+import { getIntroduced } from '@/core/store/ui/selectors';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
 import { i18n } from '@/utils/i18n';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { ListButton, RoundedCardWrapper } from '@/components';
 import type { CustomAllergy } from '@/features/quiz/types';
 import { isMacroNutrientGoalSettingsEnabled } from '@/features/toggles/selectors';

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useMountEffect } from '@/app/hooks/general';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { useMountEffect } from '@/core/hooks/general';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { theme } from '@/components/theme';
 import { answerText } from '@/features/onboarding/answerText';
 import { Quiz } from '@/features/quiz/components/Quiz';

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { fork, takeLatest } from 'redux-saga/effects';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { quizActions } from '@/features/quiz/slice';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';
 

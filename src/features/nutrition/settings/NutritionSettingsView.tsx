@@ -3,16 +3,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useBackHandler } from '@/app/hooks/backHandling';
-import { useMountEffect } from '@/app/hooks/general';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getNetworkStatus } from '@/app/store/network/selectors';
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { getGlobalModal } from '@/app/store/ui/stateSelectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useBackHandler } from '@/core/hooks/backHandling';
+import { useMountEffect } from '@/core/hooks/general';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { getGlobalModal } from '@/core/store/ui/stateSelectors';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   Header,
   ListButton,

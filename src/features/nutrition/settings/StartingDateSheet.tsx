@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { StartingDateParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { StartingDateParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { ListPicker, StickyButtonFooter, Text } from '@/components';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';

@@ -1,9 +1,9 @@
 // Readers of the params of the nutrition preference screens. A link opens a screen by its name
 // with the link's query as params (texts, or nothing), so each reader keeps what the screen can
 // work with and answers null where the screen can do nothing and gives way.
-import { isScreenName } from '@/app/navigation/navigationService';
-import type { MealTypeExplainerParams, StartingDateParams } from '@/app/navigation/params';
-import type { ScreenName } from '@/app/navigation/routeNames';
+import { isScreenName } from '@/core/navigation/navigationService';
+import type { MealTypeExplainerParams, StartingDateParams } from '../params';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import type { CustomAllergy } from '@/features/quiz/types';
 
 import { NutritionParameter } from '../enums';

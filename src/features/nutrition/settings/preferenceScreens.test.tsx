@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { format } from 'date-fns';
 import { fork, takeLatest } from 'redux-saga/effects';
 
-import { navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { quizActions } from '@/features/quiz/slice';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';
 import { Api } from '@/services/api';

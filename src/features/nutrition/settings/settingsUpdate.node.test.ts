@@ -15,7 +15,7 @@ import { nutritionSaga } from '../worker';
 import { updatePayload, type WorkingCopy } from './settingsRules';
 
 // The route tree is not under test here, and its library needs the phone's toolkit.
-jest.mock('@/app/navigation/navigationService', () => ({
+jest.mock('@/core/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateToScreen: jest.fn(),
   getCurrentRouteName: () => null,

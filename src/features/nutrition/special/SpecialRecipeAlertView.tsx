@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
 import { Button, ButtonType } from '@/components/Button';
 import { Header } from '@/components/headers/Header';
 import { SpecialRecipeImage } from '@/components/images';

@@ -3,10 +3,10 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
+import { DefaultActiveOpacity } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
 import { IconButton } from '@/components/controls/IconButton';
 import { ChristmasLights } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useMealActions } from '@/app/hooks/meals';
+import { useMealActions } from '@/features/nutrition/mealHooks';
 import { Button } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { ParallaxHeader } from '@/components/headers/ParallaxHeader';

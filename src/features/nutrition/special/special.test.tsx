@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { togglesActions } from '@/features/toggles/slice';
 import { CustomThemeName } from '@/components/theme/theme';
 import { memoryPlatform } from '@/platform/memory';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useMountEffect } from '@/app/hooks';
+import { useMountEffect } from '@/core/hooks';
 import { theme } from '@/components/theme';
 import { Quiz } from '@/features/quiz';
 import { quizActions } from '@/features/quiz/slice';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fork, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { quizActions } from '@/features/quiz/slice';
 import type { QuizQuestion } from '@/features/quiz/types';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';
@@ -14,8 +14,8 @@ import { renderAppRoutes } from '../../../../test/appRoutes';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

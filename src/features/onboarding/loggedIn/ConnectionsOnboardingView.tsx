@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appName, isOrvanta } from '@/app/config';
-import { useDisableGoingBack } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
+import { appName, isOrvanta } from '@/core/config';
+import { useDisableGoingBack } from '@/core/hooks';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
 import { Button, Header, Switch, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { AppleHealthIcon, FitbitIcon, HealthConnectIcon } from '@/components/images';

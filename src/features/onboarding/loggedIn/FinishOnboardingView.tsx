@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { config, GlobalModalType } from '@/app/config';
-import { resetToRouteWhenAvailable } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { config, GlobalModalType } from '@/core/config';
+import { resetToRouteWhenAvailable } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import successAnimation from '@/assets/animations/success.json';
 import { Header, Icon, Text } from '@/components';
 import { Button } from '@/components/Button';

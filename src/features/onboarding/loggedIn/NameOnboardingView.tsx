@@ -3,12 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isOrvanta } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { useDisableGoingBack } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { isOrvanta } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { useDisableGoingBack } from '@/core/hooks';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button, Header, Text, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { getName } from '@/features/user/selectors';

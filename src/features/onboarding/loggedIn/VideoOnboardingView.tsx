@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config } from '@/app/config';
-import { useRegistrationRouting } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
+import { config } from '@/core/config';
+import { useRegistrationRouting } from '@/features/user/registrationRouting';
+import { navigate } from '@/core/navigation/navigationService';
 import { Button } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';

@@ -2,11 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Languages } from '@/app/config';
-import { useDisableGoingBack, useRegistrationRouting } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { showDiabetesRelatedFeature } from '@/app/store/ui/selectors';
+import { Languages } from '@/core/config';
+import { useDisableGoingBack } from '@/core/hooks';
+import { useRegistrationRouting } from '@/features/user/registrationRouting';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { showDiabetesRelatedFeature } from '@/features/prompts/selectors';
 import { Button, Icon, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { WelcomeOnboardingSvg } from '@/components/images';

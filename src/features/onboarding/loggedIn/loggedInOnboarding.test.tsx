@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config, GlobalModalType } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { config, GlobalModalType } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { CustomModalKey } from '@/components/enums';
 import { healthConnect } from '@/features/dataSync/selectors';
 import { dataSyncActions } from '@/features/dataSync/slice';
@@ -20,8 +20,8 @@ import { NAME_MAX_LENGTH } from './NameOnboardingView';
 import { IntroVideoPath } from './VideoOnboardingView';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

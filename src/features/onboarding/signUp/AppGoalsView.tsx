@@ -2,12 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appName } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { goBack, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getNetworkStatus } from '@/app/store/network/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { appName } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { goBack, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   Checkbox,
   Header,

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import type { SurveySummary } from '@/features/user/types';
 
 import { renderAppRoutes } from '../../../../test/appRoutes';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isOrvanta } from '@/app/config';
-import { useDisableGoingBack } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { isOrvanta } from '@/core/config';
+import { useDisableGoingBack } from '@/core/hooks';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Icon, ProgressCircle, Text } from '@/components';
 import type { PercentUpdate } from '@/components/progress/ProgressCircle';
 import { theme } from '@/components/theme';

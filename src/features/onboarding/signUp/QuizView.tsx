@@ -3,11 +3,11 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RegistrationQuizId } from '@/app/config';
-import { getCurrentRouteName } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { RegistrationQuizId } from '@/core/config';
+import { getCurrentRouteName } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { theme } from '@/components/theme';
 import { Quiz } from '@/features/quiz';
 import { quizActions } from '@/features/quiz/slice';

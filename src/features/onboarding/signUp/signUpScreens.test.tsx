@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { takeLatest } from 'redux-saga/effects';
 
-import { navigationRef } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigationRef } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { quizActions } from '@/features/quiz/slice';
 import type { QuizQuestion } from '@/features/quiz/types';
 import { handleAnsweredQuestion } from '@/features/quiz/worker';

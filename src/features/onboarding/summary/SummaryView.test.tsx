@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { userActions } from '@/features/user/slice';
 import type { SurveySummary, UserProfile } from '@/features/user/types';
 
@@ -12,8 +12,8 @@ import { pressBack } from '../../../../test/hardwareBack';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

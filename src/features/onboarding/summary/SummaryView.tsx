@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isOrvanta } from '@/app/config';
-import { useBackHandler, useRegistrationRouting } from '@/app/hooks';
-import { navigate, resetNavigationState } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { isOrvanta } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { useRegistrationRouting } from '@/features/user/registrationRouting';
+import { navigate, resetNavigationState } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header, ProgressBar, StickyButtonFooter, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { getAnswers } from '@/features/quiz/selectors';

@@ -1,4 +1,4 @@
-import { ObesityLevel } from '@/app/config';
+import { ObesityLevel } from '@/core/config';
 
 import { bmiDeviationPercent, bmiLevelOf, waterGlassesOf, weeklyLossText } from './figures';
 

@@ -1,4 +1,4 @@
-import { ObesityLevel } from '@/app/config';
+import { ObesityLevel } from '@/core/config';
 import { WaterIntakeServingSizes, WaterIntakeServingType } from '@/features/data/constants';
 import { roundDecimalHalfUp } from '@/utils/formatters';
 import { ozToml, UnitTypes } from '@/utils/units';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { ABTestVariant } from '@/features/remoteConfig/constants';
 import { FeatureToggleKey } from '@/features/toggles/types';
 
@@ -9,8 +9,8 @@ import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { openTabsWithWalkthrough } from '../loggedIn/FinishOnboardingView';
 
 let mockIsOrvanta = false;
-jest.mock('@/app/config', () => ({
-  ...jest.requireActual('@/app/config'),
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

@@ -9,8 +9,8 @@ import React, {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AIAssistantName } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { AIAssistantName } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Pager, Pagination, Text, WalkthroughTooltip } from '@/components';
 import { ButtonSize } from '@/components/Button';
 import type { PagerHandle } from '@/components/visuals/Pager';

@@ -1,4 +1,4 @@
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 
 export enum WalkthroughPageType {
   Assistant = 'Assistant',

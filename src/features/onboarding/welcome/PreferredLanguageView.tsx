@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AvailableLanguages, type Languages } from '@/app/config';
-import { FlagByLanguage } from '@/app/config/languageFlags';
-import { goBack } from '@/app/navigation/navigationService';
-import { appActions } from '@/app/store/app/slice';
+import { AvailableLanguages, type Languages } from '@/core/config';
+import { FlagByLanguage } from '@/core/config/languageFlags';
+import { goBack } from '@/core/navigation/navigationService';
+import { appActions } from '@/core/store/app/slice';
 import { Header, RadioButtonIndicator } from '@/components';
 import { theme } from '@/components/theme';
 import { QuizButton } from '@/features/quiz';

@@ -2,12 +2,12 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appType } from '@/app/config';
-import { useRegistrationRouting } from '@/app/hooks';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { getNetworkStatus } from '@/app/store/network/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { appType } from '@/core/config';
+import { useRegistrationRouting } from '@/features/user/registrationRouting';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, Pager, Pagination, Text } from '@/components';
 import { ButtonType } from '@/components/Button';
 import {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 
 import { handleChangeLanguage } from '@/app/lifecycle/worker';
-import { RouteName } from '@/app/navigation/routeNames';
-import { appActions } from '@/app/store/app/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { appActions } from '@/core/store/app/slice';
 import { Pagination } from '@/components';
 import * as toggleSelectors from '@/features/toggles/selectors';
 import { getWidth } from '@/utils/screen';

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { uiActions } from '@/core/store/ui/slice';
 import { StickyButtonFooter, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { removeNonDigitCharacters } from '@/utils/formatters';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { hasNotch, isIOS } from '@/app/device';
+import { DefaultActiveOpacity } from '@/core/config';
+import { hasNotch, isIOS } from '@/core/device';
 import { Header, Icon, SearchBar, SettingsItem, StickyButtonFooter, Text } from '@/components';
 import { AppleImage } from '@/components/images';
 import type { SearchBarHandle } from '@/components/inputs/SearchBar';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { Button, Text, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { replaceAmbrelWithOrvanta } from '@/utils/formatters';

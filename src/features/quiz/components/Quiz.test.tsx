@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
 import { getWidth } from '@/utils/screen';
 
@@ -10,8 +10,8 @@ import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import type { QuizQuestion } from '../types';
 
 let mockInstabug = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

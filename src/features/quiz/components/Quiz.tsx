@@ -9,9 +9,9 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { buildFlags } from '@/app/config';
-import { useBackHandler } from '@/app/hooks';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { buildFlags } from '@/core/config';
+import { useBackHandler } from '@/core/hooks';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Header, Loader, ProgressBar } from '@/components';
 import { theme } from '@/components/theme';
 import { InstabugAnalyticsService } from '@/services/analytics';

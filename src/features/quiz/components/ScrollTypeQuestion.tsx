@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { ListPicker, StickyButtonFooter } from '@/components';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';

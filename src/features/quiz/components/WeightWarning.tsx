@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { useTranslation } from '@/utils/i18n';
 
 import type { QuizAnswers, QuizQuestionOption } from '../types';

@@ -2,10 +2,10 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { GlobalModalType } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { BottomSheetTextInput, Button, Text } from '@/components';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';

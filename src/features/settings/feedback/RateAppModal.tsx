@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appName } from '@/app/config';
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { appName } from '@/core/config';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 // The kit's own modules: the modal host loads this file.
 import { Button, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';

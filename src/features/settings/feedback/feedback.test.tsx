@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { GlobalModalType, SatisfactionTrigger } from '@/app/config';
-import { getCurrentRouteName, navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { GlobalModalType, SatisfactionTrigger } from '@/core/config';
+import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { ABTestVariant } from '@/features/remoteConfig/constants';
 import { remoteConfigActions } from '@/features/remoteConfig/slice';
 import { userActions } from '@/features/user/slice';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { userActions } from '@/features/user/slice';
 import { formatToDateShort } from '@/utils/timeBasics';
 

@@ -3,9 +3,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import type { RootState } from '@/core/store/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { CollapseButtonWrapper } from '@/components/collapse/CollapseButtonWrapper';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 import { nutritionSaga } from '@/features/nutrition/worker';
 import { nutritionActions } from '@/features/nutrition/slice';
 import { memoryPlatform } from '@/platform/memory';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/device';
+import { isIOS } from '@/core/device';
 import { theme } from '@/components/theme';
 
 import { BackgroundGradient } from './BackgroundGradient';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { isOrvanta } from '@/app/config';
+import { isOrvanta } from '@/core/config';
 
 const TOP = 'rgb(201, 225, 254)';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openPrivacyPolicy, openTermsOfService } from '@/app/navigation/navigationService';
+import { openPrivacyPolicy, openTermsOfService } from '@/core/navigation/navigationService';
 import { Text } from '@/components';
 import { theme } from '@/components/theme';
 import { Trans } from '@/utils/i18n';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity, SSOProvider } from '@/app/config';
-import { isIOS } from '@/app/device';
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { DefaultActiveOpacity, SSOProvider } from '@/core/config';
+import { isIOS } from '@/core/device';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { Loader, Text } from '@/components';
 import { AppleLogoSvg, FacebookLogoSvg, GoogleLogoSvg, type Drawing } from '@/components/images';
 import { theme } from '@/components/theme';

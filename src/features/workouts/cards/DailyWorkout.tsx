@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { RootState } from '@/app/store/types';
+import { DefaultActiveOpacity } from '@/core/config/constants';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { RootState } from '@/core/store/types';
 import { Button, ButtonSize } from '@/components/Button';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';

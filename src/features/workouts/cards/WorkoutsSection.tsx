@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/device';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { isIOS } from '@/core/device';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

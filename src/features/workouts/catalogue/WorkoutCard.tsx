@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { DefaultActiveOpacity } from '@/core/config/constants';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';

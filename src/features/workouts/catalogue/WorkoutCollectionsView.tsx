@@ -3,8 +3,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Header } from '@/components/headers/Header';
 import { InsightsTabBar } from '@/components/tabs/InsightsTabBar';
 import { theme } from '@/components/theme';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 
 import { WorkoutsSection } from '../cards/WorkoutsSection';

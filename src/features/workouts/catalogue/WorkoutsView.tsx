@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/device';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { isIOS } from '@/core/device';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Header } from '@/components/headers/Header';
 import { SegmentedControl } from '@/components/tabs/SegmentedControl';
 import { theme } from '@/components/theme';

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDisableGoingBack } from '@/app/hooks/backHandling';
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import type { WorkoutCompletedParams } from '@/app/navigation/params';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { useDisableGoingBack } from '@/core/hooks/backHandling';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import type { WorkoutCompletedParams } from '../params';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { Icon, type IconName } from '@/components/Icon';
 import { StickyButtonFooter } from '@/components/inputs/StickyButtonFooter';
 import { Text } from '@/components/Text';

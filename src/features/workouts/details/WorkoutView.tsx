@@ -3,11 +3,11 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSyncById } from '@/app/store/ui/selectors';
+import { DefaultActiveOpacity } from '@/core/config/constants';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSyncById } from '@/core/store/ui/selectors';
 import { Button, ButtonType } from '@/components/Button';
 import { BackButton } from '@/components/controls/BackButton';
 import { ParallaxHeader } from '@/components/headers/ParallaxHeader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { i18n } from '@/utils/i18n';

@@ -3,9 +3,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigateToScreen } from '@/app/navigation/navigationService';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { navigateToScreen } from '@/core/navigation/navigationService';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomSheet';

@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { CategoryTypeCard } from '@/components/cards/CategoryTypeCard';
 import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
+import { DefaultActiveOpacity } from '@/core/config/constants';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';

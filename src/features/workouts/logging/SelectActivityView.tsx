@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isIOS } from '@/app/device';
-import { useFuzzySearch } from '@/app/hooks/fuzzySearch';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import type { RootState } from '@/app/store/types';
-import { getIntroduced, getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { isIOS } from '@/core/device';
+import { useFuzzySearch } from '@/core/hooks/fuzzySearch';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import type { RootState } from '@/core/store/types';
+import { getIntroduced, getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { FloatingActionButton } from '@/components/controls/FloatingActionButton';
 import { Header } from '@/components/headers/Header';
 import { SearchBar } from '@/components/inputs/SearchBar';
@@ -20,7 +20,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { hasAuthorizedSteps } from '@/features/steps/selectors';
 import { stepsActions } from '@/features/steps/slice';
 import { tasksActions } from '@/features/tasks/slice';
-import { dispatch as storeDispatch } from '@/app/store/dispatch';
+import { dispatch as storeDispatch } from '@/core/store/dispatch';
 import { useTranslation } from '@/utils/i18n';
 
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
+import { DefaultActiveOpacity } from '@/core/config/constants';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';

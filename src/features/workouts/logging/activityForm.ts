@@ -1,7 +1,7 @@
 import { isToday, subMinutes } from 'date-fns';
 
-import { isScreenName } from '@/app/navigation/navigationService';
-import type { ScreenName } from '@/app/navigation/routeNames';
+import { isScreenName } from '@/core/navigation/navigationService';
+import type { ScreenName } from '@/core/navigation/routeNames';
 import { entryMoment } from '@/utils/entryMoments';
 import { convertStringToDate } from '@/utils/time';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config/constants';
+import { DefaultActiveOpacity } from '@/core/config/constants';
 import { Button, ButtonType } from '@/components/Button';
 import { IconButton } from '@/components/controls/IconButton';
 import { Icon, type IconName } from '@/components/Icon';

@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useKeepAwake } from '@/app/hooks/keepAwake';
-import { useLinkedParams } from '@/app/navigation/linkedParams';
-import { goBack } from '@/app/navigation/navigationService';
-import { RouteName, type ScreenName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { getOnSync } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { useKeepAwake } from '@/core/hooks/keepAwake';
+import { useLinkedParams } from '@/core/navigation/linkedParams';
+import { goBack } from '@/core/navigation/navigationService';
+import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { getOnSync } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';

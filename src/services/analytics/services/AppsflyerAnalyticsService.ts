@@ -1,4 +1,4 @@
-import { devLogger } from '@/app/store/devLogger';
+import { devLogger } from '@/core/store/devLogger';
 import { appsflyer, EmailCryptType } from '@/platform/appsflyer';
 
 import { AnalyticsDeveloperError, MissingAppsflyerDevKey } from '../developerError';

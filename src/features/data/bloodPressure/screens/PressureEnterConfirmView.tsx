@@ -3,9 +3,9 @@ import { isToday } from 'date-fns';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { goBack, navigateToScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
+import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
 import {
   Button,
   DataEnterButton,

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { StickyButtonFooter, TextInput } from '@/components';
 import { removeNonDigitCharacters } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';

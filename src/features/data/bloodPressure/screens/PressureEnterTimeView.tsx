@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { DatePicker, StickyButtonFooter } from '@/components';
 import { formatToDateTime } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';

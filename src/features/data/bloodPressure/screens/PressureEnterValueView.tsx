@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
 import { StickyButtonFooter, Text, TextInput } from '@/components';
 import { theme } from '@/components/theme';
 import { removeNonDigitCharacters } from '@/utils/formatters';

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { uiActions } from '@/core/store/ui/slice';
 import { dataSyncActions } from '@/features/dataSync/slice';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';

@@ -1,5 +1,5 @@
-import { navigate } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
+import { navigate } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
 
 import type { BloodPressureDraft, BloodPressureFlowParams } from '../types';
 

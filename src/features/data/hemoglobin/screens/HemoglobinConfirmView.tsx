@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { goBack, navigateToScreen as openScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenProps, ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { goBack, navigateToScreen as openScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import {
   Button,
   DataEnterButton,

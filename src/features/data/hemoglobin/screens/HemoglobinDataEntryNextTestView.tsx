@@ -4,10 +4,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigateToScreen as openScreen } from '@/app/navigation/navigationService';
-import { RouteName } from '@/app/navigation/routeNames';
-import type { ScreenRoute } from '@/app/navigation/types';
-import { uiActions } from '@/app/store/ui/slice';
+import { navigateToScreen as openScreen } from '@/core/navigation/navigationService';
+import { RouteName } from '@/core/navigation/routeNames';
+import type { ScreenRoute } from '@/core/navigation/types';
+import { uiActions } from '@/core/store/ui/slice';
 import { Button, DatePicker, StickyButtonFooter } from '@/components';
 import { ToastVariant } from '@/components/enums';
 import { useTranslation } from '@/utils/i18n';

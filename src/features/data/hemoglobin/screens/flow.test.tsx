@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { GlobalModalType, SatisfactionTrigger } from '@/app/config';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { GlobalModalType, SatisfactionTrigger } from '@/core/config';
+import { uiActions } from '@/core/store/ui/slice';
 import { GlobalModal } from '@/components/hosts';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';

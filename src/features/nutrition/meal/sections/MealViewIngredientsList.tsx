@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { Checkbox } from '@/components/controls/Checkbox';
 import { IconButton } from '@/components/controls/IconButton';
 import { RemoteImage } from '@/components/RemoteImage';

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import { RouteName } from '@/app/navigation/routeNames';
+import { DefaultActiveOpacity } from '@/core/config';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';

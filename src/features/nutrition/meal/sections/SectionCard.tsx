@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/app/config';
+import { DefaultActiveOpacity } from '@/core/config';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { Collapse } from '@/components/collapse/Collapse';
 import { CollapseButtonWrapper } from '@/components/collapse/CollapseButtonWrapper';

@@ -4,8 +4,8 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { getOnSync } from '@/app/store/ui/selectors';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getOnSync } from '@/core/store/ui/selectors';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { ListButton } from '@/components/controls/ListButton';

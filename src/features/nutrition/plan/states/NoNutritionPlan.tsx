@@ -3,9 +3,9 @@ import React, { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { getNetworkStatus } from '@/app/store/network/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { RouteName } from '@/core/navigation/routeNames';
+import { getNetworkStatus } from '@/core/store/network/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { Disclaimer } from '@/components/Disclaimer';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';

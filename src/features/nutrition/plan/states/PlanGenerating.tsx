@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { buildFlags } from '@/app/config';
+import { buildFlags } from '@/core/config';
 import { nativeDriver } from '@/components/animation';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { RotatingMealsWheelImage } from '@/components/images/nativeImages';

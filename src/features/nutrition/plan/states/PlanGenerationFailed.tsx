@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/core/navigation/routeNames';
 import { Button, ButtonSize, ButtonType } from '@/components/Button';
 import { EmptyStateMessage } from '@/components/collapse/EmptyStateMessage';
 import { Text } from '@/components/Text';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { networkActions } from '@/app/store/network/slice';
-import { uiActions } from '@/app/store/ui/slice';
+import { networkActions } from '@/core/store/network/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { i18n } from '@/utils/i18n';
 
 import { planMeal, planReply } from '../../../../../test/nutrition';
@@ -15,8 +15,8 @@ import type { MealPlan } from '../../types';
 import { PlanGenerating } from './PlanGenerating';
 
 let mockDevPanel = false;
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/core/config', () => {
+  const actual = jest.requireActual('@/core/config');
   return {
     ...actual,
     get buildFlags() {

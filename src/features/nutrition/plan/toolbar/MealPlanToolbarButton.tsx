@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/app/config';
-import type { RootState } from '@/app/store/types';
-import { isAnimationPending } from '@/app/store/ui/selectors';
-import { uiActions } from '@/app/store/ui/slice';
+import { DefaultActiveOpacity } from '@/core/config';
+import type { RootState } from '@/core/store/types';
+import { isAnimationPending } from '@/core/store/ui/selectors';
+import { uiActions } from '@/core/store/ui/slice';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import type { PendingAnimation } from '@/components/enums';
 import { Icon, type IconName } from '@/components/Icon';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { uiActions } from '@/app/store/ui/slice';
+import { uiActions } from '@/core/store/ui/slice';
 import { PendingAnimation } from '@/components/enums';
 import { Analytics } from '@/services/analytics';
 import { i18n } from '@/utils/i18n';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ObesityLevel, UserGender } from '@/app/config';
+import { ObesityLevel, UserGender } from '@/core/config';
 import { Icon, InformationSourceLink, Text } from '@/components';
 import { BMISourceLink, DiabetesCauseSourceLink, DiabetesRiskSourceLink } from '@/components/html';
 import { FemaleDiabetesHarmVisualSvg, MaleDiabetesHarmVisualSvg } from '@/components/images';

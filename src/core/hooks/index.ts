@@ -1,0 +1,16 @@
+export {
+  useComponentSize,
+  useDebounce,
+  useFunction,
+  useIsMount,
+  useKeyboard,
+  useMountEffect,
+  useOnNextDay,
+  useWaitForReturnToForeground,
+  useWidthAnimation,
+  type ComponentSize,
+  type WidthAnimationSettings,
+} from './general';
+export { useBackHandler, useDisableGoingBack } from './backHandling';
+export { useFuzzySearch, type FuzzySearchOptions } from './fuzzySearch';
+export { useKeepAwake } from './keepAwake';
