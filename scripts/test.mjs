@@ -66,7 +66,7 @@ function testFiles(file) {
     const { testResults } = JSON.parse(readFileSync(file, 'utf8'));
     return testResults.map((result) => ({
       file: path.relative(root, result.name),
-      ms: result.perfStats.end - result.perfStats.start,
+      ms: result.endTime - result.startTime,
       passed: result.status === 'passed',
     }));
   } catch {

@@ -49,6 +49,14 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+/** An in-memory store from the image of another (`db.serialize()`), migrations and all. */
+export function openDatabaseImage(image: Buffer): Db {
+  const db = new Database(image);
+  keepStatementsPrepared(db);
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
 /** Applies the migrations of the list not applied yet; tests pass a shorter list. */
 export function migrate(db: Db, list: Migration[] = migrations): void {
   db.exec(

@@ -19,7 +19,7 @@ import { ClientStore } from './clients';
 import { systemClock, type Clock } from './clock';
 import type { SandboxContext } from './context';
 import { registerContentFunctions } from './content';
-import { openDatabase } from './db';
+import { openDatabase, openDatabaseImage } from './db';
 import { DocumentStore } from './documents';
 import { errorBody, HttpError } from './errors';
 import { registerFitbitRoutes } from './fitbit';
@@ -58,6 +58,12 @@ export interface SandboxOptions {
   streamLimits?: Partial<StreamLimits>;
   clock?: Clock;
   seed?: boolean;
+  /**
+   * An in-memory store seeded as an earlier one of this process was (same options, same
+   * moment) starts from a copy of it: seeding takes half a second, and the tests start a
+   * sandbox per case.
+   */
+  reuseSeed?: boolean;
   logger?: FastifyServerOptions['logger'];
   /** Told of every mail the sandbox would send (the server's log). */
   onMail?: (mail: Mail) => void;
@@ -144,11 +150,26 @@ function pageOfFolder(staticDir: string, url: string): string | null {
   return fs.existsSync(page) ? page : null;
 }
 
+/** Seeded in-memory stores of this process, by what seeded them. */
+const seededImages = new Map<string, Buffer>();
+
 export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   assertSigningKey(options.jwtSecret);
   const clock = options.clock ?? systemClock;
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  const db = openDatabase(options.databaseFile);
+  const seedKey =
+    options.reuseSeed && options.databaseFile === ':memory:' && options.seed !== false
+      ? JSON.stringify([
+          options.jwtSecret,
+          options.demoPassword,
+          options.demoEmail,
+          options.projectId,
+          options.publicUrl,
+          clock(),
+        ])
+      : null;
+  const image = seedKey ? seededImages.get(seedKey) : undefined;
+  const db = image ? openDatabaseImage(image) : openDatabase(options.databaseFile);
   registerContentFunctions(db);
   const projectId = options.projectId ?? 'ambrel-sandbox';
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
@@ -175,6 +196,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   };
   if (options.seed !== false && isEmpty(context)) {
     await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
+    if (seedKey) seededImages.set(seedKey, db.serialize());
   }
 
   const app = Fastify({

@@ -29,6 +29,7 @@ export async function startTestSandbox(
     adminToken: ADMIN_TOKEN,
     demoPassword: DEMO_PASSWORD,
     clock: () => now,
+    reuseSeed: true,
     ...options,
   });
   return {
