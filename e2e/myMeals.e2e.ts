@@ -110,7 +110,8 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
       'v1/custom-meals/templates',
     );
     const saved = templates.find((template) => template.name === name);
-    expect(saved?.meta.photo_url).toMatch(/\/api\/media\/meal-photos\/\d+\.(jpg|png)$/);
+    // Served at a random key of its own, not at a number one could count through.
+    expect(saved?.meta.photo_url).toMatch(/\/api\/media\/meal-photos\/[0-9a-f]{32}\.(jpg|png)$/);
 
     // The new template on the My meals tab, logged with 1 ½ servings.
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);

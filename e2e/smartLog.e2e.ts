@@ -107,7 +107,9 @@ describe('the smart log in the browser', () => {
 
     await card.getByText('Log lunch', { exact: true }).click();
     await page.getByText('Food logged', { exact: true }).waitFor({ timeout: 15000 });
-    await chat.getByTestId('smartLogInsight').waitFor();
+    // The server's note told of the meal before the edit: no insight follows this log.
+    await shown(page, 'smartLogDoneFooter').waitFor();
+    expect(await chat.getByTestId('smartLogInsight').count()).toBe(0);
     await still(page);
     await screenshot(page, 'smart-log-6-logged');
     const { data: recent } = await read<Recent>('v2/client-meals/recently-logged');

@@ -292,8 +292,9 @@ describe('steps and fasting in the browser', () => {
     const link = encodeURIComponent('ambrel://nav/workouts');
     await page.goto(`${e2e.sandbox.url}/e2e-app/?deeplink=${link}`);
     await started(page);
+    // Written as the language writes numbers.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="metricsValue_steps"]')?.textContent === '5200',
+      () => document.querySelector('[data-testid="metricsValue_steps"]')?.textContent === '5,200',
       undefined,
       { timeout: 30000 },
     );
