@@ -40,12 +40,14 @@ declare global {
  * A browser with notifications granted, whose shown notifications the test can press: the
  * headless browser draws none of its own.
  */
-async function openWithNotifications(): Promise<{ page: Page; errors: string[] }> {
+async function openWithNotifications(clockAt?: number): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     permissions: ['notifications'],
   });
+  // A clock the test moves on, running as the real one does meanwhile.
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
   // A text, so that nothing of the test's own compilation (helpers) goes into the page.
   await page.addInitScript(`
     window.shownNotifications = [];
@@ -81,13 +83,13 @@ const settle = (page: Page) => page.waitForTimeout(700);
 
 describe('reminders, inbox, trackers and feedback in the browser', () => {
   it('delivers a water reminder a minute ahead; pressing it opens the water logging', async () => {
-    const { page, errors } = await openWithNotifications();
-    let clock = await pageClock(page);
-    // Too close to midnight the reminder would fall on tomorrow: wait for the new day.
-    if (clock.seconds > 86400 - 180) {
-      await page.waitForTimeout((86400 - clock.seconds + 5) * 1000);
-      clock = await pageClock(page);
-    }
+    // Too close to midnight the reminder would fall on tomorrow: the page's day starts earlier.
+    const now = new Date();
+    const secondsToday = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+    const { page, errors } = await openWithNotifications(
+      secondsToday > 86400 - 600 ? now.getTime() - 3 * 3600_000 : now.getTime(),
+    );
+    const clock = await pageClock(page);
     const saved = (await send('POST', 'v2/diary/reminders', [
       {
         type: 'water',
@@ -118,8 +120,11 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     );
     expect(scheduled.title).toBeTruthy();
 
-    // Away from the diary, then the reminder arrives and is pressed.
+    // Away from the diary, then the minute passes, the reminder arrives and is pressed.
     await page.getByTestId('DataFlowButton').click();
+    await page.getByTestId('dataHomeView').waitFor();
+    const left = 60 - ((await pageClock(page)).seconds - clock.seconds);
+    await page.clock.fastForward(Math.max(0, left + 1) * 1000);
     await page.waitForFunction(
       (tag) => window.shownNotifications!.some((shown) => shown.tag === tag),
       id,
