@@ -177,14 +177,12 @@ describe('the diary in the browser', () => {
     await sheetAtRest(page);
     await page.getByTestId('diarySettingMinutes').getByTestId('ListPickerItem_20').click();
     // The column's scroll to the picked minute ends before the picture.
-    await page.waitForTimeout(600);
     await screenshot(page, 'diary-setting-time');
     await press(page, 'diarySettingTimeSave');
     await page.getByTestId('editDiarySettingTimeSheet').waitFor({ state: 'detached' });
     await page.getByTestId('diarySettingTime_26400').waitFor();
     await press(page, 'diarySettingDay_7');
     // The daily switch and the Save button fade to their new look first.
-    await page.waitForTimeout(500);
     await screenshot(page, 'diary-setting-edited');
     await press(page, 'diarySettingSave');
     await page.getByTestId('diarySettingsView').waitFor();

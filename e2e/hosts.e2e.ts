@@ -5,6 +5,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 
@@ -64,7 +65,6 @@ describe('global hosts and sheets in the browser', () => {
     const toast = page.getByTestId('globalToast');
     await toast.waitFor();
     await expect(page.getByTestId('toastLabel').textContent()).resolves.toBe('Entry deleted');
-    await page.waitForTimeout(700);
     await screenshot(page, 'hosts-toast');
     await toast.waitFor({ state: 'detached', timeout: 6000 });
     expect(errors).toEqual([]);
@@ -96,7 +96,7 @@ describe('global hosts and sheets in the browser', () => {
     await page.getByTestId('sheet-confirm').click();
     await page.getByTestId('confirmationModalTitle').waitFor();
     // The toast has sprung into place and the dialog has faded in.
-    await page.waitForTimeout(800);
+    await still(page);
     for (const testID of [
       'toastLabel',
       'globalAlertMesage',
@@ -114,7 +114,7 @@ describe('global hosts and sheets in the browser', () => {
     await expect(page.getByTestId('sheet-answer').textContent()).resolves.toBe('deleted');
     await page.getByTestId('globalAlertMesageCloseButton').click();
     await page.getByTestId('errorAlertMessage').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await still(page);
     await expect(isOnTop(page, 'sheet-body')).resolves.toBe(true);
     expect(errors).toEqual([]);
     await page.close();

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { longPress } from './session';
@@ -105,7 +106,7 @@ describe('developer panel in the web app', () => {
       'App was reset successfully',
     );
     // The toast has sprung into place over the panel.
-    await page.waitForTimeout(800);
+    await still(page);
     await expect(isOnTop(page, 'toastLabel')).resolves.toBe(true);
     await expect(page.getByTestId('devPanel').isVisible()).resolves.toBe(true);
     await screenshot(page, 'dev-panel-toast');

@@ -12,6 +12,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logInAsDemo, sandboxReader, started } from './session';
@@ -21,7 +22,6 @@ const read = sandboxReader(e2e);
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const press = (page: Page, testID: string) => shown(page, testID).first().click();
-const still = (page: Page) => page.waitForTimeout(700);
 const shot = (page: Page, step: string) => screenshot(page, `my-meals-${step}`);
 
 async function routeIs(page: Page, route: string): Promise<void> {

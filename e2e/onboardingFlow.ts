@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import {
   ADMIN_TOKEN,
+  type BrowserTestContext,
   isOnTop,
   PHONE_VIEWPORT,
   screenshot,
-  type BrowserTestContext,
+  still,
 } from './harness';
 import { answerSignUpQuestionnaire, storedAnswers, type StoredAnswers } from './questionnaire';
 import { longPress, openApp, register, snapshot, until, untilRoute } from './session';
@@ -112,7 +113,6 @@ async function walkSummary(
       expect(await text(page, 'waterLine')).toMatch(figures.water);
     }
     // The card has slid into place.
-    await page.waitForTimeout(700);
     await shot(`summary-${current}-${type}`);
     if (current === total) break;
     await page.getByTestId('summaryView').getByTestId('nextButton').click();
@@ -153,7 +153,6 @@ async function walkThrough(page: Page, shot: (name: string) => Promise<unknown>)
         ),
       [TABS, tab] as const,
     );
-    await page.waitForTimeout(400);
     await shot(`walkthrough-${type}`);
     await page.getByTestId('walkthroughPager').getByTestId('continueButton').click();
   }
@@ -195,10 +194,9 @@ export async function onboardNewUser(
 
   await answerSignUpQuestionnaire(page, shot);
   await page.getByTestId('calculatingView').waitFor();
-  await page.waitForTimeout(3000);
   await shot('calculating');
   // The ring fills in eight seconds; the summary opens a second after it is full.
-  await untilRoute(page, 'Summary', 15000);
+  await untilRoute(page, 'Summary');
   expect((await storedAnswers(e2e)).at(-1)!.body.goals).toEqual([
     { manage_glucose: true },
     { lose_weight: true },
@@ -230,7 +228,7 @@ export async function onboardNewUser(
   // Done for good: a reload opens the tabs, with neither onboarding nor walkthrough.
   await page.reload();
   await page.getByTestId('tabBar').waitFor();
-  await page.waitForTimeout(1000);
+  await still(page);
   expect(await snapshot(page)).toMatchObject({ loggedIn: true, route: 'DataHome', modals: [] });
   expect(errors).toEqual([]);
   await page.close();

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { DEMO, logInAsDemo, sandboxReader, snapshot, started, untilRoute } from './session';
@@ -79,8 +80,6 @@ const pageClock = (page: Page) =>
     return { seconds, weekday: now.getDay() === 0 ? 7 : now.getDay() };
   });
 
-const settle = (page: Page) => page.waitForTimeout(700);
-
 describe('reminders, inbox, trackers and feedback in the browser', () => {
   it('delivers a water reminder a minute ahead; pressing it opens the water logging', async () => {
     // Too close to midnight the reminder would fall on tomorrow: the page's day starts earlier.
@@ -134,7 +133,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       window.shownNotifications!.find((shown) => shown.tag === tag)!.onclick!();
     }, id);
     await untilRoute(page, 'WaterIntakeSelector');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'reminder-water-opened');
     expect(errors).toEqual([]);
     await page.close();
@@ -160,7 +159,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     // The inbox: no message source yet, so its empty state.
     await page.evaluate(() => window.e2e!.navigate('Messages'));
     await page.getByText('It’s empty here', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'inbox-empty');
     await page.getByTestId('headerBackButton').click();
 
@@ -179,7 +178,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       if (tries > 100) throw new Error('The water tracker was not switched off');
       await page.waitForTimeout(200);
     }
-    await settle(page);
+    await still(page);
     await screenshot(page, 'trackers-water-off');
     await page.getByTestId('trackerSwitch_activity_water_intake').click();
     await page.getByTestId('waterGoalRow').waitFor();
@@ -187,7 +186,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       if (tries > 100) throw new Error('The water tracker was not switched on');
       await page.waitForTimeout(200);
     }
-    await settle(page);
+    await still(page);
     await screenshot(page, 'trackers-water-on');
     // Back through the settings to the tabs.
     await page.getByTestId('additionalTrackersView').getByTestId('headerBackButton').click();
@@ -214,17 +213,17 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
         throw new Error(`${error.message}; now ${JSON.stringify(await snapshot(page))}`);
       });
     await page.getByTestId('satisfactionRating5').click();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'satisfaction-rated');
     await page.getByTestId('satisfactionNextButton').click();
     await page.getByTestId('feedbackCollectionSheet').waitFor();
     await page.getByTestId('feedbackInput').fill('More quick recipes, please');
     await page.getByText('26/200', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'feedback-written');
     await page.getByTestId('feedbackSubmitButton').click();
     await page.getByTestId('feedbackThanksModal').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'feedback-thanks');
     // It goes by itself.
     await page.getByTestId('feedbackThanksModal').waitFor({ state: 'detached', timeout: 10000 });

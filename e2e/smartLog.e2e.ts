@@ -6,6 +6,7 @@ import {
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
 } from './harness';
 import { logInAsDemo, openApp, sandboxReader, untilRoute } from './session';
 
@@ -15,9 +16,6 @@ const read = sandboxReader(e2e);
 /** What a user sees of a test id: screens beneath the top one stay in the page, hidden. */
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const press = (page: Page, testID: string) => shown(page, testID).first().click();
-/** Waits until sheets and screens have stopped moving, for a steady picture. */
-const still = (page: Page) => page.waitForTimeout(700);
-
 async function turnSmartLogOn(): Promise<void> {
   const response = await fetch(`${e2e.sandbox.url}/admin/documents/toggles`, {
     method: 'PUT',
