@@ -141,13 +141,20 @@ export function watchErrors(page: Page): string[] {
  * press there reaches it.
  */
 export async function isOnTop(page: Page, testID: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  }, testID);
+  return page.evaluate(drawnOnTop, testID);
+}
+
+/** Waits until the element is drawn over everything else at its centre (a slide has ended). */
+export async function untilOnTop(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(drawnOnTop, testID, { timeout: 15000 });
+}
+
+function drawnOnTop(id: string): boolean {
+  const element = document.querySelector(`[data-testid="${id}"]`);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
 }
 
 /**

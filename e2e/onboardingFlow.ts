@@ -112,7 +112,7 @@ async function walkSummary(
     } else if (type === 'waterIntake') {
       expect(await text(page, 'waterLine')).toMatch(figures.water);
     }
-    // The card has slid into place.
+    // Taken once the card has slid into place.
     await shot(`summary-${current}-${type}`);
     if (current === total) break;
     await page.getByTestId('summaryView').getByTestId('nextButton').click();
