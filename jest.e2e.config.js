@@ -14,4 +14,6 @@ module.exports = {
   // Catches a hang only: on a busy machine a browser test may take minutes.
   testTimeout: 300000,
   maxWorkers: Math.min(6, Math.max(2, Math.floor(cores / 2))),
+  // Without timings of an earlier run, the files known to take long go first.
+  testSequencer: '<rootDir>/scripts/e2eSequencer.cjs',
 };

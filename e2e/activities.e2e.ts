@@ -67,7 +67,6 @@ describe('activities in the browser', () => {
     await page.getByTestId('activitiesMetrics').waitFor({ timeout: 30000 });
     await page.getByTestId('dailyWorkout').waitFor({ timeout: 15000 });
     await page.getByTestId('viewAllButton').waitFor();
-    await page.waitForTimeout(1600);
     await screenshot(page, 'activity-tab');
 
     // One day back: an activity logged there stays on that day whatever the time is now.
@@ -76,7 +75,6 @@ describe('activities in the browser', () => {
     await tab.getByTestId('dateBack').click();
     await tab.getByTestId('dateLabel').filter({ hasText: 'Yesterday' }).waitFor({ timeout: 15000 });
     await page.getByTestId('activitiesMetrics').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1600);
     await screenshot(page, 'activity-yesterday');
     const calories = await numberOf(page, 'metricsValue_calories');
     const minutes = await numberOf(page, 'metricsValue_active_time');
@@ -198,7 +196,6 @@ describe('activities in the browser', () => {
         .waitFor();
       expect(await page.getByTestId('saveActivityButton').isDisabled()).toBe(true);
       // The sheet settles before the picture.
-      await page.waitForTimeout(800);
       await screenshot(page, 'activity-longer-than-today');
     }
     await page.getByTestId('titleInput').fill('long walk');
@@ -231,7 +228,6 @@ describe('activities in the browser', () => {
       .waitFor();
     expect(await page.getByTestId('saveActivityButton').isDisabled()).toBe(true);
     // The sheet settles before the picture.
-    await page.waitForTimeout(800);
     await screenshot(page, 'activity-day-full');
     await page.getByTestId('durationInput').fill(String(Math.max(1, 24 * 60 - 999 - minutes)));
     expect(await page.getByTestId('activityLimitMessage').count()).toBe(0);

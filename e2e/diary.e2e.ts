@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { storedTexts } from '../bench/sealedStorage';
 import { DEMO_PASSWORD, screenshot, startSandboxAndBrowserForFile } from './harness';
 import { DEMO, logInAsDemo, openApp } from './session';
+import { QUERY_CACHE_ITEM } from './startup';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -38,6 +40,16 @@ async function reminders(): Promise<Record<string, { times: ReminderTime[] }>> {
   });
   expect(response.status).toBe(200);
   return ((await response.json()) as { data: Record<string, { times: ReminderTime[] }> }).data;
+}
+
+/** Waits until the page's stored query cache holds the text. */
+async function untilStoredCacheHolds(page: Page, text: string): Promise<void> {
+  for (;;) {
+    const stored = await storedTexts(page);
+    if (stored.some((item) => item.name === QUERY_CACHE_ITEM && item.value.includes(text))) return;
+    // Once a frame, not at a fixed pace.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
 }
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
@@ -165,14 +177,12 @@ describe('the diary in the browser', () => {
     await sheetAtRest(page);
     await page.getByTestId('diarySettingMinutes').getByTestId('ListPickerItem_20').click();
     // The column's scroll to the picked minute ends before the picture.
-    await page.waitForTimeout(600);
     await screenshot(page, 'diary-setting-time');
     await press(page, 'diarySettingTimeSave');
     await page.getByTestId('editDiarySettingTimeSheet').waitFor({ state: 'detached' });
     await page.getByTestId('diarySettingTime_26400').waitFor();
     await press(page, 'diarySettingDay_7');
     // The daily switch and the Save button fade to their new look first.
-    await page.waitForTimeout(500);
     await screenshot(page, 'diary-setting-edited');
     await press(page, 'diarySettingSave');
     await page.getByTestId('diarySettingsView').waitFor();
@@ -183,7 +193,8 @@ describe('the diary in the browser', () => {
     expect(stored.map((time) => time.time).sort((a, b) => a - b)).toEqual([26400, 72000]);
     for (const time of stored) expect(time.frequency).toEqual([1, 2, 3, 4, 5, 6]);
 
-    // Right away: leaving the page writes the stored query cache at once.
+    // The save wrote the stored query cache at once, so a reload right away shows the edit.
+    await untilStoredCacheHolds(page, '"time":26400');
     await page.reload();
     await page.getByTestId('tabBar').waitFor();
     await hooks(page).navigate('DiarySettings');

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { DEMO, logInAsDemo, started } from './session';
@@ -75,9 +76,6 @@ async function until(condition: () => Promise<boolean>, timeout = 10000) {
   }
 }
 
-/** Lets the rows' fade-in end before a picture. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 const placeholders = (page: Page) => page.locator('[data-testid^="diaryPlaceholder_"]');
 
 describe('the diary in the browser', () => {
@@ -85,14 +83,14 @@ describe('the diary in the browser', () => {
     const { page, errors } = await openDiary('en-US');
     await page.getByText('Morning', { exact: true }).waitFor();
     await page.getByText('Logged', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-today-en');
 
     // A bell: the browser grants notifications, so a press switches the saved reminder.
     const glucose = (await reminders()).glucose.times[0];
     await page.getByTestId(`diaryBell_${glucose.id}`).click();
     await until(async () => (await reminders()).glucose.times[0].reminder === !glucose.reminder);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-bell-toggled');
 
     // The custom task of today: opened, logged as done, then listed among the logged entries.
@@ -102,7 +100,7 @@ describe('the diary in the browser', () => {
     await page.getByText('Task logged', { exact: true }).waitFor();
     await page.getByTestId(`diaryPlaceholder_${custom.id}`).waitFor({ state: 'detached' });
     await page.getByTestId('diaryEntries').getByText('Take vitamins').first().waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-task-done');
 
     // A note: written in its sheet, shown in the day, then opened again and deleted.
@@ -112,7 +110,7 @@ describe('the diary in the browser', () => {
     await page.getByText('Notes logged', { exact: true }).waitFor();
     const note = page.getByTestId('diaryNoteText').filter({ hasText: 'Walked to work today.' });
     await note.waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-note-added');
     await note.click();
     await page.getByTestId('noteDelete').click();
@@ -123,12 +121,12 @@ describe('the diary in the browser', () => {
     for (let step = 0; step < 3; step += 1) await page.getByTestId('dateBack').click();
     await page.getByTestId('cluster_breakfast').waitFor();
     expect(await placeholders(page).count()).toBeGreaterThan(0);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-past-day-en');
 
     await page.getByTestId('summaryTabButton').click();
     await page.getByTestId('summaryTab').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-summary-en');
     expect(errors).toEqual([]);
     await page.close();
@@ -139,12 +137,12 @@ describe('the diary in the browser', () => {
     await hooks(page).changeLanguage('de');
     await page.getByText('Erfasst', { exact: true }).waitFor();
     await page.getByText('Morgen', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-today-de');
     for (let step = 0; step < 3; step += 1) await page.getByTestId('dateBack').click();
     await page.getByTestId('cluster_breakfast').waitFor();
     await page.getByText('Frühstück', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-past-day-de');
     expect(errors).toEqual([]);
     await page.close();

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logInAsDemo, started, sandboxReader } from './session';
@@ -98,9 +99,6 @@ async function swipe(page: Page, testID: string, direction: 'left' | 'right') {
   await session.detach();
 }
 
-/** Lets the rows' fade-in end before a picture. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
 describe('measurements in the diary', () => {
   it('logs a reading from the glucose slot, and edits and deletes it from its card', async () => {
     const { page, errors } = await openDiary();
@@ -128,7 +126,7 @@ describe('measurements in the diary', () => {
     await card.getByText('6.4').waitFor();
     expect(await streakToday()).toBe(countedBefore + 1);
     await card.scrollIntoViewIfNeeded();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-glucose-logged');
 
     await card.click();
@@ -148,7 +146,7 @@ describe('measurements in the diary', () => {
     await card.waitFor({ state: 'detached' });
     await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor();
     expect((await api<Reading[]>('v1/glucose_levels')).map((r) => r.id)).not.toContain(logged.id);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-glucose-deleted');
     expect(errors).toEqual([]);
     await page.close();
@@ -193,7 +191,7 @@ describe('measurements in the diary', () => {
     const second = page.getByTestId('diaryEntries').getByText('7:15 AM').nth(1);
     await second.waitFor();
     await second.scrollIntoViewIfNeeded();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-two-glasses');
     expect(errors).toEqual([]);
     await page.close();
@@ -207,7 +205,7 @@ describe('measurements in the diary', () => {
       .getByTestId('summaryTabButton')
       .and(page.locator('[aria-selected="true"]'))
       .waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'diary-summary-swiped');
     await swipe(page, 'diaryPager', 'right');
     await page.getByTestId('diaryTabButton').and(page.locator('[aria-selected="true"]')).waitFor();

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logInAsDemo, sandboxReader, started } from './session';
@@ -31,9 +32,6 @@ async function routeIs(page: Page, route: string): Promise<void> {
     timeout: 15000,
   });
 }
-
-/** Waits until sheets and screens have stopped moving, for a steady picture. */
-const still = (page: Page) => page.waitForTimeout(700);
 
 interface Texts {
   language: 'en' | 'de';

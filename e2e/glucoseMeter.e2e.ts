@@ -72,7 +72,6 @@ describe('a glucose meter in the browser', () => {
 
     await page.getByText('Sync complete').waitFor({ timeout: 15000 });
     // The toast fades in.
-    await page.waitForTimeout(800);
     await screenshot(page, 'glucose-meter-synced');
     expect(await toastText(page)).toContain('Add metrics');
 

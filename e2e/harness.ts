@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -141,13 +141,20 @@ export function watchErrors(page: Page): string[] {
  * press there reaches it.
  */
 export async function isOnTop(page: Page, testID: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  }, testID);
+  return page.evaluate(drawnOnTop, testID);
+}
+
+/** Waits until the element is drawn over everything else at its centre (a slide has ended). */
+export async function untilOnTop(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(drawnOnTop, testID, { timeout: 15000 });
+}
+
+function drawnOnTop(id: string): boolean {
+  const element = document.querySelector(`[data-testid="${id}"]`);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
 }
 
 /**
@@ -165,10 +172,33 @@ export async function closeStreakModals(page: Page): Promise<void> {
   }
 }
 
+/**
+ * How many pictures a wait for a still screen takes at most: a screen that never rests (a
+ * spinner, a pulsing placeholder) gives its last one.
+ */
+const STILL_TRIES = 10;
+
+/** The page's picture once the screen holds still: two pictures alike in a row. */
+async function stillPicture(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let tries = 1; tries < STILL_TRIES; tries += 1) {
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Waits until the screen holds still: slides, fades and scrolls have ended. */
+export async function still(page: Page): Promise<void> {
+  await stillPicture(page);
+}
+
+/** Saves the page's picture, taken once the screen holds still. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
-  await page.screenshot({ path: file });
+  writeFileSync(file, await stillPicture(page));
   return file;
 }
 

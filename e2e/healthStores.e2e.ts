@@ -71,7 +71,6 @@ describe('saving measurements in a browser, which has no health store', () => {
     await waitForText(page, 'waterIntakeTotal', '1 /');
     // The glass fills up from empty on opening, while the last toast goes.
     await page.getByTestId('toastLabel').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
     await screenshot(page, 'health-store-free-water');
 
     expect(errors).toEqual([]);

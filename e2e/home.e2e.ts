@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logInAsDemo, started } from './session';
@@ -108,13 +109,10 @@ const scrollToTop = (page: Page) =>
 /** Pictures of the top of the home, then of its goals and further down. */
 async function picturesOf(page: Page, name: string): Promise<void> {
   // The rings and bars fill over a second.
-  await page.waitForTimeout(1200);
   await screenshot(page, `${name}-top`);
   await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, `${name}-goals`);
   await page.getByTestId('myEvaluations').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await screenshot(page, `${name}-evaluations`);
 }
 
@@ -158,7 +156,6 @@ describe('the home in the browser', () => {
       { timeout: 15000 },
     );
     await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
     await screenshot(page, 'home-ambrel-en-water-celebrated');
 
     // Leaving the home ends it: the task is under "Completed" on return.
@@ -170,7 +167,6 @@ describe('the home in the browser', () => {
     expect(await page.getByTestId('openTasks').textContent()).not.toContain(
       'Reach your water goal',
     );
-    await page.waitForTimeout(500);
     await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-ambrel-en-water-done');
 
@@ -224,7 +220,6 @@ describe('the home in the browser', () => {
     await press(page, 'caretButton');
     await page.getByTestId('streakCalendarSheet').waitFor();
     await page.getByTestId('streakSummaryCurrent').waitFor();
-    await page.waitForTimeout(1200);
     await screenshot(page, 'home-streak-calendar-from-diary');
     expect(errors).toEqual([]);
     await page.close();
@@ -246,10 +241,8 @@ describe('the home in the browser', () => {
     );
     expect(cut).toEqual([]);
     await page.getByTestId('homeTrackers').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-320-de-trackers');
     await page.getByTestId('dailyGoals').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-320-de-goals');
     // The demo account is shared with the next test.
     await hooks(page).changeLanguage('en');
@@ -270,7 +263,6 @@ describe('the home in the browser', () => {
     await dotShows(page, 'infoMessagesDots', 0);
     await swipe(page, 'infoMessagesCarousel', 'left');
     await dotShows(page, 'infoMessagesDots', 1);
-    await page.waitForTimeout(400);
     await screenshot(page, 'home-hints-swiped');
 
     // Closing the hint in view: while it shrinks and after, the section is no taller.
@@ -283,7 +275,7 @@ describe('the home in the browser', () => {
       heights.push((await section.boundingBox())!.height);
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(400);
+    await still(page);
     heights.push((await section.boundingBox())!.height);
     expect(Math.max(...heights)).toBeLessThanOrEqual(before + 1);
     await screenshot(page, 'home-hint-closed');
@@ -294,7 +286,7 @@ describe('the home in the browser', () => {
     await restsOnePaddingIn(page, 'fastingWidget');
     await swipe(page, 'nutritionPagerScroll', 'right');
     await dotShows(page, 'nutritionDots', 0);
-    await page.waitForTimeout(400);
+    await still(page);
     await restsOnePaddingIn(page, 'caloriesWidget');
     await screenshot(page, 'home-calories-swiped');
     expect(errors).toEqual([]);

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
-  isOnTop,
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  untilOnTop,
   watchErrors,
 } from './harness';
 
@@ -64,7 +64,6 @@ describe('global hosts and sheets in the browser', () => {
     const toast = page.getByTestId('globalToast');
     await toast.waitFor();
     await expect(page.getByTestId('toastLabel').textContent()).resolves.toBe('Entry deleted');
-    await page.waitForTimeout(700);
     await screenshot(page, 'hosts-toast');
     await toast.waitFor({ state: 'detached', timeout: 6000 });
     expect(errors).toEqual([]);
@@ -95,8 +94,7 @@ describe('global hosts and sheets in the browser', () => {
     await page.getByTestId('errorAlertMessage').waitFor();
     await page.getByTestId('sheet-confirm').click();
     await page.getByTestId('confirmationModalTitle').waitFor();
-    // The toast has sprung into place and the dialog has faded in.
-    await page.waitForTimeout(800);
+    // The toast springs into place and the dialog fades in.
     for (const testID of [
       'toastLabel',
       'globalAlertMesage',
@@ -104,7 +102,7 @@ describe('global hosts and sheets in the browser', () => {
       'confirmationModalTitle',
       'confirmationModalPrimaryButton',
     ]) {
-      await expect(isOnTop(page, testID)).resolves.toBe(true);
+      await untilOnTop(page, testID);
     }
     await screenshot(page, 'hosts-over-sheet');
 
@@ -114,8 +112,7 @@ describe('global hosts and sheets in the browser', () => {
     await expect(page.getByTestId('sheet-answer').textContent()).resolves.toBe('deleted');
     await page.getByTestId('globalAlertMesageCloseButton').click();
     await page.getByTestId('errorAlertMessage').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
-    await expect(isOnTop(page, 'sheet-body')).resolves.toBe(true);
+    await untilOnTop(page, 'sheet-body');
     expect(errors).toEqual([]);
     await page.close();
   });

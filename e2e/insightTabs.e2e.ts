@@ -259,7 +259,6 @@ describe('the insight tabs in the browser', () => {
 
     await glucose.getByTestId('viewAllHistory').click();
     await untilRoute(page, 'FullInsightsHistory');
-    await page.waitForTimeout(500);
     await screenshot(page, 'insights-glucose-full-list');
     await page.getByTestId('headerBackButton').last().click();
     await untilRoute(page, 'Insights');

@@ -132,7 +132,6 @@ describe('the insights in the browser', () => {
       before,
     );
     // The table opens over half a second, the tab following it down.
-    await page.waitForTimeout(1000);
     await screenshot(page, 'insights-hba1c-ranges');
 
     // The full list holds every test, the one older than a year included; one is edited.

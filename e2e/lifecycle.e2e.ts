@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   ADMIN_TOKEN,
-  isOnTop,
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  untilOnTop,
   watchErrors,
 } from './harness';
 import { longPress } from './session';
@@ -104,9 +104,8 @@ describe('developer panel in the web app', () => {
     await expect(page.getByTestId('toastLabel').textContent()).resolves.toBe(
       'App was reset successfully',
     );
-    // The toast has sprung into place over the panel.
-    await page.waitForTimeout(800);
-    await expect(isOnTop(page, 'toastLabel')).resolves.toBe(true);
+    // The toast springs into place over the panel.
+    await untilOnTop(page, 'toastLabel');
     await expect(page.getByTestId('devPanel').isVisible()).resolves.toBe(true);
     await screenshot(page, 'dev-panel-toast');
     expect(errors).toEqual([]);

@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
 } from './harness';
 import { logInAsDemo, openApp } from './session';
 
@@ -63,7 +64,6 @@ describe('weight and water in the browser', () => {
     await page.getByTestId('waterConfetti').waitFor();
     await waitForText(page, 'waterIntakeTitle', 'You’ve reached 2 L goal.');
     // The glass fills up while the confetti flies.
-    await page.waitForTimeout(1000);
     await screenshot(page, 'water-goal-reached');
     await press(page, 'saveWaterButton');
     await page.getByText('Water logged').waitFor();
@@ -92,7 +92,7 @@ describe('weight and water in the browser', () => {
       (await page.getByTestId('dailyGoalRow').textContent()) ?? '',
     )?.[0];
     expect(goal).toBeDefined();
-    await page.waitForTimeout(600);
+    await still(page);
 
     // A weighing through the sheet, then the summary with its history.
     await hooks(page).navigate('UpdateWeight', { type: 'currentWeight', navigateTo: 'DataHome' });
@@ -106,7 +106,6 @@ describe('weight and water in the browser', () => {
     await waitForText(page, 'weightChange', 'Dropped -4.7 kg');
     // Three weighings, each lower than the one before: no toast, a prompt to rate instead (which
     // waits until the account is a few days old). The gauge sweeps to its place first.
-    await page.waitForTimeout(1600);
     await screenshot(page, 'weight-summary');
 
     // After a reload everything comes back from the server.
@@ -120,7 +119,6 @@ describe('weight and water in the browser', () => {
     await waitForText(page, 'dailyGoalRow', goal!);
     await waitForText(page, 'waterIntakeTotal', '2 /');
     // The glass fills up from empty on opening.
-    await page.waitForTimeout(1500);
     await screenshot(page, 'measurements-after-reload');
     expect(errors).toEqual([]);
     await page.close();

@@ -89,7 +89,8 @@ async function fadedIn(page: Page, testID: string) {
 
 /**
  * Minutes between the readings: every one of them lies today in Berlin, even just after
- * midnight, so that today's diary holds them all.
+ * midnight, so that today's diary holds them all, and the oldest within 20 minutes, after
+ * every reading the tests before left (the newest of them 30 minutes before its test).
  */
 function spacingMinutes(): number {
   const [hours, minutes] = new Intl.DateTimeFormat('en-GB', {
@@ -101,7 +102,7 @@ function spacingMinutes(): number {
     .format(new Date())
     .split(':')
     .map(Number);
-  return Math.min(10, Math.floor((hours * 60 + minutes) / 5));
+  return Math.min(5, Math.floor((hours * 60 + minutes) / 5));
 }
 
 describe('pairing a glucose meter in the browser', () => {

@@ -12,6 +12,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logInAsDemo, sandboxReader, started } from './session';
@@ -21,7 +22,6 @@ const read = sandboxReader(e2e);
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const press = (page: Page, testID: string) => shown(page, testID).first().click();
-const still = (page: Page) => page.waitForTimeout(700);
 const shot = (page: Page, step: string) => screenshot(page, `my-meals-${step}`);
 
 async function routeIs(page: Page, route: string): Promise<void> {
@@ -110,7 +110,8 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
       'v1/custom-meals/templates',
     );
     const saved = templates.find((template) => template.name === name);
-    expect(saved?.meta.photo_url).toMatch(/\/api\/media\/meal-photos\/\d+\.(jpg|png)$/);
+    // Served at a random key of its own, not at a number one could count through.
+    expect(saved?.meta.photo_url).toMatch(/\/api\/media\/meal-photos\/[0-9a-f]{32}\.(jpg|png)$/);
 
     // The new template on the My meals tab, logged with 1 ½ servings.
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);

@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { DEMO, logIn, patchAccount, started, unexpected, webViewFrame } from './session';
@@ -103,9 +104,6 @@ const navigate = (page: Page, name: string, params?: object) =>
     params,
   ] as const);
 
-/** Lets a screen's slide and fades settle before it is measured. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 interface Stop {
   name: string;
   open: (page: Page) => Promise<void>;
@@ -195,7 +193,7 @@ describe.each([
         await unfold.scrollIntoViewIfNeeded();
         await unfold.click();
       }
-      await settle(page);
+      await still(page);
       const found = await layoutFaults(page);
       if (stop.frame) found.push(...(await layoutFaults(await webViewFrame(page, stop.frame))));
       if (found.length > 0) faults[stop.name] = found;
@@ -219,7 +217,7 @@ it('shows the assistant’s suggested questions whole at 320 px', async () => {
   await card.click();
   await page.getByTestId('chatbotConsentStart').click();
   await page.locator('[data-testid^="chatPrompt_"]').first().waitFor();
-  await settle(page);
+  await still(page);
   expect(await page.locator('[data-testid^="chatPrompt_"]').count()).toBeGreaterThan(1);
   await screenshot(page, 'narrow-en-assistant');
   expect(await layoutFaults(page)).toEqual([]);

@@ -114,7 +114,6 @@ describe('screens fetched ahead', () => {
     expect(loaderOnPage).toBe(false);
     await page.getByTestId('summaryTab').waitFor();
     // The pager's scroll to the page, for the picture.
-    await page.waitForTimeout(500);
     await screenshot(page, 'prefetch-diary-summary');
     expect(errors).toEqual([]);
     await context.close();

@@ -182,7 +182,6 @@ describe('the recipe view', () => {
     await page.getByText('Meal logged', { exact: true }).waitFor();
     await untilRoute(page, 'Nutrition');
     // The toast fully in.
-    await page.waitForTimeout(400);
     await screenshot(page, 'meal-logged');
     expect((await planDay(page, today)).meals.find((meal) => meal.id === dinner.id)?.is_done).toBe(
       true,
@@ -283,7 +282,6 @@ describe('the recipe view', () => {
     expect(
       (await planDay(page, today)).meals.find((meal) => meal.id === breakfast.id)?.is_skipped,
     ).toBe(true);
-    await page.waitForTimeout(400);
     await screenshot(page, 'meal-skipped');
 
     expect(errors).toEqual([]);

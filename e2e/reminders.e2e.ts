@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { DEMO, logInAsDemo, sandboxReader, snapshot, started, untilRoute } from './session';
@@ -40,12 +41,14 @@ declare global {
  * A browser with notifications granted, whose shown notifications the test can press: the
  * headless browser draws none of its own.
  */
-async function openWithNotifications(): Promise<{ page: Page; errors: string[] }> {
+async function openWithNotifications(clockAt?: number): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     permissions: ['notifications'],
   });
+  // A clock the test moves on, running as the real one does meanwhile.
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
   // A text, so that nothing of the test's own compilation (helpers) goes into the page.
   await page.addInitScript(`
     window.shownNotifications = [];
@@ -77,17 +80,15 @@ const pageClock = (page: Page) =>
     return { seconds, weekday: now.getDay() === 0 ? 7 : now.getDay() };
   });
 
-const settle = (page: Page) => page.waitForTimeout(700);
-
 describe('reminders, inbox, trackers and feedback in the browser', () => {
   it('delivers a water reminder a minute ahead; pressing it opens the water logging', async () => {
-    const { page, errors } = await openWithNotifications();
-    let clock = await pageClock(page);
-    // Too close to midnight the reminder would fall on tomorrow: wait for the new day.
-    if (clock.seconds > 86400 - 180) {
-      await page.waitForTimeout((86400 - clock.seconds + 5) * 1000);
-      clock = await pageClock(page);
-    }
+    // Too close to midnight the reminder would fall on tomorrow: the page's day starts earlier.
+    const now = new Date();
+    const secondsToday = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+    const { page, errors } = await openWithNotifications(
+      secondsToday > 86400 - 600 ? now.getTime() - 3 * 3600_000 : now.getTime(),
+    );
+    const clock = await pageClock(page);
     const saved = (await send('POST', 'v2/diary/reminders', [
       {
         type: 'water',
@@ -118,8 +119,11 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     );
     expect(scheduled.title).toBeTruthy();
 
-    // Away from the diary, then the reminder arrives and is pressed.
+    // Away from the diary, then the minute passes, the reminder arrives and is pressed.
     await page.getByTestId('DataFlowButton').click();
+    await page.getByTestId('dataHomeView').waitFor();
+    const left = 60 - ((await pageClock(page)).seconds - clock.seconds);
+    await page.clock.fastForward(Math.max(0, left + 1) * 1000);
     await page.waitForFunction(
       (tag) => window.shownNotifications!.some((shown) => shown.tag === tag),
       id,
@@ -129,7 +133,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       window.shownNotifications!.find((shown) => shown.tag === tag)!.onclick!();
     }, id);
     await untilRoute(page, 'WaterIntakeSelector');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'reminder-water-opened');
     expect(errors).toEqual([]);
     await page.close();
@@ -155,7 +159,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
     // The inbox: no message source yet, so its empty state.
     await page.evaluate(() => window.e2e!.navigate('Messages'));
     await page.getByText('It’s empty here', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'inbox-empty');
     await page.getByTestId('headerBackButton').click();
 
@@ -174,7 +178,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       if (tries > 100) throw new Error('The water tracker was not switched off');
       await page.waitForTimeout(200);
     }
-    await settle(page);
+    await still(page);
     await screenshot(page, 'trackers-water-off');
     await page.getByTestId('trackerSwitch_activity_water_intake').click();
     await page.getByTestId('waterGoalRow').waitFor();
@@ -182,7 +186,7 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
       if (tries > 100) throw new Error('The water tracker was not switched on');
       await page.waitForTimeout(200);
     }
-    await settle(page);
+    await still(page);
     await screenshot(page, 'trackers-water-on');
     // Back through the settings to the tabs.
     await page.getByTestId('additionalTrackersView').getByTestId('headerBackButton').click();
@@ -209,17 +213,17 @@ describe('reminders, inbox, trackers and feedback in the browser', () => {
         throw new Error(`${error.message}; now ${JSON.stringify(await snapshot(page))}`);
       });
     await page.getByTestId('satisfactionRating5').click();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'satisfaction-rated');
     await page.getByTestId('satisfactionNextButton').click();
     await page.getByTestId('feedbackCollectionSheet').waitFor();
     await page.getByTestId('feedbackInput').fill('More quick recipes, please');
     await page.getByText('26/200', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'feedback-written');
     await page.getByTestId('feedbackSubmitButton').click();
     await page.getByTestId('feedbackThanksModal').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'feedback-thanks');
     // It goes by itself.
     await page.getByTestId('feedbackThanksModal').waitFor({ state: 'detached', timeout: 10000 });

@@ -6,6 +6,7 @@ import {
   PHONE_VIEWPORT,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
   watchErrors,
 } from './harness';
 import { logIn, started, untilRoute } from './session';
@@ -44,9 +45,6 @@ async function homeAs(email: string): Promise<{ page: Page; errors: string[] }> 
   return { page, errors };
 }
 
-/** Lets slides, rings and sheets settle before a picture. */
-const settle = (page: Page) => page.waitForTimeout(900);
-
 /** Answers the page shown: its first food through the sheet, with the sheet's first rows. */
 async function pickFirstFood(page: Page) {
   const food = page.locator('[data-testid="nutritionEvaluationPages"] [role="checkbox"]').first();
@@ -70,7 +68,7 @@ describe('the scores in the browser', () => {
     await screenshot(page, 'scores-home-evaluations');
     await press(page, 'nutritionScoreOverviewButton');
     await shows(page, 'nutritionScoreOverview');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-report-overview');
 
     // A food group's details from its section.
@@ -79,7 +77,7 @@ describe('the scores in the browser', () => {
       .locator('[data-testid="consumptionSection_underconsumption"] [aria-label="Nuts and seeds"]')
       .click(TIMEOUT);
     await text(page, 'Food examples:').waitFor(TIMEOUT);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-food-group-details');
     await press(page, 'detailsModalGotIt');
     await page.getByTestId('detailsModal').waitFor({ state: 'detached', ...TIMEOUT });
@@ -89,7 +87,7 @@ describe('the scores in the browser', () => {
     await press(page, 'TipsTabButton');
     await shows(page, 'healthTips');
     await page.getByTestId('TipsTabButton_dot').waitFor({ state: 'detached', ...TIMEOUT });
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-tips');
     const heart = page
       .locator('[data-testid^="recipeFavorite_"][aria-label="Add to favourites"]')
@@ -103,7 +101,7 @@ describe('the scores in the browser', () => {
     await page.locator('[data-testid^="foodAlternatives_"]').first().click(TIMEOUT);
     await shows(page, 'overconsumptionRecommendations');
     await page.locator('[data-testid^="ingredientGroupCard_"]').first().click(TIMEOUT);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-alternatives');
     await back(page);
     await shows(page, 'healthTips');
@@ -132,7 +130,7 @@ describe('the scores in the browser', () => {
     await shows(page, 'diabetesScoreView');
     await reads(page, 'diabetesScoreValue', '100');
     await shows(page, 'diabetesScoreGotIt');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-diabetes-score-retaken');
 
     // The same screens in German.
@@ -143,11 +141,11 @@ describe('the scores in the browser', () => {
     await untilRoute(page, 'DataHome');
     await press(page, 'nutritionScoreOverviewButton');
     await shows(page, 'nutritionScoreOverview');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-report-overview-de');
     await press(page, 'TipsTabButton');
     await shows(page, 'healthTips');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-tips-de');
     await changeLanguage(page, 'en');
     expect(errors).toEqual([]);
@@ -160,26 +158,26 @@ describe('the scores in the browser', () => {
     await page.getByTestId('nutritionEvaluationCard').scrollIntoViewIfNeeded();
     await press(page, 'nutritionEvaluationCardButton');
     await shows(page, 'nutritionEvaluationExplainer');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-explainer');
 
     // The learn-more pages end in the evaluation's start.
     await press(page, 'explainerLearnMore');
     await shows(page, 'learnMorePage_0');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-learn-more');
     await press(page, 'learnMoreButton');
     await shows(page, 'learnMorePage_1');
     await press(page, 'learnMoreButton');
     await shows(page, 'learnMorePage_2');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-learn-more-last');
     await press(page, 'learnMoreButton');
 
     // Eight groups; the mandatory two come with them: ten pages.
     await shows(page, 'nutritionEvaluationFoodGroups');
     for (const id of [1, 2, 3, 4, 5, 6, 7, 9]) await press(page, `button_${id}`);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-food-groups');
     await press(page, 'foodGroupsNext');
     await text(page, 'Step 1 of 10').waitFor(TIMEOUT);
@@ -192,11 +190,11 @@ describe('the scores in the browser', () => {
       .first()
       .click();
     await shows(page, 'subgroupSheetNext');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-subgroup-sheet-frequency');
     await press(page, 'subgroupSheetNext');
     await shows(page, 'subgroupSheetSave');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-subgroup-sheet-serving');
     await press(page, 'subgroupSheetSave');
     await page.getByTestId('subgroupEvaluationSheet').waitFor({ state: 'detached', ...TIMEOUT });
@@ -220,7 +218,7 @@ describe('the scores in the browser', () => {
     // Halfway: page index 5 of 10.
     await shows(page, 'motivationalMessage');
     await text(page, 'Only 5 food groups to go').waitFor(TIMEOUT);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-halfway');
 
     // Save & exit to the home, then resume from its card.
@@ -252,7 +250,7 @@ describe('the scores in the browser', () => {
     await untilRoute(page, 'NutritionScore');
     await shows(page, 'nutritionScoreOverview');
     await shows(page, 'TipsTabButton_dot');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'scores-new-report');
     expect(errors).toEqual([]);
     await page.close();

@@ -25,6 +25,7 @@ import {
   register,
   snapshot,
   started,
+  unexpected,
   until,
   untilRoute,
 } from './session';
@@ -163,7 +164,8 @@ describe('sessions in the browser', () => {
     await untilRoute(page, 'Welcome');
     const answered = page.waitForResponse((response) => response.url().includes('/api/v1/profile'));
     await held!.continue();
-    await answered;
+    // The sign-out ended the session on the server too: the late reply is a refusal.
+    expect((await answered).status()).toBe(401);
     await page.unroute('**/api/v1/profile?**');
     expect(await snapshot(page)).toMatchObject({ loggedIn: false, profileEmail: null });
 
@@ -173,7 +175,7 @@ describe('sessions in the browser', () => {
     await screenshot(page, 'sessions-new-account-goals');
     expect(await snapshot(page)).toMatchObject({ loggedIn: false });
     expect((await snapshot(page)).profileEmail).not.toBe('demo@ambrel.app');
-    expect(errors).toEqual([]);
+    expect(unexpected(errors, 401)).toEqual([]);
     await page.close();
   });
 

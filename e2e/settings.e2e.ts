@@ -6,6 +6,7 @@ import {
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
 } from './harness';
 import { DEMO, logInAsDemo, openApp, snapshot, untilRoute, webViewFrame } from './session';
 
@@ -57,9 +58,6 @@ async function serverProfile(): Promise<Record<string, unknown>> {
   return (await profile.json()) as Record<string, unknown>;
 }
 
-/** Lets a screen's slide and fades settle before a picture. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 // The browser's own line for the legal text's script, which the frame refuses to run.
 const BLOCKED_SCRIPT = /Blocked script execution in 'about:srcdoc'/;
 
@@ -79,7 +77,7 @@ describe('settings, profile and content in the browser', () => {
     await press(page, 'settingsButton');
     await page.getByTestId('generalSettingsView').waitFor();
     await waitForText(page, 'profileCard', 'Demo');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-menu');
     await press(page, 'headerBackButton');
     await press(page, 'DiaryFlowButton');
@@ -87,7 +85,7 @@ describe('settings, profile and content in the browser', () => {
     await page.getByTestId('diaryView').getByTestId('settingsButton').click();
     await page.getByTestId('generalSettingsView').waitFor();
     await visible(page, 'appVersionBanner').scrollIntoViewIfNeeded();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-menu-foot');
 
     // Log out, and back in.
@@ -111,12 +109,12 @@ describe('settings, profile and content in the browser', () => {
     await waitForText(page, 'nameRow', "Dana O'Neil");
     await press(page, 'heightRow');
     await page.getByTestId('profileUpdateHeightSheet').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-height-sheet');
     await press(page, 'ListPickerItem_170 cm');
     await press(page, 'saveProfileButton');
     await waitForText(page, 'heightRow', '170 cm');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-personal');
     expect(await serverProfile()).toMatchObject({ name: "Dana O'Neil", height: 170 });
 
@@ -137,7 +135,7 @@ describe('settings, profile and content in the browser', () => {
     await press(page, 'profileCard');
     await waitForText(page, 'heightRow', '5\'7"');
     await waitForText(page, 'startingWeightRow', 'lbs');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-personal-imperial');
 
     // Two insulins (the trackers screen, their usual way in, is still to come).
@@ -149,7 +147,7 @@ describe('settings, profile and content in the browser', () => {
     await press(page, 'insulinTypeRow_long');
     await press(page, 'insulinBrandPicker_long');
     await press(page, 'insulinBrandPicker_long_item_9');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-insulin');
     await press(page, 'saveInsulinButton');
     await untilRoute(page, 'PersonalSettings');
@@ -166,7 +164,7 @@ describe('settings, profile and content in the browser', () => {
     await press(page, 'languageRow');
     await press(page, 'button_deLanguage');
     await waitForText(page, 'generalSettingsView', 'Einstellungen');
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-menu-de');
     expect(await serverProfile()).toMatchObject({ language: 'de' });
     await press(page, 'languageRow');
@@ -180,7 +178,7 @@ describe('settings, profile and content in the browser', () => {
     const terms = await webViewFrame(page, 'tncWebView');
     await terms.getByText('Terms of service', { exact: true }).waitFor();
     expect(await terms.evaluate(() => document.fonts.check("16px 'Poppins-Regular'"))).toBe(true);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-terms');
     await press(page, 'tncGotItButton');
     await page.getByTestId('tncModal').waitFor({ state: 'detached' });
@@ -207,21 +205,21 @@ describe('settings, profile and content in the browser', () => {
     await press(page, 'headerBackButton');
     await press(page, 'needHelpRow');
     await page.getByTestId('getHelpView').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-get-help');
     await press(page, 'help_helpCentre');
     const help = await webViewFrame(page, 'faqWebView');
     await help.locator('.footer').waitFor({ state: 'hidden' });
     expect(await help.locator('a').nth(1).getAttribute('href')).toBe('#');
     await page.getByTestId('webPageLoader').waitFor({ state: 'detached' });
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-help-centre');
     await press(page, 'headerBackButton');
     await press(page, 'help_liveChat');
     const chat = await webViewFrame(page, 'liveChatWebView');
     await chat.getByText("Hello, Dana O'Neil! How can we help?").waitFor();
     expect(await chat.getByTestId('chatVisitor').textContent()).toBe(DEMO);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'settings-live-chat');
 
     // The blog without the site's header: back goes back inside it, then out of it.
@@ -233,7 +231,7 @@ describe('settings, profile and content in the browser', () => {
     await blog.getByTestId('blogArticle').first().click();
     await blog.getByText('Five breakfasts that keep you full', { exact: true }).waitFor();
     await blog.locator('footer').waitFor({ state: 'hidden' });
-    await settle(page);
+    await still(page);
     await screenshot(page, 'blog-article');
     await press(page, 'headerBackButton');
     await blog.getByRole('heading', { name: 'The blog' }).waitFor();
@@ -245,7 +243,7 @@ describe('settings, profile and content in the browser', () => {
     await visible(page, 'ebooksButton').scrollIntoViewIfNeeded();
     await press(page, 'ebooksButton');
     await page.getByTestId('ebooksList').waitFor({ timeout: 15000 });
-    await settle(page);
+    await still(page);
     await screenshot(page, 'ebooks');
     await press(page, 'ebook_blood-sugar-basics');
     await page.getByTestId('ebookView').waitFor();
@@ -253,11 +251,10 @@ describe('settings, profile and content in the browser', () => {
       state: 'detached',
       timeout: 15000,
     });
-    await page.waitForTimeout(800);
     await screenshot(page, 'ebook');
     await press(page, 'sendBookButton');
     await page.getByTestId('sendShareContentSheet').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'ebook-send-sheet');
     await press(page, 'sendToEmailButton');
     await toast(page, `Content was successfully sent to ${DEMO}`);

@@ -50,7 +50,6 @@ describe('date-range and sort sheets in the browser', () => {
     await page.getByTestId(day('2026-01-22')).click();
     await expect(page.getByTestId('daysCountText').textContent()).resolves.toBe(' (3 days)');
     await expect(page.getByTestId('confirmRangeButton').isDisabled()).resolves.toBe(false);
-    await page.waitForTimeout(400);
     await screenshot(page, 'sheets-date-range-new');
 
     await page.getByTestId('confirmRangeButton').click();
@@ -88,7 +87,6 @@ describe('date-range and sort sheets in the browser', () => {
     await page.getByTestId('sortOptionButton_desc').click();
     await expect(page.getByTestId('saveButton').isDisabled()).resolves.toBe(false);
     // The button's colour fades in when it turns enabled.
-    await page.waitForTimeout(400);
     await screenshot(page, 'sheets-sort');
     await page.getByTestId('saveButton').click();
     await page.getByTestId('bottomSheet').waitFor({ state: 'detached' });

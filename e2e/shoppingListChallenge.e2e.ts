@@ -70,7 +70,6 @@ describe('the grocery list and the challenge in the browser', () => {
     await page.getByTestId(calendarDay(first)).click();
     await page.getByTestId(calendarDay(last)).click();
     expect(await page.getByTestId('daysCountText').textContent()).toBe(' (3 days)');
-    await page.waitForTimeout(400);
     await screenshot(page, 'shopping-list-period');
     await page.getByTestId('confirmRangeButton').click();
     await page.getByTestId('bottomSheet').waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import {
   DEMO_PASSWORD,
   screenshot,
   startSandboxAndBrowserForFile,
+  still,
 } from './harness';
 import { logInAsDemo, openApp, sandboxReader, untilRoute } from './session';
 
@@ -15,9 +16,6 @@ const read = sandboxReader(e2e);
 /** What a user sees of a test id: screens beneath the top one stay in the page, hidden. */
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const press = (page: Page, testID: string) => shown(page, testID).first().click();
-/** Waits until sheets and screens have stopped moving, for a steady picture. */
-const still = (page: Page) => page.waitForTimeout(700);
-
 async function turnSmartLogOn(): Promise<void> {
   const response = await fetch(`${e2e.sandbox.url}/admin/documents/toggles`, {
     method: 'PUT',
@@ -107,7 +105,9 @@ describe('the smart log in the browser', () => {
 
     await card.getByText('Log lunch', { exact: true }).click();
     await page.getByText('Food logged', { exact: true }).waitFor({ timeout: 15000 });
-    await chat.getByTestId('smartLogInsight').waitFor();
+    // The server's note told of the meal before the edit: no insight follows this log.
+    await shown(page, 'smartLogDoneFooter').waitFor();
+    expect(await chat.getByTestId('smartLogInsight').count()).toBe(0);
     await still(page);
     await screenshot(page, 'smart-log-6-logged');
     const { data: recent } = await read<Recent>('v2/client-meals/recently-logged');

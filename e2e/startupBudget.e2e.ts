@@ -125,14 +125,30 @@ const FORMATTER_PROBE = `(() => {
 /**
  * Notes each read of the page's layout or computed style by its scripts until the frame after
  * the first screen has been painted: such a read forces the browser to lay out the page there
- * and then, in the middle of the start, when the first paint would do that once.
+ * and then, in the middle of the start, when the first paint would do that once. A resize
+ * observer's report comes after the browser's own layout of the frame, so its reads force none;
+ * whether that report comes before the paint or after depends on the frame the observer began.
  */
 const LAYOUT_PROBE = `(() => {
   const reads = [];
   window.__layoutReads = reads;
   let painted = false;
+  let reporting = 0;
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = class extends Observer {
+    constructor(callback) {
+      super((...args) => {
+        reporting += 1;
+        try {
+          return callback(...args);
+        } finally {
+          reporting -= 1;
+        }
+      });
+    }
+  };
   const note = (name) => {
-    if (painted) return;
+    if (painted || reporting > 0) return;
     const caller = (new Error().stack || '').split('\\n').slice(3, 6).map((line) => line.trim());
     reads.push({ name, caller });
   };

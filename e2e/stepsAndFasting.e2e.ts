@@ -176,7 +176,6 @@ describe('steps and fasting in the browser', () => {
     await page.getByTestId('fastingWidget').waitFor({ timeout: 15000 });
     await waitForText(page, 'fastingMessage', 'Start your 16-hour fasting whenever you’re ready!');
     await page.getByTestId('fastingWidget').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
     await screenshot(page, 'fasting-never-started');
 
     // Started: the counter ticks.
@@ -218,15 +217,12 @@ describe('steps and fasting in the browser', () => {
     // What is fasting?, page by page.
     await press(page, 'fastingInfoLink');
     await page.getByText('Welcome to fasting!', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-1');
     await press(page, 'nextButton');
     await page.getByText('Discover the benefits', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-2');
     await press(page, 'nextButton');
     await page.getByText('How to track your fast', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-onboarding-3');
     await waitForText(page, 'nextButton', 'Get started');
     await press(page, 'nextButton');
@@ -240,7 +236,6 @@ describe('steps and fasting in the browser', () => {
       { timeout: 15000 },
     );
     await waitForText(page, 'fastingPercentage', '11% done');
-    await page.waitForTimeout(1200);
     await screenshot(page, 'fasting-goal-followed');
 
     // Ended: the eating window until the next fast.
@@ -249,7 +244,6 @@ describe('steps and fasting in the browser', () => {
     await waitForText(page, 'fastingMainButton', 'Start fasting');
     // The eating window counts on, and the ring has run back.
     await waitForCount(page, 1, 60);
-    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-eating');
   });
 
@@ -292,8 +286,9 @@ describe('steps and fasting in the browser', () => {
     const link = encodeURIComponent('ambrel://nav/workouts');
     await page.goto(`${e2e.sandbox.url}/e2e-app/?deeplink=${link}`);
     await started(page);
+    // Written as the language writes numbers.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="metricsValue_steps"]')?.textContent === '5200',
+      () => document.querySelector('[data-testid="metricsValue_steps"]')?.textContent === '5,200',
       undefined,
       { timeout: 30000 },
     );
@@ -327,7 +322,6 @@ describe('steps and fasting in the browser', () => {
     await waitForText(page, 'stepsLimitMessage', 'A day counts at most 99,999 steps.');
     expect(await page.getByTestId('saveSteps').isDisabled()).toBe(true);
     // The sheet settles before the picture.
-    await page.waitForTimeout(800);
     await screenshot(page, 'steps-over-a-day');
     await page.getByTestId('stepsInput').fill('4321');
     await press(page, 'saveSteps');
@@ -366,7 +360,6 @@ describe('steps and fasting in the browser', () => {
     await page.getByTestId('mealTimePicker').fill(await localInputValue(page, -48 * 60));
     expect(await page.getByTestId('mealTimePicker').inputValue()).toBe(start);
     // The sheet settles before the picture.
-    await page.waitForTimeout(800);
     await screenshot(page, 'fasting-end-not-before-start');
     await press(page, 'mealTimeSaveButton');
     await page.getByTestId('mealTimeSheetContent').waitFor({ state: 'detached' });
@@ -389,7 +382,6 @@ describe('steps and fasting in the browser', () => {
 
     await press(page, 'learnMoreButton');
     await page.getByText('Every step counts', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
     await screenshot(page, 'steps-goal-learn-more');
     await page.getByText('Got it', { exact: true }).click();
     await page.getByText('Every step counts', { exact: true }).waitFor({ state: 'detached' });
@@ -397,7 +389,6 @@ describe('steps and fasting in the browser', () => {
     // 342 points of track for 16,000 steps: 4,000 more are 85.5 points.
     await dragMarker(page, 'stepsGoalSlider_marker0', 85.5);
     await waitForText(page, 'stepsGoalValue', '12,000');
-    await page.waitForTimeout(800);
     await screenshot(page, 'steps-goal-12000');
     // Saved on the release: the server holds it before the app starts again.
     expect(await storedProfileOnce(e2e, DEMO, (profile) => profile.steps_goal === 12000)).toBe(

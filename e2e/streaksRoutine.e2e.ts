@@ -46,7 +46,6 @@ describe('streaks and the guided routine in the browser', () => {
     await page.getByTestId(`streakDay_${day}`).waitFor();
     await page.getByText('Current streak').waitFor();
     // The rings fill over a second.
-    await page.waitForTimeout(1200);
     await screenshot(page, 'streak-calendar');
 
     await page.getByTestId('streakCalendarPrevious').click();
@@ -65,7 +64,6 @@ describe('streaks and the guided routine in the browser', () => {
     await page.getByTestId('streakSummaryInfo').click();
     await routeIs(page, 'StreakOnboarding');
     await page.getByText('Just 3 activities for a streak!').waitFor();
-    await page.waitForTimeout(1500);
     await screenshot(page, 'streak-onboarding');
     await page.getByTestId('streakOnboardingClose').click();
 
@@ -75,7 +73,6 @@ describe('streaks and the guided routine in the browser', () => {
     await screenshot(page, 'streak-goal-selection');
     await page.getByTestId('streakGoalCommit').click();
     await page.getByText('7-day challenge', { exact: true }).waitFor();
-    await page.waitForTimeout(1200);
     await screenshot(page, 'streak-goal-accepted');
     await page.getByTestId('streakGoalLetsGo').click();
     expect(errors).toEqual([]);

@@ -148,6 +148,18 @@ describe('swapping, favourites and the weekly special in the browser', () => {
     // From the favourites the old recipe is a recipe to log into today's plan, and cooking it
     // offers no plan meal's log.
     await page.getByTestId('favouritesTabButton').click();
+    // The list comes a page at a time: scrolled on, as a user would, until the recipe shows.
+    await page.waitForFunction(
+      (wanted) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="favoritesList"]');
+        if (!list) return false;
+        if (list.textContent?.includes(wanted)) return true;
+        list.scrollTop = list.scrollHeight;
+        return false;
+      },
+      name,
+      { polling: 250 },
+    );
     await page.getByTestId('favoritesList').getByText(name).first().click();
     await page.getByTestId('logThisMealButton').waitFor();
     expect(await page.getByTestId('mealActionsFooter').count()).toBe(0);

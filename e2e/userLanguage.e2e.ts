@@ -74,6 +74,9 @@ describe('the language of a signed-in user in the browser', () => {
     const { page, errors } = await signedIn('en-US');
     await waitForText(page, 'DataFlowLabel', 'Home');
     await chooseLanguage(page, 'de', 'Einstellungen');
+    // Back on the home, whose address the reload keeps.
+    await press(page, 'headerBackButton');
+    await visible(page, 'dataHomeView').waitFor();
 
     // Notes every tab label the page shows from its first script on.
     await page.addInitScript(() => {
@@ -100,8 +103,8 @@ describe('the language of a signed-in user in the browser', () => {
     await press(page, 'settingsButton');
     await press(page, 'languageRow');
     await page.getByTestId('changeLanguageView').waitFor();
-    expect(await visible(page, 'button_deLanguage').getAttribute('aria-selected')).toBe('true');
-    expect(await visible(page, 'button_enLanguage').getAttribute('aria-selected')).toBe('false');
+    expect(await visible(page, 'button_deLanguage').getAttribute('aria-checked')).toBe('true');
+    expect(await visible(page, 'button_enLanguage').getAttribute('aria-checked')).toBe('false');
     await screenshot(page, 'user-language-screen-de');
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.filter((request) => request.language !== 'de')).toEqual([]);

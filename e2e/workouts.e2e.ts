@@ -86,7 +86,6 @@ describe('trainer workouts in the browser', () => {
     const titles = explore.getByTestId('workoutsSectionTitle');
     const shortSection = titles.filter({ hasText: 'Short and sweet' });
     await shortSection.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'workouts-explore');
     const position = (await titles.allTextContents()).indexOf('Short and sweet');
     await explore.getByTestId('viewAllButton').nth(position).click();
@@ -95,7 +94,6 @@ describe('trainer workouts in the browser', () => {
       .getByTestId('collectionList_5')
       .getByTestId('workoutButton_QuickStart');
     await quickRow.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'workouts-collection');
 
     // Heart it, and find it under Favorites.
@@ -114,7 +112,6 @@ describe('trainer workouts in the browser', () => {
       .getByTestId('favoritesTab')
       .getByTestId('workoutButton_QuickStart');
     await favouriteRow.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'workouts-favorites-hearted');
 
     // Play it: skip the first get-ready, pause and resume, then let it run to its end.
@@ -122,7 +119,6 @@ describe('trainer workouts in the browser', () => {
     await favouriteRow.click();
     const details = page.getByTestId('workoutView');
     await details.getByTestId('section_stretching').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
     await screenshot(page, 'workout-details');
     await details.getByTestId('startWorkoutButton').click();
     const player = page.getByTestId('workoutStartedView');

@@ -24,6 +24,18 @@ async function startApp() {
   return { client: cache.queryClient, flush: cache.flushQueryCache, stop };
 }
 
+/** The same start through the app's own restore, which also writes a save's change at once. */
+async function startRestoredApp() {
+  let cache!: CacheModule;
+  let persistence!: typeof import('./queryPersistence');
+  jest.isolateModules(() => {
+    cache = jest.requireActual<CacheModule>('./queryClient');
+    persistence = jest.requireActual<typeof import('./queryPersistence')>('./queryPersistence');
+  });
+  const stop = await persistence.restoreQueryCache(cache.queryClient);
+  return { client: cache.queryClient, stop };
+}
+
 const diaryKey = [
   QueryKey.DiaryEntries,
   { from: '2026-06-15 00:00:00', to: '2026-06-15 23:59:59' },
@@ -63,6 +75,29 @@ describe('persisted cache', () => {
     first.stop();
 
     const second = await startApp();
+    expect(second.client.getQueryData(diaryKey)).toEqual({
+      '2026-06-15': { morning: [{ id: 7 }] },
+    });
+    second.stop();
+  });
+
+  it('writes what a save puts into the cache at once, without the second writes wait for', async () => {
+    const first = await startRestoredApp();
+    first.client.setQueryData(diaryKey, { '2026-06-15': { morning: [] } });
+    await jest.advanceTimersByTimeAsync(1000);
+    await first.client
+      .getMutationCache()
+      .build(first.client, {
+        mutationFn: async () => [{ id: 7 }],
+        onSuccess: (saved) =>
+          first.client.setQueryData(diaryKey, { '2026-06-15': { morning: saved } }),
+      })
+      .execute(undefined);
+    // The tab is closed before the second is up: nothing else is written.
+    await jest.advanceTimersByTimeAsync(0);
+    first.stop();
+
+    const second = await startRestoredApp();
     expect(second.client.getQueryData(diaryKey)).toEqual({
       '2026-06-15': { morning: [{ id: 7 }] },
     });

@@ -42,10 +42,19 @@ export async function flushQueryCache(): Promise<void> {
 
 /**
  * Puts the stored cache back into the client (a stored cache that cannot be read is discarded),
- * then writes every change; resolves once restored, with the write-back's stop.
+ * then writes every change, a save's at once; resolves once restored, with the write-back's stop.
  */
 export async function restoreQueryCache(queryClient: QueryClient): Promise<() => void> {
   const options = { queryClient, persister: queryAsyncStoragePersister };
   await persistQueryClientRestore(options).catch(() => undefined);
-  return persistQueryClientSubscribe(options);
+  const stopWriting = persistQueryClientSubscribe(options);
+  // What a save put into the cache is written at once: a browser tab closed right after it runs
+  // nothing more, not even the write on leaving.
+  const stopSaving = queryClient.getMutationCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success') void flushQueryCache();
+  });
+  return () => {
+    stopWriting();
+    stopSaving();
+  };
 }

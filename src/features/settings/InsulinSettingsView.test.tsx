@@ -142,6 +142,19 @@ describe('choosing insulins', () => {
     expect(app!.store.getState().user.userInfo?.insulin_brands).toEqual([german[2], german[1]]);
   });
 
+  it('names each box as its row reads, not by the key it is matched by', async () => {
+    await openInsulin([
+      [
+        { id: 2, name: 'NovoRapid', type_1: 'Schnell wirkend', type_key: 'rapid' },
+        { id: 9, name: 'Lantus', type_1: 'Lang wirkend', type_key: 'long' },
+      ],
+    ]);
+    const boxName = (type: string) =>
+      within(screen.getByTestId(`insulinType_${type}`)).getByTestId('checkbox').props
+        .accessibilityLabel;
+    expect([boxName('rapid'), boxName('long')]).toEqual(['Schnell wirkend', 'Lang wirkend']);
+  });
+
   it('returns to the opener with previousRoute merged into its params', async () => {
     await openInsulin([CATALOGUE], [], { navigateToAfterSaving: RouteName.GetHelp });
     await pressType('Long-acting');

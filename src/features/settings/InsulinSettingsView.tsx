@@ -167,13 +167,13 @@ export function InsulinSettingsView() {
                   isDisabled={disabled}
                   isLast={index === table.types.length - 1 && !selected}
                   onPress={() => pressType(type)}
-                  // The checkbox is the control, named by the type; the row widens its press.
+                  // The checkbox is the control, named as its row reads; the row widens its press.
                   accessibilityRole="none"
                   rightElement={
                     <Checkbox
                       active={isTypeSelected(selection, type)}
                       disabled={disabled}
-                      accessibilityLabel={type}
+                      accessibilityLabel={label}
                       onPress={() => pressType(type)}
                     />
                   }

@@ -6,8 +6,12 @@ export const DEEPLINK_PARAM = 'deeplink';
 export const URL_EVENT = 'app-url';
 
 export class WebLinking implements LinkingModule {
+  // Read when the platform is installed: the navigator's first drawing replaces the page's
+  // address with its screen's, query and all, before the app asks for the launch link.
+  private readonly launchLink = new URLSearchParams(window.location.search).get(DEEPLINK_PARAM);
+
   async getInitialURL() {
-    const value = new URLSearchParams(window.location.search).get(DEEPLINK_PARAM);
+    const value = this.launchLink;
     return value && value.length > 0 ? value : null;
   }
   addUrlListener(listener: (event: UrlEvent) => void) {

@@ -28,6 +28,7 @@ import {
   handleStartTimerInterval,
   isTimedExercise,
   onExerciseCompleted,
+  playedSeconds,
   previousPosition,
   restTimeOf,
   roundsOf,
@@ -96,7 +97,7 @@ function WorkoutPlayer({
           exercisesCount: exercises.length,
           // A day of today or a slot still to come is the moment the workout began.
           startDate: entryMoment(selectedDate, new Date(openedAt)),
-          duration: Math.floor((Date.now() - openedAt) / 1000),
+          duration: playedSeconds(openedAt, Date.now()),
           calories: workout.calories ?? 0,
           title: workout.title,
         },

@@ -4,6 +4,7 @@ import {
   flattenExercises,
   handleStartTimerInterval,
   onExerciseCompleted,
+  playedSeconds,
   previousPosition,
   restTimeOf,
   roundsOf,
@@ -159,6 +160,17 @@ describe('restTimeOf and roundsOf', () => {
     [3, 3],
   ])('rounds %p play the regular section %p times', (rounds, expected) => {
     expect(roundsOf({ rounds })).toBe(expected);
+  });
+});
+
+describe('playedSeconds', () => {
+  it.each([
+    [0, 1],
+    [999, 1],
+    [1000, 1],
+    [760_400, 760],
+  ])('counts %p ms played as %p s', (ms, seconds) => {
+    expect(playedSeconds(5_000, 5_000 + ms)).toBe(seconds);
   });
 });
 

@@ -50,6 +50,13 @@ export function restTimeOf(
 export const durationMsOf = (exercise: Pick<ExerciseRecord, 'duration'> | undefined): number =>
   toMs(exercise?.duration ?? 0);
 
+/**
+ * The whole seconds a workout was played, at least one: the server stores no finished workout
+ * of no time, and one skipped through within its first second was played all the same.
+ */
+export const playedSeconds = (openedAt: number, now: number): number =>
+  Math.max(1, Math.floor((now - openedAt) / SECOND_MS));
+
 /** A timed exercise is counted down; any other waits in its exercise phase for Next. */
 export const isTimedExercise = (exercise: Pick<ExerciseRecord, 'duration'> | undefined) =>
   durationMsOf(exercise) > 0;
