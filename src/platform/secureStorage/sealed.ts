@@ -25,6 +25,44 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   return request(opening);
 }
 
+async function unsealWith(key: CryptoKey, sealed: Sealed): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every text of the sealed database of that name, by name: the key and the sealed texts read in
+ * one transaction, the texts unsealed side by side. Without a key nothing can be unsealed; the
+ * key is made at the first write, not here. Nothing but IndexedDB and Web Crypto, so the page's
+ * first script can run it before any module (web/vite.config.mjs).
+ */
+export async function readAllSealed(name: string): Promise<Map<string, string>> {
+  const database = await openDatabase(name);
+  try {
+    const transaction = database.transaction([KEYS, VALUES], 'readonly');
+    const values = transaction.objectStore(VALUES);
+    const [key, names, sealed] = await Promise.all([
+      request(transaction.objectStore(KEYS).get(KEY_NAME)),
+      request(values.getAllKeys()),
+      request(values.getAll()) as Promise<Sealed[]>,
+    ]);
+    const all = new Map<string, string>();
+    if (!(key instanceof CryptoKey)) return all;
+    const texts = await Promise.all(sealed.map((value) => unsealWith(key, value)));
+    names.forEach((textName, index) => {
+      const text = texts[index];
+      if (typeof textName === 'string' && text !== null) all.set(textName, text);
+    });
+    return all;
+  } finally {
+    database.close();
+  }
+}
+
 /** Whether the browser can seal: IndexedDB and Web Crypto (a secure context) are there. */
 export function canSeal(): boolean {
   return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
@@ -66,39 +104,13 @@ export class SealedDatabase {
 
   /** The text, or null when nothing is kept or it was sealed under a key that is gone. */
   async unseal(sealed: Sealed | undefined): Promise<string | null> {
-    if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
-        await this.cryptoKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+    return sealed ? unsealWith(await this.cryptoKey(), sealed) : null;
   }
 
   async get(name: string): Promise<string | null> {
     const sealed = (await request((await this.store(VALUES, 'readonly')).get(name))) as
       Sealed | undefined;
     return this.unseal(sealed);
-  }
-
-  /** Every text, by name, read in one transaction and unsealed side by side. */
-  async getAll(): Promise<Map<string, string>> {
-    const objects = await this.store(VALUES, 'readonly');
-    const [names, sealed] = await Promise.all([
-      request(objects.getAllKeys()),
-      request(objects.getAll()) as Promise<Sealed[]>,
-    ]);
-    const texts = await Promise.all(sealed.map((value) => this.unseal(value)));
-    const all = new Map<string, string>();
-    names.forEach((name, index) => {
-      const text = texts[index];
-      if (typeof name === 'string' && text !== null && text !== undefined) all.set(name, text);
-    });
-    return all;
   }
 
   async set(name: string, value: string): Promise<void> {
