@@ -155,6 +155,13 @@ const SEALED_READ_MODULE = path.join(
   'asyncStorage',
   'sealedEarlyRead.ts',
 );
+const SEALED_READ_ALL = path.join(
+  settings.root,
+  'src',
+  'platform',
+  'secureStorage',
+  'sealedReadAll.ts',
+);
 const SEALED_READ_ENTRY = '\0sealed-early-read';
 
 async function sealedReadScript() {
@@ -167,7 +174,11 @@ async function sealedReadScript() {
         resolveId: (id) => (id === SEALED_READ_ENTRY ? id : null),
         load: (id) =>
           id === SEALED_READ_ENTRY
-            ? `import { beginSealedTextsRead } from ${JSON.stringify(SEALED_READ_MODULE)};\nbeginSealedTextsRead();`
+            ? [
+                `import { beginSealedTextsRead } from ${JSON.stringify(SEALED_READ_MODULE)};`,
+                `import { readAllSealed } from ${JSON.stringify(SEALED_READ_ALL)};`,
+                'beginSealedTextsRead(readAllSealed);',
+              ].join('\n')
             : null,
       },
     ],
@@ -176,7 +187,10 @@ async function sealedReadScript() {
       minify: true,
       emptyOutDir: false,
       modulePreload: false,
-      rollupOptions: { input: SEALED_READ_ENTRY, output: { format: 'iife' } },
+      rollupOptions: {
+        input: SEALED_READ_ENTRY,
+        output: { format: 'iife' },
+      },
     },
   });
   const [output] = (Array.isArray(built) ? built[0] : built).output;
@@ -192,6 +206,7 @@ function sealedEarlyRead() {
       order: 'post',
       async handler(html) {
         this.addWatchFile?.(SEALED_READ_MODULE);
+        this.addWatchFile?.(SEALED_READ_ALL);
         return html.replace('<head>', `<head><script>${await sealedReadScript()}</script>`);
       },
     },

@@ -1,4 +1,4 @@
-import { canSeal, readAllSealed } from '../secureStorage/sealed';
+import { canSeal } from '../secureStorage/sealed';
 
 /** The database of the sealed texts (`SealedTexts`), apart from the credential store's. */
 export const SEALED_TEXTS_DATABASE = 'sealed-records';
@@ -10,12 +10,16 @@ declare global {
   }
 }
 
+type ReadAll = (database: string) => Promise<Map<string, string>>;
+
 /**
- * Begins reading and unsealing the stored texts. The page's first script runs this (the web
- * build inlines this module in the page's head), so the database and the decryption work while
- * the browser fetches and compiles the app's scripts, instead of after the modules have run.
+ * Begins reading and unsealing the stored texts with `readAllSealed` (given, so that the page's
+ * first script has it inlined while the app's scripts fetch it only when they need it). The page's
+ * first script runs this (the web build inlines it in the page's head), so the database and the
+ * decryption work while the browser fetches and compiles the app's scripts, instead of after the
+ * modules have run.
  */
-export function beginSealedTextsRead(): void {
+export function beginSealedTextsRead(readAllSealed: ReadAll): void {
   if (canSeal()) window.sealedTextsRead = readAllSealed(SEALED_TEXTS_DATABASE);
 }
 
@@ -27,5 +31,10 @@ export function beginSealedTextsRead(): void {
 export function takeSealedTextsRead(): Promise<Map<string, string>> {
   const early = window.sealedTextsRead;
   delete window.sealedTextsRead;
-  return early ?? readAllSealed(SEALED_TEXTS_DATABASE);
+  return (
+    early ??
+    import('../secureStorage/sealedReadAll').then(({ readAllSealed }) =>
+      readAllSealed(SEALED_TEXTS_DATABASE),
+    )
+  );
 }

@@ -1,6 +1,6 @@
-const KEYS = 'keys';
-const VALUES = 'values';
-const KEY_NAME = 'aes-gcm';
+export const KEYS = 'keys';
+export const VALUES = 'values';
+export const KEY_NAME = 'aes-gcm';
 const IV_BYTES = 12;
 
 /** A text sealed with AES-GCM: what IndexedDB keeps of it. */
@@ -9,14 +9,14 @@ export interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(operation: IDBRequest<T>): Promise<T> {
+export function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     operation.onsuccess = () => resolve(operation.result);
     operation.onerror = () => reject(operation.error);
   });
 }
 
-function openDatabase(name: string): Promise<IDBDatabase> {
+export function openDatabase(name: string): Promise<IDBDatabase> {
   const opening = indexedDB.open(name, 1);
   opening.onupgradeneeded = () => {
     opening.result.createObjectStore(KEYS);
@@ -25,41 +25,12 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   return request(opening);
 }
 
-async function unsealWith(key: CryptoKey, sealed: Sealed): Promise<string | null> {
+export async function unsealWith(key: CryptoKey, sealed: Sealed): Promise<string | null> {
   try {
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
     return new TextDecoder().decode(plain);
   } catch {
     return null;
-  }
-}
-
-/**
- * Every text of the sealed database of that name, by name: the key and the sealed texts read in
- * one transaction, the texts unsealed side by side. Without a key nothing can be unsealed; the
- * key is made at the first write, not here. Nothing but IndexedDB and Web Crypto, so the page's
- * first script can run it before any module (web/vite.config.mjs).
- */
-export async function readAllSealed(name: string): Promise<Map<string, string>> {
-  const database = await openDatabase(name);
-  try {
-    const transaction = database.transaction([KEYS, VALUES], 'readonly');
-    const values = transaction.objectStore(VALUES);
-    const [key, names, sealed] = await Promise.all([
-      request(transaction.objectStore(KEYS).get(KEY_NAME)),
-      request(values.getAllKeys()),
-      request(values.getAll()) as Promise<Sealed[]>,
-    ]);
-    const all = new Map<string, string>();
-    if (!(key instanceof CryptoKey)) return all;
-    const texts = await Promise.all(sealed.map((value) => unsealWith(key, value)));
-    names.forEach((textName, index) => {
-      const text = texts[index];
-      if (typeof textName === 'string' && text !== null) all.set(textName, text);
-    });
-    return all;
-  } finally {
-    database.close();
   }
 }
 
