@@ -52,11 +52,26 @@ describe('what the web app keeps between starts', () => {
     expect(Object.keys(JSON.parse(plain) as object).filter(isSealedName)).toEqual([]);
     expect(JSON.parse(plain)).toMatchObject({ [SIGNED_IN_MARK]: '1' });
 
-    // The next start restores the home from the sealed records.
+    // The next start restores the home from the sealed records, read by the page's first
+    // script while the page is still being parsed, before any module runs.
+    await page.addInitScript(() => {
+      let read: unknown;
+      Object.defineProperty(window, 'sealedTextsRead', {
+        configurable: true,
+        get: () => read,
+        set: (value: unknown) => {
+          read = value;
+          sessionStorage.setItem('sealed-read-began', document.readyState);
+        },
+      });
+    });
     await page.reload();
     await started(page);
     await page.getByTestId('tabBar').waitFor();
     await screenshot(page, 'sealed-storage-reloaded');
+    expect(await page.evaluate(() => sessionStorage.getItem('sealed-read-began'))).toBe('loading');
+    // The platform took the read: no unsealed text is left on the page's global.
+    expect(await page.evaluate(() => window.sealedTextsRead)).toBeUndefined();
 
     await logOut(page);
     await page.reload();

@@ -174,6 +174,22 @@ const LAYOUT_PROBE = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+/**
+ * Notes, when the app's entry script has run (its load event follows its code and the promise
+ * steps that code began, in the same task), whether the stored records had been read by then
+ * and whether the first screen was drawn.
+ */
+const ENTRY_RUN_PROBE = `(() => {
+  document.addEventListener('load', (event) => {
+    const script = event.target;
+    if (!(script instanceof HTMLScriptElement) || script.type !== 'module' || window.__entryRun) return;
+    window.__entryRun = {
+      recordsRead: performance.getEntriesByType('mark').some((mark) => mark.name.startsWith('storage:read:file:')),
+      drawn: document.querySelector('[data-testid="app-root"]') !== null,
+    };
+  }, true);
+})();`;
+
 describe('the start before its first screen', () => {
   it('reads no layout before the first screen is painted', async () => {
     const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -186,6 +202,23 @@ describe('the start before its first screen', () => {
         () => (window as unknown as { __layoutReads: unknown[] }).__layoutReads,
       );
       expect(reads).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws the first screen in the task that ran the modules, when the records are in by then', async () => {
+    const context = await e2e.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript({ content: ENTRY_RUN_PROBE });
+      await page.goto(e2e.sandbox.url);
+      const entryRun = (await (
+        await page.waitForFunction(() => (window as { __entryRun?: object }).__entryRun)
+      ).jsonValue()) as { recordsRead: boolean; drawn: boolean };
+      // The records come from the sealed database the page's first script began reading; on a
+      // busy machine that read may end after the modules, and the screen with it.
+      expect(entryRun.drawn || !entryRun.recordsRead).toBe(true);
     } finally {
       await context.close();
     }

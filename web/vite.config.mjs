@@ -142,6 +142,78 @@ function signedInStartHints() {
 }
 
 /**
+ * The page's first script begins reading and unsealing the stored texts (the session, the query
+ * cache, the store records: `beginSealedTextsRead`), so that the database and the decryption
+ * work while the browser fetches and compiles the app's scripts; the platform takes that read
+ * when its modules run. The module is built on its own, into a few hundred bytes inlined at the
+ * head of the page.
+ */
+const SEALED_READ_MODULE = path.join(
+  settings.root,
+  'src',
+  'platform',
+  'asyncStorage',
+  'sealedEarlyRead.ts',
+);
+const SEALED_READ_ALL = path.join(
+  settings.root,
+  'src',
+  'platform',
+  'secureStorage',
+  'sealedReadAll.ts',
+);
+const SEALED_READ_ENTRY = '\0sealed-early-read';
+
+async function sealedReadScript() {
+  const built = await build({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'sealed-early-read-entry',
+        resolveId: (id) => (id === SEALED_READ_ENTRY ? id : null),
+        load: (id) =>
+          id === SEALED_READ_ENTRY
+            ? [
+                `import { beginSealedTextsRead } from ${JSON.stringify(SEALED_READ_MODULE)};`,
+                `import { readAllSealed } from ${JSON.stringify(SEALED_READ_ALL)};`,
+                'beginSealedTextsRead(readAllSealed);',
+              ].join('\n')
+            : null,
+      },
+    ],
+    build: {
+      write: false,
+      minify: true,
+      emptyOutDir: false,
+      modulePreload: false,
+      rollupOptions: {
+        input: SEALED_READ_ENTRY,
+        output: { format: 'iife' },
+      },
+    },
+  });
+  const [output] = (Array.isArray(built) ? built[0] : built).output;
+  return output.code.trim();
+}
+
+function sealedEarlyRead() {
+  return {
+    name: 'sealed-early-read',
+    apply: 'build',
+    transformIndexHtml: {
+      // After the signed-in start's hints, so that this script leads the page.
+      order: 'post',
+      async handler(html) {
+        this.addWatchFile?.(SEALED_READ_MODULE);
+        this.addWatchFile?.(SEALED_READ_ALL);
+        return html.replace('<head>', `<head><script>${await sealedReadScript()}</script>`);
+      },
+    },
+  };
+}
+
+/**
  * The build's module list: each chunk with the modules in it and the chunks it imports, written
  * beside the output folder (`dist/e2e` gives `dist/e2e.modules.json`), so nothing serves it. The
  * start-up budget tests and `npm run bench` read what loads with what from it.
@@ -345,6 +417,7 @@ export default defineConfig(({ mode }) => {
       languageStartTexts(),
       routeLinks(),
       signedInStartHints(),
+      sealedEarlyRead(),
       chunking.plugin,
       drawingsApart(),
       moduleList(),

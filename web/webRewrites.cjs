@@ -16,7 +16,8 @@
  * - the safe-area provider measures the page in the commit that draws it, which makes the
  *   browser lay out the whole page there and again for its paint; where it has a resize
  *   observer, the observer's first report, which comes after the browser's own layout, is its
- *   first measure.
+ *   first measure. The observer starts after the first paint: the first drawing's effects run
+ *   before that paint (src/app/index.web.ts), and its report would come before it too.
  */
 const WEB_REWRITES = [
   {
@@ -66,6 +67,16 @@ function compileAndInsertReset(`,
     file: '/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js',
     from: /window\.addEventListener\('resize', onEnd\);\s*onEnd\(\);/,
     to: "window.addEventListener('resize', onEnd);\n    if (!canMeasureProviderElement) onEnd();",
+  },
+  {
+    file: '/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js',
+    from: /resizeObserver = new ResizeObserver\(onEnd\);\s*resizeObserver\.observe\(providerElement\);/,
+    to: 'const observer = new ResizeObserver(onEnd);\n      resizeObserver = observer;\n      requestAnimationFrame(() => setTimeout(() => {\n        if (resizeObserver === observer) observer.observe(providerElement);\n      }));',
+  },
+  {
+    file: '/react-native-safe-area-context/lib/module/NativeSafeAreaProvider.web.js',
+    from: /resizeObserver\?\.disconnect\(\);/,
+    to: 'resizeObserver?.disconnect();\n      resizeObserver = null;',
   },
   {
     file: '/react-native-svg/lib/module/lib/SvgTouchableMixin.js',

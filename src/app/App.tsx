@@ -69,6 +69,9 @@ async function beforeLift(): Promise<void> {
 // render, the first render draws the route tree.
 const StartGate = startGate(whenRestored(persistor).then(beforeLift));
 
+/** Settles once the route tree can be drawn: the records restored and the start's texts in. */
+export const startGateOpened: Promise<void> = StartGate.opened;
+
 /** The root component: the fixed stack of providers around the route tree. */
 function App() {
   useEffect(() => onAppMount(), []);

@@ -9,6 +9,8 @@ import appManifest from '../../app.json';
 // Loading the root component creates the store and starts the workers.
 import App from './App';
 
+export { startGateOpened } from './App';
+
 /** Registers the root component under the name the native shell launches. */
 export function registerApp(): string {
   AppRegistry.registerComponent(appManifest.name, () => App);

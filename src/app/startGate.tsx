@@ -18,12 +18,13 @@ export function whenRestored(persistor: Persistor): Promise<void> {
  * The gate over the route tree: it draws nothing until `ready` has settled (a failure opens it
  * too, as nothing would open it later). The state is the start's own, not the gate's: a start
  * whose records and texts are in before the first render draws its screen in that render,
- * where a gate that first draws itself empty draws the screen a task later.
+ * where a gate that first draws itself empty draws the screen a task later. `opened` settles
+ * once the gate is open, for a first render that waits for it.
  */
 export function startGate(ready: Promise<unknown>) {
   let open = false;
   const listeners = new Set<() => void>();
-  void ready
+  const opened = ready
     .catch(() => undefined)
     .then(() => {
       open = true;
@@ -37,7 +38,8 @@ export function startGate(ready: Promise<unknown>) {
   };
   const isOpen = () => open;
 
-  return function StartGate({ children }: { children: ReactNode }) {
+  function StartGate({ children }: { children: ReactNode }) {
     return useSyncExternalStore(subscribe, isOpen) ? children : null;
-  };
+  }
+  return Object.assign(StartGate, { opened });
 }

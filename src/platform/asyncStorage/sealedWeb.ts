@@ -1,14 +1,13 @@
 import { SealedDatabase } from '../secureStorage/sealed';
+import { SEALED_TEXTS_DATABASE, takeSealedTextsRead } from './sealedEarlyRead';
 import type { TextStore } from './types';
-
-/** Where the sealed texts live: a database of their own, apart from the credential store's. */
-const DATABASE = 'sealed-records';
 
 /**
  * The app's stored records and sessions in the browser, sealed as the credential store's
  * texts are (`SealedDatabase`: IndexedDB, AES-GCM, a non-extractable key) instead of lying in
- * plain localStorage. Everything is read and unsealed at once when the page starts, while it
- * still compiles its scripts, and served from memory from then on, so a returning user's home
+ * plain localStorage. Everything is read and unsealed at once when the page starts, by the page's
+ * first script while the browser still fetches and compiles the app's scripts
+ * (`beginSealedTextsRead`), and served from memory from then on, so a returning user's home
  * waits for no database. Writes go to the database in the order made, the latest text of a
  * name winning.
  *
@@ -17,7 +16,7 @@ const DATABASE = 'sealed-records';
  * name, as the later of the two.
  */
 export class SealedTexts {
-  private readonly sealed = new SealedDatabase(DATABASE);
+  private readonly sealed = new SealedDatabase(SEALED_TEXTS_DATABASE);
   private readonly texts: Promise<Map<string, string>>;
   /** Each name's latest write, after the writes made before it. */
   private readonly writes = new Map<string, Promise<boolean>>();
@@ -28,7 +27,7 @@ export class SealedTexts {
 
   private async read(): Promise<Map<string, string>> {
     // A database that cannot be opened (private browsing in some browsers) holds nothing.
-    const texts = await this.sealed.getAll().catch(() => new Map<string, string>());
+    const texts = await takeSealedTextsRead().catch(() => new Map<string, string>());
     for (const name of plainNames(this.plainPrefixes)) {
       const plain = window.localStorage.getItem(name);
       if (plain === null) continue;

@@ -1,6 +1,6 @@
-const KEYS = 'keys';
-const VALUES = 'values';
-const KEY_NAME = 'aes-gcm';
+export const KEYS = 'keys';
+export const VALUES = 'values';
+export const KEY_NAME = 'aes-gcm';
 const IV_BYTES = 12;
 
 /** A text sealed with AES-GCM: what IndexedDB keeps of it. */
@@ -9,20 +9,29 @@ export interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(operation: IDBRequest<T>): Promise<T> {
+export function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     operation.onsuccess = () => resolve(operation.result);
     operation.onerror = () => reject(operation.error);
   });
 }
 
-function openDatabase(name: string): Promise<IDBDatabase> {
+export function openDatabase(name: string): Promise<IDBDatabase> {
   const opening = indexedDB.open(name, 1);
   opening.onupgradeneeded = () => {
     opening.result.createObjectStore(KEYS);
     opening.result.createObjectStore(VALUES);
   };
   return request(opening);
+}
+
+export async function unsealWith(key: CryptoKey, sealed: Sealed): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
 }
 
 /** Whether the browser can seal: IndexedDB and Web Crypto (a secure context) are there. */
@@ -66,39 +75,13 @@ export class SealedDatabase {
 
   /** The text, or null when nothing is kept or it was sealed under a key that is gone. */
   async unseal(sealed: Sealed | undefined): Promise<string | null> {
-    if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
-        await this.cryptoKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+    return sealed ? unsealWith(await this.cryptoKey(), sealed) : null;
   }
 
   async get(name: string): Promise<string | null> {
     const sealed = (await request((await this.store(VALUES, 'readonly')).get(name))) as
       Sealed | undefined;
     return this.unseal(sealed);
-  }
-
-  /** Every text, by name, read in one transaction and unsealed side by side. */
-  async getAll(): Promise<Map<string, string>> {
-    const objects = await this.store(VALUES, 'readonly');
-    const [names, sealed] = await Promise.all([
-      request(objects.getAllKeys()),
-      request(objects.getAll()) as Promise<Sealed[]>,
-    ]);
-    const texts = await Promise.all(sealed.map((value) => this.unseal(value)));
-    const all = new Map<string, string>();
-    names.forEach((name, index) => {
-      const text = texts[index];
-      if (typeof name === 'string' && text !== null && text !== undefined) all.set(name, text);
-    });
-    return all;
   }
 
   async set(name: string, value: string): Promise<void> {
