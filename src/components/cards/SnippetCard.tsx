@@ -1,10 +1,9 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the snippet kinds are the learning content's; kit reaching up: to move into the feature
-import { SnippetType } from '@/features/learning/types';
 import { useTranslation } from '@/utils/i18n';
 
+import { SnippetType } from '../enums';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { theme, type ColorScale } from '../theme';
