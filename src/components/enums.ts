@@ -2,15 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { GlobalModalType } from '@/core/config';
 
-/** The kinds of a lesson snippet, as the server sends them. */
-export enum SnippetType {
-  Tip = 'tip',
-  Fact = 'fact',
-  Note = 'note',
-  ImportantNote = 'important_note',
-  DidYouKnow = 'did_you_know',
-}
-
 /** The look of a toast. */
 export enum ToastVariant {
   Success = 'success',

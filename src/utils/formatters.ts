@@ -124,16 +124,6 @@ export function formatNumber(value: unknown, options?: NumberFormatOptions): str
   return numberFormatOf(i18n.language, options).format(number);
 }
 
-/** "15 min • 420 kcal"; the minutes only when there are some. */
-export function formatRecipeDetailsLabel(
-  t: TranslateUnit,
-  kcal: number,
-  prepMinutes?: number | null,
-): string {
-  const minutes = prepMinutes ? `${prepMinutes} ${t('units:min')} • ` : '';
-  return `${minutes}${formatNumber(Math.round(kcal || 0))} ${t('units:kcal')}`;
-}
-
 /** A number and its unit's text ("25.2 g", "25,2 g", "2.250 ml"); only the number without one. */
 export function formatAmount(value: unknown, unit: string, options?: NumberFormatOptions): string {
   const number = formatNumber(value, options);

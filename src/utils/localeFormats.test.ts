@@ -8,13 +8,8 @@ import {
   formatLocalized,
   formatRelativeDate,
 } from './dates';
-import {
-  formatAmount,
-  formatCount,
-  formatNumber,
-  formatNumberLocalized,
-  formatRecipeDetailsLabel,
-} from './formatters';
+import { formatAmount, formatCount, formatNumber, formatNumberLocalized } from './formatters';
+import { formatRecipeDetailsLabel } from './recipeDetails';
 
 // French groups thousands with a narrow no-break space, as its typography has it.
 const NNBSP = '\u202f';

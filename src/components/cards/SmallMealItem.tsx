@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
-import { formatRecipeDetailsLabel } from '@/utils/formatters';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
 import { Icon } from '../Icon';

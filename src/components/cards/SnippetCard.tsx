@@ -3,10 +3,18 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 
 import { useTranslation } from '@/utils/i18n';
 
-import { SnippetType } from '../enums';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { theme, type ColorScale } from '../theme';
+
+/** The kinds of a lesson snippet, as the server sends them. */
+export enum SnippetType {
+  Tip = 'tip',
+  Fact = 'fact',
+  Note = 'note',
+  ImportantNote = 'important_note',
+  DidYouKnow = 'did_you_know',
+}
 
 export interface SnippetCardProps extends ViewProps {
   /** A `SnippetType`; any other value looks like a fact. */

@@ -1,4 +1,4 @@
-import type { SnippetType } from '@/components/enums';
+import type { SnippetType } from '@/components/cards/SnippetCard';
 import type { LearningTopicSummary } from '@/features/tasks/types';
 
 /** The kinds of a lesson page, as the server sends them. */

@@ -6,7 +6,7 @@ import { DefaultActiveOpacity, isOrvanta } from '@/core/config';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
-import { formatRecipeDetailsLabel } from '@/utils/formatters';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
 import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';

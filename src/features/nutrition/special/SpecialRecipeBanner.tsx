@@ -15,7 +15,7 @@ import { theme } from '@/components/theme';
 import { isChristmasThemeEnabled, isThanksgivingThemeEnabled } from '@/features/toggles/selectors';
 import { getLanguage } from '@/features/user/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatRecipeDetailsLabel } from '@/utils/formatters';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
 
