@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import bundleIds from '../src/core/config/settings/bundleIds.json';
+import bundleIds from '../src/utils/build/bundleIds.json';
 import { freePort, ROOT } from './harness';
 
 /** `npm start` for one app type, on a free port and with a throw-away data folder. */

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bundleIds = JSON.parse(
-  readFileSync(new URL('../src/core/config/settings/bundleIds.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../src/utils/build/bundleIds.json', import.meta.url), 'utf8'),
 );
 const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 

@@ -1,7 +1,7 @@
 // The app's own pictures, composed from the motifs: the images its native projects carry by
 // asset name (one set per app type, in that app type's palette) and the vector drawings of
 // the image registry.
-import { AppType } from '../../src/core/config/appType';
+import { AppType } from '../../src/utils/build/appType';
 import { themeColors, type ThemeColors } from '../../src/components/theme/colors';
 import { buildSandboxPictures } from './food';
 import * as m from './motifs';

@@ -1,7 +1,7 @@
 // The gesture system first: on a phone it must load before any screen module.
 import './gestureSystem';
 // Device facts next; configuration and every screen read them.
-import '@/core/device';
+import '@/utils/device';
 
 import { AppRegistry } from 'react-native';
 

@@ -151,7 +151,6 @@ describe('kit catalogue', () => {
         'SnippetCard',
         'StackedCheckList',
         'SuccessCard',
-        'UniversalRecipeSmallCard',
         // Inputs, pickers, sheets, dialogs, walkthrough and the global hosts.
         'ActionConfirmationDialog',
         'BottomSheet',

@@ -42,7 +42,6 @@ export {
   SmallMealItem,
   SnippetCard,
   SuccessCard,
-  UniversalRecipeSmallCard,
 } from './cards';
 export {
   Pagination,

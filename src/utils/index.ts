@@ -1,9 +1,7 @@
 /**
  * The utilities index. Loading it also reads the device globals, its default member.
  */
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the device facts are core's
-import * as deviceGlobals from '@/core/device';
-
+import * as deviceGlobals from './device';
 import * as errors from './errors';
 import * as hooks from './hooks';
 import * as linking from './linking';

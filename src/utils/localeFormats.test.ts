@@ -9,6 +9,7 @@ import {
   formatRelativeDate,
 } from './dates';
 import { formatAmount, formatCount, formatNumber, formatNumberLocalized } from './formatters';
+import { formatRecipeDetailsLabel } from './recipeDetails';
 
 // French groups thousands with a narrow no-break space, as its typography has it.
 const NNBSP = '\u202f';
@@ -153,5 +154,15 @@ describe('what is no number', () => {
   it.each([[null], [undefined], [''], ['lots'], [Number.NaN]])('%p writes nothing', (value) => {
     expect(formatNumber(value)).toBe('');
     expect(formatAmount(value, 'g')).toBe('');
+  });
+});
+
+describe('recipe details label', () => {
+  it.each([
+    [420.4, 15, '15 min • 420 kcal'],
+    [99.5, 0, '100 kcal'],
+    [300, null, '300 kcal'],
+  ])('writes %p kcal and %p minutes as %p', (kcal, minutes, label) => {
+    expect(formatRecipeDetailsLabel(t, kcal, minutes)).toBe(label);
   });
 });

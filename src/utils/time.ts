@@ -21,9 +21,6 @@ import {
   type Locale,
 } from 'date-fns';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
-import { WeekStartDay } from '@/core/config';
-
 import {
   convertStringToDate,
   DatePattern,
@@ -44,6 +41,9 @@ export {
   now,
   parseDay,
 } from './timeBasics';
+
+/** Weeks start on Monday. */
+export const WeekStartDay = 1;
 
 export const weekOptions = { weekStartsOn: WeekStartDay as Day };
 

@@ -22,8 +22,8 @@ jest.mock('@/core/device', () => {
 });
 
 let mockIsOrvanta = false;
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
+jest.mock('@/utils/build', () => {
+  const actual = jest.requireActual('@/utils/build');
   return {
     ...actual,
     get isOrvanta() {

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the recipe details label is the plan's rule; kit reaching up: to move into the feature
-import { formatRecipeDetailsLabel } from '@/features/nutrition/helpers';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
 import { Icon } from '../Icon';

@@ -1,13 +1,20 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the snippet kinds are the learning content's; kit reaching up: to move into the feature
-import { SnippetType } from '@/features/learning/types';
 import { useTranslation } from '@/utils/i18n';
 
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { theme, type ColorScale } from '../theme';
+
+/** The kinds of a lesson snippet, as the server sends them. */
+export enum SnippetType {
+  Tip = 'tip',
+  Fact = 'fact',
+  Note = 'note',
+  ImportantNote = 'important_note',
+  DidYouKnow = 'did_you_know',
+}
 
 export interface SnippetCardProps extends ViewProps {
   /** A `SnippetType`; any other value looks like a fact. */

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text as NativeText, type TextStyle, type ViewStyle } from 'react-native';
 
-import { uiActions } from '@/core/store/ui/slice';
 import { i18n } from '@/utils/i18n';
 
 import { renderWithProviders } from '../../../test/render';
@@ -19,7 +18,6 @@ import { RoundedCardWrapper } from './RoundedCardWrapper';
 import { SmallMealItem } from './SmallMealItem';
 import { SnippetCard } from './SnippetCard';
 import { SuccessCard } from './SuccessCard';
-import { UniversalRecipeSmallCard } from './UniversalRecipeSmallCard';
 
 // Pictures pulse while they load; the pulse runs on the clock of the test.
 beforeEach(() => useFakeTimers());
@@ -245,57 +243,6 @@ describe('NutritionMealsSmallCard', () => {
     expect(styleOf(screen.getByText('Lunch')).textTransform).toBe('uppercase');
     fireEvent.press(screen.getByTestId('favouriteMeal7'));
     expect(onPressStar).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('UniversalRecipeSmallCard', () => {
-  it.each([
-    [0, '320\u00A0kcal'],
-    [undefined, '320\u00A0kcal'],
-    [20, '20\u00A0min • 320\u00A0kcal'],
-  ])('with %p minutes reads %p and toggles its favourite through the store', (prepTime, line) => {
-    const { store } = createTestStore();
-    const dispatched = jest.spyOn(store, 'dispatch');
-    renderWithProviders(
-      <UniversalRecipeSmallCard recipeId={42} kcal={320} prepTime={prepTime} label="Soup" />,
-      { store },
-    );
-    expect(screen.getByText(line)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('42MealCardFavorite'));
-    expect(dispatched).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: '@Orvanta:nutrition/toggleMealFavorite',
-        payload: { recipeId: 42, isRecommendedRecipe: false, special: false },
-      }),
-    );
-  });
-});
-
-describe('favourite buttons while the favourite changes', () => {
-  it.each([
-    ['the star', 3, 'favouriteMeal7'],
-    ['the heart', 42, '42MealCardFavorite'],
-  ])('%s ignores presses', (_button, recipeId, testID) => {
-    const { store } = createTestStore();
-    store.dispatch(uiActions.setOnSyncById('favoriteMealById')(recipeId)());
-    const dispatched = jest.spyOn(store, 'dispatch');
-    const onPressStar = jest.fn();
-    renderWithProviders(
-      <>
-        <NutritionMealsSmallCard
-          kcal={300}
-          isFavorite
-          onPressStar={onPressStar}
-          mealId={7}
-          recipeId={3}
-        />
-        <UniversalRecipeSmallCard recipeId={42} kcal={320} label="Soup" />
-      </>,
-      { store },
-    );
-    fireEvent.press(screen.getByTestId(testID));
-    expect(onPressStar).not.toHaveBeenCalled();
-    expect(dispatched).not.toHaveBeenCalled();
   });
 });
 

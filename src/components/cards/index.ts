@@ -17,8 +17,3 @@ export { RoundedCardWrapper, type RoundedCardWrapperProps } from './RoundedCardW
 export { SmallMealItem, type SmallMealItemProps } from './SmallMealItem';
 export { SnippetCard, snippetLook, type SnippetCardProps } from './SnippetCard';
 export { SuccessCard, type SuccessCardProps } from './SuccessCard';
-export {
-  UniversalRecipeSmallCard,
-  recipeInfoLine,
-  type UniversalRecipeSmallCardProps,
-} from './UniversalRecipeSmallCard';

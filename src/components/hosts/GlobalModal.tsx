@@ -16,11 +16,6 @@ const WhatsNewModal = lazyComponent(
   'WhatsNewModal',
   whileLoading,
 );
-const LearnMoreModal = lazyComponent(
-  () => import('../modals/LearnMoreModal'),
-  'LearnMoreModal',
-  whileLoading,
-);
 
 interface ModalEntry {
   /** Settings of the frame; none: the content is drawn without one. */
@@ -61,7 +56,7 @@ export const ModalEntries: Readonly<Partial<Record<GlobalModalType, ModalEntry>>
   },
   [GlobalModalType.LearnMore]: {
     wrapper: () => ({ customPosition: { left: 10, right: 10 } }),
-    content: (request) => <LearnMoreModal dataType={request.dataType} />,
+    content: (request) => <FeatureModals.LearnMoreModal dataType={request.dataType} />,
   },
   [GlobalModalType.FeedbackThanksModal]: {
     wrapper: noOutsidePress,

@@ -43,6 +43,11 @@ export const FeatureModals = {
     'StreakLaunchedModal',
     modalWhileLoading,
   ),
+  LearnMoreModal: lazyComponent(
+    () => import('@/features/data/LearnMoreModal'),
+    'LearnMoreModal',
+    modalWhileLoading,
+  ),
   StreakLostModal: lazyComponent(
     () => import('@/features/diary/streaks/StreakLostModal'),
     'StreakLostModal',

@@ -3,11 +3,6 @@ export {
   type ActionConfirmationDialogProps,
 } from './ActionConfirmationDialog';
 export {
-  LearnMoreContentByDataType,
-  LearnMoreModal,
-  type LearnMoreModalProps,
-} from './LearnMoreModal';
-export {
   AnimatedModalWrapper,
   MODAL_SLIDE_DURATION,
   ModalWrapper,

@@ -1,4 +1,4 @@
-import { AppType } from '@/core/config/appType';
+import { AppType } from '@/utils/build/appType';
 
 /** One colour family; 100 is the lightest shade and the shades grow towards `main`. */
 export interface ColorScale {

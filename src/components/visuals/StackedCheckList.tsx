@@ -7,10 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- reads the unit system from the store; kit reaching up: to move into the feature
-import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
 import { gToOz, toFixedFloat, UnitTypes } from '@/utils/units';
 
@@ -37,6 +34,8 @@ export interface StackedCheckListProps {
   onCheck: (item: { id?: string | number; date: string }) => void;
   /** Called with whether every item was selected before the press. */
   onCheckAll: (allSelected: boolean) => void;
+  /** The user's unit system, in which the amounts are shown; metric when absent. */
+  unitSystem?: string;
   isWeekdays?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -57,12 +56,12 @@ export function StackedCheckList({
   selectedItems,
   onCheck,
   onCheckAll,
+  unitSystem = UnitTypes.metric,
   isWeekdays = false,
   containerStyle,
   textStyle,
 }: StackedCheckListProps) {
   const { t } = useTranslation();
-  const unitSystem = useSelector(getUnitSystem);
   const allSelected = items.length === selectedItems.length;
   const checkAll = () => onCheckAll(allSelected);
   const tickedBox = isWeekdays ? styles.weekdayBox : styles.tickedBox;

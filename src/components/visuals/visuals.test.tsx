@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutAnimation, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { configureStore } from '@reduxjs/toolkit';
-
-import { renderWithProviders } from '../../../test/render';
 import { useFakeTimers } from '../../../test/timers';
 import { theme } from '../theme';
 import { Circle } from './Circle';
@@ -210,22 +207,18 @@ describe('StackedCheckList', () => {
   ];
 
   function renderList(unitSystem: string | undefined, selected: string[], props = {}) {
-    // Only the profile's unit system matters here.
-    const store = configureStore({
-      reducer: { user: () => ({ userInfo: unitSystem ? { unit_system: unitSystem } : {} }) },
-    });
     const onCheck = jest.fn();
     const onCheckAll = jest.fn();
-    renderWithProviders(
+    render(
       <StackedCheckList
         groupTitle="Breakfast"
         items={items}
         selectedItems={selected}
         onCheck={onCheck}
         onCheckAll={onCheckAll}
+        unitSystem={unitSystem}
         {...props}
       />,
-      { store },
     );
     return { onCheck, onCheckAll };
   }

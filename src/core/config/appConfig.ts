@@ -1,6 +1,6 @@
 import type { PlatformOS } from '@/platform/types';
+import { AppType, type Environment } from '@/utils/build/appType';
 
-import { AppType, type Environment } from './appType';
 import ambrelSettings from './settings/ambrel.json';
 import buildSettings from './settings/build.json';
 import orvantaSettings from './settings/orvanta.json';

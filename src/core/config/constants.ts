@@ -14,8 +14,6 @@ export const AvailableLanguages: readonly string[] = [
   Languages.Italian,
 ];
 
-export const WeekStartDay = 1;
-
 export const RegistrationQuizId = { default: 15, short: 18 } as const;
 
 export enum UserGender {

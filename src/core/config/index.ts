@@ -1,5 +1,7 @@
 import { deviceInfo } from '@/platform/deviceInfo';
 import { webBuildSettings } from '@/platform/webBuildSettings';
+import { appType, environment, isOrvanta } from '@/utils/build';
+import { baseBundleIdOf, type Environment } from '@/utils/build/appType';
 
 import manifest from '../../../package.json';
 import {
@@ -11,33 +13,22 @@ import {
   type DeeplinkPrefixes,
   type EnvironmentConfig,
 } from './appConfig';
-import {
-  AppType,
-  baseBundleIdOf,
-  chooseAppType,
-  chooseEnvironment,
-  type Environment,
-} from './appType';
-import { computeBuildFlags, sysDev, type BuildFlags } from './buildFlags';
 import { parseTestUserSettings, type TestUserSettings } from './testUserSettings';
 import { Languages } from './constants';
 
 export * from './constants';
-export { AppType, Environment } from './appType';
+export { AppType, Environment, appType, buildFlags, isOrvanta } from '@/utils/build';
 export type {
   AppConfig,
   DeeplinkPrefixes,
   EnvironmentConfig,
   FitbitClientConfig,
 } from './appConfig';
-export type { BuildFlags } from './buildFlags';
+export type { BuildFlags } from '@/utils/build';
 export type { TestUserSettings } from './testUserSettings';
 
 const platform = deviceInfo.getPlatform();
-const bundleId = deviceInfo.getBundleId();
 
-export const appType: AppType = chooseAppType(bundleId, platform);
-export const isOrvanta = appType === AppType.Orvanta;
 export const appName = isOrvanta ? 'Orvanta' : 'Ambrel';
 export const baseBundleId = baseBundleIdOf(appType, platform);
 export const baseDeeplinks: DeeplinkPrefixes = deeplinkPrefixesOf(appType);
@@ -47,7 +38,7 @@ export const appEnvironmentConfigs: Readonly<Record<Environment, EnvironmentConf
 
 export const config: AppConfig = buildAppConfig({
   appType,
-  env: chooseEnvironment(bundleId),
+  env: environment,
   platform,
   manifestVersion: (manifest as { version?: string }).version,
   appVersion: deviceInfo.getVersion(),
@@ -61,10 +52,6 @@ export const config: AppConfig = buildAppConfig({
  * on a phone, the page's own server in the web build.
  */
 export const defaultBaseUrl: string = config.BASE_URL;
-
-export const buildFlags: Readonly<BuildFlags> = Object.freeze(
-  computeBuildFlags({ env: config.ENV, platform, appType, sysDev }),
-);
 
 /**
  * The developer panel's ready-made test accounts, from the build's settings; null when the

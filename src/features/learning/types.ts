@@ -1,13 +1,5 @@
+import type { SnippetType } from '@/components/cards/SnippetCard';
 import type { LearningTopicSummary } from '@/features/tasks/types';
-
-/** The kinds of a lesson snippet, as the server sends them. */
-export enum SnippetType {
-  Tip = 'tip',
-  Fact = 'fact',
-  Note = 'note',
-  ImportantNote = 'important_note',
-  DidYouKnow = 'did_you_know',
-}
 
 /** The kinds of a lesson page, as the server sends them. */
 export enum TopicType {

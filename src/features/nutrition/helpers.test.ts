@@ -1,12 +1,11 @@
 import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
-import { i18n, t } from '@/utils/i18n';
+import { i18n } from '@/utils/i18n';
 
 import { useTimeZone } from '../../../test/timeZone';
 import { FoodLoggingServingAmountOptions, MealTypesByCountPerDay } from './constants';
 import { IngredientUnit, isChallenge } from './enums';
 import {
   convert100amountValueToTotal,
-  formatRecipeDetailsLabel,
   getCaloriesProgressWithOverflow,
   getDefaultLogTimeByMealType,
   getMealActionAvailabilityForDate,
@@ -167,14 +166,6 @@ describe('labels and numbers', () => {
       }),
     ).toBe(spoon);
     await i18n.changeLanguage('en');
-  });
-
-  it.each([
-    [420.4, 15, '15 min • 420 kcal'],
-    [99.5, 0, '100 kcal'],
-    [300, null, '300 kcal'],
-  ])('writes %p kcal and %p minutes as %p', (kcal, minutes, label) => {
-    expect(formatRecipeDetailsLabel(t, kcal, minutes)).toBe(label);
   });
 
   it('resolves answers to their options’ labels, dropping the empty ones', () => {

@@ -29,10 +29,8 @@ import type {
   LoggedMealIngredientMeta,
   PendingLoggedMeal,
 } from '@/features/foodLogging/types';
-import type { Translate } from '@/utils/i18n';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 import { mlToOz, toFixedFloat, UnitTypes } from '@/utils/units';
-import { formatNumber } from '@/utils/formatters';
 
 import {
   ExtendedMealPlanDurationDays,
@@ -108,16 +106,6 @@ export function getSnackTypeBasedOnLocalTime(): NutritionMealType {
 }
 
 // Labels, numbers and units
-
-/** "15 min • 420 kcal"; the minutes only when there are some. */
-export function formatRecipeDetailsLabel(
-  t: Translate,
-  kcal: number,
-  prepMinutes?: number | null,
-): string {
-  const minutes = prepMinutes ? `${prepMinutes} ${t('units:min')} • ` : '';
-  return `${minutes}${formatNumber(Math.round(kcal || 0))} ${t('units:kcal')}`;
-}
 
 function friendlyAnswer(optionsByValue: Record<string, QuizOption>, value: unknown) {
   if (value === null || value === undefined || value === '' || value === 'none') return null;

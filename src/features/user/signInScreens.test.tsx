@@ -11,8 +11,8 @@ import { LoginView } from './LoginView';
 import { userActions } from './slice';
 
 let mockIsOrvanta = false;
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
+jest.mock('@/utils/build', () => {
+  const actual = jest.requireActual('@/utils/build');
   return {
     ...actual,
     get isOrvanta() {

@@ -1,5 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
-import { isOrvanta } from '@/core/config';
+import { isOrvanta } from '@/utils/build';
 
 const FIRST_BRAND = 'Ambrel';
 const SECOND_BRAND = 'Orvanta';

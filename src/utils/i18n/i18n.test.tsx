@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AvailableLanguages } from '@/core/config';
-import { devLogger } from '@/core/store/devLogger';
+import { devLogger } from '@/utils/devLogger';
 import { dateLocales } from '@/utils/dateLocales';
 import { memoryPlatform } from '@/platform/memory';
 
@@ -184,21 +184,20 @@ describe('fallback and missing keys', () => {
   it('reports in debug builds a key no language holds', () => {
     let report!: jest.SpyInstance;
     jest.isolateModules(() => {
-      const config = jest.requireActual<typeof import('@/core/config')>('@/core/config');
-      jest.doMock('@/core/config', () => ({
-        ...config,
-        buildFlags: { ...config.buildFlags, debug: true },
+      const build = jest.requireActual<typeof import('@/utils/build')>('@/utils/build');
+      jest.doMock('@/utils/build', () => ({
+        ...build,
+        buildFlags: { ...build.buildFlags, debug: true },
       }));
       // The module's own logger, as the isolated translation set-up imports it.
-      const logger =
-        jest.requireActual<typeof import('@/core/store/devLogger')>('@/core/store/devLogger');
+      const logger = jest.requireActual<typeof import('@/utils/devLogger')>('@/utils/devLogger');
       report = jest.spyOn(logger.devLogger, 'error').mockImplementation(() => undefined);
       const debug = jest.requireActual<typeof import('.')>('.');
       void debug.i18n.changeLanguage('de');
       expect(debug.t('validation:wrongFormat')).toBe('Wrong format');
       expect(debug.t('common:options:later')).toBe('options.later');
     });
-    jest.dontMock('@/core/config');
+    jest.dontMock('@/utils/build');
     expect(report.mock.calls).toEqual([['missing i18n key "common:options.later"']]);
   });
 

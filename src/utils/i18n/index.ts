@@ -1,10 +1,8 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- utilities still read the app type and build settings from core
-import { buildFlags } from '@/core/config';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the texts report load failures through the dev log
-import { devLogger } from '@/core/store/devLogger';
+import { buildFlags } from '@/utils/build';
+import { devLogger } from '@/utils/devLogger';
 
 import { languageLoaders } from './languages';
 import { loadLanguage as loadLanguageInto } from './loading';

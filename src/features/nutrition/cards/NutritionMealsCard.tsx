@@ -6,10 +6,10 @@ import { DefaultActiveOpacity, isOrvanta } from '@/core/config';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
 import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';
-import { formatRecipeDetailsLabel } from '../helpers';
 import { mealCardTestId, planMealState } from '../plan/planRules';
 import { getCustomMealOfId } from '../selectors';
 import type { MealPlanMeal } from '../types';

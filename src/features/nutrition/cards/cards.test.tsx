@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { uiActions } from '@/core/store/ui/slice';
+import { NutritionMealsSmallCard } from '@/components/cards/NutritionMealsSmallCard';
 import { GlyphCodes } from '@/components/Icon/glyphNames';
 import { theme } from '@/components/theme';
 import type { LoggedMeal } from '@/features/foodLogging/types';
@@ -12,12 +14,15 @@ import { i18n } from '@/utils/i18n';
 import { planMeal, planReply } from '../../../../test/nutrition';
 import { DIETS, openNutritionScreen } from '../../../../test/nutritionTab';
 import { ok } from '../../../../test/nutritionWorker';
+import { renderWithProviders } from '../../../../test/render';
+import { createTestStore } from '../../../../test/store';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 import { getMealsById } from '../selectors';
 import { nutritionActions } from '../slice';
 import type { MealPlanMeal } from '../types';
 import { NutritionMealsCard } from './NutritionMealsCard';
 import { NutritionPlanCard } from './NutritionPlanCard';
+import { UniversalRecipeSmallCard } from './UniversalRecipeSmallCard';
 
 const NOW = '2026-03-04T08:00:00Z';
 const TODAY = '2026-03-04';
@@ -177,5 +182,56 @@ describe('the diet cards', () => {
       setup: [nutritionActions.setNutritionData(plan)],
     });
     expect(screen.queryByTestId('challengeCompletedBadge') !== null).toBe(completed);
+  });
+});
+
+describe('UniversalRecipeSmallCard', () => {
+  it.each([
+    [0, '320\u00A0kcal'],
+    [undefined, '320\u00A0kcal'],
+    [20, '20\u00A0min • 320\u00A0kcal'],
+  ])('with %p minutes reads %p and toggles its favourite through the store', (prepTime, line) => {
+    const { store } = createTestStore();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderWithProviders(
+      <UniversalRecipeSmallCard recipeId={42} kcal={320} prepTime={prepTime} label="Soup" />,
+      { store },
+    );
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('42MealCardFavorite'));
+    expect(dispatched).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: '@Orvanta:nutrition/toggleMealFavorite',
+        payload: { recipeId: 42, isRecommendedRecipe: false, special: false },
+      }),
+    );
+  });
+});
+
+describe('favourite buttons while the favourite changes', () => {
+  it.each([
+    ['the star', 3, 'favouriteMeal7'],
+    ['the heart', 42, '42MealCardFavorite'],
+  ])('%s ignores presses', (_button, recipeId, testID) => {
+    const { store } = createTestStore();
+    store.dispatch(uiActions.setOnSyncById('favoriteMealById')(recipeId)());
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const onPressStar = jest.fn();
+    renderWithProviders(
+      <>
+        <NutritionMealsSmallCard
+          kcal={300}
+          isFavorite
+          onPressStar={onPressStar}
+          mealId={7}
+          recipeId={3}
+        />
+        <UniversalRecipeSmallCard recipeId={42} kcal={320} label="Soup" />
+      </>,
+      { store },
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onPressStar).not.toHaveBeenCalled();
+    expect(dispatched).not.toHaveBeenCalled();
   });
 });

@@ -18,8 +18,8 @@ import { ChallengeProgressCard } from './ChallengeProgressCard';
 import { challengePictureUris } from './challengePictures';
 
 let mockIsOrvanta = false;
-jest.mock('@/core/config', () => {
-  const actual = jest.requireActual('@/core/config');
+jest.mock('@/utils/build', () => {
+  const actual = jest.requireActual('@/utils/build');
   return {
     ...actual,
     get isOrvanta() {

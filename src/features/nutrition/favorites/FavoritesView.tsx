@@ -12,7 +12,6 @@ import { useSelector } from 'react-redux';
 
 import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
 import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
-import { UniversalRecipeSmallCard } from '@/components/cards/UniversalRecipeSmallCard';
 import { Header } from '@/components/headers/Header';
 import { ListSortSelector } from '@/components/sort/ListSortSelector';
 import type { SortOption } from '@/components/sort/sortOptions';
@@ -21,6 +20,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { useTranslation } from '@/utils/i18n';
 
+import { UniversalRecipeSmallCard } from '../cards/UniversalRecipeSmallCard';
 import { readSortOption } from '../linkParams';
 import { useGetFavoriteMealsQuery } from '../queries';
 import { isMealPlanExpired, isMealPlanStarted } from '../selectors';

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
-import { UniversalRecipeSmallCard } from '@/components/cards/UniversalRecipeSmallCard';
 import { Loader } from '@/components/visuals/Loader';
 
+import { UniversalRecipeSmallCard } from '../cards/UniversalRecipeSmallCard';
 import { MealViewType } from '../constants';
 import type { Recipe } from '../types';
 

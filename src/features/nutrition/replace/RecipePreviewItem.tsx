@@ -5,10 +5,10 @@ import { DefaultActiveOpacity } from '@/core/config';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
 import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';
-import { formatRecipeDetailsLabel } from '../helpers';
 import type { Recipe } from '../types';
 import { RECIPE_PREVIEW_ITEM_WIDTH } from './replaceRules';
 

@@ -15,10 +15,10 @@ import { theme } from '@/components/theme';
 import { isChristmasThemeEnabled, isThanksgivingThemeEnabled } from '@/features/toggles/selectors';
 import { getLanguage } from '@/features/user/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useOnNextDay } from '@/utils/hooks';
 import { useTranslation } from '@/utils/i18n';
 
-import { formatRecipeDetailsLabel } from '../helpers';
 import { useGetSpecialRecipe } from '../queries';
 import { shouldShowSpecialRecipeBanner } from '../selectors';
 import { nutritionActions } from '../slice';

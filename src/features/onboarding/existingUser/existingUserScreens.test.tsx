@@ -14,8 +14,8 @@ import { renderAppRoutes } from '../../../../test/appRoutes';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 
 let mockIsOrvanta = false;
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
+jest.mock('@/utils/build', () => ({
+  ...jest.requireActual('@/utils/build'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

@@ -12,8 +12,8 @@ import { pressBack } from '../../../../test/hardwareBack';
 import { advanceTimers, useFakeTimers } from '../../../../test/timers';
 
 let mockIsOrvanta = false;
-jest.mock('@/core/config', () => ({
-  ...jest.requireActual('@/core/config'),
+jest.mock('@/utils/build', () => ({
+  ...jest.requireActual('@/utils/build'),
   get isOrvanta() {
     return mockIsOrvanta;
   },

@@ -1,6 +1,6 @@
 import type { PlatformOS } from '@/platform/types';
 
-import bundleIds from './settings/bundleIds.json';
+import bundleIds from './bundleIds.json';
 
 export enum AppType {
   Ambrel = 'ambrel',

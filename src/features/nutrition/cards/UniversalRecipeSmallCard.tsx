@@ -2,15 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appType, AppType } from '@/core/config';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the favourite button reads the plan store; kit reaching up: to move into the feature
-import { FavoriteRecipeIconButton } from '@/features/nutrition/FavoriteRecipeIconButton';
+import { GestureTouchableOpacity } from '@/components/controls/gestureTouchable';
+import { RemoteImage } from '@/components/RemoteImage';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 import { formatNumber } from '@/utils/formatters';
 
-import { GestureTouchableOpacity } from '../controls/gestureTouchable';
-import { RemoteImage } from '../RemoteImage';
-import { Text } from '../Text';
-import { theme } from '../theme';
+import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';
 
 export interface UniversalRecipeSmallCardProps {
   recipeId: number | string;

@@ -2,22 +2,19 @@ import React, { type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { height as startUpHeight } from '@/core/device';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
-import { DataSetting } from '@/features/data/constants';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/controls/IconButton';
+import type { LearnMoreItem, TranslateObject } from '@/components/enums';
+import { InformationSourceLink } from '@/components/html/InformationSourceLink';
+import { WaterIntakeSourceLink } from '@/components/html/informationSources';
+import type { CloseModal } from '@/components/modals/ModalWrapper';
+import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { getStepsGoalExplanation } from '@/features/steps/learnMore';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the explanations are the trackers' own; kit reaching up: to move into the feature
 import { getWaterIntakeExplanation } from '@/features/waterIntakeData/learnMore';
 import { useTranslation } from '@/utils/i18n';
 
-import { Button } from '../Button';
-import { InformationSourceLink } from '../html/InformationSourceLink';
-import { WaterIntakeSourceLink } from '../html/informationSources';
-import { IconButton } from '../controls/IconButton';
-import type { LearnMoreItem, TranslateObject } from '../enums';
-import { Text } from '../Text';
-import { theme } from '../theme';
-import type { CloseModal } from './ModalWrapper';
+import { DataSetting } from './constants';
 
 function WaterIntakeSources() {
   return <InformationSourceLink sources={[WaterIntakeSourceLink]} />;
