@@ -32,7 +32,7 @@ module.exports = {
   testTimeout: 600000,
   // A worker that has grown past this after a file starts afresh: the screen-heavy files leave
   // workers at two gigabytes and more, and a full run beside the browser tests ran out of memory.
-  workerIdleMemoryLimit: '1GB',
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',

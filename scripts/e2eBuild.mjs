@@ -74,6 +74,7 @@ function build(runDir, folders, { name, config, ...env }) {
 export async function buildForBrowserTests(
   runDir,
   onOutput = (text) => process.stdout.write(text),
+  sideBySide = true,
 ) {
   const folders = e2eFolders(runDir);
   const report = ({ status, output, name }) => {
@@ -84,8 +85,14 @@ export async function buildForBrowserTests(
   const app = { name: 'app', config: 'web/vite.config.mjs', WEB_OUT_DIR: folders.E2E_BUILD_DIR };
   const appStatus = report(await build(runDir, folders, app));
   if (appStatus !== 0) return appStatus;
-  const results = await Promise.all(
-    laterBuilds(folders).map((settings) => build(runDir, folders, settings)),
-  );
+  // Side by side they take a few gigabytes; a machine shared with another run builds in turn.
+  const results = [];
+  if (sideBySide) {
+    const built = laterBuilds(folders).map((settings) => build(runDir, folders, settings));
+    results.push(...(await Promise.all(built)));
+  } else {
+    for (const settings of laterBuilds(folders))
+      results.push(await build(runDir, folders, settings));
+  }
   return results.map(report).find((status) => status !== 0) ?? 0;
 }

@@ -5,7 +5,7 @@
 // output is printed whole when it ends, and at the end a table of where the time went, per step
 // and for the slowest test files.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,15 +20,38 @@ if (!chromium.findChromium()) {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const runs = path.join(root, 'dist', 'e2e-runs');
-mkdirSync(runs, { recursive: true });
-const runDir = mkdtempSync(path.join(runs, 'run-'));
+const runsFolder = path.join(root, 'dist', 'e2e-runs');
+mkdirSync(runsFolder, { recursive: true });
+const runDir = mkdtempSync(path.join(runsFolder, 'run-'));
 const cleanUp = () => rmSync(runDir, { recursive: true, force: true });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     cleanUp();
     process.exit(1);
   });
+}
+
+/**
+ * How many `npm test` runs share the machine, this one included: each marks itself in a folder
+ * of the system's temporary one and counts the marks of live processes, after a moment in which
+ * one started beside it marks itself too.
+ */
+async function concurrentRuns() {
+  const marks = path.join(os.tmpdir(), 'npm-test-runs');
+  mkdirSync(marks, { recursive: true });
+  const mine = path.join(marks, String(process.pid));
+  writeFileSync(mine, '');
+  process.on('exit', () => rmSync(mine, { force: true }));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const alive = (pid) => {
+    try {
+      process.kill(pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return readdirSync(marks).filter((name) => alive(Number(name))).length || 1;
 }
 
 const began = Date.now();
@@ -76,7 +99,15 @@ function testFiles(file) {
 
 const cores =
   typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-const jestWorkers = Math.max(2, Math.ceil(cores / 2));
+const runs = await concurrentRuns();
+// A Jest worker of the screen tests peaks past a gigabyte, a browser test's Chromium and sandbox
+// near one: runs side by side share the cores and the memory, or the kernel ends some of them.
+const memoryGb = os.totalmem() / 2 ** 30 / runs;
+const jestWorkers = Math.max(
+  2,
+  Math.min(Math.ceil(cores / 2 / runs), Math.floor((memoryGb * 0.4) / 1.2)),
+);
+const e2eWorkers = Math.max(2, Math.min(Math.floor(6 / runs), Math.floor((memoryGb * 0.3) / 1)));
 const jestResults = path.join(runDir, 'jest.json');
 const e2eResults = path.join(runDir, 'e2e.json');
 const folders = e2eFolders(runDir);
@@ -84,13 +115,21 @@ const folders = e2eFolders(runDir);
 async function browserTests() {
   const start = Date.now() - began;
   let output = '';
-  const built = await buildForBrowserTests(runDir, (text) => (output += text));
+  const built = await buildForBrowserTests(runDir, (text) => (output += text), runs === 1);
   process.stdout.write(`\n> browser tests' build\n${output}`);
   if (note("browser tests' build", start, built) !== 0) return built;
   return step(
     'browser tests',
     bin('jest'),
-    ['--config', 'jest.e2e.config.js', '--json', '--outputFile', e2eResults],
+    [
+      '--config',
+      'jest.e2e.config.js',
+      '--maxWorkers',
+      String(e2eWorkers),
+      '--json',
+      '--outputFile',
+      e2eResults,
+    ],
     folders,
   );
 }
@@ -119,6 +158,7 @@ const total = Date.now() - began;
 const lines = [
   '',
   `npm test: ${clock(total)} on ${os.cpus().length} CPUs (load average ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end)`,
+  `${runs === 1 ? 'alone' : `beside ${runs - 1} other run${runs > 2 ? 's' : ''}`}: ${jestWorkers} Jest workers, ${e2eWorkers} browser-test workers`,
   '',
   row(['step', 'from', 'to', 'took', 'result'], [22, 5, 5, 5, 6]),
   ...steps
