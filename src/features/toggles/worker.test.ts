@@ -4,6 +4,7 @@ import { fork, take } from 'redux-saga/effects';
 import { ROOT_RECORD_KEY } from '@/app/store/rootReducer';
 import { uiActions } from '@/core/store/ui/slice';
 import { memoryPlatform } from '@/platform/memory';
+import { devLogger } from '@/utils/devLogger';
 
 import { createTestStore, writeRecord } from '../../../test/store';
 import { isChatbotEnabled, isLiveChatEnabled } from './selectors';
@@ -89,7 +90,7 @@ describe('togglesWatcherSaga', () => {
   });
 
   it('reports a malformed document and keeps the previous toggles', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(devLogger, 'log').mockImplementation(() => undefined);
     const { database } = memoryPlatform().firebase;
     database.setValue('toggles', { enableAIChat: everyone });
     const { store, ofToggles } = startWatcher();

@@ -6,6 +6,7 @@ import { uiActions } from '@/core/store/ui/slice';
 import { ROOT_RECORD_KEY } from '@/core/store/persist';
 import type { DatabaseReference } from '@/platform/firebase';
 import { FirebaseApi } from '@/services/firebaseApi';
+import { devLogger } from '@/utils/devLogger';
 
 import { parseToggles } from './parseToggles';
 import { togglesActions } from './slice';
@@ -60,7 +61,7 @@ export function* parseAndSetToggles(document: unknown) {
     const toggles = parseToggles(document, FirebaseApi.auth.currentUser);
     yield put(togglesActions.setToggles(toggles));
   } catch (error) {
-    console.log('ERROR parseAndSetToggles', error);
+    devLogger.log('ERROR parseAndSetToggles', error);
   }
 }
 
