@@ -498,3 +498,19 @@ describe('measurements in the diary', () => {
     expect(placeholderIds(await todayOf(demo))).not.toContain(slot.id);
   });
 });
+
+describe('the demo seeded at any minute', () => {
+  // Seeded at 16:30:20 in Berlin, the demo's fasting reading of nine hours before fell on the
+  // glucose reminder's minute (07:30) and took its slot from the day.
+  it.each(['2026-03-01T15:30:20Z', '2026-03-01T15:31:20Z', '2026-03-01T10:00:00Z'])(
+    'keeps today’s glucose slot open when seeded at %s',
+    async (moment) => {
+      await sandbox.app.close();
+      sandbox = await startTestSandbox({ clock: () => Date.parse(moment) });
+      const demo = await signIn();
+      const [slot] = (await settingsOf(demo)).glucose.times;
+      const today = (await daysOf(demo, '2026-03-01'))['2026-03-01'];
+      expect(placeholderIds(today)).toContain(slot.id);
+    },
+  );
+});

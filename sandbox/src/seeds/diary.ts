@@ -8,7 +8,7 @@ const DAY_MS = 24 * 3600 * 1000;
 const DAILY = [1, 2, 3, 4, 5, 6, 7];
 
 /** [kind, seconds after midnight, weekdays, meta] */
-const REMINDERS: [string, number, number[], Record<string, unknown> | null][] = [
+export const DEMO_REMINDERS: [string, number, number[], Record<string, unknown> | null][] = [
   ['meals', 28800, DAILY, { meal_type: 'breakfast' }],
   ['meals', 36000, DAILY, { meal_type: 'morning_snack' }],
   ['meals', 43200, DAILY, { meal_type: 'lunch' }],
@@ -34,7 +34,7 @@ export function seedDiary(context: SandboxContext, demo: DemoAccount): void {
      VALUES (?, ?, ?, 1, ?, ?, ?)`,
   );
   const ids: Record<string, number> = {};
-  for (const [type, time, frequency, meta] of REMINDERS) {
+  for (const [type, time, frequency, meta] of DEMO_REMINDERS) {
     setUp.run(demo.clientId, type);
     const result = addTime.run(
       demo.clientId,

@@ -2,7 +2,8 @@ import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import type { DemoAccount } from './demoAccount';
 import type { INSULIN_TYPES } from '../insulinTypes';
-import { earlierToday } from './today';
+import { DEMO_REMINDERS } from './diary';
+import { DEMO_ZONE, earlierToday } from './today';
 
 const HOUR_MS = 3600 * 1000;
 
@@ -39,6 +40,29 @@ const DEMO_READINGS: [hoursBefore: number, value: number, type: string | null][]
   [146, 6.6, 'before'],
 ];
 
+const GLUCOSE_SLOTS = DEMO_REMINDERS.filter(([kind]) => kind === 'glucose').map(
+  ([, seconds]) => seconds,
+);
+const wallClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: DEMO_ZONE,
+  hourCycle: 'h23',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/**
+ * A reading in the minute of a glucose reminder fills its slot, so the demo's day would hang on
+ * the minute the store was seeded in: such a reading is taken five minutes earlier.
+ */
+function offTheSlots(ms: number): number {
+  const part = (type: string) =>
+    Number(wallClock.formatToParts(ms).find((each) => each.type === type)!.value);
+  const seconds = part('hour') * 3600 + part('minute') * 60 + part('second');
+  const inSlot = GLUCOSE_SLOTS.some((slot) => seconds >= slot && seconds < slot + 60);
+  return inSlot ? ms - 5 * 60 * 1000 : ms;
+}
+
 const utcDateTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
 export function glucoseSeeder(context: SandboxContext, demo: DemoAccount): void {
@@ -53,7 +77,9 @@ export function glucoseSeeder(context: SandboxContext, demo: DemoAccount): void 
   );
   // The newest is today's.
   const takenAt = (hoursBefore: number, index: number) =>
-    index === 0 ? earlierToday(now, hoursBefore * HOUR_MS) : now - hoursBefore * HOUR_MS;
+    offTheSlots(
+      index === 0 ? earlierToday(now, hoursBefore * HOUR_MS) : now - hoursBefore * HOUR_MS,
+    );
   for (const [index, [hoursBefore, value, type]] of DEMO_READINGS.entries()) {
     insertReading.run(
       demo.clientId,
