@@ -6,14 +6,11 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logInAsDemo, openApp } from './session';
+import { logInAsDemo, openApp, visible } from './session';
 
 // A browser has neither Apple Health nor Health Connect: only the tracker can be connected, and
 // its sign-in is the sandbox's stand-in in a popup.
 const e2e = startSandboxAndBrowserForFile();
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function waitForText(page: Page, testID: string, text: string): Promise<void> {
   await page.waitForFunction(

@@ -12,14 +12,10 @@ import {
   startSandboxAndBrowserForFile,
   watchErrors,
 } from './harness';
-import { DEMO, logInAsDemo, started, unexpected, untilRoute } from './session';
+import { DEMO, logInAsDemo, press, started, unexpected, untilRoute, visible } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
-/** The element of that id on the screen in front (screens beneath stay in the page). */
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-const press = (page: Page, testID: string) => visible(page, testID).click();
 const seeText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20000 });
 

@@ -6,13 +6,9 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logInAsDemo, openApp, reads, unexpected, untilRoute } from './session';
+import { logInAsDemo, openApp, press, reads, unexpected, untilRoute, visible } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-const press = (page: Page, testID: string) => visible(page, testID).click();
 
 /** Waits until the element stops moving (a sheet done sliding in). */
 async function resting(page: Page, testID: string): Promise<void> {

@@ -82,6 +82,13 @@ export async function makeAccount(
   expect(linked.status).toBe(200);
 }
 
+/** The element of that id on the screen in front (screens beneath stay in the page). */
+export const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Presses the element of that id on the screen in front. */
+export const press = (page: Page, testID: string) => visible(page, testID).click();
+
 export type Snapshot = ReturnType<NonNullable<Window['e2e']>['snapshot']>;
 
 /** The app is up: its hooks are installed and the splash has gone. */

@@ -8,13 +8,18 @@ import {
   startSandboxAndBrowserForFile,
   still,
 } from './harness';
-import { DEMO, logInAsDemo, openApp, snapshot, untilRoute, webViewFrame } from './session';
+import {
+  DEMO,
+  logInAsDemo,
+  openApp,
+  press,
+  snapshot,
+  untilRoute,
+  visible,
+  webViewFrame,
+} from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-const press = (page: Page, testID: string) => visible(page, testID).click();
 
 async function waitForText(page: Page, testID: string, text: string): Promise<void> {
   await page.waitForFunction(

@@ -6,13 +6,9 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { logInAsDemo, openApp, unexpected } from './session';
+import { logInAsDemo, openApp, press, unexpected, visible } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-const press = (page: Page, testID: string) => visible(page, testID).click();
 
 /**
  * What a screen reader would stumble on in a screen: a control without a name, a switch, box or

@@ -7,7 +7,7 @@ import {
   screenshot,
   startSandboxAndBrowserForFile,
 } from './harness';
-import { DEMO, logIn, openApp, sandboxReader, started, unexpected } from './session';
+import { DEMO, logIn, openApp, sandboxReader, started, unexpected, visible } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
 
@@ -78,10 +78,6 @@ async function waitForCount(page: Page, least: number, below: number): Promise<v
 }
 
 const press = (page: Page, testID: string) => page.getByTestId(testID).first().click();
-
-/** The element of that id on the screen in front (screens beneath stay in the page). */
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function waitForToast(page: Page, text: string | RegExp) {
   await page.getByTestId('toastLabel').filter({ hasText: text }).waitFor({ timeout: 15000 });

@@ -10,17 +10,15 @@ import {
   logIn,
   openApp,
   patchAccount,
+  press,
   sandboxReader,
   snapshot,
   started,
   unexpected,
+  visible,
 } from './session';
 
 const e2e = startSandboxAndBrowserForFile();
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-const press = (page: Page, testID: string) => visible(page, testID).click();
 
 async function waitForText(page: Page, testID: string, text: string): Promise<void> {
   await page.waitForFunction(
