@@ -40,10 +40,23 @@ export async function startWorkers(
   };
 }
 
-/** Moves the fake clock on until the check holds. */
+// Node's own timers stay real under Jest's fake clock.
+const { setTimeout: realSleep } =
+  jest.requireActual<typeof import('timers/promises')>('timers/promises');
+const REAL_PATIENCE_MS = 30_000;
+
+/**
+ * Moves the fake clock on until the check holds. Work the fake clock does not drive (a digest on
+ * Node's thread pool, a socket) takes real time on a busy machine, so once the fake budget is spent
+ * it keeps waiting in real time before giving up.
+ */
 export async function until(check: () => boolean, limitMs = 5000): Promise<void> {
-  for (let waited = 0; !check(); waited += 5) {
-    if (waited > limitMs) throw new Error(`Still waiting for ${check.toString()}`);
+  for (let waited = 0, real = 0; !check(); waited += 5) {
+    if (waited > limitMs) {
+      if (real > REAL_PATIENCE_MS) throw new Error(`Still waiting for ${check.toString()}`);
+      await realSleep(10);
+      real += 10;
+    }
     await jest.advanceTimersByTimeAsync(5);
   }
 }

@@ -1,9 +1,101 @@
 import fs from 'node:fs';
-import Database from 'better-sqlite3';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  DatabaseSync,
+  type DatabaseSyncInstance,
+  type StatementSyncInstance,
+} from '@photostructure/sqlite';
 
 import { migrations, type Migration } from './schema';
 
-export type Db = Database.Database;
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/** A prepared statement; parameters are positional, or one object of named ones. */
+export interface Statement {
+  run(...params: unknown[]): RunResult;
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+}
+
+/** The store's connection, with the few helpers the routes lean on. */
+export interface Db {
+  prepare(source: string): Statement;
+  exec(source: string): void;
+  /** Wraps `body` so that each call runs in one transaction, nested ones as savepoints. */
+  transaction<Args extends unknown[], Result>(
+    body: (...args: Args) => Result,
+  ): (...args: Args) => Result;
+  /** Runs `PRAGMA source`: its rows, or with `simple` the first value. */
+  pragma(source: string, options?: { simple?: boolean }): unknown;
+  function(
+    name: string,
+    options: { deterministic?: boolean },
+    body: (...args: unknown[]) => string | number | null,
+  ): void;
+  /** A copy of the whole store, for `openDatabaseImage`. */
+  serialize(): Buffer;
+  close(): void;
+}
+
+type Bindable = null | number | bigint | string | Uint8Array;
+
+// The routes pass undefined for an absent optional field, meaning NULL.
+const bindable = (value: unknown): Bindable => (value === undefined ? null : (value as Bindable));
+
+function bind(params: unknown[]): Bindable[] | [Record<string, Bindable>, ...Bindable[]] {
+  const [first, ...rest] = params;
+  if (
+    params.length > 0 &&
+    typeof first === 'object' &&
+    first !== null &&
+    !Array.isArray(first) &&
+    !(first instanceof Uint8Array)
+  ) {
+    const named: Record<string, Bindable> = {};
+    for (const [key, value] of Object.entries(first)) named[key] = bindable(value);
+    return [named, ...rest.flat().map(bindable)];
+  }
+  return params.flat().map(bindable);
+}
+
+/** Rows as plain objects, blobs as Buffers, the way the routes send them on. */
+function plainRow(row: unknown): unknown {
+  if (row === undefined || row === null) return row;
+  const plain: Record<string, unknown> = {};
+  const source = row as Record<string, unknown>;
+  for (const key in source) {
+    const value = source[key];
+    plain[key] =
+      value instanceof Uint8Array && !Buffer.isBuffer(value)
+        ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+        : value;
+  }
+  return plain;
+}
+
+class PreparedStatement implements Statement {
+  constructor(private readonly inner: StatementSyncInstance) {
+    // A route may pass a whole record of which a statement names a few fields.
+    inner.setAllowUnknownNamedParameters(true);
+  }
+
+  run(...params: unknown[]): RunResult {
+    const result = this.inner.run(...bind(params));
+    return { changes: Number(result.changes), lastInsertRowid: Number(result.lastInsertRowid) };
+  }
+
+  get(...params: unknown[]): unknown {
+    return plainRow(this.inner.get(...bind(params)));
+  }
+
+  all(...params: unknown[]): unknown[] {
+    return this.inner.all(...bind(params)).map(plainRow);
+  }
+}
 
 /** The store holds password hashes, sessions and health data: for its owner's eyes only. */
 const OWNER_ONLY = 0o600;
@@ -12,31 +104,118 @@ const STORE_FILES = ['', '-wal', '-shm'];
 /** Distinct statements kept prepared; a few lists of ids make statements of their own. */
 const MAX_STATEMENTS = 2000;
 
-/**
- * Keeps each statement prepared once: preparing costs more than running most of them, and the
- * routes prepare theirs at every call (a meter upload did so thousands of times a request). No
- * statement is used in a mode of its own (raw, pluck, iterate), so sharing one is safe.
- */
-function keepStatementsPrepared(db: Db): void {
-  const prepare = db.prepare.bind(db);
-  const statements = new Map<string, Database.Statement>();
-  db.prepare = ((source: string) => {
-    let statement = statements.get(source);
+class Connection implements Db {
+  private readonly inner: DatabaseSyncInstance;
+  // Preparing costs more than running most statements, and the routes prepare theirs at every
+  // call (a meter upload did so thousands of times a request), so each is prepared once.
+  private readonly statements = new Map<string, Statement>();
+  private savepoints = 0;
+
+  constructor(
+    file: string,
+    options: { readOnly?: boolean } = {},
+    private readonly onClose: () => void = () => undefined,
+  ) {
+    this.inner = new DatabaseSync(file, { readOnly: options.readOnly ?? false });
+  }
+
+  prepare(source: string): Statement {
+    let statement = this.statements.get(source);
     if (!statement) {
-      statement = prepare(source);
-      if (statements.size >= MAX_STATEMENTS) statements.clear();
-      statements.set(source, statement);
+      statement = new PreparedStatement(this.inner.prepare(source));
+      if (this.statements.size >= MAX_STATEMENTS) this.statements.clear();
+      this.statements.set(source, statement);
     }
     return statement;
-  }) as Db['prepare'];
+  }
+
+  exec(source: string): void {
+    this.inner.exec(source);
+  }
+
+  transaction<Args extends unknown[], Result>(
+    body: (...args: Args) => Result,
+  ): (...args: Args) => Result {
+    return (...args: Args) => {
+      const outer = !this.inner.isTransaction;
+      const savepoint = `nested_${++this.savepoints}`;
+      this.inner.exec(outer ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+      try {
+        const result = body(...args);
+        if (result instanceof Promise) {
+          throw new TypeError('A transaction cannot wait for a promise.');
+        }
+        this.inner.exec(outer ? 'COMMIT' : `RELEASE ${savepoint}`);
+        return result;
+      } catch (error) {
+        if (outer) {
+          if (this.inner.isTransaction) this.inner.exec('ROLLBACK');
+        } else {
+          this.inner.exec(`ROLLBACK TO ${savepoint}`);
+          this.inner.exec(`RELEASE ${savepoint}`);
+        }
+        throw error;
+      } finally {
+        this.savepoints--;
+      }
+    };
+  }
+
+  pragma(source: string, options: { simple?: boolean } = {}): unknown {
+    const rows = this.inner.prepare(`PRAGMA ${source}`).all();
+    if (!options.simple) return rows.map(plainRow);
+    const first = rows[0] as Record<string, unknown> | undefined;
+    return first ? Object.values(first)[0] : undefined;
+  }
+
+  function(
+    name: string,
+    options: { deterministic?: boolean },
+    body: (...args: unknown[]) => string | number | null,
+  ): void {
+    this.inner.function(name, { deterministic: options.deterministic ?? false }, body);
+  }
+
+  serialize(): Buffer {
+    const file = imageFile('image');
+    try {
+      this.inner.prepare('VACUUM INTO ?').run(file);
+      return fs.readFileSync(file);
+    } finally {
+      fs.rmSync(file, { force: true });
+    }
+  }
+
+  close(): void {
+    if (this.inner.isOpen) this.inner.close();
+    this.onClose();
+  }
+}
+
+let imageFolder: string | null = null;
+let images = 0;
+
+/** A new file name in a private folder of this process, which goes when the process ends. */
+function imageFile(kind: string): string {
+  if (!imageFolder) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-store-'));
+    fs.chmodSync(folder, 0o700);
+    process.once('exit', () => fs.rmSync(folder, { recursive: true, force: true }));
+    imageFolder = folder;
+  }
+  return path.join(imageFolder, `${kind}-${++images}.sqlite`);
+}
+
+/** A bare connection, without the sandbox's settings or migrations. */
+export function connect(file: string, options: { readOnly?: boolean } = {}): Db {
+  return new Connection(file, options);
 }
 
 export function openDatabase(file: string): Db {
   const onDisk = file !== ':memory:';
   // Made before SQLite makes it, which gives its journal files the same mode.
   if (onDisk) fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
-  const db = new Database(file);
-  keepStatementsPrepared(db);
+  const db = connect(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
@@ -49,10 +228,17 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-/** An in-memory store from the image of another (`db.serialize()`), migrations and all. */
+/**
+ * A store of its own from the image of another (`db.serialize()`), migrations and all. It stands
+ * in for memory in a private file of this process, removed when the store is closed.
+ */
 export function openDatabaseImage(image: Buffer): Db {
-  const db = new Database(image);
-  keepStatementsPrepared(db);
+  const file = imageFile('store');
+  fs.writeFileSync(file, image, { mode: OWNER_ONLY });
+  const db = new Connection(file, {}, () => fs.rmSync(file, { force: true }));
+  // Like memory, it need not outlive a crash.
+  db.pragma('journal_mode = MEMORY');
+  db.pragma('synchronous = OFF');
   db.pragma('foreign_keys = ON');
   return db;
 }

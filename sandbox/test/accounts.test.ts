@@ -1,9 +1,8 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../src/db';
+import { connect, openDatabase } from '../src/db';
 import { coreMigrations } from '../src/schema/core';
 import { DEMO_EMAIL, demoEmailOf } from '../src/seed';
 import {
@@ -408,7 +407,7 @@ describe('a store made before accounts were known by e-mail', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'sandbox-accounts-'));
     const file = path.join(dir, 'store.db');
     try {
-      const old = new Database(file);
+      const old = connect(file);
       old.exec(coreMigrations[0].sql);
       old.exec('CREATE TABLE schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
       old.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(coreMigrations[0].name, 'x');

@@ -213,9 +213,8 @@ describe('a photo is its meal’s own', () => {
 
   it('of a store made before photos had keys gets one, and photos no meal shows go', async () => {
     const { migrations } = await import('../src/schema');
-    const { migrate } = await import('../src/db');
-    const Database = (await import('better-sqlite3')).default;
-    const db = new Database(':memory:');
+    const { connect, migrate } = await import('../src/db');
+    const db = connect(':memory:');
     const split = migrations.findIndex(({ name }) => name === 'nutrition-006-meal-photo-keys');
     migrate(db, migrations.slice(0, split));
     const photo = (id: number) =>

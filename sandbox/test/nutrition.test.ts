@@ -563,10 +563,9 @@ describe('the nutrition evaluation', () => {
 
 describe('a store made before the id ranges', () => {
   it('moves its plan and logged meals into their ranges with what refers to them', async () => {
-    const Database = (await import('better-sqlite3')).default;
-    const { migrate } = await import('../src/db');
+    const { connect, migrate } = await import('../src/db');
     const { migrations } = await import('../src/schema');
-    const db = new Database(':memory:');
+    const db = connect(':memory:');
     const split = migrations.findIndex((migration) => migration.name === 'nutrition-004-ids-apart');
     migrate(db, migrations.slice(0, split));
     db.exec(`

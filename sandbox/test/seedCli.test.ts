@@ -4,10 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import Database from 'better-sqlite3';
-
 import { DEMO_EMAIL } from '../src/seed';
 import { SEEDED_EMAILS } from './helpers';
+
+import { connect } from '../src/db';
 
 const root = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
@@ -28,7 +28,7 @@ async function seed(dataDir: string, ...args: string[]): Promise<string> {
 }
 
 function emails(dataDir: string): string[] {
-  const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true });
+  const db = connect(path.join(dataDir, 'sandbox.sqlite'), { readOnly: true });
   try {
     return (db.prepare('SELECT email FROM users ORDER BY email').all() as { email: string }[]).map(
       (row) => row.email,
@@ -55,7 +55,7 @@ describe('sandbox:seed', () => {
     expect(await seed(dataDir)).toContain(DEMO_EMAIL);
     expect(emails(dataDir)).toEqual(SEEDED_EMAILS);
 
-    const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
+    const db = connect(path.join(dataDir, 'sandbox.sqlite'));
     db.prepare(
       "INSERT INTO users (uid, email, password_hash, password_salt, created_at) VALUES ('u2', 'other@example.com', 'h', 's', 'now')",
     ).run();

@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../src/db';
+import { connect, openDatabase } from '../src/db';
 import { migrations } from '../src/schema';
 import { DEMO_EMAIL } from '../src/seed';
 import { json, startTestSandbox, type TestSandbox } from './helpers';
@@ -215,7 +214,7 @@ describe('a store made before provider sign-ins', () => {
     const file = path.join(dir, 'store.db');
     const earlier = migrations.filter((migration) => !migration.name.startsWith('identity-'));
     try {
-      const old = new Database(file);
+      const old = connect(file);
       old.pragma('foreign_keys = ON');
       old.exec('CREATE TABLE schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
       for (const migration of earlier) {
