@@ -103,11 +103,15 @@ const runs = await concurrentRuns();
 // A Jest worker of the screen tests peaks past a gigabyte, a browser test's Chromium and sandbox
 // near one: runs side by side share the cores and the memory, or the kernel ends some of them.
 const memoryGb = os.totalmem() / 2 ** 30 / runs;
-const jestWorkers = Math.max(
-  2,
-  Math.min(Math.ceil(cores / 2 / runs), Math.floor((memoryGb * 0.4) / 1.2)),
+const workersFrom = (setting, sized) => Number(process.env[setting]) || sized;
+const jestWorkers = workersFrom(
+  'NPM_TEST_JEST_WORKERS',
+  Math.max(2, Math.min(Math.ceil(cores / 2 / runs), Math.floor((memoryGb * 0.4) / 1.2))),
 );
-const e2eWorkers = Math.max(2, Math.min(Math.floor(6 / runs), Math.floor((memoryGb * 0.3) / 1)));
+const e2eWorkers = workersFrom(
+  'NPM_TEST_E2E_WORKERS',
+  Math.max(2, Math.min(Math.floor(6 / runs), Math.floor((memoryGb * 0.3) / 1))),
+);
 const jestResults = path.join(runDir, 'jest.json');
 const e2eResults = path.join(runDir, 'e2e.json');
 const folders = e2eFolders(runDir);
