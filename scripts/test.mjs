@@ -140,7 +140,8 @@ async function browserTests() {
 
 const statuses = await Promise.all([
   step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'auto', '.']),
+  // On one thread: its threads each load the rules and parsers again, and it ends long before Jest.
+  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'off', '.']),
   step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
   // Jest leaves the browser tests their share of the cores (and of the memory) from the start.
   step('Jest', bin('jest'), [

@@ -17,3 +17,8 @@ afterEach(() => {
 // Native-driven animations end at once under Jest; the script-driven ones keep their timing, so
 // tests can follow slides and fades with fake timers.
 jest.mock('@/components/animation', () => ({ nativeDriver: false, scriptDriver: false }));
+
+// React's development build records where each element was made by capturing a stack, and Jest
+// lets stacks grow to 100 frames: deep render stacks made that a tenth of a screen test's time.
+// Thirty frames still reach from any failure to the test that met it.
+Error.stackTraceLimit = 30;
