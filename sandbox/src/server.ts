@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import AjvCompiler from '@fastify/ajv-compiler';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
 import Fastify, {
@@ -150,6 +151,36 @@ function pageOfFolder(staticDir: string, url: string): string | null {
   return fs.existsSync(page) ? page : null;
 }
 
+type ValidatorPool = ReturnType<typeof AjvCompiler>;
+type BuildValidator = ReturnType<ValidatorPool>;
+
+const validatorPool = AjvCompiler();
+const validatorsByCompiler = new WeakMap<BuildValidator, Map<string, ReturnType<BuildValidator>>>();
+
+/**
+ * Fastify's validators, compiled once per schema and process: compiling every route's schema
+ * took most of a sandbox's start, and the tests start hundreds. A compiled validator holds no
+ * state of its server.
+ */
+const buildValidator: ValidatorPool = (externalSchemas, options) => {
+  const compile = validatorPool(externalSchemas, options);
+  let validators = validatorsByCompiler.get(compile);
+  if (!validators) {
+    validators = new Map();
+    validatorsByCompiler.set(compile, validators);
+  }
+  const known = validators;
+  return (route) => {
+    const key = JSON.stringify(route.schema);
+    let validator = known.get(key);
+    if (!validator) {
+      validator = compile(route);
+      known.set(key, validator);
+    }
+    return validator;
+  };
+};
+
 /** Seeded in-memory stores of this process, by what seeded them. */
 const seededImages = new Map<string, Buffer>();
 
@@ -217,6 +248,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     routerOptions: { querystringParser: (query: string) => qs.parse(query, { arrayLimit: 500 }) },
     // A wrong type is the caller's mistake, never something to repair.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    schemaController: { compilersFactory: { buildValidator } },
   });
   app.addHook('onRequest', requestTurns());
   app.addHook('onClose', async () => {
