@@ -217,6 +217,10 @@ export function openDatabase(file: string): Db {
   if (onDisk) fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
   const db = connect(file);
   db.pragma('journal_mode = WAL');
+  // With the log, a commit need not wait for the disk: a crash of the process loses nothing, and
+  // a meter's upload commits once per reading.
+  db.pragma('synchronous = NORMAL');
+  db.pragma('cache_size = -16000');
   db.pragma('foreign_keys = ON');
   migrate(db);
   // A store made by an earlier build may still be readable by others.
