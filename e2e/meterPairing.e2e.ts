@@ -65,6 +65,8 @@ const meterReadings = async () =>
 
 /** "Connected devices", the Contour Next One, and the browser's chooser gives a meter. */
 async function pairContour(page: Page) {
+  // The toast of an earlier sync, still up, must not pass for this one's.
+  await page.getByTestId('globalToast').waitFor({ state: 'detached', timeout: 20000 });
   await openConnectedDevices(page);
   await page.getByTestId('devicesView').waitFor();
   await page.getByTestId('searchBarInput').fill('contour');

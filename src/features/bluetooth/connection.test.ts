@@ -248,6 +248,35 @@ describe('the connection flow', () => {
     ]);
   });
 
+  it('lets the pairing request end before the sync asks, on a meter that answers frame by frame', async () => {
+    // A real meter refuses a second record request while it is still answering the first.
+    const meter = memoryPlatform().ble.addMeter(
+      new StandardGlucoseMeter({
+        id: 'contour',
+        name: 'Contour7830H',
+        frameIntervalMs: 30,
+        records: [
+          { seq: 1, time: '2026-03-05T08:00:00', mgdl: 108, meal: 1 },
+          { seq: 2, time: '2026-03-05T12:00:00', mgdl: 126 },
+        ],
+      }),
+    );
+    jest
+      .mocked(Api.saveGlucometerDataInBulk)
+      .mockResolvedValue(reply({ data: { id: 7, value: 7, datetime: '2026-03-05 11:00:00' } }));
+    const app = await startBluetooth();
+    app.scan(GlucometerDevice.ContourNextOne);
+    await until(() => !!app.bluetooth().linkedDevice?.lastSyncDate);
+    expect(meter.racpRequests).toEqual([
+      [0x01, 0x01],
+      [0x01, 0x01],
+    ]);
+    const [upload] = jest.mocked(Api.saveGlucometerDataInBulk).mock.calls.map(([body]) => body);
+    expect(upload).toMatchObject({ measurements: [{}, {}], contexts: [{}] });
+    expect(app.bluetooth().linkedDevice?.lastSyncedSeqNumber).toBe(2);
+    expect(app.toasts()).toEqual(['Device connected!', 'Sync complete']);
+  });
+
   it.each([
     [
       'another meter replaces the linked one and starts from the beginning',

@@ -31,8 +31,7 @@ import { getBleManager } from './ble/manager';
 import { ConnectionState, GlucometerDevice } from './constants';
 import {
   GLUCOSE_SERVICE_UUID,
-  RACP_CHAR_UUID,
-  RecordAccessControlPoint,
+  requestRecordsToPair,
   resolveDeviceInformation,
 } from './protocols/glucoseProfile';
 import { ONETOUCH_VERIO_SERVICE_UUID, triggerOneTouchPairing } from './protocols/oneTouch';
@@ -136,12 +135,7 @@ function* triggerPairing(device: BleDevice, services: readonly string[]) {
   logMessage('writing to trigger pairing');
   try {
     if (services.includes(GLUCOSE_SERVICE_UUID)) {
-      yield call(
-        [device, device.writeCharacteristicWithResponseForService],
-        GLUCOSE_SERVICE_UUID,
-        RACP_CHAR_UUID,
-        RecordAccessControlPoint.getAllRecords(),
-      );
+      yield* requestRecordsToPair(device);
     } else if (services.includes(ONETOUCH_VERIO_SERVICE_UUID)) {
       yield* triggerOneTouchPairing(device);
     }

@@ -2,6 +2,7 @@
 // from the meter's side (encoding records, checking the checksums they are sent), so a test of
 // the app's decoding compares two independent readings of the same bytes.
 import { FakeMeter, sigUuid, type FakeService, type MeterWrite } from './gatt';
+import { BleError, BleErrorCode } from './types';
 
 export const GLUCOSE_SERVICE = sigUuid(0x1808);
 export const GLUCOSE_MEASUREMENT = sigUuid(0x2a18);
@@ -125,7 +126,15 @@ export interface StandardMeterOptions {
   /** Adds the vendor authorization service (AgaMatrix and One Drop meters). */
   authorization?: boolean;
   advertisedServices?: string[];
+  /**
+   * Frames go out one per this many ms, as over a real link, and a record request while one is
+   * being answered is refused (Procedure Already In Progress). Without it, all go at once.
+   */
+  frameIntervalMs?: number;
 }
+
+/** ATT error of a Record Access Control Point request while another is being answered. */
+export const PROCEDURE_ALREADY_IN_PROGRESS = 0xfe;
 
 /** A meter of the Bluetooth SIG Glucose Profile. */
 export class StandardGlucoseMeter extends FakeMeter {
@@ -136,6 +145,8 @@ export class StandardGlucoseMeter extends FakeMeter {
   readonly authorization: boolean;
   /** The RACP requests received, as their bytes. */
   readonly racpRequests: number[][] = [];
+  private readonly frameIntervalMs: number | null;
+  private answering = false;
 
   constructor(options: StandardMeterOptions = {}) {
     super(
@@ -149,6 +160,7 @@ export class StandardGlucoseMeter extends FakeMeter {
     this.hasContext = options.hasContext ?? true;
     this.racp = options.racp ?? 'answers';
     this.authorization = options.authorization ?? false;
+    this.frameIntervalMs = options.frameIntervalMs ?? null;
     if (options.manufacturerData) this.manufacturerData = Uint8Array.from(options.manufacturerData);
   }
 
@@ -182,10 +194,17 @@ export class StandardGlucoseMeter extends FakeMeter {
 
   protected handleWrite(write: MeterWrite): void {
     if (write.characteristic !== RACP) return;
+    if (this.answering) {
+      throw new BleError(
+        'Procedure already in progress',
+        BleErrorCode.CharacteristicWriteFailed,
+        PROCEDURE_ALREADY_IN_PROGRESS,
+      );
+    }
     const request = Array.from(write.bytes);
     this.racpRequests.push(request);
-    const respond = (code: number) =>
-      this.notify(GLUCOSE_SERVICE, RACP, [0x06, 0x00, request[0] ?? 0, code]);
+    const frames: [string, number[]][] = [];
+    const respond = (code: number) => frames.push([RACP, [0x06, 0x00, request[0] ?? 0, code]]);
     let wanted: FakeGlucoseRecord[] | null = null;
     if (request.length === 2 && request[0] === 0x01 && request[1] === 0x01) {
       wanted = this.records;
@@ -200,17 +219,47 @@ export class StandardGlucoseMeter extends FakeMeter {
     }
     if (this.racp === 'refuses' || wanted === null) {
       respond(0x02);
+    } else {
+      for (const record of wanted) frames.push(...this.framesOf(record));
+      if (this.racp === 'answers') respond(wanted.length > 0 ? 0x01 : 0x06);
+    }
+    this.sendFrames(frames);
+  }
+
+  private framesOf(record: FakeGlucoseRecord): [string, number[]][] {
+    return [
+      [GLUCOSE_MEASUREMENT, measurementFrame(record)],
+      ...(record.meal !== undefined && this.hasContext
+        ? [[GLUCOSE_CONTEXT, contextFrame(record.seq, record.meal)] as [string, number[]]]
+        : []),
+    ];
+  }
+
+  private sendFrames(frames: [string, number[]][]): void {
+    const interval = this.frameIntervalMs;
+    if (interval === null) {
+      for (const [characteristic, bytes] of frames) {
+        this.notify(GLUCOSE_SERVICE, characteristic, bytes);
+      }
       return;
     }
-    for (const record of wanted) this.send(record);
-    if (this.racp === 'answers') respond(wanted.length > 0 ? 0x01 : 0x06);
+    this.answering = true;
+    frames.forEach(([characteristic, bytes], index) =>
+      setTimeout(
+        () => {
+          this.notify(GLUCOSE_SERVICE, characteristic, bytes);
+          if (index === frames.length - 1) this.answering = false;
+        },
+        interval * (index + 1),
+      ),
+    );
+    if (frames.length === 0) this.answering = false;
   }
 
   /** Notifies one record: its measurement, then its context when it has one. */
   send(record: FakeGlucoseRecord): void {
-    this.notify(GLUCOSE_SERVICE, GLUCOSE_MEASUREMENT, measurementFrame(record));
-    if (record.meal !== undefined && this.hasContext) {
-      this.notify(GLUCOSE_SERVICE, GLUCOSE_CONTEXT, contextFrame(record.seq, record.meal));
+    for (const [characteristic, bytes] of this.framesOf(record)) {
+      this.notify(GLUCOSE_SERVICE, characteristic, bytes);
     }
   }
 

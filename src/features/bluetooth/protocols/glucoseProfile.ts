@@ -58,6 +58,8 @@ export const RecordAccessControlPoint = {
     const bytes = fromBase64(value);
     return bytes.length >= 4 && bytes[0] === 0x06 && SUCCESS_CODES.has(bytes[3]);
   },
+  /** Any Response Code indication: the procedure it answers is over. */
+  isResponse: (value: string) => fromBase64(value)[0] === 0x06,
 };
 
 export const GlucoseMeasurementFields = {
@@ -144,6 +146,35 @@ function* hasContextCharacteristic(device: BleDevice) {
     GLUCOSE_SERVICE_UUID,
   );
   return characteristics.some(({ uuid }) => uuid === GLUCOSE_MEASUREMENT_CONTEXT_CHAR_UUID);
+}
+
+/**
+ * The record request that makes a meter ask the phone to pair, waited out to its response: a
+ * procedure still running when the sync sends its own would answer in its place and end the
+ * sync's download before the records came. What it sends is the sync's to read.
+ */
+export function* requestRecordsToPair(device: BleDevice) {
+  const channel = characteristicsChannel<{ over: true }>(device, [
+    {
+      service: GLUCOSE_SERVICE_UUID,
+      characteristic: RACP_CHAR_UUID,
+      // A failed subscription or a dropped link brings no answer either.
+      toEvent: ({ error, value }) =>
+        error || (value && RecordAccessControlPoint.isResponse(value)) ? { over: true } : null,
+    },
+  ]);
+  try {
+    yield call(
+      [device, device.writeCharacteristicWithResponseForService],
+      GLUCOSE_SERVICE_UUID,
+      RACP_CHAR_UUID,
+      RecordAccessControlPoint.getAllRecords(),
+    );
+    const answer: { over: true } | null = yield* takeWithin(channel, REGULAR_SYNC_IDLE_MS);
+    if (!answer) logMessage('the pairing request got no response');
+  } finally {
+    channel.close();
+  }
 }
 
 type FrameKind = 'measurement' | 'context';
