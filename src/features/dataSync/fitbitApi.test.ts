@@ -250,8 +250,20 @@ describe('the browser’s sign-in', () => {
     await until(() => opened.length > 0);
     popup.closed = true;
     const outcome = expect(signIn).rejects.toMatchObject({ code: OAUTH_AUTHENTICATION_FAILED });
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(2000);
     await outcome;
     expect(posted).toEqual([]);
+  });
+
+  it('takes the code the redirect page posted just before it closed itself', async () => {
+    const signIn = new WebOAuth().authorize(config());
+    await until(() => opened.length > 0);
+    const state = new URL(opened[0]).searchParams.get('state') ?? '';
+    // The page is seen closed before its message is handled, as on a busy browser.
+    popup.closed = true;
+    await jest.advanceTimersByTimeAsync(600);
+    answer(`?code=late&state=${state}`);
+    await expect(signIn).resolves.toEqual({ accessToken: 'a', refreshToken: 'r' });
+    expect(new URLSearchParams(posted[0].body).get('code')).toBe('late');
   });
 });

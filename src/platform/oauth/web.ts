@@ -1,3 +1,4 @@
+import { whenPopupCloses } from '../popupClosed';
 import {
   OAUTH_AUTHENTICATION_FAILED,
   OAUTH_TOKEN_REFRESH_FAILED,
@@ -9,7 +10,6 @@ import {
 
 /** What the redirect page posts to the window that opened the sign-in. */
 export const OAUTH_REDIRECT_MESSAGE = 'oauth-redirect';
-const CLOSED_CHECK_MS = 500;
 
 const base64url = (bytes: ArrayBuffer | Uint8Array) =>
   btoa(String.fromCharCode(...new Uint8Array(bytes)))
@@ -58,7 +58,7 @@ function awaitRedirect(popup: Window, state: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const finish = () => {
       window.removeEventListener('message', onMessage);
-      clearInterval(closedCheck);
+      stopWatching();
     };
     const fail = (message: string) => {
       finish();
@@ -77,9 +77,8 @@ function awaitRedirect(popup: Window, state: string): Promise<string> {
       if (code) resolve(code);
       else reject(new OAuthError(OAUTH_AUTHENTICATION_FAILED, answer.get('error') ?? 'No code.'));
     };
-    const closedCheck = setInterval(() => {
-      if (popup.closed) fail('The sign-in window was closed.');
-    }, CLOSED_CHECK_MS);
+    // The redirect page closes itself right after posting the code: closed is not yet failed.
+    const stopWatching = whenPopupCloses(popup, () => fail('The sign-in window was closed.'));
     window.addEventListener('message', onMessage);
   });
 }

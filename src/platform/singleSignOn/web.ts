@@ -1,3 +1,4 @@
+import { whenPopupCloses } from '../popupClosed';
 import type {
   AppleScope,
   AppleSignInResponse,
@@ -29,9 +30,6 @@ class SignInError extends Error {
 // Codes of a cancelled sheet: Apple's ERR_REQUEST_CANCELED and Google's SIGN_IN_CANCELLED.
 const APPLE_CANCELLED = '1001';
 const GOOGLE_CANCELLED = 'SIGN_IN_CANCELLED';
-// A page that closed itself has posted its answer just before; this leaves it time to arrive.
-const CLOSED_GRACE_MS = 500;
-const CLOSED_POLL_MS = 250;
 
 // The hash library loads with the first sign-in that needs a digest, not with the app.
 const digest = async (text: string) => (await import('@/utils/hash')).sha256Hex(text);
@@ -155,12 +153,10 @@ export class WebSingleSignOn implements SingleSignOnModule {
     }
     return new Promise((resolve) => {
       let done = false;
-      let closedSince: ReturnType<typeof setTimeout> | null = null;
       const finish = (answer: ProviderAnswer | null) => {
         if (done) return;
         done = true;
-        clearInterval(poll);
-        if (closedSince) clearTimeout(closedSince);
+        stopWatching();
         window.removeEventListener('message', onMessage);
         resolve(answer);
       };
@@ -172,11 +168,7 @@ export class WebSingleSignOn implements SingleSignOnModule {
         if (!answer) return;
         finish(answer.cancelled || typeof answer.token !== 'string' ? null : answer);
       };
-      const poll = setInterval(() => {
-        if (popup.closed && !closedSince) {
-          closedSince = setTimeout(() => finish(null), CLOSED_GRACE_MS);
-        }
-      }, CLOSED_POLL_MS);
+      const stopWatching = whenPopupCloses(popup, () => finish(null));
       window.addEventListener('message', onMessage);
     });
   }
