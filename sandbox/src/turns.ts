@@ -1,8 +1,29 @@
 // The real one: a test's fake timers must not hold the server's turns.
 import { setImmediate } from 'node:timers';
 
-/** Resolves in a later turn of the event loop, once waiting I/O (new connections too) had its go. */
-export const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/**
+ * Resolves in a later turn of the event loop, once timers that fell due and waiting I/O (other
+ * requests, new connections, answers being written) had their go. A single `setImmediate`
+ * runs right after the I/O callback that asked for it, before either: over a socket, work split
+ * that way was still one stretch. The second one is taken after the loop polled for I/O.
+ */
+export const nextTurn = () =>
+  new Promise<void>((resolve) => setImmediate(() => setImmediate(resolve)));
+
+/**
+ * Runs `work` on the items `size` at a time, each batch after the first in a turn of the event
+ * loop of its own, so that a long list holds the server no longer than one batch does.
+ */
+export async function inBatches<T>(
+  items: readonly T[],
+  size: number,
+  work: (batch: readonly T[], first: number) => void,
+): Promise<void> {
+  for (let first = 0; first < items.length; first += size) {
+    if (first > 0) await nextTurn();
+    work(items.slice(first, first + size), first);
+  }
+}
 
 /** Requests started in one turn of the event loop. */
 export const REQUESTS_PER_TURN = 20;

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { HttpError, type ErrorBody } from '../errors';
 import { refusingUnnamedMembers } from '../limits';
+import { inBatches } from '../turns';
 
 /**
  * Entries in one bulk list. An import sends a long window in lists of at most this many (the
@@ -37,6 +38,40 @@ interface Checked<T> {
 }
 
 /**
+ * Entries of a bulk list read, or stored, in one turn of the event loop: a whole list at once
+ * held the server up to a tenth of a second.
+ */
+export const BULK_ENTRIES_PER_TURN = 250;
+
+/** Reads entries one by one into `accepted` and `refused`, as `checkEntries` tells. */
+function entryReader<T>(
+  request: FastifyRequest,
+  list: string,
+  schema: Record<string, unknown>,
+  read: (entry: never, index: number) => T,
+  named: boolean,
+) {
+  const validate = request.compileValidationSchema(closed(schema));
+  const checked: Checked<T> = { accepted: [], refused: [] };
+  const check = (entry: unknown, index: number) => {
+    const place = named ? { index, list } : { index };
+    if (!validate(entry)) {
+      const [first] = validate.errors ?? [];
+      const message = `${list}/${index}${first?.instancePath ?? ''} ${first?.message ?? 'is refused'}`;
+      checked.refused.push({ ...place, error: { code: 'invalid_request', message } });
+      return;
+    }
+    try {
+      checked.accepted.push({ index, entry: read(entry as never, index) });
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      checked.refused.push({ ...place, error: { code: error.code, message: error.message } });
+    }
+  };
+  return { check, checked };
+}
+
+/**
  * Reads each entry of a bulk list on its own: one that its schema or `read` refuses (an
  * `HttpError`) is set aside with the reason, and the others go on. So a bad reading in a window
  * costs that reading only.
@@ -49,23 +84,23 @@ export function checkEntries<T>(
   read: (entry: never, index: number) => T,
   named = false,
 ): Checked<T> {
-  const validate = request.compileValidationSchema(closed(schema));
-  const accepted: Checked<T>['accepted'] = [];
-  const refused: Refusal[] = [];
-  entries.forEach((entry, index) => {
-    const place = named ? { index, list } : { index };
-    if (!validate(entry)) {
-      const [first] = validate.errors ?? [];
-      const message = `${list}/${index}${first?.instancePath ?? ''} ${first?.message ?? 'is refused'}`;
-      refused.push({ ...place, error: { code: 'invalid_request', message } });
-      return;
-    }
-    try {
-      accepted.push({ index, entry: read(entry as never, index) });
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      refused.push({ ...place, error: { code: error.code, message: error.message } });
-    }
-  });
-  return { accepted, refused };
+  const { check, checked } = entryReader(request, list, schema, read, named);
+  entries.forEach(check);
+  return checked;
+}
+
+/** `checkEntries`, `BULK_ENTRIES_PER_TURN` entries in each turn of the event loop. */
+export async function checkEntriesInTurns<T>(
+  request: FastifyRequest,
+  list: string,
+  entries: readonly unknown[],
+  schema: Record<string, unknown>,
+  read: (entry: never, index: number) => T,
+  named = false,
+): Promise<Checked<T>> {
+  const { check, checked } = entryReader(request, list, schema, read, named);
+  await inBatches(entries, BULK_ENTRIES_PER_TURN, (batch, first) =>
+    batch.forEach((entry, at) => check(entry, first + at)),
+  );
+  return checked;
 }

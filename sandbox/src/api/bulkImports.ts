@@ -6,11 +6,17 @@ import { HttpError } from '../errors';
 import { isServerMoment } from '../measurements';
 import { ACTIVITY_TYPES, activityMet } from '../workouts/catalogue';
 import { addImportedBloodPressure } from './bloodPressure';
-import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
+import {
+  BULK_ENTRIES_PER_TURN,
+  MAX_BULK_ENTRIES,
+  bulkList,
+  checkEntriesInTurns,
+} from './bulkEntries';
 import { requireClient } from './signedIn';
 import { addImportedWater } from './water';
 import { addImportedWeighings } from './weight';
 import { insertActivity } from './workouts';
+import { inBatches, nextTurn } from '../turns';
 
 // Glucose imports go to the readings themselves (api/glucose.ts), so that the history and the
 // profile's last value hold them.
@@ -175,10 +181,11 @@ function addImportedActivities(
 
 /**
  * Bulk posts of the health-store imports. Each entry is read on its own: a bad one is refused
- * with its reason and the good ones are stored, in one transaction. An entry held already (the
- * same record id, or the same source, time and value) is skipped, since every import reads the
- * minute of the previous one again. The reply lists the entries this request added and those
- * it refused.
+ * with its reason and the good ones are stored, a few hundred to a transaction and each batch in
+ * a turn of the event loop of its own. An entry held already (the same record id, or the same
+ * source, time and value) is skipped, since every import reads the minute of the previous one
+ * again (so a repeat of an import cut short skips what it stored). The reply lists the entries
+ * this request added and those it refused.
  */
 export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxContext): void {
   for (const [kind, { path, entry, read, timeOf, recordIdOf, readingOf }] of Object.entries(
@@ -198,37 +205,48 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
       },
       async (request, reply) => {
         const client = requireClient(context, request);
-        const { accepted, refused } = checkEntries(request, 'data', request.body.data, entry, read);
+        const { accepted, refused } = await checkEntriesInTurns(
+          request,
+          'data',
+          request.body.data,
+          entry,
+          read,
+        );
+        await nextTurn();
         const now = isoNow(context.clock);
         const insert = context.db.prepare(
           `INSERT OR IGNORE INTO health_store_imports
              (client_id, kind, datetime, source, record_id, reading, entry, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         );
-        const stored = context.db.transaction(() => {
-          const added = accepted
-            .map(({ entry: item }) => item)
-            .filter(
-              (item) =>
-                insert.run(
-                  client.id,
-                  kind,
-                  timeOf(item),
-                  item.source ?? null,
-                  recordIdOf(item),
-                  readingOf(item),
-                  JSON.stringify(item),
-                  now,
-                ).changes > 0,
-            );
+        const stored: Entry[] = [];
+        const storeBatch = context.db.transaction((batch: readonly Entry[]) => {
+          const added = batch.filter(
+            (item) =>
+              insert.run(
+                client.id,
+                kind,
+                timeOf(item),
+                item.source ?? null,
+                recordIdOf(item),
+                readingOf(item),
+                JSON.stringify(item),
+                now,
+              ).changes > 0,
+          );
           // The histories show imported readings beside the user's own.
           const readings = added.map((item) => ({ ...item, datetime: timeOf(item) }));
           if (kind === 'blood_pressure') addImportedBloodPressure(context, client.id, readings);
           if (kind === 'weight') addImportedWeighings(context, client.id, readings);
           if (kind === 'water') addImportedWater(context, client.id, readings);
           if (kind === 'activity') addImportedActivities(context, client, added);
-          return added;
-        })();
+          stored.push(...added);
+        });
+        await inBatches(
+          accepted.map(({ entry: item }) => item),
+          BULK_ENTRIES_PER_TURN,
+          storeBatch,
+        );
         return reply.code(201).send({ data: stored, refused });
       },
     );

@@ -6,9 +6,15 @@ import { HttpError } from '../errors';
 import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
-import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
+import {
+  BULK_ENTRIES_PER_TURN,
+  MAX_BULK_ENTRIES,
+  bulkList,
+  checkEntriesInTurns,
+} from './bulkEntries';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
+import { inBatches, nextTurn } from '../turns';
 
 const MEAL_TIMES = ['fasting', 'before', 'after'] as const;
 const MAX_INSULINS = 10;
@@ -336,7 +342,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const brands = brandsById(context);
       const now = context.clock();
-      const { accepted, refused } = checkEntries(
+      const { accepted, refused } = await checkEntriesInTurns(
         request,
         'data',
         request.body.data,
@@ -350,19 +356,35 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         },
       );
       // A reading imported before (same health-store id, or the same meter's reading of that
-      // time, value and record) is not added again.
-      const created = context.db.transaction(() => {
-        const ids = accepted.flatMap(({ entry }) => {
-          const id = insertEntry(context, client.id, entry);
-          return id === null ? [] : [id];
-        });
+      // time, value and record) is not added again. Stored a batch at a time, each in a turn
+      // of the event loop of its own.
+      await nextTurn();
+      let newest: GlucoseRow | null = null;
+      await inBatches(accepted, BULK_ENTRIES_PER_TURN, (batch) => {
+        newest = context.db.transaction(() => {
+          const ids = batch.flatMap(({ entry }) => {
+            const id = insertEntry(context, client.id, entry);
+            return id === null ? [] : [id];
+          });
+          return newestOf([
+            ...(newest ? [newest] : []),
+            ...ids.map((id) => findEntry(context, client.id, id)),
+          ]);
+        })();
+      });
+      const latest = context.db.transaction(() => {
         syncProfile(context, client.id);
-        return ids.map((id) => findEntry(context, client.id, id));
+        // Read again: another request may have changed it in between.
+        const row =
+          newest &&
+          context.db
+            .prepare('SELECT * FROM glucose_levels WHERE id = ? AND client_id = ?')
+            .get(newest.id, client.id);
+        return (row as GlucoseRow | undefined) ?? null;
       })();
-      const newest = newestOf(created);
       return reply
         .code(201)
-        .send({ data: newest ? toReply(newest, brands, languageOf(request)) : null, refused });
+        .send({ data: latest ? toReply(latest, brands, languageOf(request)) : null, refused });
     },
   );
 

@@ -13,13 +13,13 @@ import {
 } from '../glucoseFrames';
 import { serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
-import { bulkList, checkEntries, type Refusal } from './bulkEntries';
+import { BULK_ENTRIES_PER_TURN, bulkList, checkEntriesInTurns, type Refusal } from './bulkEntries';
 // One offset per zone and day: a formatter made for each frame held the loop for a second.
 import { zoneOffsetMs } from '../nutrition/records';
 import { brandsById, toReply, type GlucoseRow } from '../figures/glucose';
-import { findEntry, languageOf, newestOf, syncProfile } from './glucose';
+import { languageOf, newestOf, syncProfile } from './glucose';
 import { requireClient } from './signedIn';
-import { nextTurn } from '../turns';
+import { inBatches, nextTurn } from '../turns';
 
 /** Frames in one upload; a standard meter's whole memory fits, and the body limit holds it. */
 export const MAX_METER_FRAMES = 5000;
@@ -84,15 +84,18 @@ function readingOf(
   };
 }
 
-/**
- * Stores the readings a standard meter's frames hold, each once per meter, time, value and
- * sequence number.
- */
-function storeReadings(
+interface Meter {
+  device: string;
+  device_id?: string | null;
+}
+
+/** Stores readings, each once per meter, time, value and sequence number; the newest stored. */
+function insertReadings(
   context: SandboxContext,
   clientId: number,
-  meter: { device: string; device_id?: string | null },
-  readings: MeterReading[],
+  meter: Meter,
+  readings: readonly MeterReading[],
+  newest: { id: number; datetime: string } | null,
 ) {
   const insert = context.db.prepare(
     `INSERT OR IGNORE INTO glucose_levels
@@ -102,7 +105,7 @@ function storeReadings(
   const now = isoNow(context.clock);
   return context.db.transaction(() => {
     // Only the newest reading stored is answered: reading each back held the loop.
-    let newest: { id: number; datetime: string } | null = null;
+    let latest = newest;
     for (const reading of readings) {
       const result = insert.run(
         clientId,
@@ -115,13 +118,60 @@ function storeReadings(
         now,
       );
       const id = Number(result.lastInsertRowid);
-      if (result.changes > 0 && (!newest || reading.datetime >= newest.datetime)) {
-        newest = { id, datetime: reading.datetime };
+      if (result.changes > 0 && (!latest || reading.datetime >= latest.datetime)) {
+        latest = { id, datetime: reading.datetime };
       }
     }
-    syncProfile(context, clientId);
-    return newest ? [findEntry(context, clientId, newest.id)] : [];
+    return latest;
   })();
+}
+
+/** The profile follows the new readings; the newest of them as stored, if it still is. */
+function afterStoring(
+  context: SandboxContext,
+  clientId: number,
+  newest: { id: number; datetime: string } | null,
+): GlucoseRow[] {
+  return context.db.transaction(() => {
+    syncProfile(context, clientId);
+    const row =
+      newest &&
+      (context.db
+        .prepare('SELECT * FROM glucose_levels WHERE id = ? AND client_id = ?')
+        .get(newest.id, clientId) as GlucoseRow | undefined);
+    return row ? [row] : [];
+  })();
+}
+
+/**
+ * Stores the readings a standard meter's frames hold, each once per meter, time, value and
+ * sequence number.
+ */
+function storeReadings(
+  context: SandboxContext,
+  clientId: number,
+  meter: Meter,
+  readings: MeterReading[],
+) {
+  return afterStoring(context, clientId, insertReadings(context, clientId, meter, readings, null));
+}
+
+/**
+ * `storeReadings` for a meter's whole memory, a batch in each turn of the event loop. Each batch
+ * is a transaction of its own: a batch stored stays, and the next sync skips its readings.
+ */
+async function storeReadingsInTurns(
+  context: SandboxContext,
+  clientId: number,
+  meter: Meter,
+  readings: MeterReading[],
+) {
+  let newest: { id: number; datetime: string } | null = null;
+  await inBatches(readings, BULK_ENTRIES_PER_TURN, (batch) => {
+    newest = insertReadings(context, clientId, meter, batch, newest);
+  });
+  await nextTurn();
+  return afterStoring(context, clientId, newest);
 }
 
 export function registerGlucoseMeterRoutes(app: FastifyInstance, context: SandboxContext): void {
@@ -197,7 +247,7 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
       const now = context.clock();
       // Each frame stands alone: one that cannot be read is refused, the others are kept. A
       // measurement whose context was refused is kept without its meal.
-      const contexts = checkEntries(
+      const contexts = await checkEntriesInTurns(
         request,
         'contexts',
         request.body.contexts ?? [],
@@ -206,7 +256,7 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
         true,
       );
       const meals = new Map(contexts.accepted.map(({ entry }) => [entry.seq, entry.meal]));
-      const measurements = checkEntries(
+      const measurements = await checkEntriesInTurns(
         request,
         'measurements',
         request.body.measurements,
@@ -219,9 +269,9 @@ export function registerGlucoseMeterRoutes(app: FastifyInstance, context: Sandbo
         true,
       );
       const readings = measurements.accepted.flatMap(({ entry }) => (entry ? [entry] : []));
-      // Reading a whole memory and storing it are each as long as the loop may be held.
+      // Reading a whole memory, and storing it, go a batch of frames at a time.
       await nextTurn();
-      const created = storeReadings(context, client.id, request.body, readings);
+      const created = await storeReadingsInTurns(context, client.id, request.body, readings);
       const refused = [...measurements.refused, ...contexts.refused];
       return reply.code(201).send(replyWith(created, languageOf(request), refused));
     },

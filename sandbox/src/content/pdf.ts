@@ -1,5 +1,7 @@
 import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 
+import { nextTurn } from '../turns';
+
 /** Breaks a paragraph into lines of at most `width` characters at blanks. */
 function wrap(paragraph: string, width: number): string[] {
   const lines: string[] = [];
@@ -31,6 +33,8 @@ const TITLE_SIZE = 20;
 const TEXT_SIZE = 12;
 const LINE_HEIGHT = 16;
 const LINE_WIDTH = 85;
+/** Lines laid out in one turn of the event loop: a long list in one go held the server. */
+export const PDF_LINES_PER_TURN = 40;
 
 /** A small PDF document of text: a title and paragraphs, in Helvetica on A4 pages. */
 export async function textPdf(title: string, paragraphs: readonly string[]): Promise<Buffer> {
@@ -46,7 +50,9 @@ export async function textPdf(title: string, paragraphs: readonly string[]): Pro
   let page = doc.addPage(A4);
   page.drawText(heading(title), { x: LEFT, y: PAGE_TOP, size: TITLE_SIZE, font: bold });
   let y = PAGE_TOP - 40;
-  for (const line of paragraphs.flatMap((paragraph) => [...wrap(paragraph, LINE_WIDTH), ''])) {
+  const lines = paragraphs.flatMap((paragraph) => [...wrap(paragraph, LINE_WIDTH), '']);
+  for (const [index, line] of lines.entries()) {
+    if (index > 0 && index % PDF_LINES_PER_TURN === 0) await nextTurn();
     // A blank line only spaces paragraphs: it never opens a page of its own.
     if (line && y < PAGE_BOTTOM) {
       page = doc.addPage(A4);
@@ -55,5 +61,6 @@ export async function textPdf(title: string, paragraphs: readonly string[]): Pro
     if (line) page.drawText(plain(line), { x: LEFT, y, size: TEXT_SIZE, font: regular });
     y -= LINE_HEIGHT;
   }
+  await nextTurn();
   return Buffer.from(await doc.save());
 }
