@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import { isoNow } from '../clock';
@@ -11,6 +12,7 @@ import {
   daysBetween,
   diaryDays,
   entriesBetween,
+  entriesPerDay,
   localDayOf,
   settingsOf,
   streakSummary,
@@ -37,7 +39,11 @@ const MAX_TIMES = 10;
  * start of a week to the end of this one.
  */
 const MAX_DIARY_DAYS = 93;
-/** Days of a diary window built in one turn of the event loop. */
+/**
+ * Entries of a diary window built and written in one turn of the event loop: about a day of a
+ * sensor's readings. A day is never split; a month at most goes in one turn.
+ */
+export const DIARY_ENTRIES_PER_TURN = 300;
 const DAYS_PER_TURN = 31;
 const MAX_STREAK_DAYS = 200;
 const MAX_PAYLOAD_CHARS = 20000;
@@ -295,6 +301,52 @@ function windowDays(query: { from: string; to: string }, limit: number) {
   return daysBetween(localDayOf(query.from, 'from'), localDayOf(query.to, 'to'), limit);
 }
 
+/** The window's days in runs of about `DIARY_ENTRIES_PER_TURN` entries, by the days' counts. */
+function diarySlices(days: readonly string[], counts: readonly number[]): string[][] {
+  const slices: string[][] = [];
+  let slice: string[] = [];
+  let entries = 0;
+  days.forEach((day, index) => {
+    const count = counts[index] ?? 0;
+    if (
+      slice.length > 0 &&
+      (entries + count > DIARY_ENTRIES_PER_TURN || slice.length >= DAYS_PER_TURN)
+    ) {
+      slices.push(slice);
+      slice = [];
+      entries = 0;
+    }
+    slice.push(day);
+    entries += count;
+  });
+  slices.push(slice);
+  return slices;
+}
+
+/** The members of a slice's days, as JSON.stringify writes them within the whole answer. */
+const membersOf = (answer: ReturnType<typeof diaryDays>) =>
+  Object.entries(answer)
+    .map(([day, sections]) => `${JSON.stringify(day)}:${JSON.stringify(sections)}`)
+    .join(',');
+
+/**
+ * The diary answer's text, a slice of days at a time, each built and serialised in a turn of
+ * its own: a quarter of a sensor's readings is 13 MB of JSON, which in one go held the server.
+ */
+async function* diaryText(
+  context: SandboxContext,
+  clientId: number,
+  slices: readonly string[][],
+  firstMembers: string,
+) {
+  yield `{${firstMembers}`;
+  for (const slice of slices.slice(1)) {
+    await nextTurn();
+    yield `,${membersOf(diaryDays(context, clientId, slice))}`;
+  }
+  yield '}';
+}
+
 export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContext): void {
   app.get('/v2/diary/reminders', async (request) => {
     const client = requireClient(context, request);
@@ -330,17 +382,17 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
   app.get<{ Querystring: { from: string; to: string } }>(
     '/v2/diary',
     { schema: { querystring: windowQuery } },
-    async (request) => {
+    async (request, reply) => {
       const client = requireClient(context, request);
       const days = windowDays(request.query, MAX_DIARY_DAYS);
-      // Days stand on their own, so a long window is built a month at a time, each in a turn of
-      // the event loop of its own: a busy diary never holds the server up for long.
-      const answer: ReturnType<typeof diaryDays> = {};
-      for (let at = 0; at < days.length; at += DAYS_PER_TURN) {
-        if (at > 0) await nextTurn();
-        Object.assign(answer, diaryDays(context, client.id, days.slice(at, at + DAYS_PER_TURN)));
-      }
-      return answer;
+      // Days stand on their own, so a long window is built and sent a few days at a time, each
+      // in a turn of the event loop of its own: a busy diary never holds the server up for long.
+      // The first slice is built before the answer starts, so that a fault is still an error.
+      const slices = diarySlices(days, entriesPerDay(context, client.id, days));
+      const first = membersOf(diaryDays(context, client.id, slices[0]));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(Readable.from(diaryText(context, client.id, slices, first)));
     },
   );
 
@@ -385,7 +437,7 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
       const zone = zoneOf(context, client.id);
       const from = zonedMidnight(days[0], zone);
       const to = zonedMidnight(addDays(days[days.length - 1], 1), zone) - 1;
-      const { byDay } = countsByDay(context, client.id, from, to);
+      const { byDay } = await countsByDay(context, client.id, from, to);
       return {
         data: Object.fromEntries(
           days.map((day) => [day, { actual: byDay.get(day) ?? 0, goal: DAILY_GOAL }]),
@@ -408,7 +460,7 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
     async (request) => {
       const client = requireClient(context, request);
       const { from } = request.query;
-      return streakSummary(
+      return await streakSummary(
         context,
         client.id,
         from === undefined ? null : readMoment(from, 'from'),

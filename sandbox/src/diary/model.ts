@@ -8,6 +8,15 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { isServerMoment, serverDateTime } from '../measurements';
 import { addDays, recipePortion, zonedDay, zonedMidnight } from '../nutrition/records';
+import { nextTurn } from '../turns';
+import {
+  daySpans,
+  firstRow,
+  instantsPerDay,
+  rowsPerDay,
+  type DaySpan,
+  type TimedRows,
+} from './dayCounts';
 
 export const SETTING_TYPES = [
   'meals',
@@ -186,8 +195,33 @@ interface EntryWindow {
   to: number;
 }
 
-/** One place entries come from; each gives its entries of the window. */
-type EntrySource = (context: SandboxContext, window: EntryWindow) => DiaryEntryRecord[];
+/** One place entries come from: its entries of a window, and how many fall on each day. */
+interface EntrySource {
+  entries(context: SandboxContext, window: EntryWindow): DiaryEntryRecord[];
+  /** Entries per span; with `counted`, only those that count for a day's goal. */
+  perDay(
+    context: SandboxContext,
+    clientId: number,
+    spans: readonly DaySpan[],
+    counted: boolean,
+  ): number[];
+  /** The instant of the client's first entry; null without one. */
+  first(context: SandboxContext, clientId: number): number | null;
+}
+
+/** A source whose entries are the rows of one table, counted by the store. */
+function timedSource(
+  timed: TimedRows,
+  entries: EntrySource['entries'],
+  counted: TimedRows = timed,
+): EntrySource {
+  return {
+    entries,
+    perDay: (context, clientId, spans, onlyCounted) =>
+      rowsPerDay(context.db, onlyCounted ? counted : timed, clientId, spans),
+    first: (context, clientId) => firstRow(context.db, timed, clientId),
+  };
+}
 
 interface ItemRow {
   entry_id: number;
@@ -199,7 +233,7 @@ interface ItemRow {
 }
 
 /** Entries posted to the diary itself, with their items, in one query. */
-const ownEntries: EntrySource = (context, { clientId, from, to }) => {
+const ownEntryRows: EntrySource['entries'] = (context, { clientId, from, to }) => {
   const rows = context.db
     .prepare(
       `SELECT e.id AS entry_id, e.datetime, i.id, i.type, i.diary_reminder_id, i.payload
@@ -227,6 +261,18 @@ const ownEntries: EntrySource = (context, { clientId, from, to }) => {
   }
   return entries;
 };
+
+const ownEntries = timedSource(
+  { rows: 'diary_entries t WHERE t.client_id = ?', column: 't.datetime', iso: false },
+  ownEntryRows,
+  // Notes alone do not count for the goal.
+  {
+    rows: `diary_entries t WHERE t.client_id = ? AND EXISTS
+      (SELECT 1 FROM diary_entry_items i WHERE i.entry_id = t.id AND i.type <> 'note')`,
+    column: 't.datetime',
+    iso: false,
+  },
+);
 
 /** A measurement of its own endpoint as a one-item diary entry, keyed apart from diary ids. */
 function measurement(
@@ -258,6 +304,21 @@ function tableExists(context: SandboxContext, name: string): boolean {
     .get(name);
 }
 
+/** A source of a table that a feature without its set-up may lack: then it holds nothing. */
+function measuredIn(table: string, timed: TimedRows, entries: EntrySource['entries']): EntrySource {
+  const source = timedSource(timed, entries);
+  return {
+    entries: (context, window) =>
+      tableExists(context, table) ? source.entries(context, window) : [],
+    perDay: (context, clientId, spans, counted) =>
+      tableExists(context, table)
+        ? source.perDay(context, clientId, spans, counted)
+        : spans.map(() => 0),
+    first: (context, clientId) =>
+      tableExists(context, table) ? source.first(context, clientId) : null,
+  };
+}
+
 type MeasuredRow = Record<string, unknown> & { id: number; datetime: string };
 
 /** The readings of a table that keeps the client's measurements at UTC server times. */
@@ -266,38 +327,73 @@ function measured(
   table: string,
   payloadOf: (row: MeasuredRow) => Record<string, unknown>,
 ): EntrySource {
-  return (context, { clientId, from, to }) => {
-    if (!tableExists(context, table)) return [];
-    const rows = context.db
-      .prepare(`SELECT * FROM ${table} WHERE client_id = ? AND datetime >= ? AND datetime <= ?`)
-      .all(clientId, serverDateTime(from), serverDateTime(to)) as MeasuredRow[];
-    return rows.map((row) =>
-      measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)),
-    );
-  };
+  return measuredIn(
+    table,
+    { rows: `${table} t WHERE t.client_id = ?`, column: 't.datetime', iso: false },
+    (context, { clientId, from, to }) => {
+      const rows = context.db
+        .prepare(`SELECT * FROM ${table} WHERE client_id = ? AND datetime >= ? AND datetime <= ?`)
+        .all(clientId, serverDateTime(from), serverDateTime(to)) as MeasuredRow[];
+      return rows.map((row) =>
+        measurement(kind, row.id, readServerText(row.datetime), payloadOf(row)),
+      );
+    },
+  );
 }
 
 /** Glucose readings with every field the history gives them, so the diary card can edit them. */
-const glucoseReadings: EntrySource = (context, { clientId, from, to }) =>
-  glucoseReadingsBetween(
-    context,
-    clientId,
-    serverDateTime(from),
-    serverDateTime(to),
-    languageOfClient(context, clientId),
-  ).map(({ datetime, ...reading }) =>
-    measurement('glucose', reading.id, readServerText(datetime), reading),
-  );
+const glucoseReadings = timedSource(
+  { rows: 'glucose_levels t WHERE t.client_id = ?', column: 't.datetime', iso: false },
+  (context, { clientId, from, to }) =>
+    glucoseReadingsBetween(
+      context,
+      clientId,
+      serverDateTime(from),
+      serverDateTime(to),
+      languageOfClient(context, clientId),
+    ).map(({ datetime, ...reading }) =>
+      measurement('glucose', reading.id, readServerText(datetime), reading),
+    ),
+);
+
+/** A source whose entries' moments are texts the store cannot compare: read one by one. */
+function momentsSource(
+  entries: EntrySource['entries'],
+  moments: (context: SandboxContext, clientId: number) => number[],
+): EntrySource {
+  return {
+    entries,
+    perDay: (context, clientId, spans) => instantsPerDay(moments(context, clientId), spans),
+    first: (context, clientId) =>
+      moments(context, clientId).reduce<number | null>(
+        (first, at) => (Number.isNaN(at) || (first !== null && first <= at) ? first : at),
+        null,
+      ),
+  };
+}
+
+/**
+ * Text bounds around a window of rows whose ISO moments may carry any offset: a day on either
+ * side takes in every zone, and the exact window is applied to the parsed instants.
+ */
+const aroundWindow = (from: number, to: number) => [
+  new Date(from - 2 * 86_400_000).toISOString().slice(0, 10),
+  new Date(to + 2 * 86_400_000).toISOString().slice(0, 10),
+];
 
 /** Meals logged through the food log, at their ISO moments. */
-const loggedMeals: EntrySource = (context, { clientId, from, to }) => {
+const loggedMealEntries: EntrySource['entries'] = (context, { clientId, from, to }) => {
   const client = context.clients.findById(clientId);
   if (!client?.uid || !tableExists(context, 'custom_meals')) return [];
   const logged = context.db
     .prepare(
-      `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL`,
+      `SELECT * FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL
+         AND datetime >= ? AND datetime < ?`,
     )
-    .all(client.uid) as (Record<string, unknown> & { id: number; datetime: string })[];
+    .all(client.uid, ...aroundWindow(from, to)) as (Record<string, unknown> & {
+    id: number;
+    datetime: string;
+  })[];
   const entries: DiaryEntryRecord[] = [];
   for (const meal of logged) {
     const at = Date.parse(meal.datetime);
@@ -313,17 +409,29 @@ const loggedMeals: EntrySource = (context, { clientId, from, to }) => {
   return entries;
 };
 
+const loggedMeals = momentsSource(loggedMealEntries, (context, clientId) => {
+  const client = context.clients.findById(clientId);
+  if (!client?.uid || !tableExists(context, 'custom_meals')) return [];
+  const rows = context.db
+    .prepare(
+      'SELECT datetime FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL',
+    )
+    .all(client.uid) as { datetime: string }[];
+  return rows.map((row) => Date.parse(row.datetime));
+});
+
 /** Meals of the plan marked as eaten, at the moment they were marked. */
-const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
+const eatenPlanMealEntries: EntrySource['entries'] = (context, { clientId, from, to }) => {
   const client = context.clients.findById(clientId);
   if (!client?.uid || !tableExists(context, 'plan_meals')) return [];
   const eaten = context.db
     .prepare(
       `SELECT p.id, p.date, p.meal_type, p.status_date, p.servings, r.slug, r.name, r.nutrition,
          r.ingredients FROM plan_meals p JOIN recipes r ON r.id = p.recipe_id
-       WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL`,
+       WHERE p.client_uid = ? AND p.is_done = 1 AND p.status_date IS NOT NULL
+         AND p.status_date >= ? AND p.status_date < ?`,
     )
-    .all(client.uid) as {
+    .all(client.uid, ...aroundWindow(from, to)) as {
     id: number;
     meal_type: string;
     status_date: string;
@@ -355,19 +463,33 @@ const eatenPlanMeals: EntrySource = (context, { clientId, from, to }) => {
   return entries;
 };
 
+const eatenPlanMeals = momentsSource(eatenPlanMealEntries, (context, clientId) => {
+  const client = context.clients.findById(clientId);
+  if (!client?.uid || !tableExists(context, 'plan_meals')) return [];
+  const rows = context.db
+    .prepare(
+      'SELECT status_date FROM plan_meals WHERE client_uid = ? AND is_done = 1 AND status_date IS NOT NULL',
+    )
+    .all(client.uid) as { status_date: string }[];
+  return rows.map((row) => Date.parse(row.status_date));
+});
+
 /** Logged activities; one of a finished workout is a workout entry. */
-const loggedActivities: EntrySource = (context, { clientId, from, to }) => {
-  if (!tableExists(context, 'client_activities')) return [];
-  const language = contentLanguage(languageOfClient(context, clientId));
-  return activitiesBetween(context, clientId, from, to + 1).map((row) =>
-    measurement(
-      row.source === 'workout' ? 'workout_activity' : 'activity',
-      row.id,
-      Date.parse(row.started_at),
-      { data: activityRecord(row, language) },
-    ),
-  );
-};
+const loggedActivities = measuredIn(
+  'client_activities',
+  { rows: 'client_activities t WHERE t.client_id = ?', column: 't.started_at', iso: true },
+  (context, { clientId, from, to }) => {
+    const language = contentLanguage(languageOfClient(context, clientId));
+    return activitiesBetween(context, clientId, from, to + 1).map((row) =>
+      measurement(
+        row.source === 'workout' ? 'workout_activity' : 'activity',
+        row.id,
+        Date.parse(row.started_at),
+        { data: activityRecord(row, language) },
+      ),
+    );
+  },
+);
 
 /**
  * Everything the diary lists, in this order where two entries share a moment: its own posts,
@@ -397,7 +519,37 @@ export function entriesBetween(
   to: number,
 ): DiaryEntryRecord[] {
   const window = { clientId, from, to };
-  return ENTRY_SOURCES.flatMap((source) => source(context, window)).sort((a, b) => a.at - b.at);
+  return ENTRY_SOURCES.flatMap((source) => source.entries(context, window)).sort(
+    (a, b) => a.at - b.at,
+  );
+}
+
+/** Entries of each span, from every source; with `counted`, those that count for the goal. */
+function perDay(
+  context: SandboxContext,
+  clientId: number,
+  spans: readonly DaySpan[],
+  counted: boolean,
+): number[] {
+  const totals = spans.map(() => 0);
+  for (const source of ENTRY_SOURCES) {
+    source.perDay(context, clientId, spans, counted).forEach((count, index) => {
+      totals[index] += count;
+    });
+  }
+  return totals;
+}
+
+/** How many entries each day of a window holds (a diary window is built by them). */
+export function entriesPerDay(
+  context: SandboxContext,
+  clientId: number,
+  days: readonly string[],
+): number[] {
+  const zone = zoneOf(context, clientId);
+  const from = zonedMidnight(days[0], zone);
+  const to = zonedMidnight(addDays(days[days.length - 1], 1), zone) - 1;
+  return perDay(context, clientId, daySpans(zone, from, to), false);
 }
 
 // Days
@@ -562,27 +714,57 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
 
 // Streaks
 
-/** Entries that count for a day's goal: notes alone do not. */
-const counts = (entry: DiaryEntryRecord) => entry.items.some((item) => item.type !== 'note');
+/** Days of history counted in one turn of the event loop. */
+const COUNTED_DAYS_PER_TURN = 100;
 
-/** Counted entries by local day, between two instants. */
-export function countsByDay(context: SandboxContext, clientId: number, from: number, to: number) {
+/**
+ * Counted entries by local day, between two instants. The store counts them, a stretch of days
+ * at a time, each in a turn of the event loop of its own.
+ */
+export async function countsByDay(
+  context: SandboxContext,
+  clientId: number,
+  from: number,
+  to: number,
+) {
   const zone = zoneOf(context, clientId);
-  const dayOf = localDays(zone);
   const byDay = new Map<string, number>();
-  for (const entry of entriesBetween(context, clientId, from, to)) {
-    if (!counts(entry)) continue;
-    const { day } = dayOf(entry.at);
-    byDay.set(day, (byDay.get(day) ?? 0) + 1);
+  for (let start = from; start <= to;) {
+    if (start > from) await nextTurn();
+    const last = addDays(zonedDay(start, zone), COUNTED_DAYS_PER_TURN - 1);
+    const end = Math.min(to, zonedMidnight(addDays(last, 1), zone) - 1);
+    const spans = daySpans(zone, start, end);
+    perDay(context, clientId, spans, true).forEach((count, index) => {
+      if (count > 0) byDay.set(spans[index].day, count);
+    });
+    start = end + 1;
   }
   return { zone, byDay };
 }
 
+/** The instant of the client's first entry of any kind; null without one. */
+function firstEntryAt(context: SandboxContext, clientId: number): number | null {
+  const firsts = ENTRY_SOURCES.map((source) => source.first(context, clientId)).filter(
+    (at): at is number => at !== null && !Number.isNaN(at),
+  );
+  return firsts.length > 0 ? Math.min(...firsts) : null;
+}
+
 /** The running streak (to today, or to yesterday while today is still open) and the longest. */
-export function streakSummary(context: SandboxContext, clientId: number, fromMs: number | null) {
+export async function streakSummary(
+  context: SandboxContext,
+  clientId: number,
+  fromMs: number | null,
+) {
   const zone = zoneOf(context, clientId);
-  const today = zonedDay(context.clock(), zone);
-  const { byDay } = countsByDay(context, clientId, fromMs ?? 0, context.clock());
+  const now = context.clock();
+  const today = zonedDay(now, zone);
+  // The whole history, from the first entry on.
+  const first = firstEntryAt(context, clientId);
+  const { byDay } =
+    first === null
+      ? { byDay: new Map<string, number>() }
+      : await countsByDay(context, clientId, Math.max(fromMs ?? first, first), now);
   const startDay = fromMs === null ? null : zonedDay(fromMs, zone);
   const achieved = (day: string) =>
     (startDay === null || day >= startDay) && (byDay.get(day) ?? 0) >= DAILY_GOAL;
