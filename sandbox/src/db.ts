@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import {
   DatabaseSync,
   type DatabaseSyncInstance,
@@ -206,6 +207,70 @@ function imageFile(kind: string): string {
   return path.join(imageFolder, `${kind}-${++images}.sqlite`);
 }
 
+/** How often the write-ahead log is copied into the store. */
+export const CHECKPOINT_EVERY_MS = 1000;
+/** The longest a closing store waits for the copying thread to let go of it. */
+const CHECKPOINTER_STOP_MS = 5000;
+
+// Runs in a thread of its own, on a connection of its own; `done` tells that it let go.
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { DatabaseSync } = require(workerData.module);
+const done = new Int32Array(workerData.done);
+const db = new DatabaseSync(workerData.file);
+const timer = setInterval(() => {
+  try {
+    db.exec('PRAGMA wal_checkpoint(PASSIVE)');
+  } catch {
+    // The next one copies what this one could not.
+  }
+}, workerData.every);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  try {
+    db.close();
+  } finally {
+    Atomics.store(done, 0, 1);
+    Atomics.notify(done, 0);
+    parentPort.close();
+  }
+});
+`;
+
+/**
+ * Copies the write-ahead log into the store from a thread of its own. A checkpoint waits for the
+ * disk, and run at a commit, as SQLite runs it by default, it held the event loop 20 to 50 ms
+ * every few megabytes written (a meter's upload writes several). Answers how to stop it, which
+ * waits until the thread has closed its connection: a store opened again at the same place is
+ * never touched by the old one's.
+ */
+function startCheckpoints(db: Db, file: string): () => void {
+  db.pragma('wal_autocheckpoint = 0');
+  const done = new SharedArrayBuffer(4);
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: {
+      file,
+      module: require.resolve('@photostructure/sqlite'),
+      every: CHECKPOINT_EVERY_MS,
+      done,
+    },
+  });
+  worker.unref();
+  let running = true;
+  worker.once('error', () => {
+    // Without the thread, commits copy the log again, as SQLite does by default.
+    running = false;
+    db.pragma('wal_autocheckpoint = 1000');
+  });
+  return () => {
+    if (!running) return;
+    running = false;
+    worker.postMessage('stop');
+    Atomics.wait(new Int32Array(done), 0, 0, CHECKPOINTER_STOP_MS);
+  };
+}
+
 /** A bare connection, without the sandbox's settings or migrations. */
 export function connect(file: string, options: { readOnly?: boolean } = {}): Db {
   return new Connection(file, options);
@@ -215,7 +280,8 @@ export function openDatabase(file: string): Db {
   const onDisk = file !== ':memory:';
   // Made before SQLite makes it, which gives its journal files the same mode.
   if (onDisk) fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
-  const db = connect(file);
+  let stopCheckpoints = () => undefined as void;
+  const db = new Connection(file, {}, () => stopCheckpoints());
   db.pragma('journal_mode = WAL');
   // With the log, a commit need not wait for the disk: a crash of the process loses nothing, and
   // a meter's upload commits once per reading.
@@ -228,6 +294,7 @@ export function openDatabase(file: string): Db {
     for (const suffix of STORE_FILES) {
       if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, OWNER_ONLY);
     }
+    stopCheckpoints = startCheckpoints(db, file);
   }
   return db;
 }

@@ -34,6 +34,26 @@ describe('the store on disk', () => {
     expect(storeFiles(file).map(modeOf)).toEqual([0o600, 0o600, 0o600]);
   });
 
+  it('copies its log into the store from a thread of its own, not at a commit', async () => {
+    const file = path.join(folder, 'sandbox.sqlite');
+    db = openDatabase(file);
+    // A commit never copies the log (it waits for the disk)...
+    expect(db.pragma('wal_autocheckpoint', { simple: true })).toBe(0);
+    const before = fs.statSync(file).size;
+    db.exec('CREATE TABLE filler (text TEXT)');
+    const insert = db.prepare('INSERT INTO filler (text) VALUES (?)');
+    db.transaction(() => {
+      for (let row = 0; row < 2000; row += 1) insert.run('x'.repeat(1000));
+    })();
+    // ...and yet the store takes it in, while this connection does nothing.
+    while (fs.statSync(file).size < before + 2000 * 1000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    db.close();
+    db = openDatabase(file);
+    expect(db.prepare('SELECT COUNT(*) AS rows FROM filler').get()).toEqual({ rows: 2000 });
+  });
+
   it('closes a store that an earlier build left readable by others', () => {
     const file = path.join(folder, 'sandbox.sqlite');
     openDatabase(file).close();
