@@ -1,9 +1,30 @@
-import { setImmediate } from 'node:timers';
+import fs from 'node:fs';
+import { setImmediate, setTimeout } from 'node:timers';
 
-import { requestTurns, REQUESTS_PER_TURN } from '../src/turns';
+import { nextTurn, requestTurns, REQUESTS_PER_TURN } from '../src/turns';
 import { startTestSandbox, type TestSandbox } from './helpers';
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('the next turn', () => {
+  it('comes after the timers that fell due meanwhile, even for work that I/O started', async () => {
+    const order: string[] = [];
+    await new Promise<void>((resolve) => {
+      // A request's work starts in a callback of I/O, as this one does.
+      fs.readFile(__filename, () => {
+        setTimeout(() => order.push('timer'), 0);
+        // The timer falls due while the work goes on.
+        const started = performance.now();
+        while (performance.now() - started < 2);
+        void nextTurn().then(() => {
+          order.push('next turn');
+          resolve();
+        });
+      });
+    });
+    expect(order).toEqual(['timer', 'next turn']);
+  });
+});
 
 describe('requests take turns', () => {
   it('starts a few per turn of the event loop and the rest in the order they came', async () => {
