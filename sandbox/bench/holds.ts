@@ -12,6 +12,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { MAX_METER_FRAMES } from '../src/api/glucoseMeters';
 import { MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
@@ -105,29 +106,64 @@ function serverHold(child: ChildProcess): Promise<number> {
   });
 }
 
-/** `GET /health` every 10 ms on a connection of its own while `work` runs; the slowest answer. */
-async function besideHealth(origin: string, work: () => Promise<Answer>) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-  await send(origin, agent, 'GET', '/health', {});
-  let slowest = 0;
-  const probes: Promise<void>[] = [];
-  const timer = setInterval(() => {
-    const sent = performance.now();
-    probes.push(
-      send(origin, agent, 'GET', '/health', {}).then(() => {
+/**
+ * The health probe, in a thread of its own: reading a 13 MB answer in this one would delay the
+ * probe's answers by this process's own work.
+ */
+const PROBE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const http = require('node:http');
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+let slowest = 0;
+let timer;
+const pending = new Set();
+const probe = () => {
+  const sent = performance.now();
+  const answered = new Promise((resolve) => {
+    const req = http.get(workerData.origin + '/health', { agent }, (res) => {
+      res.resume();
+      res.on('end', () => {
         slowest = Math.max(slowest, performance.now() - sent);
-      }),
-    );
-  }, HEALTH_EVERY_MS);
-  try {
+        resolve();
+      });
+    });
+    req.on('error', resolve);
+  });
+  pending.add(answered);
+  answered.then(() => pending.delete(answered));
+};
+parentPort.on('message', async (message) => {
+  if (message === 'start') {
+    slowest = 0;
+    probe();
+    await Promise.all(pending);
+    slowest = 0;
+    timer = setInterval(probe, workerData.every);
+    parentPort.postMessage(0);
+  } else {
+    clearInterval(timer);
+    await Promise.all(pending);
+    parentPort.postMessage(slowest);
+  }
+});
+`;
+
+function healthProbe(origin: string) {
+  const worker = new Worker(PROBE, { eval: true, workerData: { origin, every: HEALTH_EVERY_MS } });
+  const ask = (message: 'start' | 'stop') =>
+    new Promise<number>((resolve) => {
+      worker.once('message', resolve);
+      worker.postMessage(message);
+    });
+  /** `GET /health` every 10 ms on a connection of its own while `work` runs; the slowest answer. */
+  async function beside(work: () => Promise<Answer>) {
+    await ask('start');
     const started = performance.now();
     const answer = await work();
-    return { answer, ms: performance.now() - started, slowest: () => slowest };
-  } finally {
-    clearInterval(timer);
-    await Promise.all(probes);
-    agent.destroy();
+    const ms = performance.now() - started;
+    return { answer, ms, slowest: await ask('stop') };
   }
+  return { beside, stop: () => worker.terminate() };
 }
 
 const loadAverage = () =>
@@ -144,6 +180,7 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-holds-'));
   const { child, origin } = await startServer(dataDir);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
+  const health = healthProbe(origin);
   try {
     const signIn = await new Promise<string>((resolve, reject) => {
       const req = http.request(
@@ -247,7 +284,17 @@ async function main(): Promise<void> {
       ],
     ];
 
-    const lines: string[] = [];
+    // The probe beside no request: what the machine itself holds the loop for.
+    const idle = () =>
+      new Promise<Answer>((resolve) => setTimeout(() => resolve({ status: 200, bytes: 0 }), 1000));
+    await serverHold(child);
+    const { slowest: idleHealth } = await health.beside(idle);
+    console.log(
+      `${'no request (the probe alone, 1 s)'.padEnd(42)} longest hold ` +
+        `${(await serverHold(child)).toFixed(1).padStart(6)} ms, ` +
+        `slowest /health ${idleHealth.toFixed(1)} ms`,
+    );
+
     let over = 0;
     for (const [name, request] of requests) {
       if (!name.includes(ONLY)) continue;
@@ -261,10 +308,10 @@ async function main(): Promise<void> {
       for (let measured = 0; measured < RUNS; measured += 1) {
         run += 1;
         await serverHold(child);
-        const { answer, ms, slowest } = await besideHealth(origin, request);
+        const { answer, ms, slowest } = await health.beside(request);
         if (answer.status >= 300) throw new Error(`${name} answered ${answer.status}`);
         holds.push(await serverHold(child));
-        slowestHealth = Math.max(slowestHealth, slowest());
+        slowestHealth = Math.max(slowestHealth, slowest);
         took = Math.max(took, ms);
       }
       const longest = Math.max(...holds);
@@ -274,7 +321,6 @@ async function main(): Promise<void> {
         `(runs ${holds.map((hold) => hold.toFixed(1)).join(', ')}), ` +
         `slowest /health ${slowestHealth.toFixed(1)} ms, ` +
         `answer ${(first.bytes / 1024).toFixed(0)} KB in ${took.toFixed(0)} ms`;
-      lines.push(line);
       console.log(line);
     }
     console.log(
@@ -284,6 +330,7 @@ async function main(): Promise<void> {
     );
   } finally {
     agent.destroy();
+    await health.stop();
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     await exited;
