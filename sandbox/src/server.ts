@@ -108,6 +108,13 @@ export const APP_PAGE_POLICY = [
 /** Every other answer: framed by pages of this origin only. */
 const ANSWER_POLICY = "frame-ancestors 'self'";
 
+/** What every answer carries; pages of the app bring a content policy of their own. */
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': ANSWER_POLICY,
+} as const;
+
 /** Errors Node's HTTP parser meets before any route runs, in the sandbox's error shape. */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) {
@@ -123,9 +130,13 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   const inFlight = (socket as Socket & { _httpMessage?: { headersSent: boolean } })._httpMessage;
   if (socket.writable && !inFlight?.headersSent) {
     const body = JSON.stringify(errorBody(code, message));
+    const headers = Object.entries(SECURITY_HEADERS).map(
+      ([name, value]) => `${name}: ${value}\r\n`,
+    );
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
         'Content-Type: application/json; charset=utf-8\r\n' +
+        headers.join('') +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
@@ -134,6 +145,7 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
 
 /** Errors of the router, which answers them before any hook or route runs. */
 function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  reply.headers(SECURITY_HEADERS);
   if (error.code === 'FST_ERR_BAD_URL') {
     return reply.code(400).send(errorBody('bad_url', 'The address is malformed.'));
   }
@@ -255,10 +267,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     db.close();
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    if (!reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', ANSWER_POLICY);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
     }
     // Sessions and tokens are never kept by a cache.
     if (request.url.startsWith('/identity/v1/') || request.url.startsWith('/admin/')) {
