@@ -16,6 +16,7 @@ import Fastify, {
 
 import { adminPlugin } from './admin';
 import { apiPlugin } from './api';
+import { registerAttemptLimits, type AttemptLimits } from './attemptLimits';
 import { ClientStore } from './clients';
 import { systemClock, type Clock } from './clock';
 import type { SandboxContext } from './context';
@@ -50,6 +51,8 @@ export interface SandboxOptions {
   tokenTtlSeconds?: number;
   /** How long a refresh token renews its session unused; 30 days when not given. */
   refreshTokenTtlSeconds?: number;
+  /** Sign-in, password-reset and registration attempts taken in a window. */
+  attemptLimits?: Partial<AttemptLimits>;
   /** Lifetime of the tracker stand-in's access tokens. */
   fitbitTokenTtlSeconds?: number;
   /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
@@ -218,29 +221,18 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
   const mailbox = new Mailbox(db, clock);
   if (options.onMail) mailbox.onSend(options.onMail);
+  const clients = new ClientStore(db, clock);
   const identity = new IdentityService({
     db,
     clock,
     secret: options.jwtSecret,
     providers,
     mailbox,
+    clients,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds,
   });
-  const context: SandboxContext = {
-    db,
-    clock,
-    identity,
-    mailbox,
-    clients: new ClientStore(db, clock),
-    documents: new DocumentStore(db, clock),
-    publicUrl: options.publicUrl,
-  };
-  if (options.seed !== false && isEmpty(context)) {
-    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
-    if (seedKey) seededImages.set(seedKey, db.serialize());
-  }
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -262,6 +254,21 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     schemaController: { compilersFactory: { buildValidator } },
   });
+  const attempts = await registerAttemptLimits(app, clock, options.attemptLimits);
+  const context: SandboxContext = {
+    db,
+    clock,
+    identity,
+    mailbox,
+    clients,
+    documents: new DocumentStore(db, clock),
+    attempts,
+    publicUrl: options.publicUrl,
+  };
+  if (options.seed !== false && isEmpty(context)) {
+    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
+    if (seedKey) seededImages.set(seedKey, db.serialize());
+  }
   app.addHook('onRequest', requestTurns());
   app.addHook('onClose', async () => {
     db.close();
@@ -318,7 +325,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   );
 
-  registerIdentityRoutes(app, identity, (request) => publicOrigin(context, request));
+  registerIdentityRoutes(app, identity, attempts, (request) => publicOrigin(context, request));
   registerPasswordResetPage(app);
   registerMailboxRoutes(app, mailbox);
   registerTestProviderRoutes(app, providers);
