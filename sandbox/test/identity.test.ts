@@ -445,7 +445,7 @@ describe('attempt limits', () => {
     expect(refusal(refused)).toEqual({
       status: 429,
       code: 'auth/too-many-requests',
-      retryAfter: expect.any(Number),
+      retryAfter: 15 * 60,
     });
     expect(refused.headers['content-type']).toMatch(/^application\/json/);
     expect((await from(OWNER, url, body(4))).statusCode).not.toBe(429);
