@@ -85,6 +85,18 @@ export class ClientStore {
     return { row, claim };
   }
 
+  /**
+   * The account of an identity that asks for one itself: its registration's record was never
+   * linked (the request with the claim was lost, or someone made the address's record anew
+   * meanwhile). A never-linked record of the address gives way; nothing of it is taken over.
+   */
+  createForIdentity(email: string, profile: Profile, uid: string): ClientRow {
+    return this.db.transaction(() => {
+      this.releaseUnclaimed(email);
+      return this.insert(email, profile, uid, null);
+    })();
+  }
+
   /** Drops the never-linked account of an e-mail, so that the e-mail can go elsewhere. */
   releaseUnclaimed(email: string): void {
     this.db.prepare('DELETE FROM clients WHERE email = ? AND uid IS NULL').run(email);
@@ -95,6 +107,11 @@ export class ClientStore {
     const key = secret();
     this.db.prepare('UPDATE clients SET print_key = ? WHERE id = ?').run(key, id);
     return key;
+  }
+
+  /** A new print key for the identity's account, when it has one. */
+  renewPrintKeyOfUser(uid: string): void {
+    this.db.prepare('UPDATE clients SET print_key = ? WHERE uid = ?').run(secret(), uid);
   }
 
   /** The linked account whose print views the key opens. */

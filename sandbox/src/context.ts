@@ -1,3 +1,4 @@
+import type { Attempts } from './attemptLimits';
 import type { ClientStore } from './clients';
 import type { Clock } from './clock';
 import type { Db } from './db';
@@ -14,6 +15,8 @@ export interface SandboxContext {
   documents: DocumentStore;
   /** Where the mails go that the server would send (shown at /mailbox and in the log). */
   mailbox: Mailbox;
+  /** The limits of sign-in, password reset and registration attempts. */
+  attempts: Attempts;
   /** Where the app reaches this server, when configured. */
   publicUrl?: string;
 }

@@ -1,6 +1,8 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Attempts } from './attemptLimits';
+import type { ClientStore } from './clients';
 import { isoNow, type Clock } from './clock';
 import type { Db } from './db';
 import { isEmailAddress } from './emailAddress';
@@ -24,6 +26,8 @@ export interface IdentityOptions {
   providers?: TestProvider;
   /** Where the mails go that the provider would send; without it none is sent. */
   mailbox?: Mailbox;
+  /** The accounts, whose print key a new password renews. */
+  clients?: ClientStore;
 }
 
 export type TokenCheck =
@@ -34,6 +38,16 @@ const RESET_CODE_TTL_MS = 3600 * 1000;
 
 /** How long a refresh token renews its session when no setting says otherwise: 30 days. */
 export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
+
+/**
+ * How long a refresh token already renewed still renews its session: two pages of one browser
+ * that renew at once, or a renewal whose answer was lost, send it again. They get the session's
+ * current refresh token. Any later use means a copy is in other hands, and ends the session.
+ */
+export const REFRESH_REUSE_GRACE_SECONDS = 60;
+
+/** How long after the password was checked a session may change the password or the e-mail. */
+export const RECENT_SIGN_IN_SECONDS = 5 * 60;
 
 const codeHash = (code: string) => createHash('sha256').update(code).digest('hex');
 
@@ -111,20 +125,44 @@ export class IdentityService {
   }
 
   /**
-   * A new ID token and refresh token in the session named, or in a new one. Refresh tokens
+   * A new ID token and refresh token in the session named, or in a new one, which a sign-in
+   * opens: its ID tokens tell when the password (or provider) was last checked. Refresh tokens
    * follow one another in a session: each renews it once.
    */
   private issue(uid: string, email: string | null, sessionId?: string): Session {
-    const now = this.nowSeconds();
     const sid = sessionId ?? randomBytes(16).toString('hex');
     if (!sessionId) {
+      const now = isoNow(this.options.clock);
       this.db
-        .prepare('INSERT INTO sessions (id, uid, created_at) VALUES (?, ?, ?)')
-        .run(sid, uid, isoNow(this.options.clock));
+        .prepare('INSERT INTO sessions (id, uid, created_at, authenticated_at) VALUES (?, ?, ?, ?)')
+        .run(sid, uid, now, now);
     }
+    const refreshToken = randomBytes(32).toString('base64url');
+    this.db
+      .prepare(
+        'INSERT INTO refresh_tokens (token, uid, created_at, session_id) VALUES (?, ?, ?, ?)',
+      )
+      .run(refreshToken, uid, isoNow(this.options.clock), sid);
+    return this.sessionAnswer(uid, email, sid, refreshToken);
+  }
+
+  /** A fresh ID token of the session, with the refresh token that renews it. */
+  private sessionAnswer(
+    uid: string,
+    email: string | null,
+    sid: string,
+    refreshToken: string,
+  ): Session {
+    const now = this.nowSeconds();
     const { token_generation } = this.db
       .prepare('SELECT token_generation FROM users WHERE uid = ?')
       .get(uid) as { token_generation: number };
+    const session = this.db
+      .prepare('SELECT authenticated_at FROM sessions WHERE id = ?')
+      .get(sid) as { authenticated_at: string | null } | undefined;
+    const authenticatedAt = session?.authenticated_at
+      ? Math.floor(Date.parse(session.authenticated_at) / 1000)
+      : now;
     const claims: TokenClaims = {
       iss: this.issuer,
       aud: this.options.projectId,
@@ -133,16 +171,10 @@ export class IdentityService {
       email: email ?? '',
       iat: now,
       exp: now + this.options.tokenTtlSeconds,
-      auth_time: now,
+      auth_time: authenticatedAt,
       token_generation,
       sid,
     };
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.db
-      .prepare(
-        'INSERT INTO refresh_tokens (token, uid, created_at, session_id) VALUES (?, ?, ?, ?)',
-      )
-      .run(refreshToken, uid, isoNow(this.options.clock), sid);
     return {
       uid,
       email: email ?? '',
@@ -345,6 +377,7 @@ export class IdentityService {
         )
         .run(hash, salt, user.uid);
       this.endSessions(user.uid);
+      this.options.clients?.renewPrintKeyOfUser(user.uid);
       return true;
     })();
     if (!used) {
@@ -367,14 +400,22 @@ export class IdentityService {
     this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
   }
 
+  /** Ends a session: its refresh tokens go with it and its ID tokens name nobody any more. */
+  private endSession(sessionId: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM refresh_tokens WHERE session_id = ?').run(sessionId);
+      this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+    })();
+  }
+
   refresh(refreshToken: unknown): Session {
-    const invalid = () =>
-      new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token is invalid.');
+    const invalid = (message = 'The refresh token is invalid.') =>
+      new HttpError(400, 'auth/invalid-refresh-token', message);
     if (typeof refreshToken !== 'string' || refreshToken.length === 0) throw invalid();
     const row = this.db
       .prepare(
         `SELECT users.uid, users.email, users.disabled, refresh_tokens.created_at,
-           refresh_tokens.session_id
+           refresh_tokens.session_id, refresh_tokens.rotated_at
          FROM refresh_tokens JOIN users USING (uid) WHERE token = ?`,
       )
       .get(refreshToken) as
@@ -384,25 +425,57 @@ export class IdentityService {
           disabled: number;
           created_at: string;
           session_id: string | null;
+          rotated_at: string | null;
         }
       | undefined;
     if (!row) throw invalid();
-    // Refresh tokens are single use: the answer carries the next one.
-    this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
-    if (Date.parse(row.created_at) + this.refreshTtlMs <= this.options.clock()) {
+    const now = this.options.clock();
+    if (row.rotated_at !== null && row.session_id) {
+      const current =
+        Date.parse(row.rotated_at) + REFRESH_REUSE_GRACE_SECONDS * 1000 >= now && !row.disabled
+          ? (this.db
+              .prepare(
+                'SELECT token FROM refresh_tokens WHERE session_id = ? AND rotated_at IS NULL',
+              )
+              .get(row.session_id) as { token: string } | undefined)
+          : undefined;
+      if (current) return this.sessionAnswer(row.uid, row.email, row.session_id, current.token);
+      this.endSession(row.session_id);
+      throw invalid('The refresh token was used already: the session has ended.');
+    }
+    if (Date.parse(row.created_at) + this.refreshTtlMs <= now) {
       // Unused too long: the session ends with it.
-      if (row.session_id) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
-      throw new HttpError(400, 'auth/invalid-refresh-token', 'The refresh token has expired.');
+      if (row.session_id) this.endSession(row.session_id);
+      else this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
+      throw invalid('The refresh token has expired.');
     }
     if (row.disabled) {
       throw new HttpError(400, 'auth/user-disabled', 'The user account has been disabled.');
     }
-    return this.issue(row.uid, row.email, row.session_id ?? undefined);
+    if (!row.session_id) {
+      // A token of an earlier build stands for a session of its own, which begins now.
+      this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
+      return this.issue(row.uid, row.email);
+    }
+    const sessionId = row.session_id;
+    return this.db.transaction(() => {
+      // A used token is kept as long as it could have renewed, so that its reuse is known.
+      this.db
+        .prepare('UPDATE refresh_tokens SET rotated_at = ? WHERE token = ?')
+        .run(isoNow(this.options.clock), refreshToken);
+      this.db
+        .prepare(
+          'DELETE FROM refresh_tokens WHERE session_id = ? AND rotated_at IS NOT NULL AND created_at <= ?',
+        )
+        .run(sessionId, new Date(now - this.refreshTtlMs).toISOString());
+      return this.issue(row.uid, row.email, sessionId);
+    })();
   }
 
   /**
-   * Signing out: the session of the refresh token ends, so neither it nor the session's ID
-   * tokens work any more. An unknown token has nothing left to end.
+   * Signing out: the session of the refresh token ends, so neither its refresh tokens nor its
+   * ID tokens work any more; a token the session has renewed since ends it too. An unknown
+   * token has nothing left to end.
    */
   signOut(refreshToken: unknown): void {
     if (typeof refreshToken !== 'string' || refreshToken.length === 0) return;
@@ -410,14 +483,28 @@ export class IdentityService {
       .prepare('SELECT session_id FROM refresh_tokens WHERE token = ?')
       .get(refreshToken) as { session_id: string | null } | undefined;
     if (!row) return;
-    this.db.transaction(() => {
-      if (row.session_id) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
-      this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
-    })();
+    if (row.session_id) this.endSession(row.session_id);
+    else this.db.prepare('DELETE FROM refresh_tokens WHERE token = ?').run(refreshToken);
   }
 
-  /** Sets a new password, ends every other session of the user and answers with a new one. */
-  async updatePassword(uid: string, passwordInput: unknown): Promise<Session> {
+  /** Refuses a change of password or e-mail unless the session checked the password lately. */
+  requireRecentSignIn(claims: TokenClaims): void {
+    if (!isRecentSignIn(claims, this.nowSeconds())) {
+      throw new HttpError(
+        400,
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
+  }
+
+  /**
+   * Sets a new password, ends every other session of the user and answers with a new one; the
+   * account's print views get a new key. Only a session that checked the password lately may.
+   */
+  async updatePassword(claims: TokenClaims, passwordInput: unknown): Promise<Session> {
+    this.requireRecentSignIn(claims);
+    const uid = claims.sub;
     const findUser = () =>
       this.db.prepare('SELECT * FROM users WHERE uid = ?').get(uid) as UserRow | undefined;
     if (!findUser()) {
@@ -436,12 +523,18 @@ export class IdentityService {
         )
         .run(hash, salt, uid);
       this.endSessions(uid);
+      this.options.clients?.renewPrintKeyOfUser(uid);
     })();
     return this.issue(user.uid, user.email);
   }
 
-  /** Gives the user another sign-in e-mail and answers with tokens that carry it. */
-  updateEmail(uid: string, emailInput: unknown, sessionId?: string): Session {
+  /**
+   * Gives the user another sign-in e-mail and answers with tokens that carry it. Only a session
+   * that checked the password (or provider) lately may.
+   */
+  updateEmail(claims: TokenClaims, emailInput: unknown): Session {
+    this.requireRecentSignIn(claims);
+    const { sub: uid, sid: sessionId } = claims;
     const email = requireEmail(emailInput);
     const holder = this.findUser(email);
     if (holder && holder.uid !== uid) {
@@ -604,21 +697,36 @@ function requireUser(identity: IdentityService, authorization: string | undefine
   return claims;
 }
 
+/** Whether the token's session checked the password (or provider) lately. */
+export function isRecentSignIn(claims: TokenClaims, nowSeconds: number): boolean {
+  return claims.auth_time + RECENT_SIGN_IN_SECONDS >= nowSeconds;
+}
+
 /** Identity-provider endpoints that the app's sign-in adapter talks to on the web. */
 export function registerIdentityRoutes(
   app: FastifyInstance,
   identity: IdentityService,
+  attempts: Attempts,
   publicOrigin: (request: FastifyRequest) => string,
 ): void {
   app.post<{ Body: { email: string; password: string } }>(
     '/identity/v1/signUp',
-    { schema: credentialsSchema },
-    async (request) => identity.signUp(request.body.email, request.body.password),
+    { schema: credentialsSchema, config: attempts.perClient('registration') },
+    async (request, reply) => {
+      await attempts.forAddress('registration', request, reply);
+      return identity.signUp(request.body.email, request.body.password);
+    },
   );
   app.post<{ Body: { email: string; password: string } }>(
     '/identity/v1/signIn',
-    { schema: credentialsSchema },
-    async (request) => identity.signIn(request.body.email, request.body.password),
+    { schema: credentialsSchema, config: attempts.perClient('signIn') },
+    async (request, reply) => {
+      // Wrong passwords count against the address; a sign-in that succeeds gives its try back.
+      const attempt = await attempts.forAddress('signIn', request, reply);
+      const session = await identity.signIn(request.body.email, request.body.password);
+      await attempt.giveBack();
+      return session;
+    },
   );
   app.post<{ Body: { email: string } }>(
     '/identity/v1/signInMethods',
@@ -638,8 +746,10 @@ export function registerIdentityRoutes(
           },
         },
       },
+      config: attempts.perClient('passwordReset'),
     },
-    async (request) => {
+    async (request, reply) => {
+      await attempts.forAddress('passwordReset', request, reply);
       const origin = publicOrigin(request);
       identity.requestPasswordReset(
         request.body.email,
@@ -662,6 +772,7 @@ export function registerIdentityRoutes(
           },
         },
       },
+      config: attempts.perClient('passwordReset'),
     },
     async (request) => identity.confirmPasswordReset(request.body.code, request.body.password),
   );
@@ -691,7 +802,7 @@ export function registerIdentityRoutes(
     },
     async (request) =>
       identity.updatePassword(
-        requireUser(identity, request.headers.authorization).sub,
+        requireUser(identity, request.headers.authorization),
         request.body.password,
       ),
   );
@@ -699,8 +810,10 @@ export function registerIdentityRoutes(
     '/identity/v1/updateEmail',
     { schema: emailSchema },
     async (request) => {
-      const claims = requireUser(identity, request.headers.authorization);
-      return identity.updateEmail(claims.sub, request.body.email, claims.sid);
+      return identity.updateEmail(
+        requireUser(identity, request.headers.authorization),
+        request.body.email,
+      );
     },
   );
   app.post<{ Body: { refreshToken: string } }>(

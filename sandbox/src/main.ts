@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { attemptLimitsOf } from './attemptLimits';
 import { dataDirOf, staticDirOf } from './folders';
 import { buildSandbox } from './server';
 import { DEFAULT_DEMO_PASSWORD, demoEmailOf } from './seed';
@@ -44,6 +45,9 @@ async function main(): Promise<void> {
       : undefined,
     fitbitTokenTtlSeconds: process.env.SANDBOX_FITBIT_TOKEN_TTL
       ? Number(process.env.SANDBOX_FITBIT_TOKEN_TTL)
+      : undefined,
+    attemptLimits: process.env.SANDBOX_ATTEMPT_LIMITS
+      ? attemptLimitsOf(process.env.SANDBOX_ATTEMPT_LIMITS)
       : undefined,
     logger: { level: process.env.SANDBOX_LOG_LEVEL || 'warn' },
     // No mail leaves the machine: the log and the mailbox page show what would have been sent.

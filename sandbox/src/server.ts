@@ -16,6 +16,7 @@ import Fastify, {
 
 import { adminPlugin } from './admin';
 import { apiPlugin } from './api';
+import { registerAttemptLimits, type AttemptLimits } from './attemptLimits';
 import { ClientStore } from './clients';
 import { systemClock, type Clock } from './clock';
 import type { SandboxContext } from './context';
@@ -50,6 +51,8 @@ export interface SandboxOptions {
   tokenTtlSeconds?: number;
   /** How long a refresh token renews its session unused; 30 days when not given. */
   refreshTokenTtlSeconds?: number;
+  /** Sign-in, password-reset and registration attempts taken in a window. */
+  attemptLimits?: Partial<AttemptLimits>;
   /** Lifetime of the tracker stand-in's access tokens. */
   fitbitTokenTtlSeconds?: number;
   /** Where the app reaches this server ("http://host:port"); the listening address otherwise. */
@@ -108,6 +111,13 @@ export const APP_PAGE_POLICY = [
 /** Every other answer: framed by pages of this origin only. */
 const ANSWER_POLICY = "frame-ancestors 'self'";
 
+/** What every answer carries; pages of the app bring a content policy of their own. */
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': ANSWER_POLICY,
+} as const;
+
 /** Errors Node's HTTP parser meets before any route runs, in the sandbox's error shape. */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) {
@@ -123,9 +133,13 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
   const inFlight = (socket as Socket & { _httpMessage?: { headersSent: boolean } })._httpMessage;
   if (socket.writable && !inFlight?.headersSent) {
     const body = JSON.stringify(errorBody(code, message));
+    const headers = Object.entries(SECURITY_HEADERS).map(
+      ([name, value]) => `${name}: ${value}\r\n`,
+    );
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
         'Content-Type: application/json; charset=utf-8\r\n' +
+        headers.join('') +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   }
@@ -134,6 +148,7 @@ function answerClientError(error: Error & { code?: string }, socket: Socket): vo
 
 /** Errors of the router, which answers them before any hook or route runs. */
 function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  reply.headers(SECURITY_HEADERS);
   if (error.code === 'FST_ERR_BAD_URL') {
     return reply.code(400).send(errorBody('bad_url', 'The address is malformed.'));
   }
@@ -206,29 +221,18 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
   const providers = new TestProvider({ secret: options.jwtSecret, clock, projectId });
   const mailbox = new Mailbox(db, clock);
   if (options.onMail) mailbox.onSend(options.onMail);
+  const clients = new ClientStore(db, clock);
   const identity = new IdentityService({
     db,
     clock,
     secret: options.jwtSecret,
     providers,
     mailbox,
+    clients,
     projectId,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds,
   });
-  const context: SandboxContext = {
-    db,
-    clock,
-    identity,
-    mailbox,
-    clients: new ClientStore(db, clock),
-    documents: new DocumentStore(db, clock),
-    publicUrl: options.publicUrl,
-  };
-  if (options.seed !== false && isEmpty(context)) {
-    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
-    if (seedKey) seededImages.set(seedKey, db.serialize());
-  }
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -250,15 +254,28 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     schemaController: { compilersFactory: { buildValidator } },
   });
+  const attempts = await registerAttemptLimits(app, clock, options.attemptLimits);
+  const context: SandboxContext = {
+    db,
+    clock,
+    identity,
+    mailbox,
+    clients,
+    documents: new DocumentStore(db, clock),
+    attempts,
+    publicUrl: options.publicUrl,
+  };
+  if (options.seed !== false && isEmpty(context)) {
+    await seedDemo(context, { password: options.demoPassword, email: options.demoEmail });
+    if (seedKey) seededImages.set(seedKey, db.serialize());
+  }
   app.addHook('onRequest', requestTurns());
   app.addHook('onClose', async () => {
     db.close();
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    if (!reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', ANSWER_POLICY);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
     }
     // Sessions and tokens are never kept by a cache.
     if (request.url.startsWith('/identity/v1/') || request.url.startsWith('/admin/')) {
@@ -308,7 +325,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
     },
   );
 
-  registerIdentityRoutes(app, identity, (request) => publicOrigin(context, request));
+  registerIdentityRoutes(app, identity, attempts, (request) => publicOrigin(context, request));
   registerPasswordResetPage(app);
   registerMailboxRoutes(app, mailbox);
   registerTestProviderRoutes(app, providers);

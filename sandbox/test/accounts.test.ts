@@ -43,6 +43,13 @@ const createAccount = (body: unknown, headers: Record<string, string> = {}) =>
 const patchClient = (token: string, body: unknown) =>
   sandbox.app.inject({ method: 'PATCH', url: '/api/v1/client', ...json(body, bearer(token)) });
 
+const clientCountOf = (email: string) =>
+  (
+    sandbox.context.db
+      .prepare('SELECT COUNT(*) AS count FROM clients WHERE email = ? COLLATE NOCASE')
+      .get(email) as { count: number }
+  ).count;
+
 const clientCount = () =>
   (sandbox.context.db.prepare('SELECT COUNT(*) AS count FROM clients').get() as { count: number })
     .count;
@@ -229,6 +236,140 @@ describe('POST v1/client/create/simple', () => {
     const res = await createAccount(body);
     expect(res.statusCode).toBe(400);
     expect(clientCount()).toBe(before);
+  });
+});
+
+describe('a registration whose record was never linked', () => {
+  const withClaim = (token: string, claim: string) =>
+    sandbox.app.inject({
+      method: 'GET',
+      url: '/api/v1/profile',
+      headers: { ...bearer(token), 'x-client-claim': claim },
+    });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['its request with the claim never came', async () => undefined],
+    [
+      'a stranger made the address’s record anew in between, and again',
+      async () => {
+        await createAccount({ email: 'late@example.com', name: 'Stranger' });
+        await createAccount({ email: 'late@example.com', name: 'Stranger' });
+      },
+    ],
+  ])('completes when %s: the identity asks for its account itself', async (_case, meanwhile) => {
+    const { claim_token: claim } = (
+      await createAccount({ email: 'late@example.com', name: 'Late' })
+    ).json().data;
+    await meanwhile();
+    const owner = await session('signUp', 'late@example.com', 'secret-1');
+    expect(clientCountOf('late@example.com')).toBe(1);
+    expect((await getProfile(owner.idToken)).statusCode).toBe(404);
+
+    const own = await createAccount(
+      { email: 'Late@example.com', name: 'Late' },
+      bearer(owner.idToken),
+    );
+    expect(own.statusCode).toBe(201);
+    expect(own.json().data).toMatchObject({
+      client: { email: 'Late@example.com', name: 'Late', print_key: expect.any(String) },
+      claim_token: null,
+    });
+    const profile = await getProfile(owner.idToken);
+    expect([profile.statusCode, profile.json().id]).toEqual([200, own.json().data.client.id]);
+    // The record made before is gone, whoever made it: its claim links nothing now.
+    expect((await withClaim(owner.idToken, claim)).json().id).toBe(own.json().data.client.id);
+    expect(clientCountOf('late@example.com')).toBe(1);
+    // Asking again answers the same account; a stranger still finds the address taken.
+    const again = await createAccount({ email: 'late@example.com' }, bearer(owner.idToken));
+    expect([again.statusCode, again.json().data.client.id]).toEqual([
+      200,
+      own.json().data.client.id,
+    ]);
+    expect((await createAccount({ email: 'late@example.com' })).statusCode).toBe(409);
+  });
+
+  it('gives a signed-in identity no account of another identity’s address', async () => {
+    const owner = await session('signUp', 'late@example.com', 'secret-1');
+    const other = await session('signUp', 'else@example.com', 'secret-1');
+    const res = await createAccount({ email: 'late@example.com' }, bearer(other.idToken));
+    expect([res.statusCode, res.json().error.code]).toEqual([409, 'client_exists']);
+    expect(clientCountOf('late@example.com')).toBe(0);
+    expect((await getProfile(owner.idToken)).statusCode).toBe(404);
+  });
+
+  it('asks for a renewed token rather than taking a stale one for no sign-in', async () => {
+    const owner = await session('signUp', 'late@example.com', 'secret-1');
+    sandbox.advance(3600);
+    const res = await createAccount({ email: 'late@example.com' }, bearer(owner.idToken));
+    expect([res.statusCode, res.json().error.code]).toEqual([403, 'token_expired']);
+  });
+});
+
+describe('an address registered by someone else', () => {
+  const printView = (key: string) =>
+    sandbox.app.inject({
+      method: 'GET',
+      url: `/api/v2/meal-plan/print-view/${key}/pdf?from=2026-03-01&to=2026-03-01`,
+    });
+
+  /** The owner takes the account back; the answer is the owner's ID token. */
+  const takeBack: [string, () => Promise<string>][] = [
+    [
+      'a password reset by the mailed link',
+      async () => {
+        await sandbox.app.inject({
+          method: 'POST',
+          url: '/identity/v1/passwordReset',
+          ...json({ email: 'owner@example.com' }),
+        });
+        const link = new URL(sandbox.context.mailbox.list(1)[0].link!);
+        const reset = await sandbox.app.inject({
+          method: 'POST',
+          url: '/identity/v1/confirmPasswordReset',
+          ...json({ code: link.searchParams.get('code'), password: 'owner-pass-1' }),
+        });
+        expect(reset.statusCode).toBe(200);
+        return (await session('signIn', 'owner@example.com', 'owner-pass-1')).idToken;
+      },
+    ],
+    [
+      'a change of password in a session of the owner’s',
+      async () => {
+        const own = await session('signIn', 'owner@example.com', 'stranger-1');
+        const changed = await sandbox.app.inject({
+          method: 'POST',
+          url: '/identity/v1/updatePassword',
+          ...json({ password: 'owner-pass-1' }, bearer(own.idToken)),
+        });
+        expect(changed.statusCode).toBe(200);
+        return changed.json().idToken;
+      },
+    ],
+  ];
+
+  it.each(takeBack)('is the owner’s alone after %s', async (_case, takeItBack) => {
+    const stranger = await startSession(sandbox, {
+      email: 'owner@example.com',
+      password: 'stranger-1',
+      via: 'register',
+    });
+    const { print_key: strangersKey } = (await getProfile(stranger.idToken)).json();
+    expect((await printView(strangersKey)).statusCode).toBe(200);
+
+    const owner = await takeItBack();
+
+    const renewed = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity/v1/token',
+      ...json({ refreshToken: stranger.refreshToken }),
+    });
+    expect(renewed.statusCode).toBe(400);
+    expect((await getProfile(stranger.idToken)).statusCode).toBe(403);
+    expect((await printView(strangersKey)).statusCode).toBe(404);
+    // The owner's profile carries the print views' new key.
+    const { print_key: ownersKey } = (await getProfile(owner)).json();
+    expect(ownersKey).not.toBe(strangersKey);
+    expect((await printView(ownersKey)).statusCode).toBe(200);
   });
 });
 

@@ -162,6 +162,10 @@ async function eventLoopDuring<T>(work: () => Promise<T>) {
 
 describe('password hashing', () => {
   it('keeps the event loop free while 50 parallel sign-ins check their passwords', async () => {
+    // Sign-ins under way count against the address until they succeed: fifty at once is past
+    // its limit, which is not what this measures.
+    await sandbox.app.close();
+    sandbox = await startTestSandbox({ attemptLimits: { wrongPasswordsPerAddress: 50 } });
     // Readying the routes compiles every schema at once; that is not the sign-ins' doing.
     await sandbox.app.ready();
     const { result, held, elapsed } = await eventLoopDuring(() =>
@@ -208,15 +212,41 @@ describe('token expiry and refresh', () => {
     expect(refreshed.statusCode).toBe(200);
     expect((await profile(refreshed.json().idToken)).statusCode).toBe(200);
   });
+});
 
-  it('accepts each refresh token once', async () => {
+describe('a refresh token used again', () => {
+  const renew = (refreshToken: string) => post('/identity/v1/token', { refreshToken });
+
+  it('within a minute of its renewal, as a second page or a lost answer sends it, carries on the same session', async () => {
     const session = await startSession(sandbox);
-    expect(
-      (await post('/identity/v1/token', { refreshToken: session.refreshToken })).statusCode,
-    ).toBe(200);
-    const again = await post('/identity/v1/token', { refreshToken: session.refreshToken });
-    expect(again.statusCode).toBe(400);
-    expect(again.json().error.code).toBe('auth/invalid-refresh-token');
+    const first = (await renew(session.refreshToken)).json();
+    sandbox.advance(59);
+    const second = await renew(session.refreshToken);
+    expect(second.statusCode).toBe(200);
+    // The session's current token, not a branch of its own.
+    expect(second.json().refreshToken).toBe(first.refreshToken);
+    expect((await profile(second.json().idToken)).statusCode).toBe(200);
+    expect((await renew(first.refreshToken)).statusCode).toBe(200);
+  });
+
+  it('later ends the session: a thief who renewed first keeps nothing of it', async () => {
+    const stolen = await startSession(sandbox);
+    const other = await startSession(sandbox);
+    const renewed = (await renew(stolen.refreshToken)).json();
+    expect(renewed.refreshToken).toEqual(expect.any(String));
+    sandbox.advance(61);
+
+    // The owner's copy, renewed by the thief a minute before.
+    const reused = await renew(stolen.refreshToken);
+    expect([reused.statusCode, reused.json().error.code]).toEqual([
+      400,
+      'auth/invalid-refresh-token',
+    ]);
+    expect((await renew(renewed.refreshToken)).statusCode).toBe(400);
+    expect((await profile(renewed.idToken)).statusCode).toBe(401);
+    expect((await profile(stolen.idToken)).statusCode).toBe(401);
+    // The user's other sign-ins go on.
+    expect((await profile(other.idToken)).statusCode).toBe(200);
   });
 });
 
@@ -244,12 +274,19 @@ describe('sessions', () => {
     expect((await post('/identity/v1/signOut', { refreshToken: 'unknown' })).statusCode).toBe(200);
   });
 
-  it('ends at sign-out after its refresh token was renewed, with every token of the session', async () => {
+  it.each([
+    ['its current refresh token', 'second'],
+    ['a refresh token it has renewed since', 'first'],
+  ])('ends at sign-out with %s, with every token of the session', async (_case, given) => {
     const first = await signIn();
     const second = (await renew(first.refreshToken)).json();
-    await post('/identity/v1/signOut', { refreshToken: second.refreshToken });
+    const out = await post('/identity/v1/signOut', {
+      refreshToken: given === 'first' ? first.refreshToken : second.refreshToken,
+    });
+    expect(out.statusCode).toBe(200);
     expect((await profile(first.idToken)).statusCode).toBe(401);
     expect((await profile(second.idToken)).statusCode).toBe(401);
+    expect((await renew(second.refreshToken)).statusCode).toBe(400);
   });
 
   it.each([
@@ -324,6 +361,139 @@ describe('password change', () => {
         .statusCode,
     ).toBe(200);
   });
+});
+
+describe('attempt limits', () => {
+  const from = (client: string, url: string, body: unknown) =>
+    sandbox.app.inject({ method: 'POST', url, remoteAddress: client, ...json(body) });
+  const refusal = (res: Awaited<ReturnType<typeof from>>) => ({
+    status: res.statusCode,
+    code: res.json().error?.code,
+    retryAfter: Number(res.headers['retry-after']),
+  });
+  const STRANGER = '203.0.113.7';
+  const OWNER = '198.51.100.2';
+  const signIn =
+    (password: string) =>
+    (email: string, client = STRANGER) =>
+      from(client, '/identity/v1/signIn', { email, password });
+
+  const resetMail = (email: string, client = STRANGER) =>
+    from(client, '/identity/v1/passwordReset', { email });
+  const register =
+    (name: string) =>
+    (email: string, client = STRANGER) =>
+      from(client, '/api/v1/client/create/simple', { email, name });
+
+  it.each([
+    ['wrong passwords', 10, DEMO_EMAIL, signIn('wrong-1'), signIn(DEMO_PASSWORD), 429],
+    ['reset mails', 5, DEMO_EMAIL, resetMail, resetMail, 429],
+    // From one client only: a stranger's loop does not hold up the address's owner.
+    ['registrations', 10, 'new@example.com', register('Loop'), register('Owner'), 201],
+  ])(
+    'for one address take %s up to %i in 15 minutes',
+    async (_case, limit, address, attempt, owner, ownerStatus) => {
+      for (let tries = 0; tries < limit; tries += 1) {
+        expect((await attempt(address)).statusCode).not.toBe(429);
+      }
+      const refused = refusal(await attempt(address));
+      const code = address === DEMO_EMAIL ? 'auth/too-many-requests' : 'too_many_requests';
+      expect(refused).toEqual({ status: 429, code, retryAfter: expect.any(Number) });
+      expect(refused.retryAfter).toBeGreaterThan(0);
+      expect(refused.retryAfter).toBeLessThanOrEqual(15 * 60);
+      // For the sign-in even the right password from elsewhere waits; other addresses do not.
+      expect((await owner(address, OWNER)).statusCode).toBe(ownerStatus);
+      expect((await attempt('other@example.com')).statusCode).not.toBe(429);
+
+      sandbox.advance(15 * 60);
+      expect((await attempt(address)).statusCode).not.toBe(429);
+    },
+  );
+
+  it('counts only the sign-ins that fail against the address', async () => {
+    for (let tries = 0; tries < 12; tries += 1) {
+      expect((await signIn(DEMO_PASSWORD)(DEMO_EMAIL)).statusCode).toBe(200);
+    }
+    expect((await signIn('wrong-1')(DEMO_EMAIL)).json().error.code).toBe('auth/wrong-password');
+  });
+
+  it.each([
+    [
+      'sign-ins',
+      '/identity/v1/signIn',
+      (n: number) => ({ email: `a${n}@example.com`, password: 'x-1' }),
+    ],
+    [
+      'password resets',
+      '/identity/v1/passwordReset',
+      (n: number) => ({ email: `a${n}@example.com` }),
+    ],
+    [
+      'registrations',
+      '/identity/v1/signUp',
+      (n: number) => ({ email: `a${n}@example.com`, password: 'secret-1' }),
+    ],
+  ])('take %s of one client up to its limit, for any addresses', async (_case, url, body) => {
+    await sandbox.app.close();
+    sandbox = await startTestSandbox({
+      attemptLimits: { signInsPerClient: 3, resetsPerClient: 3, registrationsPerClient: 3 },
+    });
+    for (let n = 0; n < 3; n += 1) {
+      expect((await from(STRANGER, url, body(n))).statusCode).not.toBe(429);
+    }
+    const refused = await from(STRANGER, url, body(3));
+    expect(refusal(refused)).toEqual({
+      status: 429,
+      code: 'auth/too-many-requests',
+      retryAfter: 15 * 60,
+    });
+    expect(refused.headers['content-type']).toMatch(/^application\/json/);
+    expect((await from(OWNER, url, body(4))).statusCode).not.toBe(429);
+  });
+});
+
+describe('changes that ask for the password again', () => {
+  const change = (method: 'POST' | 'PATCH', url: string, body: unknown) => (token: string) =>
+    sandbox.app.inject({ method, url, ...json(body, { authorization: `Bearer ${token}` }) });
+
+  it.each([
+    [
+      'the password',
+      change('POST', '/identity/v1/updatePassword', { password: 'brand-new-1' }),
+      'auth/requires-recent-login',
+    ],
+    [
+      'the sign-in e-mail',
+      change('POST', '/identity/v1/updateEmail', { email: 'moved@example.com' }),
+      'auth/requires-recent-login',
+    ],
+    [
+      'the account’s e-mail',
+      change('PATCH', '/api/v1/client', { email: 'moved@example.com' }),
+      'requires_recent_login',
+    ],
+  ])(
+    'take %s from a session whose password was checked in the last five minutes only',
+    async (_case, send, code) => {
+      const session = await startSession(sandbox);
+      sandbox.advance(301);
+      const late = await send(session.idToken);
+      expect([late.statusCode, late.json().error.code]).toEqual([400, code]);
+      // A renewed ID token is no new check of the password.
+      const renewed = (
+        await post('/identity/v1/token', { refreshToken: session.refreshToken })
+      ).json();
+      expect((await send(renewed.idToken)).json().error.code).toBe(code);
+      expect(
+        (await post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }))
+          .statusCode,
+      ).toBe(200);
+
+      // Signing in again, as the app's identity check does, lets it through.
+      const checked = await startSession(sandbox);
+      expect((await send(checked.idToken)).statusCode).toBe(200);
+    },
+  );
 });
 
 describe('custom tokens', () => {

@@ -4,6 +4,33 @@ import { ADMIN_TOKEN, json, startTestSandbox, type TestSandbox } from './helpers
 
 let sandbox: TestSandbox;
 
+/** What every answer carries, those made before any route ran included. */
+const SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': "frame-ancestors 'self'",
+};
+
+/** Sends raw bytes and gives the status line and headers the server answered. */
+function rawAnswer(port: number, request: string): Promise<{ status: string; headers: object }> {
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = net.connect({ host: '127.0.0.1', port }, () => socket.write(request));
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (received += chunk));
+    socket.on('close', () => {
+      const [status, ...lines] = received.slice(0, received.indexOf('\r\n\r\n')).split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [
+          line.slice(0, line.indexOf(':')).toLowerCase(),
+          line.slice(line.indexOf(':') + 1).trim(),
+        ]),
+      );
+      resolve({ status, headers });
+    });
+  });
+}
+
 afterEach(async () => {
   await sandbox.app.close();
 });
@@ -48,7 +75,22 @@ describe('requests on a real connection', () => {
     expect(await res.json()).toEqual({
       error: { code: 'headers_too_large', message: expect.any(String) },
     });
+    const names = Object.keys(SECURITY_HEADERS);
+    expect(Object.fromEntries(names.map((name) => [name, res.headers.get(name)]))).toEqual(
+      SECURITY_HEADERS,
+    );
     expect((await fetch(`${origin}/health`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a malformed request line', 'GET /health HTTP/9.x\r\n\r\n'],
+    ['a malformed header', 'GET /health HTTP/1.1\r\nHost x\r\n\r\n'],
+  ])('answers %s with a 400 that carries the security headers', async (_case, request) => {
+    const answer = await rawAnswer(port, request);
+    expect(answer).toEqual({
+      status: 'HTTP/1.1 400 Bad Request',
+      headers: expect.objectContaining(SECURITY_HEADERS),
+    });
   });
 });
 
@@ -73,6 +115,7 @@ describe('router errors', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: { code, message: expect.any(String) } });
+    expect(res.headers).toMatchObject(SECURITY_HEADERS);
   });
 });
 

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ClientRow } from '../clients';
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
 import { errorBody, HttpError } from '../errors';
 import { isEmailAddress, MAX_EMAIL_LENGTH } from '../emailAddress';
+import { isRecentSignIn } from '../identity';
 import { requireClient } from './signedIn';
 
 const LANGUAGES = ['en', 'de', 'fr', 'es', 'it'];
@@ -59,13 +60,39 @@ function identityOf(context: SandboxContext, email: string) {
     { uid: string } | undefined;
 }
 
+/**
+ * The signed-in identity of a route that also answers without one. A token that names nobody
+ * counts as none; one that is stale asks the client to renew it.
+ */
+function optionalUser(context: SandboxContext, request: FastifyRequest) {
+  if (request.headers.authorization === undefined) return null;
+  const result = context.identity.check(request.headers.authorization);
+  if (!result.ok && result.reason === 'stale') {
+    throw new HttpError(403, 'token_expired', 'The ID token has expired or was revoked.');
+  }
+  return result.ok ? result.claims : null;
+}
+
+const newProfile = (name: string | undefined, language: string) => ({
+  name: name ?? '',
+  language,
+  app_need_quiz: true,
+  logged_in_onboarding: false,
+  unit_system: 'metric',
+  glucose_unit: 'mmol/l',
+  segments: [],
+});
+
 export function registerClientRoutes(app: FastifyInstance, context: SandboxContext): void {
   // Made before the identity exists (registration, single sign-on), so no sign-in is asked;
   // the answer's claim token is what later links it to the identity (see `findForUser`).
+  // Asked by the signed-in identity of the address, it makes the account linked at once: a
+  // registration whose linking request was lost, or whose record a stranger made anew, ends
+  // here rather than with an identity that has no account and an address that is taken.
   app.post<{ Body: { email: string; name?: string } }>(
     '/v1/client/create/simple',
     {
-      config: { public: true },
+      config: { public: true, ...context.attempts.perClient('registration') },
       schema: {
         body: {
           type: 'object',
@@ -80,22 +107,37 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
       if (!isEmailAddress(address)) {
         throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');
       }
-      // Never another account's record: a known address is only refused.
-      const holder = context.clients.findByEmail(address);
-      if ((holder && holder.uid !== null) || identityOf(context, address)) {
-        throw new HttpError(409, 'client_exists', 'An account with this email already exists.');
-      }
+      const user = optionalUser(context, request);
+      await context.attempts.forAddress('registration', request, reply);
       const header = request.headers['x-localization'];
       const language = typeof header === 'string' && LANGUAGES.includes(header) ? header : 'en';
-      const { row, claim } = context.clients.createUnclaimed(address, {
-        name: request.body.name ?? '',
-        language,
-        app_need_quiz: true,
-        logged_in_onboarding: false,
-        unit_system: 'metric',
-        glucose_unit: 'mmol/l',
-        segments: [],
-      });
+      // Never another account's record: a known address is only refused.
+      const holder = context.clients.findByEmail(address);
+      const identity = identityOf(context, address);
+      if (user && identity?.uid === user.sub) {
+        const own = context.clients.findByUid(user.sub);
+        if (own) {
+          return { data: { client: context.clients.toProfile(own), claim_token: null } };
+        }
+        if (holder && holder.uid !== null) {
+          throw new HttpError(409, 'client_exists', 'An account with this email already exists.');
+        }
+        const row = context.clients.createForIdentity(
+          address,
+          newProfile(request.body.name, language),
+          user.sub,
+        );
+        return reply
+          .code(201)
+          .send({ data: { client: context.clients.toProfile(row), claim_token: null } });
+      }
+      if ((holder && holder.uid !== null) || identity) {
+        throw new HttpError(409, 'client_exists', 'An account with this email already exists.');
+      }
+      const { row, claim } = context.clients.createUnclaimed(
+        address,
+        newProfile(request.body.name, language),
+      );
       return reply
         .code(201)
         .send({ data: { client: context.clients.toProfile(row), claim_token: claim } });
@@ -115,6 +157,14 @@ export function registerClientRoutes(app: FastifyInstance, context: SandboxConte
       const row = requireClient(context, request);
       const { email: newEmail, ...fields } = request.body;
       if (newEmail !== undefined) {
+        // The sign-in address moves with it: only a session that checked the password lately.
+        if (!isRecentSignIn(request.user!, Math.floor(context.clock() / 1000))) {
+          throw new HttpError(
+            400,
+            'requires_recent_login',
+            'Enter the password again before changing the e-mail.',
+          );
+        }
         const address = newEmail.trim();
         if (!isEmailAddress(address)) {
           throw new HttpError(400, 'invalid_email', 'The email address is badly formatted.');

@@ -48,4 +48,15 @@ export const identityMigrations: Migration[] = [
   CREATE INDEX refresh_tokens_by_session ON refresh_tokens (session_id);
   `,
   },
+  {
+    // A session knows when its password (or provider) was last checked, which a change of
+    // password or e-mail asks to be recent; a renewed refresh token is kept, marked, so that a
+    // copy used later is known and ends the session.
+    name: 'identity-003-session-checks-and-used-tokens',
+    sql: `
+  ALTER TABLE sessions ADD COLUMN authenticated_at TEXT;
+  UPDATE sessions SET authenticated_at = created_at;
+  ALTER TABLE refresh_tokens ADD COLUMN rotated_at TEXT;
+  `,
+  },
 ];

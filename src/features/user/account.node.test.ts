@@ -22,7 +22,9 @@ import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { startSession } from '../../../sandbox/test/helpers';
 import { LIVE_DEMO_PASSWORD, startLiveSandbox, type LiveSandbox } from '../../../test/liveSandbox';
 import { createTestStore, readRecord, waitForRestore } from '../../../test/store';
-import { createServerAccount } from './accountCreation';
+import { uiSaga } from '@/app/store/ui/worker';
+
+import { createServerAccount, loadOwnProfile } from './accountCreation';
 import { userAuthWatcherSaga } from './authWatcher';
 import { userActions } from './slice';
 import { userSaga } from './worker';
@@ -41,6 +43,9 @@ const DEMO = 'demo@ambrel.app';
 let sandbox: LiveSandbox;
 let storage: MemoryTextStore;
 let stopWorkers: (() => void) | undefined;
+/** How far the sandbox's clock runs ahead of the machine's. */
+let ahead = 0;
+const SIX_MINUTES = 6 * 60_000;
 
 function pointAtSandbox() {
   modifyConfig({ BASE_URL: `${sandbox.origin}/api` });
@@ -48,7 +53,7 @@ function pointAtSandbox() {
 }
 
 beforeAll(async () => {
-  sandbox = await startLiveSandbox();
+  sandbox = await startLiveSandbox({ clock: () => Date.now() + ahead });
   pointAtSandbox();
 });
 
@@ -323,9 +328,20 @@ describe('a password change against the sandbox', () => {
     await makeAccount(email, 'first-pass');
     const app = await startApp();
     await signIn(app, email, 'first-pass');
+    const oldKey = app.state().user.userInfo!.print_key!;
+    // Signed in a while ago: the change proves the old password again first.
+    ahead += SIX_MINUTES;
 
     app.store.dispatch(userActions.changePassword('first-pass', 'second-pass'));
     await until(() => app.state().ui.toasts.length > 0 && app.idle());
+    // The change gave the print views a new key, which the profile brings.
+    await until(() => app.state().user.userInfo?.print_key !== oldKey);
+    const view = (key: string) =>
+      fetch(
+        `${sandbox.origin}/api/v2/meal-plan/print-view/${key}/pdf?from=2026-06-01&to=2026-06-01`,
+      );
+    expect((await view(oldKey)).status).toBe(404);
+    expect((await view(app.state().user.userInfo!.print_key!)).status).toBe(200);
     // The next request goes with the fresh token at once, without a refusal to renew on.
     expect(Api.getToken()).toBe(`Bearer ${await FirebaseApi.getUserToken()}`);
     app.store.dispatch(userActions.updateProfile({ name: 'Pat Renamed' }));
@@ -385,6 +401,8 @@ describe('an e-mail change against the sandbox', () => {
     const stopListening = FirebaseApi.auth.onAuthStateChanged((user) => reports.push(user));
     // A listener first hears the state as it is.
     await until(() => reports.length === 1);
+    // Signed in a while ago: the change goes with the session that proved the password.
+    ahead += SIX_MINUTES;
 
     app.store.dispatch(userActions.updateEmail('pat.new@example.com', 'pat-pass'));
     await until(() => app.state().ui.toasts.length > 0 && app.idle());
@@ -398,6 +416,72 @@ describe('an e-mail change against the sandbox', () => {
     expect(reports).toHaveLength(1);
     stopListening();
     expect(logins()).toBe(1);
+  });
+});
+
+describe('a registration whose account never got linked, against the sandbox', () => {
+  const accountOf = (email: string) =>
+    sandbox.context.db
+      .prepare('SELECT clients.uid, profile FROM clients WHERE email = ?')
+      .all(email) as { uid: string | null; profile: string }[];
+
+  it('is completed at the next sign-in when the app stopped before its first request', async () => {
+    const email = 'lou.stopped@example.com';
+    await createServerAccount(email, 'Lou');
+    await FirebaseApi.createEmailPassUser(email, 'lou-pass-1');
+    // The app stops here: the claim, held in memory only, is gone.
+    await FirebaseApi.signOut();
+    Api.resetToken();
+
+    const app = await startApp();
+    await FirebaseApi.signInEmailPass(email, 'lou-pass-1');
+    await until(() => app.state().user.userInfo?.email === email && app.idle());
+    // A fresh account, which starts with the questionnaire as a new one does.
+    expect(app.state().user.userInfo).toMatchObject({ app_need_quiz: true });
+    expect(accountOf(email)).toEqual([
+      { uid: FirebaseApi.auth.currentUser!.uid, profile: expect.any(String) },
+    ]);
+  });
+
+  it('is completed by the registration itself when a stranger made the record anew meanwhile', async () => {
+    const email = 'lou.raced@example.com';
+    await createServerAccount(email, 'Lou');
+    await fetch(`${sandbox.origin}/api/v1/client/create/simple`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, name: 'Stranger' }),
+    });
+    await FirebaseApi.createEmailPassUser(email, 'lou-pass-1');
+    Api.setToken((await FirebaseApi.getUserToken())!);
+
+    // What the registration runs once the identity is made.
+    const own = await loadOwnProfile(email, 'Lou');
+    expect(own).toMatchObject({ email, name: 'Lou' });
+    expect(accountOf(email).map((row) => row.uid)).toEqual([FirebaseApi.auth.currentUser!.uid]);
+  });
+});
+
+describe('too many sign-in attempts against the sandbox', () => {
+  it('say so in the message and keep the right password out until the wait is over', async () => {
+    const email = 'guessed@example.com';
+    await makeAccount(email, 'owner-pass-1');
+    const app = await startApp([uiSaga]);
+    const message = () => app.state().ui.messages.message;
+    for (let tries = 0; tries < 10; tries += 1) {
+      app.store.dispatch(userActions.loginWithEmail(email, `guess-${tries}`));
+      await until(() => message() !== null && app.idle());
+      expect(message()).toBe('Incorrect email or password');
+      app.store.dispatch(uiActions.hideMessage());
+    }
+
+    app.store.dispatch(userActions.loginWithEmail(email, 'owner-pass-1'));
+    await until(() => message() !== null && app.idle());
+    expect(message()).toBe('Too many attempts. Wait a few minutes, then try again.');
+    expect(FirebaseApi.auth.currentUser).toBeNull();
+
+    ahead += 15 * 60_000;
+    app.store.dispatch(uiActions.hideMessage());
+    await signIn(app, email, 'owner-pass-1');
   });
 });
 

@@ -9,12 +9,16 @@ import { FirebaseApi } from '@/services/firebaseApi';
 import { setAccountClaim } from '@/services/httpClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 
+import { isUnanswered, requestStatusOf } from './failures';
 import { userActions } from './slice';
 import type { UserProfile } from './types';
 
 interface CreateAccountReply {
-  /** `claim_token` links the account to the identity made next, and to no other. */
-  data: { client: UserProfile; claim_token: string };
+  /**
+   * `claim_token` links the account to the identity made next, and to no other; none when the
+   * signed-in identity asked, whose account is linked at once.
+   */
+  data: { client: UserProfile; claim_token: string | null };
 }
 
 export interface NewEmailAccount {
@@ -23,12 +27,9 @@ export interface NewEmailAccount {
   password: string;
 }
 
+const NOT_FOUND = 404;
 const CONFLICT = 409;
-
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+const TOO_MANY_REQUESTS = 429;
 
 /** Shown as "It seems that you've already used this email! Try a different one.". */
 export function emailAlreadyInUseError() {
@@ -38,12 +39,21 @@ export function emailAlreadyInUseError() {
   });
 }
 
+/** Shown as "Too many attempts. Wait a few minutes, then try again.". */
+function tooManyAttemptsError() {
+  return FirebaseApi.rejectedError({
+    code: authErrorStrings.tooManyRequests,
+    message: 'Too many attempts.',
+  });
+}
+
 /**
  * Creates the server account of a new user, before its identity. Its claim token goes with
  * every request from then on, so that whichever the new identity sends first links the two:
  * the server gives the account to no identity without it. A known e-mail is refused (409)
  * and reads as already used: an account someone else made for the address earlier is
  * never this user's (the server makes the address's account anew while no identity has it).
+ * Sent with the identity's own token, it makes the account linked at once.
  */
 export async function createServerAccount(
   email: string,
@@ -54,9 +64,28 @@ export async function createServerAccount(
     setAccountClaim(reply.data.data.claim_token);
     return reply.data.data.client;
   } catch (error) {
-    if (statusOf(error) === CONFLICT) throw emailAlreadyInUseError();
+    const status = requestStatusOf(error);
+    if (status === CONFLICT) throw emailAlreadyInUseError();
+    if (status === TOO_MANY_REQUESTS) throw tooManyAttemptsError();
     throw error;
   }
+}
+
+/**
+ * The signed-in identity's profile. An identity whose registration never linked its account
+ * (the request with the claim was lost, or someone made the address's record anew meanwhile)
+ * has none: it asks for its own account and starts afresh with it.
+ */
+export async function loadOwnProfile(email: string | null, name?: string): Promise<UserProfile> {
+  const load = async () =>
+    (await Api.getProfile<UserProfile>(getStartEndDatesISOStrings(), locale.getTimeZone())).data;
+  try {
+    return await load();
+  } catch (error) {
+    if (requestStatusOf(error) !== NOT_FOUND || !email) throw error;
+  }
+  await createServerAccount(email, name);
+  return load();
 }
 
 /**
@@ -67,7 +96,7 @@ export function useCreateUserMutation() {
   const dispatch = useDispatch();
   return useMutation({
     mutationFn: ({ email, name }: NewEmailAccount) => createServerAccount(email, name),
-    onSuccess: async (client, { email, password }) => {
+    onSuccess: async (client, { email, name, password }) => {
       await FirebaseApi.createEmailPassUser(email, password);
       if (client.code) dispatch(userActions.setUserCode(client.code));
       dispatch(userActions.setUserInfo(client));
@@ -76,11 +105,18 @@ export function useCreateUserMutation() {
       const token = await FirebaseApi.getUserToken();
       if (!token) return;
       Api.setToken(token);
-      await Api.getProfile(getStartEndDatesISOStrings(), locale.getTimeZone()).catch(
-        (error: unknown) => {
-          dispatch(uiActions.handleError(error, { silent: true }));
-        },
-      );
+      try {
+        const own = await loadOwnProfile(email, name);
+        if (own.id !== client.id) {
+          // The record made first was made anew by someone else: this one is the user's.
+          if (own.code) dispatch(userActions.setUserCode(own.code));
+          dispatch(userActions.setUserInfo(own));
+        }
+      } catch (error) {
+        // Unanswered, the claim still links the account at the next request; refused, the
+        // user hears why.
+        dispatch(uiActions.handleError(error, { silent: isUnanswered(error) }));
+      }
     },
     onError: (error) => {
       dispatch(uiActions.handleError(error));

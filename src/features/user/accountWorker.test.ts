@@ -238,16 +238,29 @@ describe('password change and reset', () => {
   });
 
   it.each([
-    ['offline', 'auth/network-request-failed'],
-    ['the provider failing on its side', 'auth/internal-error'],
-  ])('shows the network error when %s, and stays to try again', async (_name, code) => {
+    [
+      'offline',
+      'auth/network-request-failed',
+      'You seem to be offline. Check your connection and try again!',
+    ],
+    [
+      'the provider failing on its side',
+      'auth/internal-error',
+      'You seem to be offline. Check your connection and try again!',
+    ],
+    [
+      'the address past its reset mails',
+      'auth/too-many-requests',
+      'Too many attempts. Wait a few minutes, then try again.',
+    ],
+  ])('says nothing was sent when %s, and stays to try again', async (_name, code, message) => {
     await start();
     memoryPlatform().firebase.auth.failNext('sendPasswordResetEmail', code);
     const goBack = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
     app.dispatch(userActions.resetPassword(EMAIL));
     await until(() => banner() !== null);
 
-    expect(banner()).toBe('You seem to be offline. Check your connection and try again!');
+    expect(banner()).toBe(message);
     expect(toasts()).toEqual([]);
     expect(goBack).not.toHaveBeenCalled();
     expect(state().ui.onSync.user).toBe(false);

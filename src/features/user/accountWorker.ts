@@ -48,13 +48,21 @@ function isUnreachable(error: unknown): boolean {
   return code === authErrorStrings.networkRequestFailed || code === authErrorStrings.internalError;
 }
 
+/** The requests from now on carry the identity's current ID token. */
+function* carryFreshToken() {
+  const token: string | null = yield call([FirebaseApi, FirebaseApi.getUserToken]);
+  if (token) Api.setToken(token);
+}
+
 export function* handleUpdateEmail(action: PayloadAction<{ email: string; password: string }>) {
   const { email, password } = action.payload;
   yield put(userBusy(true));
   try {
     const current: string | undefined = yield select(getEmail);
-    // Proves the password before the server moves the sign-in address.
+    // Proves the password before the server moves the sign-in address, which it takes only
+    // from a session whose password was checked a moment ago: the requests carry its token.
     yield call([FirebaseApi, FirebaseApi.signInEmailPass], current ?? '', password);
+    yield* carryFreshToken();
     yield call([Api, Api.updateProfile], { email });
     yield put(userActions.updateUserInfo({ email }));
     yield call([FirebaseApi, FirebaseApi.signInEmailPass], email, password);
@@ -99,8 +107,8 @@ export function* handleCheckUserIdentity(action: PayloadAction<CheckUserIdentity
 
 /**
  * Answers "sent" whether or not the address has an account, so nobody learns which addresses
- * do. A request that never reached the provider is not sent, though: the user is told so and
- * stays on the screen to try again.
+ * do. A request that never reached the provider, or that came past the address's limit of
+ * reset mails, is not sent, though: the user is told so and stays on the screen to try again.
  */
 export function* resetPassword(action: PayloadAction<{ email: string }>) {
   yield put(userBusy(true));
@@ -110,6 +118,11 @@ export function* resetPassword(action: PayloadAction<{ email: string }>) {
     } catch (error) {
       if (isUnreachable(error)) {
         yield put(uiActions.showErrorMessage(t('messages:networkError')));
+        return;
+      }
+      // Counted for every address alike, so it tells nothing about the account.
+      if (codeOf(error) === authErrorStrings.tooManyRequests) {
+        yield put(uiActions.handleError(error));
         return;
       }
     }
@@ -128,9 +141,9 @@ export function* handleChangePassword(
   try {
     yield call([FirebaseApi, FirebaseApi.changePassword], oldPassword, newPassword);
     // The change ended every earlier session, the server's token included: the requests that
-    // follow carry the fresh one.
-    const token: string | null = yield call([FirebaseApi, FirebaseApi.getUserToken]);
-    if (token) Api.setToken(token);
+    // follow carry the fresh one. It renewed the print views' key too, which the profile holds.
+    yield* carryFreshToken();
+    yield put(userActions.fetchUserProfile());
     yield put(successToast(t('profileChangePassword:passwordChanged')));
     goBack();
   } catch (error) {

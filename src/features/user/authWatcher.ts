@@ -31,9 +31,9 @@ import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { getLocalizedError } from '@/services/errors';
 import { FirebaseApi } from '@/services/firebaseApi';
-import { getStartEndDatesISOStrings } from '@/utils/dates';
 import { i18n } from '@/utils/i18n';
 
+import { loadOwnProfile } from './accountCreation';
 import { setUserContext, updateFirebaseUserProperties } from './analyticsIdentity';
 import { ActionLogsEvent, QUIZ_NEEDED_FUNNEL } from './constants';
 import { hasFields, isProfileOfIdentity } from './profileIdentity';
@@ -219,14 +219,11 @@ function* handleSignedInUser(user: AuthUser, currentRoute: string | null) {
     profile = stored;
     yield put(userActions.fetchUserProfile());
   } else {
-    const response: { data: UserProfile } = yield call(
-      [Api, Api.getProfile],
-      getStartEndDatesISOStrings(),
-      timezone,
-    );
+    // An identity whose registration's account never got linked asks for its own here.
+    const loaded: UserProfile = yield call(loadOwnProfile, user.email);
     // The identity signed out while the profile loaded: its reply is no one's now.
     if (firebaseAuth.currentUser?.uid !== user.uid) return false;
-    profile = response.data;
+    profile = loaded;
   }
 
   yield call(applyLanguage, profile.language);

@@ -11,9 +11,11 @@ const DEMO = 'demo@ambrel.app';
 
 let sandbox: LiveSandbox;
 let storage: MemoryTextStore;
+/** How far the sandbox's clock runs ahead of the machine's. */
+let ahead = 0;
 
 beforeAll(async () => {
-  sandbox = await startLiveSandbox();
+  sandbox = await startLiveSandbox({ clock: () => Date.now() + ahead });
 });
 
 afterAll(async () => {
@@ -240,6 +242,28 @@ describe('ID tokens on the web', () => {
     expect(page.auth.currentUser).not.toBeNull();
     expect(token).toBe(renewed);
     expect(await profileStatus(token)).toBe(200);
+  });
+
+  it.each([
+    ['a minute and more after the other page renewed', 'later'],
+    ['at the same moment as the other page', 'at once'],
+  ])('renews %s without ending the session the pages share', async (_case, when) => {
+    const page = await load();
+    await page.auth.signInWithEmailAndPassword(DEMO, LIVE_DEMO_PASSWORD);
+    const other = await load();
+    const renewals = [other.auth.currentUser!.getIdToken(true)];
+    if (when === 'later') {
+      await renewals[0];
+      ahead += 61_000;
+    }
+    renewals.push(page.auth.currentUser!.getIdToken(true));
+    const tokens = await Promise.all(renewals);
+
+    for (const token of tokens) expect(await profileStatus(token)).toBe(200);
+    expect(page.auth.currentUser).not.toBeNull();
+    // The stored session still renews: the service did not take either page for a thief.
+    expect(await (await load()).auth.currentUser!.getIdToken(true)).toEqual(expect.any(String));
+    expect(await profileStatus(await page.auth.currentUser!.getIdToken(true))).toBe(200);
   });
 
   it('fails a call the service does not answer in time as a network failure', async () => {

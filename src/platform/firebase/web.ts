@@ -321,6 +321,15 @@ export class WebAuth implements AuthService {
   }
 
   private async refresh(user: WebUser, again = false): Promise<string> {
+    // Another page of the app may have renewed the session since this one read it: the
+    // identity service ends a session whose used refresh token comes back later, so this page
+    // carries on with the stored tokens rather than sending its own spent one.
+    const stored = again ? null : await this.readStored();
+    if (stored?.uid === user.uid && stored.refreshToken !== this.sessionOf(user).refreshToken) {
+      this.session = stored;
+      user.setAddress(stored.email);
+      if (stored.expiresAt - Date.now() > TOKEN_MARGIN_MS) return stored.idToken;
+    }
     const session = this.sessionOf(user);
     try {
       const answer = await this.call<SessionAnswer>('token', {

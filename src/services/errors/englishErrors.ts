@@ -4,7 +4,7 @@ export const englishErrors = {
     emailAlreadyInUse: "It seems that you've already used this email! Try a different one.",
     invalidEmail: 'This e-mail address is invalid. Try a different one!',
     networkRequestFailed: 'You seem to be offline. Check your connection and try again!',
-    tooManyRequests: 'You used up your login attempts. Please come back later and try again!',
+    tooManyRequests: 'Too many attempts. Wait a few minutes, then try again.',
     tooManyServerRequests:
       'You used up your connection to server attempts. Please come back later and try again!',
     unauthorized: "We couldn't authenticate you. Please try logging in again.",

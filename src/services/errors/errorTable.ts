@@ -12,7 +12,7 @@ export const errorTable = {
       networkRequestFailed:
         'Du scheinst offline zu sein. Überprüfe deine Verbindung und versuche es erneut!',
       tooManyRequests:
-        'Du hast deine Anmeldeversuche aufgebraucht. Bitte komme später wieder und versuche es noch einmal!',
+        'Zu viele Versuche. Warte ein paar Minuten und versuche es dann noch einmal.',
       tooManyServerRequests:
         'Du hast Deine Verbindungsversuche zum Server aufgebraucht. Bitte komm später wieder und versuche es erneut!',
       unauthorized:
@@ -32,8 +32,7 @@ export const errorTable = {
       invalidEmail: 'Esta dirección de correo electrónico es inválida. ¡Intenta con una diferente!',
       networkRequestFailed:
         'Parece que estás desconectado. ¡Comprueba tu conexión e intenta nuevamente!',
-      tooManyRequests:
-        'Has usado todos tus intentos de inicio de sesión. ¡Por favor, regresa más tarde e inténtalo nuevamente!',
+      tooManyRequests: 'Demasiados intentos. Espera unos minutos y vuelve a intentarlo.',
       tooManyServerRequests:
         'Usaste todos los intentos de conexión al servidor. ¡Por favor, vuelve más tarde e intentalo nuevamente!',
       unauthorized: 'No pudimos autenticarte. Intenta iniciar sesión nuevamente.',
@@ -51,8 +50,7 @@ export const errorTable = {
       invalidEmail: "Cette adresse email n'est pas valide. Essayez-en une autre !",
       networkRequestFailed:
         "Votre connexion n'a pas l'air de fonctionner. Vérifiez-la et réessayez !",
-      tooManyRequests:
-        'Il ne vous reste plus de tentative de connexion. Veuillez revenir plus tard et réessayer !',
+      tooManyRequests: 'Trop de tentatives. Attends quelques minutes, puis réessaie.',
       tooManyServerRequests:
         'Il ne vous reste plus de tentative de connexion au serveur. Veuillez revenir plus tard et réessayer !',
       unauthorized: "Nous n'avons pas pu vous authentifier. Essayez de vous connecter à nouveau.",
@@ -69,7 +67,7 @@ export const errorTable = {
       emailAlreadyInUse: 'Sembra che tu abbia già usato questa email! Provane una diversa.',
       invalidEmail: 'Questo indirizzo e-mail non è valido. Provane uno diverso!',
       networkRequestFailed: 'Sembra che tu sia offline. Controlla la tua connessione e riprova!',
-      tooManyRequests: 'Hai esaurito i tuoi tentativi di accesso. Torna più tardi e riprova!',
+      tooManyRequests: 'Troppi tentativi. Aspetta qualche minuto, poi riprova.',
       tooManyServerRequests:
         'Hai esaurito i tentativi di connessione al server. Torna più tardi e riprova!',
       unauthorized: 'Non siamo riusciti ad autenticarti. Prova ad effettuare nuovamente il login.',
