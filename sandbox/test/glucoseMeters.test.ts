@@ -168,12 +168,13 @@ describe('meter frames', () => {
     expect(await history()).toEqual([expect.objectContaining({ value: 9.5, type: 'after' })]);
   });
 
-  it('refuses a reading later than a meter’s clock could run ahead, and keeps one a little ahead', async () => {
-    // The sandbox's clock stands at 2026-03-01 10:00 UTC, 11:00 in Berlin.
+  it('refuses a reading further ahead of the clock than any entry may be, and keeps one a little ahead', async () => {
+    // The sandbox's clock stands at 2026-03-01 10:00 UTC, 11:00 in Berlin. A meter reading
+    // has the leeway of every entry, so that a reading stored is one the user can confirm.
     const at = (hours: number, minutes: number) =>
       measurement({ seq: hours, time: [2026, 3, 1, hours, minutes, 0], mgdl: 100 });
     const res = await post('/v1/glucose_meter_data/bulk', {
-      measurements: [{ value: at(12, 30) }, { value: at(13, 30) }],
+      measurements: [{ value: at(11, 4) }, { value: at(12, 0) }],
       device: 'M',
     });
     expect(res.json().refused).toEqual([
