@@ -227,8 +227,8 @@ describe('the live monitor', () => {
       {
         measurement: frame(record(12)).value,
         context: null,
+        // No serial: no identity, as on every phone.
         device: 'ContourNextOne',
-        device_id: 'standard-meter',
       },
     ]);
     expect(ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
