@@ -159,6 +159,12 @@ const run = (harness: Steps, saga: Saga, ...args: unknown[]) => outcome(harness.
 
 const sync = (meter: MeterHarness) => run(meter, handleDeviceSync, bluetoothActions.syncDevice());
 
+/** A sync that must end well: a failed one would leave the rows as they were for no reason. */
+async function syncs(meter: MeterHarness) {
+  await sync(meter);
+  expect(meter.ofType(uiActions.handleError.type)).toEqual([]);
+}
+
 /** Links another meter in the same app, as the pairing flow does: it replaces the first. */
 async function relink(
   harness: MeterHarness,
@@ -522,14 +528,10 @@ function toastsOf(harness: { ofType(type: string): UnknownAction[] }) {
 
 /** The meter is unpaired and paired again: the link starts afresh, without its marker. */
 function rePair(harness: MeterHarness, meter: FakeMeter, linked: Partial<LinkedDevice> = {}) {
+  const { model } = harness.store.getState().bluetooth.linkedDevice!;
   harness.store.dispatch(bluetoothActions.setLinkedDevice(null));
   harness.store.dispatch(
-    bluetoothActions.setLinkedDevice({
-      id: meter.id,
-      name: meter.name,
-      model: harness.store.getState().bluetooth.linkedDevice?.model ?? linked.model!,
-      ...linked,
-    }),
+    bluetoothActions.setLinkedDevice({ id: meter.id, name: meter.name, model, ...linked }),
   );
   harness.store.dispatch(bluetoothActions.updateLinkedDeviceHandle(harness.handle));
 }
@@ -623,7 +625,7 @@ const walks: Walk[] = [
           'the sync',
           async () => {
             meter = await linkMeter(device, { model: GlucometerDevice.Fora6Connect });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           synced,
@@ -638,7 +640,7 @@ const walks: Walk[] = [
           'a re-pair',
           async () => {
             rePair(meter, device);
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [row(5.278, '2026-11-30 07:00:00', 'Fora6Connect', 'after')],
@@ -665,7 +667,7 @@ const walks: Walk[] = [
               model: GlucometerDevice.ContourNextOne,
               serialNumber: 'A1B2C3',
             });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [standard(null)],
@@ -680,14 +682,14 @@ const walks: Walk[] = [
           'a re-pair',
           async () => {
             rePair(meter, contour, { serialNumber: 'A1B2C3' });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [standard('before')],
         ],
         [
           'a Keto-Mojo’s reading of the same wall time',
-          async () => sync(await linkMeter(ketoMojo, { model: GlucometerDevice.KetoMojo })),
+          async () => syncs(await linkMeter(ketoMojo, { model: GlucometerDevice.KetoMojo })),
           glucoseRows,
           [standard('before'), row(7.778, '2026-10-25 00:30:00', 'KetoMojo')],
         ],
@@ -713,7 +715,7 @@ const walks: Walk[] = [
           async () => {
             meter = await linkMeter(device, { model: GlucometerDevice.AccuChekGuide });
             toasts = toastsOf(meter);
-            await sync(meter);
+            await syncs(meter);
           },
           () => ({
             rows: glucoseRows(),
@@ -733,7 +735,7 @@ const walks: Walk[] = [
           'a sync three hours later',
           async () => {
             await later(3 * HOUR + 60000);
-            await sync(meter);
+            await syncs(meter);
           },
           () => ({ rows: glucoseRows(), toasts: toasts() }),
           {
@@ -760,7 +762,7 @@ const walks: Walk[] = [
           'the sync',
           async () => {
             meter = await linkMeter(device, { model: GlucometerDevice.Fora6Connect });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [past],
@@ -769,7 +771,7 @@ const walks: Walk[] = [
           'a sync an hour later',
           async () => {
             await later(HOUR + 60000);
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [past, row(8.889, '2026-12-01 12:00:00', 'Fora6Connect')],
@@ -799,7 +801,7 @@ const walks: Walk[] = [
         row(5.722, '2026-11-23 07:00:00', 'OneTouchVerioFlex'),
       ];
       const onPhone = async (id: string) =>
-        sync(await linkMeter(device, { id, model: GlucometerDevice.OneTouchVerioFlex }));
+        syncs(await linkMeter(device, { id, model: GlucometerDevice.OneTouchVerioFlex }));
       return [
         ['the first phone’s sync', () => onPhone('central-id-of-phone-a'), glucoseRows, three],
         ['the second phone’s sync', () => onPhone('central-id-of-phone-b'), glucoseRows, three],
@@ -841,7 +843,7 @@ const walks: Walk[] = [
         [
           'the first sync after the update',
           async () =>
-            sync(
+            syncs(
               await linkMeter(new Fora6Meter({ records }), {
                 model: GlucometerDevice.Fora6Connect,
                 lastSyncedSeqNumber: 2,
@@ -872,7 +874,7 @@ const walks: Walk[] = [
               model: GlucometerDevice.ContourNextOne,
               serialNumber: 'A1B2C3',
             });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           [
@@ -899,7 +901,7 @@ const walks: Walk[] = [
           'a re-pair',
           async () => {
             rePair(meter, device, { serialNumber: 'A1B2C3' });
-            await sync(meter);
+            await syncs(meter);
           },
           glucoseRows,
           edited,
@@ -1007,7 +1009,7 @@ const walks: Walk[] = [
             harnesses = [];
             for (const { device, model } of meters) {
               const harness = await linkMeter(device, { model });
-              await sync(harness);
+              await syncs(harness);
               harnesses.push(harness);
             }
           },
@@ -1020,7 +1022,7 @@ const walks: Walk[] = [
             moveDeviceTo('Europe/Berlin');
             for (const [index, harness] of harnesses.entries()) {
               rePair(harness, meters[index].device);
-              await sync(harness);
+              await syncs(harness);
             }
           },
           glucoseRows,
@@ -1086,8 +1088,8 @@ const walks: Walk[] = [
               { time: '2026-00-24T08:00', reading: 130 },
             ],
           });
-          await sync(await linkMeter(fora, { model: GlucometerDevice.Fora6Connect }));
-          await sync(await linkMeter(ketoMojo, { model: GlucometerDevice.KetoMojo }));
+          await syncs(await linkMeter(fora, { model: GlucometerDevice.Fora6Connect }));
+          await syncs(await linkMeter(ketoMojo, { model: GlucometerDevice.KetoMojo }));
         },
         glucoseRows,
         [
@@ -1167,7 +1169,7 @@ const walks: Walk[] = [
               mgdl,
             })),
           });
-          await sync(await linkMeter(device, { model: GlucometerDevice.OneTouchVerioFlex }));
+          await syncs(await linkMeter(device, { model: GlucometerDevice.OneTouchVerioFlex }));
         },
         glucoseRows,
         [row(33.333, '2026-11-21 07:00:00', 'OneTouchVerioFlex')],
@@ -1190,7 +1192,7 @@ const walks: Walk[] = [
             meter = await linkMeter(new KetoMojoMeter({ records }), {
               model: GlucometerDevice.KetoMojo,
             });
-            await sync(meter);
+            await syncs(meter);
             const [toast] = meter
               .ofType(uiActions.showToast.type)
               .map((action) => action.payload as ToastRequest);
