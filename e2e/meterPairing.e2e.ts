@@ -334,7 +334,7 @@ describe('a confirmed meter reading', () => {
       {
         id: 'contour-confirmed',
         serial: 'C0NF1RM',
-        readings: [{ seq: 1, minutesAgo: 1, mgdl: 95 }],
+        readings: [{ seq: 1, minutesAgo: 0, mgdl: 95 }],
       },
     ]);
     const page = await context.newPage();
