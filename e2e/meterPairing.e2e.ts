@@ -32,6 +32,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 1500
 type Reading = {
   id: number;
   value: number;
+  datetime: string;
   source: string | null;
   source_type: string;
   type: string | null;
@@ -64,7 +65,7 @@ const meterReadings = async () =>
   (await demoReadings()).filter((reading) => reading.source === 'ContourNextOne');
 
 /** "Connected devices", the Contour Next One, and the browser's chooser gives a meter. */
-async function pairContour(page: Page) {
+async function pairContour(page: Page, synced = 'Sync complete') {
   // The toast of an earlier sync, still up, must not pass for this one's.
   await page.getByTestId('globalToast').waitFor({ state: 'detached', timeout: 20000 });
   await openConnectedDevices(page);
@@ -72,7 +73,7 @@ async function pairContour(page: Page) {
   await page.getByTestId('searchBarInput').fill('contour');
   await page.getByText('Contour Next One', { exact: true }).click();
   await page.getByTestId('connectedDeviceView').waitFor({ timeout: 20000 });
-  await toast(page, 'Sync complete');
+  await toast(page, synced);
 }
 
 /** Waits until the element and everything around it are drawn fully, for a screenshot. */
@@ -315,6 +316,74 @@ describe('two glucose meters of one model', () => {
     expect(texts.map((text) => /\d+\.\d/.exec(text)?.[0])).toEqual(['11.7', '11.1', '7.6', '5.6']);
     await glucose.getByTestId('partialHistory').scrollIntoViewIfNeeded();
     await screenshot(page, 'two-meters-glucose-insights');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a confirmed meter reading', () => {
+  it('stays one entry in the diary, with the meter’s value, when the meter is paired again', async () => {
+    const context = await e2e.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-US',
+      timezoneId: ZONE,
+    });
+    // 95 mg/dL is 5.278 mmol/L; the confirm-entry field shows 5.3.
+    await withScriptedMeters(context, [
+      {
+        id: 'contour-confirmed',
+        serial: 'C0NF1RM',
+        readings: [{ seq: 1, minutesAgo: 0, mgdl: 95 }],
+      },
+    ]);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${e2e.sandbox.url}/e2e-app/`);
+    await started(page);
+    await closeStreakModals(page);
+    await logInAsDemo(page, DEMO_PASSWORD);
+    const earlier = new Set((await meterReadings()).map((reading) => reading.id));
+    // The new readings by id, value, moment and meal time, as text to compare.
+    const newReadings = async () =>
+      JSON.stringify(
+        (await meterReadings())
+          .filter((reading) => !earlier.has(reading.id))
+          .map(({ id, value, datetime, type }) => ({ id, value, datetime, type })),
+      );
+
+    await pairContour(page);
+    const [synced] = JSON.parse(await newReadings()) as Reading[];
+    expect(synced).toMatchObject({ value: 5.278, type: null });
+
+    await page.getByText('Add metrics').click();
+    await page.getByText('Confirm entry').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('glucoseValueInput').inputValue()).toBe('5.3');
+    await page.getByText('After meal', { exact: true }).click();
+    await page.getByTestId('saveButton').click();
+    await until(page, (state) => state.route !== 'LogGlucoseModal');
+    const once = JSON.stringify([{ ...synced, type: 'after' }]);
+    expect(await eventually(newReadings, once)).toBe(once);
+
+    // Unpaired and paired again, the meter gives its whole memory: nothing of it is new.
+    await openConnectedDevices(page);
+    await page.getByTestId('connectedDeviceView').waitFor();
+    await page.getByTestId('unpairButton').click();
+    await untilRoute(page, 'MoreHome');
+    await pairContour(page, "You're up-to-date");
+    expect(await newReadings()).toBe(once);
+
+    await page.evaluate(() => window.e2e!.navigate('DataHome'));
+    await untilRoute(page, 'DataHome');
+    await page.getByTestId('DiaryFlowButton').click();
+    await page.getByTestId('diarySection').waitFor();
+    const card = page.getByTestId(`diaryEntry_glucose_${synced.id}`);
+    await card.first().waitFor({ timeout: 20000 });
+    expect(await card.count()).toBe(1);
+    expect(await card.textContent()).toContain('5.3');
+    await card.scrollIntoViewIfNeeded();
+    await fadedIn(page, `diaryEntry_glucose_${synced.id}`);
+    await screenshot(page, 'meter-confirmed-reading-after-re-pair');
 
     expect(errors).toEqual([]);
     await context.close();

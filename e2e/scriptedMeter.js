@@ -51,13 +51,15 @@
   function makeMeter({ id, serial, readings }) {
     const measurement = characteristic(sig(0x2a18));
     const context = characteristic(sig(0x2a34));
+    // A record keeps the time it was taken at, however often it is read.
+    const loaded = Date.now();
     // All records, or those from a sequence number on (operator 0x03, filter 0x01).
     const frames = (request) => {
       const from = request[1] === 0x03 && request[2] === 0x01 ? request[3] | (request[4] << 8) : 0;
       return readings
         .filter(({ seq }) => seq >= from)
         .flatMap(({ seq, minutesAgo, mgdl, meal }) => {
-          const at = new Date(Date.now() - minutesAgo * 60000);
+          const at = new Date(loaded - minutesAgo * 60000);
           const base = [
             ...le16(at.getFullYear()),
             at.getMonth() + 1,

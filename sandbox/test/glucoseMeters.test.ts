@@ -1,3 +1,4 @@
+import { instantOfWallTime } from '../src/api/glucoseMeters';
 import { json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
@@ -168,12 +169,13 @@ describe('meter frames', () => {
     expect(await history()).toEqual([expect.objectContaining({ value: 9.5, type: 'after' })]);
   });
 
-  it('refuses a reading later than a meter’s clock could run ahead, and keeps one a little ahead', async () => {
-    // The sandbox's clock stands at 2026-03-01 10:00 UTC, 11:00 in Berlin.
+  it('refuses a reading further ahead of the clock than any entry may be, and keeps one a little ahead', async () => {
+    // The sandbox's clock stands at 2026-03-01 10:00 UTC, 11:00 in Berlin. A meter reading
+    // has the leeway of every entry, so that a reading stored is one the user can confirm.
     const at = (hours: number, minutes: number) =>
       measurement({ seq: hours, time: [2026, 3, 1, hours, minutes, 0], mgdl: 100 });
     const res = await post('/v1/glucose_meter_data/bulk', {
-      measurements: [{ value: at(12, 30) }, { value: at(13, 30) }],
+      measurements: [{ value: at(11, 4) }, { value: at(12, 0) }],
       device: 'M',
     });
     expect(res.json().refused).toEqual([
@@ -304,6 +306,9 @@ describe('meter frames', () => {
   it.each([
     ['a reading of FFFF mg/dL', { value: 3640.833 }, 'invalid_request'],
     ['a reading no meter takes', { value: 60 }, 'reading_out_of_range'],
+    // 601 mg/dL: a meter shows "HI" past 600.
+    ['a reading past the top of a meter’s range', { value: 33.389 }, 'reading_out_of_range'],
+    ['a meter clock no calendar has', { meter_time: '2026-02-30T08:00:00' }, 'invalid_request'],
     ['a reading below any meter', { value: 0.4 }, 'reading_out_of_range'],
     ['a reading in the future', { datetime: '2026-03-02T08:00:00.000Z' }, 'reading_in_future'],
   ])('refuses a vendor meter’s %s alone', async (_name, fields, code) => {
@@ -316,5 +321,106 @@ describe('meter frames', () => {
     const res = await post('/v1/glucose_levels/bulk', { data: [good, { ...good, ...fields }] });
     expect(res.json().refused).toEqual([{ index: 1, error: expect.objectContaining({ code }) }]);
     expect(stored()).toBe(1);
+  });
+});
+
+describe('what a meter handed over', () => {
+  const vendor = (fields: Record<string, unknown> = {}) => ({
+    value: 6,
+    datetime: '2026-02-01T07:00:00.000Z',
+    source: 'KetoMojo',
+    source_type: 'gm',
+    meter_time: '2026-02-01T08:00:00',
+    ...fields,
+  });
+  const bulk = (data: unknown[]) => post('/v1/glucose_levels/bulk', { data });
+  const frames = (device_id?: string) => ({
+    measurements: [{ value: measurement({ seq: 1, mgdl: 108 }) }],
+    device: 'ContourNextOne',
+    ...(device_id && { device_id }),
+  });
+
+  it('is not taken again once the user deleted or edited the reading', async () => {
+    const synced = (await post('/v1/glucose_meter_data/bulk', frames('A1B2C3'))).json().data;
+    await sandbox.app.inject({
+      method: 'DELETE',
+      url: `/api/v1/glucose_levels/${synced.id}`,
+      headers: bearer(demo),
+    });
+    expect((await post('/v1/glucose_meter_data/bulk', frames('A1B2C3'))).json().data).toBeNull();
+
+    const kept = (await bulk([vendor()])).json().data;
+    const edit = await post('/v1/glucose_levels', {
+      id: kept.id,
+      value: 6.5,
+      datetime: vendor().datetime,
+    });
+    expect(edit.statusCode).toBe(200);
+    expect((await bulk([vendor()])).json().data).toBeNull();
+    expect((await history()).map((entry) => entry.value)).toEqual([6.5]);
+  });
+
+  it('knows a vendor meter’s record by its own clock, whatever zone the phone read it in', async () => {
+    await bulk([vendor()]);
+    // Read again in New York: another instant, the same record.
+    expect((await bulk([vendor({ datetime: '2026-02-01T13:00:00.000Z' })])).json().data).toBeNull();
+    // Another reading of that minute is a reading of its own.
+    expect((await bulk([vendor({ value: 7 })])).json().data).not.toBeNull();
+    expect(stored()).toBe(2);
+  });
+
+  it.each([
+    ['one without an identity, from a meter now known by its serial', null, 'A1B2C3'],
+    ['one named by the phone’s own id, from a meter now without one', 'central-id', undefined],
+  ])(
+    'takes a reading stored before meters were told apart, %s, as the same',
+    async (_name, storedId, nowId) => {
+      // As the store's update leaves such a reading: known by its instant alone.
+      const row = (await post('/v1/glucose_meter_data/bulk', frames())).json().data;
+      sandbox.context.db
+        .prepare(
+          `UPDATE glucose_meter_records SET wall = NULL, legacy = 1, meter_id = ?
+         WHERE datetime = ? AND value = ?`,
+        )
+        .run(storedId, row.datetime, row.value);
+      // The meter reads its whole memory once more, and again.
+      expect((await post('/v1/glucose_meter_data/bulk', frames(nowId))).json().data).toBeNull();
+      expect((await post('/v1/glucose_meter_data/bulk', frames(nowId))).json().data).toBeNull();
+      // Claimed by that meter: another meter's reading of the same moment is its own.
+      expect(
+        (await post('/v1/glucose_meter_data/bulk', frames('Z9Y8X7'))).json().data,
+      ).not.toBeNull();
+      expect(stored()).toBe(2);
+    },
+  );
+});
+
+describe('a meter’s wall time', () => {
+  const wall = (day: number, month: number, hours: number, minutes: number) =>
+    new Date(
+      instantOfWallTime({ year: 2026, month, day, hours, minutes, seconds: 0 }, 'Europe/Berlin'),
+    ).toISOString();
+
+  it.each([
+    [
+      'the repeated 02:30 as its first pass, in summer time',
+      25,
+      10,
+      2,
+      30,
+      '2026-10-25T00:30:00.000Z',
+    ],
+    ['the hour after it in winter time', 25, 10, 3, 30, '2026-10-25T02:30:00.000Z'],
+    [
+      'the skipped 02:30 with the offset before the change',
+      29,
+      3,
+      2,
+      30,
+      '2026-03-29T01:30:00.000Z',
+    ],
+    ['a summer morning', 1, 8, 8, 0, '2026-08-01T06:00:00.000Z'],
+  ])('reads %s, as the app reads a vendor meter’s', (_name, day, month, hours, minutes, iso) => {
+    expect(wall(day, month, hours, minutes)).toBe(iso);
   });
 });

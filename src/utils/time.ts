@@ -92,6 +92,16 @@ export function getUTCDate(value?: DateValue): Date {
  * read as it stands: the server writes some moments as ISO instants.
  */
 
+/**
+ * The ISO instant of a moment the server wrote, in UTC wall time or with its zone: what a form
+ * holds to send the moment back unchanged (local wall text is ambiguous in the hour the clocks
+ * go back). An unreadable text stays as it is.
+ */
+export function instantOfServerMoment(text: string): string {
+  const at = getLocalDate(text);
+  return isValid(at) ? at.toISOString() : text;
+}
+
 /** The local day "yyyy-MM-dd" of a moment the server wrote, in UTC wall time or with its zone. */
 export function localDayOfServerMoment(text: string): DateString {
   return formatInstant(getLocalDate(text), DatePattern);

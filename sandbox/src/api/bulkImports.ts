@@ -86,6 +86,9 @@ const measurement = (path: string, properties: Record<string, unknown>, required
   recordIdOf: () => null,
 });
 
+/** Where an imported workout came from, as the activity lists name it; HealthKit unless said. */
+const IMPORTED_ACTIVITY_SOURCES = ['healthkit', 'health-connect'];
+
 const kinds: Record<string, Kind> = {
   water: {
     ...measurement(
@@ -131,6 +134,8 @@ const kinds: Record<string, Kind> = {
         calories: { type: 'integer', minimum: 0, maximum: 100000 },
         started_at: wallTime,
         source,
+        // Which store it came from; the activity lists name it.
+        source_type: { type: 'string', enum: IMPORTED_ACTIVITY_SOURCES },
       },
     },
     read: (item, index) => {
@@ -142,9 +147,6 @@ const kinds: Record<string, Kind> = {
     readingOf: (stored) => `${String(stored.type)}/${String(stored.duration)}`,
   },
 };
-
-/** Where an imported workout came from, as the activity lists name it. */
-const IMPORTED_ACTIVITY_SOURCE = 'healthkit';
 
 /**
  * Imported workouts join the user's own activities, so the activity tab, the diary and the
@@ -174,9 +176,52 @@ function addImportedActivities(
       started_at: readWallTime(entry.started_at, 'started_at', 0),
       met,
       note: null,
-      source: IMPORTED_ACTIVITY_SOURCE,
+      source: typeof entry.source_type === 'string' ? entry.source_type : 'healthkit',
     });
   }
+}
+
+/** One entry a health store handed over, as its import record keeps it. */
+export interface ImportedRecord {
+  /** ISO instant. */
+  datetime: string;
+  source: string | null;
+  /** The store's own id of it, where it sends one. */
+  recordId: string | null;
+  /** What makes two entries of one source at one time the same, without an id. */
+  reading: string;
+  entry: unknown;
+}
+
+/**
+ * Notes an entry a health store handed over; false when it was noted before. The record
+ * outlives the entry it brought, so one the user deleted is not taken again by a later import
+ * (every sign-out reads the stores' windows anew).
+ */
+export function noteImportedRecord(
+  context: SandboxContext,
+  clientId: number,
+  kind: string,
+  record: ImportedRecord,
+): boolean {
+  return (
+    context.db
+      .prepare(
+        `INSERT OR IGNORE INTO health_store_imports
+           (client_id, kind, datetime, source, record_id, reading, entry, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        clientId,
+        kind,
+        record.datetime,
+        record.source,
+        record.recordId,
+        record.reading,
+        JSON.stringify(record.entry),
+        isoNow(context.clock),
+      ).changes > 0
+  );
 }
 
 /**
@@ -213,26 +258,16 @@ export function registerBulkImportRoutes(app: FastifyInstance, context: SandboxC
           read,
         );
         await nextTurn();
-        const now = isoNow(context.clock);
-        const insert = context.db.prepare(
-          `INSERT OR IGNORE INTO health_store_imports
-             (client_id, kind, datetime, source, record_id, reading, entry, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
         const stored: Entry[] = [];
         const storeBatch = context.db.transaction((batch: readonly Entry[]) => {
-          const added = batch.filter(
-            (item) =>
-              insert.run(
-                client.id,
-                kind,
-                timeOf(item),
-                item.source ?? null,
-                recordIdOf(item),
-                readingOf(item),
-                JSON.stringify(item),
-                now,
-              ).changes > 0,
+          const added = batch.filter((item) =>
+            noteImportedRecord(context, client.id, kind, {
+              datetime: timeOf(item),
+              source: item.source ?? null,
+              recordId: recordIdOf(item),
+              reading: readingOf(item),
+              entry: item,
+            }),
           );
           // The histories show imported readings beside the user's own.
           const readings = added.map((item) => ({ ...item, datetime: timeOf(item) }));

@@ -5,13 +5,19 @@ import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
-import { checkMeterReading } from '../meterReadings';
+import {
+  METER_TIME_PATTERN,
+  checkMeterReading,
+  isMeterTime,
+  noteMeterRecord,
+} from '../meterReadings';
 import {
   BULK_ENTRIES_PER_TURN,
   MAX_BULK_ENTRIES,
   bulkList,
   checkEntriesInTurns,
 } from './bulkEntries';
+import { noteImportedRecord } from './bulkImports';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
 import { inBatches, nextTurn } from '../turns';
@@ -50,9 +56,10 @@ const entryProperties = {
   source_type: nullable({ type: 'string', enum: ['gm', 'cgm', 'healthkit', 'health-connect'] }),
   healthkit_uuid: nullable({ type: 'string', maxLength: 255 }),
   before: nullable({ type: 'boolean' }),
-  // A meter's reading: which meter (its serial or the phone's id of it) and its record number.
+  // A meter's reading: which meter (its serial), its record number and its own clock.
   device_id: nullable({ type: 'string', minLength: 1, maxLength: 255 }),
   record_number: nullable({ type: 'integer', minimum: 0, maximum: 0xffffffff }),
+  meter_time: nullable({ type: 'string', pattern: METER_TIME_PATTERN }),
 };
 
 const entrySchema = {
@@ -87,6 +94,7 @@ export interface GlucoseBody {
   before?: boolean | null;
   device_id?: string | null;
   record_number?: number | null;
+  meter_time?: string | null;
 }
 
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
@@ -123,6 +131,9 @@ function checkEntry(body: GlucoseBody, brands: Map<number, BrandRow>): void {
     throw new HttpError(400, 'unknown_insulin_brand', `No insulin brand ${unknown}.`);
   }
   readInstant(body.datetime, 'datetime');
+  if (body.meter_time && !isMeterTime(body.meter_time)) {
+    throw new HttpError(400, 'invalid_request', 'meter_time is no date and time.');
+  }
 }
 
 /** The column values of an entry; parts the body leaves out are stored as none. */
@@ -177,6 +188,36 @@ const ORIGIN_FIELDS: Readonly<Record<string, keyof Omit<GlucoseBody, 'id'>>> = {
   meter_id: 'device_id',
   meter_seq: 'record_number',
 };
+
+/**
+ * Whether a reading a meter or a health store handed over is new: its record is noted, and one
+ * noted before (stored, edited or deleted since) is not taken again. The user's own entries
+ * have no record.
+ */
+function isNewRecord(context: SandboxContext, clientId: number, body: GlucoseBody): boolean {
+  if (body.source_type === 'gm') {
+    return noteMeterRecord(context, clientId, {
+      source: body.source ?? '',
+      meterId: body.device_id ?? null,
+      wall: body.meter_time ?? null,
+      datetime: utcDateTime(body.datetime),
+      value: body.value,
+      seq: body.record_number ?? null,
+    });
+  }
+  const imported =
+    body.source_type === 'healthkit' ||
+    body.source_type === 'health-connect' ||
+    Boolean(body.healthkit_uuid);
+  if (!imported) return true;
+  return noteImportedRecord(context, clientId, 'glucose', {
+    datetime: new Date(Date.parse(body.datetime)).toISOString(),
+    source: body.source ?? null,
+    recordId: body.healthkit_uuid ?? null,
+    reading: String(body.value),
+    entry: body,
+  });
+}
 
 /** The new entry's id; null when an imported record was stored before. */
 function insertEntry(context: SandboxContext, clientId: number, body: GlucoseBody): number | null {
@@ -355,14 +396,15 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
           return entry;
         },
       );
-      // A reading imported before (same health-store id, or the same meter's reading of that
-      // time, value and record) is not added again. Stored a batch at a time, each in a turn
-      // of the event loop of its own.
+      // A reading imported before (same health-store record, or the same meter's record) is
+      // not added again, also when the user has deleted or edited it since. Stored a batch at a
+      // time, each in a turn of the event loop of its own.
       await nextTurn();
       let newest: GlucoseRow | null = null;
       await inBatches(accepted, BULK_ENTRIES_PER_TURN, (batch) => {
         newest = context.db.transaction(() => {
           const ids = batch.flatMap(({ entry }) => {
+            if (!isNewRecord(context, client.id, entry)) return [];
             const id = insertEntry(context, client.id, entry);
             return id === null ? [] : [id];
           });

@@ -12,7 +12,7 @@ import {
   type WallTime,
 } from '../glucoseFrames';
 import { serverDateTime } from '../measurements';
-import { checkMeterReading } from '../meterReadings';
+import { checkMeterReading, noteMeterRecord } from '../meterReadings';
 import { BULK_ENTRIES_PER_TURN, bulkList, checkEntriesInTurns, type Refusal } from './bulkEntries';
 // One offset per zone and day: a formatter made for each frame held the loop for a second.
 import { zoneOffsetMs } from '../nutrition/records';
@@ -29,7 +29,7 @@ const LATEST = Date.UTC(2100, 0, 1);
 
 const frameText = { type: 'string', maxLength: MAX_FRAME_TEXT } as const;
 const device = { type: 'string', minLength: 1, maxLength: 255 } as const;
-/** The meter itself (its serial, or the phone's id of it): two of one model are two meters. */
+/** The meter itself, its serial where it reports one: two of one model are two meters. */
 const deviceId = { anyOf: [device, { type: 'null' }] } as const;
 const frame = {
   type: 'object',
@@ -38,7 +38,13 @@ const frame = {
   properties: { value: frameText },
 } as const;
 
-/** The instant a meter's wall time stands for in the user's zone. */
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The instant a meter's wall time stands for in the user's zone, read as the app reads a wall
+ * time: the hour repeated when the clocks go back is its first pass (summer time), and an hour
+ * the clocks skipped is read with the offset before the change.
+ */
 export function instantOfWallTime(time: WallTime, zone: string): number {
   const asUtc = Date.UTC(
     time.year,
@@ -48,12 +54,23 @@ export function instantOfWallTime(time: WallTime, zone: string): number {
     time.minutes,
     time.seconds,
   );
-  const first = asUtc - zoneOffsetMs(asUtc, zone);
-  return asUtc - zoneOffsetMs(first, zone);
+  const before = zoneOffsetMs(asUtc - DAY_MS, zone);
+  const after = zoneOffsetMs(asUtc + DAY_MS, zone);
+  const earlier = asUtc - before;
+  if (zoneOffsetMs(earlier, zone) === before) return earlier;
+  const later = asUtc - after;
+  return zoneOffsetMs(later, zone) === after ? later : earlier;
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The meter's clock of a reading, as the app sends a vendor meter's: "yyyy-MM-ddTHH:mm:ss". */
+const wallText = (time: WallTime) =>
+  `${time.year}-${two(time.month)}-${two(time.day)}T${two(time.hours)}:${two(time.minutes)}:${two(time.seconds)}`;
 
 interface MeterReading {
   seq: number;
+  wall: string;
   datetime: string;
   value: number;
   type: string | null;
@@ -78,6 +95,7 @@ function readingOf(
   checkMeterReading(measurement.mmol, at, nowMs, field);
   return {
     seq: measurement.seq,
+    wall: wallText(measurement.time),
     datetime: serverDateTime(at),
     value: measurement.mmol,
     type: mealTimeOf(meal),
@@ -89,7 +107,10 @@ interface Meter {
   device_id?: string | null;
 }
 
-/** Stores readings, each once per meter, time, value and sequence number; the newest stored. */
+/**
+ * Stores readings, each once per meter, clock, value and sequence number (one the user deleted
+ * or edited is not stored again); the newest stored.
+ */
 function insertReadings(
   context: SandboxContext,
   clientId: number,
@@ -107,6 +128,15 @@ function insertReadings(
     // Only the newest reading stored is answered: reading each back held the loop.
     let latest = newest;
     for (const reading of readings) {
+      const record = {
+        source: meter.device,
+        meterId: meter.device_id ?? null,
+        wall: reading.wall,
+        datetime: reading.datetime,
+        value: reading.value,
+        seq: reading.seq,
+      };
+      if (!noteMeterRecord(context, clientId, record)) continue;
       const result = insert.run(
         clientId,
         reading.datetime,

@@ -61,4 +61,41 @@ export const glucoseMigrations: Migration[] = [
     WHERE source_type = 'gm';
   `,
   },
+  {
+    // What a meter and a health store handed over, kept apart from the readings: a reading the
+    // user deleted or edited is not taken again from a later download or import. A meter's
+    // record is known by its meter, its own clock, value and record number, so a change of the
+    // phone's zone changes nothing; the rows stored before it knew the meter's clock are known
+    // by their instant and match a meter of any identity, so an upgrade never doubles them.
+    name: 'glucose-004-import-records',
+    sql: `
+  CREATE TABLE glucose_meter_records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
+    source TEXT NOT NULL,
+    meter_id TEXT,
+    wall TEXT,
+    datetime TEXT NOT NULL,
+    value REAL NOT NULL,
+    seq INTEGER,
+    legacy INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX glucose_meter_records_by_clock ON glucose_meter_records
+    (client_id, source, IFNULL(meter_id, ''), wall, value, IFNULL(seq, -1))
+    WHERE wall IS NOT NULL;
+  CREATE INDEX glucose_meter_records_by_instant ON glucose_meter_records
+    (client_id, source, datetime);
+  INSERT INTO glucose_meter_records
+    (client_id, source, meter_id, wall, datetime, value, seq, legacy, created_at)
+    SELECT client_id, IFNULL(source, ''), meter_id, NULL, datetime, value, meter_seq, 1, created_at
+    FROM glucose_levels WHERE source_type = 'gm';
+  INSERT OR IGNORE INTO health_store_imports
+    (client_id, kind, datetime, source, record_id, reading, entry, created_at)
+    SELECT client_id, 'glucose', REPLACE(datetime, ' ', 'T') || '.000Z', source, healthkit_uuid,
+      CAST(value AS TEXT), json_object('value', value, 'source_type', source_type), created_at
+    FROM glucose_levels
+    WHERE healthkit_uuid IS NOT NULL OR source_type IN ('healthkit', 'health-connect');
+  `,
+  },
 ];

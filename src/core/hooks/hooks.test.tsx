@@ -202,7 +202,7 @@ describe('navigation shortcuts', () => {
     ]);
   });
 
-  it('edits an entry with its local time and only the medications it fully names', () => {
+  it('edits an entry at its instant with only the medications it fully names', () => {
     const entry: GlucoseEntry = {
       id: 7,
       datetime: '2026-06-15 06:30:00',
@@ -222,8 +222,8 @@ describe('navigation shortcuts', () => {
     expect(glucoseEditingParams(entry)).toEqual({
       id: 7,
       navigateToAfterSaving: 'Insights',
-      // Berlin is two hours ahead of UTC in June.
-      date: '2026-06-15 08:30:00',
+      // The instant itself, which the form sends back unchanged.
+      date: '2026-06-15T06:30:00.000Z',
       isEditing: true,
       glucoseValue: 6.2,
       mealTime: 'before',

@@ -17,13 +17,14 @@ import { Analytics } from '@/services/analytics';
 import { Api } from '@/services/api';
 import { METER_FRAMES_LIMIT } from '@/services/bulkUploads';
 import { toBase64 } from '@/utils/bytes';
+import { instantOfServerMoment } from '@/utils/time';
 
 import { finish, linkMeter } from '../../../test/meters';
 import { reply } from '../../../test/workers';
 import { GlucometerDevice } from './constants';
 import { bluetoothActions } from './slice';
 import { meterUploads } from './protocols/glucoseProfile';
-import { handleDeviceSync, localEntryDate } from './sync';
+import { handleDeviceSync } from './sync';
 import type { LinkedDevice } from './types';
 
 const record = (seq: number, extra: Partial<FakeGlucoseRecord> = {}): FakeGlucoseRecord => ({
@@ -105,8 +106,8 @@ describe('the sync', () => {
     expect(Api.saveGlucometerDataInBulk).toHaveBeenCalledWith({
       measurements: records.map((r) => ({ value: toBase64(measurementFrame(r)) })),
       contexts: [{ value: expect.any(String) }],
+      // No serial: the phone's own id of the meter would make it another meter on each phone.
       device: 'ContourNextOne',
-      device_id: 'standard-meter',
     });
     expect(sync.ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
     expect(sync.linked()?.lastSyncedSeqNumber).toBe(7);
@@ -117,12 +118,11 @@ describe('the sync', () => {
       variant: 'success',
     });
     toast.onPress?.();
-    // The server's UTC wall time, shown in Berlin's.
-    // The confirmation completes the entry the sync stored.
+    // The confirmation completes the entry the sync stored, at the instant it is stored at.
     expect(navigationService.navigate).toHaveBeenCalledWith('LogGlucoseModal', {
       id: 41,
       glucoseValue: 6,
-      date: '2026-03-01 09:00:00',
+      date: '2026-03-01T08:00:00.000Z',
       isSyncingGlucometerData: true,
       mealTime: 'before',
     });
@@ -194,32 +194,47 @@ describe('the sync', () => {
     expect(sync.linked()?.lastSyncedSeqNumber).toBe(9);
   });
 
-  it('logs a reading the server refused, keeps the others and moves the marker on', async () => {
-    const log = jest.spyOn(devLogger, 'log');
-    jest.mocked(Api.saveGlucoseLevelsInBulk).mockResolvedValue(
-      reply({
-        data: stored,
-        refused: [{ index: 0, error: { code: 'reading_in_future', message: 'in the future' } }],
-      }),
-    );
-    const meter = new OneTouchMeter({
-      records: [
-        { counter: 10, time: '2027-02-01T08:00:00', mgdl: 90 },
-        { counter: 9, time: '2026-02-01T08:00:00', mgdl: 90 },
+  it.each([
+    // A reading no meter holds is never stored: the marker moves past it.
+    ['out of range', 'reading_out_of_range', 10, ['Sync complete']],
+    // One ahead of the clock is stored once its time has come: the marker stays before it.
+    [
+      'ahead of the clock',
+      'reading_in_future',
+      9,
+      [
+        'Sync complete',
+        "Your meter's clock is ahead: a reading lies in the future. Set the date and time on your meter; the reading will be saved once its time has come.",
       ],
-    });
-    const sync = await syncOf(meter, {
-      model: GlucometerDevice.OneTouchVerioFlex,
-      lastSyncedSeqNumber: 8,
-    });
-    expect(log).toHaveBeenCalledWith(
-      'the server refused a reading: in the future',
-      expect.objectContaining({ record_number: 10 }),
-    );
-    expect(sync.toasts()).toEqual([expect.objectContaining({ message: 'Sync complete' })]);
-    expect(sync.errors()).toEqual([]);
-    expect(sync.linked()?.lastSyncedSeqNumber).toBe(10);
-  });
+    ],
+  ])(
+    'logs a reading the server refused as %s and keeps the others',
+    async (_name, code, marker, toasts) => {
+      const log = jest.spyOn(devLogger, 'log');
+      jest
+        .mocked(Api.saveGlucoseLevelsInBulk)
+        .mockResolvedValue(
+          reply({ data: stored, refused: [{ index: 0, error: { code, message: 'refused' } }] }),
+        );
+      const meter = new OneTouchMeter({
+        records: [
+          { counter: 10, time: '2027-02-01T08:00:00', mgdl: 90 },
+          { counter: 9, time: '2026-02-01T08:00:00', mgdl: 90 },
+        ],
+      });
+      const sync = await syncOf(meter, {
+        model: GlucometerDevice.OneTouchVerioFlex,
+        lastSyncedSeqNumber: 8,
+      });
+      expect(log).toHaveBeenCalledWith(
+        'the server refused a reading: refused',
+        expect.objectContaining({ record_number: 10 }),
+      );
+      expect(sync.toasts().map((toast) => toast.message)).toEqual(toasts);
+      expect(sync.errors()).toEqual([]);
+      expect(sync.linked()?.lastSyncedSeqNumber).toBe(marker);
+    },
+  );
 
   it.each([
     [
@@ -270,11 +285,17 @@ describe('the sync', () => {
 
 describe('the synced entry’s moment', () => {
   it.each([
-    ['the server’s UTC wall time', '2026-07-01 08:00:00', '2026-07-01 10:00:00'],
-    ['an instant with its zone', '2026-03-01T08:00:00.000Z', '2026-03-01 09:00:00'],
-    ['an instant with an offset', '2026-03-01T08:00:00+02:00', '2026-03-01 07:00:00'],
-  ])('reads %s in local time', (_name, datetime, local) => {
-    expect(localEntryDate(datetime)).toBe(local);
+    ['the server’s UTC wall time', '2026-07-01 08:00:00', '2026-07-01T08:00:00.000Z'],
+    ['an instant with its zone', '2026-03-01T08:00:00.000Z', '2026-03-01T08:00:00.000Z'],
+    ['an instant with an offset', '2026-03-01T08:00:00+02:00', '2026-03-01T06:00:00.000Z'],
+    // Local wall text would read this one as the first 02:30 of the night, an hour earlier.
+    [
+      'the second 02:30 of the night the clocks go back',
+      '2026-10-25 01:30:00',
+      '2026-10-25T01:30:00.000Z',
+    ],
+  ])('reads %s as its instant', (_name, datetime, instant) => {
+    expect(instantOfServerMoment(datetime)).toBe(instant);
   });
 });
 

@@ -14,21 +14,27 @@ import {
   type BatchesOutcome,
   type BulkReply,
   type BulkResponse,
+  type RefusedEntry,
 } from '@/services/bulkUploads';
 import { t } from '@/utils/i18n';
-import { formatDate, utcToLocal } from '@/utils/time';
+import { instantOfServerMoment } from '@/utils/time';
 
 import { meterIdentity, resolveDeviceModelName } from './ble/deviceModel';
 import { logError, logMessage } from './ble/log';
 import { GlucometerDevice } from './constants';
 import { isRecordMarker } from './protocols/entries';
 import { syncFora6Glucometer } from './protocols/fora6';
-import { isInBackground, meterUploads, syncRegularGlucometer } from './protocols/glucoseProfile';
+import {
+  GlucoseMeasurementFields,
+  isInBackground,
+  meterUploads,
+  syncRegularGlucometer,
+} from './protocols/glucoseProfile';
 import { syncKetoMojoGlucometer } from './protocols/ketoMojo';
 import { syncOneTouchGlucometer } from './protocols/oneTouch';
 import { getLinkedDevice, getLinkedDeviceHandle } from './selectors';
 import { bluetoothActions, type SyncDeviceAction } from './slice';
-import type { GlucometerSyncResult, LinkedDevice, SyncMarker } from './types';
+import type { GlucometerSyncResult, LinkedDevice, MeterGlucoseEntry, SyncMarker } from './types';
 
 /** The newest reading the server stored from an upload, when it stored any. */
 export interface SyncedEntry {
@@ -66,59 +72,110 @@ function* downloadRecords(handle: BleDevice, linked: LinkedDevice) {
 
 /** The later of two stored entries. */
 const newer = (a: SyncedEntry | null, b: SyncedEntry | null | undefined) =>
-  !b || (a && Date.parse(localEntryDate(a.datetime)) >= Date.parse(localEntryDate(b.datetime)))
+  !b ||
+  (a &&
+    Date.parse(instantOfServerMoment(a.datetime)) >= Date.parse(instantOfServerMoment(b.datetime)))
     ? a
     : b;
 
-/** The standard profile's frames, in uploads the server takes; what it stored and refused. */
-function* uploadFrames(result: GlucometerSyncResult, device: string, deviceId: string) {
+/** A refusal that passes with time: the reading lies ahead of the clock. */
+const isAhead = (error: RefusedEntry['error']) => error.code === 'reading_in_future';
+
+/** What the batches of one download came to, and where the next sync starts. */
+interface Sent {
+  outcome: BatchesOutcome<unknown, SyncedEntry | null>;
+  /** The download's marker, or one before the readings held back as ahead of the clock. */
+  marker: SyncMarker | null;
+  ahead: number;
+}
+
+/** What an upload came to: the newest reading stored, and where the next sync starts. */
+interface Uploaded {
+  entry: SyncedEntry | null;
+  /** The download's marker, or one before the readings held back as ahead of the clock. */
+  marker: SyncMarker | null;
+  /** Readings refused as ahead of the clock, asked for again by the next sync. */
+  ahead: number;
+}
+
+/**
+ * The standard profile's frames, in uploads the server takes; what it stored and refused. A
+ * frame refused as ahead of the clock keeps the marker before its sequence number.
+ */
+function* uploadFrames(result: GlucometerSyncResult, device: string, deviceId: string | null) {
   const outcome: BatchesOutcome<string, SyncedEntry | null> = {
     sent: [],
     replies: [],
     refused: [],
   };
+  let marker = asNumber(result.highestSeqNumber);
+  let ahead = 0;
   for (const frames of meterUploads(result.measurements ?? [], result.contexts ?? [])) {
     const response: BulkResponse<SyncedEntry | null> = yield call(Api.saveGlucometerDataInBulk, {
       ...frames,
       device,
-      device_id: deviceId,
+      ...(deviceId !== null && { device_id: deviceId }),
     });
     outcome.replies.push(response?.data?.data);
     for (const { index, list, error } of response?.data?.refused ?? []) {
       const frame = (list === 'contexts' ? frames.contexts : frames.measurements)[index];
       outcome.refused.push({ entry: frame?.value ?? '', error });
+      if (frame && list !== 'contexts' && isAhead(error)) {
+        ahead += 1;
+        const seq = GlucoseMeasurementFields.parseMeasurementSeqNumber(frame.value);
+        marker = Math.min(marker ?? seq - 1, seq - 1);
+      }
     }
   }
-  return outcome;
+  const sent: Sent = { outcome, marker, ahead };
+  return sent;
+}
+
+/**
+ * A vendor meter's readings in batches the server takes. Its readings come newest first: one
+ * refused as ahead of the clock keeps the marker where the next sync reads it again, before
+ * the oldest so refused.
+ */
+function* uploadReadings(result: GlucometerSyncResult, deviceId: string | null) {
+  const readings = result.glucoseMeasurements ?? [];
+  const outcome: BatchesOutcome<MeterGlucoseEntry, SyncedEntry | null> = yield* sendInBatches(
+    readings.map((entry) => (deviceId === null ? entry : { ...entry, device_id: deviceId })),
+    (batch) => Api.saveGlucoseLevelsInBulk<BulkReply<SyncedEntry | null>>(batch),
+  );
+  const aheadOfClock = new Set(
+    outcome.refused.filter(({ error }) => isAhead(error)).map(({ entry }) => entry),
+  );
+  let marker = result.highestSeqNumber;
+  outcome.sent.forEach((entry, index) => {
+    // The last so refused is the oldest: the marker before it covers the newer ones too.
+    if (aheadOfClock.has(entry)) marker = result.resumeMarkers?.[index] ?? null;
+  });
+  const sent: Sent = { outcome, marker, ahead: aheadOfClock.size };
+  return sent;
 }
 
 /**
  * Raw frames for the standard profile, decoded readings for the vendors, in batches the server
  * takes; nothing when empty. A reading the server refused is a diagnostic line: the others are
- * stored, and the sync goes on past it. A batch that fails fails the sync.
+ * stored, and the sync goes on past it, except past one ahead of the clock, whose time is yet
+ * to come. A batch that fails fails the sync.
  */
 function* upload(result: GlucometerSyncResult, linked: LinkedDevice, handle: BleDevice) {
   const device = resolveDeviceModelName(linked.name ?? handle.name, linked.model);
   const deviceId = meterIdentity(linked);
-  const outcome: BatchesOutcome<unknown, SyncedEntry | null> = result.regular
+  const { outcome, marker, ahead }: Sent = result.regular
     ? yield* uploadFrames(result, device, deviceId)
-    : yield* sendInBatches(
-        (result.glucoseMeasurements ?? []).map((entry) => ({ ...entry, device_id: deviceId })),
-        (batch) => Api.saveGlucoseLevelsInBulk<BulkReply<SyncedEntry | null>>(batch),
-      );
+    : yield* uploadReadings(result, deviceId);
   for (const { entry, error } of outcome.refused) {
     logMessage(`the server refused a reading: ${error.message}`, entry);
   }
   if (outcome.failure !== undefined) throw outcome.failure;
-  return outcome.replies.reduce<SyncedEntry | null>((held, data) => newer(held, data), null);
-}
-
-/**
- * The entry's moment for the confirm-entry screen, in local wall time. The server writes its
- * entries' times as UTC wall time without a zone; a text with its zone is read as it says.
- */
-export function localEntryDate(datetime: string): string {
-  return /(?:Z|[+-]\d{2}:?\d{2})$/i.test(datetime) ? formatDate(datetime) : utcToLocal(datetime);
+  const uploaded: Uploaded = {
+    entry: outcome.replies.reduce<SyncedEntry | null>((held, data) => newer(held, data), null),
+    marker,
+    ahead,
+  };
+  return uploaded;
 }
 
 function syncedToast(entry: SyncedEntry) {
@@ -126,11 +183,13 @@ function syncedToast(entry: SyncedEntry) {
     message: t('devices:syncComplete'),
     variant: ToastVariant.Success,
     buttonLabel: t('devices:addMetrics'),
+    // The stored value and instant, exactly: the confirmation adds to the reading, and sends
+    // them back unchanged unless the user changes them.
     onPress: () =>
       navigate(RouteName.LogGlucoseModal, {
         ...(entry.id !== undefined && { id: entry.id }),
         glucoseValue: entry.value,
-        date: localEntryDate(entry.datetime),
+        date: instantOfServerMoment(entry.datetime),
         isSyncingGlucometerData: true,
         mealTime: entry.type ?? null,
       }),
@@ -146,16 +205,25 @@ export function* handleDeviceSync({ payload }: SyncDeviceAction) {
     const linked: LinkedDevice | null = yield select(getLinkedDevice);
     if (!handle || !linked) throw new Error('No linked meter is connected');
     const result: GlucometerSyncResult = yield* downloadRecords(handle, linked);
-    const entry: SyncedEntry | null = yield* upload(result, linked, handle);
+    const { entry, marker, ahead }: Uploaded = yield* upload(result, linked, handle);
     if (entry) {
       yield put(userActions.fetchUserProfile());
       yield put(syncedToast(entry));
-    } else if (!fromBackground) {
+    }
+    if (ahead > 0) {
+      // Not up-to-date: the meter's clock runs ahead, and its newest readings wait for it.
+      yield put(
+        uiActions.showToast({
+          message: t('devices:readingsAheadOfClock', { count: ahead }),
+          variant: ToastVariant.Basic,
+        }),
+      );
+    } else if (!entry && !fromBackground) {
       yield put(
         uiActions.showToast({ message: t('devices:syncUpToDate'), variant: ToastVariant.Success }),
       );
     }
-    yield put(bluetoothActions.finishDeviceSync(result.highestSeqNumber, true));
+    yield put(bluetoothActions.finishDeviceSync(marker, true));
     const background: boolean = yield* isInBackground();
     Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucometerSynced, { background });
   } catch (error) {

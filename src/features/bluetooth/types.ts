@@ -56,9 +56,11 @@ export interface MeterGlucoseEntry {
   source: GlucometerDevice;
   source_type: 'gm';
   type?: 'fasting' | 'before' | 'after' | null;
+  /** The meter's own clock of the reading, "yyyy-MM-ddTHH:mm:ss". */
+  meter_time: string;
   /** The meter's own number of the record (OneTouch). */
   record_number?: number;
-  /** The meter itself (`meterIdentity`), set as the reading goes up. */
+  /** The meter's serial (`meterIdentity`), set as the reading goes up when it reports one. */
   device_id?: string;
 }
 
@@ -71,4 +73,10 @@ export interface GlucometerSyncResult {
   measurements?: { value: string }[];
   contexts?: { value: string }[];
   glucoseMeasurements?: MeterGlucoseEntry[];
+  /**
+   * Beside each of `glucoseMeasurements` (newest first), the marker from which a sync reads
+   * it and every newer one again: stored when the server holds the reading back as ahead of
+   * the clock.
+   */
+  resumeMarkers?: (SyncMarker | null)[];
 }

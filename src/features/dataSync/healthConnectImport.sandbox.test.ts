@@ -124,6 +124,7 @@ it('uploads other apps’ records of every kind once, also when a second login r
   expect(stored.map(({ kind, source }) => [kind, source]).sort()).toEqual([
     ['activity', 'com.watch'],
     ['blood_pressure', 'com.cuff'],
+    ['glucose', 'com.meter'],
     ['water', 'com.cup'],
     ['weight', 'com.scale'],
   ]);

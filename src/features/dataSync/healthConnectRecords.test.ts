@@ -93,6 +93,7 @@ describe('mapHealthConnectRecordsToEntries', () => {
         duration: 2730,
         started_at: '2026-06-14 10:00:00',
         source: 'com.meter.app',
+        source_type: 'health-connect',
       },
     ]);
   });

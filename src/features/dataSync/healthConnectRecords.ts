@@ -136,6 +136,7 @@ const mapWorkoutRecords = (records: readonly HealthConnectRecord[]) =>
         type: ActivityTypeByExerciseType[String(record.exerciseType)] ?? ActivityType.Other,
         duration: Math.trunc((ended.getTime() - started.getTime()) / 1000),
         started_at: dateToUTC(started),
+        source_type: MeasurementsSourceType.HealthConnect,
       },
       record.metadata?.dataOrigin,
     );

@@ -127,6 +127,8 @@ export interface ImportedActivityEntry {
   /** UTC "yyyy-MM-dd HH:mm:ss". */
   started_at: string;
   source?: string;
+  /** The health store it came from, which the activity lists name. */
+  source_type: MeasurementsSourceType;
 }
 
 export const activityEntriesOf = (
@@ -144,5 +146,6 @@ export const activityEntriesOf = (
       calories: energy > 0 ? Math.round(energy) : 0,
       started_at: dateToUTC(workout.startDate),
       source: workout.source?.id,
+      source_type: MeasurementsSourceType.HealthKit,
     };
   });

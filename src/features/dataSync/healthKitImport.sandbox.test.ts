@@ -145,8 +145,20 @@ it('uploads other apps’ readings of every kind once, also when the next login 
   expect(importedRows()).toEqual(stored);
   // Blood pressure and workouts go up side by side, in either order.
   const byKind = new Map(stored.map((row) => [row.kind, row]));
-  expect([...byKind.keys()].sort()).toEqual(['activity', 'blood_pressure', 'water', 'weight']);
-  expect(stored).toHaveLength(4);
+  expect([...byKind.keys()].sort()).toEqual([
+    'activity',
+    'blood_pressure',
+    'glucose',
+    'water',
+    'weight',
+  ]);
+  expect(stored).toHaveLength(6);
+  // Each glucose reading keeps its record, so one deleted is not imported again.
+  expect(stored.filter((row) => row.kind === 'glucose').map((row) => row.record_id)).toEqual([
+    'hk-g1',
+    'hk-g2',
+  ]);
+  byKind.delete('glucose');
   expect(
     [...byKind.values()].map(({ kind, source, record_id }) => [kind, source, record_id]).sort(),
   ).toEqual([

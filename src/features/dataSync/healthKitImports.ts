@@ -1,4 +1,4 @@
-import { startOfMinute, subDays } from 'date-fns';
+import { startOfMinute } from 'date-fns';
 import { call, fork, put, select } from 'redux-saga/effects';
 
 import { uiActions } from '@/core/store/ui/slice';
@@ -35,9 +35,7 @@ import {
 import {
   HealthReadPermissions,
   HealthWritePermissions,
-  MAX_DAYS_SINCE_LAST_SYNC,
   filterExternalRecords,
-  getDaysSinceLastSync,
   getLastSyncDate,
   isHealthKitLockedPhoneError,
   isHealthKitNotDeterminedError,
@@ -184,20 +182,18 @@ export function* syncHealthKitBloodPressureEntries(action?: BloodPressureSyncAct
 }
 
 /**
- * Workouts of the last two weeks at most. Neither a data setting nor a read permission is
- * asked first: a permission never asked for fails the query, and that is passed over.
+ * Workouts since the last import, as every kind: a window cut short after a long absence would
+ * never be read again. Neither a data setting nor a read permission is asked first: a
+ * permission never asked for fails the query, and that is passed over.
  */
 export function* syncHealthKitWorkouts() {
   try {
     const available: boolean | null = yield select(isHealthTrackerAvailable);
     if (available !== true) return;
-    const days: number = yield call(getDaysSinceLastSync, DataSetting.Workout);
     const lastSync: Date = yield call(getLastSyncDate, DataSetting.Workout);
     const end = now();
-    const from =
-      days < MAX_DAYS_SINCE_LAST_SYNC ? lastSync : subDays(end, MAX_DAYS_SINCE_LAST_SYNC);
     const workouts: HealthKitWorkoutRecord[] | undefined = yield call(HealthKit.queryWorkouts, {
-      startDate: startOfMinute(from),
+      startDate: startOfMinute(lastSync),
       endDate: end,
     });
     yield* uploadAndFinish(

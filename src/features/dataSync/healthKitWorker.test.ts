@@ -550,7 +550,7 @@ describe('the imports on the in-memory HealthKit', () => {
 });
 
 describe('the workout import', () => {
-  it('reads two weeks back at first and sends every workout, past a hundred, in batches', async () => {
+  it('reads a year back at first, as every kind, and sends every workout, past a hundred, in batches', async () => {
     const healthKit = memoryPlatform().healthKitBridge;
     healthKit.allowAll();
     const workouts = Array.from({ length: 1001 }, (_, index) =>
@@ -562,7 +562,7 @@ describe('the workout import', () => {
     await runWorker(syncHealthKitWorkouts).toPromise();
 
     expect(queriesOf('queryWorkouts')).toEqual([
-      ['queryWorkouts', 0, startOfMinute(subDays(NOW, 14)).getTime(), NOW.getTime()],
+      ['queryWorkouts', 0, startOfMinute(subDays(NOW, 365)).getTime(), NOW.getTime()],
     ]);
     const batches = uploads.activities.mock.calls.map(
       ([batch]) => batch as { identifier: string }[],
@@ -579,6 +579,7 @@ describe('the workout import', () => {
       calories: 313,
       started_at: '2026-06-10 00:00:00',
       source: 'com.watch.app',
+      source_type: 'healthkit',
     });
     expect(events()).toEqual([['health_kit_synced', { tracker: 'activity_workout' }]]);
     expect(lastSyncOf(store, DataSetting.Workout)).toBe(NOW.toISOString());
@@ -604,7 +605,8 @@ describe('the workout import', () => {
 
   it.each<[string, string, number]>([
     ['a recent import', '2026-06-12T06:30:40.000Z', Date.parse('2026-06-12T06:30:00.000Z')],
-    ['one 13 days back', '2026-06-02T09:00:00.000Z', startOfMinute(subDays(NOW, 14)).getTime()],
+    // A window cut at two weeks would never read what lies before it.
+    ['one 20 days back', '2026-05-26T09:00:40.000Z', Date.parse('2026-05-26T09:00:00.000Z')],
   ])('starts after %s at the right minute', async (_case, lastSync, from) => {
     memoryPlatform().healthKitBridge.allowAll();
     const { runWorker } = await start({ lastSync: { [DataSetting.Workout]: lastSync } });

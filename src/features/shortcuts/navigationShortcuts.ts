@@ -15,7 +15,7 @@ import type { LogGlucoseParams } from '@/features/data/glucose/types';
 import type { InsightFilters } from '@/features/insights/types';
 import { AccountDeletionStep } from '@/features/user/constants';
 import { appendCurrentTimeToDate } from '@/utils/dates';
-import { utcToLocal } from '@/utils/time';
+import { instantOfServerMoment } from '@/utils/time';
 
 /** A stored glucose entry, with the fields that editing it reads. */
 export type GlucoseEntry = StoredGlucoseEntry & { id: number | string };
@@ -33,7 +33,8 @@ export function glucoseEditingParams(
   return {
     id: entry.id,
     navigateToAfterSaving,
-    date: utcToLocal(entry.datetime),
+    // The instant itself: local wall text would read the hour the clocks go back one way.
+    date: instantOfServerMoment(entry.datetime),
     isEditing: true,
     glucoseValue: entry.value,
     mealTime: entry.type,

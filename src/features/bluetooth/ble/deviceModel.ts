@@ -102,11 +102,13 @@ export function resolveDeviceModelName(
 }
 
 /**
- * The meter itself, as the server tells meters apart: its serial number where it reports one,
- * else the central's id of it. Two meters of one model both count their records from 1.
+ * The meter itself, as the server tells meters apart: its serial number where it reports one.
+ * Two meters of one model both count their records from 1. The central's id of a meter is the
+ * phone's own, so a meter without a serial goes without: its readings are known by model,
+ * time, value and record number, the same on every phone.
  */
-export function meterIdentity(meter: { id: string; serialNumber?: string | null }): string {
-  return meter.serialNumber || meter.id;
+export function meterIdentity(meter: { serialNumber?: string | null }): string | null {
+  return meter.serialNumber || null;
 }
 
 /**

@@ -19,8 +19,10 @@ import type { GlucometerSyncResult, MeterGlucoseEntry, RecordMarker } from '../t
 import {
   isMarkedRecord,
   isMeterReading,
+  isWallTime,
   localWallTime,
   meterEntry,
+  meterTimeOfWall,
   recordMarker,
   wallText,
   type MeterMealTime,
@@ -65,12 +67,16 @@ export interface Fora6Record extends WallClockRecord {
   mealTime: MeterMealTime;
 }
 
-/** Both replies of one record; either of another size makes it unreadable. */
+/**
+ * Both replies of one record; either of another size, or a date no calendar has (month 0, or
+ * 31 June), makes it unreadable.
+ */
 export function parseResponseMeasurement(part1: string, part2: string): Fora6Record | null {
   const first = fromBase64(part1);
   const second = fromBase64(part2);
   if (first.length !== FRAME_LENGTH || second.length !== FRAME_LENGTH) return null;
   const { year, month, day } = parseDateWord(new ByteReader(first).uint16LE(2));
+  if (!isWallTime(year, month, day, first[5], first[4])) return null;
   const isKetone = second[4] === KETONE_TEST;
   return {
     wall: wallText(year, month, day, first[5], first[4]),
@@ -125,6 +131,9 @@ export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: Rec
   }
   const limit = lastSyncedSeqNumber ? count : Math.min(count, FORA6_RECORDS_PER_SYNC);
   const glucoseMeasurements: MeterGlucoseEntry[] = [];
+  // Beside each reading, the next older record: a sync marked there reads it again.
+  const resumeMarkers: (RecordMarker | null)[] = [];
+  let waiting: number[] = [];
   let newest: RecordMarker | null = null;
   for (let index = 0; index < limit; index += 1) {
     const part1: string = yield* writeAndMonitor(device, getSpecificRecordPart1CMD(index));
@@ -138,7 +147,10 @@ export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: Rec
       logMessage('all the latest records have been synced');
       break;
     }
-    newest ??= recordMarker(record);
+    const marker = recordMarker(record);
+    for (const held of waiting) resumeMarkers[held] = marker;
+    waiting = [];
+    newest ??= marker;
     if (record.isKetone) {
       logMessage(`record ${index} is a ketone test`, record);
       continue;
@@ -147,12 +159,21 @@ export function* syncFora6Glucometer(device: BleDevice, lastSyncedSeqNumber: Rec
       logMessage(`skipping record ${index}, which holds no reading`, record);
       continue;
     }
+    waiting.push(glucoseMeasurements.length);
+    resumeMarkers.push(lastSyncedSeqNumber);
     glucoseMeasurements.push(
-      meterEntry(record.date, record.reading, GlucometerDevice.Fora6Connect, record.mealTime),
+      meterEntry(
+        record.date,
+        meterTimeOfWall(record.wall),
+        record.reading,
+        GlucometerDevice.Fora6Connect,
+        record.mealTime,
+      ),
     );
   }
   const result: GlucometerSyncResult = {
     glucoseMeasurements,
+    resumeMarkers,
     highestSeqNumber: newest ?? lastSyncedSeqNumber,
   };
   return result;

@@ -227,8 +227,8 @@ describe('the live monitor', () => {
       {
         measurement: frame(record(12)).value,
         context: null,
+        // No serial: no identity, as on every phone.
         device: 'ContourNextOne',
-        device_id: 'standard-meter',
       },
     ]);
     expect(ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
@@ -308,19 +308,27 @@ describe('the live monitor', () => {
     expect(markers(ofType)).toEqual(stored);
   });
 
-  it('logs a reading the server refuses and goes on with the next', async () => {
-    jest
-      .mocked(Api.saveGlucometerData)
-      .mockRejectedValueOnce(requestFailure(400, {}, 'post', 'v1/glucose_meter_data'));
-    const { meter, task, ofType } = await monitoring();
-    meter.measure(record(60));
-    meter.measure(record(61));
-    await jest.advanceTimersByTimeAsync(10);
-    expect(uploads()).toHaveLength(2);
-    expect(task.isRunning()).toBe(true);
-    expect(ofType(uiActions.handleError.type)).toEqual([]);
-    expect(markers(ofType)).toEqual([60, 61]);
-  });
+  it.each([
+    // Never to be stored: the marker moves past it.
+    ['as unreadable', { error: { code: 'invalid_request', message: 'no' } }, [60, 61]],
+    // Its time is yet to come: the next download asks for it again.
+    ['as ahead of the clock', { error: { code: 'reading_in_future', message: 'no' } }, [59, 59]],
+  ])(
+    'logs a reading the server refuses %s and goes on with the next',
+    async (_name, body, stored) => {
+      jest
+        .mocked(Api.saveGlucometerData)
+        .mockRejectedValueOnce(requestFailure(400, body, 'post', 'v1/glucose_meter_data'));
+      const { meter, task, ofType } = await monitoring();
+      meter.measure(record(60));
+      meter.measure(record(61));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(uploads()).toHaveLength(2);
+      expect(task.isRunning()).toBe(true);
+      expect(ofType(uiActions.handleError.type)).toEqual([]);
+      expect(markers(ofType)).toEqual(stored);
+    },
+  );
 
   it('pairs no repeat’s context with the next reading', async () => {
     const { meter } = await monitoring();

@@ -306,11 +306,13 @@ export function* monitorMeasurements(device: BleDevice) {
     ]);
     const linked: LinkedDevice | null = yield select(getLinkedDevice);
     const deviceName = resolveDeviceModelName(device.name, linked?.model ?? 'Other');
-    const deviceId = meterIdentity(linked ?? { id: device.id });
+    const deviceId = meterIdentity(linked ?? {});
 
     // By sequence number: readings waiting for their context, contexts come before theirs.
     const waiting = new Map<number, string>();
     const earlyContexts = new Map<number, string>();
+    // Readings the server held back as ahead of the clock: the next download asks again.
+    const ahead = new Set<number>();
     let lastUploaded: string | null = null;
     let highestStored: number | null = null;
     for (;;) {
@@ -342,11 +344,13 @@ export function* monitorMeasurements(device: BleDevice) {
       if (!ready) continue;
       waiting.delete(ready.seq);
       earlyContexts.delete(ready.seq);
-      yield* uploadLiveReading(ready, deviceName, deviceId);
+      const stored: boolean = yield* uploadLiveReading(ready, deviceName, deviceId);
       lastUploaded = ready.measurement;
+      if (!stored) ahead.add(ready.seq);
       highestStored = Math.max(highestStored ?? ready.seq, ready.seq);
       yield put(userActions.fetchUserProfile());
-      yield put(bluetoothActions.finishDeviceSync(liveMarker(highestStored, waiting.keys()), true));
+      const held = [...waiting.keys(), ...ahead];
+      yield put(bluetoothActions.finishDeviceSync(liveMarker(highestStored, held), true));
       const background: boolean = yield* isInBackground();
       Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucometerSynced, { background });
     }
@@ -358,21 +362,28 @@ export function* monitorMeasurements(device: BleDevice) {
   }
 }
 
-/** One live reading; one the server refuses is a diagnostic line, and the readings go on. */
+/**
+ * One live reading; one the server refuses is a diagnostic line, and the readings go on. False
+ * when it was held back as ahead of the clock: its time is yet to come.
+ */
 function* uploadLiveReading(
   reading: { measurement: string; context: string | null },
   device: string,
-  deviceId: string,
+  deviceId: string | null,
 ) {
   try {
     yield call(Api.saveGlucometerData, {
       measurement: reading.measurement,
       context: reading.context,
       device,
-      device_id: deviceId,
+      ...(deviceId !== null && { device_id: deviceId }),
     });
   } catch (error) {
     if (!isRefusal(error)) throw error;
     logMessage('the server refused a live reading', reading);
+    const code = (error as { response?: { data?: { error?: { code?: unknown } } } }).response?.data
+      ?.error?.code;
+    return code !== 'reading_in_future';
   }
+  return true;
 }

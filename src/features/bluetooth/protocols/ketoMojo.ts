@@ -17,8 +17,10 @@ import type { GlucometerSyncResult, MeterGlucoseEntry, RecordMarker } from '../t
 import {
   isMarkedRecord,
   isMeterReading,
+  isWallTime,
   localWallTime,
   meterEntry,
+  meterTimeOfWall,
   recordMarker,
   wallText,
   type MeterMealTime,
@@ -79,12 +81,13 @@ export interface KetoMojoRecord extends WallClockRecord {
 
 const MealByNibble: Record<number, MeterMealTime> = { 1: 'before', 2: 'after' };
 
-/** A record notification; any other length is none. */
+/** A record notification; any other length, or a date no calendar has, is none. */
 export function parseResponseMeasurement(value: string): KetoMojoRecord | null {
   const bytes = fromBase64(value);
   if (bytes.length !== RECORD_LENGTH) return null;
   const isKetone = (bytes[16] & 0x0f) === KETONE_TEST;
   const wall = [2000 + bytes[9], bytes[10], bytes[11], bytes[12], bytes[13]] as const;
+  if (!isWallTime(...wall)) return null;
   return {
     wall: wallText(...wall),
     date: localWallTime(...wall),
@@ -154,6 +157,9 @@ export function* syncKetoMojoGlucometer(
   }
   const channel: EventChannel<NotificationEvent> = notifications(device);
   const glucoseMeasurements: MeterGlucoseEntry[] = [];
+  // Beside each reading, the next older record: a sync marked there reads it again.
+  const resumeMarkers: (RecordMarker | string | null)[] = [];
+  let waiting: number[] = [];
   let newest: RecordMarker | null = null;
   try {
     yield* write(device, getAllRecordsCMD());
@@ -170,14 +176,25 @@ export function* syncKetoMojoGlucometer(
         logMessage('sync finished early because we have found a previously synced record');
         break;
       }
-      newest ??= recordMarker(record);
+      const marker = recordMarker(record);
+      for (const held of waiting) resumeMarkers[held] = marker;
+      waiting = [];
+      newest ??= marker;
       if (record.isKetone) continue;
       if (!isMeterReading(record.reading)) {
         logMessage('skipping a record that holds no reading', record);
         continue;
       }
+      waiting.push(glucoseMeasurements.length);
+      resumeMarkers.push(lastSyncedSeqNumber);
       glucoseMeasurements.push(
-        meterEntry(record.date, record.reading, GlucometerDevice.KetoMojo, record.mealTime),
+        meterEntry(
+          record.date,
+          meterTimeOfWall(record.wall),
+          record.reading,
+          GlucometerDevice.KetoMojo,
+          record.mealTime,
+        ),
       );
     }
   } finally {
@@ -185,6 +202,7 @@ export function* syncKetoMojoGlucometer(
   }
   const result: GlucometerSyncResult = {
     glucoseMeasurements,
+    resumeMarkers,
     highestSeqNumber: newest ?? lastSyncedSeqNumber,
   };
   return result;

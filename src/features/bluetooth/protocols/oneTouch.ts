@@ -177,6 +177,7 @@ export function* syncOneTouchGlucometer(
   }
   const { from, after } = oneTouchReadWindow(newest, count, lastSyncedSeqNumber);
   const glucoseMeasurements: MeterGlucoseEntry[] = [];
+  const resumeMarkers: number[] = [];
   for (let counter = from; counter > after; counter -= 1) {
     const record = parseResponseMeasurement(
       yield* writeAndMonitor(device, getSpecificRecordCMD(counter)),
@@ -185,9 +186,11 @@ export function* syncOneTouchGlucometer(
       logMessage(`skipping record ${counter}, which holds no reading`, record);
       continue;
     }
+    resumeMarkers.push(counter - 1);
     glucoseMeasurements.push(
       meterEntry(
         wallTimeAsLocal(record.meterTime),
+        new Date(record.meterTime).toISOString().slice(0, 19),
         record.reading,
         model,
         record.mealTime,
@@ -195,6 +198,10 @@ export function* syncOneTouchGlucometer(
       ),
     );
   }
-  const result: GlucometerSyncResult = { glucoseMeasurements, highestSeqNumber: from };
+  const result: GlucometerSyncResult = {
+    glucoseMeasurements,
+    resumeMarkers,
+    highestSeqNumber: from,
+  };
   return result;
 }

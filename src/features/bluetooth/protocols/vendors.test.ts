@@ -110,6 +110,8 @@ describe('OneTouch Verio', () => {
         end: '2026-02-01T09:00:00.000Z',
         source: 'OneTouchVerioReflect',
         source_type: 'gm',
+        // The meter's own clock, by which the server knows the record in any zone.
+        meter_time: '2026-02-01T10:00:00',
         type: 'after',
         record_number: 3,
       },
@@ -359,8 +361,18 @@ describe('Keto-Mojo', () => {
           source: 'KetoMojo',
           source_type: 'gm',
         }),
-        expect.objectContaining({ value: 6.833, type: 'before' }),
+        expect.objectContaining({
+          value: 6.833,
+          type: 'before',
+          meter_time: '2026-02-02T09:00:00',
+        }),
         expect.objectContaining({ value: 5, type: null }),
+      ],
+      // Where a sync reads each again: from the next older record, the last from the marker.
+      resumeMarkers: [
+        { wall: '2026-02-02T09:00', reading: 123, at: '2026-02-02T09:00:00+01:00' },
+        { wall: '2026-02-01T20:15', reading: 90, at: '2026-02-01T20:15:00+01:00' },
+        '2026-02-01T07:00:00.000Z',
       ],
       highestSeqNumber: { wall: '2026-02-03T09:00', reading: 205, at: '2026-02-03T09:00:00+01:00' },
     });

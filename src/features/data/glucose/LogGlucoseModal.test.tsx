@@ -118,11 +118,32 @@ describe('the glucose value', () => {
   });
 
   it.each([
-    ['mg/dL', '100'],
-    ['mmol/l', '5.6'],
-  ])('opens a saved 5.556 mmol/L in %s as %p', async (glucose_unit, text) => {
-    await openModal({ glucoseValue: 5.556, isEditing: true, id: 3 }, { profile: { glucose_unit } });
+    ['mg/dL', 5.556, '100'],
+    ['mmol/l', 5.556, '5.6'],
+    // A whole number in the mg/dL field, which takes no decimals.
+    ['mg/dL', 7.7, '139'],
+  ])('opens a saved value in %s, %p mmol/L, as %p', async (glucose_unit, glucoseValue, text) => {
+    await openModal({ glucoseValue, isEditing: true, id: 3 }, { profile: { glucose_unit } });
     expect(field().props.value).toBe(text);
+  });
+
+  it.each<[string, string, string | null, number]>([
+    ['with only a meal time chosen sends its exact value and instant', 'mmol/l', null, 5.278],
+    ['in mg/dL, untouched, sends its exact value too', 'mg/dL', null, 5.278],
+    ['with its value changed sends the new one', 'mmol/l', '6.1', 6.1],
+  ])('a synced reading confirmed %s', async (_name, glucose_unit, typed, value) => {
+    // The repeated 02:30 of the night the clocks go back, its second pass.
+    const date = '2026-10-25T01:30:00.000Z';
+    await openModal(
+      { id: 41, glucoseValue: 5.278, date, isSyncingGlucometerData: true, mealTime: null },
+      { profile: { glucose_unit } },
+    );
+    if (typed !== null) fireEvent.changeText(field(), typed);
+    fireEvent.press(screen.getByText('After meal'));
+    await save();
+    expect(savedBody()).toEqual(
+      expect.objectContaining({ id: 41, value, type: 'after', datetime: date }),
+    );
   });
 });
 

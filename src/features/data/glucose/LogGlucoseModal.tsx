@@ -32,9 +32,9 @@ import {
   filterGlucoseText,
   formatMedicationsValue,
   formatMetforminValue,
-  initialGlucoseText,
+  openedGlucoseValue,
   readNumber,
-  toMmol,
+  savedGlucoseValue,
 } from './entry';
 import { GlucoseLevelStatusIndicator } from './GlucoseLevelStatusIndicator';
 import { InsulinListButtons } from './InsulinListButtons';
@@ -89,15 +89,18 @@ export function LogGlucoseModal() {
   const max = useSelector(getGlucoseMax);
   const saving = useSelector(getOnSync('dataSaveLevel'));
 
-  const [text, setText] = useState(() =>
-    initialGlucoseText(params.glucoseValue, unit, locale.getLocales()[0]?.languageTag ?? 'en'),
+  // A stored reading opens rounded for the eye; saved untouched, it keeps its exact value.
+  const [opened] = useState(() =>
+    openedGlucoseValue(params.glucoseValue, unit, locale.getLocales()[0]?.languageTag ?? 'en'),
   );
+  const [text, setText] = useState(opened.text);
   const [mealTime, setMealTime] = useState<GlucoseMealTime>(params.mealTime ?? null);
   // A deletion corrects the streak of the entry's own day, whatever time the sheet shows now.
   const [entryDate] = useState(params.date);
   const number = readNumber(text);
   const status = useSettledStatus(number, unit, min, max);
-  // Read again at each redraw, so a new entry takes the time it is saved at.
+  // Read again at each redraw, so a new entry takes the time it is saved at. A stored reading
+  // comes with its instant, which goes back unchanged unless the user picks another time.
   const date = params.date ?? formatDate(now());
 
   // The filter keeps the length too: a length cut before it would turn a pasted "12.34" into
@@ -116,7 +119,7 @@ export function LogGlucoseModal() {
       id: isEditing || isSyncingGlucometerData ? id : undefined,
       datetime: date,
       type: mealTime,
-      value: toMmol(number, unit),
+      value: savedGlucoseValue(text, unit, opened),
       otherMedications,
       metformin,
       insulin,

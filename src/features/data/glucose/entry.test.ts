@@ -71,7 +71,9 @@ describe('the glucose value field', () => {
     [5.556, mg, 'en-US', '100'],
     [5.556, mmol, 'en-US', '5.6'],
     [5.556, mmol, 'de-DE', '5,6'],
-    [5.55, mg, 'en-US', '99.9'],
+    // The mg/dL field takes whole numbers: 7.7 mmol/L is 139, not "138.6".
+    [5.55, mg, 'en-US', '100'],
+    [7.7, mg, 'en-US', '139'],
     [0, mmol, 'en-US', ''],
     [undefined, mmol, 'en-US', ''],
   ])('opens a stored %p in %s (%s) as %p', (value, unit, locale, text) => {

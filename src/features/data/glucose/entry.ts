@@ -74,19 +74,47 @@ export function readNumber(text: string): number {
 export const toMmol = (number: number, unit: string) =>
   isMilligrams(unit) ? glucoseToMetricUnits(number) : number;
 
-/** The field's first text: a stored mmol/L value in the user's unit, written the device's way. */
+/**
+ * The field's first text: a stored mmol/L value in the user's unit, written the device's way;
+ * mg/dL as the whole number the field takes.
+ */
 export function initialGlucoseText(
   glucoseValue: number | null | undefined,
   unit: string,
   localeTag: string,
 ): string {
-  const shown = formatGlucoseLevel(glucoseValue || null, unit, 1);
+  const digits = isMilligrams(unit) ? 0 : 1;
+  const shown = formatGlucoseLevel(glucoseValue || null, unit, digits);
   if (!shown) return '';
   try {
-    return shown.toLocaleString(localeTag, { useGrouping: false, maximumFractionDigits: 1 });
+    return shown.toLocaleString(localeTag, { useGrouping: false, maximumFractionDigits: digits });
   } catch {
     return String(shown);
   }
+}
+
+/** The value a field opened with: its text, and the stored mmol/L value behind it. */
+export interface OpenedGlucoseValue {
+  text: string;
+  value: number | null;
+}
+
+export const openedGlucoseValue = (
+  glucoseValue: number | null | undefined,
+  unit: string,
+  localeTag: string,
+): OpenedGlucoseValue => ({
+  text: initialGlucoseText(glucoseValue, unit, localeTag),
+  value: glucoseValue || null,
+});
+
+/**
+ * The mmol/L value Save stores: while the text is as the field opened, the stored value itself
+ * (a meter's 5.278 stays 5.278, not the 5.3 shown); else what the text says.
+ */
+export function savedGlucoseValue(text: string, unit: string, opened: OpenedGlucoseValue): number {
+  if (opened.value !== null && text === opened.text) return opened.value;
+  return toMmol(readNumber(text), unit);
 }
 
 /** The amount of a medication with its unit ("2 pills", "850 mg"); nothing for none. */
@@ -169,7 +197,7 @@ export function withInsulinLevel(
 
 export interface GlucoseEntryInput {
   id?: number | string;
-  /** Local "yyyy-MM-dd HH:mm:ss". */
+  /** Local "yyyy-MM-dd HH:mm:ss", or an ISO instant (a stored reading's, kept exactly). */
   datetime: string;
   type: GlucoseMealTime;
   /** mmol/L */

@@ -47,6 +47,7 @@ export function trackedViaAppKey(entry: HistoryEntry, onIOS: boolean): string | 
   if (entry.source === 'healthkit') {
     return onIOS ? 'connections:appleHealth' : 'connections:healthConnect';
   }
+  if (entry.source === 'health-connect') return 'connections:healthConnect';
   return null;
 }
 
