@@ -180,7 +180,8 @@ describe('a long list sent at once is stored a few hundred entries a turn', () =
       'v1/glucose_meter_data/bulk',
       () => meterUpload(MAX_METER_FRAMES, NOW, 'meter-1'),
       MAX_METER_FRAMES,
-      1,
+      // The meter's record of the reading and the reading.
+      2,
     ],
     [
       `a sensor import of ${MAX_BULK_ENTRIES} readings`,

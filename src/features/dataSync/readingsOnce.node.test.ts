@@ -106,7 +106,10 @@ let email: string;
 let zone: string | undefined;
 
 beforeAll(async () => {
-  sandbox = await startLiveSandbox();
+  // An account per case, all from this one client: more than the sign-up limit lets a client make.
+  sandbox = await startLiveSandbox({
+    attemptLimits: { registrationsPerClient: 1000, signInsPerClient: 1000 },
+  });
   setBaseUrl(`${sandbox.origin}/api`);
 });
 
