@@ -183,7 +183,7 @@ describe('the glucose tab', () => {
     },
   );
 
-  it('"Last 14 days" under Day keeps "today" and sends the sheet filters', async () => {
+  it('"Last 14 days" under Day counts the readings of the period and sends the sheet filters', async () => {
     const tab = await openGlucose();
     await screen.findByText('Total readings today:');
     await tab.sheetResult({
@@ -196,7 +196,8 @@ describe('the glucose tab', () => {
     });
     await waitFor(() => expect(Api.getGlucoseLevelsHistory).toHaveBeenCalledTimes(2));
     expect(lastRequest()).toMatchObject({ min: 0, max: 3.899, type: 'null' });
-    expect(await screen.findByText('Total readings today:')).toBeTruthy();
+    // Fourteen days of readings are no count of today.
+    expect(await screen.findByText('Total readings per period:')).toBeTruthy();
     expect(screen.getByText('Filters applied')).toBeTruthy();
     expect(screen.getAllByTestId('lineChartLine').length).toBeGreaterThan(0);
     expect(screen.queryByTestId(`cursor_${day(0)} 10:00:00`)).toBeNull();
@@ -265,7 +266,9 @@ describe('the water tab', () => {
     fireEvent.press(screen.getByTestId('weekTabButton'));
     await advanceTimers(0);
     await screen.findByTestId('averageMetrics');
-    expect(screen.getByTestId('averageMetric_0')).toHaveTextContent('-Daily average');
+    expect(screen.getByTestId('averageMetric_0')).toHaveTextContent(
+      '-Daily average over all 7 days',
+    );
     expect(screen.queryByTestId('waterDaysReached')).toBeNull();
   });
 });
@@ -365,6 +368,7 @@ describe('the macros tab', () => {
     fireEvent.press(screen.getByTestId('weekTabButton'));
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
+    expect(screen.getByText('Daily average over all 7 days')).toBeTruthy();
     expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
   });
 });

@@ -166,6 +166,17 @@ export function inRangeShare(history: readonly Pick<FormattedGlucoseEntry, 'stat
   return Math.round((normal * 100) / history.length);
 }
 
+/**
+ * The period the readings' count names: the quick one, unless a period from the sheet is in
+ * force (a custom range's week of readings is no count of today).
+ */
+export function countedPeriod(
+  filters: Pick<GlucoseTabFilters, 'period'>,
+  quickPeriod: QuickFilterPeriod,
+): QuickFilterPeriod | undefined {
+  return filters.period.length > 0 ? undefined : quickPeriod;
+}
+
 /** One day on screen: either a Day quick period or a sheet window of one day. */
 export function isSingleDay(filters: Pick<GlucoseTabFilters, 'starting' | 'ending'>): boolean {
   return filters.starting === filters.ending;
