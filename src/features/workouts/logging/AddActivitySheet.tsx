@@ -50,12 +50,12 @@ function refusalText(refusal: NonNullable<ActivityRefusal>): string {
     case 'endsAheadOfClock':
       return translate('activityAdd:endsAheadOfClock', {
         time: formatLocalized(refusal.startedAt, DateFormats.time),
-        minutes: refusal.minutesSinceStart,
+        count: refusal.minutesSinceStart,
       });
     case 'pastItsDay':
       return translate('activityAdd:pastItsDay', {
         time: formatLocalized(refusal.startedAt, DateFormats.time),
-        minutes: refusal.minutesLeftInDay,
+        count: refusal.minutesLeftInDay,
       });
     case 'dayFull':
       return translate('activityAdd:dayFull');

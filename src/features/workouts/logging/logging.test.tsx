@@ -116,6 +116,7 @@ const todays = {
   started_at: '2026-06-15T08:00:00.000Z',
 };
 const lateYesterday = { ...todays, id: 6, started_at: '2026-06-14T20:00:00.000Z' };
+const aMinuteAgo = { ...todays, id: 7, duration: 60, started_at: '2026-06-15T08:59:00.000Z' };
 
 describe('the form', () => {
   it('shows 0 for a cleared field and takes no save until minutes are typed', async () => {
@@ -166,6 +167,14 @@ describe('the form', () => {
       121,
       120,
       'It started at 10:00 PM, so it can last at most 120 minutes to end on its day.',
+    ],
+    [
+      'an edit of a minute’s one taken to two',
+      { activity: aMinuteAgo, isEditing: true },
+      [aMinuteAgo],
+      2,
+      1,
+      'It started at 10:59 AM: only 1 minute has passed since.',
     ],
     [
       'an exact time of this morning, past the clock',
