@@ -122,7 +122,7 @@ describe('what keeps its bounds and its place in the browser', () => {
     await page.getByTestId('durationInput').fill('999');
     await page
       .getByTestId('activityLimitMessage')
-      .filter({ hasText: /^It started at .+: only \d+ minutes have passed since\./ })
+      .filter({ hasText: /^It started at .+: only \d+ minutes? ha(?:s|ve) passed since\./ })
       .waitFor();
     expect(await page.getByTestId('saveActivityButton').isDisabled()).toBe(true);
     expect(await page.getByTestId('durationInput').inputValue()).toBe('999');
