@@ -138,7 +138,8 @@ describe('activities in the browser', () => {
     await press(page, 'actionSheetOption_0');
     await page.getByTestId('addActivitySheet').waitFor();
     expect(await page.getByTestId('durationInput').inputValue()).toBe('45');
-    await page.getByTestId('durationInput').fill('50');
+    // Shorter: late in the evening, yesterday's 45 minutes may end at its midnight already.
+    await page.getByTestId('durationInput').fill('40');
     await press(page, 'saveActivityButton');
     await waitForToast(page, 'Activity updated');
     const read = sandboxReader(e2e);
@@ -147,7 +148,7 @@ describe('activities in the browser', () => {
       read<{ data: { note: string | null; duration: number }[] }>(
         `v1/client-workouts/activity?${new URLSearchParams(day)}`,
       );
-    expect((await yesterday()).data.find((held) => held.note === 'zumba')?.duration).toBe(3000);
+    expect((await yesterday()).data.find((held) => held.note === 'zumba')?.duration).toBe(2400);
     await card.first().waitFor({ timeout: 20000 });
     await card.first().click();
     await press(page, 'actionSheetOption_1');

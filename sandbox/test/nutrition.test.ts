@@ -561,6 +561,28 @@ describe('the nutrition evaluation', () => {
   });
 });
 
+describe('the trend’s daily averages', () => {
+  it('count every asked day, a day without meals at 0', async () => {
+    const { db } = sandbox.context;
+    // Meals on two of the seven days only: 1,400 and 700 kcal, today and four days ago.
+    db.prepare(`DELETE FROM custom_meals WHERE ${DEMO_ROWS} AND is_template = 0`).run();
+    db.prepare(`UPDATE plan_meals SET is_done = 0 WHERE ${DEMO_ROWS}`).run();
+    const add = db.prepare(
+      `INSERT INTO custom_meals (client_uid, name, datetime, calories, carbs, fat, protein, sugar,
+         cholesterol, fiber, glycemic_load, ingredients, created_at)
+       SELECT uid, 'Stew', ?, ?, ?, 10, 20, 0, 0, 0, 0, '[]', ? FROM users WHERE email = ?`,
+    );
+    add.run('2026-03-01T09:00:00.000Z', 1400, 140, '2026-03-01', DEMO_EMAIL);
+    add.run('2026-02-25T09:00:00.000Z', 700, 70, '2026-02-25', DEMO_EMAIL);
+    const trend = (await send('POST', 'v2/nutrition-trend', { days: 7 })).json().data;
+    expect(trend.logged_macros.map((day: { calories: number }) => day.calories)).toEqual([
+      1400, 0, 0, 0, 700, 0, 0,
+    ]);
+    expect(trend.daily_macro_averages.calories.amount).toBe(300);
+    expect(trend.daily_macro_averages.carbs.amount).toBe(30);
+  });
+});
+
 describe('a store made before the id ranges', () => {
   it('moves its plan and logged meals into their ranges with what refers to them', async () => {
     const { connect, migrate } = await import('../src/db');

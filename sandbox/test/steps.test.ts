@@ -122,6 +122,31 @@ describe('steps', () => {
     expect(await fortnight(demo)).toEqual(before);
   });
 
+  // A local day lasts 23 to 25 hours across a clock change; nothing longer is a day.
+  it.each([
+    [
+      'the autumn clock change’s day of 25 hours',
+      { start: '2025-10-25T22:00:00.000Z', end: '2025-10-26T22:59:59.999Z' },
+      201,
+    ],
+    [
+      'the spring clock change’s day of 23 hours',
+      { start: '2026-03-28T23:00:00.000Z', end: '2026-03-29T21:59:59.999Z' },
+      201,
+    ],
+    [
+      'a day a millisecond longer than 25 hours',
+      { start: '2025-10-25T22:00:00.000Z', end: '2025-10-26T23:00:00.001Z' },
+      400,
+    ],
+  ])('answers an upload of %s with %i', async (_case, range, status) => {
+    const demo = await signIn();
+    const res = await request(demo, 'POST', 'v1/steps/bulk', { data: [day(range, 4321)] });
+    expect(res.statusCode).toBe(status);
+    const stored = await dailySteps(demo, range);
+    expect(Object.values(stored).map((held) => held.steps)).toEqual(status === 201 ? [4321] : []);
+  });
+
   it.each([
     ['without a zone', `start=${TODAY.start}&end=${TODAY.end}`],
     ['with an unknown zone', query(TODAY, 'Mars/Olympus')],
@@ -140,6 +165,13 @@ describe('the misc profile settings of steps and fasting', () => {
     const res = await request(demo, 'PATCH', 'v1/profile-settings?tab=misc', body);
     expect(res.statusCode).toBe(200);
     expect(await profileOfToday(demo)).toMatchObject(body);
+  });
+
+  it.each([4000, 20_000])('keeps a steps goal of %i, an end of the app’s slider', async (goal) => {
+    const demo = await signIn();
+    const res = await request(demo, 'PATCH', 'v1/profile-settings?tab=misc', { steps_goal: goal });
+    expect(res.statusCode).toBe(200);
+    expect(await profileOfToday(demo)).toMatchObject({ steps_goal: goal });
   });
 
   // The clock stands at 10:00 UTC.
@@ -181,6 +213,10 @@ describe('the misc profile settings of steps and fasting', () => {
 
   it.each([
     ['a goal of 0 steps', { steps_goal: 0 }],
+    ['a steps goal below the slider’s 4,000', { steps_goal: 3900 }],
+    ['a steps goal above the slider’s 20,000', { steps_goal: 20_100 }],
+    ['a steps goal of 100,000', { steps_goal: 100_000 }],
+    ['a steps goal between the slider’s steps', { steps_goal: 9050 }],
     ['a running fast without a start', { fasting_state: { ...RUNNING, last_update_date: null } }],
     [
       'a past fast with the moment a fast was started',

@@ -89,6 +89,8 @@ describe('logged activities', () => {
     ['a start without its zone', { started_at: '2026-03-01T09:00:00' }],
     ['a note over 50 characters', { note: 'x'.repeat(51) }],
     ['a member the server does not know', { colour: 'red' }],
+    ['a title over 255 characters', { title: 'x'.repeat(256) }],
+    ['a source that is no text', { source: 7 }],
   ])('answer 400 to %s and store nothing', async (_case, change) => {
     const headers = await signIn();
     const before = await history(headers);
@@ -116,11 +118,11 @@ describe('logged activities', () => {
       [
         'a second activity that takes the day past 24 hours',
         [999],
-        '2026-01-10T23:00:00+01:00',
+        '2026-01-10T07:00:00+01:00',
         442,
         422,
       ],
-      ['one that fills it to 24 hours', [999], '2026-01-10T23:00:00+01:00', 441, 201],
+      ['one that fills it to 24 hours', [999], '2026-01-10T07:00:00+01:00', 441, 201],
       [
         'one starting at the next local midnight',
         [999, 441],
@@ -128,9 +130,10 @@ describe('logged activities', () => {
         999,
         201,
       ],
+      ['one that ends at the local midnight', [], '2026-01-10T23:00:00+01:00', 60, 201],
     ])('answer %s', async (_case, before, startedAt, minutes, status) => {
       const headers = await signIn();
-      const starts = ['2026-01-10T00:30:00+01:00', '2026-01-10T18:00:00+01:00'];
+      const starts = ['2026-01-10T00:30:00+01:00', '2026-01-10T07:00:00+01:00'];
       for (const [index, held] of before.entries()) {
         const res = await request(
           headers,
@@ -170,7 +173,7 @@ describe('logged activities', () => {
         headers,
         'POST',
         'v1/client-workouts/activity',
-        long('2026-01-10T20:00:00+01:00', 540),
+        long('2026-01-10T00:30:00+01:00', 540),
       );
       const edit = (minutes: number) =>
         request(headers, 'PUT', `v1/client-workouts/activity/${first.id}`, {
@@ -186,10 +189,102 @@ describe('logged activities', () => {
       });
       expect(finished.statusCode).toBe(422);
       expect((await history(headers, day)).map((held) => held.duration)).toEqual([
-        900 * 60,
         540 * 60,
+        900 * 60,
       ]);
     });
+
+    // An activity counts for the day it starts on, whole: it may not run into the next one,
+    // which has 24 hours of its own.
+    it.each([
+      ['a new activity', 'POST' as const],
+      ['an edit', 'PUT' as const],
+    ])('refuse %s that would run past the local midnight', async (_case, method) => {
+      const headers = await signIn();
+      const held = (
+        await request(
+          headers,
+          'POST',
+          'v1/client-workouts/activity',
+          long('2026-01-10T22:00:00+01:00', 30),
+        )
+      ).json().data;
+      const stored = await history(headers, day);
+      const path = `v1/client-workouts/activity${method === 'PUT' ? `/${held.id}` : ''}`;
+      const res = await request(headers, method, path, long('2026-01-10T22:00:00+01:00', 121));
+      expect(res.statusCode).toBe(422);
+      expect(res.json().error.code).toBe('activity_past_its_day');
+      expect(res.json().error.message).toMatch(/120 minutes at most/);
+      expect(await history(headers, day)).toEqual(stored);
+      const next = { from: day.to, to: '2026-01-11T23:00:00.000Z' };
+      expect(await history(headers, next)).toEqual([]);
+      const fits = await request(headers, method, path, long('2026-01-10T22:00:00+01:00', 120));
+      expect(fits.statusCode).toBe(method === 'PUT' ? 200 : 201);
+    });
+  });
+
+  // The clock stands at 10:00 UTC; zumba started at 09:00 UTC.
+  it.each([
+    ['ends an hour before the clock', 15, 200],
+    ['ends now', 60, 200],
+    ['ends within the leeway of the clock', 65, 200],
+    ['ends ahead of the clock', 66, 400],
+    ['was taken to 999 minutes', 999, 400],
+  ])('answer an edit of today’s activity that %s', async (_case, minutes, status) => {
+    const headers = await signIn();
+    const record = (await request(headers, 'POST', 'v1/client-workouts/activity', zumba)).json()
+      .data;
+    const res = await request(headers, 'PUT', `v1/client-workouts/activity/${record.id}`, {
+      ...zumba,
+      duration: minutes * 60,
+    });
+    expect(res.statusCode).toBe(status);
+    const stored = (await history(headers)).find((held) => held.id === record.id);
+    if (status === 400) {
+      expect(res.json().error.code).toBe('moment_ahead_of_clock');
+      expect(stored?.duration).toBe(zumba.duration);
+    } else {
+      expect(stored?.duration).toBe(minutes * 60);
+    }
+  });
+
+  it('take a bare day’s activity at local noon, or early enough to end on that day', async () => {
+    const headers = await signIn();
+    const started = async (minutes: number) =>
+      (
+        await request(headers, 'POST', 'v1/client-workouts/activity', {
+          ...zumba,
+          started_at: '2026-02-20',
+          duration: minutes * 60,
+        })
+      ).json().data.started_at;
+    expect(await started(30)).toBe('2026-02-20T11:00:00.000Z');
+    expect(await started(900)).toBe('2026-02-20T08:00:00.000Z');
+  });
+
+  it('take the title and source the body may carry, keeping their own', async () => {
+    const headers = await signIn();
+    const res = await request(headers, 'POST', 'v1/client-workouts/activity', {
+      ...zumba,
+      title: 'Zumba class',
+      source: 'apple-health',
+    });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().data).toMatchObject({ source: 'manual', title: 'Other', note: 'zumba' });
+    const edited = await request(
+      headers,
+      'PUT',
+      `v1/client-workouts/activity/${res.json().data.id}`,
+      {
+        ...zumba,
+        type: 'running',
+        intensity: null,
+        title: 'Running',
+        source: null,
+      },
+    );
+    expect(edited.statusCode).toBe(200);
+    expect(edited.json().data).toMatchObject({ source: 'manual', title: 'Running' });
   });
 
   it('take a bare day as that local day', async () => {

@@ -608,8 +608,9 @@ function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: 
     };
   });
   const loggedDays = logged_macros.filter((day) => day.calories > 0);
+  // Over every asked day, a day without meals at 0, as the water and activity averages are.
   const average = (key: keyof Macros) =>
-    loggedDays.length ? loggedDays.reduce((sum, day) => sum + day[key], 0) / loggedDays.length : 0;
+    logged_macros.reduce((sum, day) => sum + day[key], 0) / logged_macros.length;
   const averageCalories = average('calories');
   const macroGoal = (key: keyof typeof GOAL_PERCENT) => ({
     amount: {

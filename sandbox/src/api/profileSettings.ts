@@ -58,6 +58,10 @@ const trackerSwitch = { type: 'boolean' } as const;
 
 /** The streak goals the app offers, in days. */
 export const STREAK_GOALS = [3, 7, 14, 30];
+/** The daily steps goal the app's slider offers, in its steps of 100. */
+export const STEPS_GOAL_MIN = 4000;
+export const STEPS_GOAL_MAX = 20_000;
+export const STEPS_GOAL_STEP = 100;
 
 const instantOrNone = {
   anyOf: [{ type: 'string', format: 'date-time', maxLength: 40 }, { type: 'null' }],
@@ -141,7 +145,12 @@ const TAB_SCHEMAS = {
     fasting_state: fastingState,
     // The streak goals the app offers, in days (its `STREAK_GOALS`); none once a streak is lost.
     streak_goal: { anyOf: [{ type: 'integer', enum: STREAK_GOALS }, { type: 'null' }] },
-    steps_goal: { type: 'integer', minimum: 1, maximum: 100000 },
+    steps_goal: {
+      type: 'integer',
+      minimum: STEPS_GOAL_MIN,
+      maximum: STEPS_GOAL_MAX,
+      multipleOf: STEPS_GOAL_STEP,
+    },
     custom_water_intake_goal: numberOrText(0, 20000),
     water_serving_type: { type: 'string', enum: ['glass', 'bottle'] },
     water_serving_size: numberOrText(1, 5000),

@@ -66,15 +66,22 @@ const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** The error code of an activity that would run into the day after its start. */
+export const ACTIVITY_PAST_ITS_DAY_CODE = 'activity_past_its_day';
+/** The longest title or source text a body may carry. */
+const MAX_LABEL_LENGTH = 255;
+
 interface ActivityBody {
   id?: number | string | null;
   type: string;
+  title?: string | null;
   calories: number;
   duration: number;
   intensity?: string | null;
   started_at: string;
   met?: number | null;
   note?: string | null;
+  source?: string | null;
 }
 
 const activityBody = {
@@ -85,6 +92,9 @@ const activityBody = {
     // A create ignores it: the server gives every new record its own id.
     id: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 40 }, { type: 'null' }] },
     type: { type: 'string', enum: ACTIVITY_TYPES },
+    // Taken and left: the reply titles an activity by its kind in the reader's language, and
+    // an own activity's words are its note.
+    title: { type: ['string', 'null'], maxLength: MAX_LABEL_LENGTH },
     // Whole kilocalories, as every screen shows them.
     calories: { type: 'integer', minimum: 0, maximum: MAX_CALORIES },
     duration: { type: 'integer', minimum: 1, maximum: MAX_ACTIVITY_SECONDS },
@@ -92,19 +102,24 @@ const activityBody = {
     started_at: { type: 'string', minLength: 10, maxLength: 40 },
     met: { type: ['number', 'null'], minimum: 0, maximum: 30 },
     note: { type: ['string', 'null'], maxLength: MAX_NOTE_LENGTH },
+    // Taken and left: an activity logged here is "manual", whatever the body says.
+    source: { type: ['string', 'null'], maxLength: MAX_LABEL_LENGTH },
   },
 } as const;
 
 /**
- * An ISO date-time with its zone, or a bare day (taken at the client's local noon); neither may
- * lie ahead of the clock, so a bare day of today before its noon is refused too.
+ * The start of an activity: an ISO date-time with its zone, or a bare day, taken at the
+ * client's local noon, or earlier when the activity would not end by that day's midnight.
  */
-function readStart(context: SandboxContext, clientId: number, text: string): string {
+function readStart(context: SandboxContext, clientId: number, text: string, seconds: number) {
   let ms = Number.NaN;
   if (ISO_DATE_TIME.test(text)) ms = Date.parse(text);
   else if (DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`))) {
     const valid = new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
-    if (valid) ms = zonedMidnight(text, zoneOf(context, clientId)) + 12 * 3600 * 1000;
+    const zone = zoneOf(context, clientId);
+    const noon = zonedMidnight(text, zone) + 12 * 3600 * 1000;
+    const midnight = zonedMidnight(addDays(text, 1), zone);
+    if (valid) ms = Math.min(noon, midnight - seconds * 1000);
   }
   if (!isServerMoment(ms)) {
     throw new HttpError(
@@ -113,7 +128,7 @@ function readStart(context: SandboxContext, clientId: number, text: string): str
       'started_at must be an ISO 8601 date-time or a "yyyy-MM-dd" day.',
     );
   }
-  return new Date(refuseAheadOfClock(context, ms, 'started_at')).toISOString();
+  return new Date(ms).toISOString();
 }
 
 function readActivity(context: SandboxContext, clientId: number, body: ActivityBody) {
@@ -131,15 +146,16 @@ function readActivity(context: SandboxContext, clientId: number, body: ActivityB
     calories: body.calories,
     duration: body.duration,
     intensity,
-    started_at: readStart(context, clientId, body.started_at),
+    started_at: readStart(context, clientId, body.started_at, body.duration),
     met: body.met ?? null,
     note,
   };
 }
 
 /**
- * Refuses an activity that would take the activities of its local day (the client's zone) past
- * 24 hours together; an edit counts without its own earlier record.
+ * Refuses an activity that starts ahead of the clock, or that would take the activities of its
+ * local day (the client's zone) past 24 hours together; an edit counts without its own earlier
+ * record.
  */
 function requireRoomInDay(
   context: SandboxContext,
@@ -147,6 +163,7 @@ function requireRoomInDay(
   activity: { started_at: string; duration: number },
   editedId?: number,
 ): void {
+  refuseAheadOfClock(context, Date.parse(activity.started_at), 'started_at');
   const zone = zoneOf(context, clientId);
   const day = zonedDay(Date.parse(activity.started_at), zone);
   const logged = activitiesBetween(
@@ -164,6 +181,33 @@ function requireRoomInDay(
       `The activities of ${day} would come to more than 24 hours.`,
     );
   }
+}
+
+/**
+ * The rules of an activity logged or edited by hand, the same for both: besides room in its
+ * day, it has ended by the clock and it ends on the local day it starts on, so that it counts
+ * for that day whole. (A finished trainer workout is taken as it was done.)
+ */
+function requireFitsItsDay(
+  context: SandboxContext,
+  clientId: number,
+  activity: { started_at: string; duration: number },
+  editedId?: number,
+): void {
+  const start = Date.parse(activity.started_at);
+  const end = start + activity.duration * 1000;
+  refuseAheadOfClock(context, start, 'started_at');
+  refuseAheadOfClock(context, end, 'The end (started_at plus duration)');
+  const zone = zoneOf(context, clientId);
+  const dayEnd = zonedMidnight(addDays(zonedDay(start, zone), 1), zone);
+  if (end > dayEnd) {
+    throw new HttpError(
+      422,
+      ACTIVITY_PAST_ITS_DAY_CODE,
+      `An activity ends on the day it starts: one started at ${activity.started_at} lasts ${Math.floor((dayEnd - start) / 60000)} minutes at most.`,
+    );
+  }
+  requireRoomInDay(context, clientId, activity, editedId);
 }
 
 export function insertActivity(
@@ -322,7 +366,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const activity = readActivity(context, client.id, request.body);
-      requireRoomInDay(context, client.id, activity);
+      requireFitsItsDay(context, client.id, activity);
       const row = insertActivity(context, client.id, { ...activity, source: 'manual' });
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
@@ -335,7 +379,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const held = ownActivity(context, client.id, request.params.id);
       const activity = readActivity(context, client.id, request.body);
-      requireRoomInDay(context, client.id, activity, held.id);
+      requireFitsItsDay(context, client.id, activity, held.id);
       db.prepare(
         `UPDATE client_activities SET type = ?, started_at = ?, duration = ?, calories = ?,
            intensity = ?, met = ?, note = ? WHERE id = ?`,
@@ -458,7 +502,12 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const def = knownWorkout(request.body.workout_id);
-      const startedAt = readStart(context, client.id, request.body.started_at);
+      const startedAt = readStart(
+        context,
+        client.id,
+        request.body.started_at,
+        request.body.duration,
+      );
       requireRoomInDay(context, client.id, {
         started_at: startedAt,
         duration: request.body.duration,

@@ -1,5 +1,5 @@
 import { t } from '@/utils/i18n';
-import { mlToOz, UnitTypes } from '@/utils/units';
+import { glucoseToMetricUnits, mlToOz, UnitTypes } from '@/utils/units';
 
 import { BundleIds, loadWithDevice } from '../../../test/device';
 import { useFakeTimers } from '../../../test/timers';
@@ -10,9 +10,11 @@ import {
   DiabetesScoreLevelColor,
   getGlucoseMinMaxValues,
   GlucoseLevelStatus,
+  GlucoseLevelStatuses,
   GlucoseMealTime,
   glucoseMealTimeLabelKey,
   GlucoseMealTimes,
+  glucoseReadingLevel,
   GlucoseUnit,
   MedicationUnit,
   OrvantaDailyTaskIcon,
@@ -53,6 +55,41 @@ describe('resolveGlucoseLevelStatus', () => {
     expect(resolveGlucoseLevelStatus(5, mmol, 5.5, 8)).toBe(Low);
     expect(resolveGlucoseLevelStatus(9, mmol, 5.5, 8)).toBe(High);
     expect(resolveGlucoseLevelStatus(144, mg, 5.5, 8)).toBe(Normal);
+  });
+});
+
+describe('the level of a stored reading', () => {
+  // Stored in mmol/L with three decimals at most, as typed in mmol/L or converted from mg/dL.
+  const stored = (value: number, unit: GlucoseUnit) =>
+    unit === mg ? glucoseToMetricUnits(value, 3) : value;
+  const EDGES: [number, GlucoseUnit, GlucoseLevelStatus][] = [
+    [3.86, mmol, Low],
+    [3.899, mmol, Low],
+    [3.9, mmol, Normal],
+    [10, mmol, Normal],
+    [10.001, mmol, High],
+    [10.04, mmol, High],
+    [70, mg, Low],
+    [71, mg, Normal],
+    [180, mg, Normal],
+    [181, mg, High],
+  ];
+
+  it.each(EDGES)('of %s entered in %s is %s', (value, unit, level) => {
+    expect(glucoseReadingLevel(stored(value, unit))).toBe(level);
+  });
+
+  // The history filter asks the server for a span of values: it must hold exactly the readings
+  // of the chosen level, so that a filtered list shows no reading of another label.
+  it.each(GlucoseLevelStatuses)('is what the filter for %s selects', (status) => {
+    const { min, max } = getGlucoseMinMaxValues([status]);
+    const chosen = EDGES.map(([value, unit]) => stored(value, unit)).filter(
+      (value) => value >= min! && value <= max!,
+    );
+    const ofLevel = EDGES.filter(([, , level]) => level === status).map(([value, unit]) =>
+      stored(value, unit),
+    );
+    expect(chosen).toEqual(ofLevel);
   });
 });
 

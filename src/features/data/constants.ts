@@ -264,6 +264,19 @@ export function resolveGlucoseLevelStatus(
   return GlucoseLevelStatus.High;
 }
 
+/**
+ * The level of a stored reading, from its value in mmol/L whatever unit it is shown in: the
+ * one level its list row, chart dot, filter and in-range share all read. (Judged after
+ * rounding, 3.86 would be normal as "3.9" in mmol/L and low as "69.5" in mg/dL.)
+ */
+export function glucoseReadingLevel(
+  mmol: number | null | undefined,
+  min: number = DefaultGlucoseMin,
+  max: number = DefaultGlucoseMax,
+): GlucoseLevelStatus {
+  return resolveGlucoseLevelStatus(mmol, GlucoseUnit.Millimoles, min, max);
+}
+
 const STATUS_SPAN_STEP = 0.001;
 const STATUS_SPAN_TOP = 9999999;
 const toThousandths = (value: number) => Number(value.toFixed(3));

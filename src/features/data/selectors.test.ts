@@ -73,9 +73,12 @@ describe('the last glucose value', () => {
     // No reading: no level, and the status of 0.
     [{}, null, GlucoseLevelStatus.Low],
     [{ glucose: 5.55, glucose_unit: 'mg/dL' }, 99.9, GlucoseLevelStatus.Normal],
-    // 3.86 shows as 3.9, and the status goes with what is shown.
-    [{ glucose: 3.86 }, 3.9, GlucoseLevelStatus.Normal],
-    [{ glucose: 10.04, glucose_unit: 'mmol/l' }, 10, GlucoseLevelStatus.Normal],
+    // The level is the stored value's in either unit: 3.86 is low though it shows as 3.9.
+    [{ glucose: 3.86 }, 3.9, GlucoseLevelStatus.Low],
+    [{ glucose: 3.86, glucose_unit: 'mg/dL' }, 69.5, GlucoseLevelStatus.Low],
+    [{ glucose: 10.04, glucose_unit: 'mmol/l' }, 10, GlucoseLevelStatus.High],
+    [{ glucose: 10.04, glucose_unit: 'mg/dL' }, 180.7, GlucoseLevelStatus.High],
+    [{ glucose: 10, glucose_unit: 'mg/dL' }, 180, GlucoseLevelStatus.Normal],
     [{ glucose: 10.06 }, 10.1, GlucoseLevelStatus.High],
   ])('%j shows %s as %s', (profile, level, status) => {
     const state = storeWith({ profile }).getState();
@@ -131,14 +134,14 @@ describe('getFormattedHistory', () => {
     ]);
   });
 
-  it('rounds before judging in mmol/L and keeps its result until an input changes', () => {
+  it('judges the stored value, not the rounded one, and keeps its result until an input changes', () => {
     const store = storeWith({ history });
     const first = getFormattedHistory(store.getState());
-    expect(first[2]).toMatchObject({ valueFormatted: 3.9, status: 'normal' });
+    expect(first[2]).toMatchObject({ valueFormatted: 3.9, status: 'lower' });
 
     store.dispatch(dataActions.setHealthTrackerIsAvailable(true));
     expect(getFormattedHistory(store.getState())).toBe(first);
-    store.dispatch(dataActions.setSettings({ glucose_min: 4 }));
-    expect(getFormattedHistory(store.getState())[2].status).toBe('lower');
+    store.dispatch(dataActions.setSettings({ glucose_min: 3.8 }));
+    expect(getFormattedHistory(store.getState())[2].status).toBe('normal');
   });
 });

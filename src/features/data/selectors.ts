@@ -14,7 +14,7 @@ import {
   DefaultGlucoseMin,
   GlucoseLevelStatusColor,
   glucoseMealTimeLabelKey,
-  resolveGlucoseLevelStatus,
+  glucoseReadingLevel,
 } from './constants';
 import type { DataSettings, FormattedGlucoseEntry } from './types';
 
@@ -67,10 +67,10 @@ export const getCurrentLevel = createSelector(
   (value, unit) => formatGlucoseLevel(value, unit, 1),
 );
 
-/** Taken from the value as shown, so the number and its colour agree. */
+/** Taken from the stored value, as every reading's level is, whatever the unit shown. */
 export const getCurrentLevelStatus = createSelector(
-  [getCurrentLevel, getGlucoseUnit, getGlucoseMin, getGlucoseMax],
-  (level, unit, min, max) => resolveGlucoseLevelStatus(level ?? 0, unit, min, max),
+  [getLastGlucoseValue, getGlucoseMin, getGlucoseMax],
+  (value, min, max) => glucoseReadingLevel(value ?? 0, min, max),
 );
 
 /** The history with its display fields; the language is an input, so labels follow a switch. */
@@ -79,7 +79,7 @@ export const getFormattedHistory = createSelector(
   (history, unit, min, max): FormattedGlucoseEntry[] =>
     history.map((entry) => {
       const valueFormatted = formatGlucoseLevel(entry.value, unit, 1);
-      const status = resolveGlucoseLevelStatus(valueFormatted, unit, min, max);
+      const status = glucoseReadingLevel(entry.value, min, max);
       return {
         ...entry,
         dateFormatted: formatLocalized(getLocalDate(entry.datetime), HISTORY_DATE_PATTERN),

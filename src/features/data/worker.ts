@@ -32,12 +32,7 @@ import { formatToDateShort, getStartEndDatesISOStrings } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { convertStringToDate, dateToUTC, getLocalDate, now } from '@/utils/time';
 
-import {
-  defaultDataSettings,
-  GlucoseLevelStatus,
-  GlucoseUnit,
-  resolveGlucoseLevelStatus,
-} from './constants';
+import { defaultDataSettings, GlucoseLevelStatus, glucoseReadingLevel } from './constants';
 import {
   getGlucoseMax,
   getGlucoseMin,
@@ -213,7 +208,7 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
 
     const min: number = yield select(getGlucoseMin);
     const max: number = yield select(getGlucoseMax);
-    const status = resolveGlucoseLevelStatus(entry.value, GlucoseUnit.Millimoles, min, max);
+    const status = glucoseReadingLevel(entry.value, min, max);
     const lowWarned: boolean | undefined = yield select(getIntroduced('lowGlucoseLevelWarning'));
     const highWarned: boolean | undefined = yield select(getIntroduced('highGlucoseLevelWarning'));
 

@@ -3,9 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { format, subDays } from 'date-fns';
 import React, { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Circle } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
 import { uiActions } from '@/core/store/ui/slice';
+import { DataLevel, DataLevelColor, GlucoseLevelStatusColor } from '@/features/data/constants';
 import { dataSaga } from '@/features/data/worker';
 import { waterIntakeDataSaga } from '@/features/waterIntakeData/worker';
 import { weightDataActions } from '@/features/weightData/slice';
@@ -55,13 +58,21 @@ afterEach(() => {
   queryClient.clear();
 });
 
+/** The colours of the line chart's dots, oldest first. */
+const dotFills = () =>
+  screen
+    .UNSAFE_getAllByType(Circle)
+    .filter((dot) => dot.props.testID === 'lineChartDot')
+    .map((dot) => dot.props.fill as string);
+
 async function renderTab(
   render: (filters: InsightFilters | null) => ReactElement,
   workers: Parameters<typeof runWorkers>[0] = [],
   over: TestScreen[] = [],
+  glucoseUnit = 'mmol/l',
 ) {
   const worker = await runWorkers(workers, {
-    profile: { language: 'en', glucose_unit: 'mmol/l', water_intake_goal: 2000 },
+    profile: { language: 'en', glucose_unit: glucoseUnit, water_intake_goal: 2000 },
   });
   // The insights screen hands the sheet's result to the tab as a new prop.
   let setFilters: (filters: InsightFilters) => void = () => undefined;
@@ -109,20 +120,22 @@ describe('the glucose tab', () => {
     },
   };
 
-  function openGlucose() {
-    jest.spyOn(Api, 'getGlucoseLevelsHistory').mockResolvedValue(reply(readings));
+  function openGlucose(held = readings, unit = 'mmol/l') {
+    jest.spyOn(Api, 'getGlucoseLevelsHistory').mockResolvedValue(reply(held));
     jest.spyOn(Api, 'getDiaryEntries').mockResolvedValue(reply(meals));
     return renderTab(
       (filters) => <BloodGlucoseInsightsView isActive updatedFilters={filters} />,
       [dataSaga],
+      [],
+      unit,
     );
   }
   const lastRequest = () => jest.mocked(Api.getGlucoseLevelsHistory).mock.calls.at(-1)![0];
 
-  it('opens on today, counting 3.86 as in range', async () => {
+  it('opens on today, counting 3.86 as low though it reads 3.9', async () => {
     await openGlucose();
     expect(await screen.findByText('Total readings today:')).toBeTruthy();
-    expect(screen.getByTestId('glucoseInRange')).toHaveTextContent('100 %');
+    expect(screen.getByTestId('glucoseInRange')).toHaveTextContent('50 %');
     // One day: points and the meal marker, no line.
     expect(await screen.findByTestId(`cursor_${day(0)} 10:00:00`)).toBeTruthy();
     expect(screen.queryByTestId('lineChartLine')).toBeNull();
@@ -136,7 +149,41 @@ describe('the glucose tab', () => {
     });
   });
 
-  it('"Last 14 days" under Day keeps "today" and sends the sheet filters', async () => {
+  // The band edges of the default range 3.9 to 10, newest first; 3.86 reads 3.9 and 69.5.
+  const edges = [
+    [3.86, 'Low'],
+    [3.9, 'Normal'],
+    [10.04, 'High'],
+    [10, 'Normal'],
+  ] as const;
+  const colourOfLabel = { Low: 'lower', Normal: 'normal', High: 'higher' } as const;
+
+  it.each(['mmol/l', 'mg/dL'])(
+    'gives each reading one level from its stored value in %s: row, dot and share',
+    async (unit) => {
+      const held = edges.map(([value], index) => ({
+        id: index + 1,
+        value,
+        datetime: `${day(0)} 0${index + 1}:00:00`,
+        type: null,
+      }));
+      await openGlucose(held, unit);
+      await screen.findByText('Total readings today:');
+      const rows = screen.getAllByTestId(/^historyRow_\d$/);
+      expect(rows).toHaveLength(4);
+      edges.forEach(([, label], index) =>
+        expect(rows[index]).toHaveTextContent(new RegExp(`·\\s+${label}`)),
+      );
+      // Dots run oldest first, so in the list's reverse order.
+      const dots = dotFills();
+      expect(dots).toEqual(
+        [...edges].reverse().map(([, label]) => GlucoseLevelStatusColor[colourOfLabel[label]]),
+      );
+      expect(screen.getByTestId('glucoseInRange')).toHaveTextContent('50 %');
+    },
+  );
+
+  it('"Last 14 days" under Day counts the readings of the period and sends the sheet filters', async () => {
     const tab = await openGlucose();
     await screen.findByText('Total readings today:');
     await tab.sheetResult({
@@ -149,7 +196,8 @@ describe('the glucose tab', () => {
     });
     await waitFor(() => expect(Api.getGlucoseLevelsHistory).toHaveBeenCalledTimes(2));
     expect(lastRequest()).toMatchObject({ min: 0, max: 3.899, type: 'null' });
-    expect(await screen.findByText('Total readings today:')).toBeTruthy();
+    // Fourteen days of readings are no count of today.
+    expect(await screen.findByText('Total readings per period:')).toBeTruthy();
     expect(screen.getByText('Filters applied')).toBeTruthy();
     expect(screen.getAllByTestId('lineChartLine').length).toBeGreaterThan(0);
     expect(screen.queryByTestId(`cursor_${day(0)} 10:00:00`)).toBeNull();
@@ -218,7 +266,9 @@ describe('the water tab', () => {
     fireEvent.press(screen.getByTestId('weekTabButton'));
     await advanceTimers(0);
     await screen.findByTestId('averageMetrics');
-    expect(screen.getByTestId('averageMetric_0')).toHaveTextContent('-Daily average');
+    expect(screen.getByTestId('averageMetric_0')).toHaveTextContent(
+      '-Daily average over all 7 days',
+    );
     expect(screen.queryByTestId('waterDaysReached')).toBeNull();
   });
 });
@@ -318,6 +368,7 @@ describe('the macros tab', () => {
     fireEvent.press(screen.getByTestId('weekTabButton'));
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
+    expect(screen.getByText('Daily average over all 7 days')).toBeTruthy();
     expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
   });
 });
@@ -349,5 +400,38 @@ describe('the blood-pressure tab', () => {
       minSystolic: undefined,
       maxSystolic: undefined,
     });
+  });
+
+  it('gives each reading one level from both values: row, dot, filter and share', async () => {
+    // Newest first: high by its diastolic value, low by either, normal, elevated over a low one.
+    const levels = [
+      [91, 87, DataLevel.Higher],
+      [85, 74, DataLevel.Lower],
+      [118, 76, DataLevel.Normal],
+      [120, 59, DataLevel.SlightlyHigher],
+    ] as const;
+    const held = levels.map(([systolic, diastolic], index) => ({
+      id: index + 1,
+      systolic,
+      diastolic,
+      pulse: 0,
+      datetime: `${day(index)} 08:00:00`,
+    }));
+    jest.spyOn(Api, 'getBloodPressureHistory').mockResolvedValue(reply(held));
+    const tab = await renderTab((filters) => (
+      <BloodPressureInsightsView isActive updatedFilters={filters} />
+    ));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    // Each row's level bar is its first drawn box.
+    const bar = (row: ReturnType<typeof rows>[number]) =>
+      StyleSheet.flatten((row.children[0] as typeof row).props.style).backgroundColor;
+    expect(rows().map(bar)).toEqual(levels.map(([, , level]) => DataLevelColor[level]));
+    expect(dotFills()).toEqual([...levels].reverse().map(([, , level]) => DataLevelColor[level]));
+    expect(screen.getByTestId('bloodPressureInRange')).toHaveTextContent('25%');
+
+    await tab.sheetResult({ starting: day(6), ending: day(0), status: [DataLevel.Lower] });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()[0]).toHaveTextContent(/85\/74/);
+    expect(screen.getByTestId('bloodPressureInRange')).toHaveTextContent('0%');
   });
 });

@@ -1,4 +1,5 @@
 import type { ScreenName } from '@/core/navigation/routeNames';
+import type { DataLevel, GlucoseLevelStatus } from '@/features/data/constants';
 import type { DataSetting } from '@/features/data/kinds';
 
 /**
@@ -50,6 +51,11 @@ export interface BarStop {
 export interface InsightsLinePoint {
   date: string | Date;
   value: number;
+  /**
+   * The reading's own level, which colours its dot: a blood-pressure reading's takes both
+   * values, a glucose reading's its stored value. Without one, the band of `value` does.
+   */
+  level?: DataLevel | GlucoseLevelStatus;
 }
 
 /** A meal cursor under the line chart; `value` is its key, unique within the list. */

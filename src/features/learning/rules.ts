@@ -169,11 +169,16 @@ export const isBooleanQuestionOption = (
   option: TopicQuestionOption,
 ): option is BooleanQuestionOption => !('label' in option);
 
-/** What the lesson pager works out from the lesson and the page in front. */
+/**
+ * What the lesson pager works out from the lesson and the page in front: `completedCount` is the
+ * lesson's as it opened, `savedCount` what the server has recorded since (pages are saved as
+ * they are passed).
+ */
 export function lessonPages(
   completedCount: number,
   topics: readonly LearningHubTopic[],
   page: number,
+  savedCount: number = completedCount,
 ) {
   const n = topics.length;
   const complete = completedCount === n;
@@ -184,7 +189,7 @@ export function lessonPages(
     previousTopic: page > 0 && n > 0 ? topics[page - 1] : undefined,
     lastPage: page === n - 1,
     firstPage: page === 0,
-    unsavedProgress: page > completedCount,
+    unsavedProgress: page > Math.max(completedCount, savedCount),
   };
 }
 

@@ -13,12 +13,10 @@ import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
+import { STEPS_GOAL_MAX, STEPS_GOAL_MIN, STEPS_GOAL_STEP } from './rules';
 import { getStepsGoal } from './selectors';
 import { stepsActions } from './slice';
 
-export const STEPS_GOAL_MIN = 4000;
-export const STEPS_GOAL_MAX = 20000;
-export const STEPS_GOAL_STEP = 100;
 const SLIDER_INSET = 48;
 
 const grouped = (value: number) => formatNumber(value);

@@ -14,6 +14,10 @@ import {
 
 /** The most steps one day may count; the server refuses more. */
 export const MAX_DAY_STEPS = 99_999;
+/** The daily steps goal the slider offers, in its steps; the server takes no other. */
+export const STEPS_GOAL_MIN = 4000;
+export const STEPS_GOAL_MAX = 20_000;
+export const STEPS_GOAL_STEP = 100;
 
 /** A day's merged count and where it came from. */
 export interface MergedDay {

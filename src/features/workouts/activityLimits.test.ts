@@ -24,6 +24,41 @@ describe('an activity', () => {
     );
   });
 
+  // A start of its own (an edit, an exact time): the rules of one that ends now, from there.
+  it.each([
+    ['started at 9:00 and ending now', '2026-06-15T07:00:00.000Z', 60, null],
+    [
+      'started at 9:00 and ending after now',
+      '2026-06-15T07:00:00.000Z',
+      61,
+      { kind: 'endsAheadOfClock', minutesSinceStart: 60 },
+    ],
+    ['started yesterday at 22:00 and ending at midnight', '2026-06-14T20:00:00.000Z', 120, null],
+    [
+      'started yesterday at 22:00 and ending after midnight',
+      '2026-06-14T20:00:00.000Z',
+      121,
+      { kind: 'pastItsDay', minutesLeftInDay: 120 },
+    ],
+    [
+      'started at 1:30 on the autumn clock change, whose day lasts 25 hours',
+      '2025-10-25T23:30:00.000Z',
+      1411,
+      { kind: 'pastItsDay', minutesLeftInDay: 1410 },
+    ],
+    [
+      'started a minute from now',
+      '2026-06-15T08:01:00.000Z',
+      1,
+      { kind: 'endsAheadOfClock', minutesSinceStart: 0 },
+    ],
+  ])('%s', (_case, start, minutes, refusal) => {
+    const startedAt = new Date(start);
+    expect(
+      activityRefusal({ minutes, endsNow: false, startedAt, now: TEN_AM, otherSecondsOfDay: 0 }),
+    ).toEqual(refusal && { ...refusal, startedAt });
+  });
+
   it('counts the day without the record being edited', () => {
     const day = [
       { id: 1, duration: 2 * HOURS },

@@ -11,8 +11,11 @@ describe('resolveBloodPressureStatus', () => {
   // Each boundary of each value, with the other value in its lowest level but one.
   it.each<[unknown, unknown, DataLevel]>([
     [89, 59, Lower],
-    [89, 60, Normal],
-    [90, 59, Normal],
+    // Low when either value is low and neither is high: the table's "< 90 or < 60".
+    [89, 60, Lower],
+    [90, 59, Lower],
+    [85, 74, Lower],
+    [113, 56, Lower],
     [90, 60, Normal],
     [119, 79, Normal],
     [120, 79, SlightlyHigher],
@@ -25,11 +28,15 @@ describe('resolveBloodPressureStatus', () => {
     [140, 70, Extreme],
     [115, 110, Extreme],
     [230, 70, Extreme],
+    // A high value outweighs a low one.
+    [120, 59, SlightlyHigher],
+    [91, 87, Higher],
     [150, 55, Extreme],
     [85, 95, Extreme],
     // Without a diastolic value the systolic one decides; no number counts as extreme.
     [129, undefined, SlightlyHigher],
     [129, null, SlightlyHigher],
+    [89, null, Lower],
     [undefined, 70, Extreme],
     [120, 'low', Extreme],
     ['high', 70, Extreme],

@@ -49,18 +49,23 @@ function resolveDiastolicLevel(diastolic: unknown): DataLevel {
   return DataLevel.Extreme;
 }
 
+const rank = (level: DataLevel) => BLOOD_PRESSURE_LEVELS.indexOf(level);
+
 /**
- * The level of a reading: the higher of its systolic and its diastolic level, so 128/82 is high
- * as the category table says. A reading without a diastolic value is read by its systolic one;
- * a value that is no number counts as extreme.
+ * The level of a reading, the one every list, chart, filter and share reads: high by the higher
+ * of its two levels (128/82 is high), low when either value is low and neither is high (89/60
+ * and 115/55 are low), else normal. A reading without a diastolic value is read by its systolic
+ * one; a value that is no number counts as extreme.
  */
 export function resolveBloodPressureStatus(systolic: unknown, diastolic: unknown): DataLevel {
   const bySystolic = resolveSystolicLevel(systolic);
   if (diastolic === null || diastolic === undefined) return bySystolic;
   const byDiastolic = resolveDiastolicLevel(diastolic);
-  return BLOOD_PRESSURE_LEVELS.indexOf(byDiastolic) > BLOOD_PRESSURE_LEVELS.indexOf(bySystolic)
-    ? byDiastolic
-    : bySystolic;
+  const higher = rank(byDiastolic) > rank(bySystolic) ? byDiastolic : bySystolic;
+  if (rank(higher) > rank(DataLevel.Normal)) return higher;
+  return bySystolic === DataLevel.Lower || byDiastolic === DataLevel.Lower
+    ? DataLevel.Lower
+    : DataLevel.Normal;
 }
 
 /**

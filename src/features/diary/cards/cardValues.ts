@@ -2,7 +2,7 @@ import {
   DataLevelColor,
   GlucoseLevelStatusColor,
   GlucoseUnit,
-  resolveGlucoseLevelStatus,
+  glucoseReadingLevel,
   resolveHba1cLevel,
 } from '@/features/data/constants';
 import { resolveBloodPressureStatus } from '@/features/data/bloodPressure/norms';
@@ -46,7 +46,7 @@ export function glucoseCardText(payload: Record<string, unknown>, context: Readi
   const raw = numberOf(payload.value);
   const level = formatGlucoseLevel(raw || null, context.glucoseUnit);
   const units = t(`units:${context.glucoseUnit === GlucoseUnit.Milligrams ? 'mg/dL' : 'mmol/l'}`);
-  const status = resolveGlucoseLevelStatus(raw, 'mmol/l', context.glucoseMin, context.glucoseMax);
+  const status = glucoseReadingLevel(raw, context.glucoseMin, context.glucoseMax);
   return {
     // No value, or 0, shows only its unit.
     values: [{ value: level ? shown(level) : '', units }],

@@ -5,16 +5,10 @@ import { useSelector } from 'react-redux';
 import { useNavigateToGlucoseLogging } from '@/features/shortcuts/navigationShortcuts';
 import { navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
-import {
-  DataSetting,
-  GlucoseLevelStatusColor,
-  resolveGlucoseLevelStatus,
-  WeightType,
-} from '@/features/data/constants';
+import { DataSetting, GlucoseLevelStatusColor, WeightType } from '@/features/data/constants';
 import {
   getCurrentLevel,
-  getGlucoseMax,
-  getGlucoseMin,
+  getCurrentLevelStatus,
   getLastGlucoseUpdateDate,
   getLastWeightUpdateDate,
   getSettings,
@@ -33,8 +27,7 @@ export function HomeButtonsSection() {
   const settings = useSelector(getSettings);
   const level = useSelector(getCurrentLevel);
   const glucoseUnit = useSelector(getGlucoseUnit);
-  const min = useSelector(getGlucoseMin);
-  const max = useSelector(getGlucoseMax);
+  const status = useSelector(getCurrentLevelStatus);
   const glucoseDate = useSelector(getLastGlucoseUpdateDate);
   const weight = useSelector(getCurrentWeight);
   const weightDate = useSelector(getLastWeightUpdateDate);
@@ -44,9 +37,7 @@ export function HomeButtonsSection() {
   // A missing switch counts as on here.
   const showGlucose = settings[DataSetting.Glucose] !== false;
   const glucose = level ?? 0;
-  const glucoseStatus = glucose
-    ? GlucoseLevelStatusColor[resolveGlucoseLevelStatus(glucose, glucoseUnit, min, max)]
-    : null;
+  const glucoseStatus = glucose ? GlucoseLevelStatusColor[status] : null;
 
   return (
     <View style={styles.row} testID="homeTrackers">

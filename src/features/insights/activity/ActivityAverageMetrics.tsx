@@ -43,7 +43,7 @@ export function ActivityAverageMetrics({
     <>
       {t('activitiesInsights:averageWidget.title').toUpperCase()}
       <Text size="s" color={colors.secondary[600]}>
-        {`  (${t('activitiesInsights:averageWidget.label')})`}
+        {`  (${t('activitiesInsights:averageWidget.label', { count: periodInDays })})`}
       </Text>
     </>
   );

@@ -22,6 +22,7 @@ import { filterList } from '../glucose/rules';
 import { BloodPressureAverageMetrics } from './BloodPressureAverageMetrics';
 import { BloodPressureHistory } from './BloodPressureHistory';
 import { bloodPressureFilterOptions } from './filterOptions';
+import { bloodPressureChartPoints } from './rules';
 
 const PERIODS = [QuickFilterPeriod.Week, QuickFilterPeriod.Month] as const;
 
@@ -62,13 +63,7 @@ export function BloodPressureInsightsView({
     () => filterByBloodPressureLevels(history.data ?? [], filterList(filters.status)),
     [history.data, filters.status],
   );
-  const points = useMemo(
-    () =>
-      [...readings]
-        .reverse()
-        .map((reading) => ({ date: reading.datetime, value: reading.systolic })),
-    [readings],
-  );
+  const points = useMemo(() => bloodPressureChartPoints(readings), [readings]);
 
   if (!isActive) return null;
   return (

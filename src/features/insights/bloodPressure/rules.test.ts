@@ -48,6 +48,21 @@ describe('bloodPressureAverages', () => {
     expect(bloodPressureAverages(readings(...pairs))).toEqual(expected);
   });
 
+  // Whole percent, halves up: the card shows no fraction.
+  it.each([
+    [1, 8, 13],
+    [5, 8, 63],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 200, 1],
+    [1, 201, 0],
+  ])('rounds %i normal readings of %i to %i % in range', (normal, count, share) => {
+    const pairs = Array.from({ length: count }, (_, index): [number, number] =>
+      index < normal ? [110, 70] : [85, 55],
+    );
+    expect(bloodPressureAverages(readings(...pairs))?.inRange).toBe(share);
+  });
+
   it('has nothing to show without readings', () => {
     expect(bloodPressureAverages([])).toBeNull();
   });

@@ -1,5 +1,10 @@
 import { DataLevel } from '@/features/data/constants';
-import type { BloodPressureEntry } from '@/features/data/bloodPressure/types';
+import type {
+  BloodPressureEntry,
+  BloodPressureHistoryItem,
+} from '@/features/data/bloodPressure/types';
+
+import type { InsightsLinePoint } from '../types';
 
 type Reading = Pick<BloodPressureEntry, 'systolic' | 'diastolic'> & { status?: string };
 
@@ -37,4 +42,16 @@ export function bloodPressureAverages(readings: readonly Reading[]): BloodPressu
     minimum: pairOf(lowest),
     inRange: Math.round((normal * 100) / count),
   };
+}
+
+/**
+ * The chart's points, oldest first, from the newest-first readings: the systolic line, each
+ * dot in its reading's level (91/87 is high, though 91 alone is normal).
+ */
+export function bloodPressureChartPoints(
+  readings: readonly Pick<BloodPressureHistoryItem, 'datetime' | 'systolic' | 'status'>[],
+): InsightsLinePoint[] {
+  return [...readings]
+    .reverse()
+    .map((reading) => ({ date: reading.datetime, value: reading.systolic, level: reading.status }));
 }

@@ -27,6 +27,7 @@ import {
   CURSOR_BOTTOM_INSET,
   CURSOR_STRIP_HEIGHT,
   DEFAULT_TICKS_PER_SINGLE_DAY,
+  dotLevel,
   LEFT_INSET,
   LINE_Y_TICKS,
   PLOT_HEIGHT,
@@ -97,7 +98,7 @@ function ColoredInsightsLineChartView({
     () => (hasData ? toChartPoints(data, window.days) : placeholderPoints(glucoseUnit)),
     [hasData, data, window.days, glucoseUnit],
   );
-  const { getStatus, renderGradient, yMax, yMin, kind, highest, lowest } = useChartInfo({
+  const { renderGradient, yMax, yMin, kind, highest, lowest } = useChartInfo({
     type,
     data: points,
     glucoseUnit,
@@ -155,7 +156,6 @@ function ColoredInsightsLineChartView({
   // A label begins at its tick: none at the window's end, where the next day would begin.
   const xTicks = longWindow ? [] : x.ticks(tickCount).filter((tick) => tick < window.end);
   const tickPattern = window.days < 3 ? DateFormats.hour : 'E';
-  const levelColor = (value: number) => resolveLevelColor(getStatus(value), glucoseUnit);
 
   return (
     <View style={{ height: svgHeight }} testID="coloredInsightsLineChart">
@@ -220,7 +220,7 @@ function ColoredInsightsLineChartView({
                     cx={x(point.date)}
                     cy={y(point.value)}
                     r={DOT_RADIUS}
-                    fill={levelColor(point.value)}
+                    fill={resolveLevelColor(dotLevel(point, kind), glucoseUnit)}
                     stroke={colors.white}
                     strokeWidth={2}
                   />

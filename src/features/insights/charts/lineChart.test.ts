@@ -1,6 +1,7 @@
 import { DataLevel, GlucoseLevelStatus, GlucoseUnit } from '@/features/data/constants';
 import { DataSetting } from '@/features/data/kinds';
 
+import { useTimeZone } from '../../../../test/timeZone';
 import {
   cursorLeftEdge,
   gradientSpan,
@@ -191,8 +192,8 @@ describe('the time axis', () => {
   it('places a reading on its day over several days and at its time in a one-day window', () => {
     const [week] = toChartPoints([{ date: '2024-03-05 18:30:00', value: 6 }], 7);
     const [day] = toChartPoints([{ date: '2024-03-05 18:30:00', value: 6 }], 1);
-    // Berlin is an hour ahead of UTC in March.
-    expect(week.date).toEqual(new Date(2024, 2, 5, 1, 0));
+    // Berlin is an hour ahead of UTC in March: under the 5th's tick, at its local midnight.
+    expect(week.date).toEqual(new Date(2024, 2, 5));
     expect(day.date).toEqual(new Date(2024, 2, 5, 19, 30));
   });
 
@@ -213,5 +214,23 @@ describe('a meal cursor', () => {
     ['in the middle', 300, 282],
   ])('%s has its icon at %s', (_name, xPos, left) => {
     expect(cursorLeftEdge(xPos, 16, width - 80)).toBe(left);
+  });
+});
+
+describe('a week of readings west of UTC', () => {
+  useTimeZone('America/New_York');
+
+  // UTC texts as stored; New York is 5 hours behind UTC on these March days.
+  it.each([
+    ['just after local midnight', '2024-03-05 05:30:00', 5],
+    ['in the local afternoon', '2024-03-05 18:30:00', 5],
+    ['late in the local evening, already the next day in UTC', '2024-03-06 03:30:00', 5],
+    ['just before local midnight', '2024-03-06 04:59:00', 5],
+    ['at local midnight', '2024-03-06 05:00:00', 6],
+  ])('puts a reading %s under its own day’s tick', (_case, stored, localDay) => {
+    const window = lineChartWindow('2024-03-01', '2024-03-07');
+    const [point] = toChartPoints([{ date: stored, value: 6 }], window.days);
+    expect(point.date).toEqual(new Date(2024, 2, localDay));
+    expect(point.date.getTime()).toBe(Date.parse(`2024-03-0${localDay}T05:00:00Z`));
   });
 });

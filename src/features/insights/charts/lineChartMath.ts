@@ -134,21 +134,29 @@ export function placeholderPoints(glucoseUnit: string | undefined, today: Date =
 export interface ChartPoint {
   date: Date;
   value: number;
+  level?: ChartLevel;
 }
 
 /**
- * The readings on the time axis. Over several days a reading stands on its day: the day is
- * taken first and the UTC-to-local shift applied to its start; a one-day window keeps the time.
+ * The readings on the time axis. Over several days a reading stands at the start of its local
+ * day, under that day's tick: the UTC time is made local first and only then cut to its day
+ * (cut first, every reading west of UTC fell on the evening before). A one-day window keeps
+ * the time.
  */
 export function toChartPoints(data: readonly InsightsLinePoint[], days: number): ChartPoint[] {
-  return data.map((point) => ({
-    date:
-      days > 1
-        ? getLocalDate(startOfDay(convertStringToDate(point.date)))
-        : getLocalDate(point.date),
-    value: point.value,
-  }));
+  return data.map((point) => {
+    const local = getLocalDate(point.date);
+    return {
+      date: days > 1 ? startOfDay(local) : local,
+      value: point.value,
+      ...(point.level !== undefined && { level: point.level }),
+    };
+  });
 }
+
+/** A dot's level: the reading's own, else the band its value lies in. */
+export const dotLevel = (point: ChartPoint, kind: Pick<LineChartKind, 'getStatus'>): ChartLevel =>
+  point.level ?? kind.getStatus(point.value);
 
 export interface YRange {
   yMin: number;

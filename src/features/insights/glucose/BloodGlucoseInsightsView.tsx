@@ -29,6 +29,7 @@ import { glucoseFilterOptions } from './filterOptions';
 import {
   applyQuickPeriod,
   applySheetFilters,
+  countedPeriod,
   glucoseAverages,
   glucoseChartPoints,
   glucoseHistoryRequest,
@@ -165,7 +166,7 @@ export function BloodGlucoseInsightsView({
           {selectedCursor ? (
             <MealsList listData={groups.find((group) => group.key === selectedCursor)?.meals} />
           ) : null}
-          <BloodGlucoseReadingSummary selectedPeriod={PERIODS[segment]} />
+          <BloodGlucoseReadingSummary selectedPeriod={countedPeriod(filters, PERIODS[segment])} />
           {history.length > 0 ? (
             <PartialHistory
               data={history}

@@ -10,7 +10,7 @@ import type { DiaryEntryItem } from '@/features/diary/types';
 import { findClosestDate, getLocalDate, now } from '@/utils/dates';
 import { roundDecimalHalfUp } from '@/utils/formatters';
 
-import type { InsightFilters } from '../types';
+import type { InsightFilters, InsightsLinePoint } from '../types';
 
 /** A meal joins the latest group that began at most this many minutes before it. */
 export const MEAL_GROUP_MINUTES = 61;
@@ -131,14 +131,16 @@ export function glucoseChartValue(mmol: number, unit: string): number {
   return roundDecimalHalfUp(mmol, 1);
 }
 
-/** The chart's points, oldest first, from the newest-first history. */
+/** The chart's points, oldest first, from the newest-first history; each dot in its level. */
 export function glucoseChartPoints(
-  history: readonly Pick<FormattedGlucoseEntry, 'datetime' | 'value'>[],
+  history: readonly Pick<FormattedGlucoseEntry, 'datetime' | 'value' | 'status'>[],
   unit: string,
-): { date: string; value: number }[] {
-  return [...history]
-    .reverse()
-    .map((entry) => ({ date: entry.datetime, value: glucoseChartValue(entry.value, unit) }));
+): InsightsLinePoint[] {
+  return [...history].reverse().map((entry) => ({
+    date: entry.datetime,
+    value: glucoseChartValue(entry.value, unit),
+    level: entry.status,
+  }));
 }
 
 /** Where the one-day chart opens: the newest reading's local time, else now (ISO text). */
@@ -162,6 +164,17 @@ export function inRangeShare(history: readonly Pick<FormattedGlucoseEntry, 'stat
   if (history.length === 0) return 0;
   const normal = history.filter((entry) => entry.status === GlucoseLevelStatus.Normal).length;
   return Math.round((normal * 100) / history.length);
+}
+
+/**
+ * The period the readings' count names: the quick one, unless a period from the sheet is in
+ * force (a custom range's week of readings is no count of today).
+ */
+export function countedPeriod(
+  filters: Pick<GlucoseTabFilters, 'period'>,
+  quickPeriod: QuickFilterPeriod,
+): QuickFilterPeriod | undefined {
+  return filters.period.length > 0 ? undefined : quickPeriod;
 }
 
 /** One day on screen: either a Day quick period or a sheet window of one day. */

@@ -58,7 +58,7 @@ export function MacrosInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
             data={[
               {
                 value: data.daily_macro_averages.calories?.amount ?? 0,
-                label: t('macroInsights:dailyAverage'),
+                label: t('macroInsights:dailyAverage', { count: filters.periodLength }),
               },
               { value: `${calories.min}-${calories.max}`, label: t('macroInsights:dailyGoal') },
             ]}

@@ -57,7 +57,7 @@ export function WaterIntakeAverageMetrics({
       data={[
         {
           value: average ? formatWaterAmount(average, unitSystem) : '-',
-          label: t('waterIntakeInsights:goalsWidget.dailyAverage'),
+          label: t('waterIntakeInsights:goalsWidget.dailyAverage', { count: periodLength }),
         },
         {
           value: formatWaterAmount(goal, unitSystem),

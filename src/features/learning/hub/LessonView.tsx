@@ -51,14 +51,21 @@ function Lesson({
   const { data: fetched, isLoading } = useGetLessonQuery(lessonId);
   const { mutate: postProgress } = usePostLessonProgressMutation(courseId);
   const shown: Pick<LearningHubLesson, 'title' | 'progress'> = lesson ?? fetched ?? { title: '' };
-  const completedCount = shown.progress?.completed_topics_count ?? 0;
+  // The count as the lesson opened (from the course screen, or fetched after a reload): the
+  // pages saved since move neither the start page nor what counts as done.
+  const openedCount = useRef<number | null>(null);
+  if (openedCount.current === null && (lesson || fetched)) {
+    openedCount.current = shown.progress?.completed_topics_count ?? 0;
+  }
+  const completedCount = openedCount.current ?? 0;
+  const [savedCount, setSavedCount] = useState(0);
   const topics = fetched?.topics ?? [];
   const pager = useRef<PagerHandle>(null);
 
   const initial = lessonPages(completedCount, topics, 0);
   const [page, setPage] = useState(initial.startPage);
   const [donePage, setDonePage] = useState(0);
-  const pages = lessonPages(completedCount, topics, page);
+  const pages = lessonPages(completedCount, topics, page, savedCount);
   const { n, complete, startPage, previousTopic, lastPage, firstPage, unsavedProgress } = pages;
 
   const goTo = useCallback((index: number) => {
@@ -74,8 +81,18 @@ function Lesson({
     if (startPage !== page) goTo(startPage);
   }, [startPage, page, goTo]);
 
+  /** Tells the server that the pages up to `index` are done. */
+  const savePagesUpTo = (index: number) => {
+    const topic = topics[index];
+    if (!topic) return;
+    postProgress(
+      { lessonId, topicId: topic.id },
+      { onSuccess: () => setSavedCount((held) => Math.max(held, index + 1)) },
+    );
+  };
+
   const saveProgress = () => {
-    if (previousTopic && !complete) postProgress({ lessonId, topicId: previousTopic.id });
+    if (previousTopic && !complete) savePagesUpTo(page - 1);
   };
 
   const finishLesson = () => {
@@ -99,6 +116,8 @@ function Lesson({
       completeLesson();
       return;
     }
+    // Saved as it is passed, as the daily task does: a reload or a closed page resumes here.
+    if (!complete && page >= Math.max(completedCount, savedCount)) savePagesUpTo(page);
     goTo(page + 1);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.LearningHubNextTopicSelected, {
       id: topics[page + 1].id,
@@ -152,10 +171,12 @@ function Lesson({
     );
   };
 
-  // Progress is kept whenever the app leaves the front.
+  // What a save has not reached yet (one that failed) is kept when the app leaves the front.
   const appState = useSelector(getAppState);
   const latestSave = useRef(saveProgress);
-  latestSave.current = saveProgress;
+  latestSave.current = () => {
+    if (unsavedProgress) saveProgress();
+  };
   const lastAppState = useRef(appState);
   useEffect(() => {
     if (appState === 'background' && lastAppState.current !== 'background') latestSave.current();

@@ -57,6 +57,8 @@ function hubServer(done = 2, topics = [31, 32, 33, 34, 35].map((id) => page(id))
   const calls: string[] = [];
   const progress = { completed_topics_count: done, topics_count: topics.length };
   const lesson: LearningHubLesson = { id: LESSON_ID, title: 'Reading your numbers', progress };
+  // What the server has recorded: a post marks the pages up to its topic done, never fewer.
+  let recorded = done;
   const course: LearningHubCourse = {
     id: COURSE_ID,
     title: 'Blood sugar basics',
@@ -74,11 +76,14 @@ function hubServer(done = 2, topics = [31, 32, 33, 34, 35].map((id) => page(id))
   });
   jest.spyOn(Api, 'getLesson').mockImplementation(async () => {
     calls.push('lesson');
-    return ok({ data: { ...lesson, topics } });
+    return ok({
+      data: { ...lesson, progress: { ...progress, completed_topics_count: recorded }, topics },
+    });
   });
   let release: (() => void) | null = null;
-  const posts = jest.spyOn(Api, 'postLessonProgress').mockImplementation(async () => {
+  const posts = jest.spyOn(Api, 'postLessonProgress').mockImplementation(async ({ topicId }) => {
     calls.push('post');
+    recorded = Math.max(recorded, topics.findIndex((topic) => topic.id === topicId) + 1);
     return ok({});
   });
   const holdPosts = () => {
@@ -103,9 +108,12 @@ const nextShown = () => screen.queryByTestId('lessonDetailsNextButton') !== null
 const progressTopics = (posts: jest.SpyInstance) =>
   posts.mock.calls.map(([variables]) => (variables as { topicId: number }).topicId);
 
-async function openLesson(server: ReturnType<typeof hubServer>, withHub = false) {
+/** Opens the lesson from the course screen, or by its ids alone (a link, a reloaded page). */
+async function openLesson(server: ReturnType<typeof hubServer>, withHub = false, byIds = false) {
   app = await startSignedIn();
-  if (withHub) {
+  if (byIds) {
+    act(() => navigate(RouteName.Lesson, { courseId: COURSE_ID, lessonId: LESSON_ID }));
+  } else if (withHub) {
     act(() => navigate(RouteName.LearningHub, undefined));
     await advanceTimers(0);
     await press(`courseItem_${COURSE_ID}`);
@@ -166,26 +174,80 @@ describe('hub and course', () => {
 });
 
 describe('the lesson pager', () => {
-  it('opens 5 pages with 2 done on page 3, and saves the page before on going to the background', async () => {
+  it('opens 5 pages with 2 done on page 3 and saves each page as it is passed', async () => {
     const server = hubServer();
     await openLesson(server, true);
     expect(lessonBar()).toBeCloseTo(3 / 5);
     expect(nextShown()).toBe(true);
-    await press('lessonDetailsNextButton');
-    expect(events).toHaveBeenCalledWith(AnalyticsEvent.LearningHubNextTopicSelected, { id: 34 });
     server.calls.length = 0;
     const busy: boolean[] = [];
     const unsubscribe = app!.store.subscribe(() =>
       busy.push(getOnSync('learningHubLessonProgress')(app!.store.getState())),
     );
-    await app!.dispatch(appActions.setAppState('background'));
+    await press('lessonDetailsNextButton');
     await advanceTimers(0);
     unsubscribe();
+    expect(events).toHaveBeenCalledWith(AnalyticsEvent.LearningHubNextTopicSelected, { id: 34 });
     expect(progressTopics(server.posts)).toEqual([33]);
     // Lesson, course, list, each after the other, and only then the flag drops.
     expect(server.calls).toEqual(['post', 'lesson', 'course', 'courses']);
     expect(busy.at(-1)).toBe(false);
     expect(busy).toContain(true);
+    // Nothing is left to save on going to the background, nor on stepping back and on again.
+    await app!.dispatch(appActions.setAppState('background'));
+    await advanceTimers(0);
+    pressBack();
+    await press('lessonDetailsNextButton');
+    expect(progressTopics(server.posts)).toEqual([33]);
+    // The refetched lesson, two pages further on the server, leaves the page in front.
+    expect(screen.getByText('Page 34')).toBeTruthy();
+  });
+
+  it('saves a page whose save failed again on going to the background', async () => {
+    const server = hubServer();
+    await openLesson(server, true);
+    server.posts.mockRejectedValueOnce(new Error('offline'));
+    await press('lessonDetailsNextButton');
+    await advanceTimers(0);
+    await app!.dispatch(appActions.setAppState('background'));
+    await advanceTimers(0);
+    expect(progressTopics(server.posts)).toEqual([33, 33]);
+  });
+
+  it('reopens a reloaded lesson on the page it was left on', async () => {
+    const server = hubServer(
+      0,
+      [31, 32, 33, 34].map((id) => page(id)),
+    );
+    await openLesson(server, false, true);
+    await press('lessonDetailsNextButton');
+    await press('lessonDetailsNextButton');
+    expect(screen.getByText('Page 33')).toBeTruthy();
+    expect(progressTopics(server.posts)).toEqual([31, 32]);
+
+    // A reload keeps the ids of the address only, and nothing of the app's memory.
+    app!.stop();
+    queryClient.clear();
+    await openLesson(server, false, true);
+    expect(lessonBar()).toBeCloseTo(3 / 4);
+    expect(screen.getByText('Page 33')).toBeTruthy();
+    expect(nextShown()).toBe(true);
+  });
+
+  it('hides Next on an earlier question not answered since the lesson opened', async () => {
+    const server = hubServer(2, [page(31), trueFalse(32), page(33), page(34)]);
+    await openLesson(server);
+    expect(nextShown()).toBe(true);
+    pressBack();
+    await advanceTimers(0);
+    expect(lessonBar()).toBeCloseTo(2 / 4);
+    expect(nextShown()).toBe(false);
+    await press('topicQuestionOptionButton_False');
+    expect(nextShown()).toBe(true);
+    // Back on a page the server holds already: nothing is posted.
+    await press('lessonDetailsNextButton');
+    expect(lessonBar()).toBeCloseTo(3 / 4);
+    expect(server.posts).not.toHaveBeenCalled();
   });
 
   it('asks before closing on a page it opened at, and leaves without a post', async () => {
@@ -202,16 +264,34 @@ describe('the lesson pager', () => {
     expect(routeName()).not.toBe(RouteName.Lesson);
   });
 
-  it('on a later page posts the page before and leaves only when the post ends', async () => {
+  it('closes a later page once the page passed last is saved', async () => {
     const server = hubServer(1);
     await openLesson(server);
     await press('lessonDetailsNextButton');
+    const release = server.holdPosts();
     await press('lessonDetailsNextButton');
+    // Its save is on its way: the dialog waits for it and leaves with no post of its own.
+    await press('lessonCloseButton');
+    await press('confirmationModalPrimaryButton');
+    await advanceTimers(500);
+    expect(routeName()).toBe(RouteName.Lesson);
+    release();
+    await advanceTimers(500);
+    expect(progressTopics(server.posts)).toEqual([32, 33]);
+    expect(routeName()).not.toBe(RouteName.Lesson);
+  });
+
+  it('on a later page whose save failed, saves it on closing and leaves when the post ends', async () => {
+    const server = hubServer(1);
+    await openLesson(server);
+    server.posts.mockRejectedValueOnce(new Error('offline'));
+    await press('lessonDetailsNextButton');
+    await advanceTimers(0);
     const release = server.holdPosts();
     await press('lessonCloseButton');
     await press('confirmationModalPrimaryButton');
     await advanceTimers(500);
-    expect(progressTopics(server.posts)).toEqual([33]);
+    expect(progressTopics(server.posts)).toEqual([32, 32]);
     expect(routeName()).toBe(RouteName.Lesson);
     release();
     await advanceTimers(500);
@@ -264,7 +344,7 @@ describe('the lesson pager', () => {
     await press('lessonDetailsNextButton');
     await press('lessonDetailsNextButton');
     expect(routeName()).toBe(RouteName.LessonFeedback);
-    expect(progressTopics(server.posts)).toEqual([33]);
+    expect(progressTopics(server.posts)).toEqual([32, 33]);
   });
 
   it('lays a true/false pair side by side, and a positive "False" reads "Correct!"', async () => {

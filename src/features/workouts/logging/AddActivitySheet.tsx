@@ -15,11 +15,11 @@ import { theme } from '@/components/theme';
 import { Pill } from '@/features/steps/Pill';
 import { getWeight } from '@/features/user/selectors';
 import { QueryKey, queryClient } from '@/services/queryClient';
-import { formatToDateShort } from '@/utils/dates';
-import { useTranslation } from '@/utils/i18n';
+import { DateFormats, formatLocalized, formatToDateShort } from '@/utils/dates';
+import { t as translate, useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
-import { activityRefusal, otherSecondsOfDay } from '../activityLimits';
+import { activityRefusal, otherSecondsOfDay, type ActivityRefusal } from '../activityLimits';
 import { ActivityIntensities, type ActivityIntensity } from '../activityModel';
 import { getActivitiesByDate } from '../selectors';
 import { workoutsActions } from '../slice';
@@ -35,11 +35,32 @@ import {
   readFormParams,
   readMinutes,
   resolveStartedAt,
+  startMoment,
 } from './activityForm';
 
 const { colors } = theme;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** What the form says of an activity that does not fit its day, and what to do. */
+function refusalText(refusal: NonNullable<ActivityRefusal>): string {
+  switch (refusal.kind) {
+    case 'longerThanToday':
+      return translate('activityAdd:longerThanToday', { minutes: refusal.minutesSoFar });
+    case 'endsAheadOfClock':
+      return translate('activityAdd:endsAheadOfClock', {
+        time: formatLocalized(refusal.startedAt, DateFormats.time),
+        count: refusal.minutesSinceStart,
+      });
+    case 'pastItsDay':
+      return translate('activityAdd:pastItsDay', {
+        time: formatLocalized(refusal.startedAt, DateFormats.time),
+        count: refusal.minutesLeftInDay,
+      });
+    case 'dayFull':
+      return translate('activityAdd:dayFull');
+  }
+}
 
 /** Logs a new activity, or edits a logged one: its minutes, intensity and calories. */
 export function AddActivitySheet() {
@@ -56,10 +77,12 @@ export function AddActivitySheet() {
 
   // It has to fit its day: today's so far when it ends now, and 24 hours with the day's others.
   const startInputs = { activity, isEditing, date, exactDate, minutes: form.minutes, now: now() };
-  const day = formatToDateShort(resolveStartedAt(startInputs));
+  const startedAt = resolveStartedAt(startInputs);
+  const day = formatToDateShort(startedAt);
   const refusal = activityRefusal({
     minutes: form.minutes,
     endsNow: endsNow(startInputs),
+    startedAt: startMoment(startedAt),
     now: startInputs.now,
     otherSecondsOfDay: otherSecondsOfDay(byDate[day], isEditing ? activity.id : undefined),
   });
@@ -132,9 +155,7 @@ export function AddActivitySheet() {
         </View>
         {refusal ? (
           <Text size="s" color={colors.danger.main} testID="activityLimitMessage">
-            {refusal.kind === 'longerThanToday'
-              ? t('activityAdd:longerThanToday', { minutes: refusal.minutesSoFar })
-              : t('activityAdd:dayFull')}
+            {refusalText(refusal)}
           </Text>
         ) : null}
         {custom ? (

@@ -121,6 +121,16 @@ describe('the start time', () => {
       '2026-06-10',
     ],
     [
+      'a past day keeps the clock’s time on it when the activity ends on that day',
+      { activity: DefaultCustomActivity, date: '2026-06-10T10:00:00.000Z' },
+      '2026-06-10T10:00:00.000Z',
+    ],
+    [
+      'a past day’s late start moves back so that the activity ends at its midnight',
+      { activity: DefaultCustomActivity, date: '2026-06-10T21:45:00.000Z' },
+      '2026-06-10T21:30:00.000Z',
+    ],
+    [
       'today is now minus the minutes',
       { activity: DefaultCustomActivity, date: '2026-06-15T11:00:00.000Z' },
       '2026-06-15T09:30:00.000Z',

@@ -5,7 +5,7 @@ import type { ScreenName } from '@/core/navigation/routeNames';
 import { entryMoment } from '@/utils/entryMoments';
 import { convertStringToDate } from '@/utils/time';
 
-import { MAX_ACTIVITY_MINUTES } from '../activityLimits';
+import { endOfItsDay, MAX_ACTIVITY_MINUTES } from '../activityLimits';
 import {
   ActivityIntensity,
   ActivityIntensityMET,
@@ -100,7 +100,21 @@ export function endsNow({
   return !date || isToday(convertStringToDate(date));
 }
 
-/** When the activity started: kept on an edit, else the exact time, a past day, or now minus it. */
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A start that would run past its day's midnight moves back to end there; a bare day stays. */
+function withinItsDay(start: string, minutes: number): string {
+  if (BARE_DAY.test(start)) return start;
+  const at = convertStringToDate(start);
+  const latest = subMinutes(endOfItsDay(at), minutes);
+  return at.getTime() > latest.getTime() ? latest.toISOString() : start;
+}
+
+/**
+ * When the activity started: kept on an edit, else the exact time, a past day, or now minus it.
+ * A past day's activity starts at the clock's time on that day, or early enough to end by its
+ * midnight: it counts for the day it was logged on, whole.
+ */
 export function resolveStartedAt(inputs: StartInputs): string {
   const { activity, isEditing, date, exactDate, minutes, now } = inputs;
   const held: ActivityRecord = activity;
@@ -109,9 +123,13 @@ export function resolveStartedAt(inputs: StartInputs): string {
   // A slot or day still to come gives no start ahead of the clock.
   const madeAt = subMinutes(now, minutes);
   if (exactDate) return entryMoment(exactDate, madeAt, now);
-  if (date) return entryMoment(date, madeAt, now);
+  if (date) return withinItsDay(entryMoment(date, madeAt, now), minutes);
   return madeAt.toISOString();
 }
+
+/** The moment a start stands for; none for a bare day, which the server places within itself. */
+export const startMoment = (startedAt: string): Date | undefined =>
+  BARE_DAY.test(startedAt) ? undefined : convertStringToDate(startedAt);
 
 /** The record a save sends, in the server's field order. */
 export function buildActivityRecord(

@@ -105,6 +105,19 @@ describe('an activity from the list', () => {
   });
 });
 
+// Held records of an hour, started at 10:00 today and at 22:00 yesterday, Berlin time.
+const todays = {
+  id: 5,
+  type: 'other',
+  intensity: 'easy',
+  note: 'walk',
+  calories: 184,
+  duration: 3600,
+  started_at: '2026-06-15T08:00:00.000Z',
+};
+const lateYesterday = { ...todays, id: 6, started_at: '2026-06-14T20:00:00.000Z' };
+const aMinuteAgo = { ...todays, id: 7, duration: 60, started_at: '2026-06-15T08:59:00.000Z' };
+
 describe('the form', () => {
   it('shows 0 for a cleared field and takes no save until minutes are typed', async () => {
     await open(RouteName.AddActivity, { activity: DefaultCustomActivity });
@@ -138,9 +151,42 @@ describe('the form', () => {
       441,
       'A day holds at most 24 hours of activity.',
     ],
+    // An edit keeps its start and the rules of a new activity: it ends by now, on its day.
+    [
+      'an edit of today’s hour-long one taken past the clock',
+      { activity: todays, isEditing: true },
+      [todays],
+      999,
+      60,
+      'It started at 10:00 AM: only 60 minutes have passed since.',
+    ],
+    [
+      'an edit of yesterday’s evening one taken past its midnight',
+      { activity: lateYesterday, isEditing: true },
+      [lateYesterday],
+      121,
+      120,
+      'It started at 10:00 PM, so it can last at most 120 minutes to end on its day.',
+    ],
+    [
+      'an edit of a minute’s one taken to two',
+      { activity: aMinuteAgo, isEditing: true },
+      [aMinuteAgo],
+      2,
+      1,
+      'It started at 10:59 AM: only 1 minute has passed since.',
+    ],
+    [
+      'an exact time of this morning, past the clock',
+      { exactDate: '2026-06-15T07:00:00.000Z' },
+      [],
+      121,
+      120,
+      'It started at 9:00 AM: only 120 minutes have passed since.',
+    ],
   ])(
     'refuses an activity for %s, saying why',
-    async (_case, params, history, over, most, message) => {
+    async (_case, params: object, history: object[], over, most, message) => {
       const { store } = await open(RouteName.AddActivity, {
         activity: DefaultCustomActivity,
         ...params,
