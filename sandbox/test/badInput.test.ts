@@ -178,7 +178,13 @@ describe('entries ahead of the clock', () => {
       'an activity',
       'POST',
       '/api/v1/client-workouts/activity',
-      (at) => ({ type: 'walking', calories: 100, duration: 1800, started_at: at }),
+      // Its moment is its end: half an hour that ends at the moment given.
+      (at) => ({
+        type: 'walking',
+        calories: 100,
+        duration: 1800,
+        started_at: new Date(Date.parse(at) - 1800_000).toISOString(),
+      }),
       'client_activities',
     ],
   ])(
