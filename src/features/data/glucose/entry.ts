@@ -1,6 +1,8 @@
 import {
   convertWaterIntake,
   formatGlucoseLevel,
+  formatNumber,
+  formatRange,
   replaceCommaWithDot,
   removeNonDigitCharacters,
 } from '@/utils/formatters';
@@ -96,7 +98,7 @@ export function formatMedicationsValue(
   t: CountTranslate,
 ): string | null {
   if (!value) return null;
-  return `${value} ${t(resolveMedicationUnitsKey(unit), { count: value })}`;
+  return `${formatNumber(value)} ${t(resolveMedicationUnitsKey(unit), { count: value })}`;
 }
 
 /** The row text of metformin taken: count and pill size. */
@@ -227,6 +229,6 @@ export const toRangeDisplay = (mmol: number, unit: string) =>
 export const fromRangeDisplay = (value: number, unit: string) =>
   isMilligrams(unit) ? glucoseToMetricUnits(value) : toFixedFloat(value, 1);
 
-/** The default range as the disclaimer quotes it: "3.9-10" or "70-180". */
+/** The default range as the disclaimer quotes it: "3.9-10" ("3,9-10" in German) or "70-180". */
 export const defaultRangeText = (unit: string) =>
-  `${toRangeDisplay(DefaultGlucoseMin, unit)}-${toRangeDisplay(DefaultGlucoseMax, unit)}`;
+  formatRange(toRangeDisplay(DefaultGlucoseMin, unit), toRangeDisplay(DefaultGlucoseMax, unit));

@@ -11,6 +11,7 @@ import {
 } from '@/features/data/constants';
 import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { useGetNutritionTrendQuery } from '@/features/nutrition/queries';
+import { formatRange } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { useOnNextDay } from '@/utils/hooks';
 
@@ -58,9 +59,13 @@ export function MacrosInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
             data={[
               {
                 value: data.daily_macro_averages.calories?.amount ?? 0,
+                format: { decimals: 0 },
                 label: t('macroInsights:dailyAverage'),
               },
-              { value: `${calories.min}-${calories.max}`, label: t('macroInsights:dailyGoal') },
+              {
+                value: formatRange(calories.min, calories.max),
+                label: t('macroInsights:dailyGoal'),
+              },
             ]}
             subtitle={
               <Trans

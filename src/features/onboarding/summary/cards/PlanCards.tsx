@@ -105,7 +105,7 @@ export function CalorieIntakeCard({ calories }: { calories: CaloriesRange | unde
               color={colors.primary.main}
               testID={`calories_${index}`}
             >
-              {value ?? '-'}
+              {value === undefined ? '-' : formatNumber(value, { decimals: 0 })}
             </Text>
             <Icon name="triangle-arrow-down" size={16} color={colors.secondary.main} />
           </View>
@@ -185,7 +185,7 @@ export function WaterIntakeCard({ value, unit }: { value: number; unit: string |
         <Icon name="glass-full" size={36} color={colors.primary[400]} />
         <Text size="m" color={colors.secondary.main} style={styles.iconLineText} testID="waterLine">
           <Text size="x64" weight="semiBold" color={colors.primary.main}>
-            {value}
+            {formatNumber(value)}
           </Text>
           {`  ${(unit ?? '').toLowerCase()} / `}
           <Text size="x64" weight="semiBold" color={colors.secondary.main}>
