@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/core/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
 import { isGlucoseSummaryBadgeVisible } from '@/features/prompts/selectors';
 import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { Header, HeaderVariant } from '@/components/headers/Header';
@@ -20,16 +20,29 @@ import { DiarySection } from './day/DiarySection';
 
 export const DiaryTabKeys = ['diary', 'summary'] as const;
 
-/** The diary tab: the chosen day and the health summary, side by side. */
+/**
+ * The diary tab: the chosen day and the health summary, side by side. The page shown is the
+ * route's `tab` param, so the page's address names it and a reload opens it again.
+ */
 export function DiaryView() {
   const { t } = useTranslation();
   const { params } = useRoute<ScreenRoute<'Diary'>>();
+  const navigation = useNavigation<ScreenProps<'Diary'>['navigation']>();
   const badge = useSelector(isGlucoseSummaryBadgeVisible);
-  const [index, setIndex] = useState(0);
+  const index = params?.tab === 'summary' ? 1 : 0;
+  const setIndex = useCallback(
+    (next: number) => navigation.setParams({ tab: next === 1 ? 'summary' : undefined }),
+    [navigation],
+  );
   const [width, setWidth] = useState(getWidth());
   // The summary is built on its first display and kept after.
-  const [summaryBuilt, setSummaryBuilt] = useState(false);
+  const [summaryBuilt, setSummaryBuilt] = useState(index === 1);
   const pager = useRef<ScrollView>(null);
+  // The pager follows the page named, also one named before it was laid out.
+  useEffect(() => {
+    if (index === 1) setSummaryBuilt(true);
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
 
   const segments = useMemo(
     () => [
@@ -45,7 +58,7 @@ export function DiaryView() {
       if (next === 1) setSummaryBuilt(true);
       pager.current?.scrollTo({ x: next * width, animated: true });
     },
-    [width],
+    [width, setIndex],
   );
 
   const onSegment = (next: number) => {
@@ -80,10 +93,7 @@ export function DiaryView() {
         testID="diaryPager"
       >
         <View style={{ width }}>
-          <DiarySection
-            triggerPlaceholderId={params?.triggerPlaceholderId}
-            selectedDate={params?.selectedDate}
-          />
+          <DiarySection triggerPlaceholderId={params?.triggerPlaceholderId} />
         </View>
         <View style={{ width }} testID="summaryPage">
           {summaryBuilt ? <SummaryTab /> : null}
