@@ -193,6 +193,14 @@ export function nounInSentence(noun: string, language: string = i18n.language): 
   return language === 'de' ? noun : noun.toLocaleLowerCase(localeTagOf(language));
 }
 
+// French sets a narrow no-break space before ":", as its texts do before ":", "?", "!" and ";".
+const FRENCH_SPACE = '\u202f';
+
+/** A label and its colon as the language sets them: "Source:", in French "Source :". */
+export function withColon(label: string, language: string = i18n.language): string {
+  return language === 'fr' ? `${label}${FRENCH_SPACE}:` : `${label}:`;
+}
+
 /** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */
 export function addAlpha(color: string, opacity: number): string {
   return `${color}${Math.floor(opacity * 255)

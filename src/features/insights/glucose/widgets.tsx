@@ -19,6 +19,7 @@ import {
   formatNumber,
   formatRange,
   glucoseNumberOptions,
+  withColon,
 } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
@@ -38,7 +39,7 @@ export function BloodGlucoseReadingSummary({ selectedPeriod }: { selectedPeriod?
     <RoundedCardWrapper contentContainerStyle={styles.summary}>
       <View style={styles.summaryRow} testID="glucoseTotalReadings">
         <Text size="m" color={colors.secondary[800]}>
-          {`${t('glucoseInsights:totalReadings', { time })}:`}
+          {withColon(t('glucoseInsights:totalReadings', { time }))}
         </Text>
         <Text size="m" weight="semiBold" color={colors.secondary.main}>
           {formatNumber(history.length)}
@@ -47,7 +48,7 @@ export function BloodGlucoseReadingSummary({ selectedPeriod }: { selectedPeriod?
       <View style={styles.summaryRow}>
         <View style={[styles.pill, { backgroundColor: GlucoseLevelStatusColor.normal }]}>
           <Text size="s" weight="semiBold" color={colors.white}>
-            {`${t('glucoseInsights:inRange')}:`}
+            {withColon(t('glucoseInsights:inRange'))}
           </Text>
         </View>
         <Text size="m" weight="semiBold" color={colors.secondary.main} testID="glucoseInRange">

@@ -71,7 +71,7 @@ export function MacrosInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
               <Trans
                 i18nKey="macroInsights:calorieIntakeSubtitle"
                 values={{
-                  inRange: data.daily_macro_in_ranges.calories.in_range,
+                  count: data.daily_macro_in_ranges.calories.in_range,
                   outOf: filters.periodLength,
                 }}
                 components={{
