@@ -63,9 +63,10 @@ const PARAMS: Partial<Record<ScreenName, object>> = {
   } satisfies ParamsOf<'EmailSetup'>,
 };
 
-/** Each insights tab and each tracker's full history: one route, many screens. */
+/** Each insights tab, the diary's overview and each tracker's full history: one route, many screens. */
 const VARIANTS: Visit[] = [
   ...INSIGHTS_TAB_KEYS.map((tabKey) => visit('Insights', { tabKey }, `Insights, tab ${tabKey}`)),
+  visit('Diary', { tab: 'summary' }, 'Diary, overview'),
   ...HISTORY_TYPES.map((type) =>
     visit('FullInsightsHistory', { type }, `FullInsightsHistory of ${type}`),
   ),
