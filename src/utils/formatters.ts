@@ -212,6 +212,19 @@ export function replaceCommaWithDot(text: string): string {
   return text.replace(/,/g, '.');
 }
 
+/** The number a field's text holds, its decimal a comma or a point ("30,5", "30.5"). */
+export function readDecimal(text: string): number {
+  return Number(replaceCommaWithDot(text.trim()));
+}
+
+/**
+ * A number as a field shows it for editing: the language's decimal sign, no grouping ("30,5"),
+ * the form a user types it in.
+ */
+export function numberFieldText(value: number, decimals = 1): string {
+  return formatNumber(value, { decimals, grouping: false });
+}
+
 export function removeNonDigitCharacters(text: string): string {
   return text.replace(/\D/g, '');
 }

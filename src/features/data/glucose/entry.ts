@@ -148,10 +148,12 @@ export function pillRowOf(value: number | null | undefined): number {
   return Number.isInteger(value) && index >= 0 ? index : 0;
 }
 
-/** What a milligram or unit amount field keeps: one decimal at most, four characters. */
+/**
+ * What a milligram or unit amount field keeps: one decimal at most, four characters, the decimal
+ * sign as typed ("2,5" stays "2,5"; the amount reads either).
+ */
 export function filterMedicationAmount(typed: string): string {
-  const dotted = replaceCommaWithDot(typed);
-  return (dotted.match(/\d+(?:\.\d?)?/)?.[0] ?? '').slice(0, 4);
+  return (typed.match(/\d+(?:[.,]\d?)?/)?.[0] ?? '').slice(0, 4);
 }
 
 /** The insulin wheel's first row: the brand's dose when it is on the wheel, else 5 units. */
