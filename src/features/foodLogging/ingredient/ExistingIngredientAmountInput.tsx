@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
 import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
-import { replaceToOneDigitAfterDot } from '@/utils/formatters';
+import { numberFieldText, replaceToOneDigitAfterDot } from '@/utils/formatters';
 
 import { defaultIngredientAmountOf } from './amount';
 
@@ -46,7 +46,7 @@ export function ExistingIngredientAmountInput({
       onChangeText={(text) => setAmount(replaceToOneDigitAfterDot(text))}
       keyboardType="decimal-pad"
       maxLength={AMOUNT_MAX_LENGTH}
-      placeholder={`${fallback.value} ${t(fallback.unitKey)}`}
+      placeholder={`${numberFieldText(fallback.value)} ${t(fallback.unitKey)}`}
       containerStyles={styles.input}
       testID="ingredientAmountInput"
     />
