@@ -25,7 +25,7 @@ export interface QuizQuestionOption {
   /** Chosen when a "multiple_search" question opens. */
   selected?: boolean | null;
   /** The everyday words a "multiple_search" option is also found by, in the user's language. */
-  keywords?: readonly string[] | null;
+  keywords?: string[] | null;
 }
 
 /** An expected answer, or a list of them, by question key. */

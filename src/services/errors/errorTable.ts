@@ -49,8 +49,7 @@ export const errorTable = {
     errors: {
       emailAlreadyInUse: 'Il semble que tu aies déjà utilisé cet e-mail ! Essaies-en un autre.',
       invalidEmail: "Cette adresse e-mail n'est pas valide. Essaies-en une autre !",
-      networkRequestFailed:
-        "Ta connexion n'a pas l'air de fonctionner. Vérifie-la et réessaie !",
+      networkRequestFailed: "Ta connexion n'a pas l'air de fonctionner. Vérifie-la et réessaie !",
       tooManyRequests:
         'Il ne te reste plus de tentative de connexion. Reviens plus tard et réessaie !',
       tooManyServerRequests:
