@@ -38,9 +38,13 @@ export function DiaryView() {
   // The summary is built on its first display and kept after.
   const [summaryBuilt, setSummaryBuilt] = useState(index === 1);
   const pager = useRef<ScrollView>(null);
-  // The pager follows the page named, also one named before it was laid out.
+  // Where the pager stands: a press or a swipe moves it itself, with its own animation.
+  const pagerAt = useRef({ index: 0, width });
+  // The pager follows a page named otherwise (the address at a reload) or a new width.
   useEffect(() => {
     if (index === 1) setSummaryBuilt(true);
+    if (pagerAt.current.index === index && pagerAt.current.width === width) return;
+    pagerAt.current = { index, width };
     pager.current?.scrollTo({ x: index * width, animated: false });
   }, [index, width]);
 
@@ -56,6 +60,7 @@ export function DiaryView() {
     (next: number) => {
       setIndex(next);
       if (next === 1) setSummaryBuilt(true);
+      pagerAt.current = { index: next, width };
       pager.current?.scrollTo({ x: next * width, animated: true });
     },
     [width, setIndex],
@@ -69,6 +74,7 @@ export function DiaryView() {
   const pageEvents = pageSelectionProps((offset) => {
     const next = pageAtOffset(offset, width, DiaryTabKeys.length);
     if (next === null || next === index) return;
+    pagerAt.current = { index: next, width };
     setIndex(next);
     if (next === 1) setSummaryBuilt(true);
   });
