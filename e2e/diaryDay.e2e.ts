@@ -136,7 +136,7 @@ describe('the diary in the browser', () => {
     const { page, errors } = await openDiary('de-DE');
     await hooks(page).changeLanguage('de');
     await page.getByText('Erfasst', { exact: true }).waitFor();
-    await page.getByText('Morgen', { exact: true }).waitFor();
+    await page.getByText('Vormittag', { exact: true }).waitFor();
     await still(page);
     await screenshot(page, 'diary-today-de');
     for (let step = 0; step < 3; step += 1) await page.getByTestId('dateBack').click();

@@ -63,9 +63,10 @@ const PARAMS: Partial<Record<ScreenName, object>> = {
   } satisfies ParamsOf<'EmailSetup'>,
 };
 
-/** Each insights tab and each tracker's full history: one route, many screens. */
+/** Each insights tab, the diary's overview and each tracker's full history: one route, many screens. */
 const VARIANTS: Visit[] = [
   ...INSIGHTS_TAB_KEYS.map((tabKey) => visit('Insights', { tabKey }, `Insights, tab ${tabKey}`)),
+  visit('Diary', { tab: 'summary' }, 'Diary, overview'),
   ...HISTORY_TYPES.map((type) =>
     visit('FullInsightsHistory', { type }, `FullInsightsHistory of ${type}`),
   ),
@@ -132,6 +133,38 @@ export function keyLikeTexts(
   return found;
 }
 
+// A run of digits with the dots and commas inside it: "7.4", "12.000", "29.12.", "1.2.3".
+const NUMBER = /\d[\d.,]*/g;
+/** Thousands grouped by dots, the decimals after a comma ("12.000", "1.234,5"). */
+const DOT_GROUPED = /^[1-9]\d{0,2}(?:\.\d{3})+(?:,\d+)?$/;
+/** A day and month, with or without the year ("29.12.", "29.12.2026"). */
+const NUMERIC_DATE = /^\d{1,2}\.\d{1,2}\.(?:\d{2}|\d{4})?$/;
+/** A version: three or more parts ("1.2.3"). */
+const VERSION = /^\d+(?:\.\d+){2,}$/;
+// Languages that write the decimal with a comma; Spanish and Italian group from five digits on.
+const COMMA_LANGUAGES = new Set(['de', 'es', 'fr', 'it']);
+const FIVE_DIGIT_GROUPING = new Set(['es', 'it']);
+
+/**
+ * Numbers of the texts written with an English decimal point ("7.4 mmol/l", "0.67 / 2.5 l") in a
+ * language that writes a comma; grouped thousands, dates and versions are no decimals.
+ */
+export function englishDecimalPoints(texts: readonly string[], language: string): string[] {
+  if (!COMMA_LANGUAGES.has(language)) return [];
+  const found: string[] = [];
+  for (const text of texts) {
+    for (const [token] of text.matchAll(NUMBER)) {
+      const number = token.replace(/,$/, '');
+      if (!/\d\.\d/.test(number) || NUMERIC_DATE.test(number) || VERSION.test(number)) continue;
+      const whole = number.split(',')[0].replace(/\./g, '');
+      const grouped =
+        DOT_GROUPED.test(number) && (!FIVE_DIGIT_GROUPING.has(language) || whole.length >= 5);
+      if (!grouped) found.push(text.trim());
+    }
+  }
+  return found;
+}
+
 /**
  * The app as a user has it, against the sandbox on a real port with its demo account: the
  * app's store and workers, the route tree, the in-memory platform. Every screen of the route
@@ -143,6 +176,7 @@ export class ScreenTextsRun {
   private inFlight = 0;
   private readonly missing: string[] = [];
   private readonly findings = new Set<string>();
+  private readonly decimalPoints = new Set<string>();
 
   async start(): Promise<void> {
     this.sandbox = await startLiveSandbox();
@@ -239,6 +273,9 @@ export class ScreenTextsRun {
       const shown = shownTexts(view.toJSON());
       const keys = [...keyLikeTexts(shown, (text) => known.has(text)), ...this.missing.splice(0)];
       for (const key of new Set(keys)) this.findings.add(`${label}: ${key}`);
+      for (const text of englishDecimalPoints(shown, language)) {
+        this.decimalPoints.add(`${label}: ${text}`);
+      }
     };
     const open = async ({ name, params, label }: Visit) => {
       await act(async () => {
@@ -286,5 +323,10 @@ export class ScreenTextsRun {
       queryClient.clear();
     }
     return [...this.findings];
+  }
+
+  /** Texts of the last run, by screen, that wrote a number with an English decimal point. */
+  englishDecimalPoints(): string[] {
+    return [...this.decimalPoints];
   }
 }

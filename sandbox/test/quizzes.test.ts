@@ -395,15 +395,21 @@ describe('diabetes-score and feedback answers', () => {
 });
 
 describe('the ingredients to leave out', () => {
-  type Option = { value: string; label: string };
+  type Option = { value: string; label: string; keywords?: string[] };
   const optionsOf = async (language: string) => {
     const questions = (await get('v2/quizzes/15', { 'x-localization': language })).json().quiz
       .questions as { key: string; options: Option[] }[];
     return questions.find((question) => question.key === 'omit_nonos')!.options;
   };
-  // As the question's search does: the option names holding the typed text.
+  // As the question's search does: the option names, or their search words, holding the text.
   const found = (options: Option[], text: string) =>
-    options.filter((option) => option.label.toLowerCase().includes(text)).map((o) => o.label);
+    options
+      .filter((option) =>
+        [option.label, ...(option.keywords ?? [])].some((name) =>
+          name.toLowerCase().includes(text.toLowerCase()),
+        ),
+      )
+      .map((o) => o.label);
 
   it.each([
     ['en', ['onion', 'tomato', 'egg', 'milk', 'fish', 'chicken', 'walnut']],
@@ -411,6 +417,19 @@ describe('the ingredients to leave out', () => {
   ])('are found by the common foods’ names in %s', async (language, words) => {
     const options = await optionsOf(language);
     expect(words.filter((word) => found(options, word).length === 0)).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'Pilz', ['Champignons']],
+    ['de', 'Walnuss', ['Walnüsse']],
+    ['de', 'Käse', ['Cheddar', 'Feta', 'Hüttenkäse', 'Mozzarella', 'Parmesan']],
+    ['en', 'cheese', ['Cheddar cheese', 'Cottage cheese', 'Feta cheese', 'Mozzarella', 'Parmesan']],
+    ['fr', 'fromage', ['Cheddar', 'Cottage cheese', 'Feta', 'Mozzarella', 'Parmesan']],
+    ['it', 'fungo', ['Funghi champignon']],
+    ['es', 'queso', ['Mozzarella', 'Parmesano', 'Queso cheddar', 'Queso feta', 'Requesón']],
+  ])('are found in %s by the words people search them by: "%s"', async (language, text, labels) => {
+    const options = await optionsOf(language);
+    expect(found(options, text).sort()).toEqual(expect.arrayContaining(labels));
   });
 
   it.each([

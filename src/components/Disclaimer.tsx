@@ -9,12 +9,13 @@ import { theme } from './theme';
 
 function DisclaimerView() {
   const { t } = useTranslation();
-  // Read at each drawing, so a new year shows on the first drawing after New Year's Eve.
+  // Read at each drawing, so a new year shows on the first drawing after New Year's Eve; a
+  // text, as a year is never grouped like an amount.
   const year = new Date().getFullYear();
   return (
     <View testID="disclaimer">
       <Text size="s" color={theme.colors.secondary[600]} style={styles.line}>
-        {t('common:rightsNotice', { year, appName })}
+        {t('common:rightsNotice', { year: String(year), appName })}
       </Text>
       <Text size="s" color={theme.colors.secondary[600]} style={[styles.line, styles.second]}>
         {t('surveySummaryView:disclaimer')}

@@ -12,6 +12,7 @@ import {
   formatCountdown,
   formatDate,
   formatDateRange,
+  DateFormats,
   formatLocalized,
   formatPastDate,
   formatRelativeDate,
@@ -356,6 +357,17 @@ describe('localized formatting', () => {
   ])('%s writes %p as %p', async (language, pattern, text) => {
     await i18n.changeLanguage(language);
     expect(formatLocalized('2024-01-05 15:05:00', pattern)).toBe(text);
+  });
+
+  it.each([
+    ['fr', DateFormats.dayMonth, '1er janv.'],
+    ['fr', DateFormats.longWeekdayDayLongMonth, 'lundi 1er janvier'],
+    ['fr', "d 'de' MMM", '1er de janv.'],
+    ['de', DateFormats.dayMonth, '1. Jan.'],
+    ['en', DateFormats.dayMonth, 'Jan 1'],
+  ])('%s writes the first of the month in %p as %p', async (language, pattern, text) => {
+    await i18n.changeLanguage(language);
+    expect(formatLocalized('2024-01-01 15:05:00', pattern)).toBe(text);
   });
 
   it('writes now by default and "yyyy-MM-dd" as the default pattern', () => {

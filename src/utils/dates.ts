@@ -161,7 +161,19 @@ export function formatLocalized(
   pattern: string | LocalizedPattern = DatePattern,
 ): string {
   const date = value ? convertStringToDate(value) : now();
-  return formatInstant(date, localPattern(pattern), currentLocale());
+  const local = localPattern(pattern);
+  const written = i18n.language === 'fr' && date.getDate() === 1 ? withFirstOrdinal(local) : local;
+  return formatInstant(date, written, currentLocale());
+}
+
+/** French writes the first of the month as an ordinal ("1er janv."), the other days as numbers. */
+function withFirstOrdinal(pattern: string): string {
+  return pattern
+    .split(/('[^']*')/)
+    .map((part) =>
+      part.startsWith("'") ? part : part.replace(/(?<![A-Za-z])d(?![A-Za-z])/g, "d'er'"),
+    )
+    .join('');
 }
 
 /** "Today, 3:05 PM", "Yesterday, ...", "Tomorrow, ..."; other days in `pattern`. */

@@ -38,6 +38,19 @@ export function formatGlucoseLevel(value: unknown, glucoseUnit: string, digits =
     : toFixedFloat(value, digits);
 }
 
+/**
+ * How a glucose value already in the user's unit is written: one decimal in mmol/l, kept when it
+ * is 0 ("3,0" beside "5,6"); mg/dL at most one.
+ */
+export function glucoseNumberOptions(glucoseUnit: string): NumberFormatOptions {
+  return { decimals: 1, minDecimals: glucoseUnit === GlucoseMilligrams ? 0 : 1 };
+}
+
+/** A stored mmol/L value as the user reads it in their unit and language; "" for no value. */
+export function formatGlucose(value: unknown, glucoseUnit: string): string {
+  return formatNumber(formatGlucoseLevel(value, glucoseUnit), glucoseNumberOptions(glucoseUnit));
+}
+
 export function convertFormatWeight(
   kg: unknown,
   unitSystem: UnitTypes | string,
@@ -65,9 +78,16 @@ export function formatWaterIntakeValue(
     : toFixedFloat((ml as number) * 0.001, digits);
 }
 
-/** "12.3k" from 10000 on; smaller values as they are. */
-export function formatCalories(kcal: number): number | string {
-  return kcal >= 10000 ? `${toFixedFloat(kcal / 1000, 1)}k` : kcal;
+/** `formatWaterIntakeValue` as the user reads it in their language ("0,67", "2,5", "50,7"). */
+export function formatWater(ml: unknown, unitSystem: UnitTypes | string, digits = 3): string {
+  return formatNumber(formatWaterIntakeValue(ml, unitSystem, digits));
+}
+
+/** "12.3k" from 10000 on ("12,3k" in German); smaller values whole, as the language groups them. */
+export function formatCalories(kcal: number): string {
+  return kcal >= 10000
+    ? `${formatNumber(toFixedFloat(kcal / 1000, 1))}k`
+    : formatNumber(kcal, { decimals: 0 });
 }
 
 /**
@@ -124,6 +144,31 @@ export function formatNumber(value: unknown, options?: NumberFormatOptions): str
   return numberFormatOf(i18n.language, options).format(number);
 }
 
+// Neither a range nor a bound breaks across lines on a narrow screen ("120-" over "129").
+const NON_BREAKING_HYPHEN = '\u2011';
+const NO_BREAK_SPACE = '\u00a0';
+
+/**
+ * Two numbers as a range in the language's form that stays on one line: "120-129", or with
+ * `spaced` "3,9 - 10".
+ */
+export function formatRange(
+  min: unknown,
+  max: unknown,
+  options?: NumberFormatOptions,
+  spaced = false,
+): string {
+  const dash = spaced
+    ? `${NO_BREAK_SPACE}${NON_BREAKING_HYPHEN}${NO_BREAK_SPACE}`
+    : NON_BREAKING_HYPHEN;
+  return `${formatNumber(min, options)}${dash}${formatNumber(max, options)}`;
+}
+
+/** A sign and a number on one line ("< 6,5", "≥ 140"). */
+export function formatBound(sign: string, value: unknown, options?: NumberFormatOptions): string {
+  return `${sign}${NO_BREAK_SPACE}${formatNumber(value, options)}`;
+}
+
 /** A number and its unit's text ("25.2 g", "25,2 g", "2.250 ml"); only the number without one. */
 export function formatAmount(value: unknown, unit: string, options?: NumberFormatOptions): string {
   const number = formatNumber(value, options);
@@ -148,6 +193,14 @@ export function nounInSentence(noun: string, language: string = i18n.language): 
   return language === 'de' ? noun : noun.toLocaleLowerCase(localeTagOf(language));
 }
 
+// French sets a narrow no-break space before ":", as its texts do before ":", "?", "!" and ";".
+const FRENCH_SPACE = '\u202f';
+
+/** A label and its colon as the language sets them: "Source:", in French "Source :". */
+export function withColon(label: string, language: string = i18n.language): string {
+  return language === 'fr' ? `${label}${FRENCH_SPACE}:` : `${label}:`;
+}
+
 /** "#RRGGBB" followed by the opacity as two lower-case hexadecimal digits. */
 export function addAlpha(color: string, opacity: number): string {
   return `${color}${Math.floor(opacity * 255)
@@ -157,6 +210,19 @@ export function addAlpha(color: string, opacity: number): string {
 
 export function replaceCommaWithDot(text: string): string {
   return text.replace(/,/g, '.');
+}
+
+/** The number a field's text holds, its decimal a comma or a point ("30,5", "30.5"). */
+export function readDecimal(text: string): number {
+  return Number(replaceCommaWithDot(text.trim()));
+}
+
+/**
+ * A number as a field shows it for editing: the language's decimal sign, no grouping ("30,5"),
+ * the form a user types it in.
+ */
+export function numberFieldText(value: number, decimals = 1): string {
+  return formatNumber(value, { decimals, grouping: false });
 }
 
 export function removeNonDigitCharacters(text: string): string {

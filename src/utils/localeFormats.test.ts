@@ -71,7 +71,8 @@ describe.each([
   },
   {
     language: 'fr',
-    dayRanges: ['1 - 7 déc.', '27 nov. - 5 déc.', '28 déc. 2026 - 3 janv. 2027'],
+    // The first of the month as an ordinal.
+    dayRanges: ['1er - 7 déc.', '27 nov. - 5 déc.', '28 déc. 2026 - 3 janv. 2027'],
     carbs: '25,2 g de glucides',
     numbers: ['25,2', `2${NNBSP}250`, `7${NNBSP}000`, `12${NNBSP}000`, '0,5', `1${NNBSP}234,57`],
     amounts: ['25,2 g', `2${NNBSP}250 ml`],

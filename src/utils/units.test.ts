@@ -262,11 +262,15 @@ describe('number formats', () => {
   });
 
   it.each([
-    [9999, 9999],
-    [10000, '10k'],
-    [12345, '12.3k'],
-    [99999, '100k'],
-  ])('%p kcal reads %p', (kcal, text) => {
+    ['en', 9999, '9,999'],
+    ['en', 10000, '10k'],
+    ['en', 12345, '12.3k'],
+    ['en', 99999, '100k'],
+    ['de', 9999, '9.999'],
+    ['de', 12345, '12,3k'],
+    ['it', 9999, '9999'],
+  ])('%s: %p kcal reads %p', async (language, kcal, text) => {
+    await i18n.changeLanguage(language);
     expect(formatCalories(kcal)).toBe(text);
   });
 });

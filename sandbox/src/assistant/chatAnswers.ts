@@ -90,8 +90,8 @@ const RULES: Rule[] = [
       ],
       fr: [
         'Gérer le stress',
-        'Le stress peut faire monter la glycémie. De courtes pauses aident : **respirez lentement** deux minutes, faites une **marche de 10 minutes** ou notez ce qui vous préoccupe.',
-        'Un sommeil régulier et du temps avec vos proches comptent aussi beaucoup. En savoir plus :',
+        'Le stress peut faire monter la glycémie. De courtes pauses aident : **respire lentement** deux minutes, fais une **marche de 10 minutes** ou note ce qui te préoccupe.',
+        'Un sommeil régulier et du temps avec tes proches comptent aussi beaucoup. En savoir plus :',
         'Le stress peut-il influencer ma glycémie ?',
         'Quel est un exercice de respiration simple ?',
       ],
@@ -257,8 +257,8 @@ const RULES: Rule[] = [
       ],
       fr: [
         'Tenir son plan de repas',
-        'Commencez par **un changement à la fois**, planifiez votre semaine et accordez-vous de la **souplesse** : un repas hors plan n’efface pas vos progrès.',
-        'Noter vos repas vous aide à voir ce qui fonctionne. En savoir plus :',
+        'Commence par **un changement à la fois**, planifie ta semaine et accorde-toi de la **souplesse** : un repas hors plan n’efface pas tes progrès.',
+        'Noter tes repas t’aide à voir ce qui fonctionne. En savoir plus :',
         'Comment planifier mes repas de la semaine ?',
         'Et si je mange au restaurant ?',
       ],
@@ -298,7 +298,7 @@ const RULES: Rule[] = [
       ],
       fr: [
         'Pourquoi suivre ses valeurs',
-        'Le suivi révèle des **tendances** : l’effet des repas, de l’activité et du sommeil sur votre glycémie. Les voir vous aide, vous et votre équipe soignante, à **ajuster votre plan**.',
+        'Le suivi révèle des **tendances** : l’effet des repas, de l’activité et du sommeil sur ta glycémie. Les voir vous aide, ton équipe soignante et toi, à **ajuster ton plan**.',
         'Mesurez aux mêmes heures chaque jour pour pouvoir comparer. En savoir plus :',
         'Quand devrais-je mesurer ma glycémie ?',
         'Quelle est une glycémie normale ?',
@@ -382,8 +382,8 @@ const FALLBACK: Rule = {
     ],
     fr: [
       '',
-      'Merci pour votre question ! Je peux vous aider sur l’**alimentation**, l’**activité physique**, les bonnes habitudes et bien vivre avec le diabète ou le prédiabète.',
-      'Pour toute question sur votre traitement, parlez-en à votre médecin. Conseils généraux :',
+      'Merci pour ta question ! Je peux t’aider sur l’**alimentation**, l’**activité physique**, les bonnes habitudes et bien vivre avec le diabète ou le prédiabète.',
+      'Pour toute question sur ton traitement, parles-en à ton médecin. Conseils généraux :',
       'Que devrais-je manger au petit-déjeuner ?',
       'Comment être plus actif ?',
     ],
@@ -528,14 +528,14 @@ const SUMMARY: Localized<SummaryTexts> = {
   fr: {
     summary: 'Analyse nutritionnelle du jour',
     none: [
-      'Vous **n’avez encore noté aucun repas** aujourd’hui. Notez votre premier repas et je vous dirai où en est votre journée.',
+      'Tu **n’as encore noté aucun repas** aujourd’hui. Note ton premier repas et je te dirai où en est ta journée.',
       'En attendant : composez chaque assiette pour **moitié de légumes**, un quart de protéines et un quart de céréales. Plus :',
     ],
     meals: (count) => (count === 1 ? '1 repas' : `${count} repas`),
     logged: (meals, kcal, carbs, protein, fat) =>
-      `Aujourd’hui vous avez noté **${meals}** pour environ **${kcal} kcal** : ${carbs} g de glucides, ${protein} g de protéines et ${fat} g de lipides.`,
+      `Aujourd’hui tu as noté **${meals}** pour environ **${kcal} kcal** : ${carbs} g de glucides, ${protein} g de protéines et ${fat} g de lipides.`,
     carbHeavy:
-      'Les glucides fournissent aujourd’hui plus de la moitié de votre énergie ; accompagnez le prochain repas de **plus de protéines et de légumes**.',
+      'Les glucides fournissent aujourd’hui plus de la moitié de ton énergie ; accompagne le prochain repas de **plus de protéines et de légumes**.',
     balanced:
       'Vos glucides et protéines sont **bien équilibrés** ; continuez à ajouter des légumes à chaque repas.',
     readMore: 'En savoir plus :',

@@ -304,7 +304,7 @@ export const NOTHING_RECOGNISED: Localized<string> = {
   en: "I couldn't recognise any food in that. Could you tell me what you ate, with amounts if you know them? For example: 2 eggs, a slice of toast and a coffee.",
   de: 'Darin konnte ich kein Lebensmittel erkennen. Was hast du gegessen, wenn möglich mit Mengen? Zum Beispiel: 2 Eier, eine Scheibe Toast und ein Kaffee.',
   es: 'No he reconocido ningún alimento. ¿Qué has comido, con cantidades si las sabes? Por ejemplo: 2 huevos, una tostada y un café.',
-  fr: 'Je n’ai reconnu aucun aliment. Qu’avez-vous mangé, avec les quantités si vous les connaissez ? Par exemple : 2 œufs, une tranche de pain grillé et un café.',
+  fr: 'Je n’ai reconnu aucun aliment. Qu’as-tu mangé, avec les quantités si tu les connais ? Par exemple : 2 œufs, une tranche de pain grillé et un café.',
   it: 'Non ho riconosciuto nessun alimento. Cosa hai mangiato, con le quantità se le conosci? Per esempio: 2 uova, una fetta di pane tostato e un caffè.',
 };
 
@@ -343,7 +343,7 @@ const NOTES: Localized<NoteTexts> = {
   fr: {
     carbs: (grams) => `Ce repas contient environ ${grams} g de glucides.`,
     protein: (grams) =>
-      `Avec environ ${grams} g de protéines, il devrait vous rassasier et stabiliser votre glycémie.`,
+      `Avec environ ${grams} g de protéines, il devrait te rassasier et stabiliser ta glycémie.`,
     lowProtein:
       'Ajouter un peu de protéines, comme des œufs, du yaourt ou des noix, aide à stabiliser la glycémie.',
     and: 'et',

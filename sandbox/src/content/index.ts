@@ -8,6 +8,7 @@ import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
 import { asContentLanguage, type ContentLanguage } from './languages';
+import { searchWordsOf } from './searchWords';
 import type { ContentTranslation, DietTexts, RecipeTexts } from './types';
 
 export { asContentLanguage, contentLanguageOf, type ContentLanguage } from './languages';
@@ -105,6 +106,11 @@ export class Content {
       if (translated) return `${translated}, ${variants[kind]}`;
     }
     return englishTitle;
+  }
+
+  /** The everyday words a base food is also searched by in the language ("Pilz", "cheese"). */
+  foodSearchWords(englishTitle: string): readonly string[] {
+    return searchWordsOf(this.language, englishTitle);
   }
 
   /** A kind of food the disliked foods may leave out as a whole. */

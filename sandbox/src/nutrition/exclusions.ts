@@ -147,12 +147,22 @@ export function excludableValues(db: Db): string[] {
   ];
 }
 
-/** The ingredient options, named in the asking user's language. */
+/**
+ * The ingredient options, named in the asking user's language, each food with the everyday words
+ * it is also searched by ("Pilz" for "Champignons").
+ */
 export function ingredientOptions(db: Db, content: Content) {
-  return excludableIngredients(db).map((item) => ({
-    value: item.value,
-    label: item.group ? content.exclusionGroup(item.value, item.title) : content.food(item.title),
-  }));
+  return excludableIngredients(db).map((item) => {
+    if (item.group) {
+      return { value: item.value, label: content.exclusionGroup(item.value, item.title) };
+    }
+    const keywords = content.foodSearchWords(item.title);
+    return {
+      value: item.value,
+      label: content.food(item.title),
+      ...(keywords.length > 0 && { keywords }),
+    };
+  });
 }
 
 /** What the plan is to leave out; every list holds the answers' values. */

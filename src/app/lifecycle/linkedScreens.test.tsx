@@ -92,7 +92,7 @@ const PARAM_NAMES: { [K in WithParams]: readonly (keyof NonNullable<RouteParams[
   ProfileSetup: ['email'],
   EmailSetup: ['authCredential', 'name'],
   Quiz: ['goals'],
-  Diary: ['triggerPlaceholderId', 'selectedDate'],
+  Diary: ['triggerPlaceholderId', 'selectedDate', 'tab'],
   GlucoseLoggingOnboarding: ['navigateToAfterSaving', 'date'],
   LogGlucoseModal: [
     'glucoseValue',

@@ -58,6 +58,7 @@ import { i18n, replaceAmbrelWithOrvanta, t } from '@/utils/i18n';
 
 import { clearAllState, clearRefreshableState } from '@/features/user/clearState';
 import { switchLanguage } from '@/core/language';
+import { restoreReloadedEntry } from '@/app/navigation/historyEntries';
 import {
   classifyDeeplink,
   DeeplinkKind,
@@ -222,6 +223,8 @@ function* openNavigationLink(url: string, params: Record<string, string>) {
   if (!signedIn) return;
   // The link decides where the user goes; the what's-new modal must not cover it.
   yield put(uiActions.setIntroducedById('appVersion')(config.APP_VERSION)(true));
+  // A browser page reloaded at a screen: the screen opens in its own history entry.
+  if (restoreReloadedEntry(url)) return;
   const segment = navigationSegment(url);
   const tab = NAVIGATION_TABS[segment];
   if (tab) {

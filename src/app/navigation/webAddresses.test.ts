@@ -1,6 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfState, launchLinkOf, stateOfAddress } from './webAddresses';
+import {
+  addressOfState,
+  entryWithState,
+  launchLinkOf,
+  stateOfAddress,
+  stateOfEntry,
+} from './webAddresses';
 
 type State = PartialState<NavigationState>;
 
@@ -92,5 +98,76 @@ describe('launchLinkOf', () => {
     ['/other/nav/Meal', null],
   ])('follows %s as %p', (path, link) => {
     expect(launchLinkOf(path, '/e2e-app/', 'ambrel')).toBe(link);
+  });
+});
+
+describe('the screens a history entry keeps', () => {
+  const SIGNED_IN = ['LoggedInFlow', 'Meal', 'Language'];
+  // A recipe opened from the meal plan, as the route tree holds it.
+  const recipe = {
+    key: 'stack-1',
+    index: 1,
+    stale: false,
+    routeNames: SIGNED_IN,
+    routes: [
+      {
+        key: 'flow-1',
+        name: 'LoggedInFlow',
+        state: {
+          key: 'tabs-1',
+          index: 2,
+          history: [{ type: 'route', key: 'home-1' }],
+          routes: [
+            { key: 'home-1', name: 'DataFlow' },
+            { key: 'diary-1', name: 'DiaryFlow' },
+            { key: 'meals-1', name: 'NutritionFlow' },
+          ],
+        },
+      },
+      {
+        key: 'meal-1',
+        name: 'Meal',
+        params: {
+          mealId: 5,
+          meal: { name: 'Soup', tags: ['warm'], at: new Date(0) },
+          onDone: () => undefined,
+          password: 'pw',
+          authCredential: { token: 't' },
+        },
+      },
+    ],
+  } as unknown as NavigationState;
+  const entry = entryWithState({ id: 'a1' }, recipe, '/nav/Meal?mealId=5');
+
+  it('keeps the screens, their tab and their plain params, without keys, secrets or functions', () => {
+    expect(entry).toMatchObject({ id: 'a1' });
+    expect(stateOfEntry(entry, '/nav/Meal?mealId=5', SIGNED_IN)).toEqual({
+      index: 1,
+      routes: [
+        {
+          name: 'LoggedInFlow',
+          state: {
+            index: 2,
+            routes: [{ name: 'DataFlow' }, { name: 'DiaryFlow' }, { name: 'NutritionFlow' }],
+          },
+        },
+        { name: 'Meal', params: { mealId: 5, meal: { name: 'Soup', tags: ['warm'] } } },
+      ],
+    });
+    // What the browser stores is plain data.
+    expect(JSON.parse(JSON.stringify(entry))).toEqual(entry);
+  });
+
+  it.each([
+    ['another address', entry, '/nav/meals', SIGNED_IN],
+    ['a branch without its routes', entry, '/nav/Meal?mealId=5', ['Welcome', 'Login']],
+    ['an entry of the library alone', { id: 'a1' }, '/nav/Meal?mealId=5', SIGNED_IN],
+    ['no entry', null, '/nav/Meal?mealId=5', SIGNED_IN],
+  ])('gives nothing for %s', (_case, kept, path, names) => {
+    expect(stateOfEntry(kept, path, names)).toBeUndefined();
+  });
+
+  it('leaves an entry that is no record as it is', () => {
+    expect(entryWithState(null, recipe, '/nav/Meal')).toBeNull();
   });
 });

@@ -163,3 +163,78 @@ export function launchLinkOf(path: string, base: string, scheme: string): string
   if (!word || word === 'home') return null;
   return `${scheme}://${NAVIGATION_SEGMENT}${rest}`;
 }
+
+// What the app writes into each browser history entry beside the navigation library's own id.
+const ENTRY_MEMBER = 'screens';
+// Params that a history entry never keeps: a password, a sign-in's token or credential.
+const UNKEPT_PARAM = /token|credential/i;
+const MAX_DEPTH = 16;
+
+/** The plain data of a value: texts, numbers, switches, lists and records, no secret. */
+function plainCopy(value: unknown, depth: number): unknown {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (depth > MAX_DEPTH || typeof value !== 'object') return undefined;
+  if (Array.isArray(value)) return value.map((item) => plainCopy(item, depth + 1) ?? null);
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (isSecretKey(key) || UNKEPT_PARAM.test(key)) continue;
+    const kept = plainCopy(member, depth + 1);
+    if (kept !== undefined) copy[key] = kept;
+  }
+  return copy;
+}
+
+/**
+ * The screens of a navigation state as a state to draw anew: each navigator's routes by name,
+ * with their plain params and their own navigators, and the focused one. Keys and the names a
+ * navigator registered are left for the tree of the moment to give.
+ */
+function partialStateOf(state: unknown, depth = 0): PartialState<NavigationState> | undefined {
+  if (!isRecord(state) || !Array.isArray(state.routes) || depth > MAX_DEPTH) return undefined;
+  const routes: PartialState<NavigationState>['routes'] = [];
+  for (const route of state.routes as unknown[]) {
+    if (!isRecord(route) || typeof route.name !== 'string') continue;
+    const params = plainCopy(route.params, depth + 1);
+    const nested = partialStateOf(route.state, depth + 1);
+    routes.push({
+      name: route.name,
+      ...(isRecord(params) && { params }),
+      ...(nested && { state: nested }),
+    });
+  }
+  if (routes.length === 0) return undefined;
+  const last = routes.length - 1;
+  const index = typeof state.index === 'number' ? Math.min(Math.max(state.index, 0), last) : last;
+  return { index, routes };
+}
+
+/**
+ * The browser history entry's data with the screens it shows and its address, so that Back and
+ * Forward after a reload open each entry as it was (the stack below, the tab, the params that
+ * are no text). Only plain data is kept, and no secret; the entry's own members stay.
+ */
+export function entryWithState(entry: unknown, state: AnyState, path: string): unknown {
+  if (!isRecord(entry)) return entry;
+  return { ...entry, [ENTRY_MEMBER]: { path, state: partialStateOf(state) } };
+}
+
+/**
+ * The screens a history entry keeps for the address it is at, when every root route of them is
+ * registered now (a signed-in entry after a sign-out gives none).
+ */
+export function stateOfEntry(
+  entry: unknown,
+  path: string,
+  rootRouteNames: readonly string[],
+): PartialState<NavigationState> | undefined {
+  const kept = isRecord(entry) ? entry[ENTRY_MEMBER] : undefined;
+  if (!isRecord(kept) || kept.path !== path) return undefined;
+  const state = partialStateOf(kept.state);
+  if (!state || state.routes.length !== (kept.state as { routes: unknown[] }).routes.length) {
+    return undefined;
+  }
+  return state.routes.every((route) => rootRouteNames.includes(route.name)) ? state : undefined;
+}

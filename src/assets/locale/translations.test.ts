@@ -14,6 +14,8 @@ const translations: Record<Language, unknown> = { es: spanish, fr: french, it: i
 const languages = Object.keys(translations) as Language[];
 
 const NBSP = '\u00a0';
+// French sets it before ":", "?", "!" and ";".
+const NNBSP = '\u202f';
 const postProcess = 'replaceAmbrelWithOrvanta';
 
 /** Every text of a resource as [key, text], keys written "namespace:path.to.text". */
@@ -107,7 +109,7 @@ describe('lookup in Spanish, French and Italian', () => {
     ['es', 'units:liter', { count: 2 }, 'litros'],
     ['it', 'units:kg', { context: 'imperial' }, 'lb'],
     ['fr', 'units:liter', { context: 'imperial', count: 2 }, 'oz'],
-    ['fr', 'foodLog:addIngredient.enterGrams', { context: 'imperial' }, 'Saisissez les onces'],
+    ['fr', 'foodLog:addIngredient.enterGrams', { context: 'imperial' }, 'Saisis les onces'],
     ['es', 'foodLog:addIngredient.enterGrams', { context: 'metric' }, 'Introduce los gramos'],
     [
       'it',
@@ -116,7 +118,7 @@ describe('lookup in Spanish, French and Italian', () => {
       'Seleziona il tuo peso obiettivo',
     ],
     ['es', 'replaceMealView:headerTitle', { type: 'lunch' }, 'Almuerzo: opciones'],
-    ['fr', 'replaceMealView:headerTitle', { type: 'dinner' }, `Dîner${NBSP}: options`],
+    ['fr', 'replaceMealView:headerTitle', { type: 'dinner' }, `Dîner${NNBSP}: options`],
     ['it', 'replaceMealView:headerTitle', { type: 'breakfast' }, 'Colazione: alternative'],
     ['es', 'sort:options:null', {}, 'Más recientes'],
     ['it', 'xOfX', { current: 3, total: 7 }, '3 di 7'],
@@ -162,7 +164,7 @@ describe('in the second app type', () => {
     [
       'fr',
       'errorBoundary:thankYouScreenSubtitle',
-      `Vos commentaires comptent beaucoup pour nous${NBSP}: ils nous aident à améliorer Orvanta.`,
+      `Tes commentaires comptent beaucoup pour nous${NNBSP}: ils nous aident à améliorer Orvanta.`,
     ],
     [
       'it',
@@ -237,11 +239,12 @@ describe('language-specific writing', () => {
     expect(unopened).toEqual([]);
   });
 
-  it('puts a blank before French ?, ! and :', () => {
-    const tight = pairsOf('fr').filter(([, , text]) =>
-      /[^\s\u00a0?!][?!]|[^\s\u00a0]:(?=\s|$)/.test(wordsOf(text)),
+  // One blank throughout, the one the French number format groups with: a narrow no-break space.
+  it('sets a narrow no-break space before French ?, !, ; and :', () => {
+    const unset = pairsOf('fr').filter(([, , text]) =>
+      /[^\u202f?!][?!;]|[^\u202f]:(?=\s|$)/.test(wordsOf(text)),
     );
-    expect(tight).toEqual([]);
+    expect(unset).toEqual([]);
   });
 
   it.each<Language>(['es', 'it'])('puts no blank before ?, ! and : in %s', (language) => {

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
 import { DateFormats, formatLocalized, getLocalDate, type LocalizedPattern } from '@/utils/dates';
+import { formatNumber } from '@/utils/formatters';
 import { getWidth } from '@/utils/screen';
 
 import { Icon, type IconName } from '../Icon';
@@ -19,6 +20,7 @@ export interface HealthDataCardProps {
   dateFormat?: string | LocalizedPattern;
   /** A ready date text, used when there is no `dateString`. */
   customDate?: string;
+  /** A number is written in the language's form; a text as it is. */
   value?: number | string;
   units?: string;
   status?: string;
@@ -97,7 +99,7 @@ export function HealthDataCard({
         {customValueLabel ?? (
           <>
             <Text size="xxxl" weight="semiBold" color={colors.secondary.main}>
-              {value}
+              {typeof value === 'number' ? formatNumber(value) : value}
             </Text>
             {units ? (
               <Text weight="medium" color={colors.secondary[600]} style={styles.units}>

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { DefaultActiveOpacity } from '@/core/config';
 import { linking } from '@/platform/linking';
+import { withColon } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { Text } from '../Text';
@@ -32,7 +33,7 @@ export function InformationSources({ sources, containerStyle }: InformationSourc
         testID="informationSource"
       >
         <Text style={styles.text}>
-          {`${t('common:source')}: `}
+          {`${withColon(t('common:source'))} `}
           <Text style={[styles.text, styles.link]}>{source.title}</Text>
         </Text>
       </TouchableOpacity>
@@ -40,7 +41,7 @@ export function InformationSources({ sources, containerStyle }: InformationSourc
   }
   return (
     <View style={[styles.block, containerStyle]}>
-      <Text style={styles.text}>{`${t('common:source_plural')}:`}</Text>
+      <Text style={styles.text}>{withColon(t('common:source_plural'))}</Text>
       {sources.map((source) => (
         <TouchableOpacity
           key={source.title}

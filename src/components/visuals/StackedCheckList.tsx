@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatAmount } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { gToOz, toFixedFloat, UnitTypes } from '@/utils/units';
 
@@ -88,7 +89,9 @@ export function StackedCheckList({
             text={item.name}
             checked={ticked}
             onCheck={() => onCheck({ id: item.id, date: item.date })}
-            rightText={amount ? `${amount} ${t('units:g', { context: unitSystem })}` : undefined}
+            rightText={
+              amount ? formatAmount(amount, t('units:g', { context: unitSystem })) : undefined
+            }
             isLast={index === items.length - 1}
             testID={`${item.date}-DateSelect`}
             containerStyle={styles.row}

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '@/core/navigation/types';
+import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
 import { isGlucoseSummaryBadgeVisible } from '@/features/prompts/selectors';
 import { SettingsIconButton } from '@/components/controls/SettingsIconButton';
 import { Header, HeaderVariant } from '@/components/headers/Header';
@@ -20,16 +20,33 @@ import { DiarySection } from './day/DiarySection';
 
 export const DiaryTabKeys = ['diary', 'summary'] as const;
 
-/** The diary tab: the chosen day and the health summary, side by side. */
+/**
+ * The diary tab: the chosen day and the health summary, side by side. The page shown is the
+ * route's `tab` param, so the page's address names it and a reload opens it again.
+ */
 export function DiaryView() {
   const { t } = useTranslation();
   const { params } = useRoute<ScreenRoute<'Diary'>>();
+  const navigation = useNavigation<ScreenProps<'Diary'>['navigation']>();
   const badge = useSelector(isGlucoseSummaryBadgeVisible);
-  const [index, setIndex] = useState(0);
+  const index = params?.tab === 'summary' ? 1 : 0;
+  const setIndex = useCallback(
+    (next: number) => navigation.setParams({ tab: next === 1 ? 'summary' : undefined }),
+    [navigation],
+  );
   const [width, setWidth] = useState(getWidth());
   // The summary is built on its first display and kept after.
-  const [summaryBuilt, setSummaryBuilt] = useState(false);
+  const [summaryBuilt, setSummaryBuilt] = useState(index === 1);
   const pager = useRef<ScrollView>(null);
+  // Where the pager stands: a press or a swipe moves it itself, with its own animation.
+  const pagerAt = useRef({ index: 0, width });
+  // The pager follows a page named otherwise (the address at a reload) or a new width.
+  useEffect(() => {
+    if (index === 1) setSummaryBuilt(true);
+    if (pagerAt.current.index === index && pagerAt.current.width === width) return;
+    pagerAt.current = { index, width };
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
 
   const segments = useMemo(
     () => [
@@ -43,9 +60,10 @@ export function DiaryView() {
     (next: number) => {
       setIndex(next);
       if (next === 1) setSummaryBuilt(true);
+      pagerAt.current = { index: next, width };
       pager.current?.scrollTo({ x: next * width, animated: true });
     },
-    [width],
+    [width, setIndex],
   );
 
   const onSegment = (next: number) => {
@@ -56,6 +74,7 @@ export function DiaryView() {
   const pageEvents = pageSelectionProps((offset) => {
     const next = pageAtOffset(offset, width, DiaryTabKeys.length);
     if (next === null || next === index) return;
+    pagerAt.current = { index: next, width };
     setIndex(next);
     if (next === 1) setSummaryBuilt(true);
   });
@@ -80,10 +99,7 @@ export function DiaryView() {
         testID="diaryPager"
       >
         <View style={{ width }}>
-          <DiarySection
-            triggerPlaceholderId={params?.triggerPlaceholderId}
-            selectedDate={params?.selectedDate}
-          />
+          <DiarySection triggerPlaceholderId={params?.triggerPlaceholderId} />
         </View>
         <View style={{ width }} testID="summaryPage">
           {summaryBuilt ? <SummaryTab /> : null}

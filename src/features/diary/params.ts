@@ -2,11 +2,14 @@ import type { DiaryEntryItem } from './types';
 import type { DiarySettingParams, DiarySettingTimeParams } from '@/features/diary/settings/params';
 import type { DateString } from '@/utils/types';
 
-/** The meal actions sheet of a plan meal of the week list. */
+/** The diary tab: the page's address names the day and the page shown, so a reload keeps both. */
 export interface DiaryParams {
   /** A reminder slot whose logging flow opens once the day shows. */
   triggerPlaceholderId?: number | string;
+  /** The day shown, "yyyy-MM-dd"; today without it. */
   selectedDate?: DateString;
+  /** The health summary beside the day; the day's list without it. */
+  tab?: 'summary';
 }
 
 export interface NoteEntryParams {

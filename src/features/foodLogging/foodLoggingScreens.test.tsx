@@ -57,7 +57,8 @@ describe('custom ingredient form', () => {
     fireEvent.changeText(screen.getByTestId('customIngredient_title'), 'Muffin');
     fireEvent.changeText(screen.getByTestId('customIngredient_calories'), '0');
     fireEvent.changeText(screen.getByTestId('customIngredient_carbs'), '12,34');
-    expect(screen.getByTestId('customIngredient_carbs').props.value).toBe('12.3');
+    // Cut to one decimal, the comma as typed.
+    expect(screen.getByTestId('customIngredient_carbs').props.value).toBe('12,3');
     fireEvent.changeText(screen.getByTestId('customIngredient_carbs'), '');
     press('customIngredientSave');
     await settle();

@@ -3,9 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
+import { formatNumber, type NumberFormatOptions } from '@/utils/formatters';
 
 export interface AverageMetricsItem {
   value?: number | string | null;
+  /** How a number is written; at most three decimals unless given. */
+  format?: NumberFormatOptions;
   label: string;
 }
 
@@ -19,10 +22,18 @@ export interface AverageMetricsProps {
 
 const { colors } = theme;
 
-/** A metric as shown: text unchanged; 0, no number, empty text or none as "-". */
-export function formatMetricValue(value: AverageMetricsItem['value']): string {
+/**
+ * A metric as shown: a number in the language's form ("7.025", "5,6"), text unchanged; 0, no
+ * number, empty text or none as "-".
+ */
+export function formatMetricValue(
+  value: AverageMetricsItem['value'],
+  format?: NumberFormatOptions,
+): string {
   if (typeof value === 'string') return value === '' ? '-' : value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) {
+    return formatNumber(value, format);
+  }
   return '-';
 }
 
@@ -42,7 +53,7 @@ export function AverageMetrics({ title, data, subtitle, children, style }: Avera
               testID={`averageMetric_${index}`}
             >
               <Text size="xl" weight="semiBold" color={colors.secondary.main}>
-                {formatMetricValue(item.value)}
+                {formatMetricValue(item.value, item.format)}
               </Text>
               <Text size="s" color={colors.secondary[600]} style={styles.label}>
                 {item.label}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
+import { getCurrentRouteName, navigate, navigationRef } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import { dataActions } from '@/features/data/slice';
 import { DataSetting } from '@/features/data/kinds';
@@ -91,6 +91,19 @@ describe('the tabs of the insights screen', () => {
       { tab: DataSetting.Water },
       { tab: DataSetting.Glucose },
     ]);
+  });
+
+  it('keeps the tab shown in its params, and starts on a named tab once the settings come', async () => {
+    const signedIn = await openInsights(undefined, { tabKey: DataSetting.Water });
+    expect(tabTitles()).toEqual(['Water', 'Activity']);
+    await signedIn.dispatch(dataActions.setSettings(ALL_ON));
+    await advanceTimers(0);
+    // Fourth now: the tab named, not the position it had.
+    expect(activeTitle()).toBe('Water');
+    fireEvent.press(screen.getByTestId('tabItem_Glucose'));
+    await advanceTimers(0);
+    expect(activeTitle()).toBe('Glucose');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tabKey: DataSetting.Glucose });
   });
 
   it('moves to the last tab when the open one is switched off', async () => {

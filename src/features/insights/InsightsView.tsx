@@ -17,18 +17,31 @@ import { useAddEntry } from './tabs/useAddEntry';
 export const lazyParts = insightsTabParts;
 
 /** The insights screen: one tab per tracker the user can see, under a scrolling tab row. */
-export function InsightsView({ route }: ScreenProps<'Insights'>) {
+export function InsightsView({ route, navigation }: ScreenProps<'Insights'>) {
   const { t } = useTranslation();
   const tabKey = typeof route.params?.tabKey === 'string' ? route.params.tabKey : undefined;
   const filterData = route.params?.filterData;
-  const whitelist = useMemo(() => (tabKey ? [tabKey] : undefined), [tabKey]);
+  // The tab the screen opened on stays listed, also when its tracker is off.
+  const [openedOn] = useState(tabKey);
+  const whitelist = useMemo(() => (openedOn ? [openedOn] : undefined), [openedOn]);
   const { availableTrackers: tabs } = useGetAvailableTrackersInfo({ whitelist });
   const keys = useMemo(() => tabs.map((tab) => tab.key), [tabs]);
 
-  // Set once: a later tab key on the same screen does not move the tab.
+  // The tab shown is the route's `tabKey`, so the page's address names it and a reload opens it
+  // again, also when the trackers' settings come after the first drawing. A tab that is gone
+  // (switched off) gives way to the one at its position.
   const [index, setIndex] = useState(() => initialTabIndex(keys, tabKey));
-  const active = clampTabIndex(index, tabs.length);
+  const named = tabKey === undefined ? -1 : keys.indexOf(tabKey);
+  const active = named >= 0 ? named : clampTabIndex(index, tabs.length);
   const activeKey = tabs[active]?.key;
+  useEffect(() => {
+    if (named >= 0) setIndex(named);
+  }, [named]);
+  const selectTab = (next: number) => {
+    setIndex(next);
+    const key = tabs[next]?.key;
+    if (key && key !== tabKey) navigation.setParams({ tabKey: key });
+  };
 
   const [created, setCreated] = useState<ReadonlySet<string>>(() => new Set());
   useEffect(() => {
@@ -60,12 +73,12 @@ export function InsightsView({ route }: ScreenProps<'Insights'>) {
   return (
     <View style={styles.screen} testID="insightsView">
       <Header title={t('insights:yourInsights')} />
-      <InsightsTabBar navigationState={{ index: active, routes }} onPress={setIndex} />
+      <InsightsTabBar navigationState={{ index: active, routes }} onPress={selectTab} />
       <View style={styles.pages} onLayout={onLayout}>
         <Pager
           ref={pager}
           initialPage={initialPage}
-          onPageSelected={setIndex}
+          onPageSelected={selectTab}
           style={styles.pager}
           pageStyle={pageHeight === undefined ? undefined : { height: pageHeight }}
           testID="insightsPager"

@@ -196,7 +196,9 @@ describe('the activity insights', () => {
     const byDate = buildActivityInsightsByDate(week, {}, {});
     const averages = activityAverages(byDate, 7, true, 10000);
     expect(
-      [averages.steps, averages.activeMinutes, averages.calories].map(formatMetricValue),
+      [averages.steps, averages.activeMinutes, averages.calories].map((value) =>
+        formatMetricValue(value),
+      ),
     ).toEqual(['-', '-', '-']);
     expect(averages.goalDays).toBe(0);
   });
@@ -211,9 +213,22 @@ describe('a metric value', () => {
     [undefined, '-'],
     [null, '-'],
     [12, '12'],
+    [7025, '7,025'],
     ['5.6 mmol/l', '5.6 mmol/l'],
   ])('%s shows as %s', (value, shown) => {
     expect(formatMetricValue(value)).toBe(shown);
+  });
+
+  it.each([
+    ['de', 7025, undefined, '7.025'],
+    ['es', 7025, undefined, '7025'],
+    ['es', 12000, undefined, '12.000'],
+    ['de', 5.56, { decimals: 1, minDecimals: 1 }, '5,6'],
+    ['de', 3, { decimals: 1, minDecimals: 1 }, '3,0'],
+  ])('%s writes %p with %j as %s', async (language, value, format, shown) => {
+    await act(() => i18n.changeLanguage(language));
+    expect(formatMetricValue(value, format)).toBe(shown);
+    await act(() => i18n.changeLanguage('en'));
   });
 });
 
@@ -259,23 +274,36 @@ describe('the history rows', () => {
 });
 
 describe('the range rows', () => {
-  it('writes the HbA1c ranges from the limits, highest first', () => {
-    expect(hemoglobinRangeRows().map((row) => [row.level, row.value])).toEqual([
-      [DataLevel.Extreme, '> 9.4'],
-      [DataLevel.Higher, '7.5 - 9.4'],
-      [DataLevel.SlightlyHigher, '6.5 - 7.4'],
-      [DataLevel.Normal, '< 6.5'],
+  // Each range and bound holds together on a narrow screen: no break at its dash or its space.
+  const written = (text: string) => text.replace(/\u2011/g, '-').replace(/\u00a0/g, ' ');
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it.each([
+    ['en', ['> 9.4', '7.5-9.4', '6.5-7.4', '< 6.5']],
+    ['de', ['> 9,4', '7,5-9,4', '6,5-7,4', '< 6,5']],
+  ])('writes the HbA1c ranges from the limits, highest first, in %s', async (language, texts) => {
+    await act(() => i18n.changeLanguage(language));
+    const rows = hemoglobinRangeRows();
+    expect(rows.map((row) => row.level)).toEqual([
+      DataLevel.Extreme,
+      DataLevel.Higher,
+      DataLevel.SlightlyHigher,
+      DataLevel.Normal,
     ]);
+    expect(rows.map((row) => written(row.value))).toEqual(texts);
+    expect(rows.every((row) => !/[ -]/.test(row.value))).toBe(true);
   });
 
   // The ranges the labels use: a diastolic 80 is high, 140 and 90 are already very high.
   it('writes the blood-pressure categories lowest first, as the readings are labelled', () => {
-    expect(bloodPressureRangeRows().map((row) => [row.name, row.systolic, row.diastolic])).toEqual([
+    const rows = bloodPressureRangeRows();
+    expect(rows.map((row) => [row.name, written(row.systolic), written(row.diastolic)])).toEqual([
       ['bloodPressure:status.lower', '< 90', '< 60'],
       ['data:status.inRange', '90-119', '60-79'],
       ['bloodPressure:status.slightlyHigher', '120-129', '< 80'],
       ['bloodPressure:status.higher', '130-139', '80-89'],
       ['bloodPressure:status.extreme', '≥ 140', '≥ 90'],
     ]);
+    expect(rows.flatMap((row) => [row.systolic, row.diastolic]).join('')).not.toMatch(/[ -]/);
   });
 });

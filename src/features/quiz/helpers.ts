@@ -21,6 +21,22 @@ export const CUSTOM_ALLERGIES_ANSWER_KEY = 'omit_allergy_groups';
 /** Question types whose questions are not counted as steps. */
 export const SkipCountingQuestions: ReadonlySet<string> = new Set<string>();
 
+/** A text as a search compares it: in small letters, without accents ("Walnüsse" as "walnusse"). */
+const searchForm = (text: string) =>
+  text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+
+/**
+ * Whether a searched option holds the typed text in its name or in one of the everyday words it
+ * is also searched by ("Pilz" finds "Champignons", "Walnuss" finds "Walnüsse").
+ */
+export function optionMatchesSearch(option: QuizQuestionOption, text: string): boolean {
+  const typed = searchForm(text.trim());
+  if (typed === '') return false;
+  return [option.label, ...(option.keywords ?? [])].some((name) =>
+    searchForm(name).includes(typed),
+  );
+}
+
 const DEFAULT_HEIGHT_CM = 165;
 const DEFAULT_WEIGHT_KG: Readonly<Record<UnitTypes, number>> = {
   [UnitTypes.metric]: 90,

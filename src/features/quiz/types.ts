@@ -24,6 +24,8 @@ export interface QuizQuestionOption {
   emoji?: string | null;
   /** Chosen when a "multiple_search" question opens. */
   selected?: boolean | null;
+  /** The everyday words a "multiple_search" option is also found by, in the user's language. */
+  keywords?: string[] | null;
 }
 
 /** An expected answer, or a list of them, by question key. */

@@ -168,8 +168,9 @@ describe('the fasting tracker', () => {
 
 describe('rows of a tracker that is on', () => {
   it.each([
-    ['mmol/L', 'mmol/l', '3.9 - 10 mmol/L'],
-    ['mg/dL', 'mg/dL', '70 - 180 mg/dL'],
+    // Held on one line by a non-breaking hyphen.
+    ['mmol/L', 'mmol/l', '3.9 \u2011 10 mmol/L'],
+    ['mg/dL', 'mg/dL', '70 \u2011 180 mg/dL'],
   ])('reads the default range in %s', async (_unit, glucose_unit, text) => {
     await openTrackers({
       settings: { activity_glucose: true },

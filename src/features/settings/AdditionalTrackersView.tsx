@@ -26,7 +26,12 @@ import { notificationsActions } from '@/features/notifications/actions';
 import { getGlucoseUnit, getInsulins, getUnitSystem, isDiabetic } from '@/features/user/selectors';
 import { getWaterIntakeCustomGoal } from '@/features/waterIntakeData/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
-import { formatGlucoseLevel, formatNumber, formatWaterIntakeValue } from '@/utils/formatters';
+import {
+  formatGlucoseLevel,
+  formatNumber,
+  formatRange,
+  formatWaterIntakeValue,
+} from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { changesFasting, isTrackerOn, switchedSettings, type TrackerKey } from './trackerSettings';
@@ -106,7 +111,7 @@ export function AdditionalTrackersView() {
 
   const mgdl = glucoseUnit === GlucoseUnit.Milligrams;
   const bound = (value: number) => formatGlucoseLevel(value, glucoseUnit, mgdl ? 0 : 1);
-  const glucoseRange = `${bound(glucoseMin)} - ${bound(glucoseMax)} ${t(
+  const glucoseRange = `${formatRange(bound(glucoseMin), bound(glucoseMax), undefined, true)} ${t(
     mgdl ? 'units:mg/dL' : 'units:mmol/l',
   )}`;
   const water = formatWaterIntakeValue(waterGoal, unitSystem);

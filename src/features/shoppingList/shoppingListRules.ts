@@ -1,5 +1,6 @@
 import { addDays, eachDayOfInterval, isBefore, isSameDay, isValid, min } from 'date-fns';
 
+import { formatAmount } from '@/utils/formatters';
 import { gToOz, toFixedFloat } from '@/utils/units';
 import { convertStringToDate, formatDigits, parseDay } from '@/utils/timeBasics';
 
@@ -50,7 +51,7 @@ export function getItemQuantity(
   if (item.amount) {
     const imperial = unitSystem === 'imperial';
     const value = imperial ? gToOz(item.amount) : toFixedFloat(item.amount);
-    if (value !== 0) return `${value} ${translate('units:g', { context: unitSystem })}`;
+    if (value !== 0) return formatAmount(value, translate('units:g', { context: unitSystem }));
   }
   return undefined;
 }

@@ -132,7 +132,8 @@ describe('the smart-log ingredient sheet', () => {
     expect(typed()).toBe('30');
 
     fireEvent.changeText(sheet().getByTestId('ingredientAmountInput'), '45,55');
-    expect(typed()).toBe('45.5');
+    // The comma as typed, read as the decimal sign.
+    expect(typed()).toBe('45,5');
     await press('ingredientSaveButton');
     const params = handedBack(navigation);
     expect(params.meta).toEqual(META);

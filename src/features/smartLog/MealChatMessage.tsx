@@ -15,7 +15,7 @@ import { Nutrient } from '@/features/nutrition/enums';
 import { measureName } from '@/features/nutrition/measureName';
 import { useTranslation } from '@/utils/i18n';
 import { toFixedFloat } from '@/utils/units';
-import { formatNumber } from '@/utils/formatters';
+import { formatAmount, formatNumber } from '@/utils/formatters';
 
 import { itemRow, mealTotals, type SmartLogNutrient } from './mealRequest';
 import type { SmartLogMealItem, SmartLogMealResult } from './types';
@@ -49,7 +49,7 @@ function ItemRow({
       <View style={styles.itemText}>
         <Text weight="medium">{item.meta.title}</Text>
         <Text size="s" color={colors.secondary[400]}>
-          {`${calories} ${t('units:kcal')} • ${item.amount} ${measureName(item.meta.unit, item.amount)} (${weight} ${measureName(item.weightUnit)})`}
+          {`${formatAmount(calories, t('units:kcal'))} • ${formatAmount(item.amount, measureName(item.meta.unit, item.amount))} (${formatAmount(weight, measureName(item.weightUnit))})`}
         </Text>
       </View>
       {isEditable ? (

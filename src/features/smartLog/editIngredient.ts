@@ -1,4 +1,5 @@
 import { FoodLoggingServingAmountOptions } from '@/features/nutrition/constants';
+import { numberFieldText, readDecimal } from '@/utils/formatters';
 import { toFixedFloat } from '@/utils/units';
 
 import { itemTotal } from './mealRequest';
@@ -35,7 +36,7 @@ export function initialEditState(item: SmartLogMealItem): EditIngredientState {
       typed: true,
       measure: measuresOf(item)[DEFAULT_UNIT_INDEX],
       count: 1,
-      amountText: String(item.amount),
+      amountText: numberFieldText(item.amount),
     };
   }
   const measure = item.sizeOptions.find((option) => option.unit === item.meta.unit);
@@ -43,12 +44,12 @@ export function initialEditState(item: SmartLogMealItem): EditIngredientState {
     typed: false,
     measure,
     count: item.amount,
-    amountText: String(toFixedFloat((measure?.weight ?? 0) * item.amount, 1)),
+    amountText: numberFieldText(toFixedFloat((measure?.weight ?? 0) * item.amount, 1)),
   };
 }
 
-/** The typed amount as a number; NaN for text that is none. */
-const typedNumber = (text: string) => (text.trim() === '' ? NaN : Number(text));
+/** The typed amount as a number ("45,5" or "45.5"); NaN for text that is none. */
+const typedNumber = (text: string) => (text.trim() === '' ? NaN : readDecimal(text));
 
 /** The weight the totals are shown for; 0 without a count or a readable weight. */
 export function liveWeight(state: EditIngredientState, alwaysTyped: boolean): number {
@@ -70,7 +71,7 @@ export function liveTotals(item: SmartLogMealItem, weight: number) {
 }
 
 const weightText = (count: number, measure: SmartLogSizeOption | undefined) =>
-  String(toFixedFloat(count * (measure?.weight ?? 0), 1));
+  numberFieldText(toFixedFloat(count * (measure?.weight ?? 0), 1));
 
 /** A count picked on the wheel. */
 export const selectAmount = (state: EditIngredientState, count: number): EditIngredientState => ({

@@ -10,6 +10,7 @@ import { getOnSync } from '@/core/store/ui/selectors';
 import { Button, Header, Icon, NextButton, Text, TextInput } from '@/components';
 import { ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { withColon } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { AccountScreen } from './components/AccountScreen';
@@ -58,7 +59,7 @@ function DisclaimerStep({ navigation }: { navigation: Navigation }) {
         <Bullet key={line}>{line}</Bullet>
       ))}
       <Text weight="semiBold" color={theme.colors.black} style={styles.heading}>
-        {`${t('accountDeletion:disclaimer:subtitle_2')}:`}
+        {withColon(t('accountDeletion:disclaimer:subtitle_2'))}
       </Text>
       <Bullet>{t('accountDeletion:disclaimer:explanation_2')}</Bullet>
       <Actions>

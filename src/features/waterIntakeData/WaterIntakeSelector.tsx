@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { IconButton, RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { WaterIntakeServingType } from '@/features/data/constants';
-import { formatWaterIntakeValue } from '@/utils/formatters';
+import { formatWater } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { canAddServing, WATER_ENTRY_MAX_ML } from './logWater';
@@ -52,7 +52,7 @@ export function WaterIntakeSelector({
           {t('waterIntakeView:yourIntake')}
         </Text>
         <Text size="xxxl" weight="semiBold" testID="waterIntakeTotal">
-          {formatWaterIntakeValue(initialValue + value, unitSystem)}
+          {formatWater(initialValue + value, unitSystem)}
           <Text size="m" color={theme.colors.secondary[600]}>{` / ${amount(goal)}`}</Text>
         </Text>
       </View>

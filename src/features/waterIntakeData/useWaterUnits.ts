@@ -1,15 +1,14 @@
 import { useSelector } from 'react-redux';
 
 import { getUnitSystem } from '@/features/user/selectors';
-import { formatWaterIntakeValue } from '@/utils/formatters';
+import { formatWater } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
-/** The unit system and the short water amount, "1.5 L" or "50.7 oz". */
+/** The unit system and the short water amount, "1.5 L" or "50.7 oz" ("1,5 l" in German). */
 export function useWaterUnits() {
   const { t } = useTranslation();
   const unitSystem = useSelector(getUnitSystem);
   const unit = t('waterIntakeTracker:liter', { context: unitSystem });
-  const amount = (ml: number, digits = 3) =>
-    `${formatWaterIntakeValue(ml, unitSystem, digits)} ${unit}`;
+  const amount = (ml: number, digits = 3) => `${formatWater(ml, unitSystem, digits)} ${unit}`;
   return { unitSystem, unit, amount };
 }

@@ -18,6 +18,12 @@ export interface WeightHistoryCardProps {
   onPressEdit: () => void;
 }
 
+/** "+0,5" for a gain, "-0,6" for a loss, "0" for none, in the language's number form. */
+const changeText = (change: number | string) => {
+  const number = Number(change);
+  return `${number > 0 ? '+' : ''}${formatNumber(number)}`;
+};
+
 /** One weighing with its change since the one before; a loss shows in the success colour. */
 export function WeightHistoryCard({
   item,
@@ -47,7 +53,7 @@ export function WeightHistoryCard({
             color={loss ? theme.colors.success.main : theme.colors.secondary[600]}
             testID={`weightHistoryChange_${item.id}`}
           >
-            {`(${item.changeFormatted} ${units})`}
+            {`(${changeText(item.changeFormatted)} ${units})`}
           </Text>
         </Text>
       </View>

@@ -17,7 +17,7 @@ import {
   getUserTargetWeight,
 } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
-import { formatNumber } from '@/utils/formatters';
+import { formatAmount, formatNumber } from '@/utils/formatters';
 
 import { weightProgress } from './goal';
 import { getOrderedHistory } from './selectors';
@@ -47,7 +47,7 @@ export function WeightProgressCard() {
         <View style={styles.laurels}>
           <Icon name="laurel" size={40} color={theme.colors.success.main} />
           <Text size="x64" weight="semiBold" color={theme.colors.secondary[800]}>
-            {`${current} ${units}`}
+            {formatAmount(current, units)}
           </Text>
           <Icon name="laurel" size={40} color={theme.colors.success.main} style={styles.mirrored} />
         </View>
@@ -66,8 +66,8 @@ export function WeightProgressCard() {
 
   const changeText =
     change < 0
-      ? t('weightSummary:gained', { weight: `${Math.abs(change)} ${units}` })
-      : t('weightSummary:dropped', { weight: `${Math.abs(change)} ${units}` });
+      ? t('weightSummary:gained', { weight: formatAmount(Math.abs(change), units) })
+      : t('weightSummary:dropped', { weight: formatAmount(Math.abs(change), units) });
   return (
     <RoundedCardWrapper contentContainerStyle={styles.card} testID="weightProgressCard">
       <View style={styles.header}>
@@ -88,7 +88,7 @@ export function WeightProgressCard() {
             {t('weightSummary:now')}
           </Text>
           <Text size="xxxl" weight="semiBold" color={theme.colors.secondary[800]}>
-            {`${current} ${units}`}
+            {formatAmount(current, units)}
           </Text>
         </ProgressSemiCircle>
       </View>

@@ -46,20 +46,19 @@ export const errorTable = {
   },
   fr: {
     errors: {
-      emailAlreadyInUse: 'Il semble que vous ayez déjà utilisé cet email ! Essayez-en un autre.',
-      invalidEmail: "Cette adresse email n'est pas valide. Essayez-en une autre !",
-      networkRequestFailed:
-        "Votre connexion n'a pas l'air de fonctionner. Vérifiez-la et réessayez !",
+      emailAlreadyInUse: 'Il semble que tu aies déjà utilisé cet e-mail ! Essaies-en un autre.',
+      invalidEmail: "Cette adresse e-mail n'est pas valide. Essaies-en une autre !",
+      networkRequestFailed: "Ta connexion n'a pas l'air de fonctionner. Vérifie-la et réessaie !",
       tooManyRequests: 'Trop de tentatives. Attends quelques minutes, puis réessaie.',
       tooManyServerRequests:
-        'Il ne vous reste plus de tentative de connexion au serveur. Veuillez revenir plus tard et réessayer !',
-      unauthorized: "Nous n'avons pas pu vous authentifier. Essayez de vous connecter à nouveau.",
-      unknown: "Oups, une erreur s'est produite ! Veuillez réessayer.",
-      userDisabled: 'Désolé, votre compte a été désactivé !',
+        'Il ne te reste plus de tentative de connexion au serveur. Reviens plus tard et réessaie !',
+      unauthorized: "Nous n'avons pas pu t'authentifier. Essaie de te connecter à nouveau.",
+      unknown: "Oups, une erreur s'est produite ! Réessaie.",
+      userDisabled: 'Désolé, ton compte a été désactivé !',
       userNotFound:
-        "Nous n'avons pas trouvé d'utilisateur avec cet e-mail. Vous avez peut-être oublié de terminer l'inscription. Cherchez l'e-mail correspondant dans votre boîte de réception ou contactez notre support.",
+        "Nous n'avons pas trouvé d'utilisateur avec cet e-mail. Tu as peut-être oublié de terminer l'inscription. Cherche l'e-mail correspondant dans ta boîte de réception ou contacte notre support.",
       wrongPassword:
-        "Votre mot de passe est invalide ou vous n'en avez pas encore. Essayez de suivre la procédure Mot de passe oublié.",
+        "Ton mot de passe est invalide ou tu n'en as pas encore. Essaie de suivre la procédure Mot de passe oublié.",
     },
   },
   it: {

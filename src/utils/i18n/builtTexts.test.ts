@@ -70,11 +70,11 @@ it.each([
   [
     'fr',
     {
-      changeMeal: 'Changer : déjeuner',
-      weeklySpecial: 'Recette de la semaine\u00a0: déjeuner',
+      changeMeal: 'Changer\u202f: déjeuner',
+      weeklySpecial: 'Recette de la semaine\u202f: déjeuner',
       filterTitle: 'CHOISIR LE MOMENT DU REPAS',
       waterDays: 'Tu as atteint ton objectif 3 jours sur 7',
-      stepDays: 'Vous avez atteint votre objectif de pas 3 sur 7 jours',
+      stepDays: 'Tu as atteint ton objectif de pas 3 sur 7 jours',
       sortBy: 'Trier par',
       privacy: 'Politique de confidentialité',
     },

@@ -105,20 +105,28 @@ describe('German', () => {
     expect(t(key, options)).toBe(text);
   });
 
-  it('keeps the numbered tag around the distance', () => {
+  it('keeps the numbered tag around the distance, written as German writes numbers', () => {
     render(
       <Text testID="line">
         <Trans
           i18nKey="activitySelect:distanceLeft"
-          values={{ distance: '2.5', units: 'km' }}
+          values={{ distance: 2.5, units: 'km' }}
           components={{ 1: <Text testID="distance" /> }}
         />
       </Text>,
     );
-    expect(screen.getByTestId('distance')).toHaveTextContent('2.5 km');
+    expect(screen.getByTestId('distance')).toHaveTextContent('2,5 km');
     expect(screen.getByTestId('line')).toHaveTextContent(
-      'Du kannst dein Ziel erreichen, indem du 2.5 km gehst',
+      'Du kannst dein Ziel erreichen, indem du 2,5 km gehst',
     );
+  });
+
+  it.each([
+    // Any number filled in, not only a count; a text stays as the caller wrote it.
+    ['common:xOfX', { current: 1200, total: 1500.5 }, '1.200 von 1.500,5'],
+    ['common:rightsNotice', { year: '2026', appName: 'X' }, '© 2026 X. Alle Rechte vorbehalten.'],
+  ])('%s %j reads %p', (key, options, text) => {
+    expect(t(key, options)).toBe(text);
   });
 });
 

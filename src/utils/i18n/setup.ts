@@ -20,17 +20,18 @@ const brandPostProcessor: PostProcessorModule = {
 };
 
 /**
- * A count filled into a text ("{{count}} g carbs") is written as the language writes numbers
- * ("25,2 g Kohlenhydrate", "12.000 Schritte"); other values are filled in as the caller wrote
- * them. The texts name no formats of their own.
+ * A number filled into a text ("{{count}} g carbs", "{{min}}-{{max}} mmol/l") is written as the
+ * language writes numbers ("25,2 g Kohlenhydrate", "3,9-10 mmol/l", "12.000 Schritte"); a text
+ * is filled in as the caller wrote it (a year, a number already formatted). The texts name no
+ * formats of their own.
  */
-const countFormatter: FormatterModule = {
+const numberFormatter: FormatterModule = {
   type: 'formatter',
   init: () => undefined,
   add: () => undefined,
   addCached: () => undefined,
-  format: (value, _format, language, options) =>
-    options?.interpolationkey === 'count' && typeof value === 'number' && Number.isFinite(value)
+  format: (value, _format, language) =>
+    typeof value === 'number' && Number.isFinite(value)
       ? numberFormatOf(language).format(value)
       : value,
 };
@@ -64,7 +65,7 @@ export function setUpTranslation(
   }
 
   instance.use(brandPostProcessor);
-  instance.use(countFormatter);
+  instance.use(numberFormatter);
   if (languageLoaders) {
     // A fetched language brings all its namespaces, also those not asked for.
     const backend = createLanguageBackend(languageLoaders, {

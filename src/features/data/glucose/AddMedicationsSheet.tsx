@@ -10,6 +10,8 @@ import { useTranslation } from '@/utils/i18n';
 
 import { MedicationUnit, resolveMedicationUnitsKey } from '../constants';
 import { EntrySheet } from './EntrySheet';
+import { numberFieldText } from '@/utils/formatters';
+
 import { filterMedicationAmount, PillCounts, pillRowOf, readNumber } from './entry';
 
 const TABS = [MedicationUnit.Pills, MedicationUnit.Weight, MedicationUnit.Units] as const;
@@ -33,7 +35,8 @@ export function AddMedicationsSheet() {
     TABS.includes(given?.units as MedicationUnit) ? (given?.units as MedicationUnit) : TABS[0],
   );
   const [text, setText] = useState(() => {
-    const value = given?.value ? String(given.value) : '';
+    // As the user types it: the language's decimal sign.
+    const value = given?.value ? numberFieldText(given.value) : '';
     return units === MedicationUnit.Pills
       ? String(PillCounts[pillRowOf(readNumber(value))])
       : value;

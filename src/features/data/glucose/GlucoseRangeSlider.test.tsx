@@ -28,6 +28,7 @@ async function open(glucose_unit: string, range: { glucose_min?: unknown; glucos
   return app;
 }
 
+// The bounds as written on the screen, in the language's number form.
 const shown = () => [
   screen.getByTestId('glucoseRangeMin').props.children,
   screen.getByTestId('glucoseRangeMax').props.children,
@@ -52,9 +53,9 @@ const MG = { min: 1, max: 200 };
 
 describe('the glucose range settings', () => {
   it.each([
-    ['mmol/l', {}, [3.9, 10]],
-    ['mg/dL', {}, [70, 180]],
-    ['mmol/l', { glucose_min: '4.5', glucose_max: 0 }, [4.5, 10]],
+    ['mmol/l', {}, ['3.9', '10']],
+    ['mg/dL', {}, ['70', '180']],
+    ['mmol/l', { glucose_min: '4.5', glucose_max: 0 }, ['4.5', '10']],
   ])('in %s with the range %j shows %j', async (unit, range, values) => {
     await open(unit, range);
     expect(shown()).toEqual(values);
@@ -63,18 +64,18 @@ describe('the glucose range settings', () => {
   it('switches the unit without touching the range', async () => {
     const started = await open('mmol/l', { glucose_min: 4, glucose_max: 8.5 });
     fireEvent.press(screen.getByText('mg/dL'));
-    expect(shown()).toEqual([72, 153]);
+    expect(shown()).toEqual(['72', '153']);
     expect(sent(started, userActions.updateAppSettings.type)).toEqual([{ glucose_unit: 'mg/dL' }]);
     expect(sent(started, dataActions.updateSettings.type)).toEqual([]);
     // The disclaimer quotes the default range, in the unit shown.
-    expect(screen.getByText(/glucose target range of 70-180 mg\/dL/)).toBeTruthy();
+    expect(screen.getByText(/glucose target range of 70\u2011180 mg\/dL/)).toBeTruthy();
   });
 
   it('saves each release in mmol/L, converted from mg/dL', async () => {
     const started = await open('mg/dL', {});
     drag(0, 70, 72, MG);
     drag(1, 180, 200, MG);
-    expect(shown()).toEqual([72, 200]);
+    expect(shown()).toEqual(['72', '200']);
     drag(0, 72, 73, MG);
     expect(sent(started, dataActions.updateSettings.type)).toEqual([
       { settings: { glucose_min: 4, glucose_max: 10 } },
@@ -94,7 +95,7 @@ describe('the glucose range settings', () => {
   it('resets to the default range at once, even when it is set already', async () => {
     const started = await open('mmol/l', { glucose_min: 5, glucose_max: 9 });
     fireEvent.press(screen.getByText('Reset to default'));
-    expect(shown()).toEqual([3.9, 10]);
+    expect(shown()).toEqual(['3.9', '10']);
     fireEvent.press(screen.getByText('Reset to default'));
     expect(sent(started, dataActions.updateSettings.type)).toEqual([
       { settings: { glucose_min: 3.9, glucose_max: 10 } },
@@ -105,6 +106,6 @@ describe('the glucose range settings', () => {
   it('does not follow a range saved elsewhere while it is shown', async () => {
     const started = await open('mmol/l', {});
     await started.dispatch(dataActions.setSettings({ glucose_min: 5, glucose_max: 8 }));
-    expect(shown()).toEqual([3.9, 10]);
+    expect(shown()).toEqual(['3.9', '10']);
   });
 });

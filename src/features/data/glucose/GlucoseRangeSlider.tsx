@@ -8,6 +8,7 @@ import { Button, RoundedCardWrapper, SegmentedControl, SliderInput, Text } from 
 import { theme } from '@/components/theme';
 import { getGlucoseUnit } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
+import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -82,7 +83,7 @@ export function GlucoseRangeSlider({ description, enableReset = false }: Glucose
                 weight="semiBold"
                 testID={`glucoseRange${index === 0 ? 'Min' : 'Max'}`}
               >
-                {toRangeDisplay(range[index], unit)}
+                {formatNumber(toRangeDisplay(range[index], unit))}
               </Text>
               <Text size="s" color={colors.secondary[600]}>
                 {label}

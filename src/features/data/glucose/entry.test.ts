@@ -1,4 +1,4 @@
-import { t } from '@/utils/i18n';
+import { i18n, t } from '@/utils/i18n';
 
 import { GlucoseUnit, MedicationUnit } from '../constants';
 import {
@@ -113,7 +113,8 @@ describe('medications', () => {
   });
 
   it.each([
-    ['2,55', '2.5'],
+    ['2,55', '2,5'],
+    ['2.55', '2.5'],
     ['12345', '1234'],
     ['.5', '5'],
     ['', ''],
@@ -212,9 +213,14 @@ describe('the target range slider', () => {
     expect(toRangeDisplay(stored, unit)).toBe(shown);
   });
 
-  it('quotes the default range in the unit', () => {
-    expect(defaultRangeText(mmol)).toBe('3.9-10');
-    expect(defaultRangeText(mg)).toBe('70-180');
+  it.each([
+    ['en', mmol, '3.9\u201110'],
+    ['en', mg, '70\u2011180'],
+    ['de', mmol, '3,9\u201110'],
+  ])('quotes the default range in %s and %s on one line', async (language, unit, text) => {
+    await i18n.changeLanguage(language);
+    expect(defaultRangeText(unit)).toBe(text);
+    await i18n.changeLanguage('en');
   });
 });
 

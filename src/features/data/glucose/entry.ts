@@ -1,6 +1,8 @@
 import {
   convertWaterIntake,
   formatGlucoseLevel,
+  formatNumber,
+  formatRange,
   replaceCommaWithDot,
   removeNonDigitCharacters,
 } from '@/utils/formatters';
@@ -124,7 +126,7 @@ export function formatMedicationsValue(
   t: CountTranslate,
 ): string | null {
   if (!value) return null;
-  return `${value} ${t(resolveMedicationUnitsKey(unit), { count: value })}`;
+  return `${formatNumber(value)} ${t(resolveMedicationUnitsKey(unit), { count: value })}`;
 }
 
 /** The row text of metformin taken: count and pill size. */
@@ -174,10 +176,12 @@ export function pillRowOf(value: number | null | undefined): number {
   return Number.isInteger(value) && index >= 0 ? index : 0;
 }
 
-/** What a milligram or unit amount field keeps: one decimal at most, four characters. */
+/**
+ * What a milligram or unit amount field keeps: one decimal at most, four characters, the decimal
+ * sign as typed ("2,5" stays "2,5"; the amount reads either).
+ */
 export function filterMedicationAmount(typed: string): string {
-  const dotted = replaceCommaWithDot(typed);
-  return (dotted.match(/\d+(?:\.\d?)?/)?.[0] ?? '').slice(0, 4);
+  return (typed.match(/\d+(?:[.,]\d?)?/)?.[0] ?? '').slice(0, 4);
 }
 
 /** The insulin wheel's first row: the brand's dose when it is on the wheel, else 5 units. */
@@ -255,6 +259,6 @@ export const toRangeDisplay = (mmol: number, unit: string) =>
 export const fromRangeDisplay = (value: number, unit: string) =>
   isMilligrams(unit) ? glucoseToMetricUnits(value) : toFixedFloat(value, 1);
 
-/** The default range as the disclaimer quotes it: "3.9-10" or "70-180". */
+/** The default range as the disclaimer quotes it: "3.9-10" ("3,9-10" in German) or "70-180". */
 export const defaultRangeText = (unit: string) =>
-  `${toRangeDisplay(DefaultGlucoseMin, unit)}-${toRangeDisplay(DefaultGlucoseMax, unit)}`;
+  formatRange(toRangeDisplay(DefaultGlucoseMin, unit), toRangeDisplay(DefaultGlucoseMax, unit));

@@ -57,6 +57,11 @@ describe('the value line of each entry card', () => {
       [{ value: '30', units: 'active minutes' }],
     ],
     [
+      'an activity of a minute',
+      activityCardText({ data: { duration: 60 } }),
+      [{ value: '1', units: 'active minute' }],
+    ],
+    [
       'blood pressure',
       pressureCardText({ systolic: 128, diastolic: 82 }),
       [
@@ -106,7 +111,8 @@ describe('the value line of each entry card', () => {
   });
 
   it.each([
-    ['mmol/l', 10, '10', 'mmol/L', GlucoseLevelStatus.Normal],
+    // One decimal in mmol/L, also a whole one.
+    ['mmol/l', 10, '10.0', 'mmol/L', GlucoseLevelStatus.Normal],
     ['mg/dL', 10, '180', 'mg/dL', GlucoseLevelStatus.Normal],
     ['mmol/l', 3.8, '3.8', 'mmol/L', GlucoseLevelStatus.Low],
     ['mmol/l', 10.1, '10.1', 'mmol/L', GlucoseLevelStatus.High],
@@ -123,5 +129,22 @@ describe('the value line of each entry card', () => {
     [128, 82, DataLevel.Higher],
   ])('dots %i/%i in the colour of its level', (systolic, diastolic, level) => {
     expect(pressureCardText({ systolic, diastolic }).statusIndicator).toBe(DataLevelColor[level]);
+  });
+});
+
+describe('the value line in German', () => {
+  beforeAll(() => act(() => i18n.changeLanguage('de')));
+  afterAll(() => act(() => i18n.changeLanguage('en')));
+  const context = { glucoseUnit: 'mmol/l', unitSystem: 'metric', ...range };
+
+  it.each([
+    ['glucose', () => glucoseCardText({ value: 7.44 }, context), '7,4', 'mmol/l'],
+    ['a whole glucose value', () => glucoseCardText({ value: 3 }, context), '3,0', 'mmol/l'],
+    ['water', () => waterCardText({ value: 670 }, 'metric'), '0,67', 'l'],
+    ['weight', () => weightCardText({ value: 78.46 }, 'metric'), '78,5', 'kg'],
+    ['a minute', () => activityCardText({ data: { duration: 60 } }), '1', 'aktive Minute'],
+    ['minutes', () => activityCardText({ data: { duration: 120 } }), '2', 'aktive Minuten'],
+  ])('writes %s as %s %s', (_name, text, value, units) => {
+    expect(text().values).toEqual([{ value, units }]);
   });
 });

@@ -12,6 +12,7 @@ import {
   formatGlucoseLevel,
   formatNumber,
   formatWaterIntakeValue,
+  glucoseNumberOptions,
 } from '@/utils/formatters';
 import { t } from '@/utils/i18n';
 
@@ -49,7 +50,7 @@ export function glucoseCardText(payload: Record<string, unknown>, context: Readi
   const status = glucoseReadingLevel(raw, context.glucoseMin, context.glucoseMax);
   return {
     // No value, or 0, shows only its unit.
-    values: [{ value: level ? shown(level) : '', units }],
+    values: [{ value: formatNumber(level, glucoseNumberOptions(context.glucoseUnit)), units }],
     statusIndicator: GlucoseLevelStatusColor[status],
   };
 }
@@ -97,8 +98,9 @@ export function activeMinutes(durationSeconds: unknown): number {
 
 export function activityCardText(payload: Record<string, unknown>): EntryCardText {
   const data = (payload.data ?? {}) as Record<string, unknown>;
+  const minutes = activeMinutes(data.duration);
   return {
-    values: [{ value: String(activeMinutes(data.duration)), units: t('diary:activeMinutes') }],
+    values: [{ value: formatNumber(minutes), units: t('diary:activeMinutes', { count: minutes }) }],
   };
 }
 

@@ -42,6 +42,7 @@ import {
   localDayOfServerMoment,
   DateFormats,
 } from '@/utils/dates';
+import { readDecimal } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
@@ -459,7 +460,8 @@ function SlideOpen({ open, children }: { open: boolean; children: React.ReactNod
   return <Animated.View style={{ opacity: progress }}>{children}</Animated.View>;
 }
 
-const readCarbs = (text: string) => (text.trim() === '' ? Number.NaN : Number(text));
+// A comma or a point as the decimal sign ("30,5").
+const readCarbs = (text: string) => (text.trim() === '' ? Number.NaN : readDecimal(text));
 
 function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlaceholder }) {
   const { item, time, selectedDate } = props;

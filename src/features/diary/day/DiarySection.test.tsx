@@ -275,17 +275,18 @@ describe('the cards of the open slots', () => {
     expect(new Date(exactDate)).toEqual(new Date(`${TODAY}T14:00:00`));
   });
 
+  // A decimal comma is a decimal sign, as German and French users type it.
   it.each([
-    ['0', false],
-    ['12,5', false],
-    ['abc', false],
-    ['30', true],
-  ])('enables quick-logged carbs for %s: %s', async (typed, enabled) => {
+    ['0', null],
+    ['abc', null],
+    ['30', 30],
+    ['12,5', 12.5],
+  ])('logs quick carbs typed as %p: %p g', async (typed, carbs) => {
     const { payloads } = await openDiary();
     fireEvent.press(await screen.findByTestId('diaryPlaceholder_14'));
     fireEvent.changeText(await screen.findByTestId('carbsInput_14'), typed);
     const confirm = screen.getByTestId('carbsConfirm_14');
-    if (!enabled) {
+    if (carbs === null) {
       expect(confirm).toBeDisabled();
       return;
     }
@@ -300,8 +301,8 @@ describe('the cards of the open slots', () => {
     });
     expect(new Date(request.datetime as string)).toEqual(new Date(`${TODAY}T12:00:00`));
     expect(request.ingredients[0]).toMatchObject({
-      carbs: 30,
-      calories: 120,
+      carbs,
+      calories: carbs * 4,
       unit: 'g',
       amount: 0,
     });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
-import { endOfDay, isToday, startOfDay } from 'date-fns';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { endOfDay, isSameDay, isToday, isValid, startOfDay } from 'date-fns';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { Loader } from '@/components/visuals/Loader';
 import { formatToDateTime } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
+import { DatePattern, formatDigits } from '@/utils/timeBasics';
 
 import { Cards } from '../cards/diaryCards';
 import { EntriesSection, TasksCompletedCard } from '../entries/EntriesSection';
@@ -44,7 +45,6 @@ const { colors } = theme;
 
 export interface DiarySectionProps {
   triggerPlaceholderId?: DiaryId;
-  selectedDate?: string;
 }
 
 /** The day's window as the diary query asks for it. */
@@ -52,21 +52,34 @@ export function dayWindow(day: Date) {
   return { from: formatToDateTime(startOfDay(day)), to: formatToDateTime(endOfDay(day)) };
 }
 
-/** One day of the diary: its open slots by part of the day, then what was logged. */
-export function DiarySection({ triggerPlaceholderId, selectedDate }: DiarySectionProps) {
+/** The day a "yyyy-MM-dd" param names; null for none or an unreadable one. */
+export function chosenDay(selectedDate: unknown): Date | null {
+  if (typeof selectedDate !== 'string' || selectedDate === '') return null;
+  const day = convertStringToDate(selectedDate);
+  return isValid(day) ? startOfDay(day) : null;
+}
+
+/**
+ * One day of the diary: its open slots by part of the day, then what was logged. The day is the
+ * route's `selectedDate` (today without one), so the page's address names it and a reload keeps it.
+ */
+export function DiarySection({ triggerPlaceholderId }: DiarySectionProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation<ScreenProps<'Diary'>['navigation']>();
   const route = useRoute<ScreenRoute<'Diary'>>();
-  const [day, setDay] = useState(() => new Date());
+  const selectedDate = route.params?.selectedDate;
+  const [openedAt] = useState(() => new Date());
+  const day = useMemo(() => chosenDay(selectedDate) ?? openedAt, [selectedDate, openedAt]);
+  const setDay = useCallback(
+    (next: Date) =>
+      navigation.setParams({
+        selectedDate: isSameDay(next, openedAt) ? undefined : formatDigits(next, DatePattern),
+      }),
+    [navigation, openedAt],
+  );
   const list = useRef<SectionList<DiaryPlaceholder, PlaceholderSection>>(null);
   useScrollToTop(list);
-
-  useEffect(() => {
-    if (!selectedDate) return;
-    setDay(convertStringToDate(selectedDate));
-    navigation.setParams({ selectedDate: undefined });
-  }, [selectedDate, navigation]);
 
   const window = useMemo(() => dayWindow(day), [day]);
   const { data, isPending } = useGetDiaryEntriesQuery(window);

@@ -248,7 +248,7 @@ describe('a custom reminder’s texts', () => {
     expect(input.props.maxLength).toBe(field === 'diarySettingTitle' ? 100 : 1000);
     fireEvent.changeText(input, 'x'.repeat(length));
     expect(screen.getByTestId(`${field}Error`)).toHaveTextContent(
-      `At most ${field === 'diarySettingTitle' ? 100 : 1000} characters.`,
+      `At most ${field === 'diarySettingTitle' ? 100 : '1,000'} characters.`,
     );
     expect(isDisabled(saveButton())).toBe(refused);
   });

@@ -136,7 +136,7 @@ describe('the summary tab', () => {
       'summaryCard_hba1c',
       'summaryCard_blood_pressure',
     ]);
-    expect(card('activity_meals').getByText('2150')).toBeOnTheScreen();
+    expect(card('activity_meals').getByText('2,150')).toBeOnTheScreen();
     expect(card('activity_meals').getByText('150 over')).toBeOnTheScreen();
     expect(card('activity_weight').getByText('50% goal')).toBeOnTheScreen();
     // A weighing of an earlier year shows no year; water of an earlier year does.
@@ -147,6 +147,33 @@ describe('the summary tab', () => {
     expect(card('hba1c').getByText('Slightly high')).toBeOnTheScreen();
     // 129 alone is elevated; the diastolic 84 makes the reading high.
     expect(card('blood_pressure').getByText('High')).toBeOnTheScreen();
+  });
+
+  it('writes each card’s figures as German writes numbers', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    await renderSummary(
+      {
+        daily_macro_progress: { calories: { current: 2150, goal: { max: 2000 } } },
+        weight: 78.5,
+        starting_weight: 100,
+        target_weight: 70,
+        weight_last_date: '2026-06-14 08:00:00',
+        glucose: 10,
+        glucose_last_date: '2026-06-15 07:00:00',
+        water_intake: 670,
+        water_intake_goal: 2000,
+        water_intake_last_date: '2026-06-15 07:00:00',
+        hba1c: 6.5,
+        hba1c_last_date: '2026-05-01 09:00:00',
+      } as Partial<UserProfile>,
+      ALL_ON,
+    );
+    expect(card('activity_meals').getByText('2.150')).toBeOnTheScreen();
+    expect(card('activity_weight').getByText('78,5')).toBeOnTheScreen();
+    // One decimal in mmol/l, also for a whole value.
+    expect(card('activity_glucose').getByText('10,0')).toBeOnTheScreen();
+    expect(card('activity_water_intake').getByText('0,67')).toBeOnTheScreen();
+    expect(card('hba1c').getByText('6,5')).toBeOnTheScreen();
   });
 
   it('counts against the default water goal and shows no broken figure without a calorie maximum', async () => {

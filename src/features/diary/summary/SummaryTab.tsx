@@ -59,7 +59,12 @@ import {
 import { useLatestActivityQuery } from '@/features/workouts/latestActivity';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { formatLocalized, getLocalDate, localTimeStringToUTC, DateFormats } from '@/utils/dates';
-import { formatCalories, formatWaterIntakeValue } from '@/utils/formatters';
+import {
+  formatCalories,
+  formatNumber,
+  formatWaterIntakeValue,
+  glucoseNumberOptions,
+} from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -153,7 +158,7 @@ export function NutritionScoreCard({ onPress }: { onPress: (key: string) => void
       iconName="apple"
       title={t('healthReport:nutritionScore')}
       dateString={score.updated_at as string | undefined}
-      dateFormat="MMM d"
+      dateFormat={DateFormats.dayMonth}
       value={value}
       units={t('healthReport:outOfX', { count: 100 })}
       progress={{ currentValue: value, maxValue: 100 }}
@@ -177,7 +182,7 @@ export function MacrosCard({ title, onPress }: TrackerCardProps) {
       customDate={formatLocalized(new Date(), DateFormats.dayMonth)}
       value={summary.value}
       units={t('units:kcal')}
-      status={`${summary.difference} ${t(summary.over ? 'macroInsights:overConsume' : 'macroInsights:leftToConsume')}`}
+      status={`${formatNumber(summary.difference)} ${t(summary.over ? 'macroInsights:overConsume' : 'macroInsights:leftToConsume')}`}
       progress={{ currentValue: summary.percentage, maxValue: 100 }}
       onPress={() => onPress(DataSetting.Meals)}
       testID={`summaryCard_${DataSetting.Meals}`}
@@ -249,7 +254,7 @@ export function BloodGlucoseCard({ title, onPress }: TrackerCardProps) {
       iconName="glucose"
       title={title}
       dateString={last}
-      value={level}
+      value={formatNumber(level, glucoseNumberOptions(unit))}
       units={units}
       status={t(`data:status:${status}`)}
       statusColor={GlucoseLevelStatusColor[status]}
@@ -389,7 +394,7 @@ export function HemoglobinCard({ title, onPress }: TrackerCardProps) {
       iconName="glucose"
       title={title}
       dateString={localTimeStringToUTC(last)}
-      value={value}
+      value={formatNumber(value, { decimals: 1 }) || value}
       units="%"
       status={t(hemoglobinStatusKey(value))}
       statusColor={DataLevelColor[resolveHba1cLevel(Number(value))]}
@@ -410,7 +415,7 @@ function BloodPressureValue({
   const part = (value: number | string | null | undefined, label: string) => (
     <>
       <Text size="xxxl" weight="semiBold" color={colors.secondary.main}>
-        {value ?? '-'}
+        {value === null || value === undefined ? '-' : formatNumber(value) || value}
       </Text>
       <Text weight="medium" color={colors.secondary[600]} style={styles.units}>
         {label}

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
 import { getUnitSystem } from '@/features/user/selectors';
 import { useTranslation } from '@/utils/i18n';
-import { replaceCommaWithDot, replaceToOneDigitAfterDot } from '@/utils/formatters';
+import { numberFieldText, replaceToOneDigitAfterDot } from '@/utils/formatters';
 
 import { defaultIngredientAmountOf } from './amount';
 
@@ -42,10 +42,11 @@ export function ExistingIngredientAmountInput({
     <BottomSheetTextInput
       ref={input}
       value={amount}
-      onChangeText={(text) => setAmount(replaceToOneDigitAfterDot(replaceCommaWithDot(text)))}
+      // The decimal sign stays as typed ("30,5"); the amount reads either.
+      onChangeText={(text) => setAmount(replaceToOneDigitAfterDot(text))}
       keyboardType="decimal-pad"
       maxLength={AMOUNT_MAX_LENGTH}
-      placeholder={`${fallback.value} ${t(fallback.unitKey)}`}
+      placeholder={`${numberFieldText(fallback.value)} ${t(fallback.unitKey)}`}
       containerStyles={styles.input}
       testID="ingredientAmountInput"
     />

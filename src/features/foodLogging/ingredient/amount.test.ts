@@ -1,3 +1,4 @@
+import { i18n } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
 import type { IngredientData, LoggedMealIngredient } from '../types';
@@ -173,6 +174,12 @@ describe('how the sheet opens', () => {
     ['servings: their total', edited({ serving_amount: 2 }, 60), UnitTypes.metric, '60'],
   ])('with %s: the text it starts with', (_case, ingredient, system, text) => {
     expect(initialAmountText(ingredient, false, system)).toBe(text);
+  });
+
+  it('starts a typed amount with the decimal sign the user types it with', async () => {
+    await i18n.changeLanguage('de');
+    expect(initialAmountText(edited({}), false, UnitTypes.imperial)).toBe('5,3');
+    await i18n.changeLanguage('en');
   });
 
   it('starts a measure at 1 of the first unit, or the edited one (7 kept as it is)', () => {

@@ -2,6 +2,7 @@ import {
   LoggedMealRelativeNutrients,
   RoundedNutritionMacros,
 } from '@/features/nutrition/constants';
+import { numberFieldText, readDecimal } from '@/utils/formatters';
 import { toFixedFloat, UnitTypes } from '@/utils/units';
 
 import { convertBackIngredientAmount, convertIngredientAmount } from '@/features/nutrition/units';
@@ -45,9 +46,9 @@ export interface IngredientAmountChoice {
   unitSystem: UnitTypes | string;
 }
 
-/** The number typed, or none for text that gives no number other than 0. */
+/** The number typed ("30,5" or "30.5"), or none for text that gives no number other than 0. */
 export function typedNumber(amountText: string): number | null {
-  const value = Number(amountText);
+  const value = readDecimal(amountText);
   return Number.isFinite(value) && value !== 0 ? value : null;
 }
 
@@ -123,7 +124,7 @@ export function initialAmountText(
   unitSystem: UnitTypes | string,
 ): string {
   if (!edited || !edited.amount || edited.meta.measurement_unit) return '';
-  return String(convertIngredientAmount(edited.amount, isLiquid, unitSystem));
+  return numberFieldText(convertIngredientAmount(edited.amount, isLiquid, unitSystem));
 }
 
 /** Typing unless the item offers a measure or servings; an edited food without a measure types. */

@@ -38,7 +38,9 @@ const edited: LoggedMealIngredient = {
 describe('typing a number', () => {
   it.each([
     ['', null],
-    ['12,34', '12.3'],
+    // The decimal sign stays as typed: a German "30,5" is not shown back as "30.5".
+    ['12,34', '12,3'],
+    ['12.34', '12.3'],
     ['12.', '12.'],
     ['.', ''],
     ['.5', '5'],
@@ -112,6 +114,13 @@ describe('the saved food', () => {
     expect(String(meta.id)).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+  });
+
+  it('reads a typed comma as the decimal sign', () => {
+    expect(buildCustomIngredient({ ...full, carbs: '30,5', calories: '1,5' })).toMatchObject({
+      carbs: 30.5,
+      calories: 1.5,
+    });
   });
 
   it('an edited food keeps its other fields and id, and only four meta fields', () => {

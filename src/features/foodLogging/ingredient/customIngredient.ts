@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { IngredientUnit } from '@/features/nutrition/enums';
-import { replaceCommaWithDot, replaceToOneDigitAfterDot } from '@/utils/formatters';
+import { numberFieldText, readDecimal, replaceToOneDigitAfterDot } from '@/utils/formatters';
 import { UnitTypes } from '@/utils/units';
 
 import type { LoggedMealIngredient } from '../types';
@@ -49,17 +49,23 @@ export function initialUnitIndex(units: readonly IngredientUnit[], unit: Ingredi
   return index >= 0 ? index : 1;
 }
 
-/** What a numeric field keeps of the typed text. */
+/** What a numeric field keeps of the typed text: one decimal at most, its sign as typed. */
 export function filterCustomNumberInput(text: string): CustomNumberValue {
   if (text === '') return null;
-  return replaceToOneDigitAfterDot(replaceCommaWithDot(text));
+  return replaceToOneDigitAfterDot(text);
 }
+
+/** A field's value as a number: a text with a comma or a point, or a number already. */
+const numberOfValue = (value: string | number) =>
+  typeof value === 'number' ? value : readDecimal(value);
 
 /** The field's shown text: a value of at least 0, else nothing. */
 export function customNumberText(value: CustomNumberValue): string {
   if (value === null || value === '') return '';
-  const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? String(value) : '';
+  const number = numberOfValue(value);
+  if (!Number.isFinite(number) || number < 0) return '';
+  // A stored number in the language's form; a typed text as it was typed.
+  return typeof value === 'number' ? numberFieldText(value) : value;
 }
 
 const isMissing = (value: CustomNumberValue | IngredientUnit) => value === null || value === '';
@@ -67,7 +73,7 @@ const isMissing = (value: CustomNumberValue | IngredientUnit) => value === null 
 const toSavedNumber = (value: CustomNumberValue): number | null => {
   if (value === null) return null;
   if (value === '') return 0;
-  const number = Number(value);
+  const number = numberOfValue(value);
   return Number.isFinite(number) ? number : null;
 };
 

@@ -97,7 +97,8 @@ describe('the ingredient sheet', () => {
       { profile: { unit_system: 'imperial' } },
     );
     type('2,55');
-    expect(input().props.value).toBe('2.5');
+    // The comma stays as typed; the amount reads it as the decimal sign.
+    expect(input().props.value).toBe('2,5');
     fireEvent.press(saveButton());
     await settle(800);
     expect(summaryFoods()).toEqual([
@@ -115,7 +116,8 @@ describe('the ingredient sheet', () => {
   it.each([
     ['.5', '5'],
     ['1.25', '1.2'],
-    ['12,5', '12.5'],
+    ['12,5', '12,5'],
+    ['12,55', '12,5'],
   ])('shows %p typed as %p', async (typed, shown) => {
     await openSheet({ id: 31, meta: {} });
     type(typed);

@@ -19,6 +19,7 @@ import type { NutritionMealType } from '@/features/nutrition/enums';
 import { getMealTypeByTime } from '@/features/nutrition/helpers';
 import { MealTimeButton, useMealTimeSheetContent } from '@/features/nutrition/mealTime';
 import { nutritionActions } from '@/features/nutrition/slice';
+import { withColon } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -271,7 +272,7 @@ export function MealSummaryView({ route, navigation }: ScreenProps<'MealSummary'
           />
         </View>
         <Text size="l" weight="semiBold" color={colors.secondary.main} testID="mealSummaryCount">
-          {`${t('foodLog:yourItems')}: ${ingredients.length}`}
+          {`${withColon(t('foodLog:yourItems'))} ${ingredients.length}`}
         </Text>
         <View style={styles.list}>
           {[...ingredients].reverse().map((ingredient, index) => (

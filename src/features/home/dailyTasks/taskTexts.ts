@@ -2,7 +2,7 @@ import type { Translate } from '@/utils/i18n';
 
 import { DailyTaskType } from '@/features/tasks/constants';
 import type { DailyTask } from '@/features/tasks/types';
-import { formatWaterIntakeValue } from '@/utils/formatters';
+import { formatWater } from '@/utils/formatters';
 
 // Labels by key for these tasks; by the server's kind word for the others.
 const LABELLED_BY_KEY: ReadonlySet<string> = new Set([
@@ -53,6 +53,6 @@ export function waterProgressText(
   if (!(drunk > 0)) return undefined;
   const goal = amount(task.data?.client_goal);
   const unit = t('waterIntakeTracker:liter', { context: unitSystem });
-  const shown = (ml: number) => formatWaterIntakeValue(ml, unitSystem, WATER_DIGITS);
+  const shown = (ml: number) => formatWater(ml, unitSystem, WATER_DIGITS);
   return `${shown(drunk)} / ${shown(goal)} ${unit}`;
 }

@@ -15,11 +15,14 @@ import {
 } from '@/features/data/selectors';
 import { getCurrentWeight, getGlucoseUnit, getUnitSystem } from '@/features/user/selectors';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { glucoseNumberOptions } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 
 import { HomeTrackerCard } from './HomeTrackerCard';
 import { trackerDateText } from './trackerValues';
+
+const WEIGHT_FORMAT = { decimals: 1 };
 
 /** The glucose card (unless its tracker is switched off) and the weight card, side by side. */
 export function HomeButtonsSection() {
@@ -45,6 +48,7 @@ export function HomeButtonsSection() {
         <HomeTrackerCard
           title={t('glucoseInsights:glucose')}
           value={glucose}
+          valueFormat={glucoseNumberOptions(glucoseUnit)}
           units={t(`units:${glucoseUnit}`)}
           date={glucoseDate ? trackerDateText(getLocalDate(glucoseDate)) : null}
           statusColor={glucoseStatus}
@@ -61,6 +65,7 @@ export function HomeButtonsSection() {
       <HomeTrackerCard
         title={t('home:weight')}
         value={weight}
+        valueFormat={WEIGHT_FORMAT}
         units={t('units:kg', { context: unitSystem })}
         date={weightDate ? trackerDateText(convertStringToDate(weightDate)) : null}
         isSingle={!showGlucose}

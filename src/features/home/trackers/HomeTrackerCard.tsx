@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultActiveOpacity } from '@/core/config';
 import { IconButton, Text } from '@/components';
 import { theme } from '@/components/theme';
+import type { NumberFormatOptions } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { trackerValueText } from './trackerValues';
@@ -12,6 +13,8 @@ export interface HomeTrackerCardProps {
   title: string;
   /** Already in the unit shown. */
   value?: number | null;
+  /** Its decimals; at most three unless given. */
+  valueFormat?: NumberFormatOptions;
   units: string;
   /** Already formatted; "No data" without one. */
   date?: string | null;
@@ -29,6 +32,7 @@ const DOT = 12;
 export function HomeTrackerCard({
   title,
   value,
+  valueFormat,
   units,
   date,
   statusColor,
@@ -38,7 +42,7 @@ export function HomeTrackerCard({
   testID,
 }: HomeTrackerCardProps) {
   const { t } = useTranslation();
-  const shown = trackerValueText(value, units);
+  const shown = trackerValueText(value, units, valueFormat);
   const dateText = (
     <Text size="s" color={theme.colors.secondary[600]} testID={`${testID}Date`}>
       {date ?? t('healthData:noData')}

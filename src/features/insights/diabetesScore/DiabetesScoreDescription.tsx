@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { InformationSourceLink } from '@/components/html/InformationSourceLink';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
-import { addAlpha } from '@/utils/formatters';
+import { addAlpha, formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { DiabetesRiskScoreSourceLink, DiabetesSelfCareSourceLink } from '../sources';
@@ -41,14 +41,14 @@ export function DiabetesScoreDescription({
         <View style={styles.scoreRow}>
           {score !== null && score !== undefined ? (
             <Text size="x64" weight="semiBold" color={color} testID="diabetesScoreValue">
-              {String(score)}
+              {formatNumber(score, { decimals: 1 })}
             </Text>
           ) : null}
           <Text size="xl" weight="semiBold" color={color}>
             %
           </Text>
           <Text color={colors.secondary.main}>
-            {`  ·  ${t('diabetesScore:score', { level: levelName(level) })}`}
+            {`  ·  ${t(`diabetesScore:levelScore.${level}`)}`}
           </Text>
         </View>
       </View>
@@ -59,7 +59,7 @@ export function DiabetesScoreDescription({
             <View key={part} style={styles.legendRow}>
               <View style={[styles.legendBar, { backgroundColor: levelColor(part, isDiabetic) }]} />
               <Text size="s" color={colors.secondary[600]}>
-                {`${levelName(part)} (${from}% - ${to}%)`}
+                {`${levelName(part)} (${formatNumber(from)}% - ${formatNumber(to)}%)`}
               </Text>
             </View>
           );

@@ -16,7 +16,7 @@ import { getFormattedHistory, getGlucoseMax, getGlucoseMin } from '@/features/da
 import { dataActions } from '@/features/data/slice';
 import { useGetDiaryMealEntriesQuery } from '@/features/diary/queries';
 import { getGlucoseUnit } from '@/features/user/selectors';
-import { formatGlucoseLevel } from '@/utils/formatters';
+import { formatGlucose } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { AppliedFilters } from '../AppliedFilters';
@@ -124,7 +124,7 @@ export function BloodGlucoseInsightsView({
   const singleDay = isSingleDay(filters);
   const averages = glucoseAverages(history);
   const newest = history[0];
-  const shown = (value: number) => formatGlucoseLevel(value, unit) ?? '-';
+  const shown = (value: number) => formatGlucose(value, unit) || '-';
   const dayChart = singleDay
     ? {
         showLine: false,

@@ -13,7 +13,14 @@ import { getFormattedHistory } from '@/features/data/selectors';
 import { FoodCard } from '@/features/diary/cards/diaryCards';
 import type { DiaryEntryItem } from '@/features/diary/types';
 import { formatLocalized, getLocalDate, DateFormats } from '@/utils/dates';
-import { formatGlucoseLevel } from '@/utils/formatters';
+import {
+  formatBound,
+  formatGlucoseLevel,
+  formatNumber,
+  formatRange,
+  glucoseNumberOptions,
+  withColon,
+} from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 import { inRangeShare } from './rules';
@@ -32,16 +39,16 @@ export function BloodGlucoseReadingSummary({ selectedPeriod }: { selectedPeriod?
     <RoundedCardWrapper contentContainerStyle={styles.summary}>
       <View style={styles.summaryRow} testID="glucoseTotalReadings">
         <Text size="m" color={colors.secondary[800]}>
-          {`${t('glucoseInsights:totalReadings', { time })}:`}
+          {withColon(t('glucoseInsights:totalReadings', { time }))}
         </Text>
         <Text size="m" weight="semiBold" color={colors.secondary.main}>
-          {history.length}
+          {formatNumber(history.length)}
         </Text>
       </View>
       <View style={styles.summaryRow}>
         <View style={[styles.pill, { backgroundColor: GlucoseLevelStatusColor.normal }]}>
           <Text size="s" weight="semiBold" color={colors.white}>
-            {`${t('glucoseInsights:inRange')}:`}
+            {withColon(t('glucoseInsights:inRange'))}
           </Text>
         </View>
         <Text size="m" weight="semiBold" color={colors.secondary.main} testID="glucoseInRange">
@@ -88,7 +95,7 @@ export function LastMeasurement({
         </Text>
       </View>
       <Text size="xxl" weight="semiBold" color={colors.secondary.main} style={styles.value}>
-        {`${value ?? '-'} ${units}`}
+        {`${value === null ? '-' : formatNumber(value, glucoseNumberOptions(units))} ${units}`}
       </Text>
       <View style={styles.strip}>
         {levels.map((level) => (
@@ -130,18 +137,24 @@ export function BloodGlucoseZone({
   glucoseUnit: string;
 }) {
   const { t } = useTranslation();
-  const f = (value: number) => formatGlucoseLevel(value, glucoseUnit);
+  const level = (value: number) => formatGlucoseLevel(value, glucoseUnit);
+  // Bounds at most to a decimal, as the settings write the range ("< 3,9", "3,9 - 10").
+  const format = { decimals: 1 };
   const rows = [
-    { status: GlucoseLevelStatus.Low, label: t('data:status:lower'), value: `< ${f(glucoseMin)}` },
+    {
+      status: GlucoseLevelStatus.Low,
+      label: t('data:status:lower'),
+      value: formatBound('<', level(glucoseMin), format),
+    },
     {
       status: GlucoseLevelStatus.Normal,
       label: t('data:status:normal'),
-      value: `${f(glucoseMin)} - ${f(glucoseMax)}`,
+      value: formatRange(level(glucoseMin), level(glucoseMax), format, true),
     },
     {
       status: GlucoseLevelStatus.High,
       label: t('data:status:higher'),
-      value: `> ${f(glucoseMax)}`,
+      value: formatBound('>', level(glucoseMax), format),
     },
   ];
   return (

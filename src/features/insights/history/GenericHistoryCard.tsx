@@ -5,13 +5,15 @@ import { Button, Text } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
-import { formatNumber } from '@/utils/formatters';
+import { formatNumber, type NumberFormatOptions } from '@/utils/formatters';
 
 import type { HistoryEntry } from './historyRules';
 
 export interface GenericHistoryCardProps {
   item: HistoryEntry;
   units?: string;
+  /** How a numeric value is written; at most three decimals unless given. */
+  valueFormat?: NumberFormatOptions;
   isLast?: boolean;
   onPressEdit?: () => void;
   children?: ReactNode;
@@ -25,6 +27,7 @@ const { colors } = theme;
 export function GenericHistoryCard({
   item,
   units,
+  valueFormat,
   isLast,
   onPressEdit,
   children,
@@ -51,7 +54,7 @@ export function GenericHistoryCard({
         {hasValue ? (
           <Text size="xl" weight="semiBold" color={colors.secondary.main} style={styles.value}>
             {typeof item.valueFormatted === 'number'
-              ? formatNumber(item.valueFormatted)
+              ? formatNumber(item.valueFormatted, valueFormat)
               : `${item.valueFormatted ?? ''}`}
             <Text size="m" color={colors.secondary[800]}>
               {units ? ` ${units}` : ''}

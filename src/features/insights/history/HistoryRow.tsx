@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { DataSetting } from '@/features/data/kinds';
+import { glucoseNumberOptions } from '@/utils/formatters';
 
 import { ActivityHistoryCardSubtitle } from './ActivityHistoryCardSubtitle';
 import { BloodPressureHistoryCard } from './BloodPressureHistoryCard';
@@ -45,6 +46,9 @@ export function HistoryRow({
     <GenericHistoryCard
       item={entry}
       units={units}
+      valueFormat={
+        dataSetting === DataSetting.Glucose ? glucoseNumberOptions(units ?? '') : undefined
+      }
       isLast={isLast}
       onPressEdit={onPressEdit}
       testID={testID}

@@ -5,6 +5,7 @@ import { RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { IntakeMacrosInfo } from '@/features/nutrition/constants';
 import type { NutritionTrendData } from '@/features/nutrition/queries';
+import { formatAmount, formatRange } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 const { colors } = theme;
@@ -43,19 +44,18 @@ export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
               </View>
               <View style={styles.column}>
                 <Text size="m" weight="semiBold" color={colors.secondary.main}>
-                  {`${average?.amount ?? 0} ${grams}`}
+                  {formatAmount(average?.amount ?? 0, grams)}
                 </Text>
-                <Text
-                  size="s"
-                  color={colors.secondary[600]}
-                >{`${average?.percentage ?? 0} %`}</Text>
+                <Text size="s" color={colors.secondary[600]}>
+                  {formatAmount(average?.percentage ?? 0, '%')}
+                </Text>
               </View>
               <View style={styles.column}>
                 <Text size="m" weight="semiBold" color={colors.secondary.main}>
-                  {`${goal?.amount.min ?? 0}-${goal?.amount.max ?? 0} ${grams}`}
+                  {`${formatRange(goal?.amount.min ?? 0, goal?.amount.max ?? 0)} ${grams}`}
                 </Text>
                 <Text size="s" color={colors.secondary[600]}>
-                  {`${goal?.percentage?.min ?? 0}-${goal?.percentage?.max ?? 0} %`}
+                  {`${formatRange(goal?.percentage?.min ?? 0, goal?.percentage?.max ?? 0)} %`}
                 </Text>
               </View>
             </View>

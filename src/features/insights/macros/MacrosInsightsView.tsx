@@ -11,6 +11,7 @@ import {
 } from '@/features/data/constants';
 import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { useGetNutritionTrendQuery } from '@/features/nutrition/queries';
+import { formatRange } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { useOnNextDay } from '@/utils/hooks';
 
@@ -58,15 +59,19 @@ export function MacrosInsightsView({ isActive }: Pick<InsightsTabProps, 'isActiv
             data={[
               {
                 value: data.daily_macro_averages.calories?.amount ?? 0,
+                format: { decimals: 0 },
                 label: t('macroInsights:dailyAverage', { count: filters.periodLength }),
               },
-              { value: `${calories.min}-${calories.max}`, label: t('macroInsights:dailyGoal') },
+              {
+                value: formatRange(calories.min, calories.max),
+                label: t('macroInsights:dailyGoal'),
+              },
             ]}
             subtitle={
               <Trans
                 i18nKey="macroInsights:calorieIntakeSubtitle"
                 values={{
-                  inRange: data.daily_macro_in_ranges.calories.in_range,
+                  count: data.daily_macro_in_ranges.calories.in_range,
                   outOf: filters.periodLength,
                 }}
                 components={{

@@ -31,6 +31,7 @@ import {
 import { getNutritionEvaluationQuizData } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
+import { withColon } from '@/utils/formatters';
 import { t as translate, useTranslation } from '@/utils/i18n';
 
 import { HealthyEatingIndexSourceLink } from '../sources';
@@ -274,7 +275,7 @@ export function FoodGroupsCollapseSection({
         <Icon name={section.icon} size={20} color={section.color} />
         <View style={styles.sectionTexts}>
           <Text weight="semiBold" color={colors.secondary.main}>
-            {`${t(`healthReport:foodGroupsSummary:consumption:${consumptionType}_title`)}: ${foodGroups.length}`}
+            {`${withColon(t(`healthReport:foodGroupsSummary:consumption:${consumptionType}_title`))} ${foodGroups.length}`}
           </Text>
           <Text size="s" color={colors.secondary[600]}>
             {t(`healthReport:foodGroupsSummary:consumption:${consumptionType}_description`)}

@@ -1,6 +1,7 @@
 // The nutrition score report's rules, free of screens, store and server.
 import type { IconName } from '@/components/Icon';
 import { theme } from '@/components/theme';
+import { formatNumber } from '@/utils/formatters';
 import {
   NutritionScoreLevelColorPalette,
   type NutritionScoreLevel,
@@ -103,5 +104,5 @@ export function recipeRating(rating: unknown): number | null {
 /** Calories to the nearest whole number; "-" when that is 0 or no number. */
 export function recipeCalories(calories: unknown): string {
   const value = Math.round(Number(calories));
-  return Number.isFinite(value) && value !== 0 ? String(value) : '-';
+  return Number.isFinite(value) && value !== 0 ? formatNumber(value) : '-';
 }

@@ -4,6 +4,7 @@ import {
 } from '@/features/data/bloodPressure/norms';
 import { DataLevel, Hba1cLevelNorms } from '@/features/data/constants';
 import { DataSetting } from '@/features/data/kinds';
+import { formatBound, formatRange } from '@/utils/formatters';
 import { toFixedFloat } from '@/utils/units';
 
 export interface HemoglobinRangeRow {
@@ -24,9 +25,12 @@ export interface BloodPressureRangeRow {
 
 export type RangeRow = HemoglobinRangeRow | BloodPressureRangeRow;
 
-const below = (limit: number) => String(toFixedFloat(limit - 0.1, 1));
+const below = (limit: number) => toFixedFloat(limit - 0.1, 1);
 
-/** The HbA1c levels, highest first, their ranges written from the level limits. */
+/**
+ * The HbA1c levels, highest first, their ranges written from the level limits in the language's
+ * number form.
+ */
 export function hemoglobinRangeRows(norms = Hba1cLevelNorms): HemoglobinRangeRow[] {
   const normal = norms[DataLevel.Normal];
   const slightlyHigher = norms[DataLevel.SlightlyHigher];
@@ -38,10 +42,10 @@ export function hemoglobinRangeRows(norms = Hba1cLevelNorms): HemoglobinRangeRow
     value,
   });
   return [
-    row(DataLevel.Extreme, `> ${below(higher)}`),
-    row(DataLevel.Higher, `${slightlyHigher} - ${below(higher)}`),
-    row(DataLevel.SlightlyHigher, `${normal} - ${below(slightlyHigher)}`),
-    row(DataLevel.Normal, `< ${normal}`),
+    row(DataLevel.Extreme, formatBound('>', below(higher))),
+    row(DataLevel.Higher, formatRange(slightlyHigher, below(higher))),
+    row(DataLevel.SlightlyHigher, formatRange(normal, below(slightlyHigher))),
+    row(DataLevel.Normal, formatBound('<', normal)),
   ];
 }
 
@@ -74,26 +78,36 @@ export function bloodPressureRangeRows(
     diastolic,
   });
   return [
-    row(DataLevel.Lower, 'bloodPressure:status.lower', `< ${lower}`, `< ${diastolicLower}`),
+    row(
+      DataLevel.Lower,
+      'bloodPressure:status.lower',
+      formatBound('<', lower),
+      formatBound('<', diastolicLower),
+    ),
     row(
       DataLevel.Normal,
       'data:status.inRange',
-      `${lower}-${normal - 1}`,
-      `${diastolicLower}-${diastolicNormal - 1}`,
+      formatRange(lower, normal - 1),
+      formatRange(diastolicLower, diastolicNormal - 1),
     ),
     row(
       DataLevel.SlightlyHigher,
       'bloodPressure:status.slightlyHigher',
-      `${normal}-${slightlyHigher - 1}`,
-      `< ${diastolicNormal}`,
+      formatRange(normal, slightlyHigher - 1),
+      formatBound('<', diastolicNormal),
     ),
     row(
       DataLevel.Higher,
       'bloodPressure:status.higher',
-      `${slightlyHigher}-${higher - 1}`,
-      `${diastolicNormal}-${diastolicHigher - 1}`,
+      formatRange(slightlyHigher, higher - 1),
+      formatRange(diastolicNormal, diastolicHigher - 1),
     ),
-    row(DataLevel.Extreme, 'bloodPressure:status.extreme', `≥ ${higher}`, `≥ ${diastolicHigher}`),
+    row(
+      DataLevel.Extreme,
+      'bloodPressure:status.extreme',
+      formatBound('≥', higher),
+      formatBound('≥', diastolicHigher),
+    ),
   ];
 }
 

@@ -17,6 +17,7 @@ import { AverageMetrics } from '../AverageMetrics';
 import { weightChange } from './rules';
 
 const { colors } = theme;
+const ONE_DECIMAL = { decimals: 1 };
 
 /** Starting, current and target weight, and the progress made. */
 export function WeightAverageMetrics() {
@@ -60,9 +61,17 @@ export function WeightAverageMetrics() {
       title={title}
       subtitle={subtitle}
       data={[
-        { value: starting, label: t('weightInsights:goalsWidget.startingWeight') },
-        { value: current, label: t('weightInsights:goalsWidget.currentWeight') },
-        { value: target, label: t('weightInsights:goalsWidget.targetWeight') },
+        {
+          value: starting,
+          format: ONE_DECIMAL,
+          label: t('weightInsights:goalsWidget.startingWeight'),
+        },
+        {
+          value: current,
+          format: ONE_DECIMAL,
+          label: t('weightInsights:goalsWidget.currentWeight'),
+        },
+        { value: target, format: ONE_DECIMAL, label: t('weightInsights:goalsWidget.targetWeight') },
       ]}
     />
   );

@@ -29,22 +29,28 @@ describe('BmiCard', () => {
       18.4,
       'Underweight',
       'Your BMI is 23% under the normal range',
-      ['<18.4', '18.5 - 24.9', '25 - 29.9'],
+      ['<18.4', '18.5 \u2011 24.9', '25 \u2011 29.9'],
       0,
     ],
-    [18.5, 'Normal', 'Your BMI is in the normal range', ['18.5 - 24.9', '25 - 29.9', '30.0 <'], 0],
+    [
+      18.5,
+      'Normal',
+      'Your BMI is in the normal range',
+      ['18.5 \u2011 24.9', '25 \u2011 29.9', '30.0 <'],
+      0,
+    ],
     [
       25,
       'Overweight',
       'Your BMI is 5% above the normal range',
-      ['18.5 - 24.9', '25 - 29.9', '30.0 <'],
+      ['18.5 \u2011 24.9', '25 \u2011 29.9', '30.0 <'],
       1,
     ],
     [
       31.14,
       'Obese',
       'Your BMI is 30% above the normal range',
-      ['18.5 - 24.9', '25 - 29.9', '30.0 <'],
+      ['18.5 \u2011 24.9', '25 \u2011 29.9', '30.0 <'],
       2,
     ],
   ])('a BMI of %p reads %s', (bmi, level, message, bands, caret) => {
@@ -57,6 +63,18 @@ describe('BmiCard', () => {
       `bmiCaret_${caret}`,
     ]);
   });
+});
+
+it('writes the BMI, its bands and the water in German numbers', async () => {
+  await act(() => i18n.changeLanguage('de'));
+  renderCard(<BmiCard bmi={24.1} />);
+  expect(textOf('bmiValue')).toHaveTextContent(/^24,1 /);
+  ['18,5 \u2011 24,9', '25 \u2011 29,9', '30,0 <'].forEach((band, index) =>
+    expect(textOf(`bmiBand_${index}`)).toHaveTextContent(band),
+  );
+  screen.unmount();
+  renderCard(<WaterIntakeCard value={2.5} unit="L" />, { unit_system: 'metric' });
+  expect(textOf('waterLine')).toHaveTextContent('2,5  l / 8 Gläser');
 });
 
 describe('WeightLossSummary', () => {

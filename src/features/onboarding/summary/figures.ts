@@ -1,6 +1,6 @@
 import { ObesityLevel } from '@/core/config';
 import { WaterIntakeServingSizes, WaterIntakeServingType } from '@/features/data/constants';
-import { roundDecimalHalfUp } from '@/utils/formatters';
+import { formatNumber, roundDecimalHalfUp } from '@/utils/formatters';
 import { ozToml, UnitTypes } from '@/utils/units';
 
 /** The BMI card's four bands; it never tells the grades of obesity apart. */
@@ -38,7 +38,7 @@ export function waterGlassesOf(value: number, unitSystem: string): number {
 
 /** The forecast's weekly share of the month's loss, in its shortest decimal form. */
 export function weeklyLossText(monthlyLoss: number): string {
-  return String(monthlyLoss / 4);
+  return formatNumber(monthlyLoss / 4);
 }
 
 export const roundHalfUp = roundDecimalHalfUp;

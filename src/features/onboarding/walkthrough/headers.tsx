@@ -11,6 +11,7 @@ import {
   nutritionImage,
 } from '@/components/images';
 import { theme } from '@/components/theme';
+import { DateFormats, formatLocalized } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -76,26 +77,30 @@ function ReminderCard({ icon, time, title, bell, margin }: ReminderSample) {
   );
 }
 
+/** A sample reminder's time of day, on the language's clock ("8:00 AM", "08:00"). */
+const sampleTime = (hours: number, minutes: number) =>
+  formatLocalized(new Date(2000, 0, 1, hours, minutes), DateFormats.time);
+
 export function DiaryHeader() {
   const { t } = useTranslation();
   const samples: ReminderSample[] = [
     {
       icon: 'scales-outline',
-      time: '8:00 AM',
+      time: sampleTime(8, 0),
       title: t('walkthrough:Diary:weight'),
       bell: 'bell',
       margin: { marginRight: 44 },
     },
     {
       icon: 'glass-empty',
-      time: '8:15 AM',
+      time: sampleTime(8, 15),
       title: t('walkthrough:Diary:water'),
       bell: 'bell-outline',
       margin: { marginHorizontal: 22 },
     },
     {
       icon: 'glucose-outline',
-      time: '8:00 AM',
+      time: sampleTime(8, 0),
       title: t('walkthrough:Diary:glucose'),
       bell: 'bell-outline',
       margin: { marginLeft: 44 },

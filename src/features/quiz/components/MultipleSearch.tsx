@@ -17,6 +17,7 @@ import type { SearchBarHandle } from '@/components/inputs/SearchBar';
 import { theme } from '@/components/theme';
 import { useTranslation } from '@/utils/i18n';
 
+import { optionMatchesSearch } from '../helpers';
 import type { QuizAnswers, QuizQuestion, QuizQuestionOption } from '../types';
 import type { SetQuizAnswer } from './questionProps';
 
@@ -76,12 +77,12 @@ export function MultipleSearch({
       setResults([]);
       return;
     }
-    const matches = chosen.filter((item) => item.label.toLowerCase().includes(search));
+    const matches = chosen.filter((item) => optionMatchesSearch(item, search));
     const taken = new Set(matches.map((item) => item.value));
     setChosenMatches(matches);
     setResults(
       (options ?? []).filter(
-        (option) => option.label.toLowerCase().includes(search) && !taken.has(option.value),
+        (option) => optionMatchesSearch(option, search) && !taken.has(option.value),
       ),
     );
   };

@@ -246,6 +246,27 @@ describe('MultipleSearch', () => {
     expect(ids('result')).toEqual(['cherries']);
   });
 
+  it.each([
+    ['pilz', ['champignons']],
+    ['Walnuss', ['walnuts']],
+    ['käse', ['feta', 'parmesan']],
+    ['creme', ['creme_fraiche']],
+  ])('finds "%s" by the foods’ everyday words and without accents', async (text, found) => {
+    const foods: QuizQuestion = {
+      ...SEARCH,
+      options: [
+        { label: 'Champignons', value: 'champignons', keywords: ['Pilz', 'Pilze'] },
+        { label: 'Walnüsse', value: 'walnuts', keywords: ['Nuss'] },
+        { label: 'Feta', value: 'feta', keywords: ['Käse'] },
+        { label: 'Parmesan', value: 'parmesan', keywords: ['Käse'] },
+        { label: 'Crème fraîche', value: 'creme_fraiche' },
+      ],
+    };
+    await renderQuiz([foods, LAST]);
+    await search(text);
+    expect(ids('result')).toEqual(found);
+  });
+
   it('starts with the foods already answered ticked, and a new pick joins them', async () => {
     const unmarked = { ...SEARCH, options: SEARCH.options!.map(({ selected: _, ...o }) => o) };
     const quiz = await renderQuiz([unmarked, LAST], { answers: { omit: ['cherries', 'none'] } });

@@ -53,7 +53,7 @@ describe('OpenQuestion at the server’s limit', () => {
     expect(field().props.value).toHaveLength(kept);
     expect(field().props.maxLength).toBe(OPEN_ANSWER_MAX_LENGTH);
     expect(
-      inQuestion().queryByText('Your comment can be at most 5000 characters long.') !== null,
+      inQuestion().queryByText('Your comment can be at most 5,000 characters long.') !== null,
     ).toBe(said);
     press('submitButton');
     await quiz.settle();

@@ -16,6 +16,7 @@ import { Pill } from '@/features/steps/Pill';
 import { getWeight } from '@/features/user/selectors';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { DateFormats, formatLocalized, formatToDateShort } from '@/utils/dates';
+import { formatAmount } from '@/utils/formatters';
 import { t as translate, useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
@@ -149,7 +150,7 @@ export function AddActivitySheet() {
           <View style={styles.calories}>
             <Icon name="fire" size={18} color={colors.primary.main} />
             <Text size="l" weight="semiBold" testID="caloriesValue">
-              {`${form.calories} ${t('units:kcal')}`}
+              {formatAmount(form.calories, t('units:kcal'))}
             </Text>
           </View>
         </View>

@@ -17,6 +17,7 @@ import {
 import { ToastVariant } from '@/components/enums';
 import { theme } from '@/components/theme';
 import { formatLocalized, DateFormats } from '@/utils/dates';
+import { formatNumber } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { convertStringToDate } from '@/utils/time';
 
@@ -25,6 +26,9 @@ import { useFirstValue } from '../../entry/useFirstValue';
 import { useDeleteHemoglobinEntryMutation, useEditHemoglobinEntryMutation } from '../queries';
 
 /** Reviews a stored HbA1c entry: change its date or value, save the change, or delete it. */
+// The percentage as it was typed: one decimal, the language's sign, no grouping.
+const FIELD_FORM = { decimals: 1, grouping: false };
+
 export function HemoglobinConfirmView() {
   const { params } = useRoute<ScreenRoute<'HemoglobinConfirm'>>();
   const navigation = useNavigation<ScreenProps<'HemoglobinConfirm'>['navigation']>();
@@ -95,7 +99,7 @@ export function HemoglobinConfirmView() {
         />
         <DataEnterButton
           label={t('data:hemoglobin')}
-          value={data?.value === undefined ? '' : String(data.value)}
+          value={data?.value === undefined ? '' : formatNumber(data.value, FIELD_FORM)}
           onPress={() => openStep(RouteName.HemoglobinDataEntryView)}
           isLast
           testID="hemoglobinConfirmValue"

@@ -8,6 +8,7 @@ import { BMISourceLink, DiabetesCauseSourceLink, DiabetesRiskSourceLink } from '
 import { FemaleDiabetesHarmVisualSvg, MaleDiabetesHarmVisualSvg } from '@/components/images';
 import { theme } from '@/components/theme';
 import { getGender } from '@/features/user/selectors';
+import { formatNumber, formatRange } from '@/utils/formatters';
 import { textList, useTranslation } from '@/utils/i18n';
 
 import { bmiDeviationPercent, bmiLevelOf, type BmiCardLevel } from '../figures';
@@ -72,6 +73,8 @@ const CARET_BAR: Readonly<Record<BmiCardLevel, number>> = {
   [ObesityLevel.Obesity1]: 2,
 };
 
+const ONE_DECIMAL = { decimals: 1, minDecimals: 1 };
+
 interface Band {
   label: string;
   color: string;
@@ -79,17 +82,11 @@ interface Band {
 
 /** The three bands of the bar: an underweight user sees the band below the normal one. */
 export function bmiBands(level: BmiCardLevel): Band[] {
+  const normal = { label: formatRange(18.5, 24.9, undefined, true), color: colors.success[800] };
+  const over = { label: formatRange(25, 29.9, undefined, true), color: colors.warning[800] };
   return level === ObesityLevel.Underweight
-    ? [
-        { label: '<18.4', color: colors.primary[600] },
-        { label: '18.5 - 24.9', color: colors.success[800] },
-        { label: '25 - 29.9', color: colors.warning[800] },
-      ]
-    : [
-        { label: '18.5 - 24.9', color: colors.success[800] },
-        { label: '25 - 29.9', color: colors.warning[800] },
-        { label: '30.0 <', color: colors.danger[800] },
-      ];
+    ? [{ label: `<${formatNumber(18.4)}`, color: colors.primary[600] }, normal, over]
+    : [normal, over, { label: `${formatNumber(30, ONE_DECIMAL)} <`, color: colors.danger[800] }];
 }
 
 export function BmiCard({ bmi }: { bmi: number }) {
@@ -100,7 +97,7 @@ export function BmiCard({ bmi }: { bmi: number }) {
   return (
     <InfoCard title={t('surveySummaryView2:bmiCardHeader')} testID="bmiCard">
       <Text size="x84" weight="semiBold" color={color} testID="bmiValue">
-        {bmi}
+        {formatNumber(bmi)}
         <Text size="xxl" weight="semiBold" color={color}>
           {`  ${t(`surveySummaryView2:bmiLevels:${level}`)}`}
         </Text>

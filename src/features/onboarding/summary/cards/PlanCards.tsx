@@ -12,7 +12,7 @@ import {
 import { MealsShowcaseImage, WeightLossGraphImage } from '@/components/images';
 import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
-import { formatNumber, nounInSentence } from '@/utils/formatters';
+import { formatNumber, nounInSentence, withColon } from '@/utils/formatters';
 import { replaceAmbrelWithOrvanta, Trans, useTranslation } from '@/utils/i18n';
 
 import { waterGlassesOf, weeklyLossText } from '../figures';
@@ -94,7 +94,7 @@ export function CalorieIntakeCard({ calories }: { calories: CaloriesRange | unde
       testID="calorieIntakeCard"
     >
       <Text size="m" color={colors.secondary[600]}>
-        {`${t('nutritionSettingsView:dailyCalorie')}:`}
+        {withColon(t('nutritionSettingsView:dailyCalorie'))}
       </Text>
       <View style={styles.calorieNumbers}>
         {[calories?.from, calories?.to].map((value, index) => (
@@ -105,7 +105,7 @@ export function CalorieIntakeCard({ calories }: { calories: CaloriesRange | unde
               color={colors.primary.main}
               testID={`calories_${index}`}
             >
-              {value ?? '-'}
+              {value === undefined ? '-' : formatNumber(value, { decimals: 0 })}
             </Text>
             <Icon name="triangle-arrow-down" size={16} color={colors.secondary.main} />
           </View>
@@ -185,13 +185,13 @@ export function WaterIntakeCard({ value, unit }: { value: number; unit: string |
         <Icon name="glass-full" size={36} color={colors.primary[400]} />
         <Text size="m" color={colors.secondary.main} style={styles.iconLineText} testID="waterLine">
           <Text size="x64" weight="semiBold" color={colors.primary.main}>
-            {value}
+            {formatNumber(value)}
           </Text>
           {`  ${(unit ?? '').toLowerCase()} / `}
           <Text size="x64" weight="semiBold" color={colors.secondary.main}>
             {glasses}
           </Text>
-          {` ${t(glasses === 1 ? 'units:glass' : 'units:glass_plural')}`}
+          {` ${t('units:glass', { count: glasses })}`}
         </Text>
       </View>
       <Text size="m" color={colors.secondary.main} style={styles.paragraph}>

@@ -9,7 +9,7 @@ import { theme } from '@/components/theme';
 import { getUnitSystem } from '@/features/user/selectors';
 import type { SurveySummary } from '@/features/user/types';
 import { formatLocalized } from '@/utils/dates';
-import { convertFormatWeight } from '@/utils/formatters';
+import { convertFormatWeight, formatAmount, formatNumber } from '@/utils/formatters';
 import { Trans, useTranslation } from '@/utils/i18n';
 import { getWidth } from '@/utils/screen';
 
@@ -53,7 +53,7 @@ export function WeightPrediction({
         style={styles.centred}
         testID="predictedMonthlyLoss"
       >
-        {`-${weightLostInMonth ?? 0} `}
+        {`-${formatNumber(weightLostInMonth ?? 0)} `}
         <Text size="xxxl" weight="semiBold" color={colors.primary.main}>
           {unit}
         </Text>
@@ -64,7 +64,7 @@ export function WeightPrediction({
           <Text size="s" color={colors.secondary.main}>
             {`${formatLocalized(new Date(), 'MMM')} `}
             <Text size="s" weight="semiBold" color={colors.secondary.main}>
-              {`${currentWeight} ${unit}`}
+              {formatAmount(currentWeight, unit)}
             </Text>
           </Text>
         </View>
@@ -72,7 +72,7 @@ export function WeightPrediction({
           <Text size="s" color={colors.white}>
             {`${formatLocalized(monthDate(weightGoalReachedMonth), 'MMM')} `}
             <Text size="s" weight="semiBold" color={colors.white}>
-              {`${goalWeight} ${unit}`}
+              {formatAmount(goalWeight, unit)}
             </Text>
           </Text>
         </View>
