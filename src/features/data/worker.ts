@@ -36,6 +36,7 @@ import {
   defaultDataSettings,
   GlucoseLevelStatus,
   GlucoseUnit,
+  isPresentReading,
   resolveGlucoseLevelStatus,
 } from './constants';
 import {
@@ -226,8 +227,9 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
       goBack();
       Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseEdit);
     } else if (
-      (status === GlucoseLevelStatus.Low && !lowWarned) ||
-      (status === GlucoseLevelStatus.High && !highWarned)
+      isPresentReading(moment, now()) &&
+      ((status === GlucoseLevelStatus.Low && !lowWarned) ||
+        (status === GlucoseLevelStatus.High && !highWarned))
     ) {
       navigate(RouteName.GlucoseWarningModal, {
         glucoseLevelStatus: status,
