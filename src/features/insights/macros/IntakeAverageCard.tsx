@@ -9,6 +9,10 @@ import { useTranslation } from '@/utils/i18n';
 
 const { colors } = theme;
 
+/** A goal's share of the energy: one figure when both ends agree, as the diet gives it. */
+const shareRange = (share: { min: number; max: number } | undefined) =>
+  share && share.min !== share.max ? `${share.min}-${share.max}` : `${share?.max ?? 0}`;
+
 /** Each macro's average intake against its goal range, in grams and in percent. */
 export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
   const { t } = useTranslation();
@@ -55,7 +59,7 @@ export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
                   {`${goal?.amount.min ?? 0}-${goal?.amount.max ?? 0} ${grams}`}
                 </Text>
                 <Text size="s" color={colors.secondary[600]}>
-                  {`${goal?.percentage?.min ?? 0}-${goal?.percentage?.max ?? 0} %`}
+                  {`${shareRange(goal?.percentage)} %`}
                 </Text>
               </View>
             </View>
