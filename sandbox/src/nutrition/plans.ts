@@ -362,6 +362,8 @@ interface Completion {
   /** Epoch milliseconds. */
   at: number;
   kind: 'logged' | 'done' | 'skipped';
+  /** The meal of the day it was logged as, when it names one. */
+  slot: string | null;
 }
 
 /**
@@ -372,20 +374,42 @@ export function completionsBetween(db: Db, uid: string, from: number, to: number
   const completions: Completion[] = [];
   const logged = db
     .prepare(
-      'SELECT datetime FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL',
+      'SELECT datetime, meal_key FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL',
     )
-    .all(uid) as { datetime: string }[];
-  for (const meal of logged) completions.push({ at: Date.parse(meal.datetime), kind: 'logged' });
+    .all(uid) as { datetime: string; meal_key: string | null }[];
+  for (const meal of logged) {
+    completions.push({ at: Date.parse(meal.datetime), kind: 'logged', slot: meal.meal_key });
+  }
   const plan = db
     .prepare(
-      `SELECT status_date, is_done FROM plan_meals WHERE client_uid = ? AND status_date IS NOT NULL
+      `SELECT status_date, is_done, meal_type FROM plan_meals WHERE client_uid = ?
+         AND status_date IS NOT NULL
          AND (is_done = 1 OR (is_skipped = 1 AND related_custom_meal_id IS NULL))`,
     )
-    .all(uid) as { status_date: string; is_done: number }[];
+    .all(uid) as { status_date: string; is_done: number; meal_type: string }[];
   for (const meal of plan) {
-    completions.push({ at: Date.parse(meal.status_date), kind: meal.is_done ? 'done' : 'skipped' });
+    completions.push({
+      at: Date.parse(meal.status_date),
+      kind: meal.is_done ? 'done' : 'skipped',
+      slot: meal.meal_type,
+    });
   }
   return completions.filter((completion) => completion.at >= from && completion.at <= to);
+}
+
+/**
+ * The meals of a day the user has seen to, as the home counts them against the meals a day: each
+ * meal of the day once, however many foods were logged for it (and whether the plan's was eaten
+ * too), and never more than the day has.
+ */
+export function mealsSeenTo(completions: readonly Completion[], mealsPerDay: number): number {
+  const slots = new Set<string>();
+  let unnamed = 0;
+  for (const { slot } of completions) {
+    if (slot) slots.add(slot);
+    else unnamed += 1;
+  }
+  return Math.min(slots.size + unnamed, mealsPerDay);
 }
 
 /**
