@@ -298,11 +298,26 @@ describe('what a plan offers beside its meals', () => {
       lunch.recipe_id,
     );
 
-    // A light soup in place of the lunch takes a larger portion.
+    const preview = (url: string) => request(headers, 'GET', url);
+    const alternatives = `v1/client-meals/recipes/${lunch.id}/alternatives`;
+    expect((await preview(`${alternatives}/${recipeId('greek-chicken-bowl')}`)).statusCode).toBe(
+      409,
+    );
+    const offered = (await preview(`${alternatives}/${recipeId('red-lentil-soup')}`)).json();
+    const single = (await preview(`v2/recipe/${recipeId('red-lentil-soup')}`)).json();
+
+    // A light soup in place of the lunch takes a larger portion, the one it was offered at.
     const swapped = await request(headers, 'PUT', `v1/client-meals/recipes/${lunch.id}`, {
       recipe_id: recipeId('red-lentil-soup'),
     });
     expect(swapped.statusCode).toBe(200);
+    expect(offered.servings).toBeGreaterThan(1);
+    expect(offered.nutrition.kcal).toBeGreaterThan(single.nutrition.kcal);
+    const held = (await planOf(headers, [FIRST_DAY])).meals[FIRST_DAY].lunch;
+    expect({ nutrition: held.nutrition, ingredients: held.ingredients }).toEqual({
+      nutrition: offered.nutrition,
+      ingredients: offered.ingredients,
+    });
     const day = mealsOfDay(await planOf(headers, [FIRST_DAY]), FIRST_DAY);
     const kcal = day.reduce((sum, meal) => sum + meal.nutrition.kcal, 0);
     expect(kcal).toBeGreaterThanOrEqual(PROFILE.calories_from);
