@@ -80,6 +80,12 @@ export function mockMealScreensServer() {
   return {
     ...mockNutritionServer(),
     getRecipe: jest.spyOn(Api, 'getRecipe'),
+    // A candidate at the recipe's own portion unless a test gives another.
+    getSwapPortion: jest
+      .spyOn(Api, 'getSwapPortion')
+      .mockImplementation(async (_mealId, recipeId) =>
+        ok({ ...meal(Number(recipeId), Number(recipeId)), servings: 1 }),
+      ),
     replaceMealsBasedMeal: jest
       .spyOn(Api, 'replaceMealsBasedMeal')
       .mockImplementation(async (mealId, recipeId) =>

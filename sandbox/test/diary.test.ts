@@ -514,3 +514,105 @@ describe('the demo seeded at any minute', () => {
     },
   );
 });
+
+describe('meals in the diary', () => {
+  // A newcomer in UTC with the plan's three meals and a slot for each.
+  const SLOTS = { breakfast: 8 * 3600, lunch: 12 * 3600, dinner: 18 * 3600 };
+  const DAY = 'start=2026-03-01T00:00:00.000Z&end=2026-03-01T23:59:59.999Z&day=Sunday';
+
+  async function newcomer() {
+    const headers = await newAccount();
+    const answered = await request(headers, 'POST', 'v1/client-meals/regeneration-quiz/answers', {
+      data: { meals_per_day: '3', eating_preferences: 'whole_eater' },
+      start: '2026-03-01T00:00:00.000Z',
+      end: '2026-03-01T23:59:59.999Z',
+    });
+    expect(answered.statusCode).toBe(200);
+    const chosen = await request(headers, 'POST', 'v1/client-meals/type', {
+      plan_type: 'meals',
+      timezone: 'UTC',
+      challenge: null,
+      starting_date: '2026-03-01',
+    });
+    expect(chosen.statusCode).toBe(201);
+    const slots = await request(headers, 'POST', 'v2/diary/reminders', [
+      {
+        type: 'meals',
+        times: Object.entries(SLOTS).map(([meal_type, time]) => ({
+          time,
+          reminder: true,
+          frequency: [1, 2, 3, 4, 5, 6, 7],
+          meta: { meal_type },
+        })),
+      },
+    ]);
+    expect(slots.statusCode).toBe(200);
+    // 20:00, with the day's meals behind, in a session of that time.
+    sandbox.advance(10 * 3600);
+    return signIn('other@example.com', 'secret-1');
+  }
+
+  const food = (title: string, carbs: number) => ({
+    amount: 100,
+    calories: carbs * 4,
+    carbs,
+    fat: 0,
+    protein: 0,
+    sugar: null,
+    fiber: null,
+    cholesterol: null,
+    glycemic_index: null,
+    meta: { id: title, title, custom: true },
+  });
+  const log = async (
+    headers: Headers,
+    meal_key: string,
+    datetime: string,
+    ingredients: ReturnType<typeof food>[],
+  ) => {
+    const res = await request(headers, 'POST', 'v1/custom-meals', {
+      datetime,
+      meta: { photo_url: null },
+      ingredients,
+      meal_key,
+      is_single_meal: false,
+    });
+    expect(res.statusCode).toBe(201);
+  };
+
+  it('closes the slot of each meal however it was logged, and counts each meal once', async () => {
+    const headers = await newcomer();
+    const slotOf = Object.fromEntries(
+      (await settingsOf(headers)).meals.times.map((time) => [time.meta!.meal_type, time.id]),
+    );
+    // Carbs from the lunch slot, at its time; breakfast's two foods well after its slot.
+    await log(headers, 'lunch', '2026-03-01T12:00:00.000Z', [food('Carbs', 30)]);
+    await log(headers, 'breakfast', '2026-03-01T09:40:00.000Z', [
+      food('Apple', 25),
+      food('Banana', 27),
+    ]);
+    // The plan's dinner eaten, then a dessert logged beside it.
+    const plan = await request(headers, 'GET', 'v1/client-meals?dates[]=2026-03-01&timezone=UTC');
+    const dinner = plan.json().meals['2026-03-01'].dinner;
+    const eaten = await request(headers, 'POST', `v1/client-meals/recipes/${dinner.id}/actions`, {
+      action: 'complete',
+      date: '2026-03-01T19:10:00.000Z',
+    });
+    expect(eaten.statusCode).toBe(200);
+    await log(headers, 'dinner', '2026-03-01T19:30:00.000Z', [food('Yogurt', 6)]);
+
+    const today = (await daysOf(headers, '2026-03-01'))['2026-03-01'];
+    expect(placeholderIds(today)).toEqual([]);
+    const fulfilled = Object.values(today)
+      .flat()
+      .map((entry) => (entry.placeholders as { id: number }[]).map((slot) => slot.id));
+    // Breakfast's apple, its banana, the lunch carbs, the plan's dinner, the dessert.
+    expect(fulfilled).toEqual([[slotOf.breakfast], [], [slotOf.lunch], [slotOf.dinner], []]);
+
+    const tasks = (await request(headers, 'GET', `v2/todays-plan?${DAY}`)).json().data.tasks;
+    expect(tasks.find((task: { key: string }) => task.key === 'log_food').data).toEqual({
+      done_meals_count: 3,
+      meals_per_day: 3,
+    });
+  });
+});

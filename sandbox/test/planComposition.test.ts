@@ -1,7 +1,8 @@
 import { macroShares, SPLIT_TOLERANCE, sumFigures } from '../src/nutrition/compose';
 import { ALLERGEN_FOODS } from '../src/nutrition/exclusions';
 import { BASE_FOODS } from '../src/nutrition/foods';
-import { GENERATION_MS } from '../src/nutrition/plans';
+import { KCAL_PER_GRAM, MACROS, type Macro } from '../src/nutrition/macroGoals';
+import { GENERATION_MS, planPreferences } from '../src/nutrition/plans';
 import { RECIPES } from '../src/nutrition/recipes';
 import { DEMO_EMAIL } from '../src/seed';
 import { sandboxClient, startTestSandbox, type AuthHeaders, type TestSandbox } from './helpers';
@@ -297,11 +298,26 @@ describe('what a plan offers beside its meals', () => {
       lunch.recipe_id,
     );
 
-    // A light soup in place of the lunch takes a larger portion.
+    const preview = (url: string) => request(headers, 'GET', url);
+    const alternatives = `v1/client-meals/recipes/${lunch.id}/alternatives`;
+    expect((await preview(`${alternatives}/${recipeId('greek-chicken-bowl')}`)).statusCode).toBe(
+      409,
+    );
+    const offered = (await preview(`${alternatives}/${recipeId('red-lentil-soup')}`)).json();
+    const single = (await preview(`v2/recipe/${recipeId('red-lentil-soup')}`)).json();
+
+    // A light soup in place of the lunch takes a larger portion, the one it was offered at.
     const swapped = await request(headers, 'PUT', `v1/client-meals/recipes/${lunch.id}`, {
       recipe_id: recipeId('red-lentil-soup'),
     });
     expect(swapped.statusCode).toBe(200);
+    expect(offered.servings).toBeGreaterThan(1);
+    expect(offered.nutrition.kcal).toBeGreaterThan(single.nutrition.kcal);
+    const held = (await planOf(headers, [FIRST_DAY])).meals[FIRST_DAY].lunch;
+    expect({ nutrition: held.nutrition, ingredients: held.ingredients }).toEqual({
+      nutrition: offered.nutrition,
+      ingredients: offered.ingredients,
+    });
     const day = mealsOfDay(await planOf(headers, [FIRST_DAY]), FIRST_DAY);
     const kcal = day.reduce((sum, meal) => sum + meal.nutrition.kcal, 0);
     expect(kcal).toBeGreaterThanOrEqual(PROFILE.calories_from);
@@ -325,5 +341,92 @@ describe('what a plan offers beside its meals', () => {
     const history = (await request(headers, 'GET', `v1/client-meals/history?${window}`)).json()
       .history as Meal[];
     expect(history.map((entry) => entry.nutrition.kcal)).toEqual([breakfast.nutrition.kcal]);
+  });
+});
+
+const VEGETARIAN = { carbs: 50, protein: 22, fat: 28 };
+
+describe('one macronutrient goal per person', () => {
+  const RANGE = { calories_from: 1500, calories_to: 1800, meals_per_day: 3 };
+  const WINDOW = 'start=2026-03-01T00:00:00.000Z&end=2026-03-01T23:59:59.999Z';
+  const trendOf = async (headers: AuthHeaders) =>
+    (await request(headers, 'POST', 'v2/nutrition-trend', { days: 7 })).json().data;
+
+  // Splits as carbs, protein and fat, in percent.
+  it.each<[string, Record<string, unknown>, string | null, Record<Macro, number>]>([
+    ['the vegetarian diet', { eating_preferences: 'whole_eater' }, 'vegetarian', VEGETARIAN],
+    [
+      'the lower-carb diet',
+      { eating_preferences: 'whole_eater' },
+      'low_carb',
+      { carbs: 25, protein: 35, fat: 40 },
+    ],
+    [
+      'a split of the user’s own',
+      { eating_preferences: 'custom_macros', macro: { carbs: 30, proteins: 30, fats: 40 } },
+      'balanced',
+      { carbs: 30, protein: 30, fat: 40 },
+    ],
+  ])(
+    'gives the home, the insights and the plan the goals of %s',
+    async (_case, settings, challenge, split) => {
+      const headers = await accountWith(settings, RANGE);
+      await choosePlan(headers, challenge);
+      const profile = (await request(headers, 'GET', `v1/profile?${WINDOW}`)).json();
+      const { calories_from: min, calories_to: max } = profile;
+      const trend = await trendOf(headers);
+      const uid = sandbox.context.clients.findByEmail('other@example.com')!.uid!;
+      const { target } = planPreferences(sandbox.context, uid, challenge);
+      const grams = (kcal: number, macro: Macro) =>
+        Math.round((kcal * split[macro]) / 100 / KCAL_PER_GRAM[macro]);
+      const of = (goal: (macro: Macro) => unknown) =>
+        Object.fromEntries(MACROS.map((macro) => [macro, goal(macro)]));
+
+      const expected = of((macro) => ({ min: grams(min, macro), max: grams(max, macro) }));
+      expect({
+        home: of((macro) => profile.daily_macro_progress[macro].goal),
+        insights: of((macro) => trend.daily_macro_goals[macro].amount),
+        plan: of((macro) => ({
+          min: grams(target.min, macro),
+          max: grams(target.max, macro),
+        })),
+      }).toEqual({ home: expected, insights: expected, plan: expected });
+      expect(of((macro) => trend.daily_macro_goals[macro].percentage)).toEqual(
+        of((macro) => ({ min: split[macro], max: split[macro] })),
+      );
+      expect(of((macro) => Math.round(target.split[macro] * 100))).toEqual(split);
+    },
+  );
+
+  it('reads the day’s intake as shares of the macronutrients’ own energy', async () => {
+    const headers = await accountWith({ eating_preferences: 'whole_eater' }, RANGE);
+    // An apple: its label's 95 kcal are less than its 25 g of carbohydrate give.
+    const logged = await request(headers, 'POST', 'v1/custom-meals', {
+      datetime: '2026-03-01T09:55:00.000Z',
+      name: 'Apple',
+      meta: { photo_url: null },
+      ingredients: [
+        {
+          amount: 182,
+          calories: 95,
+          carbs: 25,
+          fat: 0.3,
+          protein: 0.5,
+          sugar: null,
+          fiber: null,
+          cholesterol: null,
+          glycemic_index: null,
+          meta: { id: 'apple', title: 'Apple', custom: true },
+        },
+      ],
+      meal_key: 'dinner',
+      is_single_meal: true,
+    });
+    expect(logged.statusCode).toBe(201);
+    const averages = (await trendOf(headers)).daily_macro_averages;
+    // 100 kcal of carbohydrate, 2 of protein, 2.7 of fat: 95.5, 1.9 and 2.6 %, which rounded
+    // one by one would make 101.
+    const shares = Object.fromEntries(MACROS.map((macro) => [macro, averages[macro].percentage]));
+    expect(shares).toEqual({ carbs: 95, protein: 2, fat: 3 });
   });
 });

@@ -545,6 +545,12 @@ const cases: Case[] = [
   ],
   ['getRecipe', (a) => a.getRecipe(ID), 'GET', `v2/recipe/${ENC}`],
   [
+    'getSwapPortion',
+    (a) => a.getSwapPortion(ID, 9),
+    'GET',
+    `v1/client-meals/recipes/${ENC}/alternatives/9`,
+  ],
+  [
     'replaceMealsBasedMeal',
     (a) => a.replaceMealsBasedMeal(ID, 9),
     'PUT',

@@ -477,6 +477,10 @@ export const Api = {
   async getRecipe<T = unknown>(id: PathArgument) {
     return httpClient.get<T>(path`v2/recipe/${id}`);
   },
+  /** A swap candidate at the portion the plan meal would hold it. */
+  async getSwapPortion<T = unknown>(mealId: PathArgument, recipeId: PathArgument) {
+    return httpClient.get<T>(path`v1/client-meals/recipes/${mealId}/alternatives/${recipeId}`);
+  },
   async replaceMealsBasedMeal<T = unknown>(
     mealId: PathArgument,
     recipeId: PathArgument,

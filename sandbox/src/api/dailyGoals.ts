@@ -1,4 +1,5 @@
 import type { Profile } from '../clients';
+import { macroGoalsOf, MACROS, type MacroSplit } from '../nutrition/macroGoals';
 
 export const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -19,37 +20,50 @@ const CALORIE_FLOOR = { male: 1500, female: 1200 } as const;
 const DEFICIT_KCAL = 500;
 const LITRES_PER_KG = 0.033;
 
-/** Energy shares of the day's calories and the kcal in a gram of each macro. */
-const MACRO_SPLIT = {
-  carbs: { share: 0.4, kcalPerGram: 4 },
-  protein: { share: 0.2, kcalPerGram: 4 },
-  fat: { share: 0.3, kcalPerGram: 9 },
-} as const;
+/** The kcal either side of the summary's daily figure that the calorie range spans. */
+const CALORIE_RANGE_HALF = 100;
 
 type MacroProgress = { current: number; goal: { min: number; max: number } };
+
+/** The day's calorie range: the profile's, else the one its answers give. */
+export function calorieRangeOf(profile: Profile): { min: number; max: number } {
+  const { daily } = figuresOf(profile);
+  const min = finite(profile.calories_from) ?? daily - CALORIE_RANGE_HALF;
+  const max = finite(profile.calories_to) ?? daily + CALORIE_RANGE_HALF;
+  return { min, max: Math.max(min, max) };
+}
+
+/**
+ * Today's progress against the goals: the calorie range and each macronutrient's grams from the
+ * user's split of it, with what was eaten (`current`, else what the profile holds).
+ */
+export function macroProgressOf(
+  profile: Profile,
+  split: MacroSplit,
+  current: Partial<Record<string, number>> = {},
+  calories = calorieRangeOf(profile),
+): Record<string, MacroProgress> {
+  const stored = (profile.daily_macro_progress ?? {}) as Record<string, Partial<MacroProgress>>;
+  const eaten = (key: string) => current[key] ?? finite(stored[key]?.current) ?? 0;
+  const goals = macroGoalsOf(calories, split);
+  const progress: Record<string, MacroProgress> = {
+    calories: { current: eaten('calories'), goal: calories },
+  };
+  for (const macro of MACROS) {
+    progress[macro] = { current: eaten(macro), goal: goals[macro].amount };
+  }
+  return progress;
+}
 
 /**
  * The daily goals the summary promises, as the profile carries them for the water, home and
  * diary screens: the water figure in ml, the calorie range, and the day's progress against it
  * (what was eaten today kept, the goals replaced).
  */
-export function dailyGoalsOf(profile: Profile): Profile {
+export function dailyGoalsOf(profile: Profile, split: MacroSplit): Profile {
   const { daily, litres } = figuresOf(profile);
-  const calories = { min: daily - 100, max: daily + 100 };
-  const stored = (profile.daily_macro_progress ?? {}) as Record<string, Partial<MacroProgress>>;
-  const eaten = (key: string) => finite(stored[key]?.current) ?? 0;
-  const progress: Record<string, MacroProgress> = {
-    calories: { current: eaten('calories'), goal: calories },
-  };
-  for (const [key, { share, kcalPerGram }] of Object.entries(MACRO_SPLIT)) {
-    progress[key] = {
-      current: eaten(key),
-      goal: {
-        min: Math.round((calories.min * share) / kcalPerGram),
-        max: Math.round((calories.max * share) / kcalPerGram),
-      },
-    };
-  }
+  const calories = { min: daily - CALORIE_RANGE_HALF, max: daily + CALORIE_RANGE_HALF };
+  const progress = macroProgressOf(profile, split, {}, calories);
   return {
     water_intake_goal: Math.round(litres * 1000),
     calories_from: calories.min,

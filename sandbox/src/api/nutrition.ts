@@ -265,6 +265,25 @@ export function registerNutritionRoutes(app: FastifyInstance, context: SandboxCo
     },
   );
 
+  // A swap candidate as the plan meal would hold it: at the portion that keeps the day in range.
+  app.get<{ Params: { mealId: string; recipeId: string } }>(
+    '/v1/client-meals/recipes/:mealId/alternatives/:recipeId',
+    async (request) => {
+      const uid = request.user!.sub;
+      const meal = findPlanMeal(db, uid, pathId(request.params.mealId, 'meal'));
+      const recipe = findRecipe(db, pathId(request.params.recipeId, 'recipe'));
+      if (!isRecipeAllowed(recipe.ingredients, forbiddenFor(context, uid))) {
+        throw new HttpError(
+          409,
+          'recipe_excluded',
+          'This recipe holds a food your nutrition preferences leave out.',
+        );
+      }
+      const servings = servingsInDay(context, uid, meal, { id: recipe.id, row: recipe });
+      return { ...recipeReply(replyView(context, request), recipe, servings), servings };
+    },
+  );
+
   app.put<{ Params: { mealId: string }; Body: { recipe_id: number } }>(
     '/v1/client-meals/recipes/:mealId',
     {

@@ -14,6 +14,8 @@ import {
 } from '../nutrition/evaluation';
 import { baseFoodId, foodByTitle } from '../nutrition/foods';
 import { readableAnswers, scoreAnswers, type HeiAnswer } from '../nutrition/hei';
+import { energyShares, macroGoalsOf, type Macro } from '../nutrition/macroGoals';
+import { userMacroSplit } from '../nutrition/plans';
 import {
   addDays,
   mediaUrl,
@@ -24,6 +26,7 @@ import {
   zonedDay,
   type RecipeRow,
 } from '../nutrition/records';
+import { calorieRangeOf } from './dailyGoals';
 import { findClient } from './signedIn';
 
 const MAX_TREND_DAYS = 365;
@@ -549,14 +552,6 @@ type Macros = { calories: number; carbs: number; fat: number; protein: number };
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-/** Energy share of each macro: 4 kcal a gram of carbohydrate or protein, 9 of fat. */
-const KCAL_PER_GRAM = { carbs: 4, protein: 4, fat: 9 } as const;
-const GOAL_PERCENT = {
-  carbs: { min: 40, max: 50 },
-  protein: { min: 20, max: 30 },
-  fat: { min: 25, max: 35 },
-} as const;
-
 function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: number) {
   const { db } = context;
   const uid = request.user!.sub;
@@ -596,8 +591,9 @@ function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: 
     add(meal.date, { calories: n.kcal, carbs: n.carbs, fat: n.fat, protein: n.protein });
   }
 
-  const calorieMin = Number(profile.calories_from) || 1600;
-  const calorieMax = Number(profile.calories_to) || 1900;
+  const { min: calorieMin, max: calorieMax } = calorieRangeOf(profile);
+  // The same goals as the home's day and the plan's.
+  const goals = macroGoalsOf({ min: calorieMin, max: calorieMax }, userMacroSplit(context, uid));
   const logged_macros = Array.from({ length: days }, (_, index) => {
     const day = byDay.get(addDays(today, -index));
     return {
@@ -612,27 +608,24 @@ function nutritionTrend(context: SandboxContext, request: FastifyRequest, days: 
   const average = (key: keyof Macros) =>
     logged_macros.reduce((sum, day) => sum + day[key], 0) / logged_macros.length;
   const averageCalories = average('calories');
-  const macroGoal = (key: keyof typeof GOAL_PERCENT) => ({
-    amount: {
-      min: Math.round((calorieMin * GOAL_PERCENT[key].min) / 100 / KCAL_PER_GRAM[key]),
-      max: Math.round((calorieMax * GOAL_PERCENT[key].max) / 100 / KCAL_PER_GRAM[key]),
-    },
-    percentage: GOAL_PERCENT[key],
+  // Shares of the macronutrients' own energy, so they add up to 100 whatever the calories say.
+  const shares = energyShares({
+    carbs: average('carbs'),
+    protein: average('protein'),
+    fat: average('fat'),
   });
-  const macroAverage = (key: keyof typeof GOAL_PERCENT) => ({
+  const macroAverage = (key: Macro) => ({
     amount: round1(average(key)),
-    percentage: averageCalories
-      ? Math.round(((average(key) * KCAL_PER_GRAM[key]) / averageCalories) * 100)
-      : 0,
+    percentage: shares[key],
   });
   return {
     data: {
       logged_macros,
       daily_macro_goals: {
         calories: { amount: { min: calorieMin, max: calorieMax } },
-        carbs: macroGoal('carbs'),
-        protein: macroGoal('protein'),
-        fat: macroGoal('fat'),
+        carbs: goals.carbs,
+        protein: goals.protein,
+        fat: goals.fat,
       },
       daily_macro_averages: {
         calories: { amount: Math.round(averageCalories) },

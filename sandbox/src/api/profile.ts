@@ -4,7 +4,7 @@ import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readInstant, waterOfWindow } from '../measurements';
-import { mealPlanProfile } from '../nutrition/plans';
+import { mealPlanProfile, userMacroSplit } from '../nutrition/plans';
 import { a1cEstimateOf } from '../figures/glucose';
 import { dailyGoalsOf } from './dailyGoals';
 import { withStepsOfWindow } from '../figures/steps';
@@ -49,6 +49,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: SandboxCont
         // its calorie goals once from what its profile holds, so the home has a day to count.
         const { water_intake_goal: _water, ...calorieGoals } = dailyGoalsOf(
           context.clients.toProfile(client),
+          userMacroSplit(context, client.uid),
         );
         context.clients.updateProfile(client.id, calorieGoals);
         client = requireClient(context, request);

@@ -6,6 +6,7 @@ import { contentLanguageOf, contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { ingredientOptions } from '../nutrition/exclusions';
+import { userMacroSplit } from '../nutrition/plans';
 import {
   checkedSettings,
   readSettings,
@@ -345,7 +346,10 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
       context.clients.updateProfile(client.id, profileChanges(byKey, unitSystem));
       saveSettings(context, client, settings);
       const answered = context.clients.toProfile(context.clients.findById(client.id)!);
-      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
+      context.clients.updateProfile(
+        client.id,
+        dailyGoalsOf(answered, userMacroSplit(context, client.uid)),
+      );
       const profile = context.clients.toProfile(context.clients.findById(client.id)!);
       return {
         data: {
@@ -389,7 +393,10 @@ export function registerQuizRoutes(app: FastifyInstance, context: SandboxContext
         funnel_type: null,
       });
       const answered = context.clients.toProfile(context.clients.findById(client.id)!);
-      context.clients.updateProfile(client.id, dailyGoalsOf(answered));
+      context.clients.updateProfile(
+        client.id,
+        dailyGoalsOf(answered, userMacroSplit(context, client.uid)),
+      );
       return context.clients.toProfile(context.clients.findById(client.id)!);
     },
   );

@@ -6,7 +6,7 @@ import { contentOf } from '../content';
 import type { SandboxContext } from '../context';
 import { HttpError } from '../errors';
 import { readMoment, serverDateTime } from '../measurements';
-import { completionsBetween } from '../nutrition/plans';
+import { completionsBetween, mealsSeenTo } from '../nutrition/plans';
 import { publicOrigin } from '../origin';
 import { QUIZ_LESSON_DAYS, learningMediaUrl, pinnedLessonDay, subtitlesIn } from './learning';
 import { requireClient } from './signedIn';
@@ -282,9 +282,9 @@ export function composeDay(
   const titles = TITLES[language];
   const uid = client.uid ?? '';
 
-  // Logged, eaten and skipped meals, as the completion history counts them.
-  const mealsCount = completionsBetween(db, uid, startMs, endMs).length;
+  // Logged, eaten and skipped meals, as the completion history counts them, once per meal.
   const mealsPerDay = Number(profile.meals_per_day) || 3;
+  const mealsCount = mealsSeenTo(completionsBetween(db, uid, startMs, endMs), mealsPerDay);
 
   const stepsGoal = Number(profile.steps_goal) || 8000;
   const steps = stepsOfWindow(context, client.id, startMs, endMs).steps;

@@ -594,10 +594,19 @@ const MEASURED_SLOT_KINDS: ReadonlySet<string> = new Set([
   'activity',
 ]);
 
+/** The meal of the day a logged meal or an eaten plan meal was logged as. */
+function mealTypeOf(item: EntryItem): unknown {
+  if (item.type === 'meal_plan_meal') return item.payload.meal_key;
+  if (item.type !== 'meal_plan_recipe') return undefined;
+  const loggable = item.loggable as { meta?: { recipe?: { repast?: { key?: unknown } } } };
+  return loggable?.meta?.recipe?.repast?.key;
+}
+
 /**
  * Measurements carry no reminder id: one logged within the minute of an open slot of its kind
  * fulfils that slot (the app logs a slot at its time; a second entry of the same slot moves on
- * to the next free second and stays an entry of its own). Entries come oldest first.
+ * to the next free second and stays an entry of its own). A meal fulfils the day's open slot of
+ * the meal it was logged as, whenever it was logged. Entries come oldest first.
  */
 export function fulfilSlotsByTime(
   dayEntries: readonly DiaryEntryRecord[],
@@ -615,14 +624,17 @@ export function fulfilSlotsByTime(
     if (entry.own) continue;
     const seconds = secondsOf(entry.at);
     for (const item of entry.items) {
-      if (!MEASURED_SLOT_KINDS.has(item.type)) continue;
+      const mealType = mealTypeOf(item);
+      if (!mealType && !MEASURED_SLOT_KINDS.has(item.type)) continue;
       const slot = reminders.find(
         (reminder) =>
-          reminder.type === item.type &&
           !taken.has(reminder.id) &&
           reminder.frequency.includes(weekday) &&
-          seconds >= reminder.time &&
-          seconds < reminder.time + 60,
+          (mealType
+            ? reminder.type === 'meals' && reminder.meta?.meal_type === mealType
+            : reminder.type === item.type &&
+              seconds >= reminder.time &&
+              seconds < reminder.time + 60),
       );
       if (!slot) continue;
       item.diary_reminder_id = slot.id;

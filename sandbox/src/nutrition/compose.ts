@@ -1,18 +1,14 @@
 // How the days of a plan are put together: recipes the user may eat, each at a portion that
 // brings the day into the user's energy range, chosen so that the day's energy splits as the
 // user's macronutrient split asks and recipes do not come back on the next days.
+import { KCAL_PER_GRAM, MACROS, type MacroSplit } from './macroGoals';
 import { recipePortion, type RecipeRow } from './records';
+
+export type { MacroSplit } from './macroGoals';
 
 export interface PlanRecipe {
   id: number;
   row: Pick<RecipeRow, 'nutrition' | 'ingredients'>;
-}
-
-/** Shares of the day's energy, each between 0 and 1, adding up to 1. */
-export interface MacroSplit {
-  carbs: number;
-  protein: number;
-  fat: number;
 }
 
 export interface DayTarget {
@@ -46,8 +42,6 @@ export type ComposedPlan =
   /** The slots too few recipes are left for, or none when the energy range cannot be met. */
   | { ok: false; short: string[] };
 
-const KCAL_PER_GRAM = { carbs: 4, protein: 4, fat: 9 } as const;
-const MACROS = ['carbs', 'protein', 'fat'] as const;
 // Points of the score: a macro off by p percentage points costs p², a recipe eaten the day
 // before costs as much as being 10 points off, and a day outside the tolerance more than any.
 const SEEN_YESTERDAY = 100;

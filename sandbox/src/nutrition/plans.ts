@@ -1,6 +1,6 @@
 // How the sandbox builds, moves and reports meal plans, and counts what a day completed: one
 // rule for the completion history, the daily tasks and the profile's day.
-import { dailyGoalsOf, finite } from '../api/dailyGoals';
+import { calorieRangeOf, macroProgressOf } from '../api/dailyGoals';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { HttpError } from '../errors';
@@ -9,10 +9,10 @@ import {
   servingsForSlot,
   type ComposedPlan,
   type DayTarget,
-  type MacroSplit,
   type PlanRecipe,
 } from './compose';
 import { forbiddenFoods, isRecipeAllowed } from './exclusions';
+import { splitOfComposition, type MacroSplit } from './macroGoals';
 import { DIETS, SPECIAL_ONLY_RECIPES } from './recipes';
 import { addDays, dayDifference, recipePortion, utcText, zonedDay, zonedMidnight } from './records';
 import { readSettings } from './settings';
@@ -93,12 +93,40 @@ const BALANCED = DIETS.find((diet) => diet.key === 'balanced')!.composition;
 const asList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
-/** The energy share of each macronutrient from a diet's composition (carbs, fat, protein). */
-const splitOf = ([carbs, fat, protein]: readonly number[]): MacroSplit => ({
-  carbs: carbs / 100,
-  protein: protein / 100,
-  fat: fat / 100,
-});
+type Settings = Record<string, unknown>;
+
+/**
+ * The energy split a user aims at: their own macronutrients when they eat by them, else the
+ * composition of the plan's diet (`challenge`), else the balanced one.
+ */
+export function macroSplitFor(db: Db, settings: Settings, challenge: string | null): MacroSplit {
+  const own = settings.macro as { carbs: number; proteins: number; fats: number } | null;
+  if (settings.eating_preferences === 'custom_macros' && own) {
+    return { carbs: own.carbs / 100, protein: own.proteins / 100, fat: own.fats / 100 };
+  }
+  const diet = challenge
+    ? (db.prepare('SELECT body FROM diets WHERE key = ?').get(challenge) as
+        { body: string } | undefined)
+    : undefined;
+  const composition = diet
+    ? (JSON.parse(diet.body) as { composition?: number[] }).composition
+    : undefined;
+  return splitOfComposition(composition?.length === 3 ? composition : BALANCED);
+}
+
+/** The split of the user's current plan and settings: the one every screen's goals are of. */
+export function userMacroSplit(context: SandboxContext, uid: string | null): MacroSplit {
+  if (!uid) return splitOfComposition(BALANCED);
+  const client = context.clients.findByUid(uid);
+  const profile = client ? context.clients.toProfile(client) : {};
+  const settings = readSettings(context.db, uid) ?? {};
+  const eating = settings.eating_preferences ?? profile.eating_preferences ?? null;
+  return macroSplitFor(
+    context.db,
+    { ...settings, eating_preferences: eating },
+    storedPlan(context.db, uid)?.challenge ?? null,
+  );
+}
 
 /** What a user's plan keeps to: the foods it leaves out and the day it aims at. */
 export interface PlanPreferences {
@@ -135,22 +163,9 @@ export function planPreferences(
     glucoseIngredients: glucose,
     diet: challenge === 'vegetarian' ? 'vegetarian' : eating,
   });
-  const diet = challenge
-    ? (db.prepare('SELECT body FROM diets WHERE key = ?').get(challenge) as
-        { body: string } | undefined)
-    : undefined;
-  const composition = diet
-    ? (JSON.parse(diet.body) as { composition?: number[] }).composition
-    : undefined;
-  const own = settings.macro as { carbs: number; proteins: number; fats: number } | null;
-  const split =
-    eating === 'custom_macros' && own
-      ? { carbs: own.carbs / 100, protein: own.proteins / 100, fat: own.fats / 100 }
-      : splitOf(composition?.length === 3 ? composition : BALANCED);
-  const goals = dailyGoalsOf(profile);
-  const min = finite(profile.calories_from) ?? Number(goals.calories_from);
-  const max = finite(profile.calories_to) ?? Number(goals.calories_to);
-  return { forbidden, target: { min, max: Math.max(min, max), split } };
+  const split = macroSplitFor(db, { ...settings, eating_preferences: eating }, challenge);
+  const { min, max } = calorieRangeOf(profile);
+  return { forbidden, target: { min, max, split } };
 }
 
 interface RecipeChoiceRow {
@@ -347,6 +362,8 @@ interface Completion {
   /** Epoch milliseconds. */
   at: number;
   kind: 'logged' | 'done' | 'skipped';
+  /** The meal of the day it was logged as, when it names one. */
+  slot: string | null;
 }
 
 /**
@@ -357,20 +374,42 @@ export function completionsBetween(db: Db, uid: string, from: number, to: number
   const completions: Completion[] = [];
   const logged = db
     .prepare(
-      'SELECT datetime FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL',
+      'SELECT datetime, meal_key FROM custom_meals WHERE client_uid = ? AND is_template = 0 AND datetime IS NOT NULL',
     )
-    .all(uid) as { datetime: string }[];
-  for (const meal of logged) completions.push({ at: Date.parse(meal.datetime), kind: 'logged' });
+    .all(uid) as { datetime: string; meal_key: string | null }[];
+  for (const meal of logged) {
+    completions.push({ at: Date.parse(meal.datetime), kind: 'logged', slot: meal.meal_key });
+  }
   const plan = db
     .prepare(
-      `SELECT status_date, is_done FROM plan_meals WHERE client_uid = ? AND status_date IS NOT NULL
+      `SELECT status_date, is_done, meal_type FROM plan_meals WHERE client_uid = ?
+         AND status_date IS NOT NULL
          AND (is_done = 1 OR (is_skipped = 1 AND related_custom_meal_id IS NULL))`,
     )
-    .all(uid) as { status_date: string; is_done: number }[];
+    .all(uid) as { status_date: string; is_done: number; meal_type: string }[];
   for (const meal of plan) {
-    completions.push({ at: Date.parse(meal.status_date), kind: meal.is_done ? 'done' : 'skipped' });
+    completions.push({
+      at: Date.parse(meal.status_date),
+      kind: meal.is_done ? 'done' : 'skipped',
+      slot: meal.meal_type,
+    });
   }
   return completions.filter((completion) => completion.at >= from && completion.at <= to);
+}
+
+/**
+ * The meals of a day the user has seen to, as the home counts them against the meals a day: each
+ * meal of the day once, however many foods were logged for it (and whether the plan's was eaten
+ * too), and never more than the day has.
+ */
+export function mealsSeenTo(completions: readonly Completion[], mealsPerDay: number): number {
+  const slots = new Set<string>();
+  let unnamed = 0;
+  for (const { slot } of completions) {
+    if (slot) slots.add(slot);
+    else unnamed += 1;
+  }
+  return Math.min(slots.size + unnamed, mealsPerDay);
 }
 
 /**
@@ -457,8 +496,9 @@ export function macroTotalsBetween(db: Db, uid: string, from: number, to: number
 }
 
 /**
- * The profile's meal-plan fields as the stored data has them: the plan's last change and the
- * totals of the day window the profile was asked for.
+ * The profile's meal-plan fields as the stored data has them: the plan's last change, and the
+ * day's goals from the user's split as it now is, with the totals of the day window the profile
+ * was asked for.
  */
 export function mealPlanProfile(
   context: SandboxContext,
@@ -471,14 +511,15 @@ export function mealPlanProfile(
   const plan = storedPlan(context.db, client.uid);
   const fields: Record<string, unknown> = {};
   if (plan?.last_change_date) fields.mealplan_last_change_date = plan.last_change_date;
-  if (start && end) {
-    const totals = macroTotalsBetween(context.db, client.uid, Date.parse(start), Date.parse(end));
-    const stored = (profile.daily_macro_progress ?? {}) as Record<string, { goal?: unknown }>;
-    fields.daily_macro_progress = Object.fromEntries(
-      Object.entries(totals).map(([macro, current]) => [
-        macro,
-        { ...(stored[macro] ?? {}), current },
-      ]),
+  const totals =
+    start && end
+      ? macroTotalsBetween(context.db, client.uid, Date.parse(start), Date.parse(end))
+      : undefined;
+  if (profile.daily_macro_progress || totals) {
+    fields.daily_macro_progress = macroProgressOf(
+      profile,
+      userMacroSplit(context, client.uid),
+      totals,
     );
   }
   return fields;

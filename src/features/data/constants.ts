@@ -41,6 +41,16 @@ export const DataSettingsWithLabel: readonly DataSetting[] = [
 export const DefaultGlucoseMin = 3.9;
 export const DefaultGlucoseMax = 10;
 
+/**
+ * The first-aid advice after a save tells the user to act now, so it is for readings of the
+ * present only: a back-dated value out of range is logged with the usual toast.
+ */
+export const GLUCOSE_ADVICE_WINDOW_MS = 60 * 60 * 1000;
+
+/** Whether a reading taken at `takenAt` is recent enough for the act-now advice. */
+export const isPresentReading = (takenAt: Date, at: Date) =>
+  at.getTime() - takenAt.getTime() <= GLUCOSE_ADVICE_WINDOW_MS;
+
 export enum GlucoseLevelStatus {
   Low = 'lower',
   Normal = 'normal',

@@ -203,6 +203,22 @@ describe('saving a glucose entry', () => {
     expect(getCurrentRouteName()).toBe('Diary');
   });
 
+  it.each([
+    ['a high value five days back', 12, '2026-06-10 19:30:00'],
+    ['a low value an hour and a half back', 3.2, '2026-06-15 09:30:00'],
+  ])(
+    'logs %s with the toast, keeps the warning for a current one',
+    async (_name, value, datetime) => {
+      const started = await start();
+      await save(started, entry(value, datetime), { navigateToAfterSaving: RouteName.Diary });
+      expect(toasts(started)).toEqual(['Glucose logged']);
+      expect(getCurrentRouteName()).toBe('Diary');
+      // The old reading uses up nothing: the current one gets the advice.
+      await save(started, entry(value, '2026-06-15 10:30:00'));
+      expect(getCurrentRouteName()).toBe('GlucoseWarningModal');
+    },
+  );
+
   it('leads a new entry to the home tab when no screen is named', async () => {
     const started = await start();
     act(() => navigate(RouteName.LoggedInFlow, { screen: RouteName.DiaryTab }));

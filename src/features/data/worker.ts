@@ -32,7 +32,12 @@ import { formatToDateShort, getStartEndDatesISOStrings } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { convertStringToDate, dateToUTC, getLocalDate, now } from '@/utils/time';
 
-import { defaultDataSettings, GlucoseLevelStatus, glucoseReadingLevel } from './constants';
+import {
+  defaultDataSettings,
+  GlucoseLevelStatus,
+  glucoseReadingLevel,
+  isPresentReading,
+} from './constants';
 import {
   getGlucoseMax,
   getGlucoseMin,
@@ -221,8 +226,9 @@ export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
       goBack();
       Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseEdit);
     } else if (
-      (status === GlucoseLevelStatus.Low && !lowWarned) ||
-      (status === GlucoseLevelStatus.High && !highWarned)
+      isPresentReading(moment, now()) &&
+      ((status === GlucoseLevelStatus.Low && !lowWarned) ||
+        (status === GlucoseLevelStatus.High && !highWarned))
     ) {
       navigate(RouteName.GlucoseWarningModal, {
         glucoseLevelStatus: status,

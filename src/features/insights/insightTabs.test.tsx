@@ -339,15 +339,15 @@ describe('the macros tab', () => {
       })),
       daily_macro_goals: {
         calories: { amount: { min: 1500, max: 1800 } },
-        carbs: { amount: { min: 150, max: 225 }, percentage: { min: 40, max: 50 } },
-        protein: { amount: { min: 75, max: 135 }, percentage: { min: 20, max: 30 } },
-        fat: { amount: { min: 42, max: 70 }, percentage: { min: 25, max: 35 } },
+        carbs: { amount: { min: 188, max: 225 }, percentage: { min: 50, max: 50 } },
+        protein: { amount: { min: 83, max: 99 }, percentage: { min: 22, max: 22 } },
+        fat: { amount: { min: 47, max: 56 }, percentage: { min: 25, max: 30 } },
       },
       daily_macro_averages: {
         calories: { amount: 1800 },
-        carbs: { amount: 200, percentage: 44 },
-        protein: { amount: 100, percentage: 22 },
-        fat: { amount: 100, percentage: 50 },
+        carbs: { amount: 200, percentage: 38 },
+        protein: { amount: 100, percentage: 19 },
+        fat: { amount: 100, percentage: 43 },
       },
       daily_macro_in_ranges: { calories: { in_range: days } },
     },
@@ -370,6 +370,9 @@ describe('the macros tab', () => {
     expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
     expect(screen.getByText('Daily average over all 7 days')).toBeTruthy();
     expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
+    // A goal of one share reads as that share, a range as its ends.
+    expect(screen.getByTestId('intakeAverage_carbs')).toHaveTextContent(/188-225 g\s*50 %$/);
+    expect(screen.getByTestId('intakeAverage_fat')).toHaveTextContent(/47-56 g\s*25-30 %$/);
   });
 });
 

@@ -167,6 +167,9 @@ export function convert100amountValueToTotal(
 
 const PER_100_NUTRIENTS = ['fat', 'carbs', 'protein', 'sugar', 'cholesterol', 'fiber'] as const;
 
+/** The id a recipe line keeps as a logged meal's ingredient, so a log tells what it came from. */
+export const recipeLineId = (ingredientId: number | string) => `ingredient-${ingredientId}`;
+
 /** A plan meal as the pending meal of food logging, before it is logged. */
 export function mapMealPlanMealToPendingLoggedMeal(meal: MealPlanMeal): PendingLoggedMeal {
   const ingredients = (meal.ingredients ?? []).map((line): LoggedMealIngredient => {
@@ -185,7 +188,7 @@ export function mapMealPlanMealToPendingLoggedMeal(meal: MealPlanMeal): PendingL
     const meta: LoggedMealIngredientMeta = {
       title: line.name,
       photo: line.photo,
-      id: `ingredient-${line.ingredient_id}`,
+      id: recipeLineId(line.ingredient_id),
       measurement_unit: hasMeasure
         ? {
             amount: parseFloat(String(line.measurement_size)),

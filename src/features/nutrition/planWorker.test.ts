@@ -4,7 +4,7 @@ import { getGlobalModal } from '@/core/store/ui/selectors';
 import { uiActions } from '@/core/store/ui/slice';
 import { shoppingListActions } from '@/features/shoppingList/slice';
 import { tasksActions } from '@/features/tasks/slice';
-import type { UserProfile } from '@/features/user/slice';
+import { userActions, type UserProfile } from '@/features/user/slice';
 import { userSaga } from '@/features/user/worker';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
@@ -150,6 +150,7 @@ describe('choosing a plan', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('LoggedInFlow');
     expect(app.ofType(shoppingListActions.clearShoppingList.type)).toHaveLength(1);
     expect(app.payloads(tasksActions.fetchTasks.type)).toEqual([{ refetch: true }]);
+    expect(app.ofType(userActions.fetchUserProfile.type)).toHaveLength(1);
   });
 
   // The sandbox answers a new plan without its days: the tab must not show an empty today.

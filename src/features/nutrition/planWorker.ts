@@ -267,6 +267,8 @@ export function* handleSelectMealPlanType(action: SelectMealPlanTypeAction) {
     navigateToScreen(RouteName.NutritionTab);
     yield put(shoppingListActions.clearShoppingList());
     yield put(tasksActions.fetchTasks(true));
+    // The day's macronutrient goals follow the diet, so the home's come again with the profile.
+    yield put(userActions.fetchUserProfile());
   } catch (error) {
     yield put(uiActions.handleError(error));
   } finally {

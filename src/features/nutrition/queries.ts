@@ -44,6 +44,7 @@ import type {
   Recipe,
   RecipeCategory,
   RecipeMisc,
+  SwapPortion,
 } from './types';
 
 type Id = number | string;
@@ -192,6 +193,26 @@ export function useGetAlternativeRecipesQuery(params: AlternativesFilters, enabl
     nextPageParam: (page) => (page.meta.has_next ? page.meta.current_page + 1 : undefined),
     itemsOf: alternativesOf,
     enabled,
+  });
+}
+
+/** A swap candidate at the portion the plan meal would hold, so the preview shows what lands. */
+export function useGetSwapPortion({
+  mealId,
+  recipeId,
+  enabled = true,
+}: {
+  mealId: Id;
+  recipeId: Id;
+  enabled?: boolean;
+}) {
+  const language = useLanguage();
+  return useQuery({
+    // Among the meal's alternatives: what drops those drops this too.
+    queryKey: [QueryKey.AlternativeRecipes, 'portion', mealId, recipeId, language],
+    queryFn: async () => (await Api.getSwapPortion<SwapPortion>(mealId, recipeId)).data,
+    enabled,
+    meta: reportAlert,
   });
 }
 

@@ -183,6 +183,12 @@ export interface AlternativesPage {
   meta: PageMeta;
 }
 
+/** A swap candidate as the plan meal would hold it: figures and lines at that portion. */
+export interface SwapPortion extends Recipe {
+  /** Servings of the recipe, 1 for the recipe as written. */
+  servings: number;
+}
+
 export interface FavoritesPage {
   data: Recipe[];
   meta: PageMeta;

@@ -5,10 +5,16 @@ import { RoundedCardWrapper, Text } from '@/components';
 import { theme } from '@/components/theme';
 import { IntakeMacrosInfo } from '@/features/nutrition/constants';
 import type { NutritionTrendData } from '@/features/nutrition/queries';
-import { formatAmount, formatRange } from '@/utils/formatters';
+import { formatAmount, formatNumber, formatRange } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 
 const { colors } = theme;
+
+/** A goal's share of the energy: one figure when both ends agree, as the diet gives it. */
+const shareRange = (share: { min: number; max: number } | undefined) =>
+  share && share.min !== share.max
+    ? formatRange(share.min, share.max)
+    : formatNumber(share?.max ?? 0);
 
 /** Each macro's average intake against its goal range, in grams and in percent. */
 export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
@@ -55,7 +61,7 @@ export function IntakeAverageCard({ data }: { data: NutritionTrendData }) {
                   {`${formatRange(goal?.amount.min ?? 0, goal?.amount.max ?? 0)} ${grams}`}
                 </Text>
                 <Text size="s" color={colors.secondary[600]}>
-                  {`${formatRange(goal?.percentage?.min ?? 0, goal?.percentage?.max ?? 0)} %`}
+                  {`${shareRange(goal?.percentage)} %`}
                 </Text>
               </View>
             </View>

@@ -2,8 +2,9 @@ import React, { memo, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { SmallMealItem, type SmallMealItemProps } from '@/components/cards/SmallMealItem';
+import { useTranslation } from '@/utils/i18n';
 
-import { planMealState } from '../plan/planRules';
+import { loggedMealCalories, planMealState } from '../plan/planRules';
 import { getCustomMealOfId, getMealOfId } from '../selectors';
 import { isPlanMealEntry } from '../types';
 
@@ -14,6 +15,7 @@ export interface SmallMealPlanMealItemProps extends Partial<SmallMealItemProps> 
 }
 
 function SmallMealPlanMealItemView({ mealId, ...given }: SmallMealPlanMealItemProps) {
+  const { t } = useTranslation();
   const selectMeal = useMemo(() => getMealOfId(mealId), [mealId]);
   const entry = useSelector(selectMeal);
   const meal = isPlanMealEntry(entry) ? entry : undefined;
@@ -24,15 +26,20 @@ function SmallMealPlanMealItemView({ mealId, ...given }: SmallMealPlanMealItemPr
   const logged = useSelector(selectLogged);
   if (!meal) return null;
   const state = planMealState(meal, logged);
+  // Another meal eaten in the recipe's place is named, the planned one said to be replaced.
+  const replacing = state.replaced ? logged : undefined;
+  const mealType = given.cardType !== 'small' && meal.type ? t(`mealTypes:${meal.type}`) : null;
+  const insteadOf = t('nutritionView:insteadOfLabel', { name: meal.name });
   return (
     <SmallMealItem
-      name={meal.name}
-      calories={logged ? logged.calories : (meal.nutrition?.kcal ?? 0)}
-      photo={meal.example_photo}
+      name={replacing ? replacing.name : meal.name}
+      label={replacing ? [mealType, insteadOf].filter(Boolean).join(' · ') : undefined}
+      calories={logged ? loggedMealCalories(logged) : (meal.nutrition?.kcal ?? 0)}
+      photo={replacing ? (replacing.meta?.photo_url ?? null) : meal.example_photo}
       type={meal.type}
       done={state.logged}
       skipped={state.skipped}
-      preparationTime={meal.prep_time}
+      preparationTime={replacing ? null : meal.prep_time}
       edited={state.edited}
       {...given}
     />

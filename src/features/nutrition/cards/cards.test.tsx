@@ -35,6 +35,17 @@ const LOGGED: LoggedMeal = {
   calories: 610,
   ingredients: [],
 };
+const LENTILS = { id: 7, ingredient_id: 31, name: 'Lentils', portion: 80 };
+/** The lunch's recipe logged with its lentils kept and a food added: an edit. */
+const EDITED: LoggedMeal = {
+  ...LOGGED,
+  id: 500002,
+  name: 'Lentils, Olive oil',
+  ingredients: [
+    { amount: 80, calories: 260, meta: { id: 'ingredient-31', title: 'Lentils' } },
+    { amount: 10, calories: 90, meta: { id: 'oil', title: 'Olive oil' } },
+  ],
+};
 
 beforeEach(async () => {
   useFakeTimers(NOW);
@@ -63,12 +74,13 @@ async function openLunch(lunch: Partial<MealPlanMeal>) {
               name: 'Lentil soup',
               prep_time: 15,
               nutrition: { kcal: 420 },
+              ingredients: [LENTILS],
               ...lunch,
             }),
           },
         }),
       ),
-      nutritionActions.setCalorieIntakeHistory([LOGGED]),
+      nutritionActions.setCalorieIntakeHistory([LOGGED, EDITED]),
     ],
   });
 }
@@ -88,10 +100,18 @@ const heartGlyph = () =>
 describe('the plan meal card', () => {
   it.each([
     [
-      'skipped with a logged meal in its place: done and edited',
-      { is_skipped: true, related_custom_meal_id: LOGGED.id },
+      'skipped with its recipe logged edited: done and edited',
+      { is_skipped: true, related_custom_meal_id: EDITED.id },
       'lunchDoneMealCardInactive',
       'Lentil soup (Edited)',
+      '610 kcal',
+      theme.colors.success.main,
+    ],
+    [
+      'skipped with another meal logged in its place: that meal, the recipe replaced',
+      { is_skipped: true, related_custom_meal_id: LOGGED.id },
+      'lunchDoneMealCardInactive',
+      'Chicken wrap',
       '610 kcal',
       theme.colors.success.main,
     ],
@@ -118,6 +138,19 @@ describe('the plan meal card', () => {
     expect(within(card).getByText(details)).toBeTruthy();
     expect(veilColour()).toBe(colour);
     expect(screen.queryByTestId('favouritelunchMeal')).toBeNull();
+    expect(within(card).queryByText('Lunch · Instead of Lentil soup') !== null).toBe(
+      name === 'Chicken wrap',
+    );
+  });
+
+  it('counts a meal logged in two servings at both', async () => {
+    const tab = await openLunch({ is_skipped: true, related_custom_meal_id: LOGGED.id });
+    act(() => {
+      tab.store.dispatch(
+        nutritionActions.setCalorieIntakeHistory([{ ...LOGGED, serving_size: 2 }, EDITED]),
+      );
+    });
+    expect(await screen.findByText('1,220 kcal')).toBeTruthy();
   });
 
   it('draws an open meal large: type, heart, name, details', async () => {

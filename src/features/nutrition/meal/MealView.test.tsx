@@ -87,6 +87,38 @@ describe('modes and bars', () => {
     expect(currentRoute()?.name).toBe('Nutrition');
   });
 
+  it('shows a swap candidate at the portion the plan meal would hold', async () => {
+    const { server } = await start();
+    const [oats, milk] = meal(11, 11).ingredients!;
+    server.getSwapPortion.mockResolvedValue(
+      ok({
+        ...meal(11, 11),
+        servings: 1.5,
+        nutrition: { kcal: 618, fat: 3.4, carbs: 75, protein: 30, glycemic: 7 },
+        ingredients: [
+          { ...oats, portion: 60, measurement_size: 0.75 },
+          { ...milk, portion: 225, measurement_size: 0.9 },
+        ],
+      }),
+    );
+    await openMeal({
+      type: MealViewType.SwapRecipe,
+      mealId: 100001,
+      recipeId: 11,
+      mealToBeReplacedId: 100020,
+    });
+    await advanceTimers(0);
+    expect(server.getSwapPortion).toHaveBeenCalledWith(100020, 11);
+    expect(screen.getByTestId('mealViewNote')).toHaveTextContent(
+      '1 ½ servings, sized for your day',
+    );
+    expect(within(screen.getByTestId('infoItemsRow')).getByText('618 kcal')).toBeTruthy();
+    expect(screen.getByTestId('ingredientAmount_1').props.children).toBe('¾ cup (60 g)');
+    // The plan meal's own view shows no such line.
+    await planMealView(100001);
+    expect(shown('mealViewNote')).toBe(false);
+  });
+
   it('hands a favourite to the add-to-plan sheet', async () => {
     await start();
     await openMeal({ type: MealViewType.CompleteFavorite, mealId: 11, recipeId: 11 });

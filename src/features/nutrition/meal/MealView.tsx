@@ -17,21 +17,23 @@ import { BackButton } from '@/components/controls/BackButton';
 import { ParallaxHeader } from '@/components/headers/ParallaxHeader';
 import { theme } from '@/components/theme';
 import { Loader } from '@/components/visuals/Loader';
+import { formatServingSizeLabelWithFractions } from '@/features/foodLogging/helpers';
 import { convertStringToDate } from '@/utils/dates';
 import { useTranslation } from '@/utils/i18n';
 
 import { readMealParams } from '../linkParams';
 import { FavoriteRecipeIconButton } from '../FavoriteRecipeIconButton';
 import { useMealTimeSheetContent } from '../mealTime';
-import { useGetRecipeInfo } from '../queries';
+import { useGetRecipeInfo, useGetSwapPortion } from '../queries';
 import { getMealOfId, isMealFromPlan, isMealPlanExpired } from '../selectors';
 import { nutritionActions } from '../slice';
 import { isPlanMealEntry, type PlanMealEntry } from '../types';
 import { MealActionsFooter } from './MealActionsFooter';
 import { MEAL_VIEW_BAR_ROOM, MealViewContent } from './MealViewContent';
 import { countsAsVisit, isMealViewPreview, mealViewBar, recordForMode } from './mealViewRules';
+import { MealViewType } from '../constants';
 
-export { MealViewType } from '../constants';
+export { MealViewType };
 
 type Id = number | string;
 
@@ -95,6 +97,20 @@ function MealViewOf({
     recipeId: recipeId ?? '',
     enabled: !record && hasValue(recipeId),
   });
+  // A swap candidate shows the portion the plan meal would hold, not the recipe's own.
+  const swapping = type === MealViewType.SwapRecipe && hasValue(mealToBeReplacedId);
+  const candidateId = record?.recipe_id ?? recipeId;
+  const portion = useGetSwapPortion({
+    mealId: mealToBeReplacedId ?? '',
+    recipeId: candidateId ?? '',
+    enabled: swapping && hasValue(candidateId),
+  });
+  const shown = useMemo(() => {
+    const data = portion.data;
+    return record && data
+      ? { ...record, nutrition: data.nutrition, ingredients: data.ingredients }
+      : record;
+  }, [record, portion.data]);
 
   // Without a record and without a recipe to fetch there is nothing to show.
   const left = useRef(false);
@@ -137,7 +153,8 @@ function MealViewOf({
     onSave: onSaveTime,
   });
 
-  if (!record) {
+  // Without its portion (while it loads; a failure shows its message) the recipe as written.
+  if (!record || !shown || (swapping && portion.isLoading)) {
     return (
       <View style={styles.loading} testID="mealViewLoader">
         <Loader />
@@ -147,6 +164,13 @@ function MealViewOf({
 
   const preview = isMealViewPreview(type, expired);
   const bar = mealViewBar(type, expired);
+  const servings = portion.data?.servings;
+  const portionNote =
+    swapping && servings && servings !== 1
+      ? t('replaceMealView:portionNote', {
+          servings: formatServingSizeLabelWithFractions(servings),
+        })
+      : null;
 
   const onDonePress = () => {
     if (record.is_done) {
@@ -237,7 +261,7 @@ function MealViewOf({
         renderNavbarRightView={favorite}
         renderContent={() => (
           <>
-            <MealViewContent meal={record} isPreview={preview} />
+            <MealViewContent meal={shown} isPreview={preview} note={portionNote} />
             {/* A logged meal's bar is taller than the room the body leaves for a bar. */}
             <View style={{ height: Math.max(0, barHeight - MEAL_VIEW_BAR_ROOM) }} />
           </>

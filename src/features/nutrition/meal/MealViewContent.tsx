@@ -15,19 +15,20 @@ import { splitInstructionSteps } from './mealViewRules';
 export interface MealViewContentProps {
   meal: PlanMealEntry;
   isPreview?: boolean;
+  note?: string | null;
 }
 
 /** Room for the bar at the screen's foot, so that it never hides the last card. */
 export const MEAL_VIEW_BAR_ROOM = 80 + theme.footer;
 
 /** The body of a recipe: header, nutritional value, ingredients, steps and rating. */
-export function MealViewContent({ meal, isPreview = false }: MealViewContentProps) {
+export function MealViewContent({ meal, isPreview = false, note }: MealViewContentProps) {
   // Shared by the header (for cooking mode) and the ingredients; 1 each time the body opens.
   const [servings, setServings] = useState(1);
   const hasSteps = splitInstructionSteps(meal.instructions) !== null;
   return (
     <View style={styles.body} testID="mealViewContent">
-      <MealViewHeader meal={meal} isPreview={isPreview} servings={servings} />
+      <MealViewHeader meal={meal} isPreview={isPreview} servings={servings} note={note} />
       <MealNutritionalValue nutrition={meal.nutrition} />
       <MealViewIngredients
         ingredients={meal.ingredients}

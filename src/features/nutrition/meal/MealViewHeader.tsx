@@ -16,9 +16,11 @@ export interface MealViewHeaderProps {
   meal: PlanMealEntry;
   isPreview: boolean;
   servings: number;
+  /** A line under the key facts, such as the portion a swap would give. */
+  note?: string | null;
 }
 
-function MealViewHeaderView({ meal, isPreview, servings }: MealViewHeaderProps) {
+function MealViewHeaderView({ meal, isPreview, servings, note }: MealViewHeaderProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
@@ -27,6 +29,11 @@ function MealViewHeaderView({ meal, isPreview, servings }: MealViewHeaderProps) 
         {meal.name}
       </Text>
       <InfoItemsRow items={mealFactItems(meal, t)} />
+      {note ? (
+        <Text color={theme.colors.secondary[800]} style={styles.note} testID="mealViewNote">
+          {note}
+        </Text>
+      ) : null}
       {isPreview ? null : (
         <Button
           type={ButtonType.Tertiary}
@@ -46,4 +53,5 @@ export const MealViewHeader = memo(MealViewHeaderView);
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16 },
   cooking: { marginTop: 16 },
+  note: { marginTop: 8 },
 });

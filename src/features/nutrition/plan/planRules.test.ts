@@ -154,40 +154,51 @@ describe('the start day handed back to the tab', () => {
 });
 
 describe('a plan meal with its logged meal', () => {
-  const logged = { id: 500001, calories: 610 } as LoggedMeal;
+  const lentils = { ingredients: [{ id: 7, ingredient_id: 31, name: 'Lentils', portion: 80 }] };
+  const food = (id: string) => ({ amount: 80, calories: 90, meta: { id, title: id } });
+  // Another food logged in the lunch's place, and the lunch logged with its lentils kept.
+  const other = { id: 500001, calories: 610, ingredients: [food('apple')] } as LoggedMeal;
+  const edit = { ...other, ingredients: [food('ingredient-31'), food('oil')] } as LoggedMeal;
+  const state = (edited: boolean, replaced: boolean, logged: boolean, skipped: boolean) => ({
+    edited,
+    replaced,
+    logged,
+    skipped,
+  });
   it.each([
-    ['open', {}, undefined, { edited: false, logged: false, skipped: false }, 'lunchMealCard'],
-    [
-      'done',
-      { is_done: true },
-      undefined,
-      { edited: false, logged: true, skipped: false },
-      'lunchDoneMealCard',
-    ],
+    ['open', {}, undefined, state(false, false, false, false), 'lunchMealCard'],
+    ['done', { is_done: true }, undefined, state(false, false, true, false), 'lunchDoneMealCard'],
     [
       'skipped',
       { is_skipped: true },
       undefined,
-      { edited: false, logged: false, skipped: true },
+      state(false, false, false, true),
       'lunchSkippedMealCard',
     ],
     [
-      'skipped with a logged meal',
-      { is_skipped: true },
-      logged,
-      { edited: true, logged: true, skipped: true },
+      'skipped with another food logged in its place',
+      { is_skipped: true, ...lentils },
+      other,
+      state(false, true, true, true),
+      'lunchDoneMealCard',
+    ],
+    [
+      'skipped with the recipe logged, its foods changed',
+      { is_skipped: true, ...lentils },
+      edit,
+      state(true, false, true, true),
       'lunchDoneMealCard',
     ],
     [
       'open, a logged meal not in its place',
-      {},
-      logged,
-      { edited: false, logged: false, skipped: false },
+      lentils,
+      edit,
+      state(false, false, false, false),
       'lunchMealCard',
     ],
-  ])('%s', (_case, meal, loggedMeal, state, testID) => {
+  ])('%s', (_case, meal, loggedMeal, expected, testID) => {
     const result = planMealState(meal, loggedMeal);
-    expect(result).toEqual(state);
+    expect(result).toEqual(expected);
     expect(mealCardTestId('lunch', result)).toBe(testID);
   });
 

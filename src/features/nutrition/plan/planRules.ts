@@ -8,7 +8,7 @@ import { convertStringToDate, DatePattern, getLocalDate } from '@/utils/time';
 import type { DateString } from '@/utils/types';
 
 import { NutritionPlanStatus } from '../enums';
-import { getMealActionAvailabilityForDate } from '../helpers';
+import { getMealActionAvailabilityForDate, recipeLineId } from '../helpers';
 import type { Diet, MealPlanMeal } from '../types';
 
 /** The two modes of the plan: one day, or seven days from the range's start. */
@@ -101,20 +101,38 @@ export function chosenStartDay(param: unknown): string | null {
 }
 
 export interface PlanMealState {
-  /** Something else was logged in the recipe's place. */
+  /** The recipe was logged with its ingredients changed. */
   edited: boolean;
+  /** Another meal was logged in the recipe's place. */
+  replaced: boolean;
   logged: boolean;
   skipped: boolean;
 }
 
+/** A logged meal made from the recipe keeps some of its lines; one of other foods keeps none. */
+function madeFromRecipe(meal: Pick<MealPlanMeal, 'ingredients'>, loggedMeal: LoggedMeal) {
+  const lines = new Set((meal.ingredients ?? []).map((line) => recipeLineId(line.ingredient_id)));
+  return (loggedMeal.ingredients ?? []).some((item) => lines.has(String(item.meta?.id)));
+}
+
 export function planMealState(
-  meal: Pick<MealPlanMeal, 'is_done' | 'is_skipped'>,
+  meal: Pick<MealPlanMeal, 'is_done' | 'is_skipped' | 'ingredients'>,
   loggedMeal: LoggedMeal | undefined,
 ): PlanMealState {
   const skipped = Boolean(meal.is_skipped);
-  const edited = Boolean(loggedMeal) && skipped;
-  return { edited, logged: Boolean(meal.is_done) || edited, skipped };
+  const stoodInFor = Boolean(loggedMeal) && skipped;
+  const edited = stoodInFor && madeFromRecipe(meal, loggedMeal!);
+  return {
+    edited,
+    replaced: stoodInFor && !edited,
+    logged: Boolean(meal.is_done) || stoodInFor,
+    skipped,
+  };
 }
+
+/** What a logged meal gave: its calories are those of one serving. */
+export const loggedMealCalories = (loggedMeal: LoggedMeal) =>
+  loggedMeal.calories * (loggedMeal.serving_size || 1);
 
 /** "breakfastDoneMealCard": the type, then "Done" or "Skipped" when so, then "MealCard". */
 export function mealCardTestId(type: string | undefined, state: PlanMealState): string {
