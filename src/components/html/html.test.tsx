@@ -82,7 +82,12 @@ describe('Html', () => {
     ['li', '<ul><li>Item</li></ul>', 'Item', { marginBottom: 8, marginRight: 0 }],
     ['ul', '<ul><li>Item</li></ul>', 'Item', { marginTop: 24, paddingLeft: 0 }],
     ['snippet', "<snippet type='tip'>Note</snippet>", 'Note', { color: colors.secondary.main }],
-    ['a', '<p><a href="https://example.org">Link</a></p>', 'Link', { color: colors.primary.main }],
+    [
+      'a',
+      '<p><a href="https://example.org">Link</a></p>',
+      'Link',
+      { color: colors.primary.main, textDecorationLine: 'underline' },
+    ],
   ])('styles %s as the style table says', (_tag, html, text, style) => {
     render(<Html html={html} />);
     expect(reachingStyle(text)).toMatchObject(style);

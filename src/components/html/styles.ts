@@ -38,7 +38,8 @@ export const defaultTagStyles: TagStyles = {
   ul: { marginTop: 24, marginBottom: -12, paddingLeft: 0 },
   li: { marginBottom: 8, marginRight: 0 },
   snippet: { color: colors.secondary.main },
-  a: { color: colors.primary.main },
+  // Underlined as well: a link told from its sentence by colour alone is lost to many eyes.
+  a: { color: colors.primary.main, textDecorationLine: 'underline' },
 };
 
 const compactEntries: TagStyles = {
