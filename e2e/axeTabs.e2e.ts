@@ -51,9 +51,10 @@ const facesOf = (page: Page, text: string) =>
       return `${style.fontFamily.replace(/"/g, '')} ${style.fontWeight}`;
     };
     const family = getComputedStyle(element).fontFamily.replace(/"/g, '');
-    const loaded = Array.from(document.fonts).some(
-      (font) => font.family.replace(/"/g, '') === family && font.status === 'loaded',
-    );
+    let loaded = false;
+    document.fonts.forEach((font) => {
+      if (font.family.replace(/"/g, '') === family && font.status === 'loaded') loaded = true;
+    });
     return { text: face(element), around: face(element.parentElement!), loaded };
   });
 
