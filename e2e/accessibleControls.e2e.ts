@@ -51,7 +51,8 @@ describe('the controls a newcomer meets', () => {
     // Each tab once its content is drawn.
     for (const [tab, content] of [
       ['DiaryFlow', '[data-testid^="diaryEntry_"]'],
-      ['NutritionFlow', '[data-testid="breakfastMealCard"]'],
+      // A meal's card, open or (later in the day) done.
+      ['NutritionFlow', '[data-testid*="MealCard"]'],
       ['ActivityFlow', '[data-testid="dailyWorkout"]'],
     ]) {
       await page.getByTestId(`${tab}Button`).click();

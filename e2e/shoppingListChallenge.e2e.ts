@@ -50,7 +50,7 @@ async function tickedIds(page: Page): Promise<string[]> {
   const rows = await items(page).all();
   const ticked: string[] = [];
   for (const row of rows) {
-    if ((await row.getAttribute('aria-checked')) === 'true') {
+    if ((await row.getByRole('checkbox').getAttribute('aria-checked')) === 'true') {
       ticked.push((await row.getAttribute('data-testid'))!.replace('shoppingListItem_', ''));
     }
   }

@@ -119,14 +119,13 @@ describe('swapping, favourites and the weekly special in the browser', () => {
   it('opens a favourite that a swap took out of the plan as a recipe, not as a plan meal', async () => {
     const { page, errors } = await openPlan();
     const mealId = await firstOpenMeal(page);
-    // The meal's card, in the block that also holds its buttons.
+    // The meal's card: the block that holds its button, its heart and its plan's buttons.
     const card = page
       .getByTestId('mealsBasedPlan')
       .locator('div')
       .filter({ has: page.getByTestId(`swapMeal_${mealId}`) })
       .filter({ has: page.locator('[data-testid$="MealCard"]') })
-      .last()
-      .locator('[data-testid$="MealCard"]');
+      .last();
     const name = (await serverWeek()).find((meal) => String(meal.id) === mealId)!.name;
     const add = card.getByRole('button', { name: 'Add to favourites' });
     if ((await add.count()) > 0) await add.click();

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Finds import circles among a folder's modules: every static import and re-export counts, type-only
-// ones too (they tie the files together just the same); `import()` does not, since a lazy screen
-// loads after its table. Test files are left out. `node scripts/importCycles.mjs src sandbox/src`
-// prints each circle and exits 1 when there is one.
+// Finds import circles among a folder's modules: every import counts, static, type-only, re-export,
+// `import()`, `import('…')` types and `require()` alike: a late import still ties the two files
+// together, and the first to load may meet the other half-made. Test files are left out.
+// `node scripts/importCycles.mjs src sandbox/src` prints each circle and exits 1 when there is one.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,26 +37,39 @@ function resolve(from, specifier) {
   return candidates.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
 }
 
-/** The modules a file imports statically. */
+const literalText = (node) =>
+  node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : null;
+
+/** The module a node names, when it is an import, a re-export, `import()` or `require()`. */
+function specifierOf(node) {
+  if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+    return literalText(node.moduleSpecifier);
+  }
+  if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
+    return literalText(node.moduleReference.expression);
+  }
+  if (ts.isCallExpression(node)) {
+    const lazy = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+    const required = ts.isIdentifier(node.expression) && node.expression.text === 'require';
+    return lazy || required ? literalText(node.arguments[0]) : null;
+  }
+  if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
+    return literalText(node.argument.literal);
+  }
+  return null;
+}
+
+/** The modules a file imports, in any form. */
 export function importsOf(file) {
   const text = fs.readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
   const specifiers = [];
-  for (const statement of source.statements) {
-    if (
-      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
-      statement.moduleSpecifier &&
-      ts.isStringLiteral(statement.moduleSpecifier)
-    ) {
-      specifiers.push(statement.moduleSpecifier.text);
-    } else if (
-      ts.isImportEqualsDeclaration(statement) &&
-      ts.isExternalModuleReference(statement.moduleReference) &&
-      ts.isStringLiteral(statement.moduleReference.expression)
-    ) {
-      specifiers.push(statement.moduleReference.expression.text);
-    }
-  }
+  const visit = (node) => {
+    const specifier = specifierOf(node);
+    if (specifier !== null) specifiers.push(specifier);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return specifiers.map((specifier) => resolve(file, specifier)).filter(Boolean);
 }
 

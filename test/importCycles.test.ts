@@ -23,10 +23,13 @@ describe('import circles', () => {
     expect(circlesIn(folder)).toEqual([]);
   });
 
-  it('finds a circle of two modules', () => {
-    const fixture = path.join('test', 'fixtures', 'importCircle');
+  it.each([
+    ['two type imports', 'importCircle', ['first.ts', 'second.ts']],
+    ['an import() and a type import back', 'lazyImportCircle', ['screen.ts', 'sheet.ts']],
+  ])('finds a circle of %s', (_what, folder, files) => {
+    const fixture = path.join('test', 'fixtures', folder);
     expect(circlesIn(fixture)).toEqual([
-      [`${fixture}/first.ts`, `${fixture}/second.ts`].map((file) => file.split(path.sep).join('/')),
+      files.map((file) => path.join(fixture, file).split(path.sep).join('/')),
     ]);
   });
 });

@@ -1,7 +1,13 @@
 import { format } from 'date-fns';
 
 import { glucoseEditingParams, type GlucoseEntry } from '@/features/shortcuts/navigationShortcuts';
-import { getCurrentRouteName, navigate, navigateToScreen, RouteName } from '@/app/navigation';
+import {
+  getCurrentRouteName,
+  goBack,
+  navigate,
+  navigateToScreen,
+  RouteName,
+} from '@/app/navigation';
 import { store } from '@/app/store';
 import { appActions } from '@/core/store/app/slice';
 import { dataActions } from '@/features/data/slice';
@@ -30,6 +36,8 @@ export interface TestHooks {
   };
   /** Opens a screen by its screen name, for routes no screen leads to yet. */
   navigate(name: string, params?: object): void;
+  /** One step back, as a phone's back key does: closes the sheet or screen on top. */
+  goBack(): void;
   /** Opens the glucose entry for a stored reading, as a history list does (none exists yet). */
   editGlucoseEntry(entry: GlucoseEntry): void;
   /** Signs out without the settings' screens, as their log-out does. */
@@ -83,6 +91,9 @@ export function installTestHooks(): void {
     },
     navigate(name, params) {
       navigateToScreen(name, params);
+    },
+    goBack() {
+      goBack();
     },
     editGlucoseEntry(entry) {
       navigate(RouteName.LogGlucoseModal, glucoseEditingParams(entry, RouteName.DataHome));

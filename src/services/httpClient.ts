@@ -1,5 +1,4 @@
 import type {
-  AxiosError,
   AxiosInstance,
   AxiosRequestConfig,
   AxiosResponse,
@@ -11,6 +10,9 @@ import { heldRequests } from '@/core/firstScreen';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { FirebaseApi } from './firebaseApi';
+import type { QueryParams, RequestFailure } from './httpTypes';
+
+export type { QueryParams, RequestFailure } from './httpTypes';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -18,9 +20,6 @@ declare module 'axios' {
     retried?: boolean;
   }
 }
-
-/** Query parameters: unset members are left out, lists and records go in brackets. */
-export type QueryParams = Record<string, unknown>;
 
 export interface RequestOptions {
   params?: QueryParams;
@@ -35,18 +34,6 @@ export interface RequestOptions {
 }
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
-
-/**
- * A failed call. `code` is "ECONNABORTED" for a time-out or an abort, `request.status` the
- * HTTP status or 0 when no answer came, `response` the answer when one came; `timedOut` tells
- * a time-out from the caller's abort.
- */
-export type RequestFailure = AxiosError & {
-  code: string;
-  request: { status: number };
-  config: InternalAxiosRequestConfig;
-  timedOut?: true;
-};
 
 /** How long a request waits for its answer: a hung server ends in an error, not a spinner. */
 export const REQUEST_TIMEOUT_MS = 20000;

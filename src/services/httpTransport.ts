@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
 
-import type { QueryParams, RequestFailure } from './httpClient';
+import type { QueryParams, RequestFailure } from './httpTypes';
 import { isJWTValid } from './jwt';
 
 const AUTHORIZATION = 'Authorization';

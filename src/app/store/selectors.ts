@@ -8,6 +8,7 @@ import * as diary from '@/features/diary/selectors';
 import * as fasting from '@/features/fasting/selectors';
 import * as messages from '@/features/messages/selectors';
 import * as nutrition from '@/features/nutrition/selectors';
+import * as prompts from '@/features/prompts/selectors';
 import * as quiz from '@/features/quiz/selectors';
 import * as remoteConfig from '@/features/remoteConfig/selectors';
 import * as resources from '@/features/resources/selectors';
@@ -35,7 +36,8 @@ export const selectors = {
   quiz,
   user,
   resources,
-  ui,
+  // The prompts weigh several features together, so they left the ui slice; they keep their names.
+  ui: { ...ui, ...prompts },
   data,
   dataSync,
   diary,

@@ -122,8 +122,8 @@ describe('lookup in Spanish, French and Italian', () => {
     ['it', 'replaceMealView:headerTitle', { type: 'breakfast' }, 'Colazione: alternative'],
     ['es', 'sort:options:null', {}, 'Más recientes'],
     ['it', 'xOfX', { current: 3, total: 7 }, '3 di 7'],
-    // Kept in English only: the other languages show the English text.
-    ['fr', 'validation:wrongFormat', {}, 'Wrong format'],
+    ['fr', 'validation:wrongFormat', {}, 'Format incorrect'],
+    ['es', 'units:lb', {}, 'lb'],
   ])('%s %s %j reads %p', (lng, key, options, text) => {
     expect(t(key, { ...options, lng })).toBe(text);
   });

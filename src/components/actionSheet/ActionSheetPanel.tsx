@@ -7,7 +7,7 @@ import { DefaultActiveOpacity } from '@/core/config/constants';
 import { SheetModal, type SheetModalHandle } from '../sheets/SheetModal';
 import { Text } from '../Text';
 import { theme } from '../theme';
-import type { ActionSheetOptions } from './ActionSheetProvider';
+import type { ActionSheetOptions } from './types';
 
 // The provider stands above the safe-area provider, so it reads the window's first insets.
 const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;

@@ -6,11 +6,8 @@ import { renderWithProviders } from '../../../test/render';
 import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { SHEET_CLOSE_DURATION } from '../sheets/SheetModal';
 import { theme } from '../theme';
-import {
-  ActionSheetProvider,
-  useActionSheet,
-  type ActionSheetOptions,
-} from './ActionSheetProvider';
+import { ActionSheetProvider, useActionSheet } from './ActionSheetProvider';
+import type { ActionSheetOptions } from './types';
 
 beforeEach(() => useFakeTimers());
 

@@ -7,32 +7,14 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../controls/IconButton';
 import { lazyComponent, LoadFailure } from '../lazy';
 import { theme } from '../theme';
 import { useTranslation } from '@/utils/i18n';
 
-export interface ActionSheetOptions {
-  /** The rows, top to bottom. */
-  options: string[];
-  title?: string;
-  message?: string;
-  /** The row that closing the sheet any other way answers with; drawn apart, below the rest. */
-  cancelButtonIndex?: number;
-  /** Rows drawn as destructive. */
-  destructiveButtonIndex?: number | number[];
-  /** Laid over each row's text. */
-  textStyle?: StyleProp<TextStyle>;
-}
-
-/** Receives the chosen row's index; the cancel row's (or none) when the sheet was dismissed. */
-export type ActionSheetCallback = (index: number | undefined) => void;
-
-export interface ActionSheet {
-  showActionSheetWithOptions(options: ActionSheetOptions, callback: ActionSheetCallback): void;
-}
+import type { ActionSheet, ActionSheetCallback, ActionSheetOptions } from './types';
 
 interface Request {
   id: number;

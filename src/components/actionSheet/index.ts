@@ -1,7 +1,2 @@
-export {
-  ActionSheetProvider,
-  useActionSheet,
-  type ActionSheet,
-  type ActionSheetCallback,
-  type ActionSheetOptions,
-} from './ActionSheetProvider';
+export { ActionSheetProvider, useActionSheet } from './ActionSheetProvider';
+export type { ActionSheet, ActionSheetCallback, ActionSheetOptions } from './types';

@@ -1,23 +1,17 @@
 import React, { memo, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DefaultActiveOpacity } from '@/core/config';
 import { formatRecipeDetailsLabel } from '@/utils/recipeDetails';
 import { useTranslation } from '@/utils/i18n';
 
+import { PressableGroup, PressableGroupMain } from '../controls/PressableGroup';
 import { Icon } from '../Icon';
 import { RemoteImage } from '../RemoteImage';
 import { Text } from '../Text';
 import { theme } from '../theme';
 
-export interface SmallMealItemProps extends Omit<TouchableOpacityProps, 'style'> {
+export interface SmallMealItemProps {
   name: string;
   photo?: string | null;
   /** Meal type key, such as "breakfast". */
@@ -29,7 +23,10 @@ export interface SmallMealItemProps extends Omit<TouchableOpacityProps, 'style'>
   skipped?: boolean;
   edited?: boolean;
   onPress?: () => void;
+  /** Shown as usual, taking no press. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Beside the row's texts; it may hold a control of its own. */
   rightView?: ReactNode;
   showMealLogState?: boolean;
   cardType?: 'default' | 'small';
@@ -49,13 +46,13 @@ function SmallMealItemView({
   skipped,
   edited,
   onPress,
+  disabled = false,
   style,
   rightView,
   showMealLogState,
   cardType = 'default',
   testID,
   label,
-  ...rest
 }: SmallMealItemProps) {
   const { t } = useTranslation();
   const size = cardType === 'small' ? styles.smallPhoto : styles.photo;
@@ -63,14 +60,8 @@ function SmallMealItemView({
   if (label !== undefined && label !== null) upperLine = label;
   else if (cardType === 'default' && type) upperLine = t(`mealTypes:${type}`);
   const overlay = showMealLogState && (done || skipped);
-  return (
-    <TouchableOpacity
-      activeOpacity={DefaultActiveOpacity}
-      onPress={onPress}
-      testID={testID ? `${testID}Inactive` : undefined}
-      style={[styles.row, style]}
-      {...rest}
-    >
+  const summary = (
+    <>
       <View>
         <RemoteImage source={{ uri: photo }} style={[styles.picture, size]} />
         {overlay ? (
@@ -91,6 +82,37 @@ function SmallMealItemView({
           {formatRecipeDetailsLabel(t, calories, edited ? undefined : preparationTime)}
         </Text>
       </View>
+    </>
+  );
+  const shownID = testID ? `${testID}Inactive` : undefined;
+  const pressable = Boolean(onPress) && !disabled;
+  if (pressable && rightView) {
+    // The right view may hold a control (a box, an actions button): the row is a group of
+    // buttons then, not a button around another.
+    return (
+      <PressableGroup onPress={onPress!} style={[styles.row, style]} testID={shownID}>
+        <PressableGroupMain style={styles.main}>{summary}</PressableGroupMain>
+        {rightView}
+      </PressableGroup>
+    );
+  }
+  if (!pressable) {
+    return (
+      <View testID={shownID} style={[styles.row, style]}>
+        {summary}
+        {rightView}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={DefaultActiveOpacity}
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={shownID}
+      style={[styles.row, style]}
+    >
+      {summary}
       {rightView}
     </TouchableOpacity>
   );
@@ -101,6 +123,7 @@ export const SmallMealItem = memo(SmallMealItemView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { borderRadius: 8 },
   photo: { width: 66, height: 66 },
   smallPhoto: { width: 48, height: 48 },

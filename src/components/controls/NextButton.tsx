@@ -32,8 +32,9 @@ export function NextButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!active }}
+      // A row that marks an earlier answer is one radio of its list; a plain row is a button.
+      accessibilityRole={active === undefined ? 'button' : 'radio'}
+      accessibilityState={active === undefined ? undefined : { checked: active }}
       testID={testKey ? `button_${testKey}` : undefined}
       style={({ pressed }) => [styles.box, (active || pressed) && styles.highlighted, style]}
     >

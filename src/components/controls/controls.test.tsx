@@ -17,6 +17,8 @@ import {
   IconButton,
   ListButton,
   NextButton,
+  PressableGroup,
+  PressableGroupMain,
   RadioButton,
   SettingsIconButton,
   Switch,
@@ -386,6 +388,30 @@ describe('rows as a screen reader meets them', () => {
   it('names a radio row by its text', () => {
     render(<RadioButton label="Glass" isSelected onPress={() => undefined} />);
     expect(screen.getByRole('radio', { name: 'Glass', checked: true })).toBeTruthy();
+  });
+
+  it('meets a card with a heart as two buttons side by side, each with its own press', () => {
+    const open = jest.fn();
+    const favour = jest.fn();
+    render(
+      <PressableGroup onPress={open} testID="card">
+        <PressableGroupMain>
+          <NativeText>Lentil soup</NativeText>
+        </PressableGroupMain>
+        <IconButton iconName="favorite" accessibilityLabel="Add to favourites" onPress={favour} />
+      </PressableGroup>,
+    );
+    expect(controls()).toEqual([
+      { role: 'button', label: null, checked: null },
+      { role: 'button', label: 'Add to favourites', checked: null },
+    ]);
+    // The card itself is no control: nothing holds the two buttons but a group.
+    expect(screen.getByTestId('card').props.role).toBe('group');
+    fireEvent.press(screen.getByRole('button', { name: 'Lentil soup' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    // A touch elsewhere on the card opens it too.
+    fireEvent.press(screen.getByTestId('card'));
+    expect([open.mock.calls.length, favour.mock.calls.length]).toEqual([2, 1]);
   });
 });
 

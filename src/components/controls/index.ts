@@ -6,6 +6,12 @@ export { FloatingActionButton, type FloatingActionButtonProps } from './Floating
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ListButton, type ListButtonProps } from './ListButton';
 export { DefaultIcon, NextButton, type NextButtonProps } from './NextButton';
+export {
+  PressableGroup,
+  PressableGroupMain,
+  type PressableGroupMainProps,
+  type PressableGroupProps,
+} from './PressableGroup';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RadioButtonIndicator, type RadioButtonIndicatorProps } from './RadioButtonIndicator';
 export {

@@ -63,26 +63,32 @@ function calendarThemeOf(todayIsSelectable: boolean) {
       leftFiller: filler,
       rightFiller: filler,
     },
-    // The month title starts at the month's left edge: no inset of the row or of the title.
-    'stylesheet.calendar.header': {
-      header: {
-        flexDirection: 'row',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        marginTop: 6,
-        paddingLeft: 0,
-        paddingRight: 10,
-      },
-      monthText: {
-        fontSize: theme.fonts.size.xl,
-        fontFamily: bold,
-        fontWeight: '600',
-        color: theme.colors.secondary.main,
-        marginVertical: 10,
-        marginHorizontal: 0,
-      },
-    },
   } as CalendarTheme;
+}
+
+interface MonthHeadingProps {
+  /** The month on show, as the calendar hands it to its header. */
+  month?: { toString(format: string): string };
+  testID?: string;
+}
+
+/**
+ * A month's title as a heading. The calendar's own header is a slider without a value, which a
+ * screen reader cannot use; this list has no arrows to move by, so its header is only the title,
+ * starting at the month's left edge.
+ */
+function MonthHeading({ month, testID }: MonthHeadingProps) {
+  return (
+    <View style={styles.monthHeader} testID={testID}>
+      <Text
+        accessibilityRole="header"
+        style={styles.monthText}
+        testID={testID ? `${testID}.title` : undefined}
+      >
+        {month?.toString('MMMM yyyy') ?? ''}
+      </Text>
+    </View>
+  );
 }
 
 /** Whole months from the first day's month to the last's; 0 when either is no day. */
@@ -187,7 +193,7 @@ export function DateRangeSelectView() {
             hideDayNames
             hideExtraDays
             hideArrows
-            monthFormat="MMMM yyyy"
+            customHeader={MonthHeading}
             markingType="period"
             markedDates={markedDatesOf(choice)}
             disableAllTouchEventsForDisabledDays
@@ -222,6 +228,22 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.secondary[100],
   },
   dayLetter: { width: 36, textAlign: 'center', color: theme.colors.secondary[600] },
+  monthHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingLeft: 0,
+    paddingRight: 10,
+  },
+  monthText: {
+    fontSize: theme.fonts.size.xl,
+    fontFamily: theme.fonts.weight.bold,
+    fontWeight: '600',
+    color: theme.colors.secondary.main,
+    marginVertical: 10,
+    marginHorizontal: 0,
+  },
   calendar: { height: CALENDAR_LIST_HEIGHT },
   loader: { height: CALENDAR_LIST_HEIGHT },
 });

@@ -18,8 +18,8 @@ const { colors } = theme;
 function FeedbackChipView({ label, isSelected, onPress, testID }: FeedbackChipProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
       activeOpacity={DefaultActiveOpacity}
       onPress={onPress}
       style={[styles.chip, isSelected && styles.selected]}

@@ -57,10 +57,10 @@ describe('PredefinedFeedbackQuestionnaire', () => {
     fireEvent.press(chip(13));
     fireEvent.press(chip(11));
     expect(seen.selected).toEqual([13, 11]);
-    expect(chip(13).props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip(13).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(chip(13));
     expect(seen.selected).toEqual([11]);
-    expect(chip(13).props.accessibilityState).toMatchObject({ selected: false });
+    expect(chip(13).props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it.each([

@@ -77,17 +77,23 @@ describe('Html', () => {
     ['h2', '<h2>Title</h2>', 'Title', { ...bold, fontSize: 18, lineHeight: 28, marginTop: 24 }],
     ['h5', '<h5>Title</h5>', 'Title', { ...bold, fontSize: 16, lineHeight: 24, marginBottom: 4 }],
     ['b', '<p>A <b>word</b></p>', 'word', bold],
+    ['strong', '<p>A <strong>word</strong></p>', 'word', bold],
     ['p', '<p>Text</p>', 'Text', { marginTop: 16, color: colors.secondary[800] }],
     ['li', '<ul><li>Item</li></ul>', 'Item', { marginBottom: 8, marginRight: 0 }],
     ['ul', '<ul><li>Item</li></ul>', 'Item', { marginTop: 24, paddingLeft: 0 }],
     ['snippet', "<snippet type='tip'>Note</snippet>", 'Note', { color: colors.secondary.main }],
-    ['a', '<p><a href="https://example.org">Link</a></p>', 'Link', { color: colors.primary.main }],
+    [
+      'a',
+      '<p><a href="https://example.org">Link</a></p>',
+      'Link',
+      { color: colors.primary.main, textDecorationLine: 'underline' },
+    ],
   ])('styles %s as the style table says', (_tag, html, text, style) => {
     render(<Html html={html} />);
     expect(reachingStyle(text)).toMatchObject(style);
   });
 
-  it.each(['strong', 'i', 'em', 'u', 'span', 'h3', 'div'])('draws %s as plain text', (tag) => {
+  it.each(['i', 'em', 'u', 'span', 'h3', 'div'])('draws %s as plain text', (tag) => {
     render(<Html html={`<${tag}>Plain</${tag}>`} />);
     expect(reachingStyle('Plain')).toEqual({
       fontFamily: 'Poppins-Regular',

@@ -22,16 +22,24 @@ const heading: TextStyle = {
   fontFamily: fonts.weight.bold,
 };
 
+const bold: TextStyle = {
+  color: colors.secondary.main,
+  fontWeight: '600',
+  fontFamily: fonts.weight.bold,
+};
+
 export const defaultTagStyles: TagStyles = {
   h1: { ...heading, fontSize: fonts.size.xxxl, lineHeight: 32, marginTop: 24 },
   h2: { ...heading, fontSize: fonts.size.xl, lineHeight: 28, marginTop: 24 },
   h5: { ...heading, fontSize: fonts.size.l, lineHeight: 24, marginBottom: 4 },
-  b: { color: colors.secondary.main, fontWeight: '600', fontFamily: fonts.weight.bold },
+  b: bold,
+  strong: bold,
   p: { marginTop: 16 },
   ul: { marginTop: 24, marginBottom: -12, paddingLeft: 0 },
   li: { marginBottom: 8, marginRight: 0 },
   snippet: { color: colors.secondary.main },
-  a: { color: colors.primary.main },
+  // Underlined as well: a link told from its sentence by colour alone is lost to many eyes.
+  a: { color: colors.primary.main, textDecorationLine: 'underline' },
 };
 
 const compactEntries: TagStyles = {

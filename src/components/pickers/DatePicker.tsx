@@ -11,6 +11,8 @@ export interface DatePickerProps {
   mode?: DatePickerMode;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** What is picked, from the texts (the screen's title, say): the wheel has no title. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -56,6 +56,8 @@ export interface ListPickerItemProps {
   /** Animated row number at the centre. */
   currentScrollIndex: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
   onPress: (index: number) => void;
+  /** The row of the chosen option. */
+  selected: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -67,6 +69,7 @@ const ListPickerItem = memo(function ListPickerItem({
   visibleRest,
   currentScrollIndex,
   onPress,
+  selected,
   style,
   textStyle,
 }: ListPickerItemProps) {
@@ -77,8 +80,12 @@ const ListPickerItem = memo(function ListPickerItem({
     extrapolate: 'clamp',
   });
   return (
+    // Each option is a radio of its column; the blank rows that pad the ends are none.
     <Pressable
       onPress={() => onPress(index)}
+      accessibilityRole={option != null ? 'radio' : undefined}
+      accessibilityState={option != null ? { checked: selected } : undefined}
+      focusable={option != null}
       style={[styles.item, { height }, style]}
       testID={`ListPickerItem_${option ?? 'null'}`}
     >
@@ -225,11 +232,20 @@ export function ListPickerColumn<T>({
         visibleRest={visibleRest}
         currentScrollIndex={currentScrollIndex}
         onPress={onPressRow}
+        selected={index === selectedIndex + visibleRest}
         style={itemStyle}
         textStyle={itemTextStyle}
       />
     ),
-    [itemHeight, visibleRest, currentScrollIndex, onPressRow, itemStyle, itemTextStyle],
+    [
+      itemHeight,
+      visibleRest,
+      currentScrollIndex,
+      onPressRow,
+      selectedIndex,
+      itemStyle,
+      itemTextStyle,
+    ],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
@@ -239,6 +255,7 @@ export function ListPickerColumn<T>({
   return (
     <View
       testID={testID ? `${testID}_container` : undefined}
+      accessibilityRole="radiogroup"
       {...containerProps}
       style={[styles.column, { height: (1 + 2 * visibleRest) * itemHeight }, containerStyle]}
     >
@@ -265,6 +282,7 @@ export function ListPickerColumn<T>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
+        extraData={selectedIndex}
         {...flatListProps}
         testID={testID}
       />

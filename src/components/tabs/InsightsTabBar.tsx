@@ -56,6 +56,7 @@ export function InsightsTabBar({ navigationState, onPress, tabBarStyles }: Insig
       bounces={false}
       style={styles.bar}
       contentContainerStyle={[styles.row, tabBarStyles]}
+      accessibilityRole="tablist"
       testID="insightsTabBar"
     >
       {routes.map((route, position) => {

@@ -92,7 +92,12 @@ function SegmentedControlView({
     return () => animation.stop();
   }, [selectedIndex, width, offset]);
   return (
-    <View style={[styles.track, containerStyles]} onLayout={onLayout} testID="segmentedControl">
+    <View
+      style={[styles.track, containerStyles]}
+      onLayout={onLayout}
+      accessibilityRole="tablist"
+      testID="segmentedControl"
+    >
       <Animated.View
         testID="segmentedControl_highlight"
         style={[styles.highlight, { width, transform: [{ translateX: offset }] }]}

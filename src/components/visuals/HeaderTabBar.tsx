@@ -26,7 +26,7 @@ export function HeaderTabBar({ navigationState, jumpTo, onTabPress }: HeaderTabB
   return (
     <View style={styles.bar} testID="headerTabBar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist">
           {navigationState.routes.map((route, index) => {
             const focused = index === navigationState.index;
             return (

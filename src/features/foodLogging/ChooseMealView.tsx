@@ -143,6 +143,7 @@ export function ChooseMealView({ route, navigation }: ScreenProps<'ChooseMeal'>)
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
           testID="chooseMealTabs"
         >
           {tabs.map((entry) => (

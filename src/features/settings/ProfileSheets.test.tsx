@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
@@ -51,8 +51,13 @@ const pressSave = async () => {
   fireEvent.press(save());
   await advanceTimers(SHEET_CLOSE_DURATION + 50);
 };
+/** The option the column marks as chosen, as a screen reader reads it. */
 const shown = () =>
-  screen.getByTestId('profilePickerColumn_container').props.accessibilityValue?.text;
+  within(screen.getByTestId('profilePickerColumn_container'))
+    .queryByRole('radio', {
+      checked: true,
+    })
+    ?.props.testID.replace('ListPickerItem_', '') ?? '';
 const restOn = async (index: number) => {
   fireEvent(screen.getByTestId('profilePickerColumn'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: index * ROW } },

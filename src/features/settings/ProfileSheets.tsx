@@ -144,7 +144,6 @@ function ProfilePickerSheet<T>({
             selectedIndex={index}
             onChange={setIndex}
             resolveLabel={label}
-            containerProps={{ accessibilityValue: { text: row === undefined ? '' : label(row) } }}
             testID="profilePickerColumn"
           />
         </ListPicker>

@@ -21,7 +21,7 @@ export function Pill({ label, isSelected = false, onPress, style }: PillProps) {
       activeOpacity={DefaultActiveOpacity}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       style={[styles.pill, isSelected && styles.selected, style]}
       testID={`${label}PillButton`}
     >

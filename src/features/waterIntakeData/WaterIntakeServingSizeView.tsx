@@ -61,7 +61,7 @@ export function WaterIntakeServingSizeView() {
         <Text size="l" weight="semiBold" style={styles.section}>
           {t('waterIntakeTracker:servingType')}
         </Text>
-        <View style={styles.types}>
+        <View style={styles.types} accessibilityRole="radiogroup">
           {SERVING_TYPES.map((type, index) => (
             <ServingTypeCard
               key={type}
@@ -76,21 +76,18 @@ export function WaterIntakeServingSizeView() {
           {t('waterIntakeTracker:size')}
         </Text>
         <RoundedCardWrapper>
-          {sizes.map((option, index) => (
-            <View
-              key={option}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: option === size }}
-              testID={`servingSize_${option}`}
-            >
+          <View accessibilityRole="radiogroup">
+            {sizes.map((option, index) => (
               <RadioButton
+                key={option}
                 label={amount(option)}
                 isSelected={option === size}
                 isLast={index === sizes.length - 1}
                 onPress={() => chooseSize(option)}
+                testID={`servingSize_${option}`}
               />
-            </View>
-          ))}
+            ))}
+          </View>
         </RoundedCardWrapper>
       </ScrollView>
     </View>

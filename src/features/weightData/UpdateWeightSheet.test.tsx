@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -53,8 +53,21 @@ async function openSheet(params: UpdateWeightParams, profile: Record<string, unk
   return { ...worker, navigation };
 }
 
-const shown = (column: string) =>
-  screen.getByTestId(`weight${column}Column_container`).props.accessibilityValue?.text;
+/**
+ * The option a column marks as chosen, as a screen reader reads it; a row the list has not drawn
+ * yet (it scrolls there in a browser) is read from the list's rows.
+ */
+const shown = (column: string) => {
+  const checked = within(screen.getByTestId(`weight${column}Column_container`)).queryByRole(
+    'radio',
+    { checked: true },
+  );
+  if (checked) return String(checked.props.testID).replace('ListPickerItem_', '');
+  const list = screen.getByTestId(`weight${column}Column`);
+  const rows = list.props.data as (string | null)[];
+  // The sheet pads each column with two blank rows at either end.
+  return rows[Number(list.props.extraData) + 2] ?? '';
+};
 /** Lets a column come to rest on a row. */
 const restOn = (column: string, index: number) =>
   fireEvent(screen.getByTestId(`weight${column}Column`), 'momentumScrollEnd', {

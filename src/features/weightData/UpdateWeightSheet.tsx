@@ -184,7 +184,6 @@ export function UpdateWeightSheet() {
           selectedIndex={wholeIndex}
           onChange={onWholeChange}
           resolveLabel={rowLabel}
-          containerProps={{ accessibilityValue: { text: wholeRows[wholeIndex]?.label } }}
           testID="weightWholeColumn"
         />
         <ListPicker.Column
@@ -192,7 +191,6 @@ export function UpdateWeightSheet() {
           selectedIndex={tenthIndex}
           onChange={setTenthIndex}
           resolveLabel={rowLabel}
-          containerProps={{ accessibilityValue: { text: tenthRows[tenthIndex]?.label } }}
           testID="weightTenthColumn"
         />
         {unitSystem === UnitTypes.imperial ? (

@@ -24,10 +24,10 @@ import { formatToDateShort } from '@/utils/dates';
 import { t } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
+import { WEIGHT_RESULT_DELAY_MS } from './constants';
 import { isWeightDropping, orderHistory, weighingMoment } from './history';
 import { weightDataActions, type DeleteWeightPayload, type SaveWeightMeta } from './slice';
 import type { WeighingToSave, WeightEntry } from './types';
-import { WEIGHT_RESULT_DELAY_MS } from './worker';
 
 const DEFAULT_WINDOW_MONTHS = 6;
 const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;

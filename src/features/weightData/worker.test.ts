@@ -13,7 +13,8 @@ import { advanceTimers, useFakeTimers } from '../../../test/timers';
 import { runWorkers } from '../../../test/workerRecorder';
 import { weightDataActions } from './slice';
 import type { WeightEntry } from './types';
-import { WEIGHT_RESULT_DELAY_MS, weightDataSaga } from './worker';
+import { WEIGHT_RESULT_DELAY_MS } from './constants';
+import { weightDataSaga } from './worker';
 
 jest.mock('@/features/dataSync/integrations', () => ({
   syncHealthKitWeightEntries: jest.fn(),

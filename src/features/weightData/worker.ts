@@ -4,9 +4,6 @@ import { lazyHandlers } from '@/core/store/lazyHandlers';
 
 import { weightDataActions } from './slice';
 
-/** How long after the sheet has closed the result shows, so it is seen over the summary. */
-export const WEIGHT_RESULT_DELAY_MS = 1000;
-
 // No start asks for weighings: the handlers load with the first request from a weight screen.
 const weighingsHandler = lazyHandlers(() => import('./weighingsWorker'));
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/core/config/constants';
 import { useNavigateToActivityLogging } from '@/features/shortcuts/navigationShortcuts';
 import { RouteName } from '@/core/navigation/routeNames';
 import { IconButton } from '@/components/controls/IconButton';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { Icon, type IconName } from '@/components/Icon';
 import { ProgressCircle } from '@/components/progress/ProgressCircle';
 import { Text } from '@/components/Text';
@@ -93,18 +93,19 @@ function ActivitiesMetricsView({ date, data, onLayout }: ActivitiesMetricsProps)
     return column ? [{ key, ...column }] : [];
   });
   return (
-    <TouchableOpacity
-      activeOpacity={DefaultActiveOpacity}
+    // The add button sits in the card's heading, beside the card's own button.
+    <PressableGroup
       onPress={() => navigation.navigate(RouteName.Insights, { tabKey: DataSetting.Activities })}
-      accessibilityRole="button"
       onLayout={onLayout}
       style={styles.card}
       testID="activitiesMetrics"
     >
       <View style={styles.header}>
-        <Text size="l" weight="semiBold" style={styles.title}>
-          {t('activityView:progressTitle')}
-        </Text>
+        <PressableGroupMain style={styles.title}>
+          <Text size="l" weight="semiBold">
+            {t('activityView:progressTitle')}
+          </Text>
+        </PressableGroupMain>
         <IconButton
           iconName="add"
           size={14}
@@ -122,7 +123,7 @@ function ActivitiesMetricsView({ date, data, onLayout }: ActivitiesMetricsProps)
           <MetricsColumnView key={key} column={key} value={value} label={label} goal={goal} />
         ))}
       </View>
-    </TouchableOpacity>
+    </PressableGroup>
   );
 }
 

@@ -1,9 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { torchCameras } from './torchCameras';
 import type { CameraDevice, CameraModule, CameraPreviewProps } from './types';
-
-/** Cameras whose torch showed in an opened stream's capabilities. */
-export const torchCameras = new Set<string>();
 
 function positionOf(label: string): CameraDevice['position'] {
   if (/front|user|face/i.test(label)) return 'front';

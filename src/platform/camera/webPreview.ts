@@ -3,8 +3,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { torchCameras } from './torchCameras';
 import type { CameraPreviewProps, CodeType } from './types';
-import { torchCameras } from './web';
 import type { FrameDecoder } from './zxingReader';
 
 const SCAN_INTERVAL_MS = 250;

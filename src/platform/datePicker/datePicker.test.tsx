@@ -18,6 +18,7 @@ function drawWeb(mode: DatePickerMode) {
       mode={mode}
       maximumDate={MAX}
       locale="de"
+      accessibilityLabel="Zeit"
       testID="picker"
     />,
   );
@@ -27,13 +28,14 @@ function drawWeb(mode: DatePickerMode) {
 }
 
 describe('the browser date picker', () => {
-  it('writes the value and its limits in the form of its input', () => {
+  it('writes the value, its limits and its name in the form of its input', () => {
     const { input } = drawWeb('datetime');
     expect(input.props).toMatchObject({
       type: 'datetime-local',
       value: '2026-06-15T11:30',
       max: '2026-06-15T12:00',
       lang: 'de',
+      'aria-label': 'Zeit',
     });
   });
 
@@ -70,6 +72,7 @@ describe('the in-memory date picker', () => {
         minimumDate={min}
         maximumDate={MAX}
         locale="en"
+        accessibilityLabel="Date"
         testID="picker"
       />,
     );

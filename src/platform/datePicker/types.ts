@@ -14,6 +14,8 @@ export interface DatePickerViewProps {
   locale: string;
   /** Points; the picker's own width when absent. */
   width?: number;
+  /** What is picked, for a screen reader: the picker shows no title of its own. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -67,6 +67,7 @@ function WebDatePickerView({
   maximumDate,
   locale,
   width,
+  accessibilityLabel,
   testID,
 }: DatePickerViewProps) {
   const { type, pattern } = INPUTS[mode];
@@ -77,6 +78,7 @@ function WebDatePickerView({
     value: text(value) ?? '',
     min: text(minimumDate),
     max: text(maximumDate),
+    'aria-label': accessibilityLabel,
     'data-testid': testID,
     style: { ...STYLE, width: width ?? '100%' },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {

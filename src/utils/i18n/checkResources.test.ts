@@ -16,7 +16,7 @@ const english = {
   },
   replaceMealView: { headerTitle: '$t(mealTypes:{{type}}) options' },
   chatbot: { consent: "<h2>Hi</h2><p>Read <a href='privacy-policy'>this</a></p>" },
-  validation: { required: 'Required', wrongFormat: 'Wrong format' },
+  validation: { required: 'Required' },
 };
 
 const german = {
@@ -165,12 +165,6 @@ describe('resource checker', () => {
       'common.saveAll',
       'Alle speichern',
       { language: 'de', key: 'common:saveAll', problem: 'not in English' },
-    ],
-    [
-      'an English-only key',
-      'validation.wrongFormat',
-      'Falsches Format',
-      { language: 'de', key: 'validation:wrongFormat', problem: 'only English holds this key' },
     ],
     [
       'a text where English has a list',

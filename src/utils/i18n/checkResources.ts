@@ -10,12 +10,6 @@
  */
 export const IncompleteLanguages: readonly string[] = [];
 
-/** Keys only the English resource holds (messages of the plain validators). */
-export const EnglishOnlyKeys: readonly string[] = [
-  'validation:sameOldPassword',
-  'validation:wrongFormat',
-];
-
 const ReferenceLanguage = 'en';
 const ForbiddenWords = ['Orvanta'];
 
@@ -28,17 +22,13 @@ export interface ResourceDifference {
 
 export interface CheckOptions {
   incompleteLanguages?: readonly string[];
-  englishOnlyKeys?: readonly string[];
 }
 
 type Node = unknown;
 
 export function checkResources(
   resources: Record<string, Node>,
-  {
-    incompleteLanguages = IncompleteLanguages,
-    englishOnlyKeys = EnglishOnlyKeys,
-  }: CheckOptions = {},
+  { incompleteLanguages = IncompleteLanguages }: CheckOptions = {},
 ): ResourceDifference[] {
   const differences: ResourceDifference[] = [];
   const reference = resources[ReferenceLanguage];
@@ -53,7 +43,6 @@ export function checkResources(
     if (language === ReferenceLanguage) continue;
     compare(reference, tree, [], report, {
       missingAllowed: incompleteLanguages.includes(language),
-      englishOnly: new Set(englishOnlyKeys),
     });
   }
   return differences;
@@ -68,17 +57,11 @@ type Report = (path: string[], problem: string) => void;
 
 interface CompareRules {
   missingAllowed: boolean;
-  englishOnly: ReadonlySet<string>;
 }
 
 function compare(english: Node, other: Node, path: string[], report: Report, rules: CompareRules) {
-  const englishOnly = path.length > 0 && rules.englishOnly.has(keyOf(path));
   if (other === undefined) {
-    if (!rules.missingAllowed && !englishOnly) report(path, 'missing');
-    return;
-  }
-  if (englishOnly) {
-    report(path, 'only English holds this key');
+    if (!rules.missingAllowed) report(path, 'missing');
     return;
   }
   const englishKind = kindOf(english);

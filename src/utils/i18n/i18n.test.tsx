@@ -97,9 +97,8 @@ describe('German', () => {
     ['learningHub:lessons', { count: 3 }, '3 Lektionen'],
     ['replaceMealView:headerTitle', { type: 'lunch' }, 'Optionen für Mittagessen'],
     ['common:xOfX', { current: 1, total: 4 }, '1 von 4'],
-    // Only English holds it: the English text shows.
-    ['validation:wrongFormat', {}, 'Wrong format'],
-    ['units:oz', {}, 'oz'],
+    ['validation:wrongFormat', {}, 'Falsches Format'],
+    ['units:oz', {}, 'Unzen'],
   ])('%s %j reads %p', (key, options, text) => {
     expect(i18n.language).toBe('de');
     expect(t(key, options)).toBe(text);

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -206,6 +206,26 @@ describe('presses', () => {
     );
     expect(widths).toEqual(Array(4).fill(window / 5));
     expect(room).toBe(window);
+  });
+
+  it('lists its four tabs in a tab list, the plus button outside it over the middle slot', () => {
+    renderBar();
+    const list = screen.getByTestId('tabBarTabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.testID),
+    ).toEqual(['DataFlowButton', 'DiaryFlowButton', 'NutritionFlowButton', 'ActivityFlowButton']);
+    expect(within(list).queryByTestId('plusTabButton')).toBeNull();
+    // The bar reaches past the window by its side padding: the window's middle is that far in.
+    const bar = StyleSheet.flatten(screen.getByTestId('tabBar').props.style);
+    let slot = screen.getByTestId('plusTabButton').parent;
+    while (slot && StyleSheet.flatten(slot.props.style)?.position !== 'absolute') {
+      slot = slot.parent;
+    }
+    const { left, width } = StyleSheet.flatten(slot!.props.style);
+    expect(Number(left) + Number(width) / 2).toBe(bar.paddingHorizontal + getWidth() / 2);
   });
 
   it('draws the plus tab as a bare round button that emits its press', () => {

@@ -47,3 +47,8 @@ export const TabSpecs: Readonly<Record<string, TabSpec>> = {
 export function tabSpecOf(name: ScreenName | string): TabSpec | undefined {
   return TabSpecs[name];
 }
+
+/** A tab of the bar's tab list; the plus button, which opens the quick-log menu, is none. */
+export function isRegularTab(name: ScreenName | string): boolean {
+  return Boolean(tabSpecOf(name)?.animation);
+}

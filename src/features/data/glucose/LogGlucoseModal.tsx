@@ -201,7 +201,7 @@ export function LogGlucoseModal() {
           }
           testID="glucoseValueInput"
         />
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="radiogroup">
           {GlucoseMealTimes.map((value) => (
             <Pill
               key={String(value)}

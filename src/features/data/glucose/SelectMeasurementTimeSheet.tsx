@@ -33,6 +33,7 @@ export function SelectMeasurementTimeSheet() {
         mode="datetime"
         maximumDate={latest}
         onChange={setPicked}
+        accessibilityLabel={t('dataEnterFlow:inputsLabels:enterTime')}
         testID="measurementTimePicker"
       />
     </EntrySheet>

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { DefaultActiveOpacity } from '@/core/config';
 import { RoundedCardWrapper } from '@/components/cards/RoundedCardWrapper';
 import { IconButton } from '@/components/controls/IconButton';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
@@ -51,15 +52,14 @@ export function DiaryCardReminderBell({
   const enabled = getReminderEnabled(diaryPlaceholder.id);
   return (
     <IconButton
-      accessibilityLabel={t(
-        enabled ? 'common:iconButtons:reminderOff' : 'common:iconButtons:reminderOn',
-      )}
+      accessibilityRole="switch"
+      accessibilityLabel={t('common:iconButtons:reminder')}
+      accessibilityState={{ checked: enabled }}
       iconName={enabled ? 'bell' : 'bell-outline'}
       iconColor={colors.primary.main}
       size={22}
       onPress={() => toggleReminder(diaryPlaceholder)}
       testID={`diaryBell_${diaryPlaceholder.id}`}
-      accessibilityState={{ checked: enabled }}
     />
   );
 }
@@ -114,38 +114,54 @@ function DiaryCardView({
       rightIcon = <Icon name="edit-outline" size={20} color={colors.primary.main} />;
     }
   }
-  const content = (
-    <TouchableOpacity
-      activeOpacity={DefaultActiveOpacity}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={styles.press}
-    >
-      <View style={styles.row}>
-        <View style={[styles.iconCircle, { backgroundColor: iconColor.light }]}>
-          <Icon name={iconName} size={20} color={iconColor.main} />
-        </View>
-        <View style={styles.texts}>
-          {time ? (
-            <Text size="s" color={colors.secondary[600]}>
-              {time}
-            </Text>
-          ) : null}
-          {isEntry ? (
-            <ValueLine values={values} statusIndicator={statusIndicator} />
-          ) : (
-            <Text weight="medium" color={colors.secondary.main} numberOfLines={2}>
-              {placeholder}
-            </Text>
-          )}
-        </View>
-        {rightIcon}
+  const summary = (
+    <>
+      <View style={[styles.iconCircle, { backgroundColor: iconColor.light }]}>
+        <Icon name={iconName} size={20} color={iconColor.main} />
       </View>
-      {renderBottomView?.()}
-    </TouchableOpacity>
+      <View style={styles.texts}>
+        {time ? (
+          <Text size="s" color={colors.secondary[600]}>
+            {time}
+          </Text>
+        ) : null}
+        {isEntry ? (
+          <ValueLine values={values} statusIndicator={statusIndicator} />
+        ) : (
+          <Text weight="medium" color={colors.secondary.main} numberOfLines={2}>
+            {placeholder}
+          </Text>
+        )}
+      </View>
+    </>
   );
+  // An open slot holds its reminder's bell: the card is a group of two buttons then, the slot's
+  // own and the bell, since a button inside a button is lost to a screen reader.
+  const content =
+    onPress && !isEntry && diaryPlaceholder ? (
+      <PressableGroup onPress={onPress} testID={testID} style={styles.press}>
+        <View style={styles.row}>
+          <PressableGroupMain style={styles.main}>{summary}</PressableGroupMain>
+          {rightIcon}
+        </View>
+        {renderBottomView?.()}
+      </PressableGroup>
+    ) : (
+      <TouchableOpacity
+        activeOpacity={DefaultActiveOpacity}
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole="button"
+        testID={testID}
+        style={styles.press}
+      >
+        <View style={styles.row}>
+          {summary}
+          {rightIcon}
+        </View>
+        {renderBottomView?.()}
+      </TouchableOpacity>
+    );
   if (!isRounded) return <View style={style}>{content}</View>;
   return (
     <RoundedCardWrapper
@@ -169,6 +185,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 8 },
   press: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconCircle: {
     width: 40,
     height: 40,

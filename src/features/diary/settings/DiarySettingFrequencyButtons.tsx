@@ -43,8 +43,8 @@ export function DiarySettingFrequencyButtons({
               key={day}
               onPress={() => setFrequency(toggleWeekday(frequency, day))}
               style={[styles.day, selected && styles.selected]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selected }}
               testID={`diarySettingDay_${day}`}
             >
               <Text

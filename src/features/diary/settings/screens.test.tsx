@@ -195,7 +195,7 @@ describe('a new reminder', () => {
       expect(screen.getByText('Add reminder')).toBeTruthy();
       expect(timeRows()).toEqual(times);
       const selected = DAILY.filter(
-        (day) => screen.getByTestId(`diarySettingDay_${day}`).props.accessibilityState.selected,
+        (day) => screen.getByTestId(`diarySettingDay_${day}`).props.accessibilityState.checked,
       );
       expect(selected).toEqual(days);
       expect(screen.getByTestId('diarySettingDailyToggle')).toBeTruthy();

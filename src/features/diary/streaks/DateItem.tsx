@@ -67,7 +67,8 @@ export const DateItem = memo(function DateItem({
         styles.cell,
         dateItemShape({ isSelectedDay, streakDay, streakStartDay, streakLatestDay }),
       ]}
-      accessibilityState={{ disabled, selected: isSelectedDay }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled, checked: isSelectedDay }}
       testID={testID}
     >
       <Text size="m" weight="semiBold" color={numberColor}>

@@ -146,7 +146,7 @@ export function StreakCalendarSheet() {
             </Text>
           ))}
         </View>
-        <View>
+        <View accessibilityRole="radiogroup">
           {weeks.map((week, row) => (
             <View key={row} style={styles.week}>
               {week.map((cell, column) =>

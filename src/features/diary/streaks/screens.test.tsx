@@ -134,7 +134,7 @@ describe('streak calendar sheet', () => {
       disabled: true,
     });
     expect(screen.getByTestId('streakDay_2026-06-10').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByTestId('streakCalendarNext').props.accessibilityState).toMatchObject({
       disabled: true,

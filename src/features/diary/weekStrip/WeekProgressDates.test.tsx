@@ -73,7 +73,7 @@ describe('the week strip', () => {
     fireEvent.press(screen.getByTestId('weekDay_2026-06-16'));
     expect(picked).toEqual([new Date(2026, 5, 16)]);
     expect(screen.getByTestId('weekDay_2026-06-16').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 

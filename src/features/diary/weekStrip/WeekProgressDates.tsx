@@ -73,8 +73,8 @@ function WeekProgressDateItemView({
       disabled={future}
       onPress={() => onDateSelect(date)}
       testID={`weekDay_${day.date}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled: future }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: future }}
       style={[
         styles.cell,
         { width: (getWidth() - 60) / 7 },
@@ -193,7 +193,11 @@ function WeekProgressDatesView({ selectedDate, onDateSelect }: WeekProgressDates
         testID="weekStripList"
         extraData={[page, selectedDate]}
         renderItem={({ item, index }) => (
-          <View style={[styles.page, { width }]} testID={`weekPage_${item.weekStartDate}`}>
+          <View
+            style={[styles.page, { width }]}
+            accessibilityRole="radiogroup"
+            testID={`weekPage_${item.weekStartDate}`}
+          >
             {Math.abs(index - page) <= 1
               ? item.weekDays.map((day, dayIndex) => (
                   <WeekProgressDateItem

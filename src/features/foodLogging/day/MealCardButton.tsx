@@ -47,7 +47,6 @@ function Row({
       style={[styles.row, containerStyle]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
     >
       {picture}

@@ -157,32 +157,37 @@ function MealTemplateScreen({
         onScroll={(event) => setCollapsed(event.nativeEvent.contentOffset.y > PHOTO_HEIGHT - 80)}
         scrollEventThrottle={32}
       >
-        <Pressable
-          style={styles.photo}
-          disabled={uploading}
-          onPress={() => handlePressAddImage(updateImage)}
-          accessibilityRole="button"
-          accessibilityLabel={t('imagePicker:new.title')}
-          testID="mealTemplatePhotoArea"
-        >
-          {picture}
-          <View style={[styles.shade, { height: shadeHeight }]} pointerEvents="none" />
-          <View style={styles.photoCentre} pointerEvents="none">
-            {uploading ? <ActivityIndicator color={colors.white} testID="photoUploading" /> : null}
-            {!uploading && !image ? (
-              <>
-                <Icon name="camera" size={28} color={colors.white} />
-                <Text weight="semiBold" color={colors.white}>
-                  {t('imagePicker:new.title')}
-                </Text>
-              </>
-            ) : null}
-          </View>
-          <View style={styles.overPhoto}>
+        {/* The back and delete buttons lie over the photo's button, not inside it. */}
+        <View>
+          <Pressable
+            style={styles.photo}
+            disabled={uploading}
+            onPress={() => handlePressAddImage(updateImage)}
+            accessibilityRole="button"
+            accessibilityLabel={t('imagePicker:new.title')}
+            testID="mealTemplatePhotoArea"
+          >
+            {picture}
+            <View style={[styles.shade, { height: shadeHeight }]} pointerEvents="none" />
+            <View style={styles.photoCentre} pointerEvents="none">
+              {uploading ? (
+                <ActivityIndicator color={colors.white} testID="photoUploading" />
+              ) : null}
+              {!uploading && !image ? (
+                <>
+                  <Icon name="camera" size={28} color={colors.white} />
+                  <Text weight="semiBold" color={colors.white}>
+                    {t('imagePicker:new.title')}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+          </Pressable>
+          <View style={styles.overPhoto} pointerEvents="box-none">
             <BackButton shadow />
             {deleteButton}
           </View>
-        </Pressable>
+        </View>
         <MealTemplateContent meal={meal} />
       </ScrollView>
       {collapsed ? (

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -24,6 +23,7 @@ import {
   Text,
 } from '@/components';
 import { ButtonSize, ButtonType } from '@/components/Button';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { theme } from '@/components/theme';
 import { useNavigateToAINutritionInsights } from '@/features/chatbot/hooks';
 import {
@@ -111,9 +111,9 @@ export function NutritionInsightsSection({
 
   return (
     <RoundedCardWrapper containerStyle={style} testID="caloriesWidget">
-      <Pressable
-        accessibilityRole="button"
+      <PressableGroup
         onPress={openInsights}
+        activeOpacity={null}
         style={styles.body}
         testID="caloriesWidgetBody"
       >
@@ -140,82 +140,86 @@ export function NutritionInsightsSection({
             testID="caloriesAddButton"
           />
         </View>
-        <View style={styles.ringRow}>
-          {side(calories.eaten, 'cutlery', t('home:eaten'), 'caloriesEaten')}
-          <SemiCircleProgressBar
-            radius={70}
-            strokeWidth={8}
-            progressGapWidth={3}
-            percentageComplete={calories.ringPercent}
-            activeColor={calories.over ? theme.colors.warning.main : theme.colors.primary.main}
-            backgroundColor={calories.over ? theme.colors.primary.main : theme.colors.primary[100]}
-            shouldDisableResetAnimation={keepFill}
-            testID="caloriesRing"
-          >
-            <Text
-              size="xxl"
-              weight="semiBold"
-              color={theme.colors.secondary.main}
-              testID="caloriesRemaining"
+        <PressableGroupMain activeOpacity={null} testID="caloriesWidgetFigures">
+          <View style={styles.ringRow}>
+            {side(calories.eaten, 'cutlery', t('home:eaten'), 'caloriesEaten')}
+            <SemiCircleProgressBar
+              radius={70}
+              strokeWidth={8}
+              progressGapWidth={3}
+              percentageComplete={calories.ringPercent}
+              activeColor={calories.over ? theme.colors.warning.main : theme.colors.primary.main}
+              backgroundColor={
+                calories.over ? theme.colors.primary.main : theme.colors.primary[100]
+              }
+              shouldDisableResetAnimation={keepFill}
+              testID="caloriesRing"
             >
-              {formatNumber(calories.remaining)}
-            </Text>
-            <Text
-              size="s"
-              color={theme.colors.secondary[600]}
-              maxFontSizeMultiplier={WORD_FONT_SCALE}
-            >
-              {t(calories.over ? 'home:over' : 'home:left')}
-            </Text>
-          </SemiCircleProgressBar>
-          {side(calories.burned, 'fire', t('home:burned'), 'caloriesBurned')}
-        </View>
-        <View style={horizontalMacros ? styles.macroColumns : styles.macroRows}>
-          {IntakeMacrosInfo.map((info) => {
-            const macro = macroSummary(progress[info.key]);
-            const text = `${formatNumber(macro.amount)} /${wrapped ? '\n' : ' '}${formatNumber(macro.limit)} ${t('units:g')}`;
-            const name = (
-              <Text size="s" weight="medium" color={theme.colors.secondary[800]}>
-                {t(`nutrition:${info.key}`)}
+              <Text
+                size="xxl"
+                weight="semiBold"
+                color={theme.colors.secondary.main}
+                testID="caloriesRemaining"
+              >
+                {formatNumber(calories.remaining)}
               </Text>
-            );
-            const amount = (
               <Text
                 size="s"
                 color={theme.colors.secondary[600]}
-                onLayout={measure}
-                testID={`macroText_${info.key}`}
+                maxFontSizeMultiplier={WORD_FONT_SCALE}
               >
-                {text}
+                {t(calories.over ? 'home:over' : 'home:left')}
               </Text>
-            );
-            const bar = (
-              <ProgressBarV2
-                progress={macro.share}
-                progressGapWidth={3}
-                activeColor={macro.over ? theme.colors.warning.main : info.color}
-                inactiveColor={macro.over ? info.color : info.secondaryColor}
-                shouldDisableResetAnimation={keepFill}
-                style={styles.bar}
-              />
-            );
-            return horizontalMacros ? (
-              <View key={info.key} style={styles.macroColumn}>
-                {name}
-                {bar}
-                {amount}
-              </View>
-            ) : (
-              <View key={info.key} style={styles.macroRow}>
-                <View style={styles.macroLine}>
+            </SemiCircleProgressBar>
+            {side(calories.burned, 'fire', t('home:burned'), 'caloriesBurned')}
+          </View>
+          <View style={horizontalMacros ? styles.macroColumns : styles.macroRows}>
+            {IntakeMacrosInfo.map((info) => {
+              const macro = macroSummary(progress[info.key]);
+              const text = `${formatNumber(macro.amount)} /${wrapped ? '\n' : ' '}${formatNumber(macro.limit)} ${t('units:g')}`;
+              const name = (
+                <Text size="s" weight="medium" color={theme.colors.secondary[800]}>
+                  {t(`nutrition:${info.key}`)}
+                </Text>
+              );
+              const amount = (
+                <Text
+                  size="s"
+                  color={theme.colors.secondary[600]}
+                  onLayout={measure}
+                  testID={`macroText_${info.key}`}
+                >
+                  {text}
+                </Text>
+              );
+              const bar = (
+                <ProgressBarV2
+                  progress={macro.share}
+                  progressGapWidth={3}
+                  activeColor={macro.over ? theme.colors.warning.main : info.color}
+                  inactiveColor={macro.over ? info.color : info.secondaryColor}
+                  shouldDisableResetAnimation={keepFill}
+                  style={styles.bar}
+                />
+              );
+              return horizontalMacros ? (
+                <View key={info.key} style={styles.macroColumn}>
                   {name}
+                  {bar}
                   {amount}
                 </View>
-                {bar}
-              </View>
-            );
-          })}
-        </View>
+              ) : (
+                <View key={info.key} style={styles.macroRow}>
+                  <View style={styles.macroLine}>
+                    {name}
+                    {amount}
+                  </View>
+                  {bar}
+                </View>
+              );
+            })}
+          </View>
+        </PressableGroupMain>
         {insightsOffered ? (
           <Button
             type={ButtonType.Secondary}
@@ -234,7 +238,7 @@ export function NutritionInsightsSection({
             testID="nutritionInsightsButton"
           />
         ) : null}
-      </Pressable>
+      </PressableGroup>
     </RoundedCardWrapper>
   );
 }

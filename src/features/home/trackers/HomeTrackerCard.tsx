@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DefaultActiveOpacity } from '@/core/config';
 import { IconButton, Text } from '@/components';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { theme } from '@/components/theme';
 import type { NumberFormatOptions } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
@@ -60,29 +60,33 @@ export function HomeTrackerCard({
     />
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableGroup
       onPress={onPress}
-      style={({ pressed }) => [styles.card, isSingle && styles.single, pressed && styles.pressed]}
+      style={[styles.card, isSingle && styles.single]}
       testID={testID}
     >
       <View style={styles.main}>
-        <Text size="m" weight="medium" color={theme.colors.secondary[800]}>
-          {title}
-        </Text>
-        <View style={styles.valueLine} testID={`${testID}Value`}>
-          {shown.units !== null && statusColor ? (
-            <View style={[styles.dot, { backgroundColor: statusColor }]} testID={`${testID}Dot`} />
-          ) : null}
-          <Text size="xxl" weight="semiBold" color={theme.colors.secondary.main}>
-            {shown.value}
+        <PressableGroupMain style={styles.reading}>
+          <Text size="m" weight="medium" color={theme.colors.secondary[800]}>
+            {title}
           </Text>
-          {shown.units !== null ? (
-            <Text size="s" weight="medium" color={theme.colors.secondary[600]}>
-              {` ${shown.units}`}
+          <View style={styles.valueLine} testID={`${testID}Value`}>
+            {shown.units !== null && statusColor ? (
+              <View
+                style={[styles.dot, { backgroundColor: statusColor }]}
+                testID={`${testID}Dot`}
+              />
+            ) : null}
+            <Text size="xxl" weight="semiBold" color={theme.colors.secondary.main}>
+              {shown.value}
             </Text>
-          ) : null}
-        </View>
+            {shown.units !== null ? (
+              <Text size="s" weight="medium" color={theme.colors.secondary[600]}>
+                {` ${shown.units}`}
+              </Text>
+            ) : null}
+          </View>
+        </PressableGroupMain>
         {isSingle ? null : (
           <View style={styles.footer}>
             <View style={styles.dateBox}>{dateText}</View>
@@ -96,7 +100,7 @@ export function HomeTrackerCard({
           {add}
         </View>
       ) : null}
-    </Pressable>
+    </PressableGroup>
   );
 }
 
@@ -109,8 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
   },
   single: { alignItems: 'center' },
-  pressed: { opacity: DefaultActiveOpacity },
   main: { flex: 1, gap: theme.spacings.xxs },
+  reading: { gap: theme.spacings.xxs },
   valueLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, alignSelf: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', gap: theme.spacings.xs },

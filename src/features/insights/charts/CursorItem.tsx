@@ -68,9 +68,9 @@ export function CursorItem({
       </View>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={t('insightsScreen:mealCursor')}
-        accessibilityState={{ selected: isActive }}
+        accessibilityState={{ checked: isActive }}
         testID={testID ? `${testID}_press` : undefined}
         style={[styles.touch, { left, top: height - CURSOR_ICON_SIDE }]}
       />

@@ -34,7 +34,7 @@ const tabFilters: InsightFilters = {
 const pill = (kind: string, value: string) =>
   screen.getByTestId(`insightFilterPill_${kind}_${value}`);
 const selected = (kind: string, value: string) =>
-  Boolean(pill(kind, value).props.accessibilityState?.selected);
+  Boolean(pill(kind, value).props.accessibilityState?.checked);
 const settle = () => advanceTimers(SHEET_CLOSE_DURATION + 50);
 
 /** The glucose tab's filter opened over the insights screen. */

@@ -103,7 +103,7 @@ export function InsightFilterModal() {
           <Text size="s" weight="semiBold" style={styles.sectionTitle}>
             {t('filterPan:selectFilter', { filter: t(`filterPan:kinds:${kind}`) }).toUpperCase()}
           </Text>
-          <View style={styles.pills}>
+          <View style={styles.pills} accessibilityRole="radiogroup">
             {options.map((option) => {
               const selected = isPillSelected(state.choice, kind, option.value);
               return (
@@ -112,8 +112,8 @@ export function InsightFilterModal() {
                   activeOpacity={DefaultActiveOpacity}
                   onPress={() => press(kind, option.value)}
                   style={[styles.pill, selected && styles.pillSelected]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
                   testID={`insightFilterPill_${kind}_${heldValue(option.value)}`}
                 >
                   <Text

@@ -68,12 +68,6 @@ function NutritionMealsCardView({ meal, onPress, actionFooter, style }: Nutritio
                 </Text>
               </View>
             ) : null}
-            <View style={styles.heart}>
-              <FavoriteRecipeIconButton
-                recipeId={meal.recipe_id}
-                testID={`favourite${meal.type ?? ''}Meal`}
-              />
-            </View>
           </View>
           <View style={styles.texts}>
             <Text size="l" weight="semiBold" color={colors.secondary.main}>
@@ -84,6 +78,13 @@ function NutritionMealsCardView({ meal, onPress, actionFooter, style }: Nutritio
             </Text>
           </View>
         </TouchableOpacity>
+        {/* Over the photo beside the card's button, not inside it. */}
+        <View style={styles.heart}>
+          <FavoriteRecipeIconButton
+            recipeId={meal.recipe_id}
+            testID={`favourite${meal.type ?? ''}Meal`}
+          />
+        </View>
         {actionFooter}
       </View>
     </View>

@@ -55,6 +55,7 @@ export function MealTimeSheetContent({
         mode={datePickerMode}
         maximumDate={maxDate ?? present}
         minimumDate={minDate}
+        accessibilityLabel={title ?? t('foodLog:selectMealTime')}
         testID="mealTimePicker"
       />
       <Button

@@ -89,6 +89,7 @@ function PillTabControlView({
         onContentSizeChange?.(width, height);
       }}
       contentContainerStyle={styles.content}
+      accessibilityRole="tablist"
       testID="pillTabControl"
     >
       {items.map((item, index) => (

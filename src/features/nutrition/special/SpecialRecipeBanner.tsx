@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/core/config';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { IconButton } from '@/components/controls/IconButton';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { ChristmasLights } from '@/components/images';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -57,7 +57,7 @@ const LOOKS: Record<
 
 type Navigation = ScreenProps<'Nutrition'>['navigation'];
 
-function SpecialRecipeBannerView({ style, ...rest }: TouchableOpacityProps) {
+function SpecialRecipeBannerView({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation<Navigation>();
@@ -77,41 +77,41 @@ function SpecialRecipeBannerView({ style, ...rest }: TouchableOpacityProps) {
     dispatch(nutritionActions.specialRecipeDismissed(recipe.recipe_id));
   };
   return (
-    <TouchableOpacity
-      activeOpacity={DefaultActiveOpacity}
+    // The close button lies beside the banner's own button, not inside it.
+    <PressableGroup
       onPress={() => navigation.navigate(RouteName.SpecialRecipe)}
-      accessibilityRole="button"
-      {...rest}
       style={[styles.banner, { backgroundColor: look.background }, style]}
       testID="specialRecipeBanner"
     >
-      <RemoteImage source={{ uri: recipe.example_photo }} style={styles.photo} />
-      <View style={styles.texts}>
-        <View style={styles.labels}>
-          <View style={[styles.label, { backgroundColor: look.label }]}>
-            <Text size="s" weight="semiBold" color={colors.white}>
-              {t('specialRecipeView:weeklySpecialTitle')}
+      <PressableGroupMain style={styles.main}>
+        <RemoteImage source={{ uri: recipe.example_photo }} style={styles.photo} />
+        <View style={styles.texts}>
+          <View style={styles.labels}>
+            <View style={[styles.label, { backgroundColor: look.label }]}>
+              <Text size="s" weight="semiBold" color={colors.white}>
+                {t('specialRecipeView:weeklySpecialTitle')}
+              </Text>
+              {showsGarland(christmas, language) ? (
+                <ChristmasLights
+                  width={96}
+                  height={16}
+                  style={styles.garland}
+                  testID="christmasLights"
+                />
+              ) : null}
+            </View>
+            <Text size="s" weight="medium" color={look.details}>
+              {t(specialMealTypeKey(recipe.type))}
             </Text>
-            {showsGarland(christmas, language) ? (
-              <ChristmasLights
-                width={96}
-                height={16}
-                style={styles.garland}
-                testID="christmasLights"
-              />
-            ) : null}
           </View>
-          <Text size="s" weight="medium" color={look.details}>
-            {t(specialMealTypeKey(recipe.type))}
+          <Text size="m" weight="semiBold" numberOfLines={2} color={look.name}>
+            {recipe.name}
+          </Text>
+          <Text size="s" color={look.details}>
+            {formatRecipeDetailsLabel(t, recipe.nutrition?.kcal ?? 0, recipe.prep_time)}
           </Text>
         </View>
-        <Text size="m" weight="semiBold" numberOfLines={2} color={look.name}>
-          {recipe.name}
-        </Text>
-        <Text size="s" color={look.details}>
-          {formatRecipeDetailsLabel(t, recipe.nutrition?.kcal ?? 0, recipe.prep_time)}
-        </Text>
-      </View>
+      </PressableGroupMain>
       <IconButton
         iconName="close"
         size={16}
@@ -121,7 +121,7 @@ function SpecialRecipeBannerView({ style, ...rest }: TouchableOpacityProps) {
         style={styles.close}
         testID="specialRecipeBannerClose"
       />
-    </TouchableOpacity>
+    </PressableGroup>
   );
 }
 
@@ -139,6 +139,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     overflow: 'hidden',
   },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   photo: {
     position: 'absolute',
     right: -PHOTO / 4,

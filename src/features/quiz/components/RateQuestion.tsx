@@ -41,7 +41,7 @@ export function RateQuestion({ answers, currentQuestion, setAnswer }: QuestionCo
     <View style={styles.question}>
       <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.content}>
         <QuizQuestionHeader currentQuestion={currentQuestion} />
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="radiogroup">
           {(currentQuestion.options ?? []).map((option) => {
             const active = option.value === chosen;
             return (
@@ -49,8 +49,8 @@ export function RateQuestion({ answers, currentQuestion, setAnswer }: QuestionCo
                 key={String(option.value)}
                 activeOpacity={DefaultActiveOpacity}
                 onPress={() => setChosen(active ? 0 : option.value)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: active }}
                 testID={`rate_${option.value}`}
                 style={[styles.box, active && styles.active]}
               >

@@ -23,7 +23,7 @@ export function UnitSystemRow({ type, unitSystem, onChange }: UnitSystemRowProps
   const { t } = useTranslation();
   const key = type === 'height' ? 'units:centimeters' : 'units:kilograms';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {PILLS.map((pill) => {
         const active = pill === unitSystem;
         return (
@@ -31,8 +31,8 @@ export function UnitSystemRow({ type, unitSystem, onChange }: UnitSystemRowProps
             key={pill}
             activeOpacity={DefaultActiveOpacity}
             onPress={() => onChange(pill)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: active }}
             testID={`${pill}Button`}
             style={[styles.pill, active && styles.active]}
           >

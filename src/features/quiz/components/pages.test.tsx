@@ -105,7 +105,7 @@ describe('RateQuestion', () => {
 
   it('starts from the stored choice', async () => {
     await renderQuiz([RATE, LAST], { answers: { healthy_days: 5 } });
-    expect(inQuestion().getByTestId('rate_5').props.accessibilityState).toEqual({ selected: true });
+    expect(inQuestion().getByTestId('rate_5').props.accessibilityState).toEqual({ checked: true });
     expect(sentence()).toHaveTextContent('On 5 days I ate well.');
   });
 

@@ -29,8 +29,8 @@ function RatingItem({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.rating, selected && styles.ratingSelected]}
       testID={`satisfactionRating${rating}`}

@@ -15,6 +15,7 @@ import {
   useCollapsibleSectionContext,
 } from '@/components/collapse/CollapseSection';
 import { Checkbox } from '@/components/controls/Checkbox';
+import { PressableGroup } from '@/components/controls/PressableGroup';
 import { IconButton } from '@/components/controls/IconButton';
 import { Header } from '@/components/headers/Header';
 import { Icon } from '@/components/Icon';
@@ -279,10 +280,12 @@ export function ShoppingListContentSectionItem({
     );
   const tone = ticked ? styles.tickedText : null;
   return (
-    <Pressable
+    // The row is pressed anywhere; its box, named by the item, is the control a screen reader
+    // finds, not a box inside a button.
+    <PressableGroup
       style={styles.itemRow}
       onPress={toggle}
-      accessibilityState={{ checked: ticked }}
+      activeOpacity={null}
       testID={`shoppingListItem_${item.id}`}
     >
       <RemoteImage
@@ -299,8 +302,8 @@ export function ShoppingListContentSectionItem({
           </Text>
         ) : null}
       </View>
-      <Checkbox active={ticked} onPress={toggle} />
-    </Pressable>
+      <Checkbox active={ticked} onPress={toggle} accessibilityLabel={item.name} />
+    </PressableGroup>
   );
 }
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DefaultActiveOpacity } from '@/core/config/constants';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { RootState } from '@/core/store/types';
 import { Button, ButtonSize } from '@/components/Button';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
@@ -51,10 +51,9 @@ function DailyWorkoutView({ style, selectedDate, testID = 'dailyWorkout' }: Dail
       <Text size="l" weight="semiBold" testID="workoutsSectionTitle" style={styles.title}>
         {t('workoutsView:todaysWorkout')}
       </Text>
-      <TouchableOpacity
-        activeOpacity={DefaultActiveOpacity}
+      {/* The start button lies on the card beside the card's own button, not inside it. */}
+      <PressableGroup
         onPress={() => navigation.navigate(RouteName.Workout, { id: workout.id, selectedDate })}
-        accessibilityRole="button"
         style={styles.card}
         testID={testID}
       >
@@ -69,12 +68,19 @@ function DailyWorkoutView({ style, selectedDate, testID = 'dailyWorkout' }: Dail
           <Rect width="100%" height="100%" fill="url(#dailyWorkoutShade)" />
         </Svg>
         <View style={styles.content}>
-          <Text size="xl" weight="semiBold" color={theme.colors.white} maxFontSizeMultiplier={1.1}>
-            {workout.title}
-          </Text>
-          <Text size="s" color={theme.colors.white}>
-            {formatWorkoutDetails(t, workout)}
-          </Text>
+          <PressableGroupMain style={styles.heading}>
+            <Text
+              size="xl"
+              weight="semiBold"
+              color={theme.colors.white}
+              maxFontSizeMultiplier={1.1}
+            >
+              {workout.title}
+            </Text>
+            <Text size="s" color={theme.colors.white}>
+              {formatWorkoutDetails(t, workout)}
+            </Text>
+          </PressableGroupMain>
           <Button
             text={t('workoutView:startWorkout')}
             size={ButtonSize.Small}
@@ -84,7 +90,7 @@ function DailyWorkoutView({ style, selectedDate, testID = 'dailyWorkout' }: Dail
             testID="startDailyWorkoutButton"
           />
         </View>
-      </TouchableOpacity>
+      </PressableGroup>
     </View>
   );
 }
@@ -102,5 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   content: { padding: theme.spacings.m, gap: 4, alignItems: 'flex-start' },
+  heading: { gap: 4 },
   start: { marginTop: theme.spacings.xs },
 });

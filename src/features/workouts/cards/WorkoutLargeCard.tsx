@@ -11,6 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { DefaultActiveOpacity } from '@/core/config/constants';
 import { getOnSyncById } from '@/core/store/ui/selectors';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -33,6 +34,7 @@ export interface WorkoutLargeCardProps {
 }
 
 const { colors } = theme;
+const noop = () => {};
 
 /** A workout of the store with its photo, details and favourite heart. */
 function WorkoutLargeCardView({ id, style, onPress }: WorkoutLargeCardProps) {
@@ -43,47 +45,42 @@ function WorkoutLargeCardView({ id, style, onPress }: WorkoutLargeCardProps) {
   if (!workout) return null;
   const name = workout.title.replace(/\s/g, '');
   return (
-    <TouchableOpacity
-      activeOpacity={DefaultActiveOpacity}
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.card, style]}
-      testID={`workoutCard_${name}`}
-    >
-      <View>
+    // The heart lies over the photo beside the card's button, not inside it.
+    <PressableGroup onPress={onPress ?? noop} style={[styles.card, style]}>
+      <PressableGroupMain testID={`workoutCard_${name}`}>
         <RemoteImage source={{ uri: workout.photo }} style={styles.photo} />
-        <TouchableOpacity
-          activeOpacity={DefaultActiveOpacity}
-          accessibilityRole="button"
-          accessibilityLabel={t(
-            workout.is_favourited ? 'workoutsView:unfavorite' : 'workoutsView:favorite',
-          )}
-          accessibilityState={{ disabled: toggling, selected: workout.is_favourited === true }}
-          disabled={toggling}
-          onPress={() => dispatch(workoutsActions.toggleFavoriteWorkout(id))}
-          style={styles.heart}
-          testID={`workoutFavoriteButton_${name}`}
-        >
-          {toggling ? (
-            <ActivityIndicator size="small" color={colors.primary.main} />
-          ) : (
-            <Icon
-              name={workout.is_favourited ? 'favorite' : 'favorite-outline'}
-              size={20}
-              color={colors.primary.main}
-            />
-          )}
-        </TouchableOpacity>
-      </View>
-      <View style={styles.body}>
-        <Text size="m" weight="semiBold" numberOfLines={2} color={colors.secondary.main}>
-          {workout.title}
-        </Text>
-        <Text size="s" color={colors.secondary[600]}>
-          {formatWorkoutDetails(t, workout)}
-        </Text>
-      </View>
-    </TouchableOpacity>
+        <View style={styles.body}>
+          <Text size="m" weight="semiBold" numberOfLines={2} color={colors.secondary.main}>
+            {workout.title}
+          </Text>
+          <Text size="s" color={colors.secondary[600]}>
+            {formatWorkoutDetails(t, workout)}
+          </Text>
+        </View>
+      </PressableGroupMain>
+      <TouchableOpacity
+        activeOpacity={DefaultActiveOpacity}
+        accessibilityRole="button"
+        accessibilityLabel={t(
+          workout.is_favourited ? 'workoutsView:unfavorite' : 'workoutsView:favorite',
+        )}
+        accessibilityState={{ disabled: toggling }}
+        disabled={toggling}
+        onPress={() => dispatch(workoutsActions.toggleFavoriteWorkout(id))}
+        style={styles.heart}
+        testID={`workoutFavoriteButton_${name}`}
+      >
+        {toggling ? (
+          <ActivityIndicator size="small" color={colors.primary.main} />
+        ) : (
+          <Icon
+            name={workout.is_favourited ? 'favorite' : 'favorite-outline'}
+            size={20}
+            color={colors.primary.main}
+          />
+        )}
+      </TouchableOpacity>
+    </PressableGroup>
   );
 }
 

@@ -11,6 +11,7 @@ import { useSelector } from 'react-redux';
 
 import { DefaultActiveOpacity } from '@/core/config/constants';
 import { getOnSyncById } from '@/core/store/ui/selectors';
+import { PressableGroup, PressableGroupMain } from '@/components/controls/PressableGroup';
 import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Text } from '@/components/Text';
@@ -31,6 +32,7 @@ export interface WorkoutCardProps {
 
 const { colors } = theme;
 const THUMBNAIL = 64;
+const noop = () => {};
 
 /** One row of a workouts list: thumbnail, title, minutes and level, and the favourite heart. */
 function WorkoutCardView({
@@ -48,37 +50,35 @@ function WorkoutCardView({
   const favourite = workout.is_favourited === true;
   return (
     <View style={style}>
-      <TouchableOpacity
-        activeOpacity={DefaultActiveOpacity}
-        onPress={onPress}
-        style={styles.row}
-        testID={`workoutButton_${name}`}
-      >
-        <View style={styles.thumbnail} testID="workoutThumbnail">
-          <RemoteImage
-            source={{ uri: workout.photo }}
-            style={styles.photo}
-            loadedStyle={styles.window}
-          />
-        </View>
-        <View style={styles.body}>
-          <Text size="l" weight="medium" color={colors.secondary.main} numberOfLines={2}>
-            {workout.title}
-          </Text>
-          <Text size="s" color={colors.secondary[600]}>
-            {t('common:xMins', { count: workout.duration })}
-            <Text size="s" weight="bold" color={colors.secondary[600]}>
-              {'   ·   '}
+      {/* The row and its heart are two buttons side by side, not one inside the other. */}
+      <PressableGroup onPress={onPress ?? noop} style={styles.row}>
+        <PressableGroupMain style={styles.main} testID={`workoutButton_${name}`}>
+          <View style={styles.thumbnail} testID="workoutThumbnail">
+            <RemoteImage
+              source={{ uri: workout.photo }}
+              style={styles.photo}
+              loadedStyle={styles.window}
+            />
+          </View>
+          <View style={styles.body}>
+            <Text size="l" weight="medium" color={colors.secondary.main} numberOfLines={2}>
+              {workout.title}
             </Text>
-            {t(`workouts:levels.${workout.difficulty}`)}
-          </Text>
-        </View>
+            <Text size="s" color={colors.secondary[600]}>
+              {t('common:xMins', { count: workout.duration })}
+              <Text size="s" weight="bold" color={colors.secondary[600]}>
+                {'   ·   '}
+              </Text>
+              {t(`workouts:levels.${workout.difficulty}`)}
+            </Text>
+          </View>
+        </PressableGroupMain>
         {/* Pressable while spinning: the worker drops a second toggle of the same workout. */}
         <TouchableOpacity
           activeOpacity={DefaultActiveOpacity}
           accessibilityRole="button"
           accessibilityLabel={t(favourite ? 'workoutsView:unfavorite' : 'workoutsView:favorite')}
-          accessibilityState={{ selected: favourite, busy: toggling }}
+          accessibilityState={{ busy: toggling }}
           onPress={onPressFavorite}
           style={styles.heart}
           testID={`favoriteWorkoutButton_${name}`}
@@ -97,7 +97,7 @@ function WorkoutCardView({
             />
           )}
         </TouchableOpacity>
-      </TouchableOpacity>
+      </PressableGroup>
       {isLast ? null : <View style={styles.separator} />}
     </View>
   );
@@ -107,6 +107,7 @@ export const WorkoutCard = memo(WorkoutCardView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   // The square shows a window of the photo, laid out twice as wide.
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 16, overflow: 'hidden' },
   photo: { width: THUMBNAIL, height: THUMBNAIL },

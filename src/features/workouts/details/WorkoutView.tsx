@@ -41,7 +41,7 @@ function FavoriteButton({ workout, testID }: { workout: WorkoutRecord; testID: s
       activeOpacity={DefaultActiveOpacity}
       accessibilityRole="button"
       accessibilityLabel={t(favourite ? 'workoutsView:unfavorite' : 'workoutsView:favorite')}
-      accessibilityState={{ selected: favourite, disabled: toggling }}
+      accessibilityState={{ disabled: toggling }}
       disabled={toggling}
       onPress={() => dispatch(workoutsActions.toggleFavoriteWorkout(workout.id))}
       style={styles.favorite}

@@ -164,7 +164,7 @@ export function AddActivitySheet() {
             <Text size="m" weight="semiBold">
               {t('activityAdd:intensityTitle')}
             </Text>
-            <View style={styles.pills}>
+            <View style={styles.pills} accessibilityRole="radiogroup">
               {ActivityIntensities.map((intensity) => (
                 <Pill
                   key={intensity}

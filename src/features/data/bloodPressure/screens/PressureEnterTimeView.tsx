@@ -38,7 +38,13 @@ export function PressureEnterTimeView() {
       }
     >
       {/* The limit is read at every draw, so a screen left open still allows nothing later. */}
-      <DatePicker value={date} onChange={setDate} mode="datetime" maximumDate={now()} />
+      <DatePicker
+        value={date}
+        onChange={setDate}
+        mode="datetime"
+        maximumDate={now()}
+        accessibilityLabel={t('bloodPressureEnterFlow:timeOfMeasurement')}
+      />
     </DataEntryStep>
   );
 }

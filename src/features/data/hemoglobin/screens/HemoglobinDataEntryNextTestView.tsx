@@ -73,7 +73,13 @@ export function HemoglobinDataEntryNextTestView() {
         />
       }
     >
-      <DatePicker value={date} onChange={setDate} mode="date" minimumDate={startOfDay(now())} />
+      <DatePicker
+        value={date}
+        onChange={setDate}
+        mode="date"
+        minimumDate={startOfDay(now())}
+        accessibilityLabel={t('hemoglobinTrackerView:nextDoctorVisit')}
+      />
     </DataEntryStep>
   );
 }

@@ -41,7 +41,13 @@ export function HemoglobinDataEntryTimeView() {
         />
       }
     >
-      <DatePicker value={date} onChange={setDate} mode="date" maximumDate={now()} />
+      <DatePicker
+        value={date}
+        onChange={setDate}
+        mode="date"
+        maximumDate={now()}
+        accessibilityLabel={t('hemoglobinTrackerView:select')}
+      />
     </DataEntryStep>
   );
 }
