@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { parseDay, parseIsoInstant } from '../calendar';
 import { isoNow } from '../clock';
 import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
@@ -62,9 +63,6 @@ export const MAX_DAY_ACTIVITY_SECONDS = 24 * 3600;
 export const DAY_ACTIVITY_LIMIT_CODE = 'day_activity_limit';
 export const MAX_NOTE_LENGTH = 50;
 const MAX_CALORIES = 100_000;
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 interface ActivityBody {
   id?: number | string | null;
@@ -100,12 +98,9 @@ const activityBody = {
  * lie ahead of the clock, so a bare day of today before its noon is refused too.
  */
 function readStart(context: SandboxContext, clientId: number, text: string): string {
-  let ms = Number.NaN;
-  if (ISO_DATE_TIME.test(text)) ms = Date.parse(text);
-  else if (DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`))) {
-    const valid = new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
-    if (valid) ms = zonedMidnight(text, zoneOf(context, clientId)) + 12 * 3600 * 1000;
-  }
+  let ms = parseIsoInstant(text);
+  const day = parseDay(text);
+  if (!Number.isNaN(day)) ms = zonedMidnight(text, zoneOf(context, clientId)) + 12 * 3600 * 1000;
   if (!isServerMoment(ms)) {
     throw new HttpError(
       400,
@@ -205,7 +200,7 @@ function ownActivity(context: SandboxContext, clientId: number, id: string): Act
 }
 
 function readWindowBound(text: string, field: string): number {
-  const ms = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
+  const ms = parseIsoInstant(text);
   if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} must be an ISO 8601 instant.`);
   }
