@@ -6,7 +6,7 @@ import { HttpError } from '../errors';
 import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
-import { MAX_BULK_ENTRIES, bulkList, checkEntries } from './bulkEntries';
+import { MAX_BULK_ENTRIES, bulkList, bulkTime, checkEntries, readBulkTime } from './bulkEntries';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
 
@@ -54,6 +54,12 @@ const entrySchema = {
   required: ['value', 'datetime'],
   additionalProperties: false,
   properties: entryProperties,
+} as const;
+
+/** An imported reading: its times by the rule of every bulk route (`readBulkTime`). */
+const bulkEntrySchema = {
+  ...entrySchema,
+  properties: { ...entryProperties, datetime: bulkTime, start: bulkTime, end: bulkTime },
 } as const;
 
 const saveSchema = {
@@ -340,8 +346,13 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         request,
         'data',
         request.body.data,
-        entrySchema,
-        (entry: GlucoseBody, index) => {
+        bulkEntrySchema,
+        (sent: GlucoseBody, index) => {
+          const entry = { ...sent };
+          for (const field of ['datetime', 'start', 'end'] as const) {
+            const text = sent[field];
+            if (text !== undefined) entry[field] = readBulkTime(text, `data/${index}/${field}`);
+          }
           checkEntry(entry, brands);
           if (entry.source_type === 'gm') {
             checkMeterReading(entry.value, Date.parse(entry.datetime), now, `data/${index}`);
