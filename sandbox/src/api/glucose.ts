@@ -7,6 +7,7 @@ import { insulinBrandReply, type StoredInsulinBrand } from '../insulinTypes';
 import { readInstant, refuseAheadOfClock, serverDateTime } from '../measurements';
 import { checkMeterReading } from '../meterReadings';
 import { MAX_BULK_ENTRIES, bulkList, bulkTime, checkEntries, readBulkTime } from './bulkEntries';
+import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
 
@@ -295,12 +296,14 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const { id, ...body } = request.body;
       const saved = context.db.transaction(() => {
         if (id === undefined) {
-          const created = insertEntry(context, client.id, body);
-          if (created === null) {
-            throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
-          }
-          syncProfile(context, client.id);
-          return created;
+          return createdOnce(context.db, request, () => {
+            const created = insertEntry(context, client.id, body);
+            if (created === null) {
+              throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
+            }
+            syncProfile(context, client.id);
+            return created;
+          });
         }
         findEntry(context, client.id, id);
         const columns = columnsOf(body);

@@ -25,6 +25,7 @@ import {
   workoutRecord,
 } from '../workouts/catalogue';
 import { activitiesBetween, activityRecord, type ActivityRow } from '../figures/activities';
+import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 
 const CLIP_ROOT = path.resolve(__dirname, '..', '..', 'video', 'exercises');
@@ -317,8 +318,11 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const activity = readActivity(context, client.id, request.body);
-      requireRoomInDay(context, client.id, activity);
-      const row = insertActivity(context, client.id, { ...activity, source: 'manual' });
+      const id = createdOnce(db, request, () => {
+        requireRoomInDay(context, client.id, activity);
+        return insertActivity(context, client.id, { ...activity, source: 'manual' }).id;
+      });
+      const row = ownActivity(context, client.id, String(id));
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
   );
@@ -454,24 +458,27 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
       const client = requireClient(context, request);
       const def = knownWorkout(request.body.workout_id);
       const startedAt = readStart(context, client.id, request.body.started_at);
-      requireRoomInDay(context, client.id, {
-        started_at: startedAt,
-        duration: request.body.duration,
-      });
       const profile = context.clients.toProfile(client);
       const weight = Number(profile.weight) || Number(profile.starting_weight) || 70;
       const calories = workoutCalories(def, request.body.duration, weight);
-      const row = insertActivity(context, client.id, {
-        type: 'other',
-        calories,
-        duration: request.body.duration,
-        intensity: null,
-        started_at: startedAt,
-        met: null,
-        note: null,
-        source: 'workout',
-        workout_id: def.id,
+      const id = createdOnce(db, request, () => {
+        requireRoomInDay(context, client.id, {
+          started_at: startedAt,
+          duration: request.body.duration,
+        });
+        return insertActivity(context, client.id, {
+          type: 'other',
+          calories,
+          duration: request.body.duration,
+          intensity: null,
+          started_at: startedAt,
+          met: null,
+          note: null,
+          source: 'workout',
+          workout_id: def.id,
+        }).id;
       });
+      const row = ownActivity(context, client.id, String(id));
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
   );
