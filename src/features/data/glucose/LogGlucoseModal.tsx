@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/core/hooks';
+import { useBackHandler, usePendingSave } from '@/core/hooks';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
@@ -97,8 +97,10 @@ export function LogGlucoseModal() {
   const [entryDate] = useState(params.date);
   const number = readNumber(text);
   const status = useSettledStatus(number, unit, min, max);
-  // Read again at each redraw, so a new entry takes the time it is saved at.
-  const date = params.date ?? formatDate(now());
+  // A new entry takes the time of the first press of Save, which its retries keep.
+  const pending = usePendingSave<string>();
+  // Read again at each redraw until then.
+  const date = params.date ?? pending.filled ?? formatDate(now());
 
   // The filter keeps the length too: a length cut before it would turn a pasted "12.34" into
   // "12." rather than "12.3".
@@ -111,10 +113,14 @@ export function LogGlucoseModal() {
 
   const save = () => {
     Keyboard.dismiss();
+    const attempt = pending.attempt(
+      { text, mealTime, otherMedications, metformin, insulin, date: params.date },
+      () => formatDate(now()),
+    );
     // A meter's reading is stored already: confirming it completes that entry.
     const entry = buildGlucoseEntry({
       id: isEditing || isSyncingGlucometerData ? id : undefined,
-      datetime: date,
+      datetime: params.date ?? attempt.filled,
       type: mealTime,
       value: toMmol(number, unit),
       otherMedications,
@@ -128,6 +134,7 @@ export function LogGlucoseModal() {
         refreshDiaryEntries,
         appliedFilters,
         navigateToAfterSaving,
+        attempt.key,
       ),
     );
   };
