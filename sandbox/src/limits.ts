@@ -13,6 +13,21 @@ export function nestsDeeperThan(value: unknown, maxDepth: number): boolean {
   return false;
 }
 
+/**
+ * Where a body holds a number JSON cannot carry back: "1e400" parses to Infinity, which a
+ * stored text would write as null. The path of one, as "/data/0/value"; null when none.
+ */
+export function infiniteNumberAt(value: unknown): string | null {
+  const pending: [unknown, string][] = [[value, '']];
+  while (pending.length > 0) {
+    const [item, at] = pending.pop()!;
+    if (typeof item === 'number' && !Number.isFinite(item)) return at;
+    if (typeof item !== 'object' || item === null) continue;
+    for (const [key, child] of Object.entries(item)) pending.push([child, `${at}/${key}`]);
+  }
+  return null;
+}
+
 type Schema = { [keyword: string]: unknown };
 
 const isSchema = (value: unknown): value is Schema =>

@@ -1,12 +1,10 @@
+import { parseDay, parseIsoInstant, parseUtcWallTime } from './calendar';
 import { isoNow } from './clock';
 import type { SandboxContext } from './context';
 import { HttpError } from './errors';
 import { isServerMoment, zonedDay } from './nutrition/records';
 
-const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-// An ISO 8601 instant with its zone; a bare "T" time without one would be a guess.
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
+const DAY_NOON_MS = 12 * 3600 * 1000;
 
 export { isServerMoment };
 
@@ -21,20 +19,9 @@ export function serverDateTime(ms: number): string {
  * stays on that day in the zones the app is used in. Anything else is refused.
  */
 export function readMoment(text: string, field: string): number {
-  let ms = Number.NaN;
-  const server = SERVER_DATE_TIME.exec(text);
-  const day = DAY.exec(text);
-  if (server) {
-    const [, y, mo, d, h, mi, s] = server.map((part) => Number(part ?? 0));
-    ms = Date.UTC(y, mo - 1, d, h, mi, s);
-    if (new Date(ms).getUTCDate() !== d || h > 23 || mi > 59 || s > 59) ms = Number.NaN;
-  } else if (day) {
-    const [, y, mo, d] = day.map(Number);
-    ms = Date.UTC(y, mo - 1, d, 12);
-    if (new Date(ms).getUTCDate() !== d) ms = Number.NaN;
-  } else if (ISO_INSTANT.test(text)) {
-    ms = Date.parse(text);
-  }
+  let ms = parseUtcWallTime(text);
+  if (Number.isNaN(ms)) ms = parseDay(text) + DAY_NOON_MS;
+  if (Number.isNaN(ms)) ms = parseIsoInstant(text);
   if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
   }
@@ -66,7 +53,7 @@ export function readEntryMoment(context: SandboxContext, text: string, field: st
  * clock shows (a leap second, "23:59:60Z") or outside the server's years is refused.
  */
 export function readInstant(text: string, field: string): number {
-  const ms = Date.parse(text);
+  const ms = parseIsoInstant(text);
   if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} is no date-time the server reads.`);
   }

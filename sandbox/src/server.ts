@@ -27,7 +27,12 @@ import { errorBody, HttpError } from './errors';
 import { registerFitbitRoutes } from './fitbit';
 import { IdentityService, registerIdentityRoutes } from './identity';
 import { assertSigningKey } from './jwt';
-import { MAX_BODY_DEPTH, nestsDeeperThan, refusingUnnamedMembers } from './limits';
+import {
+  MAX_BODY_DEPTH,
+  infiniteNumberAt,
+  nestsDeeperThan,
+  refusingUnnamedMembers,
+} from './limits';
 import { Mailbox, registerMailboxRoutes, type Mail } from './mailbox';
 import { publicOrigin } from './origin';
 import { registerPasswordResetPage } from './passwordReset';
@@ -295,6 +300,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<Sandbox> {
         400,
         'invalid_request',
         `The body nests deeper than ${MAX_BODY_DEPTH} levels.`,
+      );
+    }
+    const infinite = infiniteNumberAt(request.body);
+    if (infinite !== null) {
+      throw new HttpError(
+        400,
+        'invalid_request',
+        `body${infinite} is a number beyond what the server stores.`,
       );
     }
   });

@@ -228,3 +228,163 @@ describe('a request that takes no body', () => {
     expect((await sent()).json().error?.code).not.toBe('unexpected_body');
   });
 });
+
+// Date.parse takes 30 February as 2 March, and JSON.parse reads 1e400 as Infinity, which a
+// stored text holds as null: neither may reach the store.
+describe('dates that do not exist and numbers beyond any', () => {
+  const AT = '2026-02-27T08:00:00.000Z';
+  const NO_SUCH_DAY = '2025-02-30T08:00:00.000Z';
+  /** Stands for a number in a body: it is sent as 1e400. */
+  const INFINITE = '<1e400>';
+  const sent = (body: unknown) => JSON.stringify(body).replaceAll(`"${INFINITE}"`, '1e400');
+  const changes = () =>
+    (sandbox.context.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  // The food's record is kept as the library sent it, so its members are open.
+  const ingredient = (grams: unknown = 1) => ({
+    title: 'Rice',
+    calories: 130,
+    meta: { id: 7, title: 'Rice', grams },
+  });
+  const note = (amount: unknown = 1) => [{ type: 'note', payload: { noteText: 'x', amount } }];
+
+  // Each body puts the moment where the route reads one and the number in a field it keeps;
+  // the demo's seeded records are the ones edited.
+  it.each<[string, 'POST' | 'PUT' | 'PATCH', string, (at: string, n?: unknown) => unknown]>([
+    ['a glass of water', 'PUT', 'v1/water_intake', (at, n = 250) => ({ value: n, datetime: at })],
+    ['a weighing', 'POST', 'v1/weight', (at, n = 80) => ({ value: n, datetime: at })],
+    [
+      'a glucose reading',
+      'POST',
+      'v1/glucose_levels',
+      (at, n = 5.5) => ({ value: n, datetime: at }),
+    ],
+    [
+      'a blood-pressure reading',
+      'POST',
+      'v1/blood_pressure',
+      (at, n = 70) => ({ systolic: 120, diastolic: 80, pulse: n, datetime: at }),
+    ],
+    [
+      'a blood-pressure correction',
+      'POST',
+      'v1/blood_pressure/1',
+      (at, n = 70) => ({ pulse: n, datetime: at }),
+    ],
+    [
+      'an HbA1c test',
+      'POST',
+      'v1/glycated-haemoglobin',
+      (at, n = 6.1) => ({ value: n, datetime: at, next_at: null }),
+    ],
+    [
+      'the day of the next HbA1c test',
+      'POST',
+      'v1/glycated-haemoglobin',
+      (at) => ({ value: 6.1, datetime: AT, next_at: at }),
+    ],
+    [
+      'an HbA1c correction',
+      'POST',
+      'v1/glycated-haemoglobin/1',
+      (at, n = 6.1) => ({ value: n, datetime: at }),
+    ],
+    ['a diary note', 'POST', 'v2/diary', (at, n) => ({ datetime: at, diary_entry_items: note(n) })],
+    [
+      'a diary correction',
+      'PUT',
+      'v2/diary/1',
+      (at, n) => ({ datetime: at, diary_entry_items: note(n) }),
+    ],
+    [
+      'an activity',
+      'POST',
+      'v1/client-workouts/activity',
+      (at, n = 100) => ({ type: 'walking', calories: n, duration: 1800, started_at: at }),
+    ],
+    [
+      'an activity correction',
+      'PUT',
+      'v1/client-workouts/activity/1',
+      (at, n = 100) => ({ type: 'walking', calories: n, duration: 1800, started_at: at }),
+    ],
+    [
+      'a finished workout',
+      'POST',
+      'v1/client-workouts/workout-activity',
+      (at, n = 1000) => ({ workout_id: 101, started_at: at, duration: n }),
+    ],
+    [
+      'a logged meal',
+      'POST',
+      'v1/custom-meals',
+      (at, n) => ({ datetime: at, meal_key: 'lunch', ingredients: [ingredient(n)] }),
+    ],
+    [
+      'a logged meal’s correction',
+      'PUT',
+      'v1/custom-meals/500000',
+      (at, n) => ({ datetime: at, ingredients: [ingredient(n)] }),
+    ],
+    [
+      'a meal template',
+      'POST',
+      'v1/custom-meals/templates',
+      (_at, n) => ({ name: 'Bowl', ingredients: [ingredient(n)] }),
+    ],
+    [
+      'the time a plan meal was eaten',
+      'PATCH',
+      'v1/client-meals/recipes/100000/update',
+      (at) => ({ date: at }),
+    ],
+    [
+      'a fast',
+      'PATCH',
+      'v1/profile-settings?tab=misc',
+      (at, n = 16) => ({
+        fasting_goal_time: n,
+        fasting_state: { fasting: true, last_update_date: at, initial_fasting_start_date: at },
+      }),
+    ],
+    [
+      'an imported drink',
+      'POST',
+      'v1/water_intake/bulk',
+      (_at, n = 250) => ({ data: [{ value: n, datetime: AT }] }),
+    ],
+    [
+      'an imported workout',
+      'POST',
+      'v1/client-workouts/activity-bulk',
+      (_at, n = 600) => ({
+        data: [{ type: 'walking', duration: n, started_at: '2026-02-27 08:00:00' }],
+      }),
+    ],
+  ])('%s is refused with either and nothing is stored', async (_name, method, url, body) => {
+    const send = (payload: string) =>
+      sandbox.app.inject({
+        method,
+        url: `/api/${url}`,
+        payload,
+        headers: { ...bearer, 'content-type': 'application/json' },
+      });
+    const good = sent(body(AT));
+    const probes = [sent(body(NO_SUCH_DAY)), sent(body(AT, INFINITE))].filter(
+      (probe) => probe !== good,
+    );
+    expect(probes.length).toBeGreaterThan(0);
+    for (const probe of probes) {
+      const before = changes();
+      const refused = await send(probe);
+      // With the probe, so that a failure names it.
+      const status = refused.statusCode;
+      expect({ probe, refused: status >= 400 && status < 500 }).toEqual({ probe, refused: true });
+      expect(refused.json()).toEqual({
+        error: { code: expect.any(String), message: expect.any(String) },
+      });
+      expect(changes()).toBe(before);
+    }
+    // The same body with a real day and number is taken.
+    expect((await send(good)).statusCode).toBeLessThan(300);
+  });
+});

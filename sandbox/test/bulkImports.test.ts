@@ -1,4 +1,4 @@
-import { MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
+import { BULK_TIME_RULE, MAX_BULK_ENTRIES } from '../src/api/bulkEntries';
 import { json, OTHER_ACCOUNT, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
 let sandbox: TestSandbox;
@@ -107,8 +107,8 @@ describe('bulk imports', () => {
     [
       'a time without a zone',
       'weight/bulk',
-      { ...good, datetime: '2026-02-28 08:00:00' },
-      /instant/,
+      { ...good, datetime: '2026-02-28T08:00:00' },
+      /instant with its offset/,
     ],
     ['an unreadable time', 'weight/bulk', { ...good, datetime: '2026-02-31T99:00:00Z' }, /instant/],
     ['an entry that is no record', 'weight/bulk', 'heavy', /object/],
@@ -345,8 +345,12 @@ describe('activities in bulk', () => {
     ['an unknown kind', activity({ type: 'parkour' }), /allowed values/],
     ['a negative duration', activity({ duration: -1 }), />= 0/],
     ['calories that are no whole number', activity({ calories: 1.5 }), /integer/],
-    ['a start without its time', activity({ started_at: '2026-02-28' }), /pattern/],
-    ['a start that is no real day', activity({ started_at: '2026-02-31 07:00:00' }), /UTC date/],
+    ['a start without its time', activity({ started_at: '2026-02-28' }), /ISO 8601 instant/],
+    [
+      'a start that is no real day',
+      activity({ started_at: '2026-02-31 07:00:00' }),
+      /ISO 8601 instant/,
+    ],
     ['a missing start', { type: 'yoga', duration: 60 }, /started_at/],
     ['an unknown field', activity({ pulse: 120 }), /additional/],
   ])('refuses %s alone and stores the workout beside it', async (_case, bad, message) => {
@@ -399,5 +403,53 @@ describe('activities in bulk', () => {
       }),
     ]);
     expect(imported[1].calories).toBeGreaterThan(0);
+  });
+});
+
+describe('the times of the bulk routes', () => {
+  const ROUTES: [path: string, entry: (at: string) => Record<string, unknown>][] = [
+    ['glucose_levels/bulk', (at) => ({ value: 5.5, datetime: at })],
+    ['water_intake/bulk', (at) => ({ value: 250, datetime: at })],
+    ['weight/bulk', (at) => ({ value: 80, datetime: at })],
+    ['blood_pressure/bulk', (at) => ({ systolic: 120, diastolic: 80, datetime: at })],
+    ['client-workouts/activity-bulk', (at) => ({ type: 'walking', duration: 600, started_at: at })],
+  ];
+
+  // Each taken form names 08:00 UTC on 27 February.
+  it.each<[string, string, boolean]>([
+    ['an ISO 8601 instant in UTC', '2026-02-27T08:00:00.000Z', true],
+    ['an ISO 8601 instant with an offset', '2026-02-27T09:00:00+01:00', true],
+    ['the server’s UTC text', '2026-02-27 08:00:00', true],
+    ['an ISO 8601 time without its zone', '2026-02-27T08:00:00', false],
+    ['a bare day', '2026-02-27', false],
+    ['a day that does not exist', '2025-02-30T08:00:00Z', false],
+    ['an hour past the day', '2026-02-27T24:00:00Z', false],
+    ['a time in another form', '27.02.2026 08:00', false],
+  ])('take %s alike, or refuse it saying the rule', async (_form, text, taken) => {
+    const readings = () =>
+      sandbox.context.db
+        .prepare("SELECT COUNT(*) AS n FROM glucose_levels WHERE datetime = '2026-02-27 08:00:00'")
+        .get() as { n: number };
+    const before = readings().n;
+    const outcomes = [];
+    for (const [path, entry] of ROUTES) {
+      const res = await post(path, { data: [entry(text)] });
+      outcomes.push({ path, status: res.statusCode, refused: res.json().refused });
+    }
+    const refusal = [
+      {
+        index: 0,
+        error: { code: 'invalid_datetime', message: expect.stringContaining(BULK_TIME_RULE) },
+      },
+    ];
+    expect(outcomes).toEqual(
+      ROUTES.map(([path]) => ({ path, status: 201, refused: taken ? [] : refusal })),
+    );
+    const imported = sandbox.context.db
+      .prepare('SELECT DISTINCT datetime FROM health_store_imports')
+      .all();
+    expect([imported, readings().n - before]).toEqual(
+      taken ? [[{ datetime: '2026-02-27T08:00:00.000Z' }], 1] : [[], 0],
+    );
   });
 });

@@ -267,7 +267,7 @@ describe('glucose levels', () => {
       imported('d', 5),
       imported('e', 0),
       { ...imported('f', 5), value: null },
-      { ...imported('g', 5), datetime: '2026-02-28 09:00:00' },
+      { ...imported('g', 5), datetime: '2026-02-28T09:00:00' },
     ]);
     expect(refused.statusCode).toBe(201);
     expect(refused.json()).toEqual({

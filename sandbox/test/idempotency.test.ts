@@ -103,6 +103,39 @@ describe.each(CREATES)('POST %s', (route, body, table) => {
   });
 });
 
+// The answer is recorded once it is sent: a process that ends between the create's commit and
+// that record must not leave a record that the retry stores again.
+describe('a create whose answer was not recorded', () => {
+  it.each(CREATES)(
+    'POST %s sent again answers with the record made',
+    async (route, body, table) => {
+      const headers = withKey(await signIn(), 'crash-after-commit');
+      const before = rows(table);
+      const { db } = sandbox.context;
+      const prepare = db.prepare.bind(db);
+      const crash = jest.spyOn(db, 'prepare').mockImplementation((source) => {
+        if (source.includes('idempotent_replies') && source.includes('status, reply')) {
+          throw new Error('The process ended.');
+        }
+        return prepare(source);
+      });
+      const lost = await request(headers, 'POST', route, body);
+      crash.mockRestore();
+      expect(lost.statusCode).toBe(500);
+      expect(rows(table)).toBe(before + 1);
+
+      const retried = await request(headers, 'POST', route, body);
+      expect(retried.statusCode).toBeLessThan(300);
+      expect(rows(table)).toBe(before + 1);
+      // Its answer is the one recorded now.
+      const again = await request(headers, 'POST', route, body);
+      expect(again.headers['idempotent-replayed']).toBe('true');
+      expect(again.json()).toEqual(retried.json());
+      expect(rows(table)).toBe(before + 1);
+    },
+  );
+});
+
 describe('a create refused the first time', () => {
   it('runs afresh when sent again with its key, and a malformed key is refused', async () => {
     const headers = withKey(await signIn(), 'retry-after-400');

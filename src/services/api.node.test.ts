@@ -25,6 +25,8 @@ const ENC = 'a%2Fb%3Fc%23d';
 const S = '2026-06-15T00:00:00.000Z';
 const E = '2026-06-15T23:59:59.999Z';
 const entry = { value: 5.4, datetime: S, start: S, end: S };
+/** The key of one save, as a form sends it with each attempt. */
+const SAVE_KEY = '6f1c2a4e-0b7d-4e8a-9c3f-2d5e7a9b1c40';
 const answers = [{ question_key: 'reason', answer: 'other' }];
 
 type Call = (api: typeof Api) => Promise<unknown>;
@@ -212,7 +214,14 @@ const cases: Case[] = [
     'v1/glucose_levels',
     `start=${S}&end=${E}&min=4&type=fasting`,
   ],
-  ['saveGlucoseLevel', (a) => a.saveGlucoseLevel(entry), 'POST', 'v1/glucose_levels', '', entry],
+  [
+    'saveGlucoseLevel',
+    (a) => a.saveGlucoseLevel(entry, SAVE_KEY),
+    'POST',
+    'v1/glucose_levels',
+    '',
+    entry,
+  ],
   ['deleteGlucoseLevel', (a) => a.deleteGlucoseLevel(ID), 'DELETE', `v1/glucose_levels/${ENC}`],
   [
     'saveGlucoseLevelsInBulk',
@@ -249,7 +258,7 @@ const cases: Case[] = [
   ],
   [
     'saveBloodPressure',
-    (a) => a.saveBloodPressure({ systolic: 120, diastolic: 80 }),
+    (a) => a.saveBloodPressure({ systolic: 120, diastolic: 80 }, SAVE_KEY),
     'POST',
     'v1/blood_pressure',
     '',
@@ -334,7 +343,7 @@ const cases: Case[] = [
   ['fetchHemoglobinHistory', (a) => a.fetchHemoglobinHistory(), 'GET', 'v1/glycated-haemoglobin'],
   [
     'saveHemoglobinValue',
-    (a) => a.saveHemoglobinValue({ value: 6.1, datetime: S, next_at: null }),
+    (a) => a.saveHemoglobinValue({ value: 6.1, datetime: S, next_at: null }, SAVE_KEY),
     'POST',
     'v1/glycated-haemoglobin',
     '',
@@ -395,7 +404,7 @@ const cases: Case[] = [
   ],
   [
     'saveDiaryEntry',
-    (a) => a.saveDiaryEntry({ datetime: S, diary_entry_items: [] }),
+    (a) => a.saveDiaryEntry({ datetime: S, diary_entry_items: [] }, SAVE_KEY),
     'POST',
     'v2/diary',
     '',
@@ -690,7 +699,7 @@ const cases: Case[] = [
   ],
   [
     'createLoggedMeal',
-    (a) => a.createLoggedMeal({ name: 'Lunch' }),
+    (a) => a.createLoggedMeal({ name: 'Lunch' }, undefined, SAVE_KEY),
     'POST',
     'v1/custom-meals',
     '',
@@ -729,7 +738,7 @@ const cases: Case[] = [
   ],
   [
     'createMealTemplate',
-    (a) => a.createMealTemplate({ name: 'T' }),
+    (a) => a.createMealTemplate({ name: 'T' }, SAVE_KEY),
     'POST',
     'v1/custom-meals/templates',
     '',
@@ -850,7 +859,7 @@ const cases: Case[] = [
   ],
   [
     'saveWorkoutActivity',
-    (a) => a.saveWorkoutActivity({ workout_id: 4, started_at: S, duration: 600 }),
+    (a) => a.saveWorkoutActivity({ workout_id: 4, started_at: S, duration: 600 }, SAVE_KEY),
     'POST',
     'v1/client-workouts/workout-activity',
     '',
@@ -866,7 +875,7 @@ const cases: Case[] = [
   ],
   [
     'saveActivity',
-    (a) => a.saveActivity({ type: 'walk' }),
+    (a) => a.saveActivity({ type: 'walk' }, SAVE_KEY),
     'POST',
     'v1/client-workouts/activity',
     '',
@@ -1012,9 +1021,9 @@ describe('request options', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['createLoggedMeal', 'post', () => Api.createLoggedMeal({})],
+    ['createLoggedMeal', 'post', () => Api.createLoggedMeal({}, undefined, SAVE_KEY)],
     ['editLoggedMeal', 'put', () => Api.editLoggedMeal({}, 1)],
-    ['createMealTemplate', 'post', () => Api.createMealTemplate({})],
+    ['createMealTemplate', 'post', () => Api.createMealTemplate({}, SAVE_KEY)],
     ['editMealTemplate', 'put', () => Api.editMealTemplate(1, {})],
   ] as const)('%s waits at most 60000 ms', async (_name, method, call) => {
     const spy = jest.spyOn(httpClient, method);

@@ -5,15 +5,11 @@ import httpClient, {
   getAuthorizationHeader,
   setAccountClaim,
   setAuthorizationHeader,
+  type HttpResponse,
   type QueryParams,
   type RequestOptions,
 } from './httpClient';
-import {
-  confirmIdempotencyKey,
-  forgetIdempotencyKeys,
-  IDEMPOTENCY_HEADER,
-  idempotencyKeyFor,
-} from './idempotency';
+import { confirmSave, forgetSaves, IDEMPOTENCY_HEADER, newSaveKey } from './idempotency';
 
 type Body = Record<string, unknown>;
 
@@ -67,17 +63,36 @@ function path(strings: TemplateStringsArray, ...args: PathArgument[]): string {
 const LONG_TIMEOUT_MS = 60000;
 
 /**
- * A create that a lost answer must not repeat: sent with the key of its body (see
- * `idempotencyKeyFor`), which the server recognises, and confirmed once the answer came.
+ * A create that a lost answer must not repeat: sent with the key of the save it belongs to
+ * (made at its first attempt and sent by each retry, see `nextAttempt`), which the server
+ * answers once, and confirmed once the answer came.
  */
-async function createOnce<T>(url: string, body: object, options: RequestOptions = {}) {
-  const key = idempotencyKeyFor(url, body);
+async function createOnce<T>(url: string, body: object, key: string, options: RequestOptions = {}) {
   const reply = await httpClient.post<T>(url, body, {
     ...options,
     headers: { ...options.headers, [IDEMPOTENCY_HEADER]: key },
   });
-  confirmIdempotencyKey(url, key);
+  confirmSave(key);
   return reply;
+}
+
+/** A logged meal; a dry run works out its values and stores nothing, so it goes without a key. */
+function createLoggedMeal<T = unknown>(request: object, dry: true | 1): Promise<HttpResponse<T>>;
+function createLoggedMeal<T = unknown>(
+  request: object,
+  dry: false | 0 | undefined,
+  key: string,
+): Promise<HttpResponse<T>>;
+async function createLoggedMeal<T>(request: object, dry?: boolean | number, key?: string) {
+  if (dry) {
+    return httpClient.post<T>('v1/custom-meals', request, {
+      params: { dry },
+      timeout: LONG_TIMEOUT_MS,
+    });
+  }
+  return createOnce<T>('v1/custom-meals', request, key ?? newSaveKey(), {
+    timeout: LONG_TIMEOUT_MS,
+  });
 }
 
 /** Leaves out members that are empty, zero, false or unset. */
@@ -110,7 +125,7 @@ export const Api = {
     setAuthorizationHeader(undefined);
     // Nothing of the signed-out user's account making or unconfirmed creates goes on.
     setAccountClaim(undefined);
-    forgetIdempotencyKeys();
+    forgetSaves();
   },
 
   // Account, profile and action logs
@@ -234,8 +249,8 @@ export const Api = {
     const { start, end, min, max, type } = range;
     return httpClient.get<T>('v1/glucose_levels', { params: { start, end, min, max, type } });
   },
-  async saveGlucoseLevel<T = unknown>(entry: Body) {
-    return createOnce<T>('v1/glucose_levels', entry);
+  async saveGlucoseLevel<T = unknown>(entry: Body, key: string) {
+    return createOnce<T>('v1/glucose_levels', entry, key);
   },
   async deleteGlucoseLevel<T = unknown>(id: PathArgument) {
     return httpClient.delete<T>(path`v1/glucose_levels/${id}`);
@@ -282,8 +297,8 @@ export const Api = {
       },
     });
   },
-  async saveBloodPressure<T = unknown>(entry: Body) {
-    return createOnce<T>('v1/blood_pressure', entry);
+  async saveBloodPressure<T = unknown>(entry: Body, key: string) {
+    return createOnce<T>('v1/blood_pressure', entry, key);
   },
   async saveBloodPressureInBulk<T = unknown>(entries: unknown[]) {
     return httpClient.post<T>('v1/blood_pressure/bulk', { data: entries });
@@ -343,8 +358,8 @@ export const Api = {
   async fetchHemoglobinHistory<T = unknown>() {
     return httpClient.get<T>('v1/glycated-haemoglobin');
   },
-  async saveHemoglobinValue<T = unknown>(entry: Body) {
-    return createOnce<T>('v1/glycated-haemoglobin', entry);
+  async saveHemoglobinValue<T = unknown>(entry: Body, key: string) {
+    return createOnce<T>('v1/glycated-haemoglobin', entry, key);
   },
   async editHemoglobinValue<T = unknown>(id: PathArgument, entry: Body) {
     return httpClient.post<T>(path`v1/glycated-haemoglobin/${id}`, entry);
@@ -380,8 +395,8 @@ export const Api = {
   async getDiaryEntries<T = unknown>(range: DateRange) {
     return httpClient.get<T>('v2/diary', { params: { from: range.from, to: range.to } });
   },
-  async saveDiaryEntry<T = unknown>(entry: Body) {
-    return createOnce<T>('v2/diary', entry);
+  async saveDiaryEntry<T = unknown>(entry: Body, key: string) {
+    return createOnce<T>('v2/diary', entry, key);
   },
   async editDiaryEntry<T = unknown>(id: PathArgument, entry: Body) {
     return httpClient.put<T>(path`v2/diary/${id}`, entry);
@@ -589,15 +604,7 @@ export const Api = {
   async getRecentlyLoggedMeals<T = unknown>() {
     return httpClient.get<T>('v2/client-meals/recently-logged');
   },
-  async createLoggedMeal<T = unknown>(request: object, dry?: boolean | number) {
-    // A dry run stores nothing and works out the values only: nothing to recognise.
-    if (dry)
-      return httpClient.post<T>('v1/custom-meals', request, {
-        params: { dry },
-        timeout: LONG_TIMEOUT_MS,
-      });
-    return createOnce<T>('v1/custom-meals', request, { timeout: LONG_TIMEOUT_MS });
-  },
+  createLoggedMeal,
   async editLoggedMeal<T = unknown>(request: object, id: PathArgument) {
     return httpClient.put<T>(path`v1/custom-meals/${id}`, request, { timeout: LONG_TIMEOUT_MS });
   },
@@ -614,8 +621,10 @@ export const Api = {
       },
     });
   },
-  async createMealTemplate<T = unknown>(template: object) {
-    return createOnce<T>('v1/custom-meals/templates', template, { timeout: LONG_TIMEOUT_MS });
+  async createMealTemplate<T = unknown>(template: object, key: string) {
+    return createOnce<T>('v1/custom-meals/templates', template, key, {
+      timeout: LONG_TIMEOUT_MS,
+    });
   },
   async editMealTemplate<T = unknown>(id: PathArgument, template: object) {
     return httpClient.put<T>(path`v1/custom-meals/templates/${id}`, template, {
@@ -718,12 +727,15 @@ export const Api = {
       params: { workout_id: workoutId },
     });
   },
-  async saveWorkoutActivity<T = unknown>(record: {
-    workout_id: PathArgument;
-    started_at: string;
-    duration: number;
-  }) {
-    return createOnce<T>('v1/client-workouts/workout-activity', record);
+  async saveWorkoutActivity<T = unknown>(
+    record: {
+      workout_id: PathArgument;
+      started_at: string;
+      duration: number;
+    },
+    key: string,
+  ) {
+    return createOnce<T>('v1/client-workouts/workout-activity', record, key);
   },
   async getActivitiesList<T = unknown>() {
     return httpClient.get<T>('v1/client-workouts/activity-types');
@@ -733,8 +745,8 @@ export const Api = {
       params: { from: range.from, to: range.to },
     });
   },
-  async saveActivity<T = unknown>(activity: Body) {
-    return createOnce<T>('v1/client-workouts/activity', activity);
+  async saveActivity<T = unknown>(activity: Body, key: string) {
+    return createOnce<T>('v1/client-workouts/activity', activity, key);
   },
   async updateActivity<T = unknown>(id: PathArgument, activity: Body) {
     return httpClient.put<T>(path`v1/client-workouts/activity/${id}`, activity);

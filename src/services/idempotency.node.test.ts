@@ -2,79 +2,86 @@ import { startRecordingServer, type RecordingServer } from '../../test/recording
 import { startLiveSandbox, type LiveSandbox } from '../../test/liveSandbox';
 import Api from './api';
 import { setBaseUrl } from './httpClient';
-import { confirmIdempotencyKey, forgetIdempotencyKeys, idempotencyKeyFor } from './idempotency';
+import { forgetSaves, newSaveKey, nextAttempt, type PendingSave } from './idempotency';
 
 const AT = '2026-03-01T09:00:00.000Z';
 const ingredient = { title: 'Rice', calories: 130, carbs: 28, meta: { id: 7, title: 'Rice' } };
 
 /** Every create the app sends with a key, a body it takes, and the table it writes. */
-const CREATES: [name: string, create: () => Promise<unknown>, table: string][] = [
+const CREATES: [name: string, create: (key: string) => Promise<unknown>, table: string][] = [
   [
     'saveGlucoseLevel',
-    () => Api.saveGlucoseLevel({ value: 6.1, datetime: AT, start: AT, end: AT, type: 'before' }),
+    (key) =>
+      Api.saveGlucoseLevel({ value: 6.1, datetime: AT, start: AT, end: AT, type: 'before' }, key),
     'glucose_levels',
   ],
   [
     'saveBloodPressure',
-    () => Api.saveBloodPressure({ systolic: 121, diastolic: 79, pulse: 70, datetime: AT }),
+    (key) => Api.saveBloodPressure({ systolic: 121, diastolic: 79, pulse: 70, datetime: AT }, key),
     'blood_pressure',
   ],
   [
     'saveHemoglobinValue',
-    () => Api.saveHemoglobinValue({ value: 6.2, datetime: AT, next_at: null }),
+    (key) => Api.saveHemoglobinValue({ value: 6.2, datetime: AT, next_at: null }, key),
     'glycated_haemoglobin',
   ],
   [
     'saveDiaryEntry',
-    () =>
-      Api.saveDiaryEntry({
-        datetime: AT,
-        diary_entry_items: [{ type: 'note', payload: { noteText: 'once' } }],
-      }),
+    (key) =>
+      Api.saveDiaryEntry(
+        { datetime: AT, diary_entry_items: [{ type: 'note', payload: { noteText: 'once' } }] },
+        key,
+      ),
     'diary_entries',
   ],
   [
     'saveActivity',
-    () =>
-      Api.saveActivity({
-        type: 'other',
-        calories: 200,
-        duration: 1800,
-        intensity: null,
-        started_at: AT,
-        met: null,
-      }),
+    (key) =>
+      Api.saveActivity(
+        {
+          type: 'other',
+          calories: 200,
+          duration: 1800,
+          intensity: null,
+          started_at: AT,
+          met: null,
+        },
+        key,
+      ),
     'client_activities',
   ],
   [
     'saveWorkoutActivity',
-    () => Api.saveWorkoutActivity({ workout_id: 101, started_at: AT, duration: 1000 }),
+    (key) => Api.saveWorkoutActivity({ workout_id: 101, started_at: AT, duration: 1000 }, key),
     'client_activities',
   ],
   [
     'createLoggedMeal',
-    () => Api.createLoggedMeal({ datetime: AT, meal_key: 'lunch', ingredients: [ingredient] }),
+    (key) =>
+      Api.createLoggedMeal({ datetime: AT, meal_key: 'lunch', ingredients: [ingredient] }, 0, key),
     'custom_meals',
   ],
   [
     'createMealTemplate',
-    () => Api.createMealTemplate({ name: 'Bowl', ingredients: [ingredient] }),
+    (key) => Api.createMealTemplate({ name: 'Bowl', ingredients: [ingredient] }, key),
     'custom_meals',
   ],
 ];
 
-beforeEach(() => forgetIdempotencyKeys());
+beforeEach(() => forgetSaves());
 
-describe('the key of a create', () => {
-  it('is kept for the same body until the server confirmed it, and is new for another', () => {
-    const first = idempotencyKeyFor('v1/weight', { value: 80 });
-    expect(idempotencyKeyFor('v1/weight', { value: 80 })).toBe(first);
-    // Another operation, or another body, is another create.
-    expect(idempotencyKeyFor('v1/glucose', { value: 80 })).not.toBe(first);
-    const changed = idempotencyKeyFor('v1/weight', { value: 81 });
-    expect(changed).not.toBe(first);
-    confirmIdempotencyKey('v1/weight', changed);
-    expect(idempotencyKeyFor('v1/weight', { value: 81 })).not.toBe(changed);
+describe('the attempts of a save', () => {
+  it('keep their key and filled values while nothing changed, and end once confirmed', () => {
+    let fills = 0;
+    const fill = () => `now ${(fills += 1)}`;
+    const first = nextAttempt(null, { value: 6.1 }, fill);
+    // A press again, with the same values made anew.
+    const retry = nextAttempt(first, { value: 6.1 }, fill);
+    expect([retry, fills]).toEqual([first, 1]);
+    const changed = nextAttempt(retry, { value: 6.2 }, fill);
+    expect(changed).toEqual({ key: expect.any(String), draft: '{"value":6.2}', filled: 'now 2' });
+    expect(changed.key).not.toBe(first.key);
+    expect(nextAttempt(changed, { value: 6.2 }, fill)).toBe(changed);
   });
 });
 
@@ -95,13 +102,14 @@ describe('against the sandbox', () => {
   const rows = (table: string) =>
     (sandbox.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-  it.each(CREATES)('%s sent twice at once stores one record', async (_name, create, table) => {
+  it.each(CREATES)('%s sent twice with one key stores one record', async (_name, create, table) => {
     const before = rows(table);
-    const [first, second] = (await Promise.all([create(), create()])) as { data: unknown }[];
+    const key = newSaveKey();
+    const [first, second] = (await Promise.all([create(key), create(key)])) as { data: unknown }[];
     expect(second!.data).toEqual(first!.data);
     expect(rows(table)).toBe(before + 1);
-    // Confirmed: the same body later is a create of its own.
-    await create();
+    // The same body under another key is a save of its own.
+    await create(newSaveKey());
     expect(rows(table)).toBe(before + 2);
   });
 });
@@ -118,13 +126,18 @@ describe('a create whose answer was lost', () => {
     await server.close();
   });
 
-  it('goes again with its key, and the next create with a new one', async () => {
+  it('goes again with its key, and the next save, even of the same body, with a new one', async () => {
     server.reply = () => ({ status: 503, body: {} });
     const [, create] = CREATES[0]!;
-    await expect(create()).rejects.toMatchObject({ request: { status: 503 } });
+    const press = (held: PendingSave<undefined> | null) =>
+      nextAttempt(held, { value: 6.1 }, () => undefined);
+    const first = press(null);
+    await expect(create(first.key)).rejects.toMatchObject({ request: { status: 503 } });
     server.reply = () => ({ status: 201, body: { data: { id: 1 } } });
-    await create();
-    await create();
+    const retry = press(first);
+    await create(retry.key);
+    // Confirmed by the answer: a press after it is a new save.
+    await create(press(retry).key);
     const keys = server.requests.map((request) => request.headers['idempotency-key']);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);

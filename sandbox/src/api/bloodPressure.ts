@@ -11,6 +11,7 @@ import {
   readMoment,
   serverDateTime,
 } from '../measurements';
+import { createdOnce } from './idempotency';
 import { requireOwnRow } from './ownRow';
 
 interface BloodPressureRow {
@@ -179,25 +180,24 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
     async (request, reply) => {
       const client = requireClient(context, request);
       const { systolic, diastolic, datetime } = request.body;
-      const result = context.db
-        .prepare(
-          'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          client.id,
-          systolic,
-          diastolic,
-          request.body.pulse ?? null,
-          serverDateTime(readEntryMoment(context, datetime, 'datetime')),
-          isoNow(context.clock),
-        );
-      syncBloodPressureProfile(context, client.id);
-      const row = requireOwnRow<BloodPressureRow>(
-        context,
-        'blood_pressure',
-        client.id,
-        String(result.lastInsertRowid),
-      );
+      const moment = serverDateTime(readEntryMoment(context, datetime, 'datetime'));
+      const id = createdOnce(context.db, request, () => {
+        const result = context.db
+          .prepare(
+            'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            client.id,
+            systolic,
+            diastolic,
+            request.body.pulse ?? null,
+            moment,
+            isoNow(context.clock),
+          );
+        syncBloodPressureProfile(context, client.id);
+        return result.lastInsertRowid;
+      });
+      const row = requireOwnRow<BloodPressureRow>(context, 'blood_pressure', client.id, String(id));
       return reply.code(201).send({ data: toEntry(row) });
     },
   );

@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import { parseIsoInstant, parseUtcWallTime } from '../calendar';
 import { HttpError, type ErrorBody } from '../errors';
 import { refusingUnnamedMembers } from '../limits';
+import { isServerMoment } from '../nutrition/records';
 import { inBatches } from '../turns';
 
 /**
@@ -9,6 +11,30 @@ import { inBatches } from '../turns';
  * app uses the same number).
  */
 export const MAX_BULK_ENTRIES = 1000;
+
+/**
+ * The one rule for the times of every bulk route: an ISO 8601 instant with its offset, as the
+ * health-store imports write `datetime`, or the server's own UTC text, as they write a workout's
+ * `started_at`. A time without its zone is refused: it would be a guess.
+ */
+export const BULK_TIME_RULE =
+  'takes an ISO 8601 instant with its offset, such as 2024-05-09T08:00:00Z, or a UTC "yyyy-MM-dd HH:mm:ss", such as 2024-05-09 08:00:00, from 2000 to 2099';
+
+/** A time of a bulk entry as an ISO instant; a 400 saying `BULK_TIME_RULE` for any other. */
+export function readBulkTime(text: unknown, field: string): string {
+  let ms = Number.NaN;
+  if (typeof text === 'string') {
+    ms = parseIsoInstant(text);
+    if (Number.isNaN(ms)) ms = parseUtcWallTime(text);
+  }
+  if (!isServerMoment(ms)) {
+    throw new HttpError(400, 'invalid_datetime', `${field} ${BULK_TIME_RULE}.`);
+  }
+  return new Date(ms).toISOString();
+}
+
+/** A time of a bulk entry as its schema has it: text, read by `readBulkTime`. */
+export const bulkTime = { type: 'string', minLength: 10, maxLength: 40 } as const;
 
 /** An entry a bulk request left out, by its place in the list it was sent in. */
 export interface Refusal extends ErrorBody {

@@ -2,15 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { isoNow } from '../clock';
 import type { SandboxContext } from '../context';
-import { HttpError } from '../errors';
-import { isServerMoment } from '../measurements';
 import { ACTIVITY_TYPES, activityMet } from '../workouts/catalogue';
 import { addImportedBloodPressure } from './bloodPressure';
 import {
   BULK_ENTRIES_PER_TURN,
   MAX_BULK_ENTRIES,
   bulkList,
+  bulkTime,
   checkEntriesInTurns,
+  readBulkTime,
 } from './bulkEntries';
 import { requireClient } from './signedIn';
 import { addImportedWater } from './water';
@@ -21,13 +21,7 @@ import { inBatches, nextTurn } from '../turns';
 // Glucose imports go to the readings themselves (api/glucose.ts), so that the history and the
 // profile's last value hold them.
 
-const moment = { type: 'string', minLength: 10, maxLength: 40 } as const;
 const source = { type: ['string', 'null'], maxLength: 255 } as const;
-/** The server's UTC wall time, "yyyy-MM-dd HH:mm:ss". */
-const wallTime = {
-  type: 'string',
-  pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}:[0-9]{2}$',
-} as const;
 
 type Entry = Record<string, unknown> & { source?: string | null };
 
@@ -44,33 +38,18 @@ interface Kind {
   readingOf(stored: Entry): string;
 }
 
-/** An instant with its zone; a wall-clock text without one means nothing to the server. */
-function readMoment(text: unknown, field: string, index: number): string {
-  const zoned = typeof text === 'string' && /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);
-  const at = zoned ? Date.parse(text) : Number.NaN;
-  if (!isServerMoment(at)) {
-    throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no ISO 8601 instant.`);
-  }
-  return new Date(at).toISOString();
-}
-
 /** Reads `datetime` and, where sent, `start` and `end` as instants. */
 function readMeasurement(item: Entry, index: number): Entry {
-  const stored: Entry = { ...item, datetime: readMoment(item.datetime, 'datetime', index) };
+  const stored: Entry = {
+    ...item,
+    datetime: readBulkTime(item.datetime, `data/${index}/datetime`),
+  };
   for (const field of ['start', 'end'] as const) {
-    if (item[field] !== undefined) stored[field] = readMoment(item[field], field, index);
+    if (item[field] !== undefined) {
+      stored[field] = readBulkTime(item[field], `data/${index}/${field}`);
+    }
   }
   return stored;
-}
-
-/** A UTC wall time that names a real moment ("2026-02-31 …" does not). */
-function readWallTime(text: unknown, field: string, index: number): string {
-  const iso = `${String(text).replace(' ', 'T')}Z`;
-  const at = Date.parse(iso);
-  if (!isServerMoment(at) || new Date(at).toISOString().slice(0, 19) !== iso.slice(0, 19)) {
-    throw new HttpError(400, 'invalid_datetime', `data/${index}/${field} is no UTC date and time.`);
-  }
-  return new Date(at).toISOString();
 }
 
 const measurement = (path: string, properties: Record<string, unknown>, required: string[]) => ({
@@ -79,7 +58,7 @@ const measurement = (path: string, properties: Record<string, unknown>, required
     type: 'object',
     required: [...required, 'datetime'],
     additionalProperties: false,
-    properties: { ...properties, datetime: moment, source },
+    properties: { ...properties, datetime: bulkTime, source },
   },
   read: readMeasurement,
   timeOf: (stored: Entry) => String(stored.datetime),
@@ -101,7 +80,7 @@ const kinds: Record<string, Kind> = {
   weight: {
     ...measurement(
       '/v1/weight/bulk',
-      { value: { type: 'number', minimum: 1, maximum: 700 }, start: moment, end: moment },
+      { value: { type: 'number', minimum: 1, maximum: 700 }, start: bulkTime, end: bulkTime },
       ['value'],
     ),
     readingOf: (stored) => String(stored.value),
@@ -112,8 +91,8 @@ const kinds: Record<string, Kind> = {
       {
         systolic: { type: 'number', minimum: 30, maximum: 350 },
         diastolic: { type: 'number', minimum: 10, maximum: 250 },
-        start: moment,
-        end: moment,
+        start: bulkTime,
+        end: bulkTime,
       },
       ['systolic', 'diastolic'],
     ),
@@ -132,17 +111,17 @@ const kinds: Record<string, Kind> = {
         duration: { type: 'integer', minimum: 0, maximum: 7 * 24 * 3600 },
         distance: { type: ['number', 'null'], minimum: 0, maximum: 10000000 },
         calories: { type: 'integer', minimum: 0, maximum: 100000 },
-        started_at: wallTime,
+        started_at: bulkTime,
         source,
         // Which store it came from; the activity lists name it.
         source_type: { type: 'string', enum: IMPORTED_ACTIVITY_SOURCES },
       },
     },
     read: (item, index) => {
-      readWallTime(item.started_at, 'started_at', index);
+      readBulkTime(item.started_at, `data/${index}/started_at`);
       return { ...item };
     },
-    timeOf: (stored) => readWallTime(stored.started_at, 'started_at', 0),
+    timeOf: (stored) => readBulkTime(stored.started_at, 'started_at'),
     recordIdOf: (stored) => (typeof stored.identifier === 'string' ? stored.identifier : null),
     readingOf: (stored) => `${String(stored.type)}/${String(stored.duration)}`,
   },
@@ -173,7 +152,7 @@ function addImportedActivities(
       calories,
       duration,
       intensity: null,
-      started_at: readWallTime(entry.started_at, 'started_at', 0),
+      started_at: readBulkTime(entry.started_at, 'started_at'),
       met,
       note: null,
       source: typeof entry.source_type === 'string' ? entry.source_type : 'healthkit',

@@ -28,6 +28,7 @@ import {
   serverDateTime,
 } from '../measurements';
 import { addDays, zonedMidnight } from '../nutrition/records';
+import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 import { nextTurn } from '../turns';
 
@@ -401,8 +402,13 @@ export function registerDiaryRoutes(app: FastifyInstance, context: SandboxContex
     { schema: { body: entryBody } },
     async (request, reply) => {
       const client = requireClient(context, request);
-      const stored = storeEntry(context, client.id, request.body);
-      return reply.code(201).send({ data: entryReply(context, client.id, stored.id, stored.at) });
+      const at = readEntryMoment(context, request.body.datetime, 'datetime');
+      const id = createdOnce(
+        context.db,
+        request,
+        () => storeEntry(context, client.id, request.body).id,
+      );
+      return reply.code(201).send({ data: entryReply(context, client.id, id, at) });
     },
   );
 

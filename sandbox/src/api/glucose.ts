@@ -15,9 +15,12 @@ import {
   BULK_ENTRIES_PER_TURN,
   MAX_BULK_ENTRIES,
   bulkList,
+  bulkTime,
   checkEntriesInTurns,
+  readBulkTime,
 } from './bulkEntries';
 import { noteImportedRecord } from './bulkImports';
+import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
 import { inBatches, nextTurn } from '../turns';
@@ -67,6 +70,12 @@ const entrySchema = {
   required: ['value', 'datetime'],
   additionalProperties: false,
   properties: entryProperties,
+} as const;
+
+/** An imported reading: its times by the rule of every bulk route (`readBulkTime`). */
+const bulkEntrySchema = {
+  ...entrySchema,
+  properties: { ...entryProperties, datetime: bulkTime, start: bulkTime, end: bulkTime },
 } as const;
 
 const saveSchema = {
@@ -336,12 +345,14 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const { id, ...body } = request.body;
       const saved = context.db.transaction(() => {
         if (id === undefined) {
-          const created = insertEntry(context, client.id, body);
-          if (created === null) {
-            throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
-          }
-          syncProfile(context, client.id);
-          return created;
+          return createdOnce(context.db, request, () => {
+            const created = insertEntry(context, client.id, body);
+            if (created === null) {
+              throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
+            }
+            syncProfile(context, client.id);
+            return created;
+          });
         }
         findEntry(context, client.id, id);
         const columns = columnsOf(body);
@@ -387,8 +398,13 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
         request,
         'data',
         request.body.data,
-        entrySchema,
-        (entry: GlucoseBody, index) => {
+        bulkEntrySchema,
+        (sent: GlucoseBody, index) => {
+          const entry = { ...sent };
+          for (const field of ['datetime', 'start', 'end'] as const) {
+            const text = sent[field];
+            if (text !== undefined) entry[field] = readBulkTime(text, `data/${index}/${field}`);
+          }
           checkEntry(entry, brands);
           if (entry.source_type === 'gm') {
             checkMeterReading(entry.value, Date.parse(entry.datetime), now, `data/${index}`);

@@ -10,6 +10,7 @@ import {
   readMoment,
   serverDateTime,
 } from '../measurements';
+import { createdOnce } from './idempotency';
 import { requireOwnRow } from './ownRow';
 
 interface HemoglobinRow {
@@ -73,23 +74,22 @@ export function registerHemoglobinRoutes(app: FastifyInstance, context: SandboxC
     async (request, reply) => {
       const client = requireClient(context, request);
       const { value: percent, datetime, next_at } = request.body;
-      const result = context.db
-        .prepare(
-          'INSERT INTO glycated_haemoglobin (client_id, value, datetime, next_at, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          client.id,
-          percent,
-          serverDateTime(readEntryMoment(context, datetime, 'datetime')),
-          next_at ? serverDateTime(readMoment(next_at, 'next_at')) : null,
-          isoNow(context.clock),
-        );
-      syncHemoglobinProfile(context, client.id);
+      const moment = serverDateTime(readEntryMoment(context, datetime, 'datetime'));
+      const nextAt = next_at ? serverDateTime(readMoment(next_at, 'next_at')) : null;
+      const id = createdOnce(context.db, request, () => {
+        const result = context.db
+          .prepare(
+            'INSERT INTO glycated_haemoglobin (client_id, value, datetime, next_at, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(client.id, percent, moment, nextAt, isoNow(context.clock));
+        syncHemoglobinProfile(context, client.id);
+        return result.lastInsertRowid;
+      });
       const row = requireOwnRow<HemoglobinRow>(
         context,
         'glycated_haemoglobin',
         client.id,
-        String(result.lastInsertRowid),
+        String(id),
       );
       return reply.code(201).send({ data: toEntry(row) });
     },

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import type { Db } from '../db';
 import { HttpError } from '../errors';
 
 /** The header the app sends with every create: one value per user action, kept for its retries. */
@@ -31,6 +32,10 @@ interface Pending {
   route: string;
   key: string;
   bodyHash: string;
+  /** The record an earlier request of the key made, whose answer was never stored. */
+  createdId?: number;
+  /** When the request came, by the sandbox's clock. */
+  at: string;
   /** Settles once the first request of the key has answered, however. */
   done: () => void;
 }
@@ -43,8 +48,10 @@ declare module 'fastify' {
 
 interface StoredReply {
   body_hash: string;
-  status: number;
-  reply: string;
+  created_id: number | null;
+  /** Null while the create is stored and its answer not yet. */
+  status: number | null;
+  reply: string | null;
 }
 
 const hashOf = (body: unknown) =>
@@ -75,10 +82,10 @@ export function registerIdempotentCreates(
   // The first request of a key while it runs: a repeat arriving meanwhile waits for its answer.
   const running = new Map<string, Promise<void>>();
   const find = db.prepare(
-    'SELECT body_hash, status, reply FROM idempotent_replies WHERE client_uid = ? AND route = ? AND key = ?',
+    'SELECT body_hash, created_id, status, reply FROM idempotent_replies WHERE client_uid = ? AND route = ? AND key = ?',
   );
 
-  const replay = (reply: FastifyReply, stored: StoredReply, bodyHash: string) => {
+  const refuseOtherBody = (stored: StoredReply, bodyHash: string) => {
     if (stored.body_hash !== bodyHash) {
       throw new HttpError(
         422,
@@ -86,12 +93,14 @@ export function registerIdempotentCreates(
         'This Idempotency-Key came with another body before.',
       );
     }
-    return reply
-      .code(stored.status)
+  };
+
+  const replay = (reply: FastifyReply, status: number, answer: string) =>
+    reply
+      .code(status)
       .type('application/json; charset=utf-8')
       .header('idempotent-replayed', 'true')
-      .send(stored.reply);
-  };
+      .send(answer);
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'POST' || !routes.has(request.routeOptions.url ?? '')) return;
@@ -102,9 +111,13 @@ export function registerIdempotentCreates(
     const route = request.url;
     const bodyHash = hashOf(request.body);
     const slot = `${uid}\n${route}\n${key}`;
+    let stored: StoredReply | undefined;
     for (;;) {
-      const stored = find.get(uid, route, key) as StoredReply | undefined;
-      if (stored) return replay(reply, stored, bodyHash);
+      stored = find.get(uid, route, key) as StoredReply | undefined;
+      if (stored) refuseOtherBody(stored, bodyHash);
+      if (stored && stored.status !== null && stored.reply !== null) {
+        return replay(reply, stored.status, stored.reply);
+      }
       const first = running.get(slot);
       if (!first) break;
       await first;
@@ -119,7 +132,17 @@ export function registerIdempotentCreates(
         };
       }),
     );
-    request.idempotent = { uid, route, key, bodyHash, done };
+    // Stored before without its answer: the handler answers with that record, making none.
+    const createdId = stored?.created_id ?? undefined;
+    request.idempotent = {
+      uid,
+      route,
+      key,
+      bodyHash,
+      createdId,
+      at: new Date(context.clock()).toISOString(),
+      done,
+    };
     return undefined;
   });
 
@@ -132,7 +155,9 @@ export function registerIdempotentCreates(
         new Date(now - KEPT_MS).toISOString(),
       );
       db.prepare(
-        'INSERT OR REPLACE INTO idempotent_replies (client_uid, route, key, body_hash, status, reply, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        `INSERT INTO idempotent_replies (client_uid, route, key, body_hash, status, reply, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (client_uid, route, key) DO UPDATE SET status = excluded.status, reply = excluded.reply`,
       ).run(
         pending.uid,
         pending.route,
@@ -146,11 +171,32 @@ export function registerIdempotentCreates(
     return payload;
   });
 
-  // Refused or failed, the first request leaves nothing behind: a repeat runs afresh.
+  // Refused before its create, the first request leaves nothing behind: a repeat runs afresh.
   app.addHook('onResponse', async (request) => {
     request.idempotent?.done();
   });
   app.addHook('onRequestAbort', async (request) => {
     request.idempotent?.done();
   });
+}
+
+/**
+ * Runs a create's writes (`create`, answering the new record's id) in one transaction with the
+ * record of the request's key, so that no crash between the two leaves a record whose retry
+ * would make another. A retry of a key whose record was stored but whose answer was not gets
+ * that record's id back, and nothing runs again (nor the checks inside `create`).
+ */
+export function createdOnce(db: Db, request: FastifyRequest, create: () => number): number {
+  const pending = request.idempotent;
+  if (pending?.createdId !== undefined) return pending.createdId;
+  return db.transaction(() => {
+    const id = create();
+    if (pending) {
+      db.prepare(
+        `INSERT INTO idempotent_replies (client_uid, route, key, body_hash, created_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(pending.uid, pending.route, pending.key, pending.bodyHash, id, pending.at);
+    }
+    return id;
+  })();
 }

@@ -14,6 +14,7 @@ import {
 } from '../nutrition/mealPhotos';
 import { BARCODE_PRODUCTS, languageOf } from '../nutrition/planContent';
 import { findPlanMeal, pathId } from '../nutrition/records';
+import { createdOnce } from './idempotency';
 import { customMealReply } from './nutrition';
 
 const MEAL_TYPES = ['breakfast', 'morning_snack', 'lunch', 'evening_snack', 'dinner'];
@@ -343,7 +344,7 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
       if (request.query.dry === '1' || request.query.dry === 'true') {
         return { custom_meal: { id: null, name, datetime, ...nutrientsOf(ingredients) } };
       }
-      const ids = db.transaction(() => {
+      const first = createdOnce(db, request, () => {
         // One stored photo serves the meal and, when asked, the template kept beside it.
         const photoMeta = storedMeta(body.meta, parent ? JSON.parse(parent.meta).photo_url : null);
         // Foods logged apart are one logged meal each, named after the food.
@@ -382,10 +383,10 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
             meta: photoMeta,
           });
         }
-        return created;
-      })();
+        return created[0];
+      });
       return reply.code(201).send({
-        custom_meal: customMealReply(readRow(db, ids[0]), publicOrigin(context, request)),
+        custom_meal: customMealReply(readRow(db, first), publicOrigin(context, request)),
       });
     },
   );
@@ -456,15 +457,17 @@ export function registerLoggedMealRoutes(app: FastifyInstance, context: SandboxC
     async (request, reply) => {
       requireName(request.body.name);
       const storedMeta = metaStorer(context, request);
-      const id = insertMeal(context, uidOf(request), {
-        template: true,
-        name: request.body.name.trim(),
-        datetime: null,
-        mealKey: null,
-        servingSize: 1,
-        ingredients: request.body.ingredients,
-        meta: storedMeta(request.body.meta),
-      });
+      const id = createdOnce(db, request, () =>
+        insertMeal(context, uidOf(request), {
+          template: true,
+          name: request.body.name.trim(),
+          datetime: null,
+          mealKey: null,
+          servingSize: 1,
+          ingredients: request.body.ingredients,
+          meta: storedMeta(request.body.meta),
+        }),
+      );
       return reply
         .code(201)
         .send({ custom_meal: templateReply(readRow(db, id), publicOrigin(context, request)) });

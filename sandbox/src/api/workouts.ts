@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { parseDay, parseIsoInstant } from '../calendar';
 import { isoNow } from '../clock';
 import { contentLanguageOf } from '../content/languages';
 import type { SandboxContext } from '../context';
@@ -24,6 +25,7 @@ import {
   workoutRecord,
 } from '../workouts/catalogue';
 import { activitiesBetween, activityRecord, type ActivityRow } from '../figures/activities';
+import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 
 const CLIP_ROOT = path.resolve(__dirname, '..', '..', 'video', 'exercises');
@@ -62,9 +64,6 @@ export const MAX_DAY_ACTIVITY_SECONDS = 24 * 3600;
 export const DAY_ACTIVITY_LIMIT_CODE = 'day_activity_limit';
 export const MAX_NOTE_LENGTH = 50;
 const MAX_CALORIES = 100_000;
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The error code of an activity that would run into the day after its start. */
 export const ACTIVITY_PAST_ITS_DAY_CODE = 'activity_past_its_day';
@@ -112,14 +111,12 @@ const activityBody = {
  * client's local noon, or earlier when the activity would not end by that day's midnight.
  */
 function readStart(context: SandboxContext, clientId: number, text: string, seconds: number) {
-  let ms = Number.NaN;
-  if (ISO_DATE_TIME.test(text)) ms = Date.parse(text);
-  else if (DAY.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`))) {
-    const valid = new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
+  let ms = parseIsoInstant(text);
+  if (!Number.isNaN(parseDay(text))) {
     const zone = zoneOf(context, clientId);
     const noon = zonedMidnight(text, zone) + 12 * 3600 * 1000;
     const midnight = zonedMidnight(addDays(text, 1), zone);
-    if (valid) ms = Math.min(noon, midnight - seconds * 1000);
+    ms = Math.min(noon, midnight - seconds * 1000);
   }
   if (!isServerMoment(ms)) {
     throw new HttpError(
@@ -249,7 +246,7 @@ function ownActivity(context: SandboxContext, clientId: number, id: string): Act
 }
 
 function readWindowBound(text: string, field: string): number {
-  const ms = ISO_DATE_TIME.test(text) ? Date.parse(text) : Number.NaN;
+  const ms = parseIsoInstant(text);
   if (!isServerMoment(ms)) {
     throw new HttpError(400, 'invalid_request', `${field} must be an ISO 8601 instant.`);
   }
@@ -366,8 +363,11 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
     async (request, reply) => {
       const client = requireClient(context, request);
       const activity = readActivity(context, client.id, request.body);
-      requireFitsItsDay(context, client.id, activity);
-      const row = insertActivity(context, client.id, { ...activity, source: 'manual' });
+      const id = createdOnce(db, request, () => {
+        requireFitsItsDay(context, client.id, activity);
+        return insertActivity(context, client.id, { ...activity, source: 'manual' }).id;
+      });
+      const row = ownActivity(context, client.id, String(id));
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
   );
@@ -508,24 +508,27 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
         request.body.started_at,
         request.body.duration,
       );
-      requireRoomInDay(context, client.id, {
-        started_at: startedAt,
-        duration: request.body.duration,
-      });
       const profile = context.clients.toProfile(client);
       const weight = Number(profile.weight) || Number(profile.starting_weight) || 70;
       const calories = workoutCalories(def, request.body.duration, weight);
-      const row = insertActivity(context, client.id, {
-        type: 'other',
-        calories,
-        duration: request.body.duration,
-        intensity: null,
-        started_at: startedAt,
-        met: null,
-        note: null,
-        source: 'workout',
-        workout_id: def.id,
+      const id = createdOnce(db, request, () => {
+        requireRoomInDay(context, client.id, {
+          started_at: startedAt,
+          duration: request.body.duration,
+        });
+        return insertActivity(context, client.id, {
+          type: 'other',
+          calories,
+          duration: request.body.duration,
+          intensity: null,
+          started_at: startedAt,
+          met: null,
+          note: null,
+          source: 'workout',
+          workout_id: def.id,
+        }).id;
       });
+      const row = ownActivity(context, client.id, String(id));
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });
     },
   );

@@ -2,6 +2,7 @@
 // addresses and the reply shapes of recipes and plan meals.
 import type { FastifyRequest } from 'fastify';
 
+import { parseIsoInstant } from '../calendar';
 import { contentLanguageOf, contentOf, type Content } from '../content';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
@@ -135,10 +136,7 @@ export const isServerMoment = (ms: number) => ms >= EARLIEST && ms < LATEST;
  * when unreadable.
  */
 export function parseInstant(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
-    return null;
-  }
-  const ms = Date.parse(text);
+  const ms = typeof text === 'string' ? parseIsoInstant(text) : Number.NaN;
   return isServerMoment(ms) ? ms : null;
 }
 

@@ -64,4 +64,27 @@ export const coreMigrations: Migration[] = [
   CREATE INDEX idempotent_replies_by_age ON idempotent_replies (created_at);
   `,
   },
+  {
+    // A create's key is written in the create's own transaction, with the id of what it made;
+    // the answer follows once it is sent. A key without its answer still names the record.
+    name: 'core-004-idempotent-creates',
+    sql: `
+  CREATE TABLE idempotent_replies_new (
+    client_uid TEXT NOT NULL,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    created_id INTEGER,
+    status INTEGER,
+    reply TEXT,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (client_uid, route, key)
+  );
+  INSERT INTO idempotent_replies_new (client_uid, route, key, body_hash, status, reply, created_at)
+    SELECT client_uid, route, key, body_hash, status, reply, created_at FROM idempotent_replies;
+  DROP TABLE idempotent_replies;
+  ALTER TABLE idempotent_replies_new RENAME TO idempotent_replies;
+  CREATE INDEX idempotent_replies_by_age ON idempotent_replies (created_at);
+  `,
+  },
 ];

@@ -14,3 +14,4 @@ export {
 export { useBackHandler, useDisableGoingBack } from './backHandling';
 export { useFuzzySearch, type FuzzySearchOptions } from './fuzzySearch';
 export { useKeepAwake } from './keepAwake';
+export { usePendingSave, type PendingSaveHandle } from './pendingSave';

@@ -48,6 +48,8 @@ export interface SaveGlucoseLevelMeta {
   navigateToAfterSaving?: ScreenName;
   /** Called after every successful save, not waited for. */
   onFinish?: () => unknown;
+  /** The key of the form's pending save, sent with each of its attempts. */
+  saveKey?: string;
 }
 
 /**
@@ -123,6 +125,7 @@ export const dataSlice = createSlice({
         onFinish?: SaveGlucoseLevelMeta['onFinish'],
         appliedFilters?: InsightFilters,
         navigateToAfterSaving?: ScreenName,
+        saveKey?: string,
       ) => ({
         payload: { data },
         meta: {
@@ -130,6 +133,7 @@ export const dataSlice = createSlice({
           appliedFilters,
           navigateToAfterSaving,
           onFinish,
+          saveKey,
         } as SaveGlucoseLevelMeta,
       }),
     },

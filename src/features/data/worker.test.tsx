@@ -117,15 +117,18 @@ describe('saving a glucose entry', () => {
     await started.until(() => started.store.getState().data.healthTrackerIsAvailable === true);
     const onFinish = await save(started, { ...entry(6.2), metformin: 2, id: undefined });
 
-    expect(Api.saveGlucoseLevel).toHaveBeenCalledWith({
-      start: '2026-06-15T08:30:00.000Z',
-      end: '2026-06-15T08:30:00.000Z',
-      datetime: '2026-06-15T08:30:00.000Z',
-      type: 'before',
-      value: 6.2,
-      metformin: 2,
-      id: undefined,
-    });
+    expect(Api.saveGlucoseLevel).toHaveBeenCalledWith(
+      {
+        start: '2026-06-15T08:30:00.000Z',
+        end: '2026-06-15T08:30:00.000Z',
+        datetime: '2026-06-15T08:30:00.000Z',
+        type: 'before',
+        value: 6.2,
+        metformin: 2,
+        id: undefined,
+      },
+      expect.any(String),
+    );
     expect(Analytics.maybeLogCustomEvent).toHaveBeenCalledWith('glucose_save', {
       diabetes_type: 'type2',
     });

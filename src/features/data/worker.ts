@@ -27,6 +27,7 @@ import { getDiabetesType } from '@/features/user/selectors';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { newSaveKey } from '@/services/idempotency';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { formatToDateShort, getStartEndDatesISOStrings } from '@/utils/dates';
 import { t } from '@/utils/i18n';
@@ -179,12 +180,13 @@ export function* handleFetchHistory(
 export function* handleSaveGlucoseLevel({ payload, meta }: SaveGlucoseAction) {
   const { data: entry } = payload;
   // The insights tab loads its history again, with its filters, once the save has ended.
-  const { isEditing, navigateToAfterSaving, onFinish } = meta;
+  const { isEditing, navigateToAfterSaving, onFinish, saveKey = newSaveKey() } = meta;
   try {
     yield put(uiActions.setOnSync('dataSaveLevel')(true));
     const moment = convertStringToDate(entry.datetime);
     const instant = moment.toISOString();
-    yield call(Api.saveGlucoseLevel, { start: instant, end: instant, ...entry, datetime: instant });
+    const body = { start: instant, end: instant, ...entry, datetime: instant };
+    yield call(Api.saveGlucoseLevel, body, saveKey);
 
     const diabetesType: string | null = yield select(getDiabetesType);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.GlucoseSave, { diabetes_type: diabetesType });

@@ -2,6 +2,7 @@ import { call } from 'redux-saga/effects';
 
 import { Api } from '@/services/api';
 import type { HttpResponse } from '@/services/httpClient';
+import { heldForSave, holdForSave } from '@/services/idempotency';
 import { convertStringToDate, getLocalDate } from '@/utils/time';
 
 import type { DiaryEntryItemType } from './enums';
@@ -54,4 +55,21 @@ export function* freeDateTimeOfNewEntry(type: DiaryEntryItemType, datetime: stri
   );
   const free = nextFreeMoment(moment, heldMoments(response.data, type));
   return free === moment ? datetime : free.toISOString();
+}
+
+/**
+ * `freeDateTimeOfNewEntry` once per save: a retry of the save of `saveKey` goes to the moment its
+ * first attempt took, where the server replaces what that attempt may have stored, rather than
+ * to the next free second beside it.
+ */
+export function* freeDateTimeOfSave(
+  saveKey: string | undefined,
+  type: DiaryEntryItemType,
+  datetime: string,
+) {
+  const held = saveKey === undefined ? undefined : heldForSave<string>(saveKey);
+  if (held !== undefined) return held;
+  const free: string = yield call(freeDateTimeOfNewEntry, type, datetime);
+  if (saveKey !== undefined) holdForSave(saveKey, free);
+  return free;
 }

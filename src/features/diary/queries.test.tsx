@@ -309,8 +309,11 @@ describe('diary entries', () => {
     act(() =>
       result.current.mutate(
         {
-          datetime: '2026-06-15T07:00:00.000Z',
-          diary_entry_items: [{ type: 'note', payload: { noteText: 'Hi' } }],
+          entry: {
+            datetime: '2026-06-15T07:00:00.000Z',
+            diary_entry_items: [{ type: 'note', payload: { noteText: 'Hi' } }],
+          },
+          saveKey: 'note-save-1',
         },
         { onSuccess: () => order.push('caller') },
       ),

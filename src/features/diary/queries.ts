@@ -291,7 +291,8 @@ export function useGetDiaryMealEntriesQuery(window: DiaryWindow, enabled = true)
 
 export function useSaveDiaryEntryMutation() {
   return useMutation({
-    mutationFn: (entry: NewDiaryEntry) => Api.saveDiaryEntry<{ data: DiaryEntry }>({ ...entry }),
+    mutationFn: ({ entry, saveKey }: { entry: NewDiaryEntry; saveKey: string }) =>
+      Api.saveDiaryEntry<{ data: DiaryEntry }>({ ...entry }, saveKey),
     onSuccess: () => refetchActiveDiaryEntriesQueries(),
     onError: onMutationError,
   });

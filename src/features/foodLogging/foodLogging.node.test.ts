@@ -7,6 +7,7 @@ import { nutritionSaga } from '@/features/nutrition/worker';
 import { memoryPlatform } from '@/platform/memory';
 import { Api } from '@/services/api';
 import { setBaseUrl } from '@/services/httpClient';
+import { newSaveKey } from '@/services/idempotency';
 import { queryClient } from '@/services/queryClient';
 import { getStartEndDatesISOStrings } from '@/utils/dates';
 
@@ -220,8 +221,8 @@ describe('limits the forms share with the sandbox', () => {
     const meal = newMealRequest({}, [custom(name)], new Date(), 'dinner');
     const template = { name, meta: {}, ingredients: [custom('Soup')] };
     const statuses = [
-      await statusOf(Api.createLoggedMeal(meal)),
-      await statusOf(Api.createMealTemplate(template)),
+      await statusOf(Api.createLoggedMeal(meal, undefined, newSaveKey())),
+      await statusOf(Api.createMealTemplate(template, newSaveKey())),
     ];
     expect(statuses).toEqual(taken ? [201, 201] : [400, 400]);
   });

@@ -225,6 +225,8 @@ describe('a logged template', () => {
     await settle(800);
     expect(running.server.createLoggedMeal).toHaveBeenCalledWith(
       expect.objectContaining({ meal_key: mealKey, parent_id: template.id, serving_size: 1 }),
+      undefined,
+      expect.any(String),
     );
   });
 

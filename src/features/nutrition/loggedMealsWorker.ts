@@ -20,6 +20,7 @@ import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { newSaveKey } from '@/services/idempotency';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { t } from '@/utils/i18n';
 import { DatePattern, formatDate } from '@/utils/time';
@@ -91,20 +92,20 @@ export function* handleFetchIngredient(action: PayloadAction<{ id: Id }>) {
 }
 
 type SaveMealTemplateAction = PayloadAction<
-  { request: MealTemplateRequest; mealId?: Id },
+  { request: MealTemplateRequest; mealId?: Id; saveKey?: string },
   string,
   SaveMeta<MealTemplateData>
 >;
 
 export function* handleSaveMealTemplate(action: SaveMealTemplateAction) {
-  const { request, mealId } = action.payload;
+  const { request, mealId, saveKey = newSaveKey() } = action.payload;
   const { onSuccess, onFinish } = action.meta ?? {};
   const editing = mealId !== undefined && mealId !== null;
   yield put(uiActions.setOnSync('saveLoggedMeal')(true));
   try {
     const response: AxiosResponse<{ custom_meal: MealTemplateData }> = editing
       ? yield call(Api.editMealTemplate, mealId, request)
-      : yield call(Api.createMealTemplate, request);
+      : yield call(Api.createMealTemplate, request, saveKey);
     void queryClient.refetchQueries({ queryKey: [QueryKey.MealTemplates] });
     yield put(success(editing ? 'foodLog:mealTemplate.updated' : 'foodLog:mealTemplate.created'));
     onSuccess?.(response.data.custom_meal);
@@ -136,7 +137,7 @@ export function* handleDeleteMealTemplate(action: DeleteMealTemplateAction) {
 }
 
 type SaveLoggedMealAction = PayloadAction<
-  { request: LoggedMealRequest; mealId?: Id; isLoggedTemplate?: boolean },
+  { request: LoggedMealRequest; mealId?: Id; isLoggedTemplate?: boolean; saveKey?: string },
   string,
   SaveMeta
 >;
@@ -154,7 +155,7 @@ function* standingInForPlanMeal(request: LoggedMealRequest) {
 
 /** Saves a new or edited logged meal and brings up to date what follows logged food. */
 export function* handleSaveLoggedMeal(action: SaveLoggedMealAction) {
-  const { mealId, isLoggedTemplate } = action.payload;
+  const { mealId, isLoggedTemplate, saveKey = newSaveKey() } = action.payload;
   const { onSuccess, onFinish } = action.meta ?? {};
   const editing = mealId !== undefined && mealId !== null;
   const request: LoggedMealRequest = editing
@@ -175,6 +176,8 @@ export function* handleSaveLoggedMeal(action: SaveLoggedMealAction) {
       const response: AxiosResponse<{ custom_meal: { id: Id } }> = yield call(
         Api.createLoggedMeal,
         request,
+        undefined,
+        saveKey,
       );
       const newId = response.data.custom_meal.id;
       const day = loggedMealDay(request.datetime);

@@ -190,6 +190,8 @@ export interface FetchNutritionDataMeta extends ActionMeta {
 export interface SaveRequest<R, Saved = void> {
   request: R;
   mealId?: Id;
+  /** The key of the form's pending save of a new one, sent with each of its attempts. */
+  saveKey?: string;
   onSuccess?: (saved: Saved) => void;
   onFinish?: () => void;
 }

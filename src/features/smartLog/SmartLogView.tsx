@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { goBack, navigate, navigateToScreen } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -116,6 +117,7 @@ export function SmartLogView({
     onSelect: setMealType,
     onClose: focusInput,
   });
+  const pending = usePendingSave();
 
   // The opening messages, whenever the conversation is empty.
   const opening = useMemo(() => {
@@ -222,16 +224,19 @@ export function SmartLogView({
     const time = mealTime.selectedDate;
     if (!meal || !time) return;
     setLoggingStarted(true);
+    const request = buildSmartLogMealRequest(meal, mealType, time);
     dispatch(
       nutritionActions.saveLoggedMeal({
-        request: buildSmartLogMealRequest(meal, mealType, time),
+        request,
+        // Logging the meal again after a failure is the same meal, stored once.
+        saveKey: pending.attempt(request).key,
         onSuccess: () => {
           Analytics.maybeLogCustomEvent(AnalyticsEvent.SmartLogMealLogged, { id: meal.sessionId });
           handleLogSuccess();
         },
       }),
     );
-  }, [dispatch, handleLogSuccess, meal, mealTime.selectedDate, mealType]);
+  }, [dispatch, handleLogSuccess, meal, mealTime.selectedDate, mealType, pending]);
 
   const sendQuickReplyMessage = useCallback(
     (replies: ChatQuickReply[]) => {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { goBack, navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -36,8 +37,10 @@ export function WaterIntakeSelectorView() {
   const dispatch = useDispatch();
   const { amount } = useWaterUnits();
 
-  // Without a date the entry is logged now, however long the screen stays open.
-  const entryTime = params?.date ?? now().toISOString();
+  // Without a date the entry is logged now, however long the screen stays open: at the first
+  // press of Save, which its retries keep.
+  const pending = usePendingSave<string>();
+  const entryTime = params?.date ?? pending.filled ?? now().toISOString();
   const day = formatToDateShort(convertStringToDate(entryTime));
   const stored = useSelector(getWaterIntakeOfDate(day));
   const saved = stored ?? 0;
@@ -66,11 +69,13 @@ export function WaterIntakeSelectorView() {
       ? t('waterIntakeView:titles.goalReached', { waterIntakeGoal: amount(goal) })
       : t(`waterIntakeView:titles.${shown.title}`);
 
-  const save = () =>
+  const save = () => {
+    const attempt = pending.attempt({ added, date: params?.date }, () => now().toISOString());
     dispatch(
       waterIntakeDataActions.saveWaterIntakeEntry(
-        { entry: { value: added, datetime: entryTime } },
+        { entry: { value: added, datetime: params?.date ?? attempt.filled } },
         {
+          saveKey: attempt.key,
           onSuccess: () => {
             dispatch(
               uiActions.showToast({
@@ -83,6 +88,7 @@ export function WaterIntakeSelectorView() {
         },
       ),
     );
+  };
 
   return (
     <View style={styles.screen} testID="waterIntakeSelectorView">

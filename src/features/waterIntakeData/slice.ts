@@ -21,6 +21,8 @@ export interface SaveWaterIntakePayload {
 
 export interface WaterEntryMeta {
   onSuccess: () => unknown;
+  /** The key of the form's pending save of a new entry, kept for its retries. */
+  saveKey?: string;
 }
 
 export interface WaterSettingsMeta {

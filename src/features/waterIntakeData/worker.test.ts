@@ -163,6 +163,49 @@ describe('saving and deleting an entry', () => {
   });
 });
 
+describe('a save sent again after its answer was lost', () => {
+  it('goes to the moment its first attempt took, which the server then replaces', async () => {
+    const lost = Object.assign(new Error('Network Error'), { request: { status: 0 } });
+    jest.mocked(Api.saveWaterIntake).mockRejectedValueOnce(lost);
+    const worker = await start({ [TODAY]: 500 });
+    const save = (saveKey: string) =>
+      worker.store.dispatch(
+        waterIntakeDataActions.saveWaterIntakeEntry(
+          { entry: { value: 250, datetime: NOW } },
+          { onSuccess: jest.fn(), saveKey },
+        ),
+      );
+    save('first-glass');
+    await advanceTimers(0);
+    // The first attempt was stored: the day now holds a drink at its moment.
+    jest.mocked(Api.getDiaryEntries).mockResolvedValue(
+      reply({
+        [TODAY]: {
+          morning: [
+            {
+              id: 1,
+              datetime: NOW,
+              diary_entry_items: [
+                { id: 1, diary_entry_id: 1, type: 'water', payload: { datetime: NOW } },
+              ],
+            },
+          ],
+        },
+      }),
+    );
+    save('first-glass');
+    await advanceTimers(0);
+    // Another save of the same amount is another drink, beside it.
+    save('second-glass');
+    await advanceTimers(0);
+    expect(jest.mocked(Api.saveWaterIntake).mock.calls.map(([entry]) => entry.datetime)).toEqual([
+      NOW,
+      NOW,
+      '2026-06-15T09:00:01.000Z',
+    ]);
+  });
+});
+
 describe('a change to a day the slice does not hold', () => {
   const month = (days: WaterHistoryReply) => reply({ data: days });
 

@@ -11,7 +11,7 @@ import {
   writeWaterToIntegrations,
 } from '@/features/dataSync/integrations';
 import { DiaryEntryItemType } from '@/features/diary/enums';
-import { freeDateTimeOfNewEntry } from '@/features/diary/freeMoment';
+import { freeDateTimeOfSave } from '@/features/diary/freeMoment';
 import { diaryActions } from '@/features/diary/slice';
 import { getTasksDate } from '@/features/tasks/selectors';
 import { tasksActions } from '@/features/tasks/slice';
@@ -20,6 +20,7 @@ import { locale } from '@/platform/locale';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import type { HttpResponse } from '@/services/httpClient';
+import { confirmSave } from '@/services/idempotency';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { formatToDateShort, getStartEndMonthDatesISOStrings } from '@/utils/dates';
 import { convertStringToDate, getTodayUTC, now } from '@/utils/time';
@@ -113,14 +114,18 @@ export function* handleSaveWaterIntakeEntry(
   try {
     const before: { total: number; fetched: boolean } = yield call(dayTotalBefore, date);
     // An edit goes to the entry at its moment; a new entry must not land on another's.
+    const { saveKey } = action.meta;
     let { datetime } = entry;
-    if (!editing) datetime = yield call(freeDateTimeOfNewEntry, DiaryEntryItemType.Water, datetime);
+    if (!editing) {
+      datetime = yield call(freeDateTimeOfSave, saveKey, DiaryEntryItemType.Water, datetime);
+    }
     yield call([Api, Api.saveWaterIntake], {
       value: entry.value,
       datetime,
       start: datetime,
       end: datetime,
     });
+    if (saveKey !== undefined) confirmSave(saveKey);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WaterIntakeEntrySave, {
       value: entry.value,
       editing,

@@ -3,6 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -56,6 +57,7 @@ export function UpdateWeightSheet() {
   const profileBusy = useSelector(getOnSync('user'));
 
   const isEditing = params.value !== undefined;
+  const pending = usePendingSave<string>();
   const isCorrection = isEditing && id !== undefined;
   const isCurrent = type === WeightType.Current;
   const bounds = { startingWeight, targetWeight };
@@ -99,11 +101,15 @@ export function UpdateWeightSheet() {
 
   const save = () => {
     if (type === WeightType.Current) {
+      // Without a time it is weighed now: at the first press of Save, which a retry keeps.
+      const value = weight();
+      const attempt = pending.attempt({ value, datetime }, () => now().toISOString());
       dispatch(
         weightDataActions.saveUpdatedWeight(
-          { datetime: datetime ?? now().toISOString(), value: weight() },
+          { datetime: datetime ?? attempt.filled, value },
           {
             isEditing,
+            saveKey: isEditing ? undefined : attempt.key,
             onFinish: async () => {
               await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
               await closeSheet();

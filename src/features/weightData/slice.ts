@@ -13,6 +13,8 @@ export interface WeightDataState {
 
 export interface SaveWeightMeta {
   isEditing?: boolean;
+  /** The key of the form's pending save of a new weighing, kept for its retries. */
+  saveKey?: string;
   /** Awaited when it returns a promise; called only after a successful save. */
   onFinish?: () => unknown;
 }

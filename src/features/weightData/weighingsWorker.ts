@@ -11,7 +11,7 @@ import {
   writeWeightToIntegrations,
 } from '@/features/dataSync/integrations';
 import { DiaryEntryItemType } from '@/features/diary/enums';
-import { freeDateTimeOfNewEntry } from '@/features/diary/freeMoment';
+import { freeDateTimeOfSave } from '@/features/diary/freeMoment';
 import { diaryActions } from '@/features/diary/slice';
 import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { tasksActions } from '@/features/tasks/slice';
@@ -19,6 +19,7 @@ import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
 import type { HttpResponse } from '@/services/httpClient';
+import { confirmSave } from '@/services/idempotency';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { formatToDateShort } from '@/utils/dates';
 import { t } from '@/utils/i18n';
@@ -76,17 +77,18 @@ export function* handleSaveUpdatedWeight(
   action: PayloadAction<WeighingToSave, string, SaveWeightMeta>,
 ) {
   const { value } = action.payload;
-  const { isEditing = false, onFinish } = action.meta ?? {};
+  const { isEditing = false, onFinish, saveKey } = action.meta ?? {};
   yield put(uiActions.setOnSync('saveWeightData')(true));
   try {
     // A correction goes to the weighing at its moment; a new one must not land on another's.
     // A bare day is the server's to place.
     let { datetime } = action.payload;
     if (!isEditing && !BARE_DAY.test(datetime)) {
-      datetime = yield call(freeDateTimeOfNewEntry, DiaryEntryItemType.Weight, datetime);
+      datetime = yield call(freeDateTimeOfSave, saveKey, DiaryEntryItemType.Weight, datetime);
     }
     const moment = weighingMoment(datetime);
     yield call([Api, Api.saveUpdatedWeight], { datetime, value, start: datetime, end: datetime });
+    if (saveKey !== undefined) confirmSave(saveKey);
     if (!isEditing) {
       yield put(
         diaryActions.maybeIncrementStreakDate({ date: formatToDateShort(moment), increment: 1 }),

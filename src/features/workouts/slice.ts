@@ -101,12 +101,18 @@ export const workoutsSlice = createSlice({
         _action: PayloadAction<
           ActivityRecord,
           string,
-          { isEditing: boolean; onFinish?: SaveActivityFinish }
+          { isEditing: boolean; onFinish?: SaveActivityFinish; saveKey?: string }
         >,
       ) {},
-      prepare: (activity: ActivityRecord, isEditing = false, onFinish?: SaveActivityFinish) => ({
+      prepare: (
+        activity: ActivityRecord,
+        isEditing = false,
+        onFinish?: SaveActivityFinish,
+        /** The key of the form's pending save, sent with each of its attempts. */
+        saveKey?: string,
+      ) => ({
         payload: activity,
-        meta: { isEditing, onFinish },
+        meta: { isEditing, onFinish, saveKey },
       }),
     },
     deleteActivity: {
@@ -119,12 +125,12 @@ export const workoutsSlice = createSlice({
         _action: PayloadAction<
           CompletedWorkout,
           string,
-          { navigateWithReplace?: NavigateWithReplace }
+          { navigateWithReplace?: NavigateWithReplace; saveKey?: string }
         >,
       ) {},
       prepare: (
         payload: CompletedWorkout,
-        meta: { navigateWithReplace?: NavigateWithReplace },
+        meta: { navigateWithReplace?: NavigateWithReplace; saveKey?: string },
       ) => ({
         payload,
         meta,

@@ -24,6 +24,7 @@ import { tasksActions } from '@/features/tasks/slice';
 import { userActions } from '@/features/user/slice';
 import { Analytics, AnalyticsEvent } from '@/services/analytics';
 import { Api } from '@/services/api';
+import { newSaveKey } from '@/services/idempotency';
 import { QueryKey, queryClient } from '@/services/queryClient';
 import { t } from '@/utils/i18n';
 import { formatToDateShort } from '@/utils/dates';
@@ -138,7 +139,7 @@ export function* handleFetchActivitiesHistory(action: HistoryAction) {
 
 export function* handleSaveActivity(action: SaveAction) {
   const activity = action.payload;
-  const { isEditing, onFinish } = action.meta;
+  const { isEditing, onFinish, saveKey = newSaveKey() } = action.meta;
   try {
     yield put(uiActions.setOnSync('saveActivity')(true));
     if (isEditing) {
@@ -154,9 +155,11 @@ export function* handleSaveActivity(action: SaveAction) {
         uiActions.showToast({ message: t('activityView:updated'), variant: ToastVariant.Success }),
       );
     } else {
-      const reply: { data: { data: ActivityRecord } } = yield call([Api, Api.saveActivity], {
-        ...activity,
-      });
+      const reply: { data: { data: ActivityRecord } } = yield call(
+        [Api, Api.saveActivity],
+        { ...activity },
+        saveKey,
+      );
       yield put(
         diaryActions.maybeIncrementStreakDate({ date: dayOf(activity.started_at), increment: 1 }),
       );
@@ -215,11 +218,13 @@ export function* handleDeleteActivity(action: DeleteAction) {
 
 export function* handleCompleteWorkout(action: CompleteAction) {
   const workout = action.payload;
+  const { saveKey = newSaveKey() } = action.meta;
   try {
     yield put(uiActions.setOnSync('completeWorkout')(true));
     const reply: { data: { data: { calories: number } } } = yield call(
       [Api, Api.saveWorkoutActivity],
       { workout_id: workout.id, started_at: workout.startDate, duration: workout.duration },
+      saveKey,
     );
     const calories = Math.round(Number(reply.data.data.calories) || 0);
     yield* updateDailyBurnedCaloriesProgress(workout.startDate, calories);

@@ -185,8 +185,9 @@ export function useSaveBloodPressureEntryMutation() {
   const store = useStore<RootState>();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (entry: BloodPressureEntry) => Api.saveBloodPressure(readingOf(entry)),
-    onSuccess: async (_reply, entry) => {
+    mutationFn: ({ entry, saveKey }: { entry: BloodPressureEntry; saveKey: string }) =>
+      Api.saveBloodPressure(readingOf(entry), saveKey),
+    onSuccess: async (_reply, { entry }) => {
       dispatch(dataSyncActions.writeBloodPressureToIntegrations({ ...entry }));
       const moment = convertStringToDate(entry.datetime);
       const lastDate = getInfo(store.getState())?.blood_pressure_last_date;

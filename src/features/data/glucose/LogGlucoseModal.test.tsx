@@ -340,6 +340,30 @@ describe('the sheets', () => {
   });
 });
 
+describe('a Save pressed again after a failed one', () => {
+  it('sends the same key and time until a change makes it another save', async () => {
+    const send = (Api.saveGlucoseLevel as jest.Mock)
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    await openModal();
+    typeKeys('6.1');
+    await save();
+    // A minute later the form still shows the value and the time of the first press.
+    await advanceTimers(60_000);
+    expect(field().props.value).toBe('6.1');
+    expect(rowValue('timeButton')).toContain('11:00 AM, Jun 15');
+    await save();
+    fireEvent.press(screen.getByText('Before meal'));
+    await save();
+
+    const [first, retry, changed] = send.mock.calls as [Record<string, unknown>, string][];
+    expect(first[0]).toMatchObject({ value: 6.1, datetime: '2026-06-15T09:00:00.000Z' });
+    expect(retry).toEqual(first);
+    expect(changed[0]).toMatchObject({ type: 'before', datetime: '2026-06-15T09:01:00.000Z' });
+    expect(changed[1]).not.toBe(first[1]);
+  });
+});
+
 describe('deleting', () => {
   it('is offered only for an edit with an id', async () => {
     await openModal({ glucoseValue: 6, isEditing: true });

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useBackHandler } from '@/core/hooks';
+import { useBackHandler, usePendingSave } from '@/core/hooks';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
@@ -99,9 +99,11 @@ export function LogGlucoseModal() {
   const [entryDate] = useState(params.date);
   const number = readNumber(text);
   const status = useSettledStatus(number, unit, min, max);
-  // Read again at each redraw, so a new entry takes the time it is saved at. A stored reading
-  // comes with its instant, which goes back unchanged unless the user picks another time.
-  const date = params.date ?? formatDate(now());
+  // A new entry takes the time of the first press of Save, which its retries keep; until then it
+  // is read again at each redraw. A stored reading comes with its instant, which goes back
+  // unchanged unless the user picks another time.
+  const pending = usePendingSave<string>();
+  const date = params.date ?? pending.filled ?? formatDate(now());
 
   // The filter keeps the length too: a length cut before it would turn a pasted "12.34" into
   // "12." rather than "12.3".
@@ -114,10 +116,14 @@ export function LogGlucoseModal() {
 
   const save = () => {
     Keyboard.dismiss();
+    const attempt = pending.attempt(
+      { text, mealTime, otherMedications, metformin, insulin, date: params.date },
+      () => formatDate(now()),
+    );
     // A meter's reading is stored already: confirming it completes that entry.
     const entry = buildGlucoseEntry({
       id: isEditing || isSyncingGlucometerData ? id : undefined,
-      datetime: date,
+      datetime: params.date ?? attempt.filled,
       type: mealTime,
       value: savedGlucoseValue(text, unit, opened),
       otherMedications,
@@ -131,6 +137,7 @@ export function LogGlucoseModal() {
         refreshDiaryEntries,
         appliedFilters,
         navigateToAfterSaving,
+        attempt.key,
       ),
     );
   };

@@ -102,15 +102,21 @@ export interface NewHemoglobinEntry {
   next_at: string | null;
 }
 
+/** A new entry with the key of the form's pending save. */
+interface HemoglobinSave {
+  entry: NewHemoglobinEntry;
+  saveKey: string;
+}
+
 export function useSaveHemoglobinEntryMutation() {
   const dispatch = useDispatch();
   const queryClient = useQueryClient();
   const lastValue = useLastValueAtStart();
   return useMutation({
-    mutationFn: ({ value, datetime, next_at }: NewHemoglobinEntry) =>
-      Api.saveHemoglobinValue({ value, datetime, next_at }),
+    mutationFn: ({ entry: { value, datetime, next_at }, saveKey }: HemoglobinSave) =>
+      Api.saveHemoglobinValue({ value, datetime, next_at }, saveKey),
     onMutate: () => ({ last: lastValue.current }),
-    onSuccess: async (_reply, entry, context) => {
+    onSuccess: async (_reply, { entry }, context) => {
       Analytics.maybeLogCustomEvent(AnalyticsEvent.HemoglobinSave);
       dispatch(
         diaryActions.maybeIncrementStreakDate({ date: localDayOf(entry.datetime), increment: 1 }),

@@ -7,6 +7,7 @@ import {
   useNavigateToActivityLogging,
   useNavigateToGlucoseLogging,
 } from '@/features/shortcuts/navigationShortcuts';
+import { usePendingSave } from '@/core/hooks';
 import { getCurrentRouteName, navigate } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { RootState } from '@/core/store/types';
@@ -352,6 +353,8 @@ function DiaryCustomTaskCardView(props: DiaryItemCardProps) {
   const dispatch = useDispatch();
   const [open, setOpen] = useState(false);
   const save = useSaveDiaryEntryMutation();
+  // A slot later today is logged at the first press; its retries keep that moment.
+  const pending = usePendingSave<string>();
   const toggle = useCallback(() => setOpen((value) => !value), []);
   useTrigger(props, isSlot(item) ? toggle : undefined);
   if (!isSlot(item)) {
@@ -379,18 +382,19 @@ function DiaryCustomTaskCardView(props: DiaryItemCardProps) {
   }
   const { meta } = item;
   if (!isCustomMeta(meta)) return null;
-  const logAsDone = () =>
-    save.mutate(
+  const logAsDone = () => {
+    const items = [
       {
-        datetime: slotTime(selectedDate, item.time),
-        diary_entry_items: [
-          {
-            type: DiaryEntryItemType.Custom,
-            diary_reminder_id: item.id,
-            payload: { title: meta.title, notes: meta.notes },
-          },
-        ],
+        type: DiaryEntryItemType.Custom,
+        diary_reminder_id: item.id,
+        payload: { title: meta.title, notes: meta.notes },
       },
+    ];
+    const attempt = pending.attempt({ items, selectedDate }, () =>
+      slotTime(selectedDate, item.time),
+    );
+    save.mutate(
+      { entry: { datetime: attempt.filled, diary_entry_items: items }, saveKey: attempt.key },
       {
         onSuccess: ({ data }) => {
           Analytics.maybeLogCustomEvent(AnalyticsEvent.CustomEntrySave);
@@ -408,6 +412,7 @@ function DiaryCustomTaskCardView(props: DiaryItemCardProps) {
         },
       },
     );
+  };
   return (
     <DiaryCard
       iconName="flag-outline"
@@ -478,11 +483,17 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
   useTrigger(props, openOptions);
   // Read at the press: a slot later today is logged at that moment.
   const slotMoment = () => slotTime(selectedDate, item.time);
+  // A retry of the carbs' save keeps the moment of its first press, and the food's id.
+  const pending = usePendingSave<{ moment: string; foodId: string }>();
   const carbs = readCarbs(carbsText);
 
   const confirm = () => {
     const unit = unitSystem === UnitTypes.imperial ? IngredientUnit.Ounce : IngredientUnit.Gram;
     const title = t('diary:loggedCarbs');
+    const attempt = pending.attempt({ carbs, unit, mealType, day }, () => ({
+      moment: slotMoment(),
+      foodId: uuidv4(),
+    }));
     const ingredient = {
       title,
       amount: 0,
@@ -495,13 +506,13 @@ function DiaryFoodCardPlaceholder(props: DiaryItemCardProps & { item: DiaryPlace
       sugar: null,
       cholesterol: null,
       glycemic_index: null,
-      meta: { id: uuidv4(), custom: true, unit, title },
+      meta: { id: attempt.filled.foodId, custom: true, unit, title },
     };
     const request = prepareCreateLoggedMealRequest({
       ingredients: [ingredient],
-      meta: { date: slotMoment(), mealType, mealData: { ingredients: [ingredient] } },
+      meta: { date: attempt.filled.moment, mealType, mealData: { ingredients: [ingredient] } },
     });
-    dispatch(nutritionActions.saveLoggedMeal({ request }));
+    dispatch(nutritionActions.saveLoggedMeal({ request, saveKey: attempt.key }));
   };
 
   return (

@@ -228,7 +228,10 @@ describe('the cards of the open slots', () => {
     fireEvent.press(await screen.findByTestId('diaryPlaceholder_13'));
     fireEvent.press(await screen.findByTestId('logAsDone_13'));
     await waitFor(() => expect(payloads(uiActions.showToast.type)).toHaveLength(1));
-    const [entry] = save.mock.calls[0] as [{ datetime: string; diary_entry_items: unknown[] }];
+    const [entry] = save.mock.calls[0] as [
+      { datetime: string; diary_entry_items: unknown[] },
+      string,
+    ];
     expect(new Date(entry.datetime)).toEqual(new Date(`${TODAY}T11:00:00`));
     expect(entry.diary_entry_items).toEqual([
       {

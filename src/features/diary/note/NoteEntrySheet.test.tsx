@@ -67,10 +67,13 @@ describe('a new note', () => {
     fireEvent.changeText(field(), 'Felt great');
     fireEvent.press(screen.getByTestId('noteSave'));
     await waitFor(() => expect(toasts(payloads)).toEqual(['Notes logged']));
-    expect(save).toHaveBeenCalledWith({
-      datetime: '2026-06-15T09:00:00.000Z',
-      diary_entry_items: [{ type: 'note', payload: { noteText: 'Felt great' } }],
-    });
+    expect(save).toHaveBeenCalledWith(
+      {
+        datetime: '2026-06-15T09:00:00.000Z',
+        diary_entry_items: [{ type: 'note', payload: { noteText: 'Felt great' } }],
+      },
+      expect.any(String),
+    );
     expect(analytics).toHaveBeenCalledWith('custom_entry_save');
     // Notes move no streak day.
     expect(payloads(diaryActions.maybeIncrementStreakDate.type)).toEqual([]);

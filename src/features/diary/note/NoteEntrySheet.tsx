@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -46,6 +47,7 @@ function NoteEntry({ entryItem }: NoteEntryParams) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [text, setText] = useState(stored);
   const save = useSaveDiaryEntryMutation();
+  const pending = usePendingSave<string>();
   const edit = useEditDiaryEntryMutation();
   const remove = useDeleteDiaryEntryMutation();
   // Follow-ups of a reply run only while the sheet is still open.
@@ -66,11 +68,16 @@ function NoteEntry({ entryItem }: NoteEntryParams) {
     sheet.current?.close();
   };
 
-  const handlePressSave = () =>
+  const handlePressSave = () => {
+    // Logged at the first press of Save; its retries keep that time.
+    const attempt = pending.attempt(text, () => new Date().toISOString());
     save.mutate(
       {
-        datetime: new Date().toISOString(),
-        diary_entry_items: [{ type: DiaryEntryItemType.Note, payload: { noteText: text } }],
+        entry: {
+          datetime: attempt.filled,
+          diary_entry_items: [{ type: DiaryEntryItemType.Note, payload: { noteText: text } }],
+        },
+        saveKey: attempt.key,
       },
       {
         onSuccess: () => {
@@ -80,6 +87,7 @@ function NoteEntry({ entryItem }: NoteEntryParams) {
         },
       },
     );
+  };
 
   const handlePressEdit = () => {
     if (!entryItem) return;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useBackHandler } from '@/core/hooks/backHandling';
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { goBack, navigate, navigateToScreen } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -79,6 +80,8 @@ export function MealSummaryView({ route, navigation }: ScreenProps<'MealSummary'
   const mealTypeChanged = mealType !== mealData.meal_key;
   const afterSavingRoute = meta.navigateToAfterSaving ?? RouteName.NutritionTab;
   const saving = useSelector(getOnSync('saveLoggedMeal'));
+  // A Save pressed again after a failed one is the same meal, stored once.
+  const pending = usePendingSave();
   const deleting = useSelector(getOnSync('deleteLoggedMeal'));
   const busy = saving || deleting;
   const nutrition = aggregateMealCalories(ingredients);
@@ -137,9 +140,11 @@ export function MealSummaryView({ route, navigation }: ScreenProps<'MealSummary'
       );
       return;
     }
+    const request = newMealRequest(meta, ingredients, mealTime, mealType);
     dispatch(
       nutritionActions.saveLoggedMeal({
-        request: newMealRequest(meta, ingredients, mealTime, mealType),
+        request,
+        saveKey: pending.attempt(request).key,
         onSuccess,
       }),
     );

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { navigate, navigateToScreen } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -45,6 +46,8 @@ function ServingSheet({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const saving = useSelector(getOnSync('saveLoggedMeal'));
+  // A Save pressed again after a failed one is the same meal, stored once.
+  const pending = usePendingSave();
   const sheet = useRef<BottomSheetHandle>(null);
   const logged = isLoggedTemplate(meal) ? meal : null;
   const storedServing = logged?.serving_size ?? 1;
@@ -65,10 +68,12 @@ function ServingSheet({
   const handleSave = () => {
     if (!logged) {
       if (isLoggedTemplate(meal)) return;
+      const request = loggedTemplateRequest(meal, servingSize, mealType, mealTime.selectedDate);
       dispatch(
         nutritionActions.saveLoggedMeal({
-          request: loggedTemplateRequest(meal, servingSize, mealType, mealTime.selectedDate),
+          request,
           isLoggedTemplate: true,
+          saveKey: pending.attempt(request).key,
           onSuccess: () => navigateToScreen(meta.navigateToAfterSaving ?? RouteName.NutritionTab),
         }),
       );

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { navigate, navigateToScreen, navigationRef } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -35,6 +36,8 @@ export function MealTemplateTitleSheet({ route }: ScreenProps<'MealTemplateTitle
   const mealData = meta.mealData ?? { ingredients: [] };
   const isEditing = meta.isEditing === true;
   const [name, setName] = useState(() => resolveInitialTitleValue(meta));
+  // A Save pressed again after a failed one is the same meal, stored once.
+  const pending = usePendingSave<string>();
   const storedPhoto = isEditing ? mealData.meta?.photo_url : undefined;
   const { image, handlePressAddImage } = useAddCustomMealImage(
     storedPhoto ? { uri: storedPhoto } : null,
@@ -59,27 +62,35 @@ export function MealTemplateTitleSheet({ route }: ScreenProps<'MealTemplateTitle
   const handleSubmit = () => {
     const photoMeta = titleSheetPhotoMeta(image);
     if (meta.isSavingTemplate) {
+      const request = { name, meta: photoMeta, ingredients: mealData.ingredients };
       dispatch(
         nutritionActions.saveMealTemplate({
-          request: { name, meta: photoMeta, ingredients: mealData.ingredients },
+          request,
           mealId: isEditing ? mealData.id : undefined,
+          saveKey: pending.attempt(request).key,
           onSuccess: (template) => sheet.current?.close(() => afterTemplateSaved(template)),
         }),
       );
       return;
     }
+    const fields = {
+      name,
+      meta: photoMeta,
+      ingredients: mealData.ingredients,
+      meal_key: meta.mealType ?? undefined,
+      is_single_meal: true,
+      log_and_save_as_template: true,
+      related_meal_id: mealData.relatedMealId,
+    };
+    // Without a time the meal is logged at the first press, which a retry keeps.
+    const attempt = pending.attempt({ fields, date: meta.date }, () => new Date().toISOString());
     dispatch(
       nutritionActions.saveLoggedMeal({
         request: {
-          datetime: meta.date ? new Date(meta.date).toISOString() : new Date().toISOString(),
-          name,
-          meta: photoMeta,
-          ingredients: mealData.ingredients,
-          meal_key: meta.mealType ?? undefined,
-          is_single_meal: true,
-          log_and_save_as_template: true,
-          related_meal_id: mealData.relatedMealId,
+          datetime: meta.date ? new Date(meta.date).toISOString() : attempt.filled,
+          ...fields,
         },
+        saveKey: attempt.key,
         onSuccess: () =>
           sheet.current?.close(() =>
             navigateToScreen(meta.navigateToAfterSaving ?? RouteName.NutritionTab),

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -41,6 +42,7 @@ function LogWorkout({ id, selectedDate, navigateToScreen }: WorkoutRouteParams) 
   const workout = useSelector(getWorkoutOfId(id));
   const saving = useSelector(getOnSync('completeWorkout'));
   const [text, setText] = useState('');
+  const pending = usePendingSave<string>();
   const minutes = Number(text) || 0;
 
   const log = () => {
@@ -52,19 +54,23 @@ function LogWorkout({ id, selectedDate, navigateToScreen }: WorkoutRouteParams) 
       sheet.current?.close(() =>
         navigation.dispatch(StackActions.push(route, { ...completed, navigateToScreen })),
       );
+    // Done just now, unless it was logged for a past day: "now" of the first press, which a
+    // retry keeps.
+    const attempt = pending.attempt(minutes, () =>
+      entryMoment(selectedDate, subMinutes(now(), minutes)),
+    );
     dispatch(
       workoutsActions.completeWorkout(
         {
           id,
           difficulty: workout.difficulty,
           exercisesCount: flattenExercises(workout.exercise).length,
-          // Done just now, unless it was logged for a past day.
-          startDate: entryMoment(selectedDate, subMinutes(now(), minutes)),
+          startDate: attempt.filled,
           duration: minutes * 60,
           calories: workout.calories ?? 0,
           title: workout.title,
         },
-        { navigateWithReplace },
+        { navigateWithReplace, saveKey: attempt.key },
       ),
     );
   };

@@ -172,15 +172,24 @@ describe('the quick log', () => {
     expect(submit().props.accessibilityState?.disabled).toBe(true);
   });
 
-  it('takes 999 minutes and stays open with the minutes when the recording fails', async () => {
+  it('takes 999 minutes, stays open with them when the recording fails, and sends the same again', async () => {
     const save = jest.spyOn(Api, 'saveWorkoutActivity').mockRejectedValue(new Error('offline'));
     const input = await openLog();
     fireEvent.changeText(input, '999');
     fireEvent.press(submit());
     await advanceTimers(500);
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ duration: 999 * 60 }));
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ duration: 999 * 60 }),
+      expect.any(String),
+    );
     expect(opened!.handledErrors()).toHaveLength(1);
     expect(screen.getByTestId('workoutMinutesInput').props.value).toBe('999');
+    // Logged again a minute later: the same save, with its key and start.
+    await advanceTimers(60_000);
+    fireEvent.press(submit());
+    await advanceTimers(500);
+    const [first, again] = save.mock.calls;
+    expect(again).toEqual(first);
   });
 });
 

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { navigateToScreen } from '@/core/navigation/navigationService';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
@@ -74,6 +75,7 @@ export function AddActivitySheet() {
   const byDate = useSelector(getActivitiesByDate);
   const sheet = useRef<BottomSheetHandle>(null);
   const [form, setForm] = useState(() => initialFormState(activity, weight));
+  const pending = usePendingSave<string>();
   const custom = isCustomActivity(activity);
 
   // It has to fit its day: today's so far when it ends now, and 24 hours with the day's others.
@@ -104,15 +106,18 @@ export function AddActivitySheet() {
     }));
 
   const save = () => {
-    const startedAt = resolveStartedAt({ ...startInputs, now: now() });
-    const record = buildActivityRecord(activity, form, startedAt);
+    // Its start is worked out from the first press, which a retry keeps.
+    const attempt = pending.attempt({ activity, form }, () =>
+      resolveStartedAt({ ...startInputs, now: now() }),
+    );
+    const record = buildActivityRecord(activity, form, attempt.filled);
     const onFinish = async () => {
       await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
       sheet.current?.close(() => {
         if (!isEditing && target) navigateToScreen(target);
       });
     };
-    dispatch(workoutsActions.saveActivity(record, isEditing, onFinish));
+    dispatch(workoutsActions.saveActivity(record, isEditing, onFinish, attempt.key));
   };
 
   return (

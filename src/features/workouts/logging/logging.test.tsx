@@ -86,6 +86,7 @@ describe('the picker', () => {
         duration: 1800,
         calories: 92,
       }),
+      expect.any(String),
     );
   });
 });

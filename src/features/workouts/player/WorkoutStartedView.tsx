@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useKeepAwake } from '@/core/hooks/keepAwake';
+import { usePendingSave } from '@/core/hooks/pendingSave';
 import { useLinkedParams } from '@/core/navigation/linkedParams';
 import { goBack } from '@/core/navigation/navigationService';
 import { RouteName, type ScreenName } from '@/core/navigation/routeNames';
@@ -63,6 +64,7 @@ function WorkoutPlayer({
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const isCompleting = useSelector(getOnSync('completeWorkout'));
+  const pending = usePendingSave<{ startDate: string; duration: number }>();
   const rounds = roundsOf(workout);
 
   const [currentExerciseIndex, setIndex] = useState(0);
@@ -89,22 +91,26 @@ function WorkoutPlayer({
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WorkoutFinished, { isQuickLog: false });
     const navigateWithReplace: NavigateWithReplace = (route, params) =>
       navigation.dispatch(StackActions.replace(route, { ...params, navigateToScreen }));
+    // The time played is that of the first finish, which a retry keeps.
+    const attempt = pending.attempt(workout.id, () => ({
+      // A day of today or a slot still to come is the moment the workout began.
+      startDate: entryMoment(selectedDate, new Date(openedAt)),
+      duration: playedSeconds(openedAt, Date.now()),
+    }));
     dispatch(
       workoutsActions.completeWorkout(
         {
           id: workout.id,
           difficulty: workout.difficulty,
           exercisesCount: exercises.length,
-          // A day of today or a slot still to come is the moment the workout began.
-          startDate: entryMoment(selectedDate, new Date(openedAt)),
-          duration: playedSeconds(openedAt, Date.now()),
+          ...attempt.filled,
           calories: workout.calories ?? 0,
           title: workout.title,
         },
-        { navigateWithReplace },
+        { navigateWithReplace, saveKey: attempt.key },
       ),
     );
-  }, [dispatch, navigation, navigateToScreen, workout, exercises, selectedDate, openedAt]);
+  }, [dispatch, navigation, navigateToScreen, workout, exercises, selectedDate, openedAt, pending]);
 
   const completeExercise = useMemo(
     () =>

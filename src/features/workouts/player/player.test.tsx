@@ -167,7 +167,10 @@ describe('the player', () => {
     fireEvent.press(screen.getByTestId('nextButton'));
     await advanceTimers(0);
     expect(events(AnalyticsEvent.WorkoutFinished)).toEqual([{ isQuickLog: false }]);
-    expect(save).toHaveBeenCalledWith({ workout_id: 9, started_at: OPENED, duration: 760 });
+    expect(save).toHaveBeenCalledWith(
+      { workout_id: 9, started_at: OPENED, duration: 760 },
+      expect.any(String),
+    );
     expect(payloads('workouts/completeWorkout')).toEqual([
       {
         id: 9,
@@ -209,6 +212,7 @@ describe('the player', () => {
       await advanceTimers(0);
       expect(save).toHaveBeenCalledWith(
         expect.objectContaining({ started_at: startedAt, workout_id: 7 }),
+        expect.any(String),
       );
       expect(opened!.payloads('workouts/completeWorkout')).toEqual([
         expect.objectContaining({ exercisesCount: 4 }),

@@ -3,6 +3,7 @@ import { isToday } from 'date-fns';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { usePendingSave } from '@/core/hooks';
 import { goBack, navigateToScreen } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenProps, ScreenRoute } from '@/core/navigation/types';
@@ -37,7 +38,10 @@ export function PressureEnterConfirmView() {
   const navigation = useNavigation<ScreenProps<'PressureEnterConfirm'>['navigation']>();
   const { data = {}, navigateToAfterSaving, isEditing = false } = params;
   const { t } = useTranslation();
-  const moment = data.datetime ? convertStringToDate(data.datetime) : now();
+  // A new reading takes the time of the first press of Save, which its retries keep.
+  const pending = usePendingSave<string>();
+  const filledMoment = pending.filled ? convertStringToDate(pending.filled) : now();
+  const moment = data.datetime ? convertStringToDate(data.datetime) : filledMoment;
   // A deletion takes a streak count from the reading's own day, not from a time changed here.
   const storedMoment = useFirstValue(moment);
   const save = useSaveBloodPressureEntryMutation();
@@ -59,12 +63,16 @@ export function PressureEnterConfirmView() {
   };
 
   const onSave = () => {
-    const datetime = moment.toISOString();
     if (isEditing) {
-      edit.mutate({ ...data, datetime }, afterSaving);
+      edit.mutate({ ...data, datetime: moment.toISOString() }, afterSaving);
     } else if (systolic && diastolic) {
+      const attempt = pending.attempt(data, () => now().toISOString());
+      const datetime = data.datetime ? moment.toISOString() : attempt.filled;
       save.mutate(
-        { ...data, systolic, diastolic, datetime, start: datetime, end: datetime },
+        {
+          entry: { ...data, systolic, diastolic, datetime, start: datetime, end: datetime },
+          saveKey: attempt.key,
+        },
         afterSaving,
       );
     }

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { usePendingSave } from '@/core/hooks';
 import { navigateToScreen as openScreen } from '@/core/navigation/navigationService';
 import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
@@ -23,16 +24,23 @@ export function HemoglobinDataEntryNextTestView() {
   const { data, navigateToScreen } = params ?? {};
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  // A test without its day is taken now: at the first press, which the retries keep.
+  const pending = usePendingSave<string>();
   const testDate = data?.datetime ? convertStringToDate(data.datetime) : now();
   const [date, setDate] = useState(() => nextTestPickerStart(testDate));
   const save = useSaveHemoglobinEntryMutation();
 
-  const saveWith = (nextAt: Date | null) =>
+  const saveWith = (nextAt: Date | null) => {
+    const nextDay = nextAt ? startOfDay(nextAt).toISOString() : null;
+    const attempt = pending.attempt({ data, nextDay }, () => testDate.toISOString());
     save.mutate(
       {
-        value: Number(data?.value),
-        datetime: testDate.toISOString(),
-        next_at: nextAt ? startOfDay(nextAt).toISOString() : null,
+        entry: {
+          value: Number(data?.value),
+          datetime: data?.datetime ? testDate.toISOString() : attempt.filled,
+          next_at: nextDay,
+        },
+        saveKey: attempt.key,
       },
       {
         onSuccess: () => {
@@ -48,6 +56,7 @@ export function HemoglobinDataEntryNextTestView() {
         },
       },
     );
+  };
 
   return (
     <DataEntryStep

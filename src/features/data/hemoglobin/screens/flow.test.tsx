@@ -77,11 +77,10 @@ describe('a new HbA1c entry', () => {
     pick(NEXT, new Date(2026, 8, 20, 15, 30));
     await press(NEXT, 'hemoglobinNextTestConfirm');
 
-    expect(save).toHaveBeenCalledWith({
-      value: 6.5,
-      datetime: NOW,
-      next_at: new Date(2026, 8, 20).toISOString(),
-    });
+    expect(save).toHaveBeenCalledWith(
+      { value: 6.5, datetime: NOW, next_at: new Date(2026, 8, 20).toISOString() },
+      expect.any(String),
+    );
     expect(Analytics.maybeLogCustomEvent).toHaveBeenCalledWith(AnalyticsEvent.HemoglobinSave);
     const steps = flow.seen
       .map((action) => action.type)
@@ -148,6 +147,7 @@ describe('a new HbA1c entry', () => {
       expect.objectContaining({
         next_at: new Date(2026, start.getMonth(), start.getDate()).toISOString(),
       }),
+      expect.any(String),
     );
   });
 
@@ -158,7 +158,10 @@ describe('a new HbA1c entry', () => {
       params: { data: { value: 6.1, datetime: NOW }, navigateToScreen: 'Insights' },
     });
     await press(NEXT, 'hemoglobinNextTestSkip');
-    expect(save).toHaveBeenCalledWith({ value: 6.1, datetime: NOW, next_at: null });
+    expect(save).toHaveBeenCalledWith(
+      { value: 6.1, datetime: NOW, next_at: null },
+      expect.any(String),
+    );
     expect(flow.store.getState().ui.toasts).toEqual([
       expect.objectContaining({ message: 'HbA1c logged' }),
     ]);
