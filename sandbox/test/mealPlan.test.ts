@@ -345,7 +345,10 @@ describe('nutrition settings', () => {
     }
     for (const question of quiz.questions) {
       for (const choice of question.options ?? []) {
-        expect(Object.keys(choice).sort()).toEqual(['image_url', 'label', 'sublabel', 'value']);
+        // Foods also carry the words they are searched by.
+        const { keywords, ...rest } = choice as { keywords?: unknown };
+        expect(Object.keys(rest).sort()).toEqual(['image_url', 'label', 'sublabel', 'value']);
+        if (keywords !== undefined) expect(keywords).toEqual(expect.any(Array));
       }
     }
     expect(

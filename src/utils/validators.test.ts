@@ -247,8 +247,7 @@ describe('schemas', () => {
     expect(messageOf(schema, 'email', { email: '' })).toBe('Notwendig');
     expect(messageOf(schema, 'email', { email: 'ann' })).toBe('E-Mail-Format ist nicht korrekt');
     expect(messageOf(schema, 'password', { password: '123' })).toBe('Die Mindestlänge ist 6');
-    // Only English has a text for these two.
-    expect(messageOf(registerSchema(t), 'name', { name: 'Ann 2' })).toBe('Wrong format');
+    expect(messageOf(registerSchema(t), 'name', { name: 'Ann 2' })).toBe('Falsches Format');
     // The match rule has no key.
     expect(
       messageOf(registerSchema(t), 'confirmPassword', {

@@ -370,9 +370,11 @@ describe('the macros tab', () => {
     expect(screen.getByText('You were in range with kcal for 7 out of 7 days')).toBeTruthy();
     expect(screen.getByText('Daily average over all 7 days')).toBeTruthy();
     expect(Api.getNutritionTrend).toHaveBeenCalledTimes(2);
-    // A goal of one share reads as that share, a range as its ends.
-    expect(screen.getByTestId('intakeAverage_carbs')).toHaveTextContent(/188-225 g\s*50 %$/);
-    expect(screen.getByTestId('intakeAverage_fat')).toHaveTextContent(/47-56 g\s*25-30 %$/);
+    // A goal of one share reads as that share, a range as its ends (kept on one line).
+    expect(screen.getByTestId('intakeAverage_carbs')).toHaveTextContent(/188\u2011225 g\s*50 %$/);
+    expect(screen.getByTestId('intakeAverage_fat')).toHaveTextContent(
+      /47\u201156 g\s*25\u201130 %$/,
+    );
   });
 });
 

@@ -130,14 +130,16 @@ async function serverDay() {
     >
   >({ from, to });
   const { data: tasks } = await Api.getTasks<{
-    data: { tasks: { key: string; data: { done_meals_count?: number } }[] };
+    data: { tasks: { key: string; data: { done_meals_count?: number; meals_per_day?: number } }[] };
   }>(window, format(new Date(), 'EEEE'));
+  const logFood = tasks.data.tasks.find((task) => task.key === 'log_food')?.data;
   const items = Object.values(diary[today()] ?? {})
     .flat()
     .flatMap((entry) => entry.diary_entry_items ?? []);
   return {
     count: completedMealsByDay(completion.history)[today()],
-    tasksCount: tasks.data.tasks.find((task) => task.key === 'log_food')?.data.done_meals_count,
+    tasksCount: logFood?.done_meals_count,
+    mealsPerDay: logFood?.meals_per_day ?? 0,
     eatenPlanMeals: items
       .filter((item) => item.type === 'meal_plan_recipe')
       .map((item) => (item.payload.meta as { meal_id: number }).meal_id),
@@ -154,7 +156,8 @@ async function expectAgreement(device: Phone) {
   expect(viewOf(fresh)).toEqual(held);
   const server = await serverDay();
   expect(server.count).toBe(held.count);
-  expect(server.tasksCount).toBe(held.count);
+  // The home counts each meal of the day once, never past the meals a day holds.
+  expect(server.tasksCount).toBe(Math.min(held.count ?? 0, server.mealsPerDay));
   return { held, server };
 }
 

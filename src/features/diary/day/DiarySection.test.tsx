@@ -334,8 +334,8 @@ describe('the cards of logged entries', () => {
       isEditing: true,
       glucoseValue: 6.4,
       mealTime: 'before',
-      // 12:30 UTC in Berlin's summer.
-      date: `${TODAY} 14:30:00`,
+      // Its instant: 14:30 in Berlin's summer.
+      date: `${TODAY}T12:30:00.000Z`,
       insulin: [{ id: 1, name: 'Humalog', type_1: 'Rapid-acting', level: 4 }],
       navigateToAfterSaving: 'Diary',
     });
