@@ -51,13 +51,20 @@ function Lesson({
   const { data: fetched, isLoading } = useGetLessonQuery(lessonId);
   const { mutate: postProgress } = usePostLessonProgressMutation(courseId);
   const shown: Pick<LearningHubLesson, 'title' | 'progress'> = lesson ?? fetched ?? { title: '' };
-  // The count as the lesson opened (from the course screen, or fetched after a reload): the
-  // pages saved since move neither the start page nor what counts as done.
-  const openedCount = useRef<number | null>(null);
-  if (openedCount.current === null && (lesson || fetched)) {
-    openedCount.current = shown.progress?.completed_topics_count ?? 0;
+  // The count as the lesson opened: the highest of the course screen's row and the lesson as
+  // fetched, until a page is passed here. A row kept in a browser history entry is as old as the
+  // entry, and a stored lesson may predate the last save. The pages saved since move neither
+  // the start page nor what counts as done.
+  const openedCount = useRef(0);
+  const turned = useRef(false);
+  if (!turned.current) {
+    openedCount.current = Math.max(
+      openedCount.current,
+      lesson?.progress?.completed_topics_count ?? 0,
+      fetched?.progress?.completed_topics_count ?? 0,
+    );
   }
-  const completedCount = openedCount.current ?? 0;
+  const completedCount = openedCount.current;
   const [savedCount, setSavedCount] = useState(0);
   const topics = fetched?.topics ?? [];
   const pager = useRef<PagerHandle>(null);
@@ -72,6 +79,10 @@ function Lesson({
     setPage(index);
     pager.current?.setPage(index);
   }, []);
+  const turnTo = (index: number) => {
+    turned.current = true;
+    goTo(index);
+  };
 
   // The topics may come after the screen opened: the start page then moves.
   const seenStart = useRef(startPage);
@@ -118,7 +129,7 @@ function Lesson({
     }
     // Saved as it is passed, as the daily task does: a reload or a closed page resumes here.
     if (!complete && page >= Math.max(completedCount, savedCount)) savePagesUpTo(page);
-    goTo(page + 1);
+    turnTo(page + 1);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.LearningHubNextTopicSelected, {
       id: topics[page + 1].id,
     });
@@ -130,7 +141,7 @@ function Lesson({
       goBack();
       return;
     }
-    goTo(page - 1);
+    turnTo(page - 1);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.LearningHubPreviousTopicSelected, {
       id: topics[page - 1].id,
     });

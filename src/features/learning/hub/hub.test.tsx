@@ -214,25 +214,40 @@ describe('the lesson pager', () => {
     expect(progressTopics(server.posts)).toEqual([33, 33]);
   });
 
-  it('reopens a reloaded lesson on the page it was left on', async () => {
-    const server = hubServer(
-      0,
-      [31, 32, 33, 34].map((id) => page(id)),
-    );
-    await openLesson(server, false, true);
-    await press('lessonDetailsNextButton');
-    await press('lessonDetailsNextButton');
-    expect(screen.getByText('Page 33')).toBeTruthy();
-    expect(progressTopics(server.posts)).toEqual([31, 32]);
+  // A reload opens the lesson by the address's ids, or by a browser history entry's params,
+  // whose course row is as old as the entry; the stored lesson may be older than the last save.
+  it.each([
+    ['the address’s ids', true, false],
+    ['the entry’s course row from when it opened', false, false],
+    ['a stored lesson from before the last save', true, true],
+  ])(
+    'reopens a reloaded lesson on the page it was left on, from %s',
+    async (_from, byIds, kept) => {
+      const server = hubServer(
+        0,
+        [31, 32, 33, 34].map((id) => page(id)),
+      );
+      await openLesson(server, false, byIds);
+      await press('lessonDetailsNextButton');
+      await press('lessonDetailsNextButton');
+      expect(screen.getByText('Page 33')).toBeTruthy();
+      expect(progressTopics(server.posts)).toEqual([31, 32]);
 
-    // A reload keeps the ids of the address only, and nothing of the app's memory.
-    app!.stop();
-    queryClient.clear();
-    await openLesson(server, false, true);
-    expect(lessonBar()).toBeCloseTo(3 / 4);
-    expect(screen.getByText('Page 33')).toBeTruthy();
-    expect(nextShown()).toBe(true);
-  });
+      app!.stop();
+      if (kept) {
+        queryClient.setQueriesData<LearningHubLesson | null>(
+          { queryKey: [QueryKey.Lesson] },
+          (held) => held && { ...held, progress: { ...held.progress, completed_topics_count: 1 } },
+        );
+      } else {
+        queryClient.clear();
+      }
+      await openLesson(server, false, byIds);
+      expect(lessonBar()).toBeCloseTo(3 / 4);
+      expect(screen.getByText('Page 33')).toBeTruthy();
+      expect(nextShown()).toBe(true);
+    },
+  );
 
   it('hides Next on an earlier question not answered since the lesson opened', async () => {
     const server = hubServer(2, [page(31), trueFalse(32), page(33), page(34)]);
