@@ -104,11 +104,11 @@ describe('a new user, from sign-up to home', () => {
     await page.getByText('Water logged').waitFor();
     await untilRoute(page, 'DataHome');
 
-    // The diary's summary counts the calories as the home does.
+    // The diary's summary counts the calories as the home does, and writes them as it does.
     await page.getByTestId('DiaryFlowButton').click();
     await page.getByTestId('summaryTabButton').click();
     const macros = page.getByTestId('summaryCard_activity_meals');
-    await macros.getByText(`${promised.calories.to} left`).waitFor();
+    await macros.getByText(`${promised.calories.to.toLocaleString('en-US')} left`).waitFor();
     await shot('diary-summary');
 
     // The weight card's plus, by its name, opens the weighing; its sheet closes by name too.

@@ -1,7 +1,8 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
-import { ADMIN_TOKEN, type BrowserTestContext } from './harness';
+import { ADMIN_TOKEN, still, type BrowserTestContext } from './harness';
 import { decodePng, inkedShare } from './pixels';
+import { numberIn } from './session';
 
 const ROW_HEIGHT = 40;
 /** Longer than the answer throttle, so that no answer is taken for a double tap. */
@@ -150,14 +151,15 @@ export async function readSummary(page: Page, shot: (name: string) => Promise<un
     const card = page.getByTestId('summaryCard').locator('[data-testid^="summaryCard_"]');
     const type = (await card.getAttribute('data-testid'))!.replace('summaryCard_', '');
     // The card has slid into place.
-    await page.waitForTimeout(700);
+    await still(page);
+    // Figures in English's form: the calories grouped ("2,100").
     if (type === 'calorieIntake') {
       promised.calories = {
-        from: Number(await cardText(page, 'calories_0')),
-        to: Number(await cardText(page, 'calories_1')),
+        from: numberIn(await cardText(page, 'calories_0')),
+        to: numberIn(await cardText(page, 'calories_1')),
       };
     } else if (type === 'waterIntake') {
-      promised.litres = Number(/^([\d.]+)/.exec(await cardText(page, 'waterLine'))![1]);
+      promised.litres = numberIn(/^([\d.,]+)/.exec(await cardText(page, 'waterLine'))![1]);
     } else if (type === 'weightLossForecast') {
       // A line across the weeks, not a block of colour.
       const graph = page.getByTestId('summaryCard').getByTestId('weightLossForecastGraph');

@@ -212,3 +212,18 @@ export async function reads(page: Page, testID: string, text: string): Promise<v
     { timeout: 15000 },
   );
 }
+
+/**
+ * A number as the app writes it in a language's form ("2,100" in English, "2.100" in German,
+ * "2 100" in French), read back; NaN for a text that is no number.
+ */
+export function numberIn(text: string, locale = 'en-US'): number {
+  const parts = new Intl.NumberFormat(locale).formatToParts(12345.6);
+  const sign = (type: string) => parts.find((part) => part.type === type)?.value;
+  const group = sign('group');
+  const decimal = sign('decimal') ?? '.';
+  let plain = text.trim();
+  if (group) plain = plain.split(group).join('');
+  plain = plain.replace(/[\s\u00a0\u202f]/g, '').replace(decimal, '.');
+  return plain === '' ? Number.NaN : Number(plain);
+}
