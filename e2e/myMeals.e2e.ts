@@ -53,6 +53,7 @@ interface Template {
   id: number;
   name: string;
   meta: { photo_url: string | null };
+  ingredients: { carbs: number | null }[];
 }
 
 describe('custom foods, my meals, the day screen and barcodes', () => {
@@ -83,7 +84,8 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     await shown(page, 'customIngredient_carbs').fill('20,55');
     await shown(page, 'customIngredient_protein').fill('8');
     await shown(page, 'customIngredient_fat').fill('6');
-    expect(await shown(page, 'customIngredient_carbs').inputValue()).toBe('20.5');
+    // The decimal sign stays as typed; one decimal is kept.
+    expect(await shown(page, 'customIngredient_carbs').inputValue()).toBe('20,5');
     await shot(page, '2-custom-form');
     await press(page, 'customIngredientSave');
     await routeIs(page, 'MealSummary');
@@ -112,6 +114,8 @@ describe('custom foods, my meals, the day screen and barcodes', () => {
     const saved = templates.find((template) => template.name === name);
     // Served at a random key of its own, not at a number one could count through.
     expect(saved?.meta.photo_url).toMatch(/\/api\/media\/meal-photos\/[0-9a-f]{32}\.(jpg|png)$/);
+    // The typed "20,5" is read as 20.5 grams.
+    expect(saved?.ingredients.map((food) => food.carbs)).toEqual([20.5]);
 
     // The new template on the My meals tab, logged with 1 ½ servings.
     await page.goto(`${e2e.sandbox.url}/e2e-app/`);
