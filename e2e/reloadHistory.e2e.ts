@@ -168,7 +168,7 @@ describe('the browser’s history after a reload', () => {
     await page.getByTestId('dateLabel').getByText('Gestern').waitFor();
     await page
       .getByTestId(`weekDay_${yesterday}`)
-      .and(page.locator('[aria-selected="true"]'))
+      .and(page.locator('[aria-checked="true"]'))
       .waitFor();
     await screenshot(page, 'reload-history-diary-day');
     expect(errors).toEqual([]);

@@ -132,8 +132,10 @@ describe('settings, profile and content in the browser', () => {
       await page.waitForTimeout(100);
     }
     await page.reload();
-    // The reload keeps the screen it was on, its address, then goes back to the home.
+    // The reload keeps the screens it was on: Back goes to the settings, then to the home.
     await page.getByTestId('changeUnitSystemView').waitFor();
+    await press(page, 'headerBackButton');
+    await page.getByTestId('generalSettingsView').waitFor();
     await press(page, 'headerBackButton');
     await page.getByTestId('tabBar').waitFor();
     await press(page, 'settingsButton');
