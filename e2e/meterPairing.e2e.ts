@@ -90,22 +90,37 @@ async function fadedIn(page: Page, testID: string) {
   }, testID);
 }
 
+/** Whole minutes from a moment (the server's UTC text) to now. */
+const minutesSince = (datetime: string) =>
+  Math.floor((Date.now() - Date.parse(`${datetime.replace(' ', 'T')}Z`)) / 60000);
+
 /**
- * Minutes between the readings: every one of them lies today in Berlin, even just after
- * midnight, so that today's diary holds them all, and the oldest within 20 minutes, after
- * every reading the tests before left (the newest of them 30 minutes before its test).
+ * Minutes between four readings a meter writes in whole minutes: every one of them lies today in
+ * Berlin, even just after midnight, so that today's diary holds them all, and after every reading
+ * the account holds (the tests' before and the demo's own, whose newest the first hours of a day
+ * draw up to the day's start in Berlin or in UTC), the oldest within 20 minutes. Just after
+ * midnight or such a reading there is no room yet: the clock is waited for.
  */
-function spacingMinutes(): number {
-  const [hours, minutes] = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  })
-    .format(new Date())
-    .split(':')
-    .map(Number);
-  return Math.min(5, Math.floor((hours * 60 + minutes) / 5));
+async function spacingMinutes(): Promise<number> {
+  const [newest] = await demoReadings();
+  for (;;) {
+    const [hours, minutes] = new Intl.DateTimeFormat('en-GB', {
+      timeZone: ZONE,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .format(new Date())
+      .split(':')
+      .map(Number);
+    // The oldest falls in a later minute than the newest held.
+    const room = Math.min(
+      hours * 60 + minutes,
+      newest ? minutesSince(newest.datetime) - 1 : Infinity,
+    );
+    if (room >= 4) return Math.min(5, Math.floor(room / 4));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
 }
 
 describe('pairing a glucose meter in the browser', () => {
@@ -234,7 +249,7 @@ describe('pairing a glucose meter in the browser', () => {
 
 describe('two glucose meters of one model', () => {
   it('keeps every reading of both, once, in the diary and the glucose insights', async () => {
-    const step = spacingMinutes();
+    const step = await spacingMinutes();
     // A meter and its replacement, both counting their records from 1.
     const meters: ScriptedMeterSpec[] = [
       {
@@ -319,7 +334,8 @@ describe('two glucose meters of one model', () => {
 
     expect(errors).toEqual([]);
     await context.close();
-  });
+    // Beyond the usual bound: the spacing may wait up to five minutes for the clock.
+  }, 600000);
 });
 
 describe('a confirmed meter reading', () => {
