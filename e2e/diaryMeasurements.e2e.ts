@@ -33,6 +33,7 @@ interface Reading {
   type: string | null;
 }
 interface Item {
+  id: string;
   diary_entry_id: string;
   type: string;
   payload: { datetime?: string };
@@ -57,12 +58,31 @@ const loggedItems = (day: Day, type: string) =>
     .flatMap((item) => ('diary_entry_items' in item ? item.diary_entry_items : []))
     .filter((item) => item.type === type);
 
-async function openDiary(): Promise<{ page: Page; errors: string[] }> {
+const hourOf = (instant: number) =>
+  Number(
+    new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', hourCycle: 'h23' }).format(
+      instant,
+    ),
+  );
+/** The instant of a moment of today in the demo's zone, `seconds` after its midnight. */
+function todayAt(seconds: number): number {
+  const [year, month, day] = today().split('-').map(Number);
+  const guess = Date.UTC(year, month - 1, day) + seconds * 1000;
+  return guess - (hourOf(guess) - Math.floor(seconds / 3600)) * 3600_000;
+}
+/** The clock time the diary shows for an instant, as "7:15 AM". */
+const clockText = (instant: number) =>
+  new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hour: 'numeric', minute: '2-digit' })
+    .format(instant)
+    .replace(/\s/g, ' ');
+
+async function openDiary(clockAt?: number): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     timezoneId: ZONE,
   });
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
   const errors = watchErrors(page);
   await page.goto(`${e2e.sandbox.url}/e2e-app/`);
   await started(page);
@@ -165,13 +185,14 @@ describe('measurements in the diary', () => {
     await toast(page, 'Water logged');
     await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor({ state: 'detached' });
 
-    // The slot's reminder opened once more: the same moment of the day again.
-    const moment = await page.evaluate((seconds) => {
-      const midnight = new Date();
-      midnight.setHours(0, 0, 0, 0);
-      return new Date(midnight.getTime() + seconds * 1000).toISOString();
-    }, slot.time);
-    await hooks(page).navigate('WaterIntakeSelector', { date: moment });
+    // The slot's reminder opened once more: the first glass's moment again (the slot's time once
+    // it has come, else when it was logged), with the slot's id, as the slot's card opens it.
+    const seededIds = new Set(seeded.map((item) => item.diary_entry_id));
+    const [first] = loggedItems(await todayOf(), 'water').filter(
+      (item) => !seededIds.has(item.diary_entry_id),
+    );
+    const moment = first.payload.datetime!;
+    await hooks(page).navigate('WaterIntakeSelector', { date: moment, diaryReminderId: slot.id });
     await page.getByTestId('waterIntakeSelectorView').waitFor();
     await page.getByTestId('waterPlusButton').click();
     await page.getByTestId('saveWaterButton').click();
@@ -180,7 +201,6 @@ describe('measurements in the diary', () => {
     const glasses = loggedItems(await todayOf(), 'water');
     expect(glasses).toHaveLength(before + 2);
     // The demo's own glasses of today may lie near the slot too: only the two logged here count.
-    const seededIds = new Set(seeded.map((item) => item.diary_entry_id));
     const atSlot = glasses.filter(
       (item) =>
         !seededIds.has(item.diary_entry_id) &&
@@ -188,11 +208,61 @@ describe('measurements in the diary', () => {
     );
     expect(atSlot).toHaveLength(2);
     await hooks(page).navigate('Diary');
-    const second = page.getByTestId('diaryEntries').getByText('7:15 AM').nth(1);
+    await page.getByTestId(`diaryPlaceholder_${slot.id}`).waitFor({ state: 'detached' });
+    const other = atSlot.find((item) => item.id !== first.id)!;
+    const second = page
+      .getByTestId(`diaryEntry_${other.id}`)
+      .getByText(clockText(Date.parse(other.payload.datetime!)));
     await second.waitFor();
     await second.scrollIntoViewIfNeeded();
     await still(page);
     await screenshot(page, 'diary-two-glasses');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('closes the slots of a reading and of a glass logged hours before their time', async () => {
+    // 6:00 on the page when the day is further on: before the glucose slot (7:30) and the
+    // evening water slot (20:00), behind the sandbox's clock, which takes nothing ahead of it.
+    const { page, errors } = await openDiary(
+      hourOf(Date.now()) >= 7 ? todayAt(6 * 3600) : undefined,
+    );
+    const { glucose, water } = await reminders();
+    const [glucoseSlot, waterSlot] = [glucose.times[0], water.times[1]];
+    const seeded = await api<Reading[]>('v1/glucose_levels');
+    const seededGlasses = new Set(loggedItems(await todayOf(), 'water').map((item) => item.id));
+
+    await page.getByTestId(`diaryPlaceholder_${glucoseSlot.id}`).click();
+    await page.getByTestId('saveRangeButton').click();
+    await page.getByTestId('logManuallyButton').click();
+    await page.getByTestId('logGlucoseModal').waitFor();
+    await page.getByTestId('glucoseValueInput').pressSequentially('5.9');
+    await page.getByTestId('saveButton').click();
+    await toast(page, 'Glucose logged');
+    await page.getByTestId(`diaryPlaceholder_${glucoseSlot.id}`).waitFor({ state: 'detached' });
+
+    await page.getByTestId(`diaryPlaceholder_${waterSlot.id}`).click();
+    await page.getByTestId('waterIntakeSelectorView').waitFor();
+    await page.getByTestId('waterPlusButton').click();
+    await page.getByTestId('saveWaterButton').click();
+    await toast(page, 'Water logged');
+    await page.getByTestId(`diaryPlaceholder_${waterSlot.id}`).waitFor({ state: 'detached' });
+
+    // Both were stored at the page's moment, before their slots.
+    const [reading] = (await api<(Reading & { datetime: string })[]>('v1/glucose_levels')).filter(
+      (held) => !seeded.some((old) => old.id === held.id),
+    );
+    const [glass] = loggedItems(await todayOf(), 'water').filter(
+      (item) => !seededGlasses.has(item.id),
+    );
+    expect(Date.parse(`${reading.datetime.replace(' ', 'T')}Z`)).toBeLessThan(
+      todayAt(glucoseSlot.time),
+    );
+    expect(Date.parse(glass.payload.datetime!)).toBeLessThan(todayAt(waterSlot.time));
+    const card = page.getByTestId(`diaryEntry_${glass.id}`);
+    await card.scrollIntoViewIfNeeded();
+    await still(page);
+    await screenshot(page, 'diary-slots-closed-early');
     expect(errors).toEqual([]);
     await page.close();
   });

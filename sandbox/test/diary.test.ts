@@ -497,6 +497,108 @@ describe('measurements in the diary', () => {
     );
     expect(placeholderIds(await todayOf(demo))).not.toContain(slot.id);
   });
+
+  // A measurement of each kind as the app logs it from a slot, at a moment given.
+  const LOGGED: [
+    kind: string,
+    method: 'POST' | 'PUT',
+    url: string,
+    body: (at: string) => object,
+  ][] = [
+    ['glucose', 'POST', 'v1/glucose_levels', (at) => ({ value: 6.4, datetime: at })],
+    ['water', 'PUT', 'v1/water_intake', (at) => ({ value: 250, datetime: at })],
+    ['weight', 'POST', 'v1/weight', (at) => ({ value: 80.4, datetime: at })],
+    [
+      'blood_pressure',
+      'POST',
+      'v1/blood_pressure',
+      (at) => ({ systolic: 120, diastolic: 80, pulse: 70, datetime: at }),
+    ],
+    [
+      'activity',
+      'POST',
+      'v1/client-workouts/activity',
+      // Ten minutes that end at the moment.
+      (at) => ({
+        type: 'walking',
+        calories: 40,
+        duration: 600,
+        started_at: new Date(Date.parse(at) - 600_000).toISOString(),
+      }),
+    ],
+  ];
+  /** A daily slot of the kind at 20:30 in Berlin, long after the test clock's 11:00. */
+  const eveningSlot = async (headers: Headers, kind: string) => {
+    const saved = await request(headers, 'POST', 'v2/diary/reminders', [
+      { type: kind, times: [{ time: 73800, reminder: false, frequency: [1, 2, 3, 4, 5, 6, 7] }] },
+    ]);
+    return (saved.json().data as Settings)[kind].times.find((time) => time.time === 73800)!.id;
+  };
+  const loggedOf = (day: Day, kind: string) =>
+    entriesOf(day).filter((entry) => entry.diary_entry_items[0].type === kind);
+
+  it.each(LOGGED)(
+    'closes a slot of %s later today by an entry that names it; a second one stays its own',
+    async (kind, method, url, body) => {
+      const demo = await signIn();
+      const slot = await eveningSlot(demo, kind);
+      const before = loggedOf(await todayOf(demo), kind).length;
+      const ids: unknown[] = [];
+      // The first sent twice with its key, as after a lost answer; the second a minute on.
+      const sent = [
+        ['2026-03-01T09:58:00.000Z', 'slot-first-save'],
+        ['2026-03-01T09:58:00.000Z', 'slot-first-save'],
+        ['2026-03-01T09:59:00.000Z', 'slot-second-save'],
+      ];
+      for (const [at, key] of sent) {
+        const saved = await request({ ...demo, 'idempotency-key': key }, method, url, {
+          ...body(at),
+          diary_reminder_id: slot,
+        });
+        expect(saved.statusCode).toBeLessThan(300);
+        ids.push(saved.json().data.id);
+      }
+      expect(ids[1]).toBe(ids[0]);
+
+      const today = await todayOf(demo);
+      expect(placeholderIds(today)).not.toContain(slot);
+      expect(loggedOf(today, kind)).toHaveLength(before + 2);
+      const logged = [ids[0], ids[2]].map((id) =>
+        entriesOf(today).find((entry) => entry.id === `${kind}_${id}`)!,
+      );
+      expect(
+        logged.map((entry) => entry.placeholders.map((placeholder) => placeholder.id)),
+      ).toEqual([[slot], []]);
+    },
+  );
+
+  it.each(LOGGED)(
+    'refuses %s naming a slot of another kind or of another user, and stores nothing',
+    async (kind, method, url, body) => {
+      const other = await newAccount();
+      const theirs = await eveningSlot(other, kind);
+      const demo = await signIn();
+      const breakfast = (await settingsOf(demo)).meals.times[0].id;
+      const before = loggedOf(await todayOf(demo), kind).length;
+      for (const slot of [theirs, breakfast]) {
+        const res = await request(demo, method, url, {
+          ...body('2026-03-01T09:58:00.000Z'),
+          diary_reminder_id: slot,
+        });
+        expect(res.statusCode).toBe(404);
+        expect(res.json().error).toEqual({
+          code: 'reminder_not_found',
+          message: expect.any(String),
+        });
+      }
+      const wrong = await request(demo, method, url, {
+        ...body('2026-03-01T09:58:00.000Z'),
+        diary_reminder_id: String(breakfast),
+      });
+      expect(wrong.statusCode).toBe(400);
+      expect(loggedOf(await todayOf(demo), kind)).toHaveLength(before);
+    },
+  );
 });
 
 describe('the demo seeded at any minute', () => {

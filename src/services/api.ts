@@ -314,6 +314,8 @@ export const Api = {
     datetime: string;
     start: string;
     end: string;
+    /** The diary slot a new entry is logged from. */
+    diary_reminder_id?: number;
   }) {
     return httpClient.put<T>('v1/water_intake', entry);
   },
@@ -339,6 +341,8 @@ export const Api = {
     value: number;
     start: string;
     end: string;
+    /** The diary slot a new weighing is logged from. */
+    diary_reminder_id?: number;
   }) {
     return httpClient.post<T>('v1/weight', entry);
   },

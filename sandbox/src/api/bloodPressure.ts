@@ -11,6 +11,7 @@ import {
   readMoment,
   serverDateTime,
 } from '../measurements';
+import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireOwnRow } from './ownRow';
 
@@ -29,6 +30,8 @@ interface BloodPressureBody {
   diastolic?: number;
   pulse?: number | null;
   datetime?: string;
+  /** A new reading's diary slot, the one it was logged from. */
+  diary_reminder_id?: number | null;
 }
 
 interface HistoryQuery {
@@ -58,6 +61,11 @@ const readingBody = (required: string[]) =>
       end: momentSchema,
     },
   }) as const;
+
+const newReadingBody = {
+  ...readingBody(['systolic', 'diastolic', 'datetime']),
+  properties: { ...readingBody([]).properties, diary_reminder_id: slotMember },
+} as const;
 
 const toEntry = (row: BloodPressureRow) => ({
   id: row.id,
@@ -176,12 +184,18 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
 
   app.post<{ Body: Required<Omit<BloodPressureBody, 'pulse'>> & BloodPressureBody }>(
     '/v1/blood_pressure',
-    { schema: { body: readingBody(['systolic', 'diastolic', 'datetime']) } },
+    { schema: { body: newReadingBody } },
     async (request, reply) => {
       const client = requireClient(context, request);
       const { systolic, diastolic, datetime } = request.body;
       const moment = serverDateTime(readEntryMoment(context, datetime, 'datetime'));
       const id = createdOnce(context.db, request, () => {
+        const slot = requireSlotOf(
+          context,
+          client.id,
+          'blood_pressure',
+          request.body.diary_reminder_id,
+        );
         const result = context.db
           .prepare(
             'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -195,7 +209,8 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
             isoNow(context.clock),
           );
         syncBloodPressureProfile(context, client.id);
-        return result.lastInsertRowid;
+        keepSlot(context, 'blood_pressure', Number(result.lastInsertRowid), slot);
+        return Number(result.lastInsertRowid);
       });
       const row = requireOwnRow<BloodPressureRow>(context, 'blood_pressure', client.id, String(id));
       return reply.code(201).send({ data: toEntry(row) });

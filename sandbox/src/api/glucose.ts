@@ -20,6 +20,7 @@ import {
   readBulkTime,
 } from './bulkEntries';
 import { noteImportedRecord } from './bulkImports';
+import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
@@ -80,7 +81,11 @@ const bulkEntrySchema = {
 
 const saveSchema = {
   ...entrySchema,
-  properties: { ...entryProperties, id: { type: 'integer', minimum: 1 } },
+  properties: {
+    ...entryProperties,
+    id: { type: 'integer', minimum: 1 },
+    diary_reminder_id: slotMember,
+  },
 } as const;
 
 export interface GlucoseBody {
@@ -105,6 +110,9 @@ export interface GlucoseBody {
   record_number?: number | null;
   meter_time?: string | null;
 }
+
+/** A reading the app saves, which may name the diary slot it was logged from. */
+type SavedGlucoseBody = GlucoseBody & { diary_reminder_id?: number | null };
 
 /** The server's UTC "yyyy-MM-dd HH:mm:ss" of an ISO instant. */
 const utcDateTime = (iso: string) => serverDateTime(Date.parse(iso));
@@ -334,7 +342,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
     },
   );
 
-  app.post<{ Body: GlucoseBody }>(
+  app.post<{ Body: SavedGlucoseBody }>(
     '/v1/glucose_levels',
     { schema: { body: saveSchema } },
     async (request, reply) => {
@@ -342,19 +350,22 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const brands = brandsById(context);
       checkEntry(request.body, brands);
       refuseAheadOfClock(context, Date.parse(request.body.datetime), 'datetime');
-      const { id, ...body } = request.body;
+      const { id, diary_reminder_id: slotId, ...body } = request.body;
       const saved = context.db.transaction(() => {
         if (id === undefined) {
           return createdOnce(context.db, request, () => {
+            const slot = requireSlotOf(context, client.id, 'glucose', slotId);
             const created = insertEntry(context, client.id, body);
             if (created === null) {
               throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
             }
             syncProfile(context, client.id);
+            keepSlot(context, 'glucose', created, slot);
             return created;
           });
         }
         findEntry(context, client.id, id);
+        keepSlot(context, 'glucose', id, requireSlotOf(context, client.id, 'glucose', slotId));
         const columns = columnsOf(body);
         const changed = COLUMNS.filter((column) => {
           const field = ORIGIN_FIELDS[column];

@@ -12,6 +12,7 @@ import {
   saveValueEntry,
   addImportedValues,
 } from '../measurements';
+import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
 import { isTimeZone, requireClient } from './signedIn';
 
 interface WaterBody {
@@ -19,6 +20,8 @@ interface WaterBody {
   datetime: string;
   start?: string;
   end?: string;
+  /** The diary slot it was logged from. */
+  diary_reminder_id?: number | null;
 }
 
 const waterBody = {
@@ -31,6 +34,7 @@ const waterBody = {
     datetime: momentSchema,
     start: momentSchema,
     end: momentSchema,
+    diary_reminder_id: slotMember,
   },
 } as const;
 
@@ -113,12 +117,17 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
     async (request) => {
       const client = requireClient(context, request);
       const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
-      saveWaterEntry(context, client.id, request.body.value, moment);
-      const saved = context.db
-        .prepare(
-          'SELECT id, value, datetime FROM water_entries WHERE client_id = ? AND datetime = ?',
-        )
-        .get(client.id, moment);
+      const saved = context.db.transaction(() => {
+        const slot = requireSlotOf(context, client.id, 'water', request.body.diary_reminder_id);
+        saveWaterEntry(context, client.id, request.body.value, moment);
+        const row = context.db
+          .prepare(
+            'SELECT id, value, datetime FROM water_entries WHERE client_id = ? AND datetime = ?',
+          )
+          .get(client.id, moment) as { id: number; value: number; datetime: string };
+        keepSlot(context, 'water', row.id, slot);
+        return row;
+      })();
       return { data: saved };
     },
   );

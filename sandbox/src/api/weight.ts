@@ -11,6 +11,7 @@ import {
   saveValueEntry,
   serverDateTime,
 } from '../measurements';
+import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
 import { requireClient } from './signedIn';
 
 interface WeightRow {
@@ -24,6 +25,8 @@ interface WeighingBody {
   value: number;
   start?: string;
   end?: string;
+  /** The diary slot it was logged from. */
+  diary_reminder_id?: number | null;
 }
 
 const weighingBody = {
@@ -36,6 +39,7 @@ const weighingBody = {
     value: { type: 'number', minimum: 20, maximum: 500 },
     start: momentSchema,
     end: momentSchema,
+    diary_reminder_id: slotMember,
   },
 } as const;
 
@@ -115,15 +119,18 @@ export function registerWeightRoutes(app: FastifyInstance, context: SandboxConte
     async (request, reply) => {
       const client = requireClient(context, request);
       const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
-      context.db.transaction(() => {
+      const saved = context.db.transaction(() => {
+        const slot = requireSlotOf(context, client.id, 'weight', request.body.diary_reminder_id);
         saveWeighing(context, client.id, request.body.value, moment);
         refreshProfileWeight(context, client.id);
+        const row = context.db
+          .prepare(
+            'SELECT id, value, datetime FROM weight_entries WHERE client_id = ? AND datetime = ?',
+          )
+          .get(client.id, moment) as WeightRow;
+        keepSlot(context, 'weight', row.id, slot);
+        return row;
       })();
-      const saved = context.db
-        .prepare(
-          'SELECT id, value, datetime FROM weight_entries WHERE client_id = ? AND datetime = ?',
-        )
-        .get(client.id, moment) as WeightRow;
       return reply.code(201).send({ data: saved });
     },
   );

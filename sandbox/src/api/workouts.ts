@@ -25,6 +25,7 @@ import {
   workoutRecord,
 } from '../workouts/catalogue';
 import { activitiesBetween, activityRecord, type ActivityRow } from '../figures/activities';
+import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 
@@ -81,6 +82,8 @@ interface ActivityBody {
   met?: number | null;
   note?: string | null;
   source?: string | null;
+  /** A new activity's diary slot, the one it was logged from. */
+  diary_reminder_id?: number | null;
 }
 
 const activityBody = {
@@ -104,6 +107,11 @@ const activityBody = {
     // Taken and left: an activity logged here is "manual", whatever the body says.
     source: { type: ['string', 'null'], maxLength: MAX_LABEL_LENGTH },
   },
+} as const;
+
+const newActivityBody = {
+  ...activityBody,
+  properties: { ...activityBody.properties, diary_reminder_id: slotMember },
 } as const;
 
 /**
@@ -359,13 +367,16 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
 
   app.post<{ Body: ActivityBody }>(
     '/v1/client-workouts/activity',
-    { schema: { body: activityBody } },
+    { schema: { body: newActivityBody } },
     async (request, reply) => {
       const client = requireClient(context, request);
       const activity = readActivity(context, client.id, request.body);
       const id = createdOnce(db, request, () => {
         requireFitsItsDay(context, client.id, activity);
-        return insertActivity(context, client.id, { ...activity, source: 'manual' }).id;
+        const slot = requireSlotOf(context, client.id, 'activity', request.body.diary_reminder_id);
+        const created = insertActivity(context, client.id, { ...activity, source: 'manual' }).id;
+        keepSlot(context, 'activity', created, slot);
+        return created;
       });
       const row = ownActivity(context, client.id, String(id));
       return reply.code(201).send({ data: activityRecord(row, contentLanguageOf(request)) });

@@ -17,6 +17,7 @@ import {
   type DaySpan,
   type TimedRows,
 } from './dayCounts';
+import { MEASURED_SLOT_KINDS, slotsOf, type MeasuredSlotKind } from './slots';
 
 export const SETTING_TYPES = [
   'meals',
@@ -585,14 +586,8 @@ const sectionOf = (seconds: number) =>
 
 type Section = 'morning' | 'afternoon' | 'evening';
 
-/** Kinds logged through their own endpoints whose reminders the diary lists as slots. */
-const MEASURED_SLOT_KINDS: ReadonlySet<string> = new Set([
-  'glucose',
-  'water',
-  'weight',
-  'blood_pressure',
-  'activity',
-]);
+const MEASURED: ReadonlySet<string> = new Set(MEASURED_SLOT_KINDS);
+const isMeasuredKind = (type: string): type is MeasuredSlotKind => MEASURED.has(type);
 
 /** The meal of the day a logged meal or an eaten plan meal was logged as. */
 function mealTypeOf(item: EntryItem): unknown {
@@ -602,30 +597,70 @@ function mealTypeOf(item: EntryItem): unknown {
   return loggable?.meta?.recipe?.repast?.key;
 }
 
+/** The slot each measurement of the entries was logged from, by its item. */
+function loggedSlots(context: SandboxContext, entries: readonly DiaryEntryRecord[]) {
+  const ids = new Map<MeasuredSlotKind, number[]>();
+  for (const entry of entries) {
+    if (entry.own) continue;
+    for (const item of entry.items) {
+      if (isMeasuredKind(item.type) && typeof item.payload.id === 'number') {
+        const list = ids.get(item.type) ?? [];
+        list.push(item.payload.id);
+        ids.set(item.type, list);
+      }
+    }
+  }
+  const slots = new Map<MeasuredSlotKind, Map<number, number>>();
+  for (const [kind, list] of ids) slots.set(kind, slotsOf(context, kind, list));
+  return (item: EntryItem): number | undefined =>
+    isMeasuredKind(item.type) && typeof item.payload.id === 'number'
+      ? slots.get(item.type)?.get(item.payload.id)
+      : undefined;
+}
+
 /**
- * Measurements carry no reminder id: one logged within the minute of an open slot of its kind
- * fulfils that slot (the app logs a slot at its time; a second entry of the same slot moves on
- * to the next free second and stays an entry of its own). A meal fulfils the day's open slot of
- * the meal it was logged as, whenever it was logged. Entries come oldest first.
+ * The slots a day's entries fulfil, set on their items' `diary_reminder_id`. The diary's own
+ * entries name theirs. A measurement logged from a slot names it too (`loggedFrom`): the day's
+ * first entry of the slot takes it, a second stays an entry of its own. A measurement that names
+ * none (an older app, a health store) fulfils an open slot of its kind whose minute it lies in.
+ * A meal fulfils the day's open slot of the meal it was logged as, whenever it was logged.
+ * Entries come oldest first.
  */
-export function fulfilSlotsByTime(
+export function fulfilSlots(
   dayEntries: readonly DiaryEntryRecord[],
   reminders: readonly (ReminderTime & { type: string })[],
   weekday: number,
   secondsOf: (at: number) => number,
+  loggedFrom: (item: EntryItem) => number | undefined,
 ): void {
+  const byId = new Map(reminders.map((reminder) => [reminder.id, reminder]));
   const taken = new Set<number>();
   for (const entry of dayEntries) {
+    if (!entry.own) continue;
     for (const item of entry.items) {
       if (item.diary_reminder_id !== null) taken.add(item.diary_reminder_id);
+    }
+  }
+  const named = new Set<EntryItem>();
+  for (const entry of dayEntries) {
+    if (entry.own) continue;
+    for (const item of entry.items) {
+      const slotId = loggedFrom(item);
+      if (slotId === undefined) continue;
+      named.add(item);
+      const slot = byId.get(slotId);
+      if (!slot || taken.has(slot.id) || !slot.frequency.includes(weekday)) continue;
+      item.diary_reminder_id = slot.id;
+      taken.add(slot.id);
     }
   }
   for (const entry of dayEntries) {
     if (entry.own) continue;
     const seconds = secondsOf(entry.at);
     for (const item of entry.items) {
+      if (named.has(item)) continue;
       const mealType = mealTypeOf(item);
-      if (!mealType && !MEASURED_SLOT_KINDS.has(item.type)) continue;
+      if (!mealType && !isMeasuredKind(item.type)) continue;
       const slot = reminders.find(
         (reminder) =>
           !taken.has(reminder.id) &&
@@ -662,7 +697,9 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
   // One pass over the entries, oldest first, each placed in its day.
   const dayOf = localDays(zone);
   const byDay = new Map<string, { local: LocalDay; entries: DiaryEntryRecord[] }>();
-  for (const entry of entriesBetween(context, clientId, from, to)) {
+  const inWindow = entriesBetween(context, clientId, from, to);
+  const loggedFrom = loggedSlots(context, inWindow);
+  for (const entry of inWindow) {
     const local = dayOf(entry.at);
     let list = byDay.get(local.day);
     if (!list) {
@@ -675,7 +712,7 @@ export function diaryDays(context: SandboxContext, clientId: number, days: reado
   const logged = new Map<string, { rows: DayRow[]; fulfilled: Set<number> }>();
   for (const [day, { local, entries }] of byDay) {
     const secondsOf = (at: number) => secondsInto(at, local);
-    fulfilSlotsByTime(entries, reminders, weekdayOf(day), secondsOf);
+    fulfilSlots(entries, reminders, weekdayOf(day), secondsOf, loggedFrom);
     const list = { rows: [] as DayRow[], fulfilled: new Set<number>() };
     logged.set(day, list);
     for (const entry of entries) {

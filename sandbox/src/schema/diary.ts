@@ -38,4 +38,18 @@ export const diaryMigrations: Migration[] = [
   CREATE INDEX diary_entry_items_by_entry ON diary_entry_items (entry_id);
   `,
   },
+  {
+    // The slot a measurement was logged from, by its kind and its row in the kind's table. Those
+    // tables never reuse an id, so the row of a deleted entry is never read again.
+    name: 'diary-002-measured-slots',
+    sql: `
+  CREATE TABLE diary_measured_slots (
+    kind TEXT NOT NULL,
+    entry_id INTEGER NOT NULL,
+    reminder_id INTEGER NOT NULL REFERENCES diary_reminder_times(id) ON DELETE CASCADE,
+    PRIMARY KEY (kind, entry_id)
+  );
+  CREATE INDEX diary_measured_slots_by_reminder ON diary_measured_slots (reminder_id);
+  `,
+  },
 ];

@@ -117,7 +117,8 @@ export interface RouteParams {
   ChatbotConsent: { hideButton?: boolean } | undefined;
   ChatbotInsightsConsent: undefined;
   ChatbotChatHistory: undefined;
-  WaterIntakeSelector: { date?: IsoDateTimeString } | undefined;
+  /** `diaryReminderId`: the diary slot the water is logged from, which it closes. */
+  WaterIntakeSelector: { date?: IsoDateTimeString; diaryReminderId?: number } | undefined;
   WaterIntakeDetails: undefined;
   WaterIntakeServingSize: undefined;
   // Forced update, above every branch, developer

@@ -43,6 +43,8 @@ export interface GlucoseEntry {
   source_type?: string | null;
   healthkit_uuid?: string | null;
   before?: boolean;
+  /** Written only: the diary slot a new reading is logged from. */
+  diary_reminder_id?: number;
 }
 
 /** A history entry with what the lists show. */

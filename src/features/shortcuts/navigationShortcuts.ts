@@ -60,9 +60,13 @@ export function glucoseEditingParams(
 export function useNavigateToGlucoseLogging() {
   const onboarded = useSelector(getIntroduced('glucoseLoggingOnboarding'));
   const navigateToGlucoseLogging = useCallback(
-    (navigateToAfterSaving: ScreenName = RouteName.DataHome, date?: string) => {
+    (
+      navigateToAfterSaving: ScreenName = RouteName.DataHome,
+      date?: string,
+      diaryReminderId?: number,
+    ) => {
       const route = onboarded ? RouteName.LogGlucoseModal : RouteName.GlucoseLoggingOnboarding;
-      navigate(route, { navigateToAfterSaving, date });
+      navigate(route, { navigateToAfterSaving, date, diaryReminderId });
     },
     [onboarded],
   );

@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openLogWater(held?: number, params?: { date: string }) {
+async function openLogWater(held?: number, params?: { date: string; diaryReminderId?: number }) {
   const worker = await runWorkers([waterIntakeDataSaga], {
     profile: { water_intake_goal: 2000, water_serving_type: 'bottle', unit_system: 'metric' },
   });
@@ -125,6 +125,17 @@ describe('WaterIntakeSelectorView', () => {
     expect(store.getState().waterIntakeData.waterIntakeByDate[TODAY]).toEqual({ value: 1235 });
     expect(store.getState().ui.toasts.map((toast) => toast.message)).toEqual(['Water logged']);
     expect(navigation.getCurrentRoute()?.name).toBe('DataHome');
+  });
+
+  it('names the diary slot it was opened from, which the entry closes', async () => {
+    jest.spyOn(Api, 'saveWaterIntake').mockResolvedValue(reply(null));
+    await openLogWater(900, { date: NOW, diaryReminderId: 22 });
+    plus();
+    fireEvent.press(screen.getByTestId('saveWaterButton'));
+    await advanceTimers(0);
+    expect(Api.saveWaterIntake).toHaveBeenCalledWith(
+      expect.objectContaining({ datetime: NOW, diary_reminder_id: 22 }),
+    );
   });
 
   it('keeps the amount on a failed save, and starts afresh after another serving size', async () => {

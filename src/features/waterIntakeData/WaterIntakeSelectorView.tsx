@@ -9,6 +9,7 @@ import { RouteName } from '@/core/navigation/routeNames';
 import type { ScreenRoute } from '@/core/navigation/types';
 import { getOnSync } from '@/core/store/ui/selectors';
 import { uiActions } from '@/core/store/ui/slice';
+import { readSlotId } from '@/features/diary/slotId';
 import confetti from '@/assets/animations/confetti.json';
 import { Header, ListButton, RoundedCardWrapper, StickyButtonFooter, Text } from '@/components';
 import { ToastVariant } from '@/components/enums';
@@ -36,6 +37,8 @@ export function WaterIntakeSelectorView() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { amount } = useWaterUnits();
+  // Logged from a diary slot, the entry closes it whatever the hour.
+  const diaryReminderId = readSlotId(params?.diaryReminderId);
 
   // Without a date the entry is logged now, however long the screen stays open: at the first
   // press of Save, which its retries keep.
@@ -73,7 +76,7 @@ export function WaterIntakeSelectorView() {
     const attempt = pending.attempt({ added, date: params?.date }, () => now().toISOString());
     dispatch(
       waterIntakeDataActions.saveWaterIntakeEntry(
-        { entry: { value: added, datetime: params?.date ?? attempt.filled } },
+        { entry: { value: added, datetime: params?.date ?? attempt.filled }, diaryReminderId },
         {
           saveKey: attempt.key,
           onSuccess: () => {

@@ -17,6 +17,8 @@ export interface SaveWaterIntakePayload {
   entry: WaterEntry;
   /** Only for an edit: the value before it. */
   oldValue?: number;
+  /** Only for a new entry: the diary slot it is logged from. */
+  diaryReminderId?: number;
 }
 
 export interface WaterEntryMeta {

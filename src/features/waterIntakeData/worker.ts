@@ -12,6 +12,7 @@ import {
 } from '@/features/dataSync/integrations';
 import { DiaryEntryItemType } from '@/features/diary/enums';
 import { freeDateTimeOfSave } from '@/features/diary/freeMoment';
+import { slotMember } from '@/features/diary/slotId';
 import { diaryActions } from '@/features/diary/slice';
 import { getTasksDate } from '@/features/tasks/selectors';
 import { tasksActions } from '@/features/tasks/slice';
@@ -106,7 +107,7 @@ function* refetchDiaryEntries() {
 export function* handleSaveWaterIntakeEntry(
   action: PayloadAction<SaveWaterIntakePayload, string, WaterEntryMeta>,
 ) {
-  const { entry } = action.payload;
+  const { entry, diaryReminderId } = action.payload;
   const editing = 'oldValue' in action.payload;
   const oldValue = action.payload.oldValue ?? 0;
   const date = entryDay(entry);
@@ -124,6 +125,7 @@ export function* handleSaveWaterIntakeEntry(
       datetime,
       start: datetime,
       end: datetime,
+      ...slotMember(editing ? undefined : diaryReminderId),
     });
     if (saveKey !== undefined) confirmSave(saveKey);
     Analytics.maybeLogCustomEvent(AnalyticsEvent.WaterIntakeEntrySave, {

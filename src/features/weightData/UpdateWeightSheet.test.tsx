@@ -127,6 +127,20 @@ describe('UpdateWeightSheet', () => {
     });
   });
 
+  it('names the diary slot a new weighing was opened from', async () => {
+    jest.spyOn(Api, 'saveUpdatedWeight').mockResolvedValue(reply(null));
+    jest.spyOn(Api, 'fetchWeightHistory').mockResolvedValue(reply([]));
+    await openSheet(
+      { type: WeightType.Current, datetime: NOW, diaryReminderId: 23 },
+      { weight: 80, unit_system: 'metric' },
+    );
+    fireEvent.press(save());
+    await advanceTimers(SHEET_CLOSE_DURATION + 50);
+    expect(Api.saveUpdatedWeight).toHaveBeenLastCalledWith(
+      expect.objectContaining({ datetime: NOW, value: 80, diary_reminder_id: 23 }),
+    );
+  });
+
   it('corrects an entry at its own moment, and deletes it without asking', async () => {
     jest.spyOn(Api, 'saveUpdatedWeight').mockResolvedValue(reply(null));
     jest.spyOn(Api, 'deleteWeightValue').mockResolvedValue(reply(null));

@@ -14,6 +14,7 @@ import { ButtonType } from '@/components/Button';
 import type { BottomSheetHandle } from '@/components/sheets/BottomSheet';
 import { theme } from '@/components/theme';
 import { WeightType } from '@/features/data/constants';
+import { readSlotId } from '@/features/diary/slotId';
 import { findNearestValueIndex } from '@/features/quiz/pickerTables';
 import type { PickerRow } from '@/features/quiz/types';
 import {
@@ -106,7 +107,11 @@ export function UpdateWeightSheet() {
       const attempt = pending.attempt({ value, datetime }, () => now().toISOString());
       dispatch(
         weightDataActions.saveUpdatedWeight(
-          { datetime: datetime ?? attempt.filled, value },
+          {
+            datetime: datetime ?? attempt.filled,
+            value,
+            diaryReminderId: isEditing ? undefined : readSlotId(params.diaryReminderId),
+          },
           {
             isEditing,
             saveKey: isEditing ? undefined : attempt.key,

@@ -11,6 +11,8 @@ export interface UpdateWeightParams {
   id?: WeightEntry['id'];
   /** After a saved weighing the summary opens, returning here. */
   navigateTo?: ScreenName;
+  /** The diary slot a new weighing is logged from, which it closes. */
+  diaryReminderId?: number;
 }
 
 export interface WeightSummaryParams {

@@ -15,6 +15,8 @@ export interface WeighingToSave {
   datetime: IsoDateTimeString | DateTimeString | DateString;
   /** kg */
   value: number;
+  /** A new weighing's diary slot, the one it is logged from. */
+  diaryReminderId?: number;
 }
 
 /** One history row: a weighing and its change since the one before it, in the display unit. */

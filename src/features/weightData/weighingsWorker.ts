@@ -12,6 +12,7 @@ import {
 } from '@/features/dataSync/integrations';
 import { DiaryEntryItemType } from '@/features/diary/enums';
 import { freeDateTimeOfSave } from '@/features/diary/freeMoment';
+import { slotMember } from '@/features/diary/slotId';
 import { diaryActions } from '@/features/diary/slice';
 import { invalidateNutritionTrendCache } from '@/features/nutrition/effects';
 import { tasksActions } from '@/features/tasks/slice';
@@ -76,7 +77,7 @@ export function* handleFetchWeightHistory(
 export function* handleSaveUpdatedWeight(
   action: PayloadAction<WeighingToSave, string, SaveWeightMeta>,
 ) {
-  const { value } = action.payload;
+  const { value, diaryReminderId } = action.payload;
   const { isEditing = false, onFinish, saveKey } = action.meta ?? {};
   yield put(uiActions.setOnSync('saveWeightData')(true));
   try {
@@ -87,7 +88,13 @@ export function* handleSaveUpdatedWeight(
       datetime = yield call(freeDateTimeOfSave, saveKey, DiaryEntryItemType.Weight, datetime);
     }
     const moment = weighingMoment(datetime);
-    yield call([Api, Api.saveUpdatedWeight], { datetime, value, start: datetime, end: datetime });
+    yield call([Api, Api.saveUpdatedWeight], {
+      datetime,
+      value,
+      start: datetime,
+      end: datetime,
+      ...slotMember(isEditing ? undefined : diaryReminderId),
+    });
     if (saveKey !== undefined) confirmSave(saveKey);
     if (!isEditing) {
       yield put(

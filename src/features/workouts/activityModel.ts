@@ -135,6 +135,8 @@ export interface ActivityRecord {
   distance?: number | null;
   /** An entry of the picker: the kind's key (the own-activity entry carries one). */
   key?: string;
+  /** Written only: the diary slot a new activity is logged from. */
+  diary_reminder_id?: number;
 }
 
 /** One kind of the server's catalogue. */

@@ -42,6 +42,8 @@ export interface LogActivityParams {
   date?: DateString | IsoDateTimeString;
   /** When the activity took place, ISO 8601. */
   exactDate?: IsoDateTimeString;
+  /** The diary slot a new activity is logged from, which it closes. */
+  diaryReminderId?: number;
 }
 
 export interface AddActivityParams extends Partial<LogActivityParams> {

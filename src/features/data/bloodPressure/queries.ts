@@ -8,6 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { uiActions } from '@/core/store/ui/slice';
 import { ToastVariant } from '@/components/enums';
 import { dataSyncActions } from '@/features/dataSync/slice';
+import { readSlotId, slotMember } from '@/features/diary/slotId';
 import { diaryActions } from '@/features/diary/slice';
 import { tasksActions } from '@/features/tasks/slice';
 import { getInfo } from '@/features/user/selectors';
@@ -186,7 +187,10 @@ export function useSaveBloodPressureEntryMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ entry, saveKey }: { entry: BloodPressureEntry; saveKey: string }) =>
-      Api.saveBloodPressure(readingOf(entry), saveKey),
+      Api.saveBloodPressure(
+        { ...readingOf(entry), ...slotMember(readSlotId(entry.diary_reminder_id)) },
+        saveKey,
+      ),
     onSuccess: async (_reply, { entry }) => {
       dispatch(dataSyncActions.writeBloodPressureToIntegrations({ ...entry }));
       const moment = convertStringToDate(entry.datetime);

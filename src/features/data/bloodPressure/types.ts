@@ -14,6 +14,8 @@ export interface BloodPressureEntry {
   /** Written only, equal to `datetime`. */
   start?: string;
   end?: string;
+  /** Written only: the diary slot a new reading is logged from, which it closes. */
+  diary_reminder_id?: number;
 }
 
 /** A history entry with what the lists show. */

@@ -16,7 +16,11 @@ afterEach(() => {
 });
 beforeEach(() => useFakeTimers());
 
-const FROM_DIARY = { navigateToAfterSaving: RouteName.Diary, date: '2026-06-15 08:00:00' };
+const FROM_DIARY = {
+  navigateToAfterSaving: RouteName.Diary,
+  date: '2026-06-15 08:00:00',
+  diaryReminderId: 11,
+};
 
 /** Opens the onboarding as the logging shortcut does before the flag is set. */
 async function startLogging({ lastValue = false, meter = false } = {}) {

@@ -99,6 +99,7 @@ export function GlucoseLoggingOnboardingView() {
       StackActions.replace(RouteName.LogGlucoseModal, {
         navigateToAfterSaving: params?.navigateToAfterSaving,
         date: params?.date,
+        diaryReminderId: params?.diaryReminderId,
       }),
     );
   };

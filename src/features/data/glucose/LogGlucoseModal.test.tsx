@@ -272,6 +272,11 @@ describe('closing', () => {
       { id: 41 },
     ],
     ['a new reading is a new entry', { id: 41, glucoseValue: 9.5 }, {}],
+    [
+      'a reading from a diary slot names the slot',
+      { glucoseValue: 9.5, diaryReminderId: 11 },
+      { diary_reminder_id: 11 },
+    ],
   ])('saving %s', async (_name, params, expected) => {
     await openModal(params);
     press('After mealPillButton');

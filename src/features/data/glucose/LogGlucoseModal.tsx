@@ -10,6 +10,7 @@ import { getOnSync } from '@/core/store/ui/selectors';
 import { uiActions } from '@/core/store/ui/slice';
 import { Button, Header, ListButton, StickyButtonFooter, Text, TextInput } from '@/components';
 import { theme } from '@/components/theme';
+import { readSlotId } from '@/features/diary/slotId';
 import { Pill } from '@/features/steps/Pill';
 import { getGlucoseUnit, getInsulins, isDiabetic } from '@/features/user/selectors';
 import { locale } from '@/platform/locale';
@@ -88,6 +89,9 @@ export function LogGlucoseModal() {
   const min = useSelector(getGlucoseMin);
   const max = useSelector(getGlucoseMax);
   const saving = useSelector(getOnSync('dataSaveLevel'));
+  // A new reading from a diary slot closes it, whatever the hour.
+  const slotId =
+    isEditing || isSyncingGlucometerData ? undefined : readSlotId(params.diaryReminderId);
 
   // A stored reading opens rounded for the eye; saved untouched, it keeps its exact value.
   const [opened] = useState(() =>
@@ -129,6 +133,7 @@ export function LogGlucoseModal() {
       otherMedications,
       metformin,
       insulin,
+      slotId,
     });
     dispatch(
       dataActions.saveGlucoseLevel(

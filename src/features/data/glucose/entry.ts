@@ -1,3 +1,4 @@
+import { slotMember } from '@/features/diary/slotId';
 import {
   convertWaterIntake,
   formatGlucoseLevel,
@@ -209,16 +210,19 @@ export interface GlucoseEntryInput {
   otherMedications?: OtherMedicationsRecord;
   metformin?: MetforminRecord;
   insulin?: readonly InsulinDose[];
+  /** The diary slot it is logged from. */
+  slotId?: number;
 }
 
 /** The entry the worker saves: a part the user did not give is left out. */
 export function buildGlucoseEntry(input: GlucoseEntryInput): GlucoseEntry {
-  const { id, datetime, type, value, otherMedications, metformin, insulin } = input;
+  const { id, datetime, type, value, otherMedications, metformin, insulin, slotId } = input;
   return {
     ...(id !== undefined && { id }),
     datetime,
     type,
     value,
+    ...slotMember(slotId),
     ...(otherMedications && {
       medications: otherMedications.value,
       medications_type: otherMedications.units,

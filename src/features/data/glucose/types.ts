@@ -9,6 +9,8 @@ export interface GlucoseLoggingParams {
   navigateToAfterSaving?: ScreenName;
   /** Local "yyyy-MM-dd HH:mm:ss" (an ISO instant is read too); now when absent. */
   date?: string;
+  /** The diary slot the reading is logged from, which it closes. */
+  diaryReminderId?: number;
 }
 
 /** The entry modal: a new reading, a stored one being edited, or a meter's to confirm. */

@@ -47,7 +47,8 @@ import { readDecimal } from '@/utils/formatters';
 import { useTranslation } from '@/utils/i18n';
 import { UnitTypes } from '@/utils/units';
 
-import { slotTime } from '../day/dayList';
+import { plannedMoment, slotTime } from '../day/dayList';
+import { readSlotId } from '../slotId';
 import { DiaryEntryItemType } from '../enums';
 import { isDiaryPlaceholder, isMealDiarySettingMeta } from '../helpers';
 import { useTriggerPlaceholderLogging } from '../hooks';
@@ -104,6 +105,10 @@ function useSlot(props: DiaryItemCardProps) {
   return useCallback((seconds: number) => slotTime(selectedDate, seconds), [selectedDate]);
 }
 
+/** The id a flow logged from the card's slot saves with, so the entry closes it at any hour. */
+const slotIdOf = (item: DiaryPlaceholder | DiaryEntryItem) =>
+  isSlot(item) ? readSlotId(item.id) : undefined;
+
 function DiaryGlucoseCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
@@ -115,9 +120,10 @@ function DiaryGlucoseCardView(props: DiaryItemCardProps) {
     unitSystem: useSelector(getUnitSystem),
   };
   const { navigateToGlucoseLogging, navigateToGlucoseEditing } = useNavigateToGlucoseLogging();
+  const slotId = slotIdOf(item);
   const log = useCallback(
-    (seconds: number) => navigateToGlucoseLogging(RouteName.Diary, slot(seconds)),
-    [navigateToGlucoseLogging, slot],
+    (seconds: number) => navigateToGlucoseLogging(RouteName.Diary, slot(seconds), slotId),
+    [navigateToGlucoseLogging, slot, slotId],
   );
   useTrigger(props, isSlot(item) ? log : undefined);
   if (isSlot(item)) {
@@ -151,9 +157,11 @@ function DiaryWaterCardView(props: DiaryItemCardProps) {
   const { t } = useTranslation();
   const slot = useSlot(props);
   const unitSystem = useSelector(getUnitSystem);
+  const slotId = slotIdOf(item);
   const log = useCallback(
-    (seconds: number) => navigate(RouteName.WaterIntakeSelector, { date: slot(seconds) }),
-    [slot],
+    (seconds: number) =>
+      navigate(RouteName.WaterIntakeSelector, { date: slot(seconds), diaryReminderId: slotId }),
+    [slot, slotId],
   );
   useTrigger(props, isSlot(item) ? log : undefined);
   if (isSlot(item)) {
@@ -185,10 +193,15 @@ function DiaryWeightCardView(props: DiaryItemCardProps) {
   const { t } = useTranslation();
   const slot = useSlot(props);
   const unitSystem = useSelector(getUnitSystem);
+  const slotId = slotIdOf(item);
   const log = useCallback(
     (seconds: number) =>
-      navigate(RouteName.UpdateWeight, { type: WeightType.Current, datetime: slot(seconds) }),
-    [slot],
+      navigate(RouteName.UpdateWeight, {
+        type: WeightType.Current,
+        datetime: slot(seconds),
+        diaryReminderId: slotId,
+      }),
+    [slot, slotId],
   );
   useTrigger(props, isSlot(item) ? log : undefined);
   if (isSlot(item)) {
@@ -221,13 +234,14 @@ function DiaryPressureCardView(props: DiaryItemCardProps) {
   const { item, time } = props;
   const { t } = useTranslation();
   const slot = useSlot(props);
+  const slotId = slotIdOf(item);
   const log = useCallback(
     (seconds: number) =>
       navigate(RouteName.PressureEnterValue, {
         navigateToAfterSaving: getCurrentRouteName() ?? RouteName.Diary,
-        data: { datetime: slot(seconds) },
+        data: { datetime: slot(seconds), diary_reminder_id: slotId },
       }),
-    [slot],
+    [slot, slotId],
   );
   useTrigger(props, isSlot(item) ? log : undefined);
   if (isSlot(item)) {
@@ -281,9 +295,8 @@ function DiaryHemoglobinCardView(props: DiaryItemCardProps) {
 }
 
 function DiaryActivityCardView(props: DiaryItemCardProps) {
-  const { item, time } = props;
+  const { item, time, selectedDate } = props;
   const { t } = useTranslation();
-  const slot = useSlot(props);
   const { navigateToActivityLogging } = useNavigateToActivityLogging();
   const showOptionsMenu = useShowOptionsMenu();
   // An activity reminder opens the diary only; the slot is logged from its card.
@@ -295,7 +308,14 @@ function DiaryActivityCardView(props: DiaryItemCardProps) {
         time={time}
         placeholder={t('diary2:emptyActivityCard')}
         diaryPlaceholder={item}
-        onPress={() => navigateToActivityLogging({ exactDate: slot(item.time) })}
+        // The planned moment: the form starts an activity of a slot still to come its minutes
+        // before now, so that it has ended by the clock.
+        onPress={() =>
+          navigateToActivityLogging({
+            exactDate: plannedMoment(selectedDate, item.time),
+            diaryReminderId: slotIdOf(item),
+          })
+        }
         testID={`diaryPlaceholder_${item.id}`}
       />
     );

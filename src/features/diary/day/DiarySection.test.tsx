@@ -113,7 +113,10 @@ async function openDiary(day: DiaryDaysReply = DAY, settings: DiarySettings = SE
     { name: 'DiarySettingSelection', render: () => null },
     { name: 'NoteEntry', render: () => null },
     { name: 'LogGlucoseModal', render: () => null },
+    { name: 'GlucoseLoggingOnboarding', render: () => null },
     { name: 'LogActivity', render: () => null },
+    { name: 'UpdateWeight', render: () => null },
+    { name: 'PressureEnterValue', render: () => null },
   ]);
   renderWithProviders(
     <QueryClientProvider client={queryClient}>
@@ -278,6 +281,38 @@ describe('the cards of the open slots', () => {
     expect(new Date(exactDate)).toEqual(new Date(`${TODAY}T14:00:00`));
   });
 
+  // The flow saves with the slot's id, so the entry closes the slot also before its time.
+  const slotOf = (params: Record<string, unknown>) => params.diaryReminderId;
+  it.each([
+    [21, 'glucose', 'GlucoseLoggingOnboarding', slotOf],
+    [22, 'water', 'WaterIntakeSelector', slotOf],
+    [23, 'weight', 'UpdateWeight', slotOf],
+    [
+      24,
+      'blood_pressure',
+      'PressureEnterValue',
+      (params: { data?: Record<string, unknown> }) => params.data?.diary_reminder_id,
+    ],
+    [25, 'activity', 'LogActivity', slotOf],
+  ])('hands slot %p (%s) of this evening to %s with its id', async (id, type, route, idOf) => {
+    const { navigation } = await openDiary({
+      [TODAY]: { morning: [], afternoon: [], evening: [slot(id, 68400, type)] },
+    } as never);
+    fireEvent.press(await screen.findByTestId(`diaryPlaceholder_${id}`));
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+    expect(idOf(navigation.getCurrentRoute()?.params as Record<string, unknown>)).toBe(id);
+  });
+
+  // Its form starts it the minutes before now, so that it has ended by the clock.
+  it('hands an activity slot still to come its planned moment', async () => {
+    const { navigation } = await openDiary({
+      [TODAY]: { morning: [], afternoon: [], evening: [slot(25, 68400, 'activity')] },
+    } as never);
+    fireEvent.press(await screen.findByTestId('diaryPlaceholder_25'));
+    const { exactDate } = navigation.getCurrentRoute()?.params as { exactDate: string };
+    expect(new Date(exactDate)).toEqual(new Date(`${TODAY}T19:00:00`));
+  });
+
   // A decimal comma is a decimal sign, as German and French users type it.
   it.each([
     ['0', null],
@@ -316,8 +351,12 @@ describe('the cards of the open slots', () => {
     await screen.findByTestId('diaryPlaceholder_12');
     act(() => navigation.setParams({ triggerPlaceholderId: 12 }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WaterIntakeSelector'));
-    const { date } = navigation.getCurrentRoute()?.params as { date: string };
+    const { date, diaryReminderId } = navigation.getCurrentRoute()?.params as {
+      date: string;
+      diaryReminderId: number;
+    };
     expect(new Date(date)).toEqual(new Date(`${TODAY}T07:15:00`));
+    expect(diaryReminderId).toBe(12);
     act(() => navigation.goBack());
     await advanceTimers(400);
     expect(navigation.getCurrentRoute()?.name).toBe('Diary');

@@ -46,12 +46,17 @@ export function placeholderTimeLabel(seconds: number): string {
   return formatLocalized(addSeconds(startOfDay(new Date()), seconds), DateFormats.time);
 }
 
+/** A slot's planned moment on the shown day, as ISO 8601 in UTC; it may still be to come. */
+export function plannedMoment(selectedDate: Date, seconds: number): string {
+  return addSeconds(startOfDay(selectedDate), seconds).toISOString();
+}
+
 /**
  * The moment an entry logged from a slot takes, as ISO 8601 in UTC: the slot's time on the shown
  * day once it has come; a slot later today is logged now, as nothing is stored ahead of the clock.
  */
 export function slotTime(selectedDate: Date, seconds: number, present = now()): string {
-  return entryMoment(addSeconds(startOfDay(selectedDate), seconds).toISOString(), present, present);
+  return entryMoment(plannedMoment(selectedDate, seconds), present, present);
 }
 
 export function diaryRowKey(item: DiaryItem | { datetime?: string; type?: string }): string {

@@ -13,6 +13,7 @@ import { BottomSheet, type BottomSheetHandle } from '@/components/sheets/BottomS
 import { BottomSheetTextInput } from '@/components/sheets/BottomSheetTextInput';
 import { Text } from '@/components/Text';
 import { theme } from '@/components/theme';
+import { slotMember } from '@/features/diary/slotId';
 import { Pill } from '@/features/steps/Pill';
 import { getWeight } from '@/features/user/selectors';
 import { QueryKey, queryClient } from '@/services/queryClient';
@@ -69,7 +70,14 @@ export function AddActivitySheet() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { params } = useRoute<ScreenRoute<'AddActivity'>>();
-  const { activity, isEditing, date, exactDate, navigateToScreen: target } = readFormParams(params);
+  const {
+    activity,
+    isEditing,
+    date,
+    exactDate,
+    navigateToScreen: target,
+    diaryReminderId,
+  } = readFormParams(params);
   const weight = useSelector(getWeight);
   const saving = useSelector(getOnSync('saveActivity'));
   const byDate = useSelector(getActivitiesByDate);
@@ -110,7 +118,10 @@ export function AddActivitySheet() {
     const attempt = pending.attempt({ activity, form }, () =>
       resolveStartedAt({ ...startInputs, now: now() }),
     );
-    const record = buildActivityRecord(activity, form, attempt.filled);
+    const record = {
+      ...buildActivityRecord(activity, form, attempt.filled),
+      ...slotMember(diaryReminderId),
+    };
     const onFinish = async () => {
       await queryClient.invalidateQueries({ queryKey: [QueryKey.DiaryEntries] });
       sheet.current?.close(() => {

@@ -8,6 +8,7 @@ import { CategoryTypeCard } from '@/components/cards/CategoryTypeCard';
 import { Header } from '@/components/headers/Header';
 import { theme } from '@/components/theme';
 import { StepsOverview } from '@/features/steps/StepsOverview';
+import { readSlotId } from '@/features/diary/slotId';
 import { useTranslation } from '@/utils/i18n';
 import { now } from '@/utils/time';
 
@@ -27,6 +28,7 @@ export function LogActivityView() {
   // A link may bring anything: a date that names no moment is left out.
   const exactDate = readableDate(params?.exactDate);
   const workingDate = exactDate ?? readableDate(params?.date) ?? now().toISOString();
+  const diaryReminderId = readSlotId(params?.diaryReminderId);
 
   const choices = useMemo(
     () => [
@@ -39,6 +41,7 @@ export function LogActivityView() {
             selectedSortOption: null,
             date: workingDate,
             exactDate,
+            diaryReminderId,
           }),
       },
       {
@@ -51,6 +54,7 @@ export function LogActivityView() {
             date: workingDate,
             activity: DefaultCustomActivity,
             isEditing: false,
+            diaryReminderId,
           }),
       },
       {
@@ -60,7 +64,7 @@ export function LogActivityView() {
           navigation.navigate(RouteName.Workouts, { selectedDate: workingDate, navigateToScreen }),
       },
     ],
-    [t, navigation, navigateToScreen, workingDate, exactDate],
+    [t, navigation, navigateToScreen, workingDate, exactDate, diaryReminderId],
   );
 
   return (

@@ -59,6 +59,7 @@ export function SelectActivityView() {
     navigateToScreen: params?.navigateToScreen,
     date: params?.date,
     exactDate: params?.exactDate,
+    diaryReminderId: params?.diaryReminderId,
   };
   const list = useRef<FlatList<LoggableActivity>>(null);
 
@@ -100,7 +101,7 @@ export function SelectActivityView() {
       navigation.navigate(RouteName.AddActivity, { activity, isEditing: false, ...passOn });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, passOn.navigateToScreen, passOn.date, passOn.exactDate],
+    [navigation, passOn.navigateToScreen, passOn.date, passOn.exactDate, passOn.diaryReminderId],
   );
 
   let rows: LoggableActivity[];

@@ -2,6 +2,7 @@ import { isToday, subMinutes } from 'date-fns';
 
 import { isScreenName } from '@/core/navigation/navigationService';
 import type { ScreenName } from '@/core/navigation/routeNames';
+import { readSlotId } from '@/features/diary/slotId';
 import { entryMoment } from '@/utils/entryMoments';
 import { convertStringToDate } from '@/utils/time';
 
@@ -157,6 +158,8 @@ export interface FormParams {
   date?: string;
   exactDate?: string;
   navigateToScreen?: ScreenName;
+  /** A new activity's diary slot. */
+  diaryReminderId?: number;
 }
 
 const isLoggable = (value: unknown): value is LoggableActivity =>
@@ -178,6 +181,7 @@ export function readFormParams(params: Partial<Record<keyof FormParams, unknown>
     date: readableDate(params?.date),
     exactDate: readableDate(params?.exactDate),
     navigateToScreen: typeof screen === 'string' && isScreenName(screen) ? screen : undefined,
+    diaryReminderId: params?.isEditing === true ? undefined : readSlotId(params?.diaryReminderId),
   };
   return read;
 }

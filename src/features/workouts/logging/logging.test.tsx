@@ -103,6 +103,17 @@ describe('an activity from the list', () => {
     const [sent] = save.mock.calls[0];
     expect(sent).toMatchObject({ id: 16, type: 'running', intensity: null, met: 8 });
     expect(sent).not.toHaveProperty('note');
+    expect(sent).not.toHaveProperty('diary_reminder_id');
+  });
+
+  it('names the diary slot it was picked for', async () => {
+    const save = jest.spyOn(Api, 'saveActivity').mockReturnValue(deferred<never>().promise);
+    await open(RouteName.SelectActivity, { navigateToScreen: 'Activity', diaryReminderId: 25 });
+    fireEvent.press(screen.getByTestId('RunningActivityCard'));
+    await advanceTimers(0);
+    fireEvent.press(screen.getByTestId('saveActivityButton'));
+    await advanceTimers(0);
+    expect(save.mock.calls[0][0]).toMatchObject({ type: 'running', diary_reminder_id: 25 });
   });
 });
 
@@ -248,13 +259,19 @@ describe('the chooser', () => {
     const { navigation } = await open(RouteName.LogActivity, {
       navigateToScreen: 'Activity',
       exactDate,
+      diaryReminderId: 25,
     });
     fireEvent.press(screen.getByTestId(button));
     await advanceTimers(1000);
     const current = navigation.getCurrentRoute();
     expect(current?.name).toBe(route);
     const params: { exactDate?: string } | undefined = current?.params;
-    expect(params).toMatchObject({ navigateToScreen: 'Activity', date: exactDate });
+    // Either way the activity closes the diary slot it was started from.
+    expect(params).toMatchObject({
+      navigateToScreen: 'Activity',
+      date: exactDate,
+      diaryReminderId: 25,
+    });
     expect(params?.exactDate ?? null).toBe(passedExact);
     expect(navigation.getRootState()?.routes.map((held) => held.name)).toContain(
       RouteName.LogActivity,

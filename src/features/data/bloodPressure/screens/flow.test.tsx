@@ -161,6 +161,43 @@ describe('a new blood-pressure reading', () => {
     ]);
   });
 
+  it('keeps the diary slot it was opened from through every step and names it in each attempt', async () => {
+    const failure = Object.assign(new Error('Network Error'), { request: { status: 0 } });
+    const save = jest
+      .spyOn(Api, 'saveBloodPressure')
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(ok);
+    // As the diary's card opens it for a slot still to come: logged now.
+    const data = { datetime: NOW, diary_reminder_id: 17 };
+    const flow = await renderFlow(
+      SCREENS,
+      { name: VALUE, params: { data, navigateToAfterSaving: 'Insights' } },
+      { profile: PROFILE },
+    );
+    type(VALUE, 'pressureSystolic', '120');
+    type(VALUE, 'pressureDiastolic', '80');
+    await press(VALUE, 'pressureValueContinue');
+    type(PULSE, 'pressurePulse', '72');
+    await press(PULSE, 'pressurePulseContinue');
+    await press(CONFIRM, 'pressureConfirmTime');
+    await press(TIME, 'pressureTimeContinue');
+    await press(CONFIRM, 'pressureConfirmSave');
+    await press(CONFIRM, 'pressureConfirmSave');
+
+    const [first, retry] = save.mock.calls;
+    expect(first[0]).toEqual({
+      systolic: 120,
+      diastolic: 80,
+      pulse: 72,
+      datetime: NOW,
+      start: NOW,
+      end: NOW,
+      diary_reminder_id: 17,
+    });
+    expect(retry).toEqual(first);
+    expect(flow.stack()).toEqual(['Insights']);
+  });
+
   it('stays on the confirmation page after a failed save, with the error reported', async () => {
     const failure = Object.assign(new Error('Server'), { request: { status: 500 } });
     jest.spyOn(Api, 'saveBloodPressure').mockRejectedValue(failure);
