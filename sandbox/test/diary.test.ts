@@ -573,30 +573,32 @@ describe('measurements in the diary', () => {
   );
 
   it.each(LOGGED)(
-    'refuses %s naming a slot of another kind or of another user, and stores nothing',
+    'stores %s naming a slot of another kind, of another user or deleted, and fills no slot',
     async (kind, method, url, body) => {
       const other = await newAccount();
       const theirs = await eveningSlot(other, kind);
       const demo = await signIn();
       const breakfast = (await settingsOf(demo)).meals.times[0].id;
-      const before = loggedOf(await todayOf(demo), kind).length;
-      for (const slot of [theirs, breakfast]) {
-        const res = await request(demo, method, url, {
-          ...body('2026-03-01T09:58:00.000Z'),
-          diary_reminder_id: slot,
-        });
-        expect(res.statusCode).toBe(404);
-        expect(res.json().error).toEqual({
-          code: 'reminder_not_found',
-          message: expect.any(String),
-        });
+      const before = await todayOf(demo);
+      const theirsBefore = placeholderIds(await todayOf(other));
+      for (const [slot, at] of [
+        [theirs, '2026-03-01T09:57:00.000Z'],
+        [breakfast, '2026-03-01T09:58:00.000Z'],
+        [Number.MAX_SAFE_INTEGER, '2026-03-01T09:59:00.000Z'],
+      ] as const) {
+        const res = await request(demo, method, url, { ...body(at), diary_reminder_id: slot });
+        expect(res.statusCode).toBeLessThan(300);
       }
+      const today = await todayOf(demo);
+      expect(loggedOf(today, kind)).toHaveLength(loggedOf(before, kind).length + 3);
+      expect(placeholderIds(today)).toEqual(placeholderIds(before));
+      expect(placeholderIds(await todayOf(other))).toEqual(theirsBefore);
       const wrong = await request(demo, method, url, {
-        ...body('2026-03-01T09:58:00.000Z'),
+        ...body('2026-03-01T09:56:00.000Z'),
         diary_reminder_id: String(breakfast),
       });
       expect(wrong.statusCode).toBe(400);
-      expect(loggedOf(await todayOf(demo), kind)).toHaveLength(before);
+      expect(loggedOf(await todayOf(demo), kind)).toHaveLength(loggedOf(before, kind).length + 3);
     },
   );
 });

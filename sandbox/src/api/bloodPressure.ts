@@ -11,7 +11,7 @@ import {
   readMoment,
   serverDateTime,
 } from '../measurements';
-import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
+import { keepSlot, slotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireOwnRow } from './ownRow';
 
@@ -190,12 +190,7 @@ export function registerBloodPressureRoutes(app: FastifyInstance, context: Sandb
       const { systolic, diastolic, datetime } = request.body;
       const moment = serverDateTime(readEntryMoment(context, datetime, 'datetime'));
       const id = createdOnce(context.db, request, () => {
-        const slot = requireSlotOf(
-          context,
-          client.id,
-          'blood_pressure',
-          request.body.diary_reminder_id,
-        );
+        const slot = slotOf(context, client.id, 'blood_pressure', request.body.diary_reminder_id);
         const result = context.db
           .prepare(
             'INSERT INTO blood_pressure (client_id, systolic, diastolic, pulse, datetime, created_at) VALUES (?, ?, ?, ?, ?, ?)',

@@ -20,7 +20,7 @@ import {
   readBulkTime,
 } from './bulkEntries';
 import { noteImportedRecord } from './bulkImports';
-import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
+import { keepSlot, slotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 import { brandsById, toReply, type BrandRow, type GlucoseRow } from '../figures/glucose';
@@ -354,7 +354,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
       const saved = context.db.transaction(() => {
         if (id === undefined) {
           return createdOnce(context.db, request, () => {
-            const slot = requireSlotOf(context, client.id, 'glucose', slotId);
+            const slot = slotOf(context, client.id, 'glucose', slotId);
             const created = insertEntry(context, client.id, body);
             if (created === null) {
               throw new HttpError(409, 'already_imported', 'This health-store record is stored.');
@@ -365,7 +365,7 @@ export function registerGlucoseRoutes(app: FastifyInstance, context: SandboxCont
           });
         }
         findEntry(context, client.id, id);
-        keepSlot(context, 'glucose', id, requireSlotOf(context, client.id, 'glucose', slotId));
+        keepSlot(context, 'glucose', id, slotOf(context, client.id, 'glucose', slotId));
         const columns = columnsOf(body);
         const changed = COLUMNS.filter((column) => {
           const field = ORIGIN_FIELDS[column];

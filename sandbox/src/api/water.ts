@@ -12,7 +12,7 @@ import {
   saveValueEntry,
   addImportedValues,
 } from '../measurements';
-import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
+import { keepSlot, slotOf, slotMember } from '../diary/slots';
 import { isTimeZone, requireClient } from './signedIn';
 
 interface WaterBody {
@@ -118,7 +118,7 @@ export function registerWaterRoutes(app: FastifyInstance, context: SandboxContex
       const client = requireClient(context, request);
       const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
       const saved = context.db.transaction(() => {
-        const slot = requireSlotOf(context, client.id, 'water', request.body.diary_reminder_id);
+        const slot = slotOf(context, client.id, 'water', request.body.diary_reminder_id);
         saveWaterEntry(context, client.id, request.body.value, moment);
         const row = context.db
           .prepare(

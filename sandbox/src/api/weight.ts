@@ -11,7 +11,7 @@ import {
   saveValueEntry,
   serverDateTime,
 } from '../measurements';
-import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
+import { keepSlot, slotOf, slotMember } from '../diary/slots';
 import { requireClient } from './signedIn';
 
 interface WeightRow {
@@ -120,7 +120,7 @@ export function registerWeightRoutes(app: FastifyInstance, context: SandboxConte
       const client = requireClient(context, request);
       const moment = serverDateTime(readEntryMoment(context, request.body.datetime, 'datetime'));
       const saved = context.db.transaction(() => {
-        const slot = requireSlotOf(context, client.id, 'weight', request.body.diary_reminder_id);
+        const slot = slotOf(context, client.id, 'weight', request.body.diary_reminder_id);
         saveWeighing(context, client.id, request.body.value, moment);
         refreshProfileWeight(context, client.id);
         const row = context.db

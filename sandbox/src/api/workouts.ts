@@ -25,7 +25,7 @@ import {
   workoutRecord,
 } from '../workouts/catalogue';
 import { activitiesBetween, activityRecord, type ActivityRow } from '../figures/activities';
-import { keepSlot, requireSlotOf, slotMember } from '../diary/slots';
+import { keepSlot, slotOf, slotMember } from '../diary/slots';
 import { createdOnce } from './idempotency';
 import { requireClient } from './signedIn';
 
@@ -373,7 +373,7 @@ export function registerWorkoutRoutes(app: FastifyInstance, context: SandboxCont
       const activity = readActivity(context, client.id, request.body);
       const id = createdOnce(db, request, () => {
         requireFitsItsDay(context, client.id, activity);
-        const slot = requireSlotOf(context, client.id, 'activity', request.body.diary_reminder_id);
+        const slot = slotOf(context, client.id, 'activity', request.body.diary_reminder_id);
         const created = insertActivity(context, client.id, { ...activity, source: 'manual' }).id;
         keepSlot(context, 'activity', created, slot);
         return created;

@@ -1,7 +1,6 @@
 // Measurements logged from a diary slot: the slot's id comes with the entry, as
 // `diary_reminder_id`, and is kept beside it, so the slot closes whatever the entry's moment.
 import type { SandboxContext } from '../context';
-import { HttpError } from '../errors';
 
 /** Kinds logged through their own endpoints whose reminders the diary lists as slots. */
 export const MEASURED_SLOT_KINDS = [
@@ -19,10 +18,12 @@ export const slotMember = {
 } as const;
 
 /**
- * The slot a measurement names, checked: a reminder time of the client of the measurement's
- * kind, else 404. Null when it names none.
+ * The slot a measurement names, if it is a reminder time of the client of the measurement's kind;
+ * else null, and the entry is stored as one logged without a slot. A slot deleted on another
+ * device while its log screen was open must not cost the user the entry, and another user's
+ * time is left as it is, as a missing one.
  */
-export function requireSlotOf(
+export function slotOf(
   context: SandboxContext,
   clientId: number,
   kind: MeasuredSlotKind,
@@ -32,11 +33,7 @@ export function requireSlotOf(
   const row = context.db
     .prepare('SELECT type FROM diary_reminder_times WHERE id = ? AND client_id = ?')
     .get(reminderId, clientId) as { type: string } | undefined;
-  // Another user's time is not told apart from a missing one.
-  if (row?.type !== kind) {
-    throw new HttpError(404, 'reminder_not_found', `No ${kind} reminder time ${reminderId}.`);
-  }
-  return reminderId;
+  return row?.type === kind ? reminderId : null;
 }
 
 /** Keeps the slot the stored entry was logged from; without one, what it had stays. */
