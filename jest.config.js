@@ -57,7 +57,7 @@ module.exports = {
       // Tests that need real sockets (the React Native preset stubs the network).
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/web'],
+      roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts'],
       setupFiles: ['<rootDir>/test/setup/platform.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],

@@ -12,10 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 import chromium from './chromium.cjs';
 import { buildForBrowserTests, e2eFolders } from './e2eBuild.mjs';
+import { exitWhenWritten } from './exitWhenWritten.mjs';
 
 if (!chromium.findChromium()) {
   process.stderr.write(`${chromium.missingChromiumMessage()}\n`);
-  process.exit(1);
+  await exitWhenWritten(1);
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -24,10 +25,13 @@ const runsFolder = path.join(root, 'dist', 'e2e-runs');
 mkdirSync(runsFolder, { recursive: true });
 const runDir = mkdtempSync(path.join(runsFolder, 'run-'));
 const cleanUp = () => rmSync(runDir, { recursive: true, force: true });
+/** The steps still running, ended with this run when it is stopped. */
+const children = new Set();
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
     cleanUp();
-    process.exit(1);
+    exitWhenWritten(1);
   });
 }
 
@@ -73,10 +77,12 @@ function step(name, command, args, env = {}) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
     });
+    children.add(child);
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
+      children.delete(child);
       process.stdout.write(`\n> ${name}\n${output}`);
       resolve(note(name, start, code ?? 1));
     });
@@ -188,4 +194,4 @@ for (const [title, file, count] of [
 }
 process.stdout.write(`${lines.join('\n')}\n`);
 cleanUp();
-process.exit(statuses.find((status) => status !== 0) ?? 0);
+await exitWhenWritten(statuses.find((status) => status !== 0) ?? 0);
