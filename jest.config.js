@@ -39,7 +39,11 @@ module.exports = {
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup/platform.ts', 'react-native-gesture-handler/jestSetup'],
+      setupFiles: [
+        '<rootDir>/test/setup/platform.ts',
+        '<rootDir>/test/setup/frames.ts',
+        'react-native-gesture-handler/jestSetup',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: [
         '<rootDir>/test/setup/unmountEachTest.ts',
