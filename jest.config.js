@@ -26,6 +26,18 @@ const transformPackages = [
   '@zxing/library',
 ].join('|');
 
+// The app's own modules are compiled by Sucrase, which only strips types and turns modules and
+// JSX into what Node runs: on a fresh clone, as in CI, Babel's compiling of them took half the
+// time of a screen test file, in each worker. Babel still compiles the test files (their `mock`
+// variables, read by hoisted mock factories while the imports load, are `var`s there) and the
+// packages above (react-native's Flow sources among them).
+const ownModules = '^(?!.*/node_modules/)(?!.*\\.test\\.tsx?$).+\\.tsx?$';
+const sucrase = [
+  '@sucrase/jest-plugin',
+  // Jest runs CommonJS here, so `import()` becomes a deferred require, as with Babel.
+  { jsxRuntime: 'automatic', production: false, preserveDynamicImport: false },
+];
+
 module.exports = {
   // Only a hang ends a test: tests wait for conditions and move fake clocks, never for the
   // wall clock, so a render-heavy test may take minutes on a busy machine and still pass.
@@ -55,6 +67,8 @@ module.exports = {
         // their UMD builds are plain CommonJS.
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },
+      // Goes before the preset's transforms, which take the rest.
+      transform: { [ownModules]: sucrase },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
     },
     {
@@ -66,7 +80,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup/platform.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { [ownModules]: sucrase, '\\.[jt]sx?$': 'babel-jest' },
       // Navigation's core ships modern modules only; hooks under test read its context.
       transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
@@ -75,7 +89,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { [ownModules]: sucrase, '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };
