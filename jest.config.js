@@ -49,6 +49,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
+      testEnvironment: '<rootDir>/test/setup/environment.cjs',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: [

@@ -8,10 +8,11 @@ if (jest.isMockFunction(globalThis.performance.now)) {
   globalThis.performance.now = () => now();
 }
 
-/** The callbacks of one animation frame, and the timer function that will run them. */
+/** The callbacks of one animation frame, and the timer that will run them. */
 interface Frame {
   callbacks: Map<number, FrameRequestCallback>;
   timer: typeof setTimeout;
+  cancel: () => void;
 }
 
 // There each frame callback has a timer of its own, and fake timers look through every pending
@@ -19,16 +20,17 @@ interface Frame {
 // asked for before a frame share one timer, as a browser runs them in one frame; the frame
 // comes when that timer would have (a timer of no delay).
 let next: Frame | undefined;
+const pending = new Set<Frame>();
 const waiting = new Map<number, Frame>();
 let lastId = 0;
 
 globalThis.requestAnimationFrame = (callback) => {
   // Timers that were swapped (fake for real or a new fake clock) took the frame's timer with them.
   if (!next || next.timer !== setTimeout) {
-    const frame: Frame = { callbacks: new Map(), timer: setTimeout };
-    next = frame;
-    setTimeout(() => {
+    const stop = clearTimeout;
+    const handle = setTimeout(() => {
       if (next === frame) next = undefined;
+      pending.delete(frame);
       const time = jest.now();
       let failure: { error: unknown } | undefined;
       for (const [id, run] of frame.callbacks) {
@@ -41,6 +43,9 @@ globalThis.requestAnimationFrame = (callback) => {
       }
       if (failure) throw failure.error;
     }, 0);
+    const frame: Frame = { callbacks: new Map(), timer: setTimeout, cancel: () => stop(handle) };
+    next = frame;
+    pending.add(frame);
   }
   lastId += 1;
   next.callbacks.set(lastId, callback);
@@ -52,3 +57,15 @@ globalThis.cancelAnimationFrame = (id) => {
   waiting.get(id)?.callbacks.delete(id);
   waiting.delete(id);
 };
+
+/**
+ * Drops the frames still to come, as clearing fake timers does: at a test's end, what its
+ * animations have left to draw stays with it instead of running on real time into the next one
+ * (or past the end of the file).
+ */
+export function dropPendingFrames(): void {
+  for (const frame of pending) frame.cancel();
+  pending.clear();
+  waiting.clear();
+  next = undefined;
+}
