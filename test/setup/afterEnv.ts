@@ -23,7 +23,7 @@ afterEach(() => {
 jest.mock('@/components/animation', () => ({ nativeDriver: false, scriptDriver: false }));
 
 // React's development build captures a stack at each element it makes, for the owner stacks its
-// warnings print: a third of a screen test's time, none of it for the tests. Its warnings keep
+// warnings print: a fifth of a screen test's time, none of it for the tests. Its warnings keep
 // their component stacks; a failure's own stack keeps thirty frames, which reach from any
 // failure to the test that met it (Jest's hundred cost more in every other stack taken).
 Error.stackTraceLimit = 30;
