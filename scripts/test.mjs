@@ -68,8 +68,11 @@ function note(name, start, status) {
   return status;
 }
 
-/** Runs a command as one step; its output is held and printed whole at its end. */
-function step(name, command, args, env = {}) {
+/**
+ * Runs a command as one step; its output is held and printed whole at its end. A step `behind`
+ * the others runs at a lower priority: it takes the cores the long steps leave idle.
+ */
+function step(name, command, args, { env = {}, behind = false } = {}) {
   const start = Date.now() - began;
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -78,6 +81,13 @@ function step(name, command, args, env = {}) {
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
     });
     children.add(child);
+    if (behind && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Kept at the same priority where the system allows no change.
+      }
+    }
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -140,15 +150,19 @@ async function browserTests() {
       '--outputFile',
       e2eResults,
     ],
-    folders,
+    { env: folders },
   );
 }
 
 const statuses = await Promise.all([
-  step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  // The checks end long before the tests: they wait behind the tests and their builds, whose
+  // last step (the browser tests) ends the run.
+  step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { behind: true }),
   // On one thread: its threads each load the rules and parsers again, and it ends long before Jest.
-  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'off', '.']),
-  step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
+  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'off', '.'], {
+    behind: true,
+  }),
+  step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.'], { behind: true }),
   // Jest leaves the browser tests their share of the cores (and of the memory) from the start.
   step('Jest', bin('jest'), [
     '--maxWorkers',
