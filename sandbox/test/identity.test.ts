@@ -1,7 +1,6 @@
 import { createHook } from 'node:async_hooks';
 
-import { check } from 'recheck';
-
+import { matchingTime } from '../../test/patterns';
 import { EMAIL_PATTERN } from '../src/emailAddress';
 import { DEMO_EMAIL } from '../src/seed';
 import { DEMO_PASSWORD, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
@@ -115,14 +114,7 @@ describe('e-mail check', () => {
 
   // Read off the pattern's automaton, not off a clock: the same answer on a busy machine.
   it('matches in time linear in the address', async () => {
-    const { status, complexity } = await check(EMAIL_PATTERN.source, EMAIL_PATTERN.flags, {
-      checker: 'automaton',
-      timeout: null,
-    });
-    expect({ status, complexity: complexity?.type }).toEqual({
-      status: 'safe',
-      complexity: 'linear',
-    });
+    expect(await matchingTime(EMAIL_PATTERN)).toBe('linear');
   });
 
   it.each([

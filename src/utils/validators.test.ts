@@ -1,6 +1,7 @@
 import { t as translate, i18n } from '@/utils/i18n';
-import { check } from 'recheck';
 import type { AnyObjectSchema, ValidationError } from 'yup';
+
+import { matchingTime } from '../../test/patterns';
 
 import {
   caloriesValidation,
@@ -139,14 +140,7 @@ describe('patterns', () => {
     ['a long run of digits', FormPatterns.loosePhone, '1'.repeat(64000) + 'x'],
     ['an unclosed quoted address', FormPatterns.email, '"' + '"@a'.repeat(2000) + '!'],
   ])('refuses %s in time linear in the text', async (_case, pattern, text) => {
-    const { status, complexity } = await check(pattern.source, pattern.flags, {
-      checker: 'automaton',
-      timeout: null,
-    });
-    expect({ status, complexity: complexity?.type }).toEqual({
-      status: 'safe',
-      complexity: 'linear',
-    });
+    expect(await matchingTime(pattern)).toBe('linear');
     expect(pattern.test(text)).toBe(false);
   });
 });

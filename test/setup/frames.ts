@@ -54,6 +54,7 @@ globalThis.requestAnimationFrame = (callback) => {
 };
 
 globalThis.cancelAnimationFrame = (id) => {
+  if (id == null) return;
   waiting.get(id)?.callbacks.delete(id);
   waiting.delete(id);
 };
