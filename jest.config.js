@@ -3,11 +3,12 @@
 // One fixed zone with a daylight-saving change, so date tests mean the same on every machine.
 process.env.TZ = 'Europe/Berlin';
 
-const transformPackages = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
+// The packages Jest compiles; it runs the others as they are. React Native's own Flow sources take
+// Babel; the rest, TypeScript and JSX for React Native or plain modern modules, take Sucrase.
+const flowPackages = ['(jest-)?react-native', '@react-native(-community)?'];
+const nativeLibraries = ['react-native-.*'];
+const modulePackages = [
   '@react-navigation',
-  'react-native-.*',
   '@testing-library',
   'd3-.*',
   'internmap',
@@ -24,7 +25,21 @@ const transformPackages = [
   '@noble/hashes',
   // Its modules build, which the camera's reader imports by path.
   '@zxing/library',
-].join('|');
+];
+const transformPackages = [...flowPackages, ...nativeLibraries, ...modulePackages].join('|');
+
+// Sucrase only strips types and turns modules and JSX into what Node runs: on a fresh clone, as in
+// CI, Babel's compiling of the app's modules and of these packages took half the time of a screen
+// test file, in each worker. Babel still compiles the test files (their `mock` variables, read by
+// hoisted mock factories while the imports load, are `var`s there) and React Native's sources.
+const ownModules = '^(?!.*/node_modules/)(?!.*\\.test\\.tsx?$).+\\.tsx?$';
+// Jest runs CommonJS here, so `import()` becomes a deferred require, as with Babel.
+const sucrase = (options = {}) => [
+  '@sucrase/jest-plugin',
+  { jsxRuntime: 'automatic', production: false, preserveDynamicImport: false, ...options },
+];
+const inPackages = (names, extensions) =>
+  `/node_modules/(${names.join('|')})/.+\\.(${extensions})$`;
 
 module.exports = {
   // Only a hang ends a test: tests wait for conditions and move fake clocks, never for the
@@ -37,9 +52,14 @@ module.exports = {
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
+      testEnvironment: '<rootDir>/test/setup/environment.cjs',
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup/platform.ts', 'react-native-gesture-handler/jestSetup'],
+      setupFiles: [
+        '<rootDir>/test/setup/platform.ts',
+        '<rootDir>/test/setup/frames.ts',
+        'react-native-gesture-handler/jestSetup',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: [
         '<rootDir>/test/setup/unmountEachTest.ts',
@@ -51,18 +71,24 @@ module.exports = {
         // their UMD builds are plain CommonJS.
         '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
       },
+      // Goes before the preset's transforms, which take the rest.
+      transform: {
+        [ownModules]: sucrase(),
+        [inPackages(nativeLibraries, 'js|ts|tsx')]: sucrase(),
+        [inPackages(modulePackages, 'js')]: sucrase({ transforms: ['imports'] }),
+      },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages})/)`],
     },
     {
       // Tests that need real sockets (the React Native preset stubs the network).
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src', '<rootDir>/web'],
+      roots: ['<rootDir>/src', '<rootDir>/web', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts'],
       setupFiles: ['<rootDir>/test/setup/platform.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { [ownModules]: sucrase(), '\\.[jt]sx?$': 'babel-jest' },
       // Navigation's core ships modern modules only; hooks under test read its context.
       transformIgnorePatterns: ['node_modules/(?!(@react-navigation)/)'],
     },
@@ -71,7 +97,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { [ownModules]: sucrase(), '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

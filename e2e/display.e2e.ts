@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, screenshot, startSandboxAndBrowserForFile, watchErrors } from './harness';
 
 const e2e = startSandboxAndBrowserForFile();
+/** How long an entry of the list takes to fade in or out. */
+const FADE_MS = 500;
 
 /** The first non-empty answer of `read`, asked again until it gives one (10 s at most). */
 async function until<T>(read: () => Promise<T>): Promise<T> {
@@ -15,9 +17,13 @@ async function until<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-async function openDisplay(height = 1400): Promise<{ page: Page; errors: string[] }> {
+async function openDisplay(
+  height = 1400,
+  { ownClock = false } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await e2e.browser.newPage({ viewport: { width: 390, height } });
   const errors = watchErrors(page);
+  if (ownClock) await page.clock.install();
   await page.goto(`${e2e.sandbox.url}/kit/?page=display`);
   await page.getByTestId('display-page').waitFor();
   await page.evaluate(() => document.fonts.ready);
@@ -99,32 +105,38 @@ describe('display components in the browser', () => {
   });
 
   it('fades an added entry in and a removed one out', async () => {
-    const { page, errors } = await openDisplay();
+    // The page's clock stands still and moves only as the test says: the fades are seen at the
+    // same points of their course on a machine of any speed.
+    const { page, errors } = await openDisplay(1400, { ownClock: true });
     const opacityOf = (selector: string) =>
       page.evaluate((found) => {
         const element = document.querySelector(found);
         return element ? Number(getComputedStyle(element).opacity) : null;
       }, selector);
     await page.getByTestId('animated-entries').scrollIntoViewIfNeeded();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('add-entry').click();
     const added = '[data-testid="entry-Steps 1000"]';
     await page.waitForSelector(added);
-    expect(await opacityOf(added)).toBeLessThan(1);
-    await page.waitForFunction((found) => {
-      const element = document.querySelector(found);
-      return element !== null && getComputedStyle(element).opacity === '1';
-    }, added);
+    expect(await opacityOf(added)).toBe(0);
+    await page.clock.runFor(FADE_MS / 2);
+    const fadingIn = await opacityOf(added);
+    expect(fadingIn).toBeGreaterThan(0);
+    expect(fadingIn).toBeLessThan(1);
+    await page.clock.runFor(FADE_MS);
+    expect(await opacityOf(added)).toBe(1);
 
     // The removed entry leaves at once for the tests and the screen readers; its picture fades.
     await page.getByText('Water 250 ml').click();
     await page.getByTestId('entry-Water 250 ml').waitFor({ state: 'detached' });
     const leaving = '[data-testid="animated-entries"] > [aria-hidden="true"]';
     await expect(page.locator(leaving).getByText('Water 250 ml').count()).resolves.toBe(1);
-    await page.waitForTimeout(250);
+    await page.clock.runFor(FADE_MS / 2);
     const midway = await opacityOf(leaving);
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(1);
     await screenshot(page, 'entries-leaving');
+    await page.clock.runFor(FADE_MS);
     await page.locator(leaving).getByText('Water 250 ml').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import chromium from './chromium.cjs';
 import { buildForBrowserTests, e2eFolders } from './e2eBuild.mjs';
+import { exitWhenWritten } from './exitWhenWritten.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -21,7 +22,7 @@ const jestArgs = args.filter((arg) => arg !== '--build-only');
 
 if (!buildOnly && !chromium.findChromium()) {
   process.stderr.write(`${chromium.missingChromiumMessage()}\n`);
-  process.exit(1);
+  await exitWhenWritten(1);
 }
 
 const keep = Boolean(process.env.E2E_OUT_DIR);
@@ -41,19 +42,19 @@ function cleanUp() {
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     cleanUp();
-    process.exit(1);
+    exitWhenWritten(1);
   });
 }
 
 const built = await buildForBrowserTests(runDir);
 if (built !== 0) {
   cleanUp();
-  process.exit(built);
+  await exitWhenWritten(built);
 }
 
 if (buildOnly) {
   process.stdout.write(`Built into ${runDir}\n`);
-  process.exit(0);
+  await exitWhenWritten(0);
 }
 const status =
   spawnSync(bin('jest'), ['--config', 'jest.e2e.config.js', ...jestArgs], {
@@ -62,4 +63,4 @@ const status =
     env: { ...process.env, ...folders },
   }).status ?? 1;
 cleanUp();
-process.exit(status);
+await exitWhenWritten(status);

@@ -12,10 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 import chromium from './chromium.cjs';
 import { buildForBrowserTests, e2eFolders } from './e2eBuild.mjs';
+import { exitWhenWritten } from './exitWhenWritten.mjs';
 
 if (!chromium.findChromium()) {
   process.stderr.write(`${chromium.missingChromiumMessage()}\n`);
-  process.exit(1);
+  await exitWhenWritten(1);
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -24,10 +25,13 @@ const runsFolder = path.join(root, 'dist', 'e2e-runs');
 mkdirSync(runsFolder, { recursive: true });
 const runDir = mkdtempSync(path.join(runsFolder, 'run-'));
 const cleanUp = () => rmSync(runDir, { recursive: true, force: true });
+/** The steps still running, ended with this run when it is stopped. */
+const children = new Set();
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
     cleanUp();
-    process.exit(1);
+    exitWhenWritten(1);
   });
 }
 
@@ -64,8 +68,11 @@ function note(name, start, status) {
   return status;
 }
 
-/** Runs a command as one step; its output is held and printed whole at its end. */
-function step(name, command, args, env = {}) {
+/**
+ * Runs a command as one step; its output is held and printed whole at its end. A step `behind`
+ * the others runs at a lower priority: it takes the cores the long steps leave idle.
+ */
+function step(name, command, args, { env = {}, behind = false } = {}) {
   const start = Date.now() - began;
   return new Promise((resolve) => {
     const child = spawn(command, args, {
@@ -73,10 +80,19 @@ function step(name, command, args, env = {}) {
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
     });
+    children.add(child);
+    if (behind && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // Kept at the same priority where the system allows no change.
+      }
+    }
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code) => {
+      children.delete(child);
       process.stdout.write(`\n> ${name}\n${output}`);
       resolve(note(name, start, code ?? 1));
     });
@@ -134,15 +150,19 @@ async function browserTests() {
       '--outputFile',
       e2eResults,
     ],
-    folders,
+    { env: folders },
   );
 }
 
 const statuses = await Promise.all([
-  step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  // The checks end long before the tests: they wait behind the tests and their builds, whose
+  // last step (the browser tests) ends the run.
+  step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { behind: true }),
   // On one thread: its threads each load the rules and parsers again, and it ends long before Jest.
-  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'off', '.']),
-  step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.']),
+  step('ESLint', bin('eslint'), ['--max-warnings', '0', '--concurrency', 'off', '.'], {
+    behind: true,
+  }),
+  step('Prettier', bin('prettier'), ['--check', '--log-level', 'warn', '.'], { behind: true }),
   // Jest leaves the browser tests their share of the cores (and of the memory) from the start.
   step('Jest', bin('jest'), [
     '--maxWorkers',
@@ -188,4 +208,4 @@ for (const [title, file, count] of [
 }
 process.stdout.write(`${lines.join('\n')}\n`);
 cleanUp();
-process.exit(statuses.find((status) => status !== 0) ?? 0);
+await exitWhenWritten(statuses.find((status) => status !== 0) ?? 0);

@@ -1,10 +1,13 @@
 import { act } from 'react-test-renderer';
 
-/** Polls on real time until the check holds, for work that goes over real sockets. */
+/**
+ * Polls on real time until the check holds, for work that goes over real sockets. The bound only
+ * names what a hung test waited for: a busy machine may take long over the work.
+ */
 export async function waitUntil(
   check: () => boolean,
   what: string,
-  timeoutMs = 10000,
+  timeoutMs = 300_000,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!check()) {

@@ -1,3 +1,7 @@
+import { createHook } from 'node:async_hooks';
+
+import { matchingTime } from '../../test/patterns';
+import { EMAIL_PATTERN } from '../src/emailAddress';
 import { DEMO_EMAIL } from '../src/seed';
 import { DEMO_PASSWORD, json, startSession, startTestSandbox, type TestSandbox } from './helpers';
 
@@ -105,21 +109,21 @@ describe('sign-in', () => {
 });
 
 describe('e-mail check', () => {
-  // Dots between two "@" made the old pattern backtrack: 20,000 took a second, these take 16.
+  // Dots between two "@" made an earlier pattern backtrack: 20,000 took a second.
   const crafted = `a@${'.'.repeat(80_000)}@`;
-  // Generous for a busy machine, far below the frozen server's time.
-  const GUARD_MS = 1000;
+
+  // Read off the pattern's automaton, not off a clock: the same answer on a busy machine.
+  it('matches in time linear in the address', async () => {
+    expect(await matchingTime(EMAIL_PATTERN)).toBe('linear');
+  });
 
   it.each([
     ['/identity/v1/signUp', { email: crafted, password: 'secret-1' }],
     ['/identity/v1/signIn', { email: crafted, password: 'secret-1' }],
     ['/identity/v1/signInMethods', { email: crafted }],
     ['/identity/v1/passwordReset', { email: crafted }],
-  ])('answers a crafted 80 KB address on %s at once', async (url, body) => {
-    await post(url, { email: 'warm-up@example.com', password: 'x' });
-    const started = performance.now();
+  ])('refuses a crafted 80 KB address on %s', async (url, body) => {
     const res = await post(url, body);
-    expect(performance.now() - started).toBeLessThan(GUARD_MS);
     expect(res.statusCode).toBe(400);
     expect(res.json().error.code).toBe('auth/invalid-email');
   });
@@ -135,52 +139,36 @@ describe('e-mail check', () => {
   });
 });
 
-/**
- * Runs the work while a 1 ms timer ticks, and tells how long the event loop was held meanwhile:
- * every gap between ticks beyond ten milliseconds, the last one up to the work's end included.
- */
-async function eventLoopDuring<T>(work: () => Promise<T>) {
-  // A busy machine holds any process back for a few milliseconds now and then.
-  const allowance = 10;
-  const started = performance.now();
-  let last = started;
-  let held = 0;
-  const tick = () => {
-    const now = performance.now();
-    held += Math.max(0, now - last - allowance);
-    last = now;
-  };
-  const timer = setInterval(tick, 1);
-  try {
-    const result = await work();
-    tick();
-    return { result, held, elapsed: performance.now() - started };
-  } finally {
-    clearInterval(timer);
-  }
-}
-
 describe('password hashing', () => {
-  it('keeps the event loop free while 50 parallel sign-ins check their passwords', async () => {
+  it('checks the passwords of 50 parallel sign-ins on the thread pool, off the event loop', async () => {
     // Sign-ins under way count against the address until they succeed: fifty at once is past
-    // its limit, which is not what this measures.
+    // its limit, which is not what this checks.
     await sandbox.app.close();
     sandbox = await startTestSandbox({ attemptLimits: { wrongPasswordsPerAddress: 50 } });
-    // Readying the routes compiles every schema at once; that is not the sign-ins' doing.
-    await sandbox.app.ready();
-    const { result, held, elapsed } = await eventLoopDuring(() =>
-      Promise.all([
+    // A hash run on the thread pool calls back on the event loop when done; one run on the event
+    // loop itself, which holds every other request for its whole run, calls nothing back.
+    const scrypts = new Set<number>();
+    let calledBack = 0;
+    const hook = createHook({
+      init: (id, type) => {
+        if (type === 'SCRYPTREQUEST') scrypts.add(id);
+      },
+      before: (id) => {
+        if (scrypts.has(id)) calledBack += 1;
+      },
+    }).enable();
+    try {
+      const result = await Promise.all([
         ...Array.from({ length: 50 }, () =>
           post('/identity/v1/signIn', { email: DEMO_EMAIL, password: DEMO_PASSWORD }),
         ),
         sandbox.app.inject({ method: 'GET', url: '/health' }),
-      ]),
-    );
-
-    expect(result.map((res) => res.statusCode)).toEqual(result.map(() => 200));
-    // Hashing on the event loop holds it for nearly the whole run, however fast the machine;
-    // on the thread pool it is held only for moments. A busy machine stretches both alike.
-    expect(held).toBeLessThan(elapsed / 2);
+      ]);
+      expect(result.map((res) => res.statusCode)).toEqual(result.map(() => 200));
+    } finally {
+      hook.disable();
+    }
+    expect(calledBack).toBe(50);
   });
 });
 

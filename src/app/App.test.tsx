@@ -8,6 +8,7 @@ import { memoryPlatform } from '@/platform/memory';
 
 import type { RootState } from '@/core/store/types';
 
+import { withoutOwnerStacks } from '../../test/setup/ownerStacks';
 import { readRecord, waitForRestore, writeRecord } from '../../test/store';
 
 const BUNDLES = {
@@ -31,6 +32,7 @@ function loadApp(beforeImport?: () => void) {
   jest.resetModules();
   const rtl = require('@testing-library/react-native/pure') as typeof Rtl;
   const React = require('react') as typeof ReactModule;
+  withoutOwnerStacks(React);
   beforeImport?.();
   const App = (require('./App') as { default: ReactModule.ComponentType }).default;
   const { store, persistor, rootTask } = require('@/app/store') as typeof import('@/app/store');

@@ -28,7 +28,7 @@ export function QueryCacheProvider({ children }: ProviderProps) {
     let mounted = true;
     let stop: (() => void) | undefined;
     let flush: (() => Promise<void>) | undefined;
-    afterFirstScreen(() => {
+    const dropRestore = afterFirstScreen(() => {
       persistence()
         .then(async ({ restoreQueryCache, flushQueryCache }) => {
           const stopWriting = await restoreQueryCache(queryClient);
@@ -46,6 +46,7 @@ export function QueryCacheProvider({ children }: ProviderProps) {
     });
     return () => {
       mounted = false;
+      dropRestore();
       stop?.();
       removeListener();
     };

@@ -60,6 +60,43 @@ describe('work that waits for the first screen', () => {
     expect(ran).toContain('afterFirstScreen');
   });
 
+  it('drops a task whose owner is gone before the first screen, and runs the others', () => {
+    const module = freshModule();
+    const dropped = jest.fn();
+    const kept = jest.fn();
+    const drop = module.afterFirstScreen(dropped);
+    module.afterFirstScreen(kept);
+    drop();
+    module.firstScreenDrawn();
+    expect(dropped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (module: FirstScreen) => void]>([
+    ['its home is drawn', (module) => module.homeDrawn()],
+    [
+      'its home, drawn from the store, has its sign-in confirmed',
+      (module) => {
+        module.showStoredSignIn();
+        module.homeDrawn();
+        module.signInStateKnown(true);
+      },
+    ],
+    [
+      'its session turns out gone',
+      (module) => {
+        module.showStoredSignIn();
+        module.signInStateKnown(false);
+      },
+    ],
+  ])('leaves no wait running on a signed-in start once %s', (_case, end) => {
+    const module = freshModule();
+    module.firstScreenIsHome();
+    module.firstScreenDrawn();
+    end(module);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   describe('a home drawn from the restored store before the sign-in is confirmed', () => {
     /** A returning start up to its home's drawing, with the stored sign-in shown. */
     function drawnFromTheStore() {

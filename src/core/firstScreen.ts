@@ -25,9 +25,17 @@ function milestone() {
     get passed() {
       return passed;
     },
-    then(task: Task) {
-      if (passed) task();
-      else waiting.push(task);
+    /** Runs the task once the point is passed; the function returned drops it while it waits. */
+    then(task: Task): () => void {
+      if (passed) {
+        task();
+        return () => undefined;
+      }
+      waiting.push(task);
+      return () => {
+        const at = waiting.indexOf(task);
+        if (at >= 0) waiting.splice(at, 1);
+      };
     },
     pass() {
       if (passed) return;
@@ -49,6 +57,9 @@ let signInKnown = false;
 let requestsHeld: Promise<void> | null = null;
 let releaseRequests: (() => void) | null = null;
 const storedSignInListeners = new Set<() => void>();
+/** The longest waits of a signed-in start, ended once what they wait for comes. */
+let homeWait: ReturnType<typeof setTimeout> | undefined;
+let tokenWait: ReturnType<typeof setTimeout> | undefined;
 
 /** How long a signed-in start waits for its home before the rest goes on anyway. */
 export const HOME_WAIT_MS = 5000;
@@ -67,9 +78,14 @@ export function beforeHome(task: Task): void {
   signedInNeeds.then(task);
 }
 
-/** Work no first screen needs. */
-export function afterFirstScreen(task: Task): void {
-  firstScreen.then(task);
+/** Work no first screen needs; the function returned drops it while it waits. */
+export function afterFirstScreen(task: Task): () => void {
+  return firstScreen.then(task);
+}
+
+function passFirstScreen(): void {
+  clearTimeout(homeWait);
+  firstScreen.pass();
 }
 
 /** Resolves once the route tree is there: the workers, however early fetched, start no sooner. */
@@ -83,7 +99,7 @@ export function firstScreenDrawn(): void {
   if (signedInNeeds.passed && (firstScreen.passed || startsOnHome)) return;
   afterNextPaint(() => {
     signedInNeeds.pass();
-    if (!startsOnHome) firstScreen.pass();
+    if (!startsOnHome) passFirstScreen();
   });
 }
 
@@ -96,7 +112,7 @@ export function firstScreenIsHome(): void {
   if (firstScreen.passed) return;
   startsOnHome = true;
   signedInNeeds.pass();
-  setTimeout(() => firstScreen.pass(), HOME_WAIT_MS);
+  homeWait = setTimeout(passFirstScreen, HOME_WAIT_MS);
 }
 
 /** Whether the restored store holds a signed-in profile, so the first screen is the home. */
@@ -105,7 +121,7 @@ export const startsOnSignedInHome = (): boolean => startsOnHome;
 /** The signed-in home's first drawing is in. */
 export function homeDrawn(): void {
   homeIsDrawn = true;
-  if (!firstScreen.passed && !showingStoredSignIn) afterNextPaint(() => firstScreen.pass());
+  if (!firstScreen.passed && !showingStoredSignIn) afterNextPaint(passFirstScreen);
 }
 
 /**
@@ -120,11 +136,12 @@ export function showStoredSignIn(): void {
     releaseRequests = resolve;
   });
   // An identity provider that never reports holds no request for good.
-  setTimeout(sessionTokenKnown, HOME_WAIT_MS);
+  tokenWait = setTimeout(sessionTokenKnown, HOME_WAIT_MS);
 }
 
 /** The session's token is set, or known to be missing: requests held until then go. */
 export function sessionTokenKnown(): void {
+  clearTimeout(tokenWait);
   releaseRequests?.();
   releaseRequests = null;
   requestsHeld = null;
@@ -153,5 +170,5 @@ export function signInStateKnown(signedIn: boolean): void {
   if (!showingStoredSignIn) return;
   showingStoredSignIn = false;
   for (const listener of [...storedSignInListeners]) listener();
-  if (!firstScreen.passed && (homeIsDrawn || !signedIn)) afterNextPaint(() => firstScreen.pass());
+  if (!firstScreen.passed && (homeIsDrawn || !signedIn)) afterNextPaint(passFirstScreen);
 }

@@ -1,6 +1,8 @@
 import { t as translate, i18n } from '@/utils/i18n';
 import type { AnyObjectSchema, ValidationError } from 'yup';
 
+import { matchingTime } from '../../test/patterns';
+
 import {
   caloriesValidation,
   changeNameSchema,
@@ -130,20 +132,16 @@ describe('patterns', () => {
     expect(FormPatterns.loosePhone.test(text)).toBe(accepted);
   });
 
-  // Inputs on which a backtracking pattern takes seconds; a linear one takes microseconds, so the
-  // bound holds on any machine, however busy.
+  // Inputs on which a backtracking pattern takes seconds. Whether a pattern can backtrack without
+  // bound is read off its automaton, not off a clock, so the answer is the same on a busy machine;
+  // it comes first, so that a pattern gone back to backtracking fails rather than hangs.
   it.each([
     ['a city of many two-letter words', FormPatterns.city, 'aa '.repeat(30) + '!'],
     ['a long run of digits', FormPatterns.loosePhone, '1'.repeat(64000) + 'x'],
     ['an unclosed quoted address', FormPatterns.email, '"' + '"@a'.repeat(2000) + '!'],
-  ])('refuses %s without backtracking', (_case, pattern, text) => {
-    let fastest = Infinity;
-    for (let run = 0; run < 5 && fastest >= 250; run += 1) {
-      const start = performance.now();
-      expect(pattern.test(text)).toBe(false);
-      fastest = Math.min(fastest, performance.now() - start);
-    }
-    expect(fastest).toBeLessThan(250);
+  ])('refuses %s in time linear in the text', async (_case, pattern, text) => {
+    expect(await matchingTime(pattern)).toBe('linear');
+    expect(pattern.test(text)).toBe(false);
   });
 });
 

@@ -63,9 +63,11 @@ const inspectedNavigation: InspectedNavigation = {
 const reportUnhandledAction = (action: NavigationAction) =>
   devLogger.log('Navigation action not handled', action);
 
-// The first screen's links, once it is drawn.
+// The first screen's links, once it is drawn, unless the route tree is gone by then.
 const prefetchFirstScreen = () =>
-  afterFirstScreen(() => prefetchLinks(focusedRouteNames(navigationRef.getRootState())));
+  afterFirstScreen(() => {
+    if (navigationRef.isReady()) prefetchLinks(focusedRouteNames(navigationRef.getRootState()));
+  });
 
 /**
  * The route tree: the one navigation container, the root stack with the branch the store asks
